@@ -1,0 +1,93 @@
+import type { AppSetting } from '../modules/home/modal/AppSetting';
+import type { PackageInfo } from '../platform/device/DevicePort';
+import { ValueNotifier, type ValueStream } from '../platform/notifier/ValueNotifier';
+
+export type DeviceType = 'phone' | 'tablet';
+export type ThemeType = 'Dark' | 'Light';
+
+let appSetting: AppSetting | undefined;
+
+/**
+ * Process-wide state. Never persisted: what must survive a restart lives in boxes and
+ * preferences, and start-up fills these again.
+ */
+export class Globals {
+  // Set once at start-up.
+  static schoolId = '';
+  static isStandAlone = false;
+  static deviceType: DeviceType | undefined;
+  static disableDarkMode: boolean | undefined;
+  static selectedLanguage: string | undefined;
+  static splashImageUrl: string | undefined;
+  static packageInfo: PackageInfo | undefined;
+  static isAndroid: boolean | undefined;
+
+  // Device information for the support mail.
+  static manufacturer: string | undefined;
+  static deviceModel: string | undefined;
+  static deviceId: string | undefined;
+  static systemVersion: string | undefined;
+  static osVersion: string | undefined;
+  static platformVersion: string | undefined;
+  static deviceLocale: string | undefined;
+  static userToken: string | undefined;
+  static deviceExtraInfo: string | undefined;
+
+  /** The school's settings record; reading it before the home bloc set it is an error. */
+  static get appSetting(): AppSetting {
+    if (!appSetting) throw new Error('Globals.appSetting read before the settings record was loaded');
+    return appSetting;
+  }
+
+  static set appSetting(value: AppSetting) {
+    appSetting = value;
+  }
+
+  static get hasAppSetting(): boolean {
+    return appSetting !== undefined;
+  }
+
+  static themeType: ThemeType | undefined;
+
+  // Navigation and push state.
+  static readonly landingPageIndex = new ValueNotifier(3);
+  static readonly centerIconIndex = new ValueNotifier(3);
+  static readonly bottomNavbarItemCount = new ValueNotifier(5);
+  static readonly bottomNavTextSize = new ValueNotifier(12.0);
+  static notificationNavIndex: number | undefined;
+  static isNewsNotification: boolean | undefined;
+  static readonly redDotIndicator = new ValueNotifier(false);
+  static readonly isNotificationTapped = new ValueNotifier(false);
+  static readonly hasShowcaseInitialised = new ValueNotifier(false);
+  static readonly languageChanged = new ValueNotifier('English');
+
+  /** Later values of the new-post indicator, for any number of listeners. */
+  static get redDotStream(): ValueStream<boolean> {
+    return Globals.redDotIndicator.asBroadcastStream();
+  }
+
+  // Values of the products and the feed.
+  static pointsEarnedList: number[] = [0, 1, 2];
+  static iconsName: readonly string[] = ['Like', 'Thanks', 'Helpful', 'Share', 'Support'];
+  static icons: readonly number[] = [59518, 59519, 59520, 59433, 59522];
+
+  // Set by the home bloc and home page.
+  static schoolDbn: string | undefined;
+  static familiesTabIndex: number | undefined;
+  static staffTabIndex: number | undefined;
+  static bannerHeightFactor: number | undefined;
+  static newsScreenIndex: number | undefined;
+  static webViewTabIndex: number | undefined;
+  static productEntryTabIndex: number | undefined;
+  static awaitingLoginLink: boolean | undefined;
+  static isStaffLogin: boolean | undefined;
+  static isScheduleLogin: boolean | undefined;
+  static isDetailPageOpen: boolean | undefined;
+  static isOfflineNoticeShown: boolean | undefined;
+  static isKestroChatActive: boolean | undefined;
+
+  /** Forgets the settings record; for tests that start the app anew in one process. */
+  static resetAppSetting(): void {
+    appSetting = undefined;
+  }
+}

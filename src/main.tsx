@@ -1,0 +1,32 @@
+import './app/ionicSetup';
+import { createRoot } from 'react-dom/client';
+import { App } from './app/App';
+import { createAnalyticsPort } from './platform/analytics/createAnalyticsPort';
+import { CapacitorBoxFiles } from './platform/boxes/CapacitorBoxFiles';
+import { CapacitorDevice } from './platform/device/CapacitorDevice';
+import { CapacitorNetwork } from './platform/network/CapacitorNetwork';
+import { CapacitorOrientation } from './platform/orientation/CapacitorOrientation';
+import { CapacitorPreferences } from './platform/preferences/CapacitorPreferences';
+import { startup } from './services/startup/startup';
+
+async function main(): Promise<void> {
+  if (import.meta.env.MODE === 'demo') {
+    // The stand-in back end must answer before the first request goes out.
+    const { startDemoBackend } = await import('../demo/browser');
+    await startDemoBackend();
+    const { installAppTestHook } = await import('./platform/appTestHook');
+    installAppTestHook(window);
+  }
+  await startup({
+    preferences: new CapacitorPreferences(),
+    network: new CapacitorNetwork(),
+    device: new CapacitorDevice(),
+    orientation: new CapacitorOrientation(),
+    boxFiles: new CapacitorBoxFiles(),
+    analytics: createAnalyticsPort(),
+  });
+  const root = document.getElementById('root');
+  if (root) createRoot(root).render(<App />);
+}
+
+main().catch((error: unknown) => console.error('Start-up failed:', error));

@@ -1,0 +1,25 @@
+export interface DeviceInfo {
+  manufacturer: string;
+  model: string;
+  /** The build id of the operating system. */
+  osBuildId: string;
+  osVersion: string;
+  platform: 'android' | 'ios' | 'web';
+}
+
+export interface PackageInfo {
+  appName: string;
+  packageName: string;
+  /** Version name without the build number. */
+  version: string;
+  buildNumber: string;
+}
+
+export interface DevicePort {
+  deviceInfo(): Promise<DeviceInfo>;
+  packageInfo(): Promise<PackageInfo>;
+  /** The app window's size in logical pixels. */
+  windowSize(): { width: number; height: number };
+  /** The user's preferred language tag, e.g. "en-US". */
+  locale(): string;
+}

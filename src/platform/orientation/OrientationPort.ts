@@ -1,0 +1,4 @@
+export interface OrientationPort {
+  /** Resolves once the platform has applied the portrait lock. */
+  lockPortrait(): Promise<void>;
+}

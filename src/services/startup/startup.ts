@@ -1,0 +1,56 @@
+import { Globals } from '../../globals/Globals';
+import type { AnalyticsPort } from '../../platform/analytics/AnalyticsPort';
+import { AdapterRegistry } from '../../platform/boxes/AdapterRegistry';
+import type { BoxFiles } from '../../platform/boxes/BoxFiles';
+import { boxStore } from '../../platform/boxes/BoxStore';
+import { bindPlatform, type PlatformPorts } from '../../platform/platform';
+import { preferences } from '../../platform/preferences/Preferences';
+import { configureAnalytics } from '../analytics/configureAnalytics';
+import { ConnectivityService } from '../connectivity/ConnectivityService';
+import { getDeviceType } from './getDeviceType';
+import { clearTheme, disableDarkMode, handleLocalDBAndSharePreference } from './localDataCleanUp';
+import { readGlobalSettings } from './readGlobalSettings';
+import { typedAdapters } from './typedAdapters';
+
+export interface StartupDependencies extends PlatformPorts {
+  boxFiles: BoxFiles;
+  analytics: AnalyticsPort;
+  loadSettingsAsset?: () => Promise<string>;
+}
+
+/**
+ * Everything the first screen takes for granted, in order: preferences in memory, the theme mode
+ * cleared, analytics, the box store with every typed adapter, the dark-mode switch, the version
+ * clean-up, the device type, the settings asset and the portrait lock; then the connectivity
+ * service. Resolves when the shell may build its first screen. Failures are logged and start-up
+ * goes on without the failed service.
+ */
+export async function startup(deps: StartupDependencies): Promise<void> {
+  bindPlatform(deps);
+  await step('preferences', () => preferences.load(deps.preferences));
+  const themeCleared = clearTheme();
+  await step('analytics', async () => configureAnalytics(deps.analytics));
+  await step('boxes', async () => {
+    const registry = new AdapterRegistry();
+    for (const adapter of typedAdapters) registry.register(adapter);
+    boxStore.init(deps.boxFiles, registry);
+  });
+  await disableDarkMode();
+  await handleLocalDBAndSharePreference(() => deps.device.packageInfo());
+  await disableDarkMode();
+  getDeviceType(deps.device.windowSize());
+  // The asset read overlaps the orientation lock but ends before the first screen is built.
+  const settingsRead = readGlobalSettings(deps.loadSettingsAsset);
+  await step('orientation', () => deps.orientation.lockPortrait());
+  ConnectivityService.start(deps.network);
+  await Promise.all([settingsRead, themeCleared]);
+  console.debug(`Start-up done for school ${Globals.schoolId || '(none)'}`);
+}
+
+async function step(name: string, run: () => Promise<void>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    console.error(`Start-up step ${name} failed:`, error);
+  }
+}

@@ -1,0 +1,26 @@
+import { CustomSettingAdapter } from '../../modules/custom_app/modal/CustomSetting';
+import { SDlistAdapter } from '../../modules/families/modal/SDlist';
+import { AppSettingAdapter } from '../../modules/home/modal/AppSetting';
+import { AttributesAdapter } from '../../modules/home/modal/Attributes';
+import { RecentAdapter } from '../../modules/home/modal/Recent';
+import { StudentCheckInListAdapter } from '../../modules/scan_student_id_card/modal/StudentCheckInList';
+import { SchoolDirectoryListAdapter } from '../../modules/schools_directory/modal/SchoolDirectoryList';
+import { SharedListAdapter } from '../../modules/shared/modal/SharedList';
+import { StudentAppAdapter } from '../../modules/students/modal/StudentApp';
+import type { TypeAdapter } from '../../platform/boxes/TypeAdapter';
+
+/**
+ * Every typed record kept in a box, registered at start before any box opens. Records of
+ * features still to come have their ids reserved in the registry until their adapter is added.
+ */
+export const typedAdapters = [
+  AppSettingAdapter,
+  AttributesAdapter,
+  SharedListAdapter,
+  SDlistAdapter,
+  SchoolDirectoryListAdapter,
+  StudentAppAdapter,
+  RecentAdapter,
+  CustomSettingAdapter,
+  StudentCheckInListAdapter,
+] as unknown as readonly TypeAdapter<object>[];

@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import { convertHtmlTOText, convertHtmlTOTextCalednar, getHTMLImgSrc, parseHtml } from './htmlUtility';
+
+declare global {
+  interface Window {
+    htmlUtilityRan?: boolean;
+  }
+}
+
+const nbsp = '\u00a0';
+
+describe('convertHtmlTOText', () => {
+  it.each([
+    ['<p>Hello <b>world</b></p><p>again</p>', 'Hello worldagain'],
+    ['Tom &amp; Jerry&#8217;s', 'Tom & Jerry’s'],
+    ['&lt;b&gt;kept&lt;/b&gt;', '<b>kept</b>'],
+    ['<title>Fragment</title>', 'Fragment'],
+    ['', ''],
+    [null, ''],
+  ])('%j gives %j', (html, expected) => {
+    expect(convertHtmlTOText(html)).toBe(expected);
+  });
+
+  it('runs and loads nothing of the HTML it reads', async () => {
+    const html =
+      '<img src="/no-such-image.png" onerror="window.htmlUtilityRan = true"><script>window.htmlUtilityRan = true</script>';
+    convertHtmlTOText(html);
+    convertHtmlTOTextCalednar(html);
+    getHTMLImgSrc(html);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(window.htmlUtilityRan).toBeUndefined();
+  });
+});
+
+describe('convertHtmlTOTextCalednar', () => {
+  it.each([
+    ['Tom&nbsp;&amp;&nbsp;Jerry&#8217;s party', `Tom${nbsp}&${nbsp}Jerry’s party`],
+    ['caf&eacute; &hellip; &#x1F600;', 'café … 😀'],
+    // References are decoded first, so escaped markup is read as markup.
+    ['&lt;b&gt;bold&lt;/b&gt; <i>and</i> plain', 'bold and plain'],
+    ['', ''],
+    [undefined, ''],
+  ])('%j gives %j', (html, expected) => {
+    expect(convertHtmlTOTextCalednar(html)).toBe(expected);
+  });
+});
+
+describe('parseHtml', () => {
+  it.each([
+    ['<html><head><title>T</title></head><body><p>a</p>\n<p>b</p></body></html>', 'ab'],
+    ['Line one\r\nLine two\nLine three', 'Line oneLine twoLine three'],
+    ['<p>Hi &amp; bye</p>', 'Hi & bye'],
+    ['', ''],
+  ])('%j gives %j', (html, expected) => {
+    expect(parseHtml(html)).toBe(expected);
+  });
+});
+
+describe('getHTMLImgSrc', () => {
+  it.each([
+    ['<p>x</p><img src="first.png"><img src="second.png">', 'first.png'],
+    [
+      '<div>\n<img alt="a"\nsrc="https://cdn.school.org/a.png?x=1&amp;y=2"></div>',
+      'https://cdn.school.org/a.png?x=1&y=2',
+    ],
+    ['<img alt="none"><img src="second.png">', ''],
+    ['<p>no image</p>', ''],
+    ['', ''],
+    [null, ''],
+  ])('%j gives %j', (html, expected) => {
+    expect(getHTMLImgSrc(html)).toBe(expected);
+  });
+});

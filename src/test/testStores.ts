@@ -1,0 +1,23 @@
+import { AdapterRegistry } from '../platform/boxes/AdapterRegistry';
+import { boxStore } from '../platform/boxes/BoxStore';
+import { MemoryBoxFiles } from '../platform/boxes/MemoryBoxFiles';
+import { MemoryPreferences } from '../platform/preferences/MemoryPreferences';
+import { preferences } from '../platform/preferences/Preferences';
+import { typedAdapters } from '../services/startup/typedAdapters';
+
+/**
+ * Fresh in-memory boxes (with every app adapter) and preferences for one test, as start-up
+ * sets them up on a device. Call it in `beforeEach`.
+ */
+export async function setUpTestStores(
+  initialPreferences: Record<string, string> = {},
+): Promise<{ files: MemoryBoxFiles; prefs: MemoryPreferences }> {
+  await boxStore.closeAll();
+  const files = new MemoryBoxFiles();
+  const registry = new AdapterRegistry();
+  for (const adapter of typedAdapters) registry.register(adapter);
+  boxStore.init(files, registry);
+  const prefs = new MemoryPreferences(initialPreferences);
+  await preferences.load(prefs);
+  return { files, prefs };
+}
