@@ -1,11 +1,24 @@
+import { homeSeed } from './fixtures/homeSeed';
 import type { RecordJson } from './fixtures/RecordJson';
 import { DEMO_SCHOOL_ID, riversideSchoolApp } from './fixtures/riversideSchoolApp';
+import { sectionTables } from './fixtures/sectionTables';
 
 /** Records per object name, then per school id, as the records API's `getRecords` lists them. */
 type Tables = Map<string, Map<string, RecordJson[]>>;
 
 function seed(): Tables {
-  return new Map([['School_App__c', new Map([[DEMO_SCHOOL_ID, [structuredClone(riversideSchoolApp)]]])]]);
+  const tables: Tables = new Map([
+    ['School_App__c', new Map([[DEMO_SCHOOL_ID, [structuredClone(riversideSchoolApp)]]])],
+  ]);
+  for (const [objectName, schoolId, records] of homeSeed()) {
+    if (!tables.has(objectName)) tables.set(objectName, new Map());
+    tables.get(objectName)!.set(schoolId, records);
+  }
+  for (const { objectName, schoolId, records } of sectionTables) {
+    if (!tables.has(objectName)) tables.set(objectName, new Map());
+    tables.get(objectName)!.set(schoolId, structuredClone([...records]));
+  }
+  return tables;
 }
 
 /**
@@ -28,6 +41,27 @@ export class DemoDistrict {
       this.tables.set(objectName, table);
     }
     table.set(schoolId, records);
+  }
+
+  /** The record of an object with the id `id`, whichever school holds it. */
+  findRecord(objectName: string, id: string): RecordJson | undefined {
+    for (const records of this.tables.get(objectName)?.values() ?? []) {
+      const found = records.find((record) => record.Id === id);
+      if (found) return found;
+    }
+    return undefined;
+  }
+
+  /**
+   * The records of `objectName` under the `parentName` record `parentId`, whichever school holds
+   * them: a sub-record names its parent in a field called after the parent object.
+   */
+  subRecords(objectName: string, parentName: string, parentId: string): RecordJson[] {
+    const found: RecordJson[] = [];
+    for (const records of this.tables.get(objectName)?.values() ?? []) {
+      found.push(...records.filter((record) => record[parentName] === parentId));
+    }
+    return found;
   }
 
   reset(): void {

@@ -62,9 +62,25 @@ export const config = {
       storageBucket: text('VITE_FIREBASE_STORAGE_BUCKET'),
     };
   },
+  /** Complete address of the cloud translation service's translate method (basic edition, v2). */
+  get translationApiUrl(): string {
+    return text('VITE_TRANSLATION_API_URL', 'https://translation.tovren.test/language/translate/v2');
+  },
+  /** API key of the translation service; sent in a request header only, never in an address or a log. */
+  get translationApiKey(): string {
+    return text('VITE_TRANSLATION_API_KEY');
+  },
   /** Host of the microblog site whose embedded posts the feeds recognise. */
   get twitterHost(): string {
     return text('VITE_TWITTER_HOST', 'twitter.com');
+  },
+  /** Address of the maker's support mailbox. */
+  get supportEmail(): string {
+    return text('VITE_SUPPORT_EMAIL');
+  },
+  /** The maker's contact web page. */
+  get contactPageUrl(): string {
+    return text('VITE_CONTACT_PAGE_URL');
   },
   /** Installed app version; the native shell's own value wins on a device. */
   get appVersion(): string {

@@ -1,3 +1,5 @@
+import type { CustomSetting } from '../modules/custom_app/modal/CustomSetting';
+import type { AlterNativeBottomNavigationItem } from '../modules/home/modal/AlterNativeBottomNavigationItem';
 import type { AppSetting } from '../modules/home/modal/AppSetting';
 import type { PackageInfo } from '../platform/device/DevicePort';
 import { ValueNotifier, type ValueStream } from '../platform/notifier/ValueNotifier';
@@ -50,6 +52,7 @@ export class Globals {
   static themeType: ThemeType | undefined;
 
   // Navigation and push state.
+  static readonly bottomNavigationList = new ValueNotifier<readonly AlterNativeBottomNavigationItem[]>([]);
   static readonly landingPageIndex = new ValueNotifier(3);
   static readonly centerIconIndex = new ValueNotifier(3);
   static readonly bottomNavbarItemCount = new ValueNotifier(5);
@@ -76,6 +79,8 @@ export class Globals {
   static familiesTabIndex: number | undefined;
   static staffTabIndex: number | undefined;
   static bannerHeightFactor: number | undefined;
+  /** The school's custom sections, as the last settings load (or the stored copy) gave them. */
+  static customAppSectionList: CustomSetting[] | undefined;
   static newsScreenIndex: number | undefined;
   static webViewTabIndex: number | undefined;
   static productEntryTabIndex: number | undefined;

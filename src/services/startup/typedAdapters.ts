@@ -3,11 +3,14 @@ import { SDlistAdapter } from '../../modules/families/modal/SDlist';
 import { AppSettingAdapter } from '../../modules/home/modal/AppSetting';
 import { AttributesAdapter } from '../../modules/home/modal/Attributes';
 import { RecentAdapter } from '../../modules/home/modal/Recent';
+import { FeedModalAdapter } from '../../modules/news/modal/FeedModal';
+import { InteractionsAdapter } from '../../modules/news/modal/Interactions';
 import { StudentCheckInListAdapter } from '../../modules/scan_student_id_card/modal/StudentCheckInList';
 import { SchoolDirectoryListAdapter } from '../../modules/schools_directory/modal/SchoolDirectoryList';
 import { SharedListAdapter } from '../../modules/shared/modal/SharedList';
 import { StudentAppAdapter } from '../../modules/students/modal/StudentApp';
 import type { TypeAdapter } from '../../platform/boxes/TypeAdapter';
+import { TranslationModalAdapter } from '../../translator/TranslationModal';
 
 /**
  * Every typed record kept in a box, registered at start before any box opens. Records of
@@ -23,4 +26,7 @@ export const typedAdapters = [
   RecentAdapter,
   CustomSettingAdapter,
   StudentCheckInListAdapter,
+  TranslationModalAdapter,
+  FeedModalAdapter,
+  InteractionsAdapter,
 ] as unknown as readonly TypeAdapter<object>[];

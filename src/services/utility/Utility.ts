@@ -1,3 +1,5 @@
+import { textWidget } from '../../translator/textWidget';
+import { translateString } from '../../translator/translateString';
 import { getColorFromHex, getContrastColor } from './colorUtility';
 import { getContentType } from './contentType';
 import {
@@ -11,6 +13,19 @@ import {
 } from './dateUtility';
 import { addLinksToEmailsAndPhones, isMatchingTwitterFeed } from './feedLinks';
 import { convertHtmlTOText, convertHtmlTOTextCalednar, getHTMLImgSrc, parseHtml } from './htmlUtility';
+import { currentScreenSnackBar } from './messages/currentScreenSnackBar';
+import { doVibration } from './messages/doVibration';
+import { errorTypeWidget } from './messages/errorTypeWidget';
+import { handlePayloadAction } from './messages/handlePayloadAction';
+import { getKeyboardType, setKeyboardType } from './messages/keyboardType';
+import { launchMailto } from './messages/launchMailto';
+import { launchUrlOnExternalBrowser } from './messages/launchUrlOnExternalBrowser';
+import { playSound } from './messages/playSound';
+import { showLoadingDialog } from './messages/showLoadingDialog';
+import { showSnackBar } from './messages/showSnackBar';
+import { supportActionWidget } from './messages/supportActionWidget';
+import { supportPopupModal } from './messages/supportPopupModal';
+import { textButtonWidget } from './messages/textButtonWidget';
 import {
   capitalize,
   capitalizeFirstLetter,
@@ -46,4 +61,22 @@ export class Utility {
   static readonly convertDate = convertDate;
 
   static readonly getContentType = getContentType;
+
+  static readonly textWidget = textWidget;
+  static readonly translateString = translateString;
+
+  static readonly currentScreenSnackBar = currentScreenSnackBar;
+  static readonly showSnackBar = showSnackBar;
+  static readonly errorTypeWidget = errorTypeWidget;
+  static readonly showLoadingDialog = showLoadingDialog;
+  static readonly supportPopupModal = supportPopupModal;
+  static readonly supportActionWidget = supportActionWidget;
+  static readonly textButtonWidget = textButtonWidget;
+  static readonly launchUrlOnExternalBrowser = launchUrlOnExternalBrowser;
+  static readonly launchMailto = launchMailto;
+  static readonly handlePayloadAction = handlePayloadAction;
+  static readonly playSound = playSound;
+  static readonly doVibration = doVibration;
+  static readonly setKeyboardType = setKeyboardType;
+  static readonly getKeyboardType = getKeyboardType;
 }

@@ -1,0 +1,78 @@
+import type { AppSetting } from '../modal/AppSetting';
+import type { SearchList } from '../modal/SearchList';
+import type { LookedUpRecord } from './recordKinds';
+
+/** What happened in the home bloc. States of one kind without fields are equal. */
+export abstract class HomeState {
+  equals(other: unknown): boolean {
+    return other instanceof HomeState && other.constructor === this.constructor;
+  }
+}
+
+export class HomeInitial extends HomeState {}
+
+/** A settings load has started. */
+export class HomeLoading extends HomeState {}
+
+/** The settings record is loaded (from the network or the box "school") and the navigation is set. */
+export class BottomNavigationBarSuccess extends HomeState {
+  constructor(readonly appSetting: AppSetting) {
+    super();
+  }
+
+  override equals(other: unknown): boolean {
+    return other instanceof BottomNavigationBarSuccess && other.appSetting === this.appSetting;
+  }
+}
+
+/** No record anywhere, or a failed offline search; `err` is "NO_CONNECTION" or another error. */
+export class HomeErrorReceived extends HomeState {
+  constructor(readonly err: unknown) {
+    super();
+  }
+
+  override equals(other: unknown): boolean {
+    return other instanceof HomeErrorReceived && other.err === this.err;
+  }
+}
+
+export class SearchLoading extends HomeState {}
+
+export class GlobalSearchSuccess extends HomeState {
+  constructor(readonly obj: readonly SearchList[]) {
+    super();
+  }
+
+  override equals(other: unknown): boolean {
+    return other instanceof GlobalSearchSuccess && other.obj === this.obj;
+  }
+}
+
+/** A tapped record is being fetched from the network. */
+export class RefrenceSearchLoading extends HomeState {}
+
+/** Comes just before a `RecordDetailSuccess` that carries a stored copy. */
+export class EmptyState extends HomeState {}
+
+/** The looked-up record, or none after a failed lookup. */
+export class RecordDetailSuccess extends HomeState {
+  constructor(
+    readonly recordObject: LookedUpRecord | undefined,
+    readonly objectName: string | undefined,
+    readonly objectType: string | undefined,
+    /** True when the record is the copy kept on the device. */
+    readonly isFromCache: boolean,
+  ) {
+    super();
+  }
+
+  override equals(other: unknown): boolean {
+    return (
+      other instanceof RecordDetailSuccess &&
+      other.recordObject === this.recordObject &&
+      other.objectName === this.objectName &&
+      other.objectType === this.objectType &&
+      other.isFromCache === this.isFromCache
+    );
+  }
+}

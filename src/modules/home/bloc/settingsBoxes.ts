@@ -1,0 +1,62 @@
+import { LocalDatabase } from '../../../services/local_database/LocalDatabase';
+import type { CustomSetting } from '../../custom_app/modal/CustomSetting';
+import type { AppSetting } from '../modal/AppSetting';
+
+export const SCHOOL_BOX = 'school';
+export const CUSTOM_BOX = 'custom';
+
+/**
+ * Makes the new record the box's only entry. It goes over the last entry (the one readers take)
+ * in a single write and the older ones are dropped after it, so a reader, or a file cut short,
+ * always holds either the old record or the new one, never an empty box.
+ */
+export async function replaceStoredSchoolRecord(
+  record: AppSetting,
+  shouldWrite: () => boolean = () => true,
+): Promise<void> {
+  const db = new LocalDatabase<AppSetting>(SCHOOL_BOX);
+  const stored = await db.getData();
+  if (shouldWrite()) {
+    const box = db.box!;
+    if (stored.length === 0) {
+      box.add(record);
+    } else {
+      box.putAt(stored.length - 1, record);
+      for (let older = stored.length - 1; older > 0; older--) box.deleteAt(0);
+    }
+  }
+  await db.close();
+}
+
+/** The last stored settings record, if any. */
+export async function readStoredSchoolRecord(): Promise<AppSetting | undefined> {
+  const db = new LocalDatabase<AppSetting>(SCHOOL_BOX);
+  const stored = await db.getData();
+  await db.close();
+  return stored.at(-1);
+}
+
+/**
+ * Replaces the stored custom sections. Emptying and refilling happen in one step once the box is
+ * open, so no reader sees the box empty in between.
+ */
+export async function replaceStoredCustomSections(
+  sections: readonly CustomSetting[],
+  shouldWrite: () => boolean = () => true,
+): Promise<void> {
+  const db = new LocalDatabase<CustomSetting>(CUSTOM_BOX);
+  await db.openBox(CUSTOM_BOX);
+  const box = db.box!;
+  if (!shouldWrite()) return;
+  const cleared = box.clear();
+  for (const section of sections) box.add(section);
+  await cleared;
+  await box.flush();
+}
+
+export async function readStoredCustomSections(): Promise<CustomSetting[]> {
+  const db = new LocalDatabase<CustomSetting>(CUSTOM_BOX);
+  const stored = await db.getData();
+  await db.close();
+  return stored;
+}

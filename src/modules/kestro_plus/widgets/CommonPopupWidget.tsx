@@ -1,0 +1,176 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { closeOutline } from 'ionicons/icons';
+import type { CSSProperties, ReactNode } from 'react';
+import { Globals } from '../../../globals/Globals';
+import { type Argb, argbToCss } from '../../../services/utility/colorUtility';
+import { openOrNotify } from '../../../services/utility/messages/launchUrlOnExternalBrowser';
+import { mailtoUri } from '../../../services/utility/messages/mailtoUri';
+import type { TranslateFn } from '../../../services/utility/messages/messageTranslator';
+import { useTranslatedText } from '../../../services/utility/messages/useTranslatedText';
+
+/** The grading product's teal. */
+export const kestroTeal: Argb = 0xff03dac6;
+
+const red = '#f44336';
+const lightDialog: Argb = 0xffffffff;
+const darkDialog: Argb = 0xff181a1c;
+
+export interface CommonPopupWidgetProps {
+  message: string;
+  orientation: 'portrait' | 'landscape';
+  title: string;
+  /** With true: `actionWidget`, or else "Yes" and "No"; otherwise "Go Back" and "Continue". */
+  isLogout?: boolean;
+  actionWidget?: ReactNode[];
+  /** A close button in the top corner. */
+  clearButton?: boolean;
+  /** Replaces the title's small-headline style and `color`. */
+  titleStyle?: CSSProperties;
+  scaffoldBackgroundColor?: Argb;
+  /** Title colour; the product's teal when absent. */
+  color?: Argb;
+  /** Runs on "Yes". */
+  confirmationOnPress?: () => void;
+  /** Closes the dialog that shows the pop-up; "Continue" closes with true. */
+  onClose?: (result?: boolean) => void;
+  /** Opens the app's page in the system settings, for "Continue". */
+  openAppSettings?: () => void | Promise<void>;
+  translate?: TranslateFn;
+}
+
+/** The products' confirmation pop-up: a centred title and message, and a row of actions under a divider. */
+export function CommonPopupWidget(props: CommonPopupWidgetProps) {
+  const { orientation, isLogout = false, translate, onClose } = props;
+  const tablet = Globals.deviceType === 'tablet';
+  const title = useTranslatedText(props.title, translate);
+  const message = useTranslatedText(props.message, translate);
+  const background =
+    props.scaffoldBackgroundColor ?? (Globals.themeType === 'Dark' ? darkDialog : lightDialog);
+  const textColor = Globals.themeType === 'Dark' ? '#fff' : '#000';
+  const titleStyle: CSSProperties = props.titleStyle ?? {
+    fontSize: tablet ? 30 : 22,
+    fontWeight: 700,
+    color: argbToCss(props.color ?? kestroTeal),
+  };
+
+  const actions =
+    isLogout && props.actionWidget
+      ? props.actionWidget
+      : isLogout
+        ? [
+            <PopupTextButton
+              key="yes"
+              label="Yes"
+              color={red}
+              onClick={props.confirmationOnPress}
+              translate={translate}
+            />,
+            <PopupTextButton key="no" label="No" onClick={() => onClose?.()} translate={translate} />,
+          ]
+        : [
+            <PopupTextButton
+              key="back"
+              label="Go Back"
+              color={red}
+              onClick={() => onClose?.()}
+              translate={translate}
+            />,
+            <PopupTextButton
+              key="continue"
+              label="Continue"
+              onClick={async () => {
+                await props.openAppSettings?.();
+                onClose?.(true);
+              }}
+              translate={translate}
+            />,
+          ];
+
+  return (
+    <div
+      role="dialog"
+      aria-label={title}
+      data-orientation={orientation}
+      style={{
+        position: 'relative',
+        boxSizing: 'border-box',
+        width: orientation === 'landscape' ? '60vw' : 'min(calc(100vw - 48px), 560px)',
+        background: argbToCss(background),
+        color: textColor,
+        borderRadius: 12,
+        padding: '24px 16px 8px',
+        textAlign: 'center',
+      }}
+    >
+      {props.clearButton && (
+        <IonButton
+          fill="clear"
+          aria-label="Close"
+          onClick={() => onClose?.()}
+          style={{ position: 'absolute', top: 0, right: 0, margin: 0, color: textColor }}
+        >
+          <IonIcon slot="icon-only" icon={closeOutline} />
+        </IonButton>
+      )}
+      <h2 style={{ margin: '0 0 12px', textAlign: 'center', ...titleStyle }}>{title}</h2>
+      <p style={{ margin: '0 0 16px', fontSize: tablet ? 22 : 16, lineHeight: 1.4 }}>
+        {linkify(message, translate)}
+      </p>
+      <div style={{ borderTop: '1px solid rgba(128, 128, 128, 0.3)' }} />
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', paddingTop: 4 }}>
+        {actions}
+      </div>
+    </div>
+  );
+}
+
+function PopupTextButton(props: {
+  label: string;
+  color?: string;
+  onClick?: () => void;
+  translate?: TranslateFn;
+}) {
+  const label = useTranslatedText(props.label, props.translate);
+  return (
+    <IonButton fill="clear" onClick={props.onClick} style={{ color: props.color, fontWeight: 700 }}>
+      {label}
+    </IonButton>
+  );
+}
+
+const linkPattern = /https?:\/\/[^\s<>"]+|www\.[^\s<>"]+|[^\s<>()[\]@"]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+/g;
+
+/** The message as text with its web and mail addresses as links; nothing in it is read as markup. */
+function linkify(message: string, translate?: TranslateFn): ReactNode[] {
+  const parts: ReactNode[] = [];
+  let end = 0;
+  for (const match of message.matchAll(linkPattern)) {
+    // A sentence's closing mark is not part of the address.
+    const address = match[0].replace(/[.,;:!?)]+$/, '');
+    parts.push(message.slice(end, match.index));
+    const target = isMailAddress(address)
+      ? mailtoUri(address)
+      : address.startsWith('www.')
+        ? `https://${address}`
+        : address;
+    parts.push(
+      <a
+        key={match.index}
+        href={target}
+        onClick={(event) => {
+          event.preventDefault();
+          void openOrNotify(target, { translate });
+        }}
+      >
+        {address}
+      </a>,
+    );
+    end = match.index + address.length;
+  }
+  parts.push(message.slice(end));
+  return parts;
+}
+
+function isMailAddress(address: string): boolean {
+  return address.includes('@') && !address.includes('/');
+}

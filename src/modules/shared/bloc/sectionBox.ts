@@ -1,0 +1,34 @@
+import type { Box } from '../../../platform/boxes/Box';
+import { boxStore } from '../../../platform/boxes/BoxStore';
+
+/** The open box `name`; opened again when someone closed it while it was being handed over. */
+async function openedBox(name: string): Promise<Box> {
+  for (;;) {
+    const box = await boxStore.openBox(name);
+    if (box.isOpen) return box;
+  }
+}
+
+/** Every record of the typed box `name`, in key order. */
+export async function readBox<T>(name: string): Promise<T[]> {
+  return (await openedBox(name)).values() as T[];
+}
+
+/**
+ * Replaces the whole content of the box `name` with `items`, in their order. The clear and the
+ * appends happen in one step, so a reader, or a second refill of the same box running at the same
+ * time, finds the old list or the new one, never an empty or doubled box. The file catches up
+ * shortly after; a failed write is logged by the box and retried with its next change.
+ */
+export async function replaceBox(name: string, items: readonly object[]): Promise<void> {
+  const box = await openedBox(name);
+  // A record without an adapter would fail half-way through the refill; fail before the clear.
+  for (const item of items) {
+    if (!boxStore.registry.forValue(item)) {
+      throw new TypeError(`No box adapter is registered for ${item.constructor.name}`);
+    }
+  }
+  const written = box.clear();
+  for (const item of items) box.add(item);
+  written.catch(() => {});
+}

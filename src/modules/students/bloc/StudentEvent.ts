@@ -1,0 +1,4 @@
+export abstract class StudentEvent {}
+
+/** Loads the students section's tiles. */
+export class StudentPageEvent extends StudentEvent {}

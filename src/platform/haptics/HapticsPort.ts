@@ -1,0 +1,4 @@
+export interface HapticsPort {
+  /** One short vibration; rejects where the device cannot vibrate. */
+  vibrate(): Promise<void>;
+}

@@ -1,0 +1,29 @@
+import { launchExternal } from '../../../platform/launcher/launchExternal';
+import { currentScreenSnackBar } from './currentScreenSnackBar';
+import type { TranslateFn } from './messageTranslator';
+import { somethingWentWrong } from './noticeTexts';
+
+/**
+ * Opens `url` outside the app: web pages in the browser, "mailto:" in the mail app, "tel:" in the
+ * dialler; every other scheme is refused. A refusal or failure is shown to the user and passed on.
+ */
+export async function launchUrlOnExternalBrowser(
+  url: string,
+  options: { translate?: TranslateFn } = {},
+): Promise<void> {
+  try {
+    await launchExternal(url);
+  } catch (error) {
+    console.error('Could not open the address:', error);
+    void currentScreenSnackBar(somethingWentWrong, options);
+    throw error;
+  }
+}
+
+/** As `launchUrlOnExternalBrowser`, for callers with nothing more to do on failure: true when it opened. */
+export function openOrNotify(url: string, options: { translate?: TranslateFn } = {}): Promise<boolean> {
+  return launchUrlOnExternalBrowser(url, options).then(
+    () => true,
+    () => false,
+  );
+}

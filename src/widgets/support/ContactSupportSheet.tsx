@@ -1,0 +1,45 @@
+import { Globals } from '../../globals/Globals';
+import { CommonPopupWidget } from '../../modules/kestro_plus/widgets/CommonPopupWidget';
+import type { TranslateFn } from '../../services/utility/messages/messageTranslator';
+import { supportActionWidget } from '../../services/utility/messages/supportActionWidget';
+
+export const contactTitle = 'Contact TOVREN';
+export const unauthorizedMessage = 'Your account is not authorized. Please contact TOVREN for support.';
+
+const darkSheet = 0xff162429;
+
+export interface ContactSupportSheetProps {
+  isUnauthorizedUser?: boolean;
+  onClose?: (result?: boolean) => void;
+  translate?: TranslateFn;
+}
+
+/** "Contact TOVREN": mail or call the school's contacts, or, for a refused sign-in, mail or visit the maker. */
+export function ContactSupportSheet({
+  isUnauthorizedUser = false,
+  onClose,
+  translate,
+}: ContactSupportSheetProps) {
+  const setting = Globals.hasAppSetting ? Globals.appSetting : undefined;
+  const tablet = Globals.deviceType === 'tablet';
+  const dark = Globals.themeType === 'Dark';
+  return (
+    <CommonPopupWidget
+      message={unauthorizedMessage}
+      orientation={window.innerWidth > window.innerHeight ? 'landscape' : 'portrait'}
+      title={contactTitle}
+      isLogout
+      clearButton={false}
+      titleStyle={{ fontSize: tablet ? 30 : 22, fontWeight: 700, color: dark ? '#fff' : '#000' }}
+      scaffoldBackgroundColor={dark ? darkSheet : undefined}
+      actionWidget={supportActionWidget(
+        setting?.contactPhoneC,
+        setting?.parentCoordinatorEmailC,
+        isUnauthorizedUser,
+        { translate },
+      )}
+      onClose={onClose}
+      translate={translate}
+    />
+  );
+}
