@@ -1,5 +1,7 @@
 import { setupWorker } from 'msw/browser';
+import { loadDemoSchoolChoice } from './demoSchool';
 import { handlers } from './handlers';
+import { persistLatencyIn } from './latency';
 import { persistSwitchesIn } from './switches';
 import { installTestHook } from './testHook';
 
@@ -9,6 +11,8 @@ import { installTestHook } from './testHook';
  */
 export async function startDemoBackend(): Promise<void> {
   persistSwitchesIn(window.sessionStorage);
+  persistLatencyIn(window.sessionStorage);
+  loadDemoSchoolChoice(window.sessionStorage, window.location.search);
   installTestHook(window);
   await setupWorker(...handlers).start({
     serviceWorker: { url: '/mockServiceWorker.js' },

@@ -1,4 +1,6 @@
+import { patchSchoolApp, resetDemoSchoolChoice } from './demoSchool';
 import { resetDistrict } from './district';
+import { setLatency } from './latency';
 import {
   type DemoSwitchState,
   forceLostConnection,
@@ -24,6 +26,12 @@ export interface TovrenDemoHook {
   };
   /** Returns the district's data to its seed (it is not kept across reloads). */
   resetDistrict(): void;
+  /** Lays fields over the served school's settings record (kept across reloads). */
+  patchSchoolApp(fields: Record<string, unknown>): void;
+  /** Back to the build's own school, unpatched. */
+  resetSchool(): void;
+  /** Delays every records answer by `ms` (kept across reloads; 0 for none). */
+  setLatency(ms: number): void;
 }
 
 declare global {
@@ -42,5 +50,8 @@ export function installTestHook(target: Window): void {
       state: switchState,
     },
     resetDistrict,
+    patchSchoolApp,
+    resetSchool: resetDemoSchoolChoice,
+    setLatency,
   };
 }

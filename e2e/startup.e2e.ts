@@ -1,23 +1,127 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+
+const settingsRequest = /getRecords\?schoolId=.*objectName=School_App__c/;
+
+function countSettingsRequests(page: Page): { count: number } {
+  const counter = { count: 0 };
+  page.on('request', (request) => {
+    if (settingsRequest.test(request.url())) counter.count++;
+  });
+  return counter;
+}
+
+async function setSwitches(page: Page, switches: Record<string, unknown>) {
+  await page.addInitScript((value) => {
+    if (!sessionStorage.getItem('tovren.e2e.switched')) {
+      sessionStorage.setItem('tovren.demo.switches', value);
+      sessionStorage.setItem('tovren.e2e.switched', '1');
+    }
+  }, JSON.stringify(switches));
+}
 
 test.describe('start-up', () => {
-  test('starts with the demo school of the settings asset', async ({ page }) => {
+  test('first start shows "Loading ...", then the school home; the second start shows the stored splash', async ({
+    page,
+  }) => {
     await page.goto('/');
-    await expect(page.getByTestId('school-id')).toHaveText('a0T8c00000DEMO1EAA');
+    await expect(page.getByText('Loading ...')).toBeVisible();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await expect(page.getByTestId('home-page').getByText('Riverside Unified School District')).toBeVisible();
+    const stored = await page.evaluate(() => window.__tovrenTest?.readPreference('SPLASHURL'));
+    expect(stored).toMatch(/splash\.png$/);
+
+    await page.evaluate(() => window.__tovrenDemo?.setLatency(1500));
+    await page.reload();
+    await expect(page.getByTestId('school-splash')).toBeVisible();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+  });
+
+  test('offline with nothing stored shows the no-internet view, then proceeds with one new request', async ({
+    page,
+    context,
+  }) => {
+    await setSwitches(page, { lostConnection: 'always' });
+    const requests = countSettingsRequests(page);
+    await page.goto('/');
+    await expect(page.getByText('No Internet Connection').first()).toBeVisible();
+    expect(requests.count).toBe(1);
+
+    await context.setOffline(true);
+    await page.evaluate(() => window.__tovrenDemo?.switches.reset());
+    await context.setOffline(false);
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    expect(requests.count).toBe(2);
+  });
+
+  test('offline with a stored record proceeds offline', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await page.evaluate(() => window.__tovrenDemo?.switches.forceLostConnection());
+    await page.reload();
+    await expect(page.getByTestId('home-page').getByText('Riverside Unified School District')).toBeVisible();
+    await expect(page.getByText('Families')).toBeVisible();
+  });
+
+  test('the school colours reach the toolbar', async ({ page }) => {
+    await page.goto('/');
+    const toolbar = page.getByTestId('home-page').locator('ion-toolbar');
+    await expect(toolbar).toBeVisible();
+    await expect
+      .poll(() =>
+        toolbar.evaluate((el) => {
+          const background = el.shadowRoot?.querySelector('.toolbar-background');
+          return background ? getComputedStyle(background).backgroundColor : '';
+        }),
+      )
+      .toBe('rgb(11, 79, 108)');
+  });
+
+  test('standalone mode opens the grading product without the school home', async ({ page }) => {
+    await page.goto('/?demoSchool=a0T8c00000DEMO1EAA&standalone=true');
+    await expect(page.getByTestId('kestro-plus-home')).toBeVisible();
+    await expect(page.getByTestId('home-page')).toHaveCount(0);
   });
 
   test('data written to a box survives a reload', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByTestId('school-id')).toBeVisible();
+    await expect(page.getByTestId('home-page')).toBeVisible();
     await page.evaluate(() => window.__tovrenTest?.writeBox('e2e_box', 'greeting', 'hello'));
     await page.reload();
-    await expect(page.getByTestId('school-id')).toBeVisible();
-    const value = await page.evaluate(() => window.__tovrenTest?.readBox('e2e_box', 'greeting'));
-    expect(value).toBe('hello');
-    // The version check ran once: the stored version equals the installed one.
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    expect(await page.evaluate(() => window.__tovrenTest?.readBox('e2e_box', 'greeting'))).toBe('hello');
     const version = await page.evaluate(() =>
       window.__tovrenTest?.readBox('app_version', 'current_app_version'),
     );
     expect(version).toMatch(/^\d+\.\d+\.\d+$/);
+  });
+});
+
+test.describe('dark platform', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('dark look by default; the school switching dark mode off keeps it light', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    expect(await page.evaluate(() => window.__tovrenTest?.themeType())).toBe('Dark');
+
+    await page.evaluate(() => window.__tovrenDemo?.patchSchoolApp({ Disable_Dark_Mode__c: true }));
+    await page.reload();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await page.reload();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    expect(await page.evaluate(() => window.__tovrenTest?.themeType())).not.toBe('Dark');
+    const background = await page.evaluate(() =>
+      getComputedStyle(document.documentElement).getPropertyValue('--ion-background-color').trim(),
+    );
+    expect(background.toLowerCase()).not.toMatch(/^#000000$|^#000$|^rgb\(0, 0, 0\)$/);
+  });
+
+  test('standalone mode on a dark platform shows the light product image', async ({ page }) => {
+    await page.route('**/assets/images/kestro+_light.png', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      await route.continue();
+    });
+    await page.goto('/?demoSchool=a0T8c00000DEMO1EAA&standalone=true');
+    await expect(page.getByTestId('standalone-splash')).toHaveAttribute('src', /kestro\+_light\.png$/);
   });
 });

@@ -10,6 +10,8 @@ import { CapacitorPreferences } from './platform/preferences/CapacitorPreference
 import { startup } from './services/startup/startup';
 
 async function main(): Promise<void> {
+  // Every start goes through the start-up page, also when a browser reloads a deeper page.
+  if (window.location.pathname !== '/') window.history.replaceState(null, '', `/${window.location.search}`);
   if (import.meta.env.MODE === 'demo') {
     // The stand-in back end must answer before the first request goes out.
     const { startDemoBackend } = await import('../demo/browser');

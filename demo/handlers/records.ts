@@ -1,19 +1,28 @@
 import { http } from 'msw';
 import { config } from '../../src/config';
+import { demoSchoolChoice } from '../demoSchool';
 import { district } from '../district';
 import { forcedFailure } from '../http/forcedFailure';
 import { utf8Json } from '../http/utf8Json';
+import { demoLatency } from '../latency';
 
 /**
  * The records API. `getRecords` lists a school's records of one object; a school or an object
  * the district holds nothing of gives an empty list.
  */
 export const recordsHandlers = [
-  http.get(`${config.recordsBaseUrl}getRecords`, ({ request }) => {
+  http.get(`${config.recordsBaseUrl}getRecords`, async ({ request }) => {
+    await demoLatency();
     const failure = forcedFailure();
     if (failure) return failure;
     const query = new URL(request.url).searchParams;
-    const records = district.records(query.get('objectName') ?? '', query.get('schoolId') ?? '');
+    const objectName = query.get('objectName') ?? '';
+    const schoolId = query.get('schoolId') ?? '';
+    let records = district.records(objectName, schoolId);
+    const choice = demoSchoolChoice();
+    if (objectName === 'School_App__c' && choice && choice.schoolId === schoolId) {
+      records = records.map((record) => ({ ...record, ...choice.patch }) as typeof record);
+    }
     return utf8Json({ statusCode: 200, body: records });
   }),
 ];

@@ -1,9 +1,13 @@
+import { Globals } from '../globals/Globals';
 import { HiveDbServices } from '../services/local_database/HiveDbServices';
+import { preferences } from './preferences/Preferences';
 
 /** What end-to-end tests reach in demo builds through `window.__tovrenTest`. */
 export interface TovrenTestHook {
   writeBox(box: string, key: string, value: unknown): Promise<boolean>;
   readBox(box: string, key: string): Promise<unknown>;
+  readPreference(key: string): unknown;
+  themeType(): string | undefined;
 }
 
 declare global {
@@ -17,5 +21,7 @@ export function installAppTestHook(target: Window): void {
   target.__tovrenTest = {
     writeBox: (box, key, value) => hive.addSingleData(key, box, value),
     readBox: (box, key) => hive.getSingleData(key, box),
+    readPreference: (key) => preferences.get(key),
+    themeType: () => Globals.themeType,
   };
 }

@@ -1,11 +1,11 @@
+import { translateString } from '../../../translator/translateString';
+
 /** Translates an English text into the chosen language; answers the text itself when there is nothing to do. */
 export type TranslateFn = (text: string) => Promise<string>;
 
-const untranslated: TranslateFn = async (text) => text;
+let current: TranslateFn = translateString;
 
-let current: TranslateFn = untranslated;
-
-/** Sets the translation that notices, dialogs and buttons use when the caller gives none. */
+/** Replaces the translation that notices, dialogs and buttons use when the caller gives none; for tests. */
 export function bindMessageTranslator(translate: TranslateFn): void {
   current = translate;
 }

@@ -1,0 +1,110 @@
+import { Capacitor } from '@capacitor/core';
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+import { NavigationService } from '../app/NavigationService';
+import { Globals } from '../globals/Globals';
+import { initPlatformState } from '../globals/initPlatformState';
+import { HomeBloc } from '../modules/home/bloc/HomeBloc';
+import { FetchStandardNavigationBar, VerifyUserWithDatabase } from '../modules/home/bloc/HomeEvent';
+import { BottomNavigationBarSuccess, HomeErrorReceived, HomeLoading } from '../modules/home/bloc/HomeState';
+import type { AppSetting } from '../modules/home/modal/AppSetting';
+import { useBloc, useBlocListener, useCreateBloc } from '../platform/bloc/useBloc';
+import { platform } from '../platform/platform';
+import { preferences } from '../platform/preferences/Preferences';
+import { isNoConnection } from '../services/db/noConnection';
+import { PushNotificationService } from '../services/notifications/PushNotificationService';
+import { SharedPreferencesFn } from '../services/preferences/SharedPreferencesFn';
+import { AppTheme } from '../styles/AppTheme';
+import { useConnectivity } from '../widgets/connectivity/useConnectivity';
+import { ErrorMsgWidget } from '../widgets/status/ErrorMsgWidget';
+import { NoInternetErrorWidget } from '../widgets/status/NoInternetErrorWidget';
+import { SplashView } from './SplashView';
+import './startupPage.css';
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Remembers the start-up values the page fills without waiting. */
+function fillStartupValues(): void {
+  Globals.selectedLanguage = new SharedPreferencesFn().getString();
+  if (Globals.selectedLanguage) Globals.languageChanged.value = Globals.selectedLanguage;
+  const { device } = platform();
+  device.packageInfo().then(
+    (info) => {
+      Globals.packageInfo = info;
+    },
+    (error: unknown) => console.debug('packageInfo:', error),
+  );
+  void initPlatformState(device, device.locale());
+  Globals.splashImageUrl = preferences.getString('SPLASHURL');
+  if (preferences.getBool('hasShowcaseInitialised') === true) Globals.hasShowcaseInitialised.value = true;
+  void preferences.setBool('hasShowcaseInitialised', true);
+  Globals.isAndroid = Capacitor.getPlatform() === 'android';
+}
+
+/** Themes the app, remembers the splash and moves on to the product or the home page. */
+async function onSettingsLoaded(bloc: HomeBloc, record: AppSetting, isStandAlone: boolean): Promise<void> {
+  try {
+    AppTheme.setDynamicTheme(Globals.appSetting);
+  } catch (error) {
+    console.debug('School theme not applied:', error);
+  }
+  Globals.appSetting = record;
+  const splash = textOf(record.splashScreenC) || textOf(record.appLogoC);
+  if (splash) await preferences.setString('SPLASHURL', splash);
+  await wait(200);
+  if (isStandAlone) {
+    NavigationService.replace('/kestro-plus');
+    return;
+  }
+  const accountId = record.schoolNameC;
+  if (accountId) void bloc.add(new VerifyUserWithDatabase(accountId));
+  PushNotificationService.handleClosedAppMessage(record);
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The first screen: the splash while the school's settings load, or why they could not. */
+export function StartupPage({ isStandAlone }: { isStandAlone: boolean }) {
+  const bloc = useCreateBloc(() => new HomeBloc());
+  const state = useBloc(bloc);
+  const wasOffline = useRef(false);
+  const kinds = useConnectivity();
+
+  useEffect(() => {
+    void bloc.add(new FetchStandardNavigationBar());
+    fillStartupValues();
+  }, [bloc]);
+
+  useEffect(() => {
+    if (!kinds) return;
+    const connected = !kinds.includes('none');
+    if (connected && wasOffline.current) {
+      wasOffline.current = false;
+      void bloc.add(new FetchStandardNavigationBar());
+    } else if (!connected) {
+      wasOffline.current = true;
+    }
+  }, [kinds, bloc]);
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof BottomNavigationBarSuccess)
+      void onSettingsLoaded(bloc, next.appSetting, isStandAlone);
+  });
+
+  let content = null;
+  if (state instanceof HomeErrorReceived) {
+    content = isNoConnection(state.err) ? <NoInternetErrorWidget /> : <ErrorMsgWidget isExpanded />;
+  } else if (state instanceof HomeLoading || state instanceof BottomNavigationBarSuccess) {
+    content = <SplashView isStandAlone={isStandAlone} />;
+  }
+
+  return (
+    <IonPage data-testid="startup-page">
+      <IonContent className={`startup-page ${Globals.themeType === 'Dark' ? 'startup-dark' : ''}`} fullscreen>
+        <div className="startup-layer ion-safe-area">{content}</div>
+      </IonContent>
+    </IonPage>
+  );
+}

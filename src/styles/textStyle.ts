@@ -1,0 +1,39 @@
+import type { CSSProperties } from 'react';
+import { argbToCss } from '../services/utility/colorUtility';
+import { cssFontWeight, cssLineHeight, fontStack } from './fontFaces';
+import type { AppTextStyle, TextRole } from './ThemeData';
+import { textRoleTable } from './textRoleTable';
+import { textRoleVariable } from './themeCssVariables';
+
+/**
+ * The style of a text role of the theme in force, as CSS that follows later theme changes without
+ * a re-render. Before any theme is applied it falls back to the phone size and the inherited colour.
+ */
+export function textStyle(role: TextRole): CSSProperties {
+  const spec = textRoleTable[role];
+  return {
+    fontFamily: `var(--ion-font-family, ${fontStack})`,
+    fontSize: `var(${textRoleVariable(role, 'size')}, ${spec.phone}px)`,
+    fontWeight:
+      `var(${textRoleVariable(role, 'weight')}, ${cssFontWeight(spec)})` as CSSProperties['fontWeight'],
+    lineHeight: `var(${textRoleVariable(role, 'line-height')}, ${cssLineHeight(spec)})`,
+    color: `var(${textRoleVariable(role, 'color')}, currentColor)`,
+  };
+}
+
+/** A fixed text style (such as `AppTheme.linkStyle`) as CSS. */
+export function cssTextStyle(style: AppTextStyle): CSSProperties {
+  return {
+    fontFamily: fontStack,
+    fontSize: `${style.fontSize}px`,
+    fontWeight: cssFontWeight(style),
+    lineHeight: cssLineHeight(style),
+    color: argbToCss(style.color),
+    ...(style.underline
+      ? {
+          textDecorationLine: 'underline',
+          textDecorationColor: argbToCss(style.decorationColor ?? style.color),
+        }
+      : {}),
+  };
+}

@@ -1,0 +1,121 @@
+import { describe, expect, it } from 'vitest';
+import { buildDarkTheme, buildLightTheme } from './builtInThemes';
+import { palette } from './palette';
+import { buildSchoolThemes } from './schoolThemes';
+import { themeCssVariables } from './themeCssVariables';
+
+const school = {
+  primary: 0xff0b4f6c,
+  darkAccent: 0xff5fb3d9,
+  secondary: 0xfff2a541,
+  background: 0xfff7fafc,
+  font: 0xff1c2b36,
+};
+
+function withPrimary(primary: number) {
+  return { ...buildLightTheme('phone', palette.black), primaryColor: primary };
+}
+
+describe('themeCssVariables', () => {
+  // Expected values are Ionic's own defaults for these colours, plus the demo school's primary.
+  it.each([
+    [0xff0054e9, '#0054e9', '0, 84, 233', '#ffffff', '255, 255, 255', '#004acd', '#1a65eb'],
+    [0xffffc409, '#ffc409', '255, 196, 9', '#000000', '0, 0, 0', '#e0ac08', '#ffca22'],
+    [0xff0163aa, '#0163aa', '1, 99, 170', '#ffffff', '255, 255, 255', '#015796', '#1a73b3'],
+    [0xff0b4f6c, '#0b4f6c', '11, 79, 108', '#ffffff', '255, 255, 255', '#0a465f', '#23617b'],
+  ])('derives every variant of primary %i', (argb, color, rgb, contrast, contrastRgb, shade, tint) => {
+    const vars = themeCssVariables(withPrimary(argb));
+    expect(vars).toMatchObject({
+      '--ion-color-primary': color,
+      '--ion-color-primary-rgb': rgb,
+      '--ion-color-primary-contrast': contrast,
+      '--ion-color-primary-contrast-rgb': contrastRgb,
+      '--ion-color-primary-shade': shade,
+      '--ion-color-primary-tint': tint,
+    });
+  });
+
+  it("maps the school's light theme onto page, text, toolbar and secondary colours", () => {
+    const { light } = buildSchoolThemes(school, buildLightTheme('phone', palette.black), 'phone');
+    const vars = themeCssVariables(light);
+    expect(vars).toMatchObject({
+      '--ion-color-primary': '#0b4f6c',
+      '--ion-color-secondary': '#f2a541',
+      '--ion-color-secondary-contrast': '#000000',
+      '--ion-color-danger': '#b00020',
+      '--ion-background-color': '#f7fafc',
+      '--ion-background-color-rgb': '247, 250, 252',
+      '--ion-text-color': '#1c2b36',
+      '--ion-toolbar-background': '#f7fafc',
+      '--ion-toolbar-color': '#0b4f6c',
+      '--app-toolbar-title-align': 'center',
+      '--app-button-background': '#0b4f6c',
+      '--app-button-color': '#f7fafc',
+      '--app-button-width': '100%',
+      '--app-button-height': '56px',
+      '--app-text-body-large-color': '#1c2b36',
+      '--app-text-body-large-line-height': '1.5',
+    });
+  });
+
+  it("gives the school's dark theme Ionic's dark steps of black and white and the dark accent", () => {
+    const { dark } = buildSchoolThemes(school, buildLightTheme('phone', palette.black), 'phone');
+    const vars = themeCssVariables(dark);
+    expect(vars).toMatchObject({
+      '--ion-color-primary': '#5fb3d9',
+      '--ion-background-color': '#000000',
+      '--ion-text-color': '#ffffff',
+      '--ion-background-color-step-50': '#0d0d0d',
+      '--ion-background-color-step-500': '#808080',
+      '--ion-background-color-step-950': '#f2f2f2',
+      '--ion-text-color-step-50': '#f2f2f2',
+      '--ion-text-color-step-950': '#0d0d0d',
+      '--ion-toolbar-background': '#000000',
+      '--ion-toolbar-color': '#5fb3d9',
+      '--ion-overlay-background-color': '#181a1c',
+      '--app-dialog-text-color': '#ffffff',
+      '--app-selection-color': '#5fb3d9',
+      '--app-text-button-color': '#5fb3d9',
+      '--app-button-background': '#5fb3d9',
+      '--app-input-label-color': '#ffffff',
+    });
+  });
+
+  it('sets the same variables for every theme, so one replaces the other', () => {
+    const base = buildLightTheme('tablet', palette.black);
+    const { light, dark } = buildSchoolThemes(school, base, 'tablet');
+    const keys = Object.keys(themeCssVariables(base)).sort();
+    for (const theme of [light, dark, buildDarkTheme('phone', palette.black)]) {
+      expect(Object.keys(themeCssVariables(theme)).sort()).toEqual(keys);
+    }
+    expect(
+      Object.values(themeCssVariables(dark)).every((value) => value !== '' && !value.includes('NaN')),
+    ).toBe(true);
+  });
+
+  it('writes the sizes of the device type as pixels and the bold families as weights', () => {
+    const phone = themeCssVariables(buildLightTheme('phone', palette.black));
+    const tablet = themeCssVariables(buildLightTheme('tablet', palette.black));
+    expect([phone['--app-text-headline-large-size'], tablet['--app-text-headline-large-size']]).toEqual([
+      '50px',
+      '58px',
+    ]);
+    expect([phone['--app-text-body-large-size'], tablet['--app-text-body-large-size']]).toEqual([
+      '14px',
+      '22px',
+    ]);
+    expect([phone['--app-bottom-nav-label-size'], tablet['--app-bottom-nav-label-size']]).toEqual([
+      '10px',
+      '18px',
+    ]);
+    expect(phone['--app-text-headline-small-weight']).toBe('700');
+    expect(phone['--app-text-headline-large-weight']).toBe('600');
+    expect(phone['--app-text-body-large-weight']).toBe('400');
+  });
+
+  it('writes a colour with its own alpha as rgba and keeps the -rgb triplet opaque', () => {
+    const vars = themeCssVariables(withPrimary(0x800b4f6c));
+    expect(vars['--ion-color-primary']).toBe('rgba(11, 79, 108, 0.502)');
+    expect(vars['--ion-color-primary-rgb']).toBe('11, 79, 108');
+  });
+});
