@@ -13,13 +13,16 @@ import { useNotifier } from '../../../platform/notifier/useNotifier';
 import { TranslationWidget } from '../../../translator/TranslationWidget';
 
 /** The school's sections in the order of its settings record, by title. */
-function sectionTitles(): string[] {
+function sections(): { key: string; title: string }[] {
   if (Globals.hasAppSetting && Globals.appSetting.needsCustomAppC === true) {
     return (Globals.customAppSectionList ?? [])
       .filter((section) => section.activeStatusC !== 'Hide')
-      .map((section) => section.sectionTitleC ?? '');
+      .map((section) => ({
+        key: section.id ?? section.sectionTitleC ?? '',
+        title: section.sectionTitleC ?? '',
+      }));
   }
-  return Globals.bottomNavigationList.value.map((item) => item.shownTitle);
+  return Globals.bottomNavigationList.value.map((item) => ({ key: item.itemLabel, title: item.shownTitle }));
 }
 
 /** The school's home. */
@@ -35,8 +38,8 @@ export function HomePage() {
       </IonHeader>
       <IonContent>
         <IonList aria-label="Sections">
-          {sectionTitles().map((title, index) => (
-            <IonItem key={`${index}-${title}`} data-testid="home-section">
+          {sections().map(({ key, title }) => (
+            <IonItem key={key} data-testid="home-section">
               <IonLabel>
                 <TranslationWidget text={title} builder={(shown) => shown} />
               </IonLabel>
