@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
-import { useState } from 'react';
 import { Globals } from '../globals/Globals';
+import { useCachedImage } from '../widgets/images/useCachedImage';
 
 const loadingText = 'Loading ...';
 
@@ -13,36 +13,37 @@ function LoadingText() {
   );
 }
 
+/** The school's splash image from the image cache, with "Loading ..." meanwhile and an error icon when it fails. */
+function SchoolSplash({ url }: { url: string }) {
+  const { state, onImageError } = useCachedImage([url]);
+  if (state.status === 'loading') return <LoadingText />;
+  if (state.status === 'failed') {
+    return (
+      <IonIcon
+        icon={alertCircleOutline}
+        className="startup-splash-error"
+        aria-label="Splash image unavailable"
+      />
+    );
+  }
+  return (
+    <img
+      className="startup-splash"
+      src={state.src}
+      alt=""
+      data-testid="school-splash"
+      onError={onImageError}
+    />
+  );
+}
+
 /** The school's splash image, the grading product's image in standalone mode, or "Loading ...". */
 export function SplashView({ isStandAlone }: { isStandAlone: boolean }) {
-  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
   if (isStandAlone) {
     const src =
       Globals.themeType === 'Dark' ? 'assets/images/kestro+_light.png' : 'assets/images/kestro+_dark.png';
     return <img className="startup-splash" src={src} alt="KESTRO+" data-testid="standalone-splash" />;
   }
   const url = Globals.splashImageUrl;
-  if (!url) return <LoadingText />;
-  return (
-    <>
-      {status === 'loading' ? <LoadingText /> : null}
-      {status === 'failed' ? (
-        <IonIcon
-          icon={alertCircleOutline}
-          className="startup-splash-error"
-          aria-label="Splash image unavailable"
-        />
-      ) : (
-        <img
-          className="startup-splash"
-          src={url}
-          alt=""
-          data-testid="school-splash"
-          hidden={status !== 'loaded'}
-          onLoad={() => setStatus('loaded')}
-          onError={() => setStatus('failed')}
-        />
-      )}
-    </>
-  );
+  return url ? <SchoolSplash url={url} /> : <LoadingText />;
 }

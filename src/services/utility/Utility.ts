@@ -1,5 +1,15 @@
 import { textWidget } from '../../translator/textWidget';
 import { translateString } from '../../translator/translateString';
+import { createFileFromUrl } from '../download/createFileFromUrl';
+import { createFileOfPdfUrl } from '../download/createFileOfPdfUrl';
+import { downloadAttachment } from '../download/downloadAttachment';
+import { downloadInGallery } from '../download/downloadInGallery';
+import { downloadUrl } from '../download/downloadUrl';
+import { getDownloadPath } from '../download/getDownloadPath';
+import { getUniqueFilePath } from '../download/getUniqueFilePath';
+import { requestCameraPermission } from '../download/requestCameraPermission';
+import { requestPermissions } from '../download/requestPermissions';
+import { showPermisionDialog } from '../download/showPermisionDialog';
 import { getColorFromHex, getContrastColor } from './colorUtility';
 import { getContentType } from './contentType';
 import {
@@ -79,4 +89,15 @@ export class Utility {
   static readonly doVibration = doVibration;
   static readonly setKeyboardType = setKeyboardType;
   static readonly getKeyboardType = getKeyboardType;
+
+  static readonly downloadAttachment = downloadAttachment;
+  static readonly downloadUrl = downloadUrl;
+  static readonly downloadInGallery = downloadInGallery;
+  static readonly getDownloadPath = getDownloadPath;
+  static readonly requestPermissions = requestPermissions;
+  static readonly showPermisionDialog = showPermisionDialog;
+  static readonly requestCameraPermission = requestCameraPermission;
+  static readonly createFileOfPdfUrl = createFileOfPdfUrl;
+  static readonly createFileFromUrl = createFileFromUrl;
+  static readonly getUniqueFilePath = getUniqueFilePath;
 }

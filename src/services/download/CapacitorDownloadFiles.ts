@@ -1,0 +1,37 @@
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { bytesToBase64 } from '../../platform/boxes/base64';
+import { type DownloadFiles, FileExistsError, fileNameOf, type SavedFile } from './DownloadFiles';
+
+function withoutClosingSlash(path: string): string {
+  return path.endsWith('/') ? path.slice(0, -1) : path;
+}
+
+/** Download files through the file plugin, addressed by full path (file addresses on a device). */
+export class CapacitorDownloadFiles implements DownloadFiles {
+  async externalStoragePath(): Promise<string> {
+    return withoutClosingSlash((await Filesystem.getUri({ directory: Directory.External, path: '' })).uri);
+  }
+
+  async documentsPath(): Promise<string> {
+    return withoutClosingSlash((await Filesystem.getUri({ directory: Directory.Documents, path: '' })).uri);
+  }
+
+  async exists(path: string): Promise<boolean> {
+    try {
+      await Filesystem.stat({ path });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async create(path: string, bytes: Uint8Array): Promise<SavedFile> {
+    if (await this.exists(path)) throw new FileExistsError(path);
+    return this.write(path, bytes);
+  }
+
+  async write(path: string, bytes: Uint8Array): Promise<SavedFile> {
+    await Filesystem.writeFile({ path, data: bytesToBase64(bytes), recursive: true });
+    return { path, name: fileNameOf(path) };
+  }
+}

@@ -1,0 +1,37 @@
+/** A file the helpers saved: its full path (a file address on a device) and its name. */
+export interface SavedFile {
+  readonly path: string;
+  readonly name: string;
+}
+
+/** A new file was to be created where one already is. */
+export class FileExistsError extends Error {
+  constructor(readonly path: string) {
+    super(`File exists: ${path}`);
+    this.name = 'FileExistsError';
+  }
+}
+
+export function isFileExistsError(error: unknown): boolean {
+  return (
+    error instanceof FileExistsError ||
+    (error instanceof Error && error.message.includes('OS Error: File exists, errno = 17'))
+  );
+}
+
+/** The files the download helpers write, by full path. */
+export interface DownloadFiles {
+  /** The app's directory on the external (shared) storage. */
+  externalStoragePath(): Promise<string>;
+  /** The app's private documents directory, without a closing "/". */
+  documentsPath(): Promise<string>;
+  exists(path: string): Promise<boolean>;
+  /** Writes a new file; rejects with `FileExistsError` when there is one at `path`. */
+  create(path: string, bytes: Uint8Array): Promise<SavedFile>;
+  /** Writes a file, replacing one at `path`. */
+  write(path: string, bytes: Uint8Array): Promise<SavedFile>;
+}
+
+export function fileNameOf(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}

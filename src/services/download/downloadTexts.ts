@@ -1,0 +1,11 @@
+/** Built-in texts of the download helpers, in English; notices are translated when shown. */
+export const downloadNoConnectionNotice = 'No internet connection. Please try again once you are online.';
+export const downloadSuccessNotice = 'File downloaded successfully';
+export const downloadFailureNotice = 'Download failed. Please try again.';
+export const fileNotFoundNotice = 'File Not Found!';
+
+export const permissionDialogTitle = 'Permission Required';
+export const permissionDialogMessage = 'Please allow access to storage in the app settings to save files.';
+
+export const cameraPermissionTitle = 'Permission Required';
+export const cameraPermissionMessage = 'Please grant camera permission to use this feature.';

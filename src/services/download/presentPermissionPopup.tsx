@@ -1,0 +1,45 @@
+import '../utility/messages/dialogs.css';
+import { modalController } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { CommonPopupWidget } from '../../modules/kestro_plus/widgets/CommonPopupWidget';
+import { AppTheme } from '../../styles/AppTheme';
+
+/**
+ * The permission pop-up in the screen's orientation and the theme's primary colour. Neither a tap
+ * beside it nor the back button closes it; "Go Back" and "Continue" do. Resolves when it has closed.
+ */
+export async function presentPermissionPopup(
+  title: string,
+  message: string,
+  openAppSettings?: () => void | Promise<void>,
+): Promise<void> {
+  defineCustomElement();
+  const body = document.createElement('div');
+  const root = createRoot(body);
+  let close: () => void = () => {};
+  const orientation = window.innerWidth > window.innerHeight ? 'landscape' : 'portrait';
+  flushSync(() =>
+    root.render(
+      <CommonPopupWidget
+        title={title}
+        message={message}
+        orientation={orientation}
+        color={AppTheme.themeManager.theme.primaryColor}
+        onClose={() => close()}
+        openAppSettings={openAppSettings}
+      />,
+    ),
+  );
+  const modal = await modalController.create({
+    component: body,
+    backdropDismiss: false,
+    cssClass: 'tovren-dialog',
+    htmlAttributes: { 'aria-label': title },
+  });
+  close = () => void modal.dismiss();
+  await modal.present();
+  await modal.onDidDismiss();
+  root.unmount();
+}

@@ -1,0 +1,167 @@
+import initSqlJs from 'sql.js';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { DatabaseFileStore } from '../../platform/sqlite/DatabaseFileStore';
+import { SqlJsSqlite } from '../../platform/sqlite/SqlJsSqlite';
+import { noConnectionError } from '../db/noConnection';
+import { cacheKeyOf } from './cacheKeyOf';
+import { FileCache } from './FileCache';
+import type { HttpAnswer } from './HttpGet';
+import { HttpStatusError } from './HttpStatusError';
+import { MemoryCacheFiles } from './MemoryCacheFiles';
+
+const DAY = 24 * 60 * 60 * 1000;
+
+/** A network whose answers a test sets per address; an address without one is unreachable. */
+class FakeNetwork {
+  readonly requests: string[] = [];
+  readonly answers = new Map<string, HttpAnswer>();
+
+  serve(url: string, body: string, status = 200): void {
+    this.answers.set(url, { status, bytes: new TextEncoder().encode(body), contentType: 'image/png' });
+  }
+
+  get = async (url: string): Promise<HttpAnswer> => {
+    this.requests.push(url);
+    const answer = this.answers.get(url);
+    if (!answer) throw noConnectionError();
+    return answer;
+  };
+}
+
+class MemoryDatabaseStore implements DatabaseFileStore {
+  readonly saved = new Map<string, Uint8Array>();
+  async load(name: string) {
+    return this.saved.get(name) ?? null;
+  }
+  async save(name: string, bytes: Uint8Array) {
+    this.saved.set(name, bytes);
+  }
+}
+
+const text = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
+
+describe('FileCache', () => {
+  let net: FakeNetwork;
+  let files: MemoryCacheFiles;
+  let store: MemoryDatabaseStore;
+  let clock: number;
+
+  function makeCache(maxBytes = 1_000_000): FileCache {
+    const sqlite = new SqlJsSqlite(() => initSqlJs(), store);
+    return FileCache.create(sqlite, files, net.get, { now: () => clock, maxBytes, stalePeriodMs: 30 * DAY });
+  }
+
+  beforeEach(() => {
+    net = new FakeNetwork();
+    files = new MemoryCacheFiles();
+    store = new MemoryDatabaseStore();
+    clock = 1_700_000_000_000;
+  });
+
+  it('downloads a file once and serves it from the cache while fresh, also offline', async () => {
+    const cache = makeCache();
+    net.serve('https://a.test/logo.png', 'logo');
+    expect(text((await cache.getFile('https://a.test/logo.png')).bytes)).toBe('logo');
+    net.answers.clear();
+    clock += 29 * DAY;
+    expect(text((await cache.getFile('https://a.test/logo.png')).bytes)).toBe('logo');
+    expect(net.requests).toEqual(['https://a.test/logo.png']);
+  });
+
+  it('downloads a stale file again, and falls back to the stale copy when that fails', async () => {
+    const cache = makeCache();
+    net.serve('https://a.test/x.png', 'old');
+    await cache.getFile('https://a.test/x.png');
+    clock += 31 * DAY;
+    net.serve('https://a.test/x.png', 'new');
+    expect(text((await cache.getFile('https://a.test/x.png')).bytes)).toBe('new');
+
+    clock += 31 * DAY;
+    net.answers.clear();
+    expect(text((await cache.getFile('https://a.test/x.png')).bytes)).toBe('new');
+    expect(net.requests).toHaveLength(3);
+  });
+
+  it('keeps files of the same name at different addresses apart', async () => {
+    const cache = makeCache();
+    const urls = [
+      'https://a.test/img/photo.jpg',
+      'https://b.test/img/photo.jpg',
+      'https://a.test/img/photo.jpg?v=2',
+    ];
+    for (const url of urls) net.serve(url, url);
+    for (const url of urls) await cache.getFile(url);
+    for (const url of urls) expect(text((await cache.getFile(url)).bytes)).toBe(url);
+    expect(files.files.size).toBe(3);
+    expect(net.requests).toEqual(urls);
+    expect([...files.files.keys()]).toEqual(await Promise.all(urls.map(cacheKeyOf)));
+  });
+
+  it('keeps nothing of an answer other than 200 and reports its status', async () => {
+    const cache = makeCache();
+    net.serve('https://a.test/gone.png', '<html>Not found</html>', 404);
+    await expect(cache.getFile('https://a.test/gone.png')).rejects.toBeInstanceOf(HttpStatusError);
+    expect(await cache.peek('https://a.test/gone.png')).toBeNull();
+    expect(files.files.size).toBe(0);
+  });
+
+  it('shares one download between concurrent requests for one address', async () => {
+    const cache = makeCache();
+    net.serve('https://a.test/big.png', 'big');
+    const results = await Promise.all([1, 2, 3].map(() => cache.getFile('https://a.test/big.png')));
+    expect(results.map((r) => text(r.bytes))).toEqual(['big', 'big', 'big']);
+    expect(net.requests).toHaveLength(1);
+  });
+
+  it('downloads again when the system cleared the stored file', async () => {
+    const cache = makeCache();
+    net.serve('https://a.test/x.png', 'x');
+    await cache.getFile('https://a.test/x.png');
+    files.files.clear();
+    expect(text((await cache.getFile('https://a.test/x.png')).bytes)).toBe('x');
+    expect(net.requests).toHaveLength(2);
+  });
+
+  it('removes the least recently used files beyond the size limit', async () => {
+    const cache = makeCache(10);
+    for (const name of ['a', 'b', 'c']) net.serve(`https://s.test/${name}`, '0123');
+    await cache.getFile('https://s.test/a');
+    clock += 1;
+    await cache.getFile('https://s.test/b');
+    clock += 1;
+    await cache.getFile('https://s.test/a'); // a is now used more recently than b
+    clock += 1;
+    await cache.getFile('https://s.test/c'); // 12 bytes > 10: b goes
+
+    expect(await cache.peek('https://s.test/b')).toBeNull();
+    expect(await cache.peek('https://s.test/a')).not.toBeNull();
+    expect(await cache.peek('https://s.test/c')).not.toBeNull();
+    expect(files.files.has(await cacheKeyOf('https://s.test/b'))).toBe(false);
+  });
+
+  it('finds its files again after a restart from the saved index', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const first = makeCache();
+      net.serve('https://a.test/logo.png', 'logo');
+      await first.getFile('https://a.test/logo.png');
+      await vi.runAllTimersAsync();
+      expect(store.saved.has('file_cache')).toBe(true);
+
+      net.answers.clear();
+      const second = makeCache();
+      expect(text((await second.getFile('https://a.test/logo.png')).bytes)).toBe('logo');
+      expect(net.requests).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('still downloads, keeping nothing, when its index cannot be opened', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const cache = new FileCache(() => Promise.reject(new Error('no database')), files, net.get);
+    net.serve('https://a.test/x.png', 'x');
+    expect(text((await cache.getFile('https://a.test/x.png')).bytes)).toBe('x');
+    expect(files.files.size).toBe(0);
+  });
+});

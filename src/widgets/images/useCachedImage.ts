@@ -1,0 +1,71 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import type { FileCache } from '../../services/file_cache/FileCache';
+import { fileCache } from '../../services/file_cache/fileCacheService';
+
+export type CachedImageState =
+  | { readonly status: 'loading' }
+  | { readonly status: 'shown'; readonly src: string; readonly url: string }
+  | { readonly status: 'failed' };
+
+interface Attempt {
+  readonly key: string;
+  readonly index: number;
+}
+
+/**
+ * Shows the first of `candidates` that the file cache can deliver and the browser can draw: each
+ * address is tried in turn when the one before fails to download or to decode. A cached file that
+ * does not decode is dropped from the cache. The source of a shown image is released (its object
+ * URL revoked) when the image changes or the control goes.
+ *
+ * `onImageError` belongs on the `<img>` that shows `src`.
+ */
+export function useCachedImage(
+  candidates: readonly string[],
+  cache: FileCache = fileCache(),
+): { state: CachedImageState; onImageError: () => void } {
+  const key = JSON.stringify(candidates);
+  const urls = useMemo(() => JSON.parse(key) as string[], [key]);
+  const [attempt, setAttempt] = useState<Attempt>({ key, index: 0 });
+  const index = attempt.key === key ? attempt.index : 0;
+  const [state, setState] = useState<CachedImageState>({ status: 'loading' });
+
+  useEffect(() => {
+    const url = urls[index];
+    if (url === undefined) {
+      setState({ status: 'failed' });
+      return;
+    }
+    let current = true;
+    let release: (() => void) | undefined;
+    setState({ status: 'loading' });
+    cache.displaySource(url).then(
+      (source) => {
+        if (!current) {
+          source.release();
+          return;
+        }
+        release = () => source.release();
+        setState({ status: 'shown', src: source.src, url });
+      },
+      (error: unknown) => {
+        if (!current) return;
+        console.debug(`Image ${url} could not be loaded:`, error);
+        setAttempt({ key, index: index + 1 });
+      },
+    );
+    return () => {
+      current = false;
+      release?.();
+    };
+  }, [cache, key, urls, index]);
+
+  const onImageError = useCallback(() => {
+    if (state.status !== 'shown') return;
+    console.debug(`Image ${state.url} could not be drawn`);
+    void cache.remove(state.url).catch(() => {});
+    setAttempt({ key, index: index + 1 });
+  }, [cache, key, index, state]);
+
+  return { state, onImageError };
+}
