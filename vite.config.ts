@@ -34,6 +34,19 @@ export default defineConfig(({ mode }) => ({
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
+  // Pre-bundled up front, so a first browser-test run is not reloaded mid-way by a late discovery.
+  optimizeDeps: {
+    include: [
+      'swiper',
+      'swiper/react',
+      'swiper/modules',
+      'pdfjs-dist',
+      'dompurify',
+      'he',
+      'date-fns',
+      'sql.js',
+    ],
+  },
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -1,0 +1,120 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import type { Swiper as SwiperInstance } from 'swiper';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import { NoInternetErrorWidget } from '../status/NoInternetErrorWidget';
+import { useDetailPage } from '../web_view/common/detailPage';
+import { PageHeader } from '../web_view/common/PageHeader';
+import { useOnline } from '../web_view/common/useOnline';
+import { usePageBack } from '../web_view/common/usePageBack';
+import { SliderArrows } from './SliderArrows';
+import { scrollToTop } from './scrollToTop';
+import 'swiper/css';
+import './SliderWidget.css';
+
+const moveMs = 400;
+/** Above the app's own back handling, below overlays (which close first). */
+const backPriority = 101;
+
+export interface SliderPage<C> {
+  index: number;
+  /** Handed on to each post page in feed mode. */
+  feedCallback: C | undefined;
+}
+
+export interface SliderWidgetProps<T, C = undefined> {
+  items: readonly T[];
+  initialIndex: number;
+  /** Feed posts with arrow buttons; otherwise staff-directory entries. */
+  isFeed: boolean;
+  feedCallback?: C;
+  /** Draws one item: a post page in feed mode, a person page otherwise. It scrolls inside its page. */
+  renderPage: (item: T, page: SliderPage<C>) => ReactNode;
+}
+
+interface BackButtonEvent extends Event {
+  detail: { register(priority: number, handler: (processNextHandler: () => void) => void): void };
+}
+
+/** A page of items one per page, swiped between (with arrows in feed mode); the logo scrolls back to the top. */
+export function SliderWidget<T, C = undefined>({
+  items,
+  initialIndex,
+  isFeed,
+  feedCallback,
+  renderPage,
+}: SliderWidgetProps<T, C>) {
+  useDetailPage(true);
+  const online = useOnline();
+  const back = usePageBack();
+  const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  const [swiper, setSwiper] = useState<SwiperInstance | undefined>(undefined);
+  const scrollers = useRef(new Map<number, HTMLDivElement>());
+
+  // The first system back press closes the slider; later ones take the default way.
+  useEffect(() => {
+    let backNotHandled = true;
+    const onBackButton = (event: Event) => {
+      (event as BackButtonEvent).detail.register(backPriority, (processNext) => {
+        if (!backNotHandled) {
+          processNext();
+          return;
+        }
+        backNotHandled = false;
+        back();
+      });
+    };
+    document.addEventListener('ionBackButton', onBackButton);
+    return () => document.removeEventListener('ionBackButton', onBackButton);
+  }, [back]);
+
+  return (
+    <IonPage>
+      <PageHeader
+        showLogo
+        logoMaxWidth="40vw"
+        onTitleTap={() => scrollToTop(scrollers.current.get(currentIndex))}
+      />
+      <IonContent scrollY={false}>
+        <div className="slider">
+          {online === false ? (
+            <div className="slider__status">
+              <NoInternetErrorWidget connected={false} isStatusBarOnly />
+            </div>
+          ) : null}
+          <Swiper
+            className="slider__pages"
+            initialSlide={initialIndex}
+            speed={moveMs}
+            onSwiper={setSwiper}
+            onSlideChange={(instance) => setCurrentIndex(instance.activeIndex)}
+          >
+            {items.map((item, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: items have no identity of their own; their places do not change
+              <SwiperSlide key={index}>
+                <div
+                  className="slider__page"
+                  data-index={index}
+                  ref={(element) => {
+                    if (element) scrollers.current.set(index, element);
+                    else scrollers.current.delete(index);
+                  }}
+                >
+                  {/* Pages further away than the next one are drawn when they come near. */}
+                  {Math.abs(index - currentIndex) <= 1 ? renderPage(item, { index, feedCallback }) : null}
+                </div>
+              </SwiperSlide>
+            ))}
+          </Swiper>
+          {isFeed ? (
+            <SliderArrows
+              currentIndex={currentIndex}
+              onPrevious={() => swiper?.slidePrev(moveMs)}
+              onNext={() => swiper?.slideNext(moveMs)}
+            />
+          ) : null}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

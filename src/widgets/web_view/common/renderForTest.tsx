@@ -1,0 +1,51 @@
+import { IonApp } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { FakeDevice } from '../../../platform/device/FakeDevice';
+import { FakeNetwork } from '../../../platform/network/FakeNetwork';
+import { FakeOrientation } from '../../../platform/orientation/FakeOrientation';
+import { bindPlatform } from '../../../platform/platform';
+import { MemoryPreferences } from '../../../platform/preferences/MemoryPreferences';
+
+/** Binds fake device services; returns the network so a test can take the connection away. */
+export function bindTestPlatform(network = new FakeNetwork()): FakeNetwork {
+  bindPlatform({
+    preferences: new MemoryPreferences(),
+    network,
+    device: new FakeDevice(),
+    orientation: new FakeOrientation(),
+  });
+  return network;
+}
+
+export interface Mounted {
+  container: HTMLDivElement;
+  rerender(ui: ReactNode): Promise<void>;
+  unmount(): void;
+}
+
+/** Renders `ui` inside the app's Ionic shell, into a div that fills the viewport. */
+export async function mount(ui: ReactNode): Promise<Mounted> {
+  const container = document.createElement('div');
+  container.style.cssText = 'position:fixed;inset:0;';
+  document.body.append(container);
+  const root: Root = createRoot(container);
+  const render = async (next: ReactNode) => {
+    root.render(<IonApp>{next}</IonApp>);
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+  };
+  await render(ui);
+  return {
+    container,
+    rerender: render,
+    unmount() {
+      root.unmount();
+      container.remove();
+    },
+  };
+}
+
+/** Where a control's screenshot goes (relative to a test file in src/widgets/<folder>/; the folder is not kept in git). */
+export function shotPath(name: string): string {
+  return `../../../test-results/shots/${name}.png`;
+}
