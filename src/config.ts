@@ -62,6 +62,10 @@ export const config = {
       storageBucket: text('VITE_FIREBASE_STORAGE_BUCKET'),
     };
   },
+  /** Public VAPID key of the push project; web push stays off while it is empty. */
+  get webPushVapidKey(): string {
+    return text('VITE_WEB_PUSH_VAPID_KEY');
+  },
   /** Complete address of the cloud translation service's translate method (basic edition, v2). */
   get translationApiUrl(): string {
     return text('VITE_TRANSLATION_API_URL', 'https://translation.tovren.test/language/translate/v2');
@@ -81,6 +85,66 @@ export const config = {
   /** The maker's contact web page. */
   get contactPageUrl(): string {
     return text('VITE_CONTACT_PAGE_URL');
+  },
+  /** OAuth client id of the app's web client (Android and web Google sign-in). Not a secret. */
+  get googleWebClientId(): string {
+    return text('VITE_GOOGLE_WEB_CLIENT_ID');
+  },
+  /** OAuth client id of the iOS app (iOS Google sign-in). Not a secret. */
+  get googleIosClientId(): string {
+    return text('VITE_GOOGLE_IOS_CLIENT_ID');
+  },
+  /** Address of the authentication service that renews Google tokens (no trailing slash). */
+  get authServiceUrl(): string {
+    return text('VITE_AUTH_SERVICE_URL', 'https://auth.tovren.test');
+  },
+  /** The back end's web sign-in page for the full app (when the school names none of its own). */
+  get webSignInUrl(): string {
+    return text('VITE_WEB_SIGN_IN_URL', 'https://auth.tovren.test/sign-in');
+  },
+  /** The back end's web sign-in page when the app runs as the grading product alone. */
+  get webSignInStandaloneUrl(): string {
+    return text('VITE_WEB_SIGN_IN_STANDALONE_URL', 'https://auth.tovren.test/sign-in/standalone');
+  },
+  /**
+   * The exact address (scheme, host and path) the web sign-in redirects to with its result; a
+   * result from any other address is not accepted. A path alone is taken on the app's own origin.
+   * On devices it is an app link of this app; in a browser it must lie on the app's own origin,
+   * the only place the framed page's address can be read.
+   */
+  get webSignInRedirectUrl(): string {
+    return text('VITE_WEB_SIGN_IN_REDIRECT_URL', 'https://auth.tovren.test/sign-in/success');
+  },
+  /** Scheme of the app link that returns the external login's result ("https" for a verified app link). */
+  get loginAppLinkScheme(): string {
+    return text('VITE_LOGIN_APP_LINK_SCHEME', 'https');
+  },
+  /** Host of the app link that returns the external login's result; links to other hosts are ignored. */
+  get loginAppLinkHost(): string {
+    return text('VITE_LOGIN_APP_LINK_HOST', 'app.tovren.test');
+  },
+  /** Exact path of the app link that returns the external login's result. */
+  get loginAppLinkPath(): string {
+    return text('VITE_LOGIN_APP_LINK_PATH', '/login/success');
+  },
+  /** Address of the family login service (no trailing slash); its paths are appended to it. */
+  get familyLoginBaseUrl(): string {
+    return text('VITE_FAMILY_LOGIN_BASE_URL', 'https://family-login.tovren.test');
+  },
+  /**
+   * School identifier of the one demo school whose family login runs without a phone number or a
+   * typed code. Empty: no school is the demo school.
+   */
+  get demoSchoolId(): string {
+    return text('VITE_DEMO_SCHOOL_ID');
+  },
+  /** The demo parent's e-mail, sent in the family login requests of the demo school only. */
+  get demoParentEmail(): string {
+    return text('VITE_DEMO_PARENT_EMAIL');
+  },
+  /** The one-time code the demo school's family login verifies with. */
+  get demoFamilyOtp(): string {
+    return text('VITE_DEMO_FAMILY_OTP');
   },
   /** Installed app version; the native shell's own value wins on a device. */
   get appVersion(): string {

@@ -18,6 +18,15 @@ async function main(): Promise<void> {
     await startDemoBackend();
     const { installAppTestHook } = await import('./platform/appTestHook');
     installAppTestHook(window);
+    (await import('./platform/push/installPushTestHook')).installPushTestHook(window);
+    // Demo sign-in needs no outside service: a fake Google account, drivable from tests.
+    const { FakeGoogleSignIn } = await import('./platform/google_sign_in/FakeGoogleSignIn');
+    const { bindGoogleSignIn } = await import('./platform/google_sign_in/googleSignInService');
+    const { installGoogleSignInTestHook } = await import('./platform/google_sign_in/googleSignInTestHook');
+    const { demoGoogleAccount } = await import('../demo/handlers/auth');
+    const google = new FakeGoogleSignIn(demoGoogleAccount);
+    bindGoogleSignIn(google);
+    installGoogleSignInTestHook(window, google);
   }
   await startup({
     preferences: new CapacitorPreferences(),

@@ -1,3 +1,4 @@
+import { authHandlers } from './auth';
 import { homeHandlers } from './home';
 import { recordsHandlers } from './records';
 import { sectionHandlers } from './sections';
@@ -11,4 +12,5 @@ export const handlers = [
   ...recordsHandlers,
   ...homeHandlers,
   ...translationHandlers,
+  ...authHandlers,
 ];

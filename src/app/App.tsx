@@ -5,12 +5,21 @@ import { Route } from 'react-router-dom';
 import { CalendarControllerProvider } from '../calendar_view/CalendarControllerProvider';
 import { EventController } from '../calendar_view/EventController';
 import { Globals } from '../globals/Globals';
+import { AboutusRoute } from '../modules/about/ui/AboutusRoute';
+import { InAppUrlRoute } from '../modules/about/ui/InAppUrlRoute';
+import { aboutusPath } from '../modules/about/ui/openAboutusPage';
+import { inAppUrlPath } from '../modules/about/ui/openInAppUrl';
 import { HomePage } from '../modules/home/ui/HomePage';
+import { SearchPage } from '../modules/home/ui/SearchPage';
 import { KestroPlusNavBarHome } from '../modules/kestro_plus/ui/KestroPlusNavBarHome';
+import { PlusSplashScreen } from '../modules/plus_common_widgets/PlusSplashScreen';
 import { EventList } from '../modules/schedule/EventList';
+import { InformationPage } from '../modules/setting/ui/InformationPage';
+import { SettingPage } from '../modules/setting/ui/SettingPage';
 import { FirebaseAnalyticsService } from '../services/analytics/FirebaseAnalyticsService';
 import { StartupPage } from '../startup/StartupPage';
 import { ThemeProvider } from '../styles/ThemeProvider';
+import { appBarRoutes } from '../widgets/app_bar/appBarRoutes';
 import { NavigationBinder } from './NavigationBinder';
 import { useThemeType } from './useThemeType';
 
@@ -35,8 +44,14 @@ export function App() {
             <NavigationBinder />
             <IonRouterOutlet>
               <Route path="/" element={<StartupPage isStandAlone={Globals.isStandAlone} />} />
-              <Route path="/home" element={<HomePage />} />
+              <Route path="/home/*" element={<HomePage />} />
               <Route path="/kestro-plus" element={<KestroPlusNavBarHome />} />
+              <Route path="/plus-splash" element={<PlusSplashScreen />} />
+              <Route path={appBarRoutes.search} element={<SearchPage />} />
+              <Route path={appBarRoutes.information} element={<InformationPage title="Information" />} />
+              <Route path={appBarRoutes.settings} element={<SettingPage />} />
+              <Route path={`${aboutusPath}/:key`} element={<AboutusRoute />} />
+              <Route path={inAppUrlPath} element={<InAppUrlRoute />} />
             </IonRouterOutlet>
           </IonReactRouter>
         </IonApp>

@@ -4,10 +4,30 @@ import type { AppSetting } from '../modules/home/modal/AppSetting';
 import type { PackageInfo } from '../platform/device/DevicePort';
 import { ValueNotifier, type ValueStream } from '../platform/notifier/ValueNotifier';
 
+/** What a tapped notification needs of the open news attachment slider page. */
+export interface AttachmentSliderHandle {
+  /** Closes the slider page. */
+  notificationsHandler(): void | Promise<void>;
+}
+
 export type DeviceType = 'phone' | 'tablet';
+
+/** What the app reads of the home page's tab controller. */
+export interface HomeTabController {
+  /** The tab shown now. */
+  readonly index: number;
+  /**
+   * Shows tab `index`; the controller's listeners hear of it only when the index changes. Push
+   * routing moves the home tabs through it; read-only stand-ins may leave it out.
+   */
+  animateTo?(index: number): void;
+}
+
 export type ThemeType = 'Dark' | 'Light';
 
 let appSetting: AppSetting | undefined;
+let awaitingLoginLink: boolean | undefined;
+let awaitingLoginLinkSince: number | undefined;
 
 /**
  * Process-wide state. Never persisted: what must survive a restart lives in boxes and
@@ -61,8 +81,19 @@ export class Globals {
   static isNewsNotification: boolean | undefined;
   static readonly redDotIndicator = new ValueNotifier(false);
   static readonly isNotificationTapped = new ValueNotifier(false);
+  /** The open news attachment slider page, if any (a ref the slider pages carry). */
+  static readonly attachmentWidgetKey: { current: AttachmentSliderHandle | null } = { current: null };
   static readonly hasShowcaseInitialised = new ValueNotifier(false);
   static readonly languageChanged = new ValueNotifier('English');
+
+  /**
+   * Element ids the home tour points at. The app bar's translate and accessibility icons carry them
+   * only on the landing tab before the tour was shown; every other icon gets an id of its own.
+   */
+  static readonly translateIconKey = 'tour-translate-icon';
+  static readonly accessibilityIconKey = 'tour-accessibility-icon';
+  /** The home page's tab controller while the home tabs exist; undefined without them. */
+  static tabController: HomeTabController | undefined;
 
   /** Later values of the new-post indicator, for any number of listeners. */
   static get redDotStream(): ValueStream<boolean> {
@@ -84,7 +115,20 @@ export class Globals {
   static newsScreenIndex: number | undefined;
   static webViewTabIndex: number | undefined;
   static productEntryTabIndex: number | undefined;
-  static awaitingLoginLink: boolean | undefined;
+  /** An external login is open and its app link is awaited; setting it true also notes when. */
+  static get awaitingLoginLink(): boolean | undefined {
+    return awaitingLoginLink;
+  }
+
+  static set awaitingLoginLink(value: boolean | undefined) {
+    awaitingLoginLink = value;
+    awaitingLoginLinkSince = value === true ? Date.now() : undefined;
+  }
+
+  /** When `awaitingLoginLink` was last set true (ms since the epoch); undefined while nothing is awaited. */
+  static get awaitingLoginLinkSince(): number | undefined {
+    return awaitingLoginLinkSince;
+  }
   static isStaffLogin: boolean | undefined;
   static isScheduleLogin: boolean | undefined;
   static isDetailPageOpen: boolean | undefined;

@@ -90,7 +90,8 @@ describe('ThemeProvider', () => {
     expect(getComputedStyle(toolbar).color).toBe('rgb(11, 79, 108)');
     const title = container.querySelector('ion-title') as HTMLElement;
     expect([getComputedStyle(title).textAlign, getComputedStyle(title).fontSize]).toEqual(['center', '28px']);
-    expect(buttonBackground()).toBe('rgb(11, 79, 108)');
+    // The button's colour transition may still be running.
+    await vi.waitFor(() => expect(buttonBackground()).toBe('rgb(11, 79, 108)'));
     await expect.poll(() => container.querySelector('[data-testid=probe]')?.textContent).toBe('ff0b4f6c');
   });
 

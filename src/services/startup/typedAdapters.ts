@@ -3,12 +3,14 @@ import { SDlistAdapter } from '../../modules/families/modal/SDlist';
 import { AppSettingAdapter } from '../../modules/home/modal/AppSetting';
 import { AttributesAdapter } from '../../modules/home/modal/Attributes';
 import { RecentAdapter } from '../../modules/home/modal/Recent';
+import { UserInformationAdapter } from '../../modules/kestro_plus/modal/UserInformation';
 import { FeedModalAdapter } from '../../modules/news/modal/FeedModal';
 import { InteractionsAdapter } from '../../modules/news/modal/Interactions';
 import { StudentCheckInListAdapter } from '../../modules/scan_student_id_card/modal/StudentCheckInList';
 import { SchoolDirectoryListAdapter } from '../../modules/schools_directory/modal/SchoolDirectoryList';
 import { SharedListAdapter } from '../../modules/shared/modal/SharedList';
 import { StudentAppAdapter } from '../../modules/students/modal/StudentApp';
+import { VantrelPlusSearchModelAdapter } from '../../modules/vantrel_plus/modal/VantrelPlusSearchModel';
 import type { TypeAdapter } from '../../platform/boxes/TypeAdapter';
 import { TranslationModalAdapter } from '../../translator/TranslationModal';
 
@@ -29,4 +31,6 @@ export const typedAdapters = [
   TranslationModalAdapter,
   FeedModalAdapter,
   InteractionsAdapter,
+  UserInformationAdapter,
+  VantrelPlusSearchModelAdapter,
 ] as unknown as readonly TypeAdapter<object>[];

@@ -1,5 +1,8 @@
 import { textWidget } from '../../translator/textWidget';
 import { translateString } from '../../translator/translateString';
+import { checkUserProfile } from '../auth/checkUserProfile';
+import { checkUser, refreshAuthenticationToken } from '../auth/refreshSignIn';
+import { userVerificationPopUp } from '../auth/userVerificationPopUp';
 import { createFileFromUrl } from '../download/createFileFromUrl';
 import { createFileOfPdfUrl } from '../download/createFileOfPdfUrl';
 import { downloadAttachment } from '../download/downloadAttachment';
@@ -100,4 +103,9 @@ export class Utility {
   static readonly createFileOfPdfUrl = createFileOfPdfUrl;
   static readonly createFileFromUrl = createFileFromUrl;
   static readonly getUniqueFilePath = getUniqueFilePath;
+
+  static readonly checkUser = checkUser;
+  static readonly checkUserProfile = checkUserProfile;
+  static readonly userVerificationPopUp = userVerificationPopUp;
+  static readonly refreshAuthenticationToken = refreshAuthenticationToken;
 }

@@ -1,52 +1,206 @@
-import {
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonRouter } from '@ionic/react';
+import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { Route, useLocation, useNavigate } from 'react-router-dom';
 import { Globals } from '../../../globals/Globals';
+import { appUpdateService } from '../../../platform/app_update/appUpdateService';
 import { useNotifier } from '../../../platform/notifier/useNotifier';
-import { TranslationWidget } from '../../../translator/TranslationWidget';
+import { PushNotificationService } from '../../../services/notifications/PushNotificationService';
+import { useAppTheme } from '../../../styles/useThemeManager';
+import { CommonCustomNavBarWidget } from '../../../widgets/bottom_bar/CommonCustomNavBarWidget';
+import { bindCurrentHomeTab } from '../../../widgets/web_view/common/detailPage';
+import { webViewControllers } from '../../../widgets/web_view/webViewControllers';
+import { HomeUtility } from '../home_utility/HomeUtility';
+import { runUpdatePrompt, updatePromptDeps } from './appUpdatePrompt';
+import { useHomeBackButton } from './back_button/useHomeBackButton';
+import { currentHomeLayout } from './currentHomeLayout';
+import { HomeBottomNavBar } from './HomeBottomNavBar';
+import { addNewsIndex, checkLatestNews, checkNavigationForNewPosts } from './newPostCheck';
+import { indexFromQuery, startIndex } from './startIndex';
+import { TabController } from './TabController';
+import { HOME_PATH, tabName, tabOfPath, tabPath } from './tabPaths';
+import { tabRoutes } from './tabRoutes';
+import { useAppResume } from './useAppResume';
+import { useRangeErrorHook } from './useRangeErrorHook';
+import './demoTestHooks';
+import './homePage.css';
 
-/** The school's sections in the order of its settings record, by title. */
-function sections(): { key: string; title: string }[] {
-  if (Globals.hasAppSetting && Globals.appSetting.needsCustomAppC === true) {
-    return (Globals.customAppSectionList ?? [])
-      .filter((section) => section.activeStatusC !== 'Hide')
-      .map((section) => ({
-        key: section.id ?? section.sectionTitleC ?? '',
-        title: section.sectionTitleC ?? '',
-      }));
-  }
-  return Globals.bottomNavigationList.value.map((item) => ({ key: item.itemLabel, title: item.shownTitle }));
+/** The part of Ionic's tab bar the home page drives: selecting a tab, or resetting the selected one. */
+interface TabSelector {
+  selectTab(tab: string): boolean;
 }
 
-/** The school's home. */
+/** The tab a visit of the home page's address starts on (`?index=`, `?isFromProduct=true`). */
+function startOf(search: string, tabCount: number): number {
+  return startIndex({
+    index: indexFromQuery(search),
+    isNewsNotification: Globals.isNewsNotification,
+    notificationNavIndex: Globals.notificationNavIndex,
+    isFromProduct: new URLSearchParams(search).get('isFromProduct') === 'true',
+    productEntryTabIndex: Globals.productEntryTabIndex,
+    landingPageIndex: Globals.landingPageIndex.value,
+    tabCount,
+  });
+}
+
+/** The home page's own address, which the page replaces at once by its start tab. */
+function HomeEntry() {
+  return null;
+}
+
+/**
+ * The app's main screen: one tab per section of the school's settings, each with a page stack of
+ * its own, under the app's own bottom bar. A second tap on a tab that shows a page opened inside it
+ * returns the tab to its root; the back button steps back in the tab, then to the first tab, then
+ * asks whether to leave the app.
+ */
 export function HomePage() {
-  useNotifier(Globals.bottomNavigationList);
-  const schoolName = Globals.hasAppSetting ? (Globals.appSetting.contactNameC ?? 'Tovren') : 'Tovren';
+  const location = useLocation();
+  const router = useIonRouter();
+  const navigate = useNavigate();
+  const theme = useAppTheme();
+  const navigation = useNotifier(Globals.bottomNavigationList);
+  const centerIndex = useNotifier(Globals.centerIconIndex);
+  const [generation, rebuild] = useReducer((n: number) => n + 1, 0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the tabs follow the navigation and each rebuild
+  const layout = useMemo(() => currentHomeLayout(), [navigation, generation]);
+  const tabCount = layout.tabs.length;
+
+  const locationRef = useRef(location);
+  locationRef.current = location;
+  // A controller per page and tab count, started where the address says.
+  const controller = useMemo(() => {
+    const routeTab = tabOfPath(locationRef.current.pathname);
+    return new TabController(routeTab?.index ?? startOf(locationRef.current.search, tabCount), tabCount);
+  }, [tabCount]);
+  const [selected, setSelected] = useState(controller.index);
+  // The index the page last saw; none at first, so the first tap always counts as a change.
+  const lastSeen = useRef(99);
+  const tabBar = useRef<TabSelector | null>(null);
+  const pageMarker = useRef<HTMLDivElement>(null);
+
+  // Each visit of the page's own address starts on the tab it asks for, in the address's place.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a visit is a new location
+  useEffect(() => {
+    if (location.pathname !== HOME_PATH || tabCount === 0) return;
+    const start = startOf(location.search, tabCount);
+    Globals.isNewsNotification = false;
+    navigate(tabPath(start), { replace: true });
+  }, [location.key, tabCount]);
+
+  // Start of the page.
+  useEffect(() => {
+    void checkLatestNews(true);
+    new PushNotificationService().initialMethod().catch((error: unknown) => {
+      console.error('Push set-up failed:', error);
+    });
+    void runUpdatePrompt(updatePromptDeps(appUpdateService()));
+  }, []);
+
+  useLayoutEffect(() => {
+    Globals.tabController = controller;
+    bindCurrentHomeTab(() => controller.index);
+    setSelected(controller.index);
+    const stop = controller.addListener((index) => {
+      lastSeen.current = index;
+      requestAnimationFrame(() => setSelected(index));
+      const onRoute = tabOfPath(locationRef.current.pathname);
+      if (onRoute && onRoute.index !== index) tabBar.current?.selectTab(tabName(index));
+    });
+    return () => {
+      stop();
+      controller.dispose();
+      if (Globals.tabController === controller) {
+        Globals.tabController = undefined;
+        bindCurrentHomeTab(undefined);
+      }
+    };
+  }, [controller]);
+
+  // The address decides the tab shown: going back or opening a tab's address moves the controller.
+  const routeTabIndex = tabOfPath(location.pathname)?.index;
+  useEffect(() => {
+    if (routeTabIndex !== undefined) controller.animateTo(routeTabIndex);
+  }, [routeTabIndex, controller]);
+
+  useEffect(() => {
+    if (layout.webViewTabIndex !== undefined) Globals.webViewTabIndex = layout.webViewTabIndex;
+    if (layout.newsIndex !== undefined) {
+      Globals.notificationNavIndex = layout.newsIndex;
+      addNewsIndex(layout.newsIndex).catch((error: unknown) => console.debug('News tab not stored:', error));
+    }
+    if (layout.newsScreenIndex !== undefined) {
+      if (Globals.newsScreenIndex === undefined)
+        checkNavigationForNewPosts(Globals.bottomNavigationList.value);
+      Globals.newsScreenIndex = layout.newsScreenIndex;
+    }
+  }, [layout]);
+
+  useAppResume(() => {
+    if (Globals.newsScreenIndex === undefined) return;
+    checkNavigationForNewPosts(Globals.bottomNavigationList.value);
+    rebuild();
+  });
+  useRangeErrorHook(controller);
+  useHomeBackButton(controller, () => router.goBack(), theme.colorScheme.primary);
+
+  // Ionic hands IonTabs' attributes to two elements; the test id belongs to the page element alone.
+  useLayoutEffect(() => {
+    pageMarker.current?.closest('div.ion-page')?.setAttribute('data-testid', 'home-page');
+  });
+
+  const onItemSelected = (index: number) => {
+    if (index === lastSeen.current) {
+      if (index === Globals.webViewTabIndex) {
+        webViewControllers.browser?.reload();
+      } else {
+        const onRoute = tabOfPath(locationRef.current.pathname);
+        if (onRoute?.index === index && !onRoute.atRoot) {
+          // A page is open inside the tab: back to the tab's root page.
+          Globals.isDetailPageOpen = false;
+          HomeUtility.removeBottomnavbarIndex(index);
+          tabBar.current?.selectTab(tabName(index));
+          return;
+        }
+      }
+    }
+    controller.animateTo(index);
+    lastSeen.current = index;
+    setSelected(index);
+    Globals.hasShowcaseInitialised.value = true;
+  };
+
+  const items = HomeBottomNavBar.homeNavbarItems(layout.tabs, theme.colorScheme.primary);
+
   return (
-    <IonPage data-testid="home-page">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonTitle>{schoolName}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <IonList aria-label="Sections">
-          {sections().map(({ key, title }) => (
-            <IonItem key={key} data-testid="home-section">
-              <IonLabel>
-                <TranslationWidget text={title} builder={(shown) => shown} />
-              </IonLabel>
-            </IonItem>
-          ))}
-        </IonList>
-      </IonContent>
-    </IonPage>
+    <IonTabs className="home-tabs">
+      <IonRouterOutlet>
+        <Route path={HOME_PATH} element={<HomeEntry />} />
+        {layout.tabs.flatMap((tab, index) => tabRoutes(tab, index))}
+      </IonRouterOutlet>
+      <IonTabBar
+        slot="bottom"
+        className="home-tabs__ionic-bar"
+        ref={(element: unknown) => {
+          tabBar.current = element as TabSelector | null;
+        }}
+      >
+        {layout.tabs.map((_tab, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: position is identity here
+          <IonTabButton key={index} tab={tabName(index)} href={tabPath(index)} />
+        ))}
+      </IonTabBar>
+      <div slot="bottom" className="home-tabs__bar" data-testid="home-bar" ref={pageMarker}>
+        {tabCount > 0 ? (
+          <CommonCustomNavBarWidget
+            selectedIndex={selected}
+            items={items}
+            onItemSelected={onItemSelected}
+            backgroundColor={theme.scaffoldBackgroundColor}
+            isHomeNavBar
+            centerIndex={centerIndex}
+          />
+        ) : null}
+      </div>
+    </IonTabs>
   );
 }

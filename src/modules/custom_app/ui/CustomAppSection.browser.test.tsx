@@ -1,0 +1,108 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { customAppSections } from '../../../../demo/fixtures/customAppSchool';
+import type { FakeNetwork } from '../../../platform/network/FakeNetwork';
+import { type Mounted, mount } from '../../../widgets/web_view/common/renderForTest';
+import { inTab, setUpMenuTest } from '../../shared/ui/menuTestSupport';
+import { CustomSetting } from '../modal/CustomSetting';
+import { CustomAppSection } from './CustomAppSection';
+import { CustomPages } from './CustomPages';
+
+let mounted: Mounted | undefined;
+let network: FakeNetwork;
+
+beforeEach(async () => {
+  ({ network } = await setUpMenuTest());
+});
+
+afterEach(() => {
+  mounted?.unmount();
+  mounted = undefined;
+  vi.restoreAllMocks();
+});
+
+const fixture = (title: string) =>
+  CustomSetting.fromJson(customAppSections.find((section) => section.Section_Title__c === title));
+
+const section = (fields: Partial<CustomSetting>) =>
+  new CustomSetting({ id: 'a0X8c00000TEST1AA', sectionTitleC: 'Section', ...fields });
+
+const menuRequests = (id: string) =>
+  vi
+    .mocked(window.fetch)
+    .mock.calls.filter(([input]) =>
+      String(input instanceof Request ? input.url : input).includes(`parentId=${id}`),
+    );
+
+describe('CustomAppSection', () => {
+  it('shows a list section under its banner, sorted, and reloads it once when the connection returns', async () => {
+    const home = fixture('Home');
+    mounted = await mount(inTab(<CustomAppSection section={home} />));
+    await expect.element(page.getByText('Bell Schedule')).toBeVisible();
+    // By sort order, the hidden item left out.
+    const titles = [...document.querySelectorAll('[data-testid="menu-row"] .menu-list__title')].map((row) =>
+      row.textContent?.trim(),
+    );
+    expect(titles.slice(0, 4)).toEqual([
+      'Bell Schedule',
+      'Daily Announcements',
+      'Maker Lab Sign-Up',
+      'Clubs & Activities',
+    ]);
+    expect(titles).not.toContain('Old Summer Camp Page');
+    expect(document.querySelector('.banner-image')).not.toBeNull();
+    expect(menuRequests(home.id ?? '')).toHaveLength(1);
+
+    network.set(['none']);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    network.set(['wifi']);
+    await expect.poll(() => menuRequests(home.id ?? '').length).toBe(2);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(menuRequests(home.id ?? '')).toHaveLength(2);
+  });
+
+  it('is the events page for an events section, without the banner', async () => {
+    const calendar = section({
+      typeOfPageC: 'Calendar/Events',
+      calendarId: 'cal@school',
+      bannerImageUrlC: '/b.png',
+    });
+    mounted = await mount(inTab(<CustomAppSection section={calendar} />));
+    await expect.element(page.getByTestId('event-page')).toBeVisible();
+    expect(document.querySelector('.banner-image')).toBeNull();
+  });
+});
+
+describe('CustomPages.buildPage', () => {
+  it.each<[string, Partial<CustomSetting>, string]>([
+    [
+      'a plain http address stands in for the browser',
+      { typeOfPageC: 'URL', appUrlC: 'http://school.test/a' },
+      'Unable to open the URL',
+    ],
+    ['a missing address', { typeOfPageC: 'URL', appUrlC: '' }, 'No data found'],
+    ['a type in other letter case', { typeOfPageC: 'url', appUrlC: 'https://school.test/' }, 'No data found'],
+    ['rich text', { typeOfPageC: 'RFT_HTML', rtfHTMLC: '<p>Our school story</p>' }, 'Our school story'],
+    ['empty rich text', { typeOfPageC: 'RTF/HTML', rtfHTMLC: '' }, 'No data found'],
+    [
+      'an events section without a calendar',
+      { typeOfPageC: 'Calendar/Events', calendarId: null },
+      'No data found',
+    ],
+    ['a PDF section without a document', { typeOfPageC: 'PDF', pdfURL: null }, 'No data found'],
+    ['an unknown type', { typeOfPageC: 'Slideshow' }, 'No data found'],
+    ['no type', { typeOfPageC: undefined }, 'No data found'],
+  ])('%s', async (_name, fields, text) => {
+    mounted = await mount(inTab(<CustomPages items={[]} section={section(fields)} />));
+    await expect.element(page.getByText(text)).toBeVisible();
+  });
+
+  it('shows an https address in the app, in the tab itself', async () => {
+    const web = section({ typeOfPageC: 'URL', appUrlC: 'https://school.test/page', sectionTitleC: 'Web' });
+    mounted = await mount(inTab(<CustomPages items={[]} section={web} />));
+    await expect
+      .poll(() => document.querySelector('iframe')?.getAttribute('src'))
+      .toBe('https://school.test/page');
+    expect(document.querySelector('[data-testid="open-external-browser"]')).toBeNull();
+  });
+});

@@ -1,0 +1,129 @@
+import {
+  IonContent,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { useEffect, useReducer, useRef } from 'react';
+import { Globals } from '../../../globals/Globals';
+import { useBloc, useBlocListener, useCreateBloc } from '../../../platform/bloc/useBloc';
+import { Utility } from '../../../services/utility/Utility';
+import { AppTheme } from '../../../styles/AppTheme';
+import { AppBarWidget } from '../../../widgets/app_bar/AppBarWidget';
+import { BannerImageWidget } from '../../../widgets/app_bar/BannerImageWidget';
+import { CustomLoader } from '../../../widgets/status/CustomLoader';
+import { useOnline } from '../../../widgets/web_view/common/useOnline';
+import { HomeBloc } from '../../home/bloc/HomeBloc';
+import { FetchStandardNavigationBar } from '../../home/bloc/HomeEvent';
+import { BottomNavigationBarSuccess } from '../../home/bloc/HomeState';
+import { CustomBloc } from '../bloc/CustomBloc';
+import { CustomEvents } from '../bloc/CustomEvent';
+import { CustomDataSuccess, CustomInitial, CustomLoading } from '../bloc/CustomState';
+import type { CustomSetting } from '../modal/CustomSetting';
+import { fillsSpace } from './buildPage';
+import { CustomPages } from './CustomPages';
+import { sectionPageOf } from './sectionPageOf';
+import './customApp.css';
+
+/** The refresh indicator stays this long before the reload is asked for. */
+export const REFRESH_DELAY_MS = 2000;
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * One custom section's tab page: the school's bar, its banner when it has one, and the page of its
+ * type over the section's menu items. A section that is one of the app's section pages (contact,
+ * events, directories, the social feed) is that page.
+ */
+export function CustomAppSection({ section }: { section: CustomSetting }) {
+  return sectionPageOf(section) ?? <CustomSectionPage section={section} />;
+}
+
+/** The items reload on a pull and when the connection returns. */
+function CustomSectionPage({ section }: { section: CustomSetting }) {
+  const bloc = useCreateBloc(() => new CustomBloc());
+  const homeBloc = useCreateBloc(() => new HomeBloc());
+  const state = useBloc(bloc);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const content = useRef<HTMLIonContentElement>(null);
+  const scroller = useRef<HTMLElement | null>(null);
+  const online = useOnline();
+  const lostConnection = useRef(false);
+  const id = section.id;
+
+  useEffect(() => {
+    void bloc.add(new CustomEvents(id));
+  }, [bloc, id]);
+
+  useEffect(() => {
+    if (online === false) lostConnection.current = true;
+    else if (online === true && lostConnection.current) {
+      lostConnection.current = false;
+      void bloc.add(new CustomEvents(id));
+    }
+  }, [online, bloc, id]);
+
+  useEffect(() => {
+    void content.current?.getScrollElement().then((element) => {
+      scroller.current = element;
+    });
+  }, []);
+
+  useBlocListener(homeBloc, (next) => {
+    if (!(next instanceof BottomNavigationBarSuccess)) return;
+    try {
+      AppTheme.setDynamicTheme(Globals.appSetting);
+    } catch (error) {
+      console.debug('School theme not applied:', error);
+    }
+    Globals.appSetting = next.appSetting;
+    rebuild();
+  });
+
+  const refresh = async (event: CustomEvent<RefresherEventDetail>) => {
+    await wait(REFRESH_DELAY_MS);
+    void bloc.add(new CustomEvents(id));
+    void homeBloc.add(new FetchStandardNavigationBar());
+    event.detail.complete();
+  };
+
+  const type = section.typeOfPageC ?? '';
+  const isUrl = type.toLowerCase() === 'url';
+  const fill = fillsSpace(section);
+  const banner = section.bannerImageUrlC ?? '';
+  const showBanner = banner !== '' && type !== 'Calendar/Events';
+
+  let body = null;
+  if (state instanceof CustomDataSuccess) {
+    body = <CustomPages items={state.obj} section={section} scrollRef={scroller} />;
+  } else if (state instanceof CustomLoading || state instanceof CustomInitial) {
+    body = (
+      <div className="custom-section__loader">
+        <CustomLoader />
+      </div>
+    );
+  }
+
+  return (
+    <IonPage data-testid="custom-app-section" data-section-id={id ?? ''}>
+      <AppBarWidget refresh={() => rebuild()} onTap={() => void content.current?.scrollToTop(300)} />
+      <IonContent ref={content} scrollY={!isUrl && !fill}>
+        {fill ? null : (
+          <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
+        <div className={`custom-section__content${fill ? ' custom-section__content--fill' : ''}`}>
+          {showBanner ? (
+            <BannerImageWidget
+              imageUrl={banner}
+              bgColor={section.bannerColorC ? Utility.getColorFromHex(section.bannerColorC) : 0x00000000}
+            />
+          ) : null}
+          <div className={`custom-section__body${fill ? ' custom-section__body--fill' : ''}`}>{body}</div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,15 @@
+import type { CustomSetting } from '../../custom_app/modal/CustomSetting';
+import { SectionMenuPage } from '../../shared/ui/SectionMenuPage';
+import { resourcesSectionSource } from '../../shared/ui/sectionListSources';
+
+/** The resources section: its menu as a list or grid. */
+export function ResourcesPage({ customSetting }: { customSetting?: CustomSetting }) {
+  return (
+    <SectionMenuPage
+      testId="resources-page"
+      source={resourcesSectionSource}
+      sectionName="resources"
+      customSetting={customSetting}
+    />
+  );
+}

@@ -1,0 +1,81 @@
+import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { useEffect } from 'react';
+import { useBloc, useCreateBloc } from '../../../platform/bloc/useBloc';
+import { useOnline } from '../../../widgets/web_view/common/useOnline';
+import type { CustomSetting } from '../../custom_app/modal/CustomSetting';
+import type { SharedList } from '../../shared/modal/SharedList';
+import { CommonSchoolDirectoryWidget } from '../../shared/ui/CommonSchoolDirectoryWidget';
+import { PageFrame } from '../../shared/ui/PageFrame';
+import { OfflineStrip, SectionStatus } from '../../shared/ui/SectionStatus';
+import { SchoolDirectoryBloc } from '../bloc/SchoolDirectoryBloc';
+import { SchoolDirectoryListEvent } from '../bloc/SchoolDirectoryEvent';
+import {
+  SchoolDirectoryDataSuccess,
+  SchoolDirectoryInitial,
+  SchoolDirectoryLoading,
+} from '../bloc/SchoolDirectoryState';
+import { SchoolDirectoryList } from '../modal/SchoolDirectoryList';
+
+export interface SchoolDirectoryPageProps {
+  /** The menu item whose schools the page lists (a sub-menu page). */
+  item?: SharedList;
+  /** The custom section the page stands for. */
+  customSetting?: CustomSetting;
+  /** The tab's own page under the main app bar; otherwise a back bar titled `title`. */
+  isStandardPage: boolean;
+  /** Lists the entries under `item` (its sub-records in the section `sectionName`). */
+  isSubmenu: boolean;
+  title: string;
+  /** The section the item belongs to ("family", "staff", …). */
+  sectionName: string;
+}
+
+const placeholders = Array.from({ length: 8 }, () => new SchoolDirectoryList({ titleC: '' }));
+
+/** The district's schools directory: the whole of it, or the entries under a menu item or custom section. */
+export function SchoolDirectoryPage({
+  item,
+  customSetting,
+  isStandardPage,
+  isSubmenu,
+  title,
+  sectionName,
+}: SchoolDirectoryPageProps) {
+  const bloc = useCreateBloc(() => new SchoolDirectoryBloc());
+  const state = useBloc(bloc);
+  const online = useOnline();
+  const parentId = isSubmenu ? item?.id : customSetting?.id;
+  const load = () =>
+    bloc.add(new SchoolDirectoryListEvent(parentId, isSubmenu, sectionName)).catch(() => undefined);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once for the parent the page opened with
+  useEffect(() => {
+    void load();
+  }, [bloc]);
+
+  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
+    void load().finally(() => event.detail.complete());
+  };
+
+  let body = null;
+  if (state instanceof SchoolDirectoryInitial || state instanceof SchoolDirectoryLoading) {
+    body = <CommonSchoolDirectoryWidget data={placeholders} isLoading />;
+  } else if (state instanceof SchoolDirectoryDataSuccess && state.list.length === 0) {
+    body = <SectionStatus error={state.error} online={online} />;
+  } else if (state instanceof SchoolDirectoryDataSuccess) {
+    body = (
+      <>
+        <OfflineStrip online={online} />
+        <CommonSchoolDirectoryWidget data={state.list} isLoading={false} />
+      </>
+    );
+  }
+  return (
+    <PageFrame bar={isStandardPage ? 'main' : 'detail'} title={title} testId="school-directory-page">
+      <IonRefresher slot="fixed" onIonRefresh={refresh}>
+        <IonRefresherContent />
+      </IonRefresher>
+      {body}
+    </PageFrame>
+  );
+}

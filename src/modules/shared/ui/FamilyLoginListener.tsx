@@ -1,0 +1,78 @@
+import { useEffect, useRef } from 'react';
+import { config } from '../../../config';
+import { useBlocListener } from '../../../platform/bloc/useBloc';
+import { currentScreenSnackBar } from '../../../services/utility/messages/currentScreenSnackBar';
+import type { DialogHandle } from '../../../services/utility/messages/presentDialog';
+import { showLoadingDialog } from '../../../services/utility/messages/showLoadingDialog';
+import { plusSplashPath } from '../../plus_common_widgets/plusSplashRoute';
+import type { VantrelPlusBloc } from '../../vantrel_plus/bloc/VantrelPlusBloc';
+import { GetStudentListFamilyLogin, VerifyOtpFamilyLogin } from '../../vantrel_plus/bloc/VantrelPlusEvent';
+import {
+  FamilyLoginLoading,
+  FamilyLoginOtpSendSuccess,
+  FamilyLoginOtpVerifySuccess,
+  VantrelPlusSearchSuccess,
+} from '../../vantrel_plus/bloc/VantrelPlusState';
+import { setFamilySplashStudent } from '../../vantrel_plus/familySplashStudent';
+import { VantrelPlusSearchModel } from '../../vantrel_plus/modal/VantrelPlusSearchModel';
+import { FamilyUserDetails } from '../../vantrel_plus/services/FamilyUserDetails';
+import { notLinkedToStudent } from '../opening/menuTexts';
+
+export interface FamilyLoginListenerProps {
+  bloc: VantrelPlusBloc;
+  /** The list page drives the demo school's login through its steps; the grid does not. */
+  withDemoSchool: boolean;
+  pushAboveTabs: (path: string) => void;
+}
+
+/**
+ * Carries a menu's family login on: the loading dialog while it runs, then the products' splash for
+ * the family's first student, or the not-linked notice (and a signed-out family) when it has none.
+ */
+export function FamilyLoginListener({ bloc, withDemoSchool, pushAboveTabs }: FamilyLoginListenerProps) {
+  const dialog = useRef<Promise<DialogHandle> | undefined>(undefined);
+  const closeDialog = () => {
+    const open = dialog.current;
+    dialog.current = undefined;
+    // Only the dialog closes: the page under it stays, whether a dialog was up or not.
+    void open?.then((handle) => handle.close());
+  };
+  useEffect(
+    () => () => {
+      void dialog.current?.then((handle) => handle.close());
+      dialog.current = undefined;
+    },
+    [],
+  );
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof FamilyLoginLoading) {
+      closeDialog();
+      dialog.current = showLoadingDialog();
+    } else if (state instanceof VantrelPlusSearchSuccess) {
+      closeDialog();
+      const [first] = state.obj;
+      if (first) {
+        setFamilySplashStudent(
+          new VantrelPlusSearchModel({
+            firstNameC: first.firstNameC,
+            lastNameC: first.lastNameC,
+            classC: first.classC,
+            studentIdC: first.studentIdC,
+          }),
+        );
+        pushAboveTabs(
+          plusSplashPath({ product: 'VANTREL+', role: 'Family', assessmentId: '', isFromPush: false }),
+        );
+      } else {
+        void currentScreenSnackBar(notLinkedToStudent);
+        FamilyUserDetails.clearFamilyUserProfile().catch(() => undefined);
+      }
+    } else if (withDemoSchool && state instanceof FamilyLoginOtpSendSuccess) {
+      void bloc.add(new VerifyOtpFamilyLogin(config.demoFamilyOtp, ''));
+    } else if (withDemoSchool && state instanceof FamilyLoginOtpVerifySuccess) {
+      void bloc.add(new GetStudentListFamilyLogin());
+    }
+  });
+  return null;
+}

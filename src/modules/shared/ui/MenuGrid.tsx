@@ -1,0 +1,71 @@
+import { IonRippleEffect } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { Globals } from '../../../globals/Globals';
+import { useScreenSize } from '../../../widgets/status/useScreenSize';
+import type { SharedList } from '../modal/SharedList';
+import { CellTitle } from './CellTitle';
+import { gridCellAspectRatio, gridColumns } from './gridLayout';
+import { FolderItemIcon, MenuItemIcon } from './MenuItemIcon';
+
+export interface MenuGridProps {
+  items: readonly SharedList[];
+  /** The grid page's cells (80-point icons) or the folder's (65-point icons, narrower gaps). */
+  variant: 'grid' | 'folder';
+  onTap: (item: SharedList) => void;
+}
+
+/** The cells of a menu grid, all built at once, as many columns as the device and orientation take. */
+export function MenuGrid({ items, variant, onTap }: MenuGridProps) {
+  const { width, height } = useScreenSize();
+  const isLandscape = width > height;
+  const columns = gridColumns(Globals.deviceType, isLandscape);
+  return (
+    <div
+      className={`menu-grid menu-grid--${variant}`}
+      data-testid={variant === 'grid' ? 'menu-grid' : 'folder-grid'}
+      style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+    >
+      {items.map((item, index) => (
+        <GridCell
+          // biome-ignore lint/suspicious/noArrayIndexKey: the cell's position identifies it
+          key={index}
+          title={item.titleC ?? ''}
+          icon={
+            variant === 'grid' ? <MenuItemIcon item={item} surface="grid" /> : <FolderItemIcon item={item} />
+          }
+          iconBox={variant === 'grid' ? 80 : 65}
+          aspectRatio={gridCellAspectRatio(isLandscape)}
+          isLandscape={isLandscape}
+          onTap={() => onTap(item)}
+        />
+      ))}
+    </div>
+  );
+}
+
+interface GridCellProps {
+  title: string;
+  icon: ReactNode;
+  iconBox: number;
+  aspectRatio: number;
+  isLandscape: boolean;
+  onTap: () => void;
+}
+
+function GridCell({ title, icon, iconBox, aspectRatio, isLandscape, onTap }: GridCellProps) {
+  return (
+    <button
+      type="button"
+      className="menu-cell ion-activatable"
+      style={{ aspectRatio: String(aspectRatio) }}
+      data-testid="menu-cell"
+      onClick={onTap}
+    >
+      <span className="menu-cell__icon" style={{ width: iconBox, height: iconBox }}>
+        {icon}
+      </span>
+      <CellTitle title={title} isLandscape={isLandscape} />
+      <IonRippleEffect />
+    </button>
+  );
+}

@@ -1,0 +1,31 @@
+import './menu.css';
+import { IonContent, IonPage } from '@ionic/react';
+import { type ReactNode, useEffect, useReducer } from 'react';
+import { AppBarWidget } from '../../../widgets/app_bar/AppBarWidget';
+import { CustomAppBarWidget } from '../../../widgets/app_bar/CustomAppBarWidget';
+import { markDetailPageOpen } from '../../../widgets/web_view/common/detailPage';
+
+export interface PageFrameProps {
+  /** "main": a tab's own page under the main app bar; "detail": a page opened inside a tab, with a back bar titled `title`; "none": no bar. */
+  bar: 'main' | 'detail' | 'none';
+  title: string;
+  testId: string;
+  children?: ReactNode;
+}
+
+/** The frame of a section's page: its app bar and scrolling content. A detail page marks itself open in its tab. */
+export function PageFrame({ bar, title, testId, children }: PageFrameProps) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (bar === 'detail') markDetailPageOpen();
+  }, [bar]);
+  return (
+    <IonPage data-testid={testId}>
+      {bar === 'main' ? <AppBarWidget refresh={() => rebuild()} /> : null}
+      {bar === 'detail' ? (
+        <CustomAppBarWidget title={title} isSearch isShare={false} shareText="" shareSubject="" />
+      ) : null}
+      <IonContent>{children}</IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,118 @@
+import './menu.css';
+import {
+  IonContent,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { useEffect, useReducer, useRef } from 'react';
+import { useBloc, useCreateBloc } from '../../../platform/bloc/useBloc';
+import { AppBarWidget } from '../../../widgets/app_bar/AppBarWidget';
+import { CustomLoader } from '../../../widgets/status/CustomLoader';
+import { useOnline } from '../../../widgets/web_view/common/useOnline';
+import type { CustomSetting } from '../../custom_app/modal/CustomSetting';
+import { SharedList } from '../modal/SharedList';
+import type { ScannerAction } from '../opening/MenuOpenContext';
+import type { ShortClipSource } from '../opening/ShortClipSource';
+import { CommonGridWidget } from './CommonGridWidget';
+import { CommonListWidget } from './CommonListWidget';
+import { OfflineStrip, SectionStatus } from './SectionStatus';
+import type { SectionListSource } from './sectionListSources';
+
+export interface SectionMenuPageProps {
+  /** Creates the section's bloc, once for the page's life. */
+  source: () => SectionListSource;
+  sectionName: string;
+  /** The custom section the page stands for: "Grid Menu" as its page type shows the grid. */
+  customSetting?: CustomSetting;
+  /** Always the grid, whatever the custom setting. */
+  isGrid?: boolean;
+  listBottomPadding?: number;
+  gridBottomPadding?: number;
+  scannerAction?: ScannerAction;
+  shortClips?: ShortClipSource;
+  testId: string;
+}
+
+const placeholders = Array.from({ length: 8 }, () => new SharedList({ titleC: '' }));
+
+/**
+ * A section's page in its home tab: the main app bar over the section's menu as a list, or as a grid
+ * when its custom setting asks for one; pulled down it loads the menu again.
+ */
+export function SectionMenuPage({
+  source: create,
+  sectionName,
+  customSetting,
+  isGrid: alwaysGrid = false,
+  listBottomPadding,
+  gridBottomPadding,
+  scannerAction,
+  shortClips,
+  testId,
+}: SectionMenuPageProps) {
+  const source = useCreateBloc(create);
+  const view = source.read(useBloc(source.bloc));
+  const online = useOnline();
+  const content = useRef<HTMLIonContentElement>(null);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const isGrid = alwaysGrid || customSetting?.typeOfPageC === 'Grid Menu';
+
+  useEffect(() => {
+    void source.load();
+  }, [source]);
+
+  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
+    void source.load().finally(() => event.detail.complete());
+  };
+
+  let body = null;
+  if (view.kind === 'busy') {
+    body = isGrid ? (
+      <div className="section-page__loader">
+        <CustomLoader />
+      </div>
+    ) : (
+      <CommonListWidget data={placeholders} sectionName={sectionName} isLoading />
+    );
+  } else if (view.kind === 'success' && view.list.length === 0) {
+    body = <SectionStatus error={view.error} online={online} />;
+  } else if (view.kind === 'success') {
+    body = (
+      <>
+        <OfflineStrip online={online} />
+        {isGrid ? (
+          <CommonGridWidget
+            data={view.list}
+            sectionName={sectionName}
+            bottomPadding={gridBottomPadding}
+            scannerAction={scannerAction}
+            shortClips={shortClips}
+          />
+        ) : (
+          <CommonListWidget
+            data={view.list}
+            sectionName={sectionName}
+            isLoading={false}
+            bottomPadding={listBottomPadding}
+            scannerAction={scannerAction}
+            shortClips={shortClips}
+          />
+        )}
+      </>
+    );
+  }
+
+  return (
+    <IonPage data-testid={testId}>
+      <AppBarWidget refresh={() => rebuild()} onTap={() => void content.current?.scrollToTop(400)} />
+      <IonContent ref={content}>
+        <IonRefresher slot="fixed" onIonRefresh={refresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        {body}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,63 @@
+import { TokenCipher } from '../../../services/auth/TokenCipher';
+import { LocalDatabase } from '../../../services/local_database/LocalDatabase';
+import { UserInformation } from '../../kestro_plus/modal/UserInformation';
+
+export const familyUserProfileBox = 'family_user_profile';
+
+/** Seals the family token; its key lives in the platform's secure storage. */
+const familyTokenCipher = new TokenCipher('family_user_profile_tokens');
+
+let database: LocalDatabase<UserInformation> | undefined;
+
+function db(): LocalDatabase<UserInformation> {
+  database ??= new LocalDatabase<UserInformation>(familyUserProfileBox);
+  return database;
+}
+
+/**
+ * The profile of the parent signed in with a one-time code: at most one `UserInformation` in the box
+ * "family_user_profile". A stored profile with a family token means a parent is signed in. The token
+ * is stored sealed and opened on reading, so the box file holds none in the clear.
+ */
+export class FamilyUserDetails {
+  static async getFamilyUserProfile(): Promise<UserInformation[]> {
+    try {
+      const stored = await db().getData();
+      return await Promise.all(
+        stored.map(async (profile) => {
+          const copy = new UserInformation({ ...profile });
+          copy.familyToken = (await familyTokenCipher.open(profile.familyToken, 'familyToken')) ?? undefined;
+          return copy;
+        }),
+      );
+    } catch (error) {
+      console.log('get family user profile is FAILED');
+      throw error;
+    }
+  }
+
+  /** Stores `profile` as the only one. */
+  static async updateFamilyUserProfile(profile: UserInformation): Promise<void> {
+    const sealed = new UserInformation({ ...profile });
+    sealed.familyToken = (await familyTokenCipher.seal(profile.familyToken, 'familyToken')) ?? undefined;
+    await FamilyUserDetails.clearFamilyUserProfile();
+    await db().addData(sealed);
+    console.log('family user profile is successfully update');
+  }
+
+  /** Signs the parent out on this device. */
+  static async clearFamilyUserProfile(): Promise<void> {
+    try {
+      await db().clear();
+      console.log('family user profile is successfully clean');
+    } catch (error) {
+      console.log('family user profile is FAILED clean');
+      throw error;
+    }
+  }
+
+  /** Forgets the opened box; for tests that start the box store anew. */
+  static resetForTest(): void {
+    database = undefined;
+  }
+}

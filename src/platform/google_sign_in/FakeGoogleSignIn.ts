@@ -1,0 +1,46 @@
+import type {
+  GoogleSignInConfig,
+  GoogleSignInPort,
+  GoogleSignInResult,
+  GoogleSignInTokens,
+} from './GoogleSignInPort';
+
+/**
+ * A Google sign-in that answers from a scripted account: tests set what the next calls answer, and
+ * demo mode signs in its demo teacher without any outside service.
+ */
+export class FakeGoogleSignIn implements GoogleSignInPort {
+  /** The account the interactive sign-in picks; undefined makes the user cancel. */
+  account: GoogleSignInResult | undefined;
+  /** Whether an account is signed in for the silent sign-in. */
+  signedIn = false;
+  /** The tokens the silent sign-in hands out; the account's when unset. */
+  silentTokens: GoogleSignInTokens | undefined;
+  /** Makes the next sign-out fail with this error. */
+  signOutError: Error | undefined;
+  readonly calls: Array<{ method: 'signIn' | 'signInSilently' | 'signOut'; config: GoogleSignInConfig }> = [];
+
+  constructor(account?: GoogleSignInResult) {
+    this.account = account;
+  }
+
+  async signIn(config: GoogleSignInConfig): Promise<GoogleSignInResult | undefined> {
+    this.calls.push({ method: 'signIn', config });
+    if (this.account) this.signedIn = true;
+    return this.account;
+  }
+
+  async signInSilently(config: GoogleSignInConfig): Promise<GoogleSignInTokens | undefined> {
+    this.calls.push({ method: 'signInSilently', config });
+    if (!this.signedIn) return undefined;
+    return this.silentTokens ?? this.account?.tokens;
+  }
+
+  async signOut(config: GoogleSignInConfig): Promise<void> {
+    this.calls.push({ method: 'signOut', config });
+    const error = this.signOutError;
+    this.signOutError = undefined;
+    if (error) throw error;
+    this.signedIn = false;
+  }
+}

@@ -1,0 +1,39 @@
+import type { FakeGoogleSignIn } from './FakeGoogleSignIn';
+import type { GoogleSignInResult } from './GoogleSignInPort';
+
+/**
+ * What end-to-end tests drive of the demo's Google sign-in through `window.__tovrenGoogleSignIn`,
+ * e.g. `page.evaluate(() => window.__tovrenGoogleSignIn?.cancelNextSignIn())`.
+ */
+export interface GoogleSignInTestHook {
+  /** The account the next interactive sign-ins pick. */
+  setAccount(account: GoogleSignInResult): void;
+  /** The user cancels the interactive sign-ins until an account is set again. */
+  cancelNextSignIn(): void;
+  /** Signs the account in or out for the silent sign-in. */
+  setSignedIn(signedIn: boolean): void;
+  failNextSignOut(): void;
+}
+
+declare global {
+  interface Window {
+    __tovrenGoogleSignIn?: GoogleSignInTestHook;
+  }
+}
+
+export function installGoogleSignInTestHook(target: Window, fake: FakeGoogleSignIn): void {
+  target.__tovrenGoogleSignIn = {
+    setAccount: (account) => {
+      fake.account = account;
+    },
+    cancelNextSignIn: () => {
+      fake.account = undefined;
+    },
+    setSignedIn: (signedIn) => {
+      fake.signedIn = signedIn;
+    },
+    failNextSignOut: () => {
+      fake.signOutError = new Error('Sign-out failed');
+    },
+  };
+}

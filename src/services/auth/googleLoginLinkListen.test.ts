@@ -1,0 +1,150 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Globals } from '../../globals/Globals';
+import type { AuthorizedUserWithDatabase } from '../../modules/kestro_plus/bloc/KestroPlusEvent';
+import type { UserInformation } from '../../modules/kestro_plus/modal/UserInformation';
+import { type AuthTestWorld, freshAuthWorld, profileFileText, teacher, useSchool } from './authTestSetup';
+import {
+  googleLoginLinkListen,
+  handleLoginLink,
+  type LoginLinkTargets,
+  loginLinkUnreadableText,
+} from './googleLoginLinkListen';
+import { LOGIN_PENDING_LIMIT_MS } from './loginPending';
+import { UserGoogleProfile } from './UserGoogleProfile';
+
+const link = (query: string, base = 'https://app.tovren.test/login/success') => `${base}?${query}`;
+const good =
+  'name=Ada%20Lovelace+email=ada@school.test+photo=https://img.test/a.png+token=ya29.link#+refresh=1//link#';
+
+class RecordingBloc {
+  readonly events: AuthorizedUserWithDatabase[] = [];
+  add(event: AuthorizedUserWithDatabase): void {
+    this.events.push(event);
+  }
+}
+
+let world: AuthTestWorld;
+let targets: LoginLinkTargets & {
+  staffBloc: RecordingBloc;
+  studentsBloc: RecordingBloc;
+  scheduleBloc: RecordingBloc;
+};
+let schedules: UserInformation[];
+let notices: string[];
+const notice = async (text: string) => notices.push(text);
+
+beforeEach(async () => {
+  world = await freshAuthWorld();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  useSchool('city');
+  schedules = [];
+  notices = [];
+  targets = {
+    staffBloc: new RecordingBloc(),
+    studentsBloc: new RecordingBloc(),
+    scheduleBloc: new RecordingBloc(),
+    loadSchedule: (profile) => schedules.push(profile),
+  };
+});
+
+function sent() {
+  const pick = (bloc: RecordingBloc) => bloc.events.map((e) => [e.email, e.role]);
+  return {
+    staff: pick(targets.staffBloc),
+    students: pick(targets.studentsBloc),
+    schedule: pick(targets.scheduleBloc),
+  };
+}
+
+describe('the login app link', () => {
+  it.each([
+    ['staff', { isStaffLogin: true }, { staff: [['ada@school.test', '']], students: [], schedule: [] }, 0],
+    [
+      'schedule',
+      { isScheduleLogin: true },
+      { staff: [], students: [], schedule: [['ada@school.test', '']] },
+      1,
+    ],
+    ['students', {}, { staff: [], students: [['ada@school.test', '']], schedule: [] }, 0],
+  ])(
+    'signs a pending %s login in and sends the product login',
+    async (_case, flags, expected, scheduleLoads) => {
+      Object.assign(Globals, flags);
+      Globals.awaitingLoginLink = true;
+      expect(await handleLoginLink(link(`${good}?tail=1`), targets, { notice })).toBe('signed-in');
+      expect(sent()).toEqual(expected);
+      expect(schedules).toHaveLength(scheduleLoads);
+      expect(Globals.awaitingLoginLink).toBe(false);
+      const [stored] = await UserGoogleProfile.getUserProfile();
+      expect(stored).toMatchObject({
+        userName: 'Ada Lovelace',
+        userEmail: 'ada@school.test',
+        accessToken: 'ya29.link',
+        refreshToken: '1//link',
+        userType: '',
+      });
+      expect(await profileFileText(world.files)).not.toContain('ya29.link');
+    },
+  );
+
+  it.each([
+    ['no login is pending', () => {}, link(good)],
+    [
+      'the pending login is older than the limit',
+      () => vi.setSystemTime(Date.now() + LOGIN_PENDING_LIMIT_MS + 1),
+      link(good),
+    ],
+    ['another host', () => {}, link(good, 'https://evil.test/login/success')],
+    ['a look-alike host', () => {}, link(good, 'https://app.tovren.test.evil.test/login/success')],
+    ['another path', () => {}, link(good, 'https://app.tovren.test/login/other')],
+    ['another scheme', () => {}, link(good, 'http://app.tovren.test/login/success')],
+    ['user info before the host', () => {}, link(good, 'https://app.tovren.test@evil.test/login/success')],
+  ])('changes nothing when %s', async (name, arrange, url) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      await UserGoogleProfile.updateUserProfile(teacher());
+      Globals.isStaffLogin = true;
+      if (name !== 'no login is pending') Globals.awaitingLoginLink = true;
+      arrange();
+      expect(await handleLoginLink(url, targets, { notice })).toBe('ignored');
+    } finally {
+      vi.useRealTimers();
+    }
+    expect((await UserGoogleProfile.getUserProfile())[0]).toEqual(teacher());
+    expect(sent()).toEqual({ staff: [], students: [], schedule: [] });
+    expect(notices).toEqual([]);
+  });
+
+  it('a malformed result shows a message and keeps the login pending', async () => {
+    await UserGoogleProfile.updateUserProfile(teacher());
+    Globals.isStaffLogin = true;
+    Globals.awaitingLoginLink = true;
+    expect(await handleLoginLink(link('name=a+email=b+token=ya29.x'), targets, { notice })).toBe('malformed');
+    expect(notices).toEqual([loginLinkUnreadableText]);
+    expect(Globals.awaitingLoginLink).toBe(true);
+    expect((await UserGoogleProfile.getUserProfile())[0]).toEqual(teacher());
+    expect(sent().staff).toEqual([]);
+  });
+
+  it('takes one link per login: a second one, even at once, is ignored', async () => {
+    let deliver: (url: string) => void = () => {};
+    const stop = googleLoginLinkListen(targets, {
+      notice,
+      source: (listener) => {
+        deliver = listener;
+        return () => {
+          deliver = () => {};
+        };
+      },
+    });
+    Globals.isStaffLogin = true;
+    Globals.awaitingLoginLink = true;
+    deliver(link(good));
+    deliver(link(good.replace('ada@', 'eve@')));
+    await vi.waitFor(() => expect(targets.staffBloc.events).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(sent().staff).toEqual([['ada@school.test', '']]);
+    expect((await UserGoogleProfile.getUserProfile())[0]?.userEmail).toBe('ada@school.test');
+    stop();
+  });
+});

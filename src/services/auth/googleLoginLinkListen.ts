@@ -1,0 +1,84 @@
+import { Globals } from '../../globals/Globals';
+import { AuthorizedUserWithDatabase } from '../../modules/kestro_plus/bloc/KestroPlusEvent';
+import type { UserInformation } from '../../modules/kestro_plus/modal/UserInformation';
+import { currentScreenSnackBar } from '../utility/messages/currentScreenSnackBar';
+import { GoogleLogin, loginResultGrammar } from './GoogleLogin';
+import { type AppLinkSource, capacitorAppLinks, isLoginAppLink, loginLinkResult } from './loginAppLink';
+import { isLoginPending } from './loginPending';
+import { parseSignInResult } from './parseSignInResult';
+import { safeFailure } from './safeFailure';
+import { UserGoogleProfile } from './UserGoogleProfile';
+
+export const loginLinkUnreadableText = 'The login could not be completed. Please try again.';
+
+interface LoginBloc {
+  add(event: AuthorizedUserWithDatabase): unknown;
+}
+
+/** Who the link login feeds: the home page's three product blocs and the students page's schedule. */
+export interface LoginLinkTargets {
+  staffBloc: LoginBloc;
+  studentsBloc: LoginBloc;
+  scheduleBloc: LoginBloc;
+  /** Loads the schedule after the login (`CalenderPageEvent(profile, false, true)`). */
+  loadSchedule(profile: UserInformation): void;
+}
+
+export type LoginLinkOutcome = 'ignored' | 'malformed' | 'signed-in' | 'failed';
+
+export interface LoginLinkOptions {
+  source?: AppLinkSource;
+  notice?: (text: string) => Promise<unknown>;
+  now?: () => number;
+}
+
+/**
+ * Listens to incoming app links for as long as the home page lives and returns the cancel
+ * function. A link counts only when it is the login app link of the settings and a login started
+ * by a page of this app is pending (and not older than the time limit); it stores the profile it
+ * carries and sends the product login to the bloc of the page that started it. Any other link
+ * changes nothing.
+ */
+export function googleLoginLinkListen(targets: LoginLinkTargets, options: LoginLinkOptions = {}): () => void {
+  const source = options.source ?? capacitorAppLinks;
+  return source((url) => void handleLoginLink(url, targets, options));
+}
+
+export async function handleLoginLink(
+  url: string,
+  targets: LoginLinkTargets,
+  { notice = currentScreenSnackBar, now = Date.now }: LoginLinkOptions = {},
+): Promise<LoginLinkOutcome> {
+  if (!isLoginAppLink(url)) return 'ignored';
+  if (Globals.awaitingLoginLink !== true || !isLoginPending(Globals.awaitingLoginLinkSince, now()))
+    return 'ignored';
+  const result = loginLinkResult(url);
+  try {
+    parseSignInResult(result, loginResultGrammar);
+  } catch {
+    // The login stays pending: the user may try again from the same page.
+    void notice(loginLinkUnreadableText);
+    return 'malformed';
+  }
+  // Taken at once, so that a second link arriving meanwhile is not used as well.
+  Globals.awaitingLoginLink = false;
+  let profile: UserInformation;
+  let stored: UserInformation | undefined;
+  try {
+    profile = await GoogleLogin.saveUserProfile(result, '');
+    [stored] = await UserGoogleProfile.getUserProfile();
+  } catch (error) {
+    console.error('The login link could not be used:', safeFailure(error, 'profile not stored').message);
+    return 'failed';
+  }
+  const role = profile.userType ?? '';
+  if (Globals.isStaffLogin) {
+    targets.staffBloc.add(new AuthorizedUserWithDatabase(profile.userEmail, role));
+  } else if (Globals.isScheduleLogin) {
+    targets.scheduleBloc.add(new AuthorizedUserWithDatabase(stored?.userEmail, role));
+    targets.loadSchedule(profile);
+  } else {
+    targets.studentsBloc.add(new AuthorizedUserWithDatabase(profile.userEmail, role));
+  }
+  return 'signed-in';
+}

@@ -1,0 +1,32 @@
+import { preferences } from '../../platform/preferences/Preferences';
+
+const _kFCMTokenKey = 'fcm_token';
+const PUSH_ENABLED_KEY = 'pushEnabled';
+
+/**
+ * The device's push token and the user's push switch, both in the preferences. Preference
+ * failures never reach the caller: reads fall back, writes are printed by the store.
+ */
+export class FCMTokenManager {
+  static async saveFCMToken(token: string): Promise<void> {
+    await preferences.setString(_kFCMTokenKey, token);
+  }
+
+  /** The stored token, or "" when there is none. */
+  static async getFCMToken(): Promise<string> {
+    return preferences.getString(_kFCMTokenKey) ?? '';
+  }
+
+  static async removeFCMToken(): Promise<void> {
+    await preferences.remove(_kFCMTokenKey);
+  }
+
+  /** The user's push switch; on unless switched off. */
+  static async getPushStatus(): Promise<boolean> {
+    return preferences.getBool(PUSH_ENABLED_KEY) ?? true;
+  }
+
+  static async savePushStatus(value: boolean): Promise<void> {
+    await preferences.setBool(PUSH_ENABLED_KEY, value);
+  }
+}

@@ -1,0 +1,72 @@
+import { Globals } from '../../globals/Globals';
+import { plusSplashPath } from '../../modules/plus_common_widgets/plusSplashRoute';
+import { platform } from '../../platform/platform';
+import type { PushData } from '../../platform/push/PushMessage';
+import type { HiveDbServices } from '../local_database/HiveDbServices';
+
+const NEWS_INDEX = 'newsIndex';
+
+/**
+ * The assessment a message announces the grading of, or null for a message about new posts. A
+ * null or empty id announces nothing, so such a message counts as news everywhere alike.
+ */
+export function assessmentIdOf(data: PushData): string | null {
+  const id = data.assessment_id;
+  return typeof id === 'string' && id !== '' ? id : null;
+}
+
+export function isGradingMessage(data: PushData): boolean {
+  return assessmentIdOf(data) !== null;
+}
+
+/**
+ * What the grading product's splash is given: the assessment id, then a comma and the status when
+ * the message has one (null is none). Also the payload of the message's notification; "" for news.
+ */
+export function routeTextOf(data: PushData): string {
+  const id = assessmentIdOf(data);
+  if (id === null) return '';
+  const status = data.status;
+  return status === undefined || status === null ? id : `${id},${status}`;
+}
+
+/** The grading product's splash, opened for the assessment of `routeText`. */
+export function gradingSplashPath(routeText: string): string {
+  return plusSplashPath({ product: 'KESTRO+', role: 'Staff', assessmentId: routeText, isFromPush: true });
+}
+
+/** The product screens are laid out for portrait; a lock the platform refuses is only noted. */
+export async function lockPortrait(): Promise<void> {
+  try {
+    await platform().orientation.lockPortrait();
+  } catch (error) {
+    console.debug('Portrait lock not applied:', error);
+  }
+}
+
+/**
+ * Marks new posts: the news tab's index (as the home page's bar stored it) for the home page's
+ * start, and the new-post dot. A box that cannot be read keeps the index known so far.
+ */
+export async function markNewPosts(hive: HiveDbServices): Promise<void> {
+  Globals.isNewsNotification = true;
+  Globals.notificationNavIndex = (await storedNewsIndex(hive)) ?? Globals.notificationNavIndex;
+  Globals.redDotIndicator.value = true;
+}
+
+/** Marks new posts and moves the home tabs, when the home page exists, to the news tab. */
+export async function openNewsTab(hive: HiveDbServices): Promise<void> {
+  await markNewPosts(hive);
+  const tabs = Globals.tabController;
+  tabs?.animateTo?.(Globals.notificationNavIndex ?? 0);
+}
+
+async function storedNewsIndex(hive: HiveDbServices): Promise<number | undefined> {
+  try {
+    const value = await hive.getSingleData(NEWS_INDEX, NEWS_INDEX);
+    return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+  } catch (error) {
+    console.error('News tab index not read:', error);
+    return undefined;
+  }
+}

@@ -1,0 +1,92 @@
+// Test set-up only: fake push service, notifications, navigator and stores for the push tests.
+
+import { vi } from 'vitest';
+import { NavigationService, type Navigator, type RouteDirection } from '../../app/NavigationService';
+import { Globals, type HomeTabController } from '../../globals/Globals';
+import { FakeDevice } from '../../platform/device/FakeDevice';
+import { FakeLocalNotifications } from '../../platform/local_notifications/FakeLocalNotifications';
+import { bindLocalNotificationsPort } from '../../platform/local_notifications/localNotificationsService';
+import { FakeNetwork } from '../../platform/network/FakeNetwork';
+import { FakeOrientation } from '../../platform/orientation/FakeOrientation';
+import { bindPlatform } from '../../platform/platform';
+import { MemoryPreferences } from '../../platform/preferences/MemoryPreferences';
+import { FakePush } from '../../platform/push/FakePush';
+import { PushMessage } from '../../platform/push/PushMessage';
+import { bindPushPort } from '../../platform/push/pushService';
+import { setUpTestStores } from '../../test/testStores';
+import { HiveDbServices } from '../local_database/HiveDbServices';
+
+export interface Navigation {
+  readonly path: string;
+  readonly direction: RouteDirection | undefined;
+  readonly action: 'push' | 'replace' | undefined;
+}
+
+/** A home tab controller that remembers where it was moved. */
+export class TestTabs implements HomeTabController {
+  readonly moves: number[] = [];
+  constructor(public index = 0) {}
+  animateTo(index: number): void {
+    this.moves.push(index);
+    this.index = index;
+  }
+}
+
+export interface PushTestBed {
+  push: FakePush;
+  notices: FakeLocalNotifications;
+  navigations: Navigation[];
+  orientation: FakeOrientation;
+}
+
+/** Fresh fakes and stores, and the push globals as a new process has them. */
+export async function setUpPushTestBed(
+  options: { preferences?: Record<string, string>; startMessage?: PushMessage; newsIndex?: number } = {},
+): Promise<PushTestBed> {
+  // Quiet again after a test restored its spies.
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  await setUpTestStores(options.preferences);
+  const orientation = new FakeOrientation();
+  bindPlatform({
+    preferences: new MemoryPreferences(),
+    network: new FakeNetwork(),
+    device: new FakeDevice(),
+    orientation,
+  });
+  if (options.newsIndex !== undefined) {
+    await new HiveDbServices().addSingleData('newsIndex', 'newsIndex', options.newsIndex);
+  }
+  const push = new FakePush(options.startMessage ?? null);
+  const notices = new FakeLocalNotifications();
+  bindPushPort(push);
+  bindLocalNotificationsPort(notices);
+  const navigations: Navigation[] = [];
+  const navigator: Navigator = {
+    push: (path, direction, action) => navigations.push({ path, direction, action }),
+  };
+  NavigationService.bind(navigator);
+  Globals.notificationNavIndex = undefined;
+  Globals.isNewsNotification = undefined;
+  Globals.redDotIndicator.value = false;
+  Globals.isNotificationTapped.value = false;
+  Globals.tabController = undefined;
+  Globals.attachmentWidgetKey.current = null;
+  Globals.awaitingLoginLink = undefined;
+  return { push, notices, navigations, orientation };
+}
+
+export function message(
+  data: Record<string, string | null>,
+  part: { id?: string; title?: string; image?: string } = {},
+): PushMessage {
+  return PushMessage.fromJson({
+    id: part.id,
+    notification: { title: part.title ?? 'Title', body: 'Body', image: part.image },
+    data,
+  });
+}
+
+/** Lets fire-and-forget handlers (box reads, the show queue) run to their end. */
+export function settle(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 20));
+}

@@ -1,0 +1,111 @@
+import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
+import { textStyle } from '../../styles/textStyle';
+import { themeVars } from '../../styles/themeVars';
+import { textWidget } from '../../translator/textWidget';
+import { bySize } from '../web_view/common/deviceSizes';
+import { AppLogoWidget } from './AppLogoWidget';
+import { barColour } from './appBarSizes';
+import { BackButtonWidget } from './BackButtonWidget';
+import { DownloadAction } from './DownloadAction';
+import { SearchButtonWidget } from './SearchButtonWidget';
+import { ShareAction } from './ShareAction';
+import './appBar.css';
+
+export interface CustomAppBarWidgetProps {
+  /** Title of the page, translated. */
+  title: string;
+  isSearch: boolean;
+  isShare: boolean;
+  /** What the share action shares: a text, or with `onShareTap` the address of a file. */
+  shareText: string;
+  /** Subject (and, for files, text) of the share. */
+  shareSubject: string;
+  /** Left inset of the logo. */
+  marginLeft?: number;
+  /** The school's logo in place of the title. */
+  isCenterIcon?: boolean;
+  /** Called when the title or the logo is tapped. */
+  onTap?: () => void;
+  onDownlaodTap?: () => void;
+  /** True: `shareText` is a file address to download and share as a file. */
+  onShareTap?: boolean;
+  isdownload?: boolean;
+  /** True shows the download icon, otherwise the small loader. */
+  isdownloadpdfNotLoading?: boolean;
+  /** The grading product's colours; also hides the search action. */
+  isFromKestroPlus?: boolean;
+  /** Called after the back button closed the page, with its result. */
+  onPop?: (popValue: boolean | undefined) => void;
+}
+
+/** The bar of detail pages: back, the title (or the logo), and optional search, download and share. */
+export function CustomAppBarWidget({
+  title,
+  isSearch,
+  isShare,
+  shareText,
+  shareSubject,
+  marginLeft,
+  isCenterIcon = false,
+  onTap,
+  onDownlaodTap,
+  onShareTap = false,
+  isdownload = false,
+  isdownloadpdfNotLoading = false,
+  isFromKestroPlus = false,
+  onPop,
+}: CustomAppBarWidgetProps) {
+  const showSearch = isSearch && !isFromKestroPlus;
+  const showShare = isShare && shareText !== 'null';
+  // An icon action: the icon with 8 around it.
+  const actionWidth = bySize(40, 48);
+  const tabletGap = bySize(0, 10);
+  const actionsWidth =
+    [showSearch, isdownload, showShare].filter(Boolean).length * actionWidth + tabletGap + 5;
+  // Centred on the whole bar while it fits, else moved only as far as it must to clear the actions.
+  const titleColumns = `minmax(${actionWidth}px, 1fr) minmax(0, auto) minmax(${actionsWidth}px, 1fr)`;
+  const colour = barColour(isFromKestroPlus, themeVars.primary);
+
+  return (
+    <IonHeader className="app-bar ion-no-border">
+      <IonToolbar>
+        <IonButtons slot="start" className="app-bar__back-box">
+          <BackButtonWidget isFromBottomNavBar isFromKestroPlus={isFromKestroPlus} onPop={onPop} />
+        </IonButtons>
+        <div className="app-bar__title" style={{ gridTemplateColumns: titleColumns }}>
+          <button type="button" className="app-bar__title-button" tabIndex={onTap ? 0 : -1} onClick={onTap}>
+            {isCenterIcon ? (
+              <AppLogoWidget marginLeft={marginLeft} />
+            ) : (
+              textWidget(title, {
+                textAlign: 'center',
+                maxLines: 1,
+                textTheme: { ...textStyle('headlineMedium'), fontWeight: 400, color: colour },
+              })
+            )}
+          </button>
+        </div>
+        <IonButtons slot="end" className="app-bar__actions">
+          {showSearch ? <SearchButtonWidget isFromKestroPlus={isFromKestroPlus} /> : null}
+          {isdownload ? (
+            <DownloadAction
+              onTap={onDownlaodTap}
+              notLoading={isdownloadpdfNotLoading}
+              isFromKestroPlus={isFromKestroPlus}
+            />
+          ) : null}
+          {tabletGap > 0 ? <span style={{ width: tabletGap }} /> : null}
+          {showShare ? (
+            <ShareAction
+              shareText={shareText}
+              shareSubject={shareSubject}
+              onShareTap={onShareTap}
+              isFromKestroPlus={isFromKestroPlus}
+            />
+          ) : null}
+          <span style={{ width: 5 }} />
+        </IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
+}

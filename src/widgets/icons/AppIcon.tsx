@@ -1,0 +1,100 @@
+import './icons.css';
+import type { CSSProperties } from 'react';
+import { type Argb, argbToCss } from '../../services/utility/colorUtility';
+import type { GlyphShape } from './glyphShapes';
+import { FONT_AWESOME_SOLID, type IconData } from './IconData';
+import { orvGlyph } from './orvGlyphs';
+
+export interface AppIconProps {
+  icon: IconData;
+  /** Logical pixels; absent, the icon is as large as the surrounding text (1em). */
+  size?: number;
+  /** Absent, the icon takes the surrounding text colour. */
+  color?: Argb | string;
+  /** Read out by screen readers; without one the icon is decoration. */
+  label?: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+const isCodePoint = (n: number) => Number.isInteger(n) && n >= 0 && n <= 0x10ffff;
+
+/**
+ * One glyph of an icon set. The app's own set is drawn as vector shapes, Font Awesome's from its
+ * bundled font. A code point the set does not have leaves an empty space of the icon's size.
+ */
+export function AppIcon({ icon, size, color, label, className, style }: AppIconProps) {
+  const extent = size === undefined ? '1em' : `${size}px`;
+  const css: CSSProperties = {
+    width: extent,
+    height: extent,
+    ...(color === undefined ? {} : { color: typeof color === 'number' ? argbToCss(color) : color }),
+    ...style,
+  };
+  const a11y = label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true as const };
+  const codePoint = `0x${icon.codePoint.toString(16)}`;
+
+  if (icon.fontFamily === FONT_AWESOME_SOLID) {
+    return (
+      <span
+        className={['app-icon', 'app-icon--font', className].filter(Boolean).join(' ')}
+        style={{ ...css, fontSize: extent }}
+        data-icon-font={icon.fontFamily}
+        data-code-point={codePoint}
+        {...a11y}
+      >
+        {isCodePoint(icon.codePoint) ? String.fromCodePoint(icon.codePoint) : ''}
+      </span>
+    );
+  }
+
+  const glyph = orvGlyph(icon.codePoint);
+  return (
+    // Named by `label` (role "img" with its aria-label, and a title) or hidden from screen readers.
+    // biome-ignore lint/a11y/noSvgWithoutTitle: the title is given exactly when the icon is named
+    <svg
+      className={['app-icon', className].filter(Boolean).join(' ')}
+      style={css}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      data-icon-font={icon.fontFamily}
+      data-code-point={codePoint}
+      {...a11y}
+    >
+      {label ? <title>{label}</title> : null}
+      {glyph?.shapes.map((shape, index) => (
+        // The shapes of a glyph never change order, so their position is their identity.
+        // biome-ignore lint/suspicious/noArrayIndexKey: fixed drawing
+        <Shape key={index} shape={shape} />
+      ))}
+    </svg>
+  );
+}
+
+function Shape({ shape }: { shape: GlyphShape }) {
+  switch (shape.kind) {
+    case 'line':
+      return <path d={shape.d} />;
+    case 'solid':
+      return <path d={shape.d} fill="currentColor" stroke="none" />;
+    case 'ring':
+      return <circle cx={shape.cx} cy={shape.cy} r={shape.r} />;
+    case 'dot':
+      return <circle cx={shape.cx} cy={shape.cy} r={shape.r} fill="currentColor" stroke="none" />;
+    case 'box':
+      return (
+        <rect
+          x={shape.x}
+          y={shape.y}
+          width={shape.w}
+          height={shape.h}
+          rx={shape.rx}
+          {...(shape.solid ? { fill: 'currentColor', stroke: 'none' } : {})}
+        />
+      );
+  }
+}
