@@ -169,7 +169,13 @@ export function HomePage() {
     Globals.hasShowcaseInitialised.value = true;
   };
 
-  const items = HomeBottomNavBar.homeNavbarItems(layout.tabs, theme.colorScheme.primary);
+  // The dark palette's primary can be the page colour itself; the selected tab then takes the
+  // theme's icon colour so it stays visible.
+  const primary =
+    theme.colorScheme.primary >>> 0 === theme.scaffoldBackgroundColor >>> 0
+      ? theme.iconColor
+      : theme.colorScheme.primary;
+  const items = HomeBottomNavBar.homeNavbarItems(layout.tabs, primary);
 
   return (
     <IonTabs className="home-tabs">
