@@ -1,12 +1,8 @@
-import { recordListsEqual } from '../../shared/bloc/recordListsEqual';
+import { ValueState } from '../../../platform/bloc/ValueState';
 import type { SharedList } from '../../shared/modal/SharedList';
 
-/** States of one kind are equal when they carry equal lists and errors. */
-export abstract class AboutState {
-  equals(other: unknown): boolean {
-    return other instanceof AboutState && other.constructor === this.constructor;
-  }
-}
+/** States of one kind are equal when they carry equal values. */
+export abstract class AboutState extends ValueState {}
 
 export class AboutInitial extends AboutState {}
 
@@ -21,12 +17,8 @@ export class AboutDataSuccess extends AboutState {
     super();
   }
 
-  override equals(other: unknown): boolean {
-    return (
-      other instanceof AboutDataSuccess &&
-      other.error === this.error &&
-      recordListsEqual(other.list, this.list)
-    );
+  protected override get props(): readonly unknown[] {
+    return [this.list, this.error];
   }
 }
 
@@ -36,7 +28,7 @@ export class AboutSublistSuccess extends AboutState {
     super();
   }
 
-  override equals(other: unknown): boolean {
-    return other instanceof AboutSublistSuccess && recordListsEqual(other.list, this.list);
+  protected override get props(): readonly unknown[] {
+    return [this.list];
   }
 }

@@ -1,12 +1,8 @@
-import { recordListsEqual } from '../../shared/bloc/recordListsEqual';
+import { ValueState } from '../../../platform/bloc/ValueState';
 import type { SharedList } from '../../shared/modal/SharedList';
 
-/** States of one kind are equal when they carry equal lists and errors. */
-export abstract class FamilyState {
-  equals(other: unknown): boolean {
-    return other instanceof FamilyState && other.constructor === this.constructor;
-  }
-}
+/** States of one kind are equal when they carry equal values. */
+export abstract class FamilyState extends ValueState {}
 
 export class FamilyInitial extends FamilyState {}
 
@@ -21,12 +17,8 @@ export class FamiliesDataSuccess extends FamilyState {
     super();
   }
 
-  override equals(other: unknown): boolean {
-    return (
-      other instanceof FamiliesDataSuccess &&
-      other.error === this.error &&
-      recordListsEqual(other.list, this.list)
-    );
+  protected override get props(): readonly unknown[] {
+    return [this.list, this.error];
   }
 }
 
@@ -39,11 +31,7 @@ export class FamiliesSublistSuccess extends FamilyState {
     super();
   }
 
-  override equals(other: unknown): boolean {
-    return (
-      other instanceof FamiliesSublistSuccess &&
-      other.error === this.error &&
-      recordListsEqual(other.list, this.list)
-    );
+  protected override get props(): readonly unknown[] {
+    return [this.list, this.error];
   }
 }

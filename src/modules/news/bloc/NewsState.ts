@@ -1,12 +1,8 @@
-import { recordListsEqual } from '../../shared/bloc/recordListsEqual';
+import { ValueState } from '../../../platform/bloc/ValueState';
 import type { FeedModal } from '../modal/FeedModal';
 
 /** States of one kind are equal when they carry equal values. */
-export abstract class NewsState {
-  equals(other: unknown): boolean {
-    return other instanceof NewsState && other.constructor === this.constructor;
-  }
-}
+export abstract class NewsState extends ValueState {}
 
 export class NewsInitial extends NewsState {}
 
@@ -24,13 +20,7 @@ export class NewsDataSuccess extends NewsState {
     super();
   }
 
-  override equals(other: unknown): boolean {
-    return (
-      other instanceof NewsDataSuccess &&
-      other.hasMore === this.hasMore &&
-      other.offset === this.offset &&
-      other.error === this.error &&
-      recordListsEqual(other.list, this.list)
-    );
+  protected override get props(): readonly unknown[] {
+    return [this.list, this.hasMore, this.offset, this.error];
   }
 }

@@ -1,12 +1,8 @@
-import { recordListsEqual } from '../../shared/bloc/recordListsEqual';
+import { ValueState } from '../../../platform/bloc/ValueState';
 import type { SharedList } from '../../shared/modal/SharedList';
 
-/** States of one kind are equal when they carry equal lists and errors. */
-export abstract class ResourcesState {
-  equals(other: unknown): boolean {
-    return other instanceof ResourcesState && other.constructor === this.constructor;
-  }
-}
+/** States of one kind are equal when they carry equal values. */
+export abstract class ResourcesState extends ValueState {}
 
 export class ResourcesInitial extends ResourcesState {}
 
@@ -21,12 +17,8 @@ export class ResourcesDataSuccess extends ResourcesState {
     super();
   }
 
-  override equals(other: unknown): boolean {
-    return (
-      other instanceof ResourcesDataSuccess &&
-      other.error === this.error &&
-      recordListsEqual(other.list, this.list)
-    );
+  protected override get props(): readonly unknown[] {
+    return [this.list, this.error];
   }
 }
 
@@ -36,7 +28,7 @@ export class ResourcesSubListSuccess extends ResourcesState {
     super();
   }
 
-  override equals(other: unknown): boolean {
-    return other instanceof ResourcesSubListSuccess && recordListsEqual(other.list, this.list);
+  protected override get props(): readonly unknown[] {
+    return [this.list];
   }
 }

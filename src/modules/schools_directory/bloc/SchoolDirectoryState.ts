@@ -1,12 +1,8 @@
-import { recordListsEqual } from '../../shared/bloc/recordListsEqual';
+import { ValueState } from '../../../platform/bloc/ValueState';
 import type { SchoolDirectoryList } from '../modal/SchoolDirectoryList';
 
-/** States of one kind are equal when they carry equal lists and errors. */
-export abstract class SchoolDirectoryState {
-  equals(other: unknown): boolean {
-    return other instanceof SchoolDirectoryState && other.constructor === this.constructor;
-  }
-}
+/** States of one kind are equal when they carry equal values. */
+export abstract class SchoolDirectoryState extends ValueState {}
 
 export class SchoolDirectoryInitial extends SchoolDirectoryState {}
 
@@ -21,11 +17,7 @@ export class SchoolDirectoryDataSuccess extends SchoolDirectoryState {
     super();
   }
 
-  override equals(other: unknown): boolean {
-    return (
-      other instanceof SchoolDirectoryDataSuccess &&
-      other.error === this.error &&
-      recordListsEqual(other.list, this.list)
-    );
+  protected override get props(): readonly unknown[] {
+    return [this.list, this.error];
   }
 }

@@ -1,12 +1,8 @@
+import { ValueState } from '../../../platform/bloc/ValueState';
 import type { FeedModal } from '../../news/modal/FeedModal';
-import { recordListsEqual } from '../../shared/bloc/recordListsEqual';
 
 /** States of one kind are equal when they carry equal values. */
-export abstract class SocialState {
-  equals(other: unknown): boolean {
-    return other instanceof SocialState && other.constructor === this.constructor;
-  }
-}
+export abstract class SocialState extends ValueState {}
 
 export class SocialInitial extends SocialState {}
 
@@ -24,13 +20,7 @@ export class SocialDataSuccess extends SocialState {
     super();
   }
 
-  override equals(other: unknown): boolean {
-    return (
-      other instanceof SocialDataSuccess &&
-      other.hasMore === this.hasMore &&
-      other.offset === this.offset &&
-      other.error === this.error &&
-      recordListsEqual(other.list, this.list)
-    );
+  protected override get props(): readonly unknown[] {
+    return [this.list, this.hasMore, this.offset, this.error];
   }
 }

@@ -1,12 +1,8 @@
-import { recordListsEqual } from '../../shared/bloc/recordListsEqual';
+import { ValueState } from '../../../platform/bloc/ValueState';
 import type { SharedList } from '../../shared/modal/SharedList';
 
-/** States of one kind are equal when they carry equal lists and errors. */
-export abstract class StaffState {
-  equals(other: unknown): boolean {
-    return other instanceof StaffState && other.constructor === this.constructor;
-  }
-}
+/** States of one kind are equal when they carry equal values. */
+export abstract class StaffState extends ValueState {}
 
 export class StaffInitial extends StaffState {}
 
@@ -21,12 +17,8 @@ export class StaffDataSuccess extends StaffState {
     super();
   }
 
-  override equals(other: unknown): boolean {
-    return (
-      other instanceof StaffDataSuccess &&
-      other.error === this.error &&
-      recordListsEqual(other.list, this.list)
-    );
+  protected override get props(): readonly unknown[] {
+    return [this.list, this.error];
   }
 }
 
@@ -36,7 +28,7 @@ export class StaffSubListSuccess extends StaffState {
     super();
   }
 
-  override equals(other: unknown): boolean {
-    return other instanceof StaffSubListSuccess && recordListsEqual(other.list, this.list);
+  protected override get props(): readonly unknown[] {
+    return [this.list];
   }
 }

@@ -1,12 +1,8 @@
-import { recordListsEqual } from '../../shared/bloc/recordListsEqual';
+import { ValueState } from '../../../platform/bloc/ValueState';
 import type { StudentApp } from '../modal/StudentApp';
 
-/** States of one kind are equal when they carry equal lists and errors. */
-export abstract class StudentState {
-  equals(other: unknown): boolean {
-    return other instanceof StudentState && other.constructor === this.constructor;
-  }
-}
+/** States of one kind are equal when they carry equal values. */
+export abstract class StudentState extends ValueState {}
 
 export class StudentInitial extends StudentState {}
 
@@ -25,12 +21,7 @@ export class StudentDataSuccess extends StudentState {
     super();
   }
 
-  override equals(other: unknown): boolean {
-    return (
-      other instanceof StudentDataSuccess &&
-      other.error === this.error &&
-      recordListsEqual(other.list, this.list) &&
-      recordListsEqual(other.allList, this.allList)
-    );
+  protected override get props(): readonly unknown[] {
+    return [this.list, this.allList, this.error];
   }
 }
