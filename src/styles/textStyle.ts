@@ -10,13 +10,13 @@ import { textRoleVariable } from './themeCssVariables';
  * a re-render. Before any theme is applied it falls back to the phone size and the inherited colour.
  */
 export function textStyle(role: TextRole): CSSProperties {
-  const spec = textRoleTable[role];
+  const entry = textRoleTable[role];
   return {
     fontFamily: `var(--ion-font-family, ${fontStack})`,
-    fontSize: `var(${textRoleVariable(role, 'size')}, ${spec.phone}px)`,
+    fontSize: `var(${textRoleVariable(role, 'size')}, ${entry.phone}px)`,
     fontWeight:
-      `var(${textRoleVariable(role, 'weight')}, ${cssFontWeight(spec)})` as CSSProperties['fontWeight'],
-    lineHeight: `var(${textRoleVariable(role, 'line-height')}, ${cssLineHeight(spec)})`,
+      `var(${textRoleVariable(role, 'weight')}, ${cssFontWeight(entry)})` as CSSProperties['fontWeight'],
+    lineHeight: `var(${textRoleVariable(role, 'line-height')}, ${cssLineHeight(entry)})`,
     color: `var(${textRoleVariable(role, 'color')}, currentColor)`,
   };
 }
