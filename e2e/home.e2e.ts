@@ -26,6 +26,12 @@ async function expectSelected(page: Page, index: number): Promise<void> {
 const pressBack = (page: Page) => page.evaluate(() => window.__tovrenBackButton?.press());
 
 test.describe('home tabs', () => {
+  // These flows start past the first start and its tour, which the tour's own test covers.
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('home-tour')).toBeVisible();
+  });
+
   test('the standard school: its sections in sort order, under their own titles, on the landing tab', async ({
     page,
   }) => {
@@ -161,4 +167,17 @@ test.describe('home tabs', () => {
       expect(await page.evaluate(() => window.__tovrenAppUpdate?.storeOpened())).toBe(1);
     });
   });
+});
+
+test('the first start shows the two-step tour once', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  const tour = page.getByTestId('home-tour');
+  await expect(tour).toBeVisible();
+  await tour.click();
+  await tour.click();
+  await expect(tour).toHaveCount(0);
+  await page.reload();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-tour')).toHaveCount(0);
 });

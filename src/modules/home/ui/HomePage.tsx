@@ -19,6 +19,7 @@ import { indexFromQuery, startIndex } from './startIndex';
 import { TabController } from './TabController';
 import { HOME_PATH, tabName, tabOfPath, tabPath } from './tabPaths';
 import { tabRoutes } from './tabRoutes';
+import { HomeTour } from './tour/HomeTour';
 import { useAppResume } from './useAppResume';
 import { useRangeErrorHook } from './useRangeErrorHook';
 import './demoTestHooks';
@@ -206,6 +207,7 @@ export function HomePage() {
             centerIndex={centerIndex}
           />
         ) : null}
+        <HomeTour />
       </div>
     </IonTabs>
   );

@@ -1,0 +1,31 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Globals } from '../../../../globals/Globals';
+import { type Mounted, mount } from '../../../../widgets/web_view/common/renderForTest';
+import { HomeTour } from './HomeTour';
+
+let mounted: Mounted | undefined;
+
+afterEach(() => {
+  mounted?.unmount();
+  mounted = undefined;
+});
+
+const tour = () => document.querySelector<HTMLElement>('[data-testid="home-tour"]');
+
+describe('HomeTour', () => {
+  it('shows two steps on the first start, then never again', async () => {
+    Globals.hasShowcaseInitialised.value = false;
+    mounted = await mount(<HomeTour />);
+    await expect.poll(() => tour()?.textContent).toContain('Translate/Traducción');
+    tour()?.click();
+    await expect.poll(() => tour()?.textContent).toContain('Accessibility Settings');
+    tour()?.click();
+    await expect.poll(() => tour()).toBeNull();
+    expect(Globals.hasShowcaseInitialised.value).toBe(true);
+
+    mounted.unmount();
+    mounted = await mount(<HomeTour />);
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(tour()).toBeNull();
+  });
+});

@@ -1,0 +1,91 @@
+import { useEffect, useRef, useState } from 'react';
+import { Globals } from '../../../../globals/Globals';
+import { useNotifier } from '../../../../platform/notifier/useNotifier';
+import { TranslationWidget } from '../../../../translator/TranslationWidget';
+import { NipPainter } from '../../../../widgets/controls/NipPainter';
+import { TourTaps } from './TourTaps';
+import './homeTour.css';
+
+/** The tour's steps: the bar icon each points at and what its bubble says. */
+export const tourSteps = [
+  { target: Globals.translateIconKey, text: 'Translate/Traducción/翻译/ترجمة/Traduction' },
+  { target: Globals.accessibilityIconKey, text: 'Accessibility Settings' },
+] as const;
+
+interface Spot {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+function spotOf(id: string): Spot | undefined {
+  const rect = document.getElementById(id)?.getBoundingClientRect();
+  return rect ? { left: rect.left, top: rect.top, width: rect.width, height: rect.height } : undefined;
+}
+
+/**
+ * The first-run tour over the home page: each app-bar icon in turn is lit inside a dark shadow with
+ * a bubble below it; a tap anywhere moves on, the last one closes the tour for good.
+ */
+export function HomeTour() {
+  const shown = useNotifier(Globals.hasShowcaseInitialised);
+  const taps = useRef(new TourTaps());
+  const [step, setStep] = useState<number | undefined>(undefined);
+  const [spot, setSpot] = useState<Spot | undefined>(undefined);
+
+  // Starts after the first frame, once the bar's icons are laid out; at most once per page.
+  useEffect(() => {
+    if (Globals.hasShowcaseInitialised.value) return;
+    const frame = requestAnimationFrame(() => {
+      taps.current.start();
+      setStep(0);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  useEffect(() => {
+    if (step === undefined) return;
+    const target = tourSteps[step]?.target;
+    const place = () => setSpot(target ? spotOf(target) : undefined);
+    place();
+    window.addEventListener('resize', place);
+    return () => window.removeEventListener('resize', place);
+  }, [step]);
+
+  if (shown || step === undefined) return null;
+  const dark = Globals.themeType === 'Dark';
+  const tablet = Globals.deviceType === 'tablet';
+  const onTap = () => {
+    if (taps.current.handleTap()) setStep(undefined);
+    else setStep((current) => (current ?? 0) + 1);
+  };
+  const shade = `rgb(0 0 0 / ${dark ? 16 : 40}%)`;
+  const bubble = dark ? '#ffffff' : '#000000';
+  return (
+    <div
+      className="home-tour"
+      data-testid="home-tour"
+      role="dialog"
+      aria-label="Tour"
+      onClick={onTap}
+      onKeyDown={(event) => event.key === 'Enter' && onTap()}
+      style={spot ? undefined : { background: shade }}
+    >
+      {spot && <div className="home-tour-spot" style={{ ...spot, boxShadow: `0 0 0 9999px ${shade}` }} />}
+      <div
+        className="home-tour-bubble"
+        style={{ left: spot?.left ?? 16, top: (spot ? spot.top + spot.height : 80) + 4 }}
+      >
+        <NipPainter color={bubble} width={16} height={8} />
+        <div style={{ background: bubble, color: dark ? '#000000' : '#ffffff', fontSize: tablet ? 16 : 14 }}>
+          <TranslationWidget text={tourSteps[step]?.text ?? ''} builder={(text) => text} />
+        </div>
+      </div>
+      <TranslationWidget
+        text="Tap anywhere on the screen to continue."
+        builder={(text) => <p className="home-tour-continue">{text}</p>}
+      />
+    </div>
+  );
+}
