@@ -3,12 +3,15 @@ import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } fro
 import { Route, useLocation, useNavigate } from 'react-router-dom';
 import { Globals } from '../../../globals/Globals';
 import { appUpdateService } from '../../../platform/app_update/appUpdateService';
+import { useCreateBloc } from '../../../platform/bloc/useBloc';
 import { useNotifier } from '../../../platform/notifier/useNotifier';
+import { googleLoginLinkListen } from '../../../services/auth/googleLoginLinkListen';
 import { PushNotificationService } from '../../../services/notifications/PushNotificationService';
 import { useAppTheme } from '../../../styles/useThemeManager';
 import { CommonCustomNavBarWidget } from '../../../widgets/bottom_bar/CommonCustomNavBarWidget';
 import { bindCurrentHomeTab } from '../../../widgets/web_view/common/detailPage';
 import { webViewControllers } from '../../../widgets/web_view/webViewControllers';
+import { KestroPlusBloc } from '../../kestro_plus/bloc/KestroPlusBloc';
 import { HomeUtility } from '../home_utility/HomeUtility';
 import { runUpdatePrompt, updatePromptDeps } from './appUpdatePrompt';
 import { useHomeBackButton } from './back_button/useHomeBackButton';
@@ -87,6 +90,22 @@ export function HomePage() {
     Globals.isNewsNotification = false;
     navigate(tabPath(start), { replace: true });
   }, [location.key, tabCount]);
+
+  // The product logins that the school system's login link completes: students, staff, schedule.
+  const studentsBloc = useCreateBloc(() => new KestroPlusBloc());
+  const staffBloc = useCreateBloc(() => new KestroPlusBloc());
+  const scheduleBloc = useCreateBloc(() => new KestroPlusBloc());
+  useEffect(
+    () =>
+      googleLoginLinkListen({
+        studentsBloc,
+        staffBloc,
+        scheduleBloc,
+        // The class schedule is loaded by the calendar section once it exists.
+        loadSchedule: () => {},
+      }),
+    [studentsBloc, staffBloc, scheduleBloc],
+  );
 
   // Start of the page.
   useEffect(() => {
