@@ -1,12 +1,8 @@
-import { recordListsEqual } from '../../shared/bloc/recordListsEqual';
+import { ValueState } from '../../../platform/bloc/ValueState';
 import type { SharedList } from '../../shared/modal/SharedList';
 
 /** States of one kind are equal when they carry equal lists. */
-export abstract class CustomState {
-  equals(other: unknown): boolean {
-    return other instanceof CustomState && other.constructor === this.constructor;
-  }
-}
+export abstract class CustomState extends ValueState {}
 
 export class CustomInitial extends CustomState {}
 
@@ -19,8 +15,8 @@ export class CustomDataSuccess extends CustomState {
     super();
   }
 
-  override equals(other: unknown): boolean {
-    return other instanceof CustomDataSuccess && recordListsEqual(other.obj, this.obj);
+  protected override get props(): readonly unknown[] {
+    return [this.obj];
   }
 }
 
@@ -30,7 +26,7 @@ export class CustomSublistSuccess extends CustomState {
     super();
   }
 
-  override equals(other: unknown): boolean {
-    return other instanceof CustomSublistSuccess && recordListsEqual(other.obj, this.obj);
+  protected override get props(): readonly unknown[] {
+    return [this.obj];
   }
 }

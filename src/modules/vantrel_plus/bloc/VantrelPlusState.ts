@@ -1,12 +1,8 @@
-import { recordListsEqual } from '../../shared/bloc/recordListsEqual';
+import { ValueState } from '../../../platform/bloc/ValueState';
 import type { VantrelPlusSearchModel } from '../modal/VantrelPlusSearchModel';
 
-/** States of one kind without values are equal. */
-export abstract class VantrelPlusState {
-  equals(other: unknown): boolean {
-    return other instanceof VantrelPlusState && other.constructor === this.constructor;
-  }
-}
+/** States of one kind are equal when they carry equal values. */
+export abstract class VantrelPlusState extends ValueState {}
 
 export class VantrelPlusInitial extends VantrelPlusState {}
 
@@ -25,8 +21,8 @@ export class FamilyLoginOtpVerifySuccess extends VantrelPlusState {
     super();
   }
 
-  override equals(other: unknown): boolean {
-    return other instanceof FamilyLoginOtpVerifySuccess && other.token === this.token;
+  protected override get props(): readonly unknown[] {
+    return [this.token];
   }
 }
 
@@ -39,8 +35,8 @@ export class FamilyLoginErrorReceived extends VantrelPlusState {
     super();
   }
 
-  override equals(other: unknown): boolean {
-    return other instanceof FamilyLoginErrorReceived && other.error === this.error;
+  protected override get props(): readonly unknown[] {
+    return [this.error];
   }
 }
 
@@ -50,7 +46,7 @@ export class VantrelPlusSearchSuccess extends VantrelPlusState {
     super();
   }
 
-  override equals(other: unknown): boolean {
-    return other instanceof VantrelPlusSearchSuccess && recordListsEqual(other.obj, this.obj);
+  protected override get props(): readonly unknown[] {
+    return [this.obj];
   }
 }
