@@ -8,8 +8,8 @@ import type { FileCache } from '../../services/file_cache/FileCache';
 import { bindFileCache } from '../../services/file_cache/fileCacheService';
 import { AppTheme } from '../../styles/AppTheme';
 import { darkThemeClass } from '../../styles/applyTheme';
-import { ThemeManager } from '../../styles/ThemeManager';
 import { ThemeProvider } from '../../styles/ThemeProvider';
+import { themeManagerForTest } from '../../test/themeManagerForTest';
 
 /**
  * Serves images straight from `sources` (address to drawable source) in place of the file cache; an
@@ -100,13 +100,7 @@ export function demoLogo(): string {
 export function schoolTheme(dark: boolean): (page: ReactNode) => ReactNode {
   AppTheme.reset();
   Globals.themeType = dark ? 'Dark' : 'Light';
-  const manager = new ThemeManager({
-    light: AppTheme.lightTheme,
-    dark: AppTheme.darkTheme,
-    defaultMode: dark ? 'dark' : 'light',
-    store: { getString: () => undefined, setString: async () => true },
-  });
-  AppTheme.setDynamicTheme(demoSchool(), manager);
+  const manager = themeManagerForTest(dark ? 'dark' : 'light', demoSchool());
   return (page) => <ThemeProvider manager={manager}>{page}</ThemeProvider>;
 }
 

@@ -2,10 +2,8 @@ import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { riversideSchoolApp } from '../../../demo/fixtures/riversideSchoolApp';
 import { NavigationService, type Navigator } from '../../app/NavigationService';
 import { Globals } from '../../globals/Globals';
-import { AppSetting } from '../../modules/home/modal/AppSetting';
 import { FakeDevice } from '../../platform/device/FakeDevice';
 import { FakeNetwork } from '../../platform/network/FakeNetwork';
 import { FakeOrientation } from '../../platform/orientation/FakeOrientation';
@@ -13,8 +11,9 @@ import { bindPlatform } from '../../platform/platform';
 import { MemoryPreferences } from '../../platform/preferences/MemoryPreferences';
 import { AppTheme } from '../../styles/AppTheme';
 import { darkThemeClass } from '../../styles/applyTheme';
-import { ThemeManager } from '../../styles/ThemeManager';
+import type { ThemeManager } from '../../styles/ThemeManager';
 import { ThemeProvider } from '../../styles/ThemeProvider';
+import { themeManagerForTest } from '../../test/themeManagerForTest';
 import { type Mounted, mountForTest } from '../../translator/mountForTest';
 import { TranslatorContext } from '../../translator/TranslatorContext';
 import { CommonCustomNavBarWidget, type CommonCustomNavBarWidgetProps } from './CommonCustomNavBarWidget';
@@ -45,13 +44,7 @@ beforeEach(() => {
   Globals.isKestroChatActive = undefined;
   Globals.bottomNavTextSize.value = 12;
   AppTheme.reset();
-  manager = new ThemeManager({
-    light: AppTheme.lightTheme,
-    dark: AppTheme.darkTheme,
-    defaultMode: 'light',
-    store: { getString: () => undefined, setString: async () => true },
-  });
-  AppTheme.setDynamicTheme(AppSetting.fromJson(riversideSchoolApp), manager);
+  manager = themeManagerForTest('light');
   push = vi.fn<Navigator['push']>();
   NavigationService.bind({ push });
   spanish = {};

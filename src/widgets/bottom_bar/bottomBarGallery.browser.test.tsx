@@ -3,9 +3,7 @@ import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { riversideSchoolApp } from '../../../demo/fixtures/riversideSchoolApp';
 import { Globals } from '../../globals/Globals';
-import { AppSetting } from '../../modules/home/modal/AppSetting';
 import { FakeDevice } from '../../platform/device/FakeDevice';
 import { FakeNetwork } from '../../platform/network/FakeNetwork';
 import { FakeOrientation } from '../../platform/orientation/FakeOrientation';
@@ -13,9 +11,9 @@ import { bindPlatform } from '../../platform/platform';
 import { MemoryPreferences } from '../../platform/preferences/MemoryPreferences';
 import { AppTheme } from '../../styles/AppTheme';
 import { darkThemeClass } from '../../styles/applyTheme';
-import { ThemeManager } from '../../styles/ThemeManager';
 import { ThemeProvider } from '../../styles/ThemeProvider';
 import { useAppTheme } from '../../styles/useThemeManager';
+import { themeManagerForTest } from '../../test/themeManagerForTest';
 import { type Mounted, mountForTest } from '../../translator/mountForTest';
 import { CommonCustomNavBarWidget } from './CommonCustomNavBarWidget';
 import { behaviourItems, gradingItems, homeItems } from './navBarTestItems';
@@ -104,13 +102,7 @@ async function shoot(width: number, height: number, dark: boolean): Promise<void
   Globals.bottomNavTextSize.value = width >= 600 ? 16 : 14;
   Globals.newsScreenIndex = 2;
   Globals.redDotIndicator.value = true;
-  const manager = new ThemeManager({
-    light: AppTheme.lightTheme,
-    dark: AppTheme.darkTheme,
-    defaultMode: dark ? 'dark' : 'light',
-    store: { getString: () => undefined, setString: async () => true },
-  });
-  AppTheme.setDynamicTheme(AppSetting.fromJson(riversideSchoolApp), manager);
+  const manager = themeManagerForTest(dark ? 'dark' : 'light');
   flushSync(() => {
     mounted = mountForTest(
       <ThemeProvider manager={manager}>

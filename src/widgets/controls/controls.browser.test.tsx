@@ -2,9 +2,7 @@ import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { riversideSchoolApp } from '../../../demo/fixtures/riversideSchoolApp';
 import { Globals } from '../../globals/Globals';
-import { AppSetting } from '../../modules/home/modal/AppSetting';
 import { FakeDevice } from '../../platform/device/FakeDevice';
 import { FakeNetwork } from '../../platform/network/FakeNetwork';
 import { ValueNotifier } from '../../platform/notifier/ValueNotifier';
@@ -13,8 +11,9 @@ import { bindPlatform } from '../../platform/platform';
 import { MemoryPreferences } from '../../platform/preferences/MemoryPreferences';
 import { AppTheme } from '../../styles/AppTheme';
 import { darkThemeClass } from '../../styles/applyTheme';
-import { ThemeManager } from '../../styles/ThemeManager';
+import type { ThemeManager } from '../../styles/ThemeManager';
 import { ThemeProvider } from '../../styles/ThemeProvider';
+import { themeManagerForTest } from '../../test/themeManagerForTest';
 import { type Mounted, mountForTest } from '../../translator/mountForTest';
 import { Bouncing } from './Bouncing';
 import { ChipsFilter } from './ChipsFilter';
@@ -38,13 +37,7 @@ beforeEach(() => {
   Globals.deviceType = 'phone';
   Globals.themeType = 'Light';
   Globals.selectedLanguage = 'English';
-  manager = new ThemeManager({
-    light: AppTheme.lightTheme,
-    dark: AppTheme.darkTheme,
-    defaultMode: 'light',
-    store: { getString: () => undefined, setString: async () => true },
-  });
-  AppTheme.setDynamicTheme(AppSetting.fromJson(riversideSchoolApp), manager);
+  manager = themeManagerForTest('light');
 });
 
 afterEach(() => {

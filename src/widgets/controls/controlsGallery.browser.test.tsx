@@ -3,9 +3,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { flushSync } from 'react-dom';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { riversideSchoolApp } from '../../../demo/fixtures/riversideSchoolApp';
 import { Globals } from '../../globals/Globals';
-import { AppSetting } from '../../modules/home/modal/AppSetting';
 import { FakeDevice } from '../../platform/device/FakeDevice';
 import { FakeNetwork } from '../../platform/network/FakeNetwork';
 import { ValueNotifier } from '../../platform/notifier/ValueNotifier';
@@ -15,10 +13,10 @@ import { MemoryPreferences } from '../../platform/preferences/MemoryPreferences'
 import { argbToCss } from '../../services/utility/colorUtility';
 import { AppTheme } from '../../styles/AppTheme';
 import { darkThemeClass } from '../../styles/applyTheme';
-import { ThemeManager } from '../../styles/ThemeManager';
 import { ThemeProvider } from '../../styles/ThemeProvider';
 import { textStyle } from '../../styles/textStyle';
 import { useAppTheme } from '../../styles/useThemeManager';
+import { themeManagerForTest } from '../../test/themeManagerForTest';
 import { type Mounted, mountForTest } from '../../translator/mountForTest';
 import { ButtonWidget } from './ButtonWidget';
 import { ChipsFilter } from './ChipsFilter';
@@ -181,13 +179,7 @@ async function shoot(width: number, height: number, dark: boolean): Promise<void
   Globals.deviceType = width >= 600 ? 'tablet' : 'phone';
   Globals.themeType = dark ? 'Dark' : 'Light';
   Globals.selectedLanguage = 'English';
-  const manager = new ThemeManager({
-    light: AppTheme.lightTheme,
-    dark: AppTheme.darkTheme,
-    defaultMode: dark ? 'dark' : 'light',
-    store: { getString: () => undefined, setString: async () => true },
-  });
-  AppTheme.setDynamicTheme(AppSetting.fromJson(riversideSchoolApp), manager);
+  const manager = themeManagerForTest(dark ? 'dark' : 'light');
   flushSync(() => {
     mounted = mountForTest(
       <ThemeProvider manager={manager}>

@@ -6,8 +6,9 @@ import { Globals } from '../../globals/Globals';
 import { AppSetting } from '../../modules/home/modal/AppSetting';
 import { AppTheme } from '../../styles/AppTheme';
 import { darkThemeClass } from '../../styles/applyTheme';
-import { ThemeManager } from '../../styles/ThemeManager';
+import type { ThemeManager } from '../../styles/ThemeManager';
 import { ThemeProvider } from '../../styles/ThemeProvider';
+import { themeManagerForTest } from '../../test/themeManagerForTest';
 import { type Mounted, mountForTest } from '../../translator/mountForTest';
 import { AppIcon } from './AppIcon';
 import { CalendarIconWidget } from './CalendarIconWidget';
@@ -36,13 +37,7 @@ function platformDark(dark: boolean): void {
 }
 
 function mount(node: ReactNode, mode: 'light' | 'dark' = 'light'): HTMLElement {
-  manager = new ThemeManager({
-    light: AppTheme.lightTheme,
-    dark: AppTheme.darkTheme,
-    defaultMode: mode,
-    store: { getString: () => undefined, setString: async () => true },
-  });
-  AppTheme.setDynamicTheme(AppSetting.fromJson(riversideSchoolApp), manager);
+  manager = themeManagerForTest(mode);
   flushSync(() => {
     mounted = mountForTest(<ThemeProvider manager={manager}>{node}</ThemeProvider>);
   });

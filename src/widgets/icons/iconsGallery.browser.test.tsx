@@ -8,10 +8,10 @@ import { Globals } from '../../globals/Globals';
 import { AppSetting } from '../../modules/home/modal/AppSetting';
 import { AppTheme } from '../../styles/AppTheme';
 import { darkThemeClass } from '../../styles/applyTheme';
-import { ThemeManager } from '../../styles/ThemeManager';
 import { ThemeProvider } from '../../styles/ThemeProvider';
 import { textStyle } from '../../styles/textStyle';
 import { useAppTheme } from '../../styles/useThemeManager';
+import { themeManagerForTest } from '../../test/themeManagerForTest';
 import { type Mounted, mountForTest } from '../../translator/mountForTest';
 import { AppIcon } from './AppIcon';
 import { CalendarIconWidget } from './CalendarIconWidget';
@@ -115,13 +115,7 @@ async function shoot(width: number, height: number, dark: boolean): Promise<void
     if (query === '(prefers-color-scheme: dark)') Object.defineProperty(list, 'matches', { value: dark });
     return list;
   });
-  const manager = new ThemeManager({
-    light: AppTheme.lightTheme,
-    dark: AppTheme.darkTheme,
-    defaultMode: dark ? 'dark' : 'light',
-    store: { getString: () => undefined, setString: async () => true },
-  });
-  AppTheme.setDynamicTheme(AppSetting.fromJson(riversideSchoolApp), manager);
+  const manager = themeManagerForTest(dark ? 'dark' : 'light');
   flushSync(() => {
     mounted = mountForTest(
       <ThemeProvider manager={manager}>

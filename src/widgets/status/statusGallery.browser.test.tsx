@@ -14,13 +14,11 @@ import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { riversideSchoolApp } from '../../../demo/fixtures/riversideSchoolApp';
 import { Globals } from '../../globals/Globals';
-import { AppSetting } from '../../modules/home/modal/AppSetting';
 import { AppTheme } from '../../styles/AppTheme';
 import { darkThemeClass } from '../../styles/applyTheme';
-import { ThemeManager } from '../../styles/ThemeManager';
 import { ThemeProvider } from '../../styles/ThemeProvider';
+import { demoSchoolSetting, themeManagerForTest } from '../../test/themeManagerForTest';
 import { AllCaughtUpWidget } from './AllCaughtUpWidget';
 import { CustomLoader } from './CustomLoader';
 import { ErrorMsgWidget } from './ErrorMsgWidget';
@@ -95,13 +93,7 @@ async function shoot(
   await page.viewport(width, height);
   Globals.deviceType = width >= 600 ? 'tablet' : 'phone';
   Globals.themeType = dark ? 'Dark' : 'Light';
-  const manager = new ThemeManager({
-    light: AppTheme.lightTheme,
-    dark: AppTheme.darkTheme,
-    defaultMode: dark ? 'dark' : 'light',
-    store: { getString: () => undefined, setString: async () => true },
-  });
-  if (school) AppTheme.setDynamicTheme(AppSetting.fromJson(riversideSchoolApp), manager);
+  const manager = themeManagerForTest(dark ? 'dark' : 'light', school ? demoSchoolSetting() : null);
   container = document.createElement('div');
   document.body.append(container);
   root = createRoot(container);
