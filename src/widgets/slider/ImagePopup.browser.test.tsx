@@ -48,6 +48,10 @@ describe('ImagePopup', () => {
     mounted = await mount(<ImagePopup imageUrl={url} isOpen onDismiss={vi.fn()} />);
     await presented();
     const box = document.querySelector<HTMLElement>('.image-popup__box')!;
+    // The popup's entry animation lays the box out a moment after it is presented.
+    await expect
+      .poll(() => box.clientWidth * (shownImage()?.getBoundingClientRect().width ?? 0))
+      .toBeGreaterThan(0);
     const image = shownImage()!.getBoundingClientRect();
     expect(image.width).toBeCloseTo(box.clientWidth * 0.8, 0);
     const across = box.clientWidth / 1600;
