@@ -2,7 +2,8 @@ import { defineConfig, devices } from '@playwright/test';
 import { chromiumLaunchOptions } from './e2e/chromium.ts';
 
 // The demo build is served by `vite preview` on a fixed, unusual port; a server we did not start is never reused.
-const port = 5732;
+// E2E_PORT lets parallel checkouts run their suites side by side.
+const port = Number(process.env.E2E_PORT ?? 5732);
 
 export default defineConfig({
   testDir: 'e2e',
