@@ -4,6 +4,7 @@ import { recordsHandlers } from './records';
 import { sectionHandlers } from './sections';
 import { settingsAssetHandlers } from './settingsAsset';
 import { translationHandlers } from './translation';
+import { vantrelPlusHandlers } from './vantrelPlus';
 
 /** Every path family of the stand-in back end; each family lives in its own file. */
 export const handlers = [
@@ -13,4 +14,5 @@ export const handlers = [
   ...homeHandlers,
   ...translationHandlers,
   ...authHandlers,
+  ...vantrelPlusHandlers,
 ];
