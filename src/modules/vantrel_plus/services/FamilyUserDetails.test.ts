@@ -46,7 +46,8 @@ describe('FamilyUserDetails', () => {
       { length: 20 },
       async () => (await FamilyUserDetails.getFamilyUserProfile()).length,
     );
-    const seen = await Promise.all([...reads, ...updates.map(async (u) => (await u, 1))]);
+    await Promise.all(updates);
+    const seen = await Promise.all(reads);
     clearInterval(watching);
     expect([...seen, ...lengths].every((length) => length === 1)).toBe(true);
     expect((await FamilyUserDetails.getFamilyUserProfile())[0].userName).toBe('D');

@@ -56,6 +56,8 @@ export function VantrelPlusAppBar({
   const [avatar, setAvatar] = useState<VantrelPlusAvatar | undefined>();
   const translateSize = Globals.isStandAlone ? 28 : bySize(26, 32);
 
+  // Read again after the profile page closed (`revision`): the photo or the names may have changed.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: revision only asks for a new read
   useEffect(() => {
     let current = true;
     setAvatar(undefined);
