@@ -1,3 +1,4 @@
+import { demoCheckIns } from './checkIns';
 import { homeSeed } from './fixtures/homeSeed';
 import type { RecordJson } from './fixtures/RecordJson';
 import { DEMO_SCHOOL_ID, riversideSchoolApp } from './fixtures/riversideSchoolApp';
@@ -73,4 +74,5 @@ export const district = new DemoDistrict();
 
 export function resetDistrict(): void {
   district.reset();
+  demoCheckIns.reset();
 }

@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { config } from '../../src/config';
-import type { RecordJson } from '../fixtures/RecordJson';
+import { demoCheckIns } from '../checkIns';
+import type { JsonValue, RecordJson } from '../fixtures/RecordJson';
 import { riversideVantrelStudents } from '../fixtures/riversideVantrelStudents';
 import { forcedFailure } from '../http/forcedFailure';
 import { utf8Json } from '../http/utf8Json';
@@ -24,8 +25,38 @@ function listed(record: RecordJson): RecordJson {
   return { Id, First_Name__c, last_Name__c, Class__c, Student_ID__c, Email__c, Grade__c };
 }
 
-/** The student-information product's API: the staff search and one student's record. */
+/** A whole number of a query, or `fallback` when it has none or not a whole number. */
+function whole(url: URL, name: string, fallback: number): number {
+  const value = Number(url.searchParams.get(name));
+  return url.searchParams.has(name) && Number.isInteger(value) && value >= 0 ? value : fallback;
+}
+
+/**
+ * The student-information product's API: the staff search, one student's record, the school's
+ * student list (paged by offset and limit) and the check-ins (de-duplicated, see `demoCheckIns`).
+ */
 export const vantrelPlusHandlers = [
+  http.get(`${base}/student-list`, ({ request }) => {
+    const failure = forcedFailure() ?? refusedWithoutToken(request);
+    if (failure) return failure;
+    const url = new URL(request.url);
+    const offset = whole(url, 'offset', 0);
+    const limit = whole(url, 'limit', 10000);
+    return utf8Json({ statusCode: 200, body: riversideVantrelStudents.slice(offset, offset + limit) });
+  }),
+
+  http.post(`${base}/attendance`, async ({ request }) => {
+    const failure = forcedFailure() ?? refusedWithoutToken(request);
+    if (failure) return failure;
+    const body = (await request.json().catch(() => null)) as Record<string, JsonValue> | null;
+    const accountId = typeof body?.Account_Id === 'string' ? body.Account_Id : '';
+    if (!body || accountId === '' || body.Activity !== 'check-in') {
+      return utf8Json({ statusCode: 400, body: 'Bad request' });
+    }
+    const stored = demoCheckIns.store(accountId, body.studentDetails ?? null);
+    return utf8Json(stored ? { statusCode: 200, body: 'Stored' } : { statusCode: 400, body: 'Bad request' });
+  }),
+
   http.get(`${base}/search/student`, ({ request }) => {
     const failure = forcedFailure() ?? refusedWithoutToken(request);
     if (failure) return failure;
