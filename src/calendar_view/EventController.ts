@@ -29,7 +29,8 @@ export function extraDays(event: CalendarEventData<unknown>): number {
 /** Minutes of the day, 0 to 1440, that an event covers on `day`: clipped to that day. */
 export function minutesOnDay(event: CalendarEventData<unknown>, day?: Date): { start: number; end: number } {
   const span = extraDays(event);
-  if (span === 0 || !day) return { start: getTotalMinutes(event.startTime), end: getTotalMinutes(event.endTime) };
+  if (span === 0 || !day)
+    return { start: getTotalMinutes(event.startTime), end: getTotalMinutes(event.endTime) };
   const offset = differenceInCalendarDays(day, event.date);
   const start = offset <= 0 ? getTotalMinutes(event.startTime) : 0;
   const endMinutes = getTotalMinutes(event.endTime);
@@ -124,7 +125,9 @@ export class EventController<T = unknown> {
       monthBucket = { month, events: [] };
       bucket.months.push(monthBucket);
     }
-    if (monthBucket.events.some((stored) => stored.equals(event) && compareWithoutTime(stored.date, event.date))) {
+    if (
+      monthBucket.events.some((stored) => stored.equals(event) && compareWithoutTime(stored.date, event.date))
+    ) {
       return false;
     }
     monthBucket.events.push(event);
