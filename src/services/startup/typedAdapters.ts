@@ -1,4 +1,7 @@
 import { CustomSettingAdapter } from '../../modules/custom_app/modal/CustomSetting';
+import { CalendarAttachmentsAdapter } from '../../modules/families/modal/CalendarAttachments';
+import { CalendarBannerImageModalAdapter } from '../../modules/families/modal/CalendarBannerImageModal';
+import { CalendarEventListAdapter } from '../../modules/families/modal/CalendarEventList';
 import { SDlistAdapter } from '../../modules/families/modal/SDlist';
 import { AppSettingAdapter } from '../../modules/home/modal/AppSetting';
 import { AttributesAdapter } from '../../modules/home/modal/Attributes';
@@ -33,4 +36,7 @@ export const typedAdapters = [
   InteractionsAdapter,
   UserInformationAdapter,
   VantrelPlusSearchModelAdapter,
+  CalendarEventListAdapter,
+  CalendarAttachmentsAdapter,
+  CalendarBannerImageModalAdapter,
 ] as unknown as readonly TypeAdapter<object>[];

@@ -4,8 +4,10 @@ import type { DbServices } from '../../../services/db/DbServices';
 export const SOMETHING_WENT_WRONG = 'something_went_wrong';
 
 export interface RecordListRequest<R> {
-  /** The records API path, before percent-encoding. */
+  /** The records API path, before percent-encoding (unless `encoded`). */
   readonly path: string;
+  /** The path's query values are already percent-encoded one by one; it is sent as it stands. */
+  readonly encoded?: boolean;
   readonly fromJson: (json: unknown) => R;
   /** Records for which this is true are left out; absent, every record is kept. */
   readonly isHidden?: (record: R) => boolean;
@@ -16,7 +18,7 @@ export interface RecordListRequest<R> {
  * for a status other than 200; a record that does not convert fails the whole list.
  */
 export async function fetchRecordList<R>(db: DbServices, request: RecordListRequest<R>): Promise<R[]> {
-  const answer = await db.getApi(encodeURI(request.path));
+  const answer = await db.getApi(request.encoded ? request.path : encodeURI(request.path));
   if (answer.statusCode !== 200) throw new Error(SOMETHING_WENT_WRONG);
   const body = (answer.data as { body?: unknown } | null)?.body;
   if (!Array.isArray(body)) throw new Error(`The answer to ${request.path} holds no list of records`);
