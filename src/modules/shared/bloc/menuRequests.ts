@@ -11,7 +11,10 @@ function isHiddenMenuItem(item: SharedList): boolean {
  * A records API path: `route` and its query, each value encoded on its own, so an id holding "&",
  * "=" or "#" stays one value and cannot add or change a parameter.
  */
-export function recordsPath(route: string, query: Readonly<Record<string, string | null | undefined>>): string {
+export function recordsPath(
+  route: string,
+  query: Readonly<Record<string, string | null | undefined>>,
+): string {
   const pairs = Object.entries(query).map(([key, value]) => `${key}=${encodeURIComponent(value ?? '')}`);
   return `${route}?${pairs.join('&')}`;
 }
@@ -35,7 +38,11 @@ export function subRecordsPath(
 
 /** A section's visible menu items: the school's records of `objectName`. */
 export function sectionMenuRequest(objectName: string): RecordListRequest<SharedList> {
-  return { encodedPath: schoolRecordsPath(objectName), fromJson: SharedList.fromJson, isHidden: isHiddenMenuItem };
+  return {
+    encodedPath: schoolRecordsPath(objectName),
+    fromJson: SharedList.fromJson,
+    isHidden: isHiddenMenuItem,
+  };
 }
 
 /** The visible sub-menu items under the `parentName` record `parentId`. */
