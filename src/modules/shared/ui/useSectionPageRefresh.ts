@@ -23,6 +23,12 @@ export interface SectionPageRefresh {
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
+ * The page's settings refresh leaves the other sections' caches alone: the page reloads its own
+ * list itself, so a pull asks for it once, and the home page's loads keep the others warm.
+ */
+const noWarmUp = (): void => undefined;
+
+/**
  * What every section page does beside its own list: its own home bloc for the school settings
  * (each success applies the school's theme and redraws the page; the bloc itself keeps the newest
  * record in `Globals.appSetting`, so an older answer never replaces a newer one), pull-to-refresh,
@@ -30,7 +36,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * and actions only, never while drawing.
  */
 export function useSectionPageRefresh(load: () => void): SectionPageRefresh {
-  const homeBloc = useCreateBloc(() => new HomeBloc());
+  const homeBloc = useCreateBloc(() => new HomeBloc({ warmUp: noWarmUp }));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const online = useOnline();
   const lostConnection = useRef(false);
