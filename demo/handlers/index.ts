@@ -1,4 +1,5 @@
 import { authHandlers } from './auth';
+import { calendarHandlers } from './calendar';
 import { homeHandlers } from './home';
 import { recordsHandlers } from './records';
 import { sectionHandlers } from './sections';
@@ -14,5 +15,6 @@ export const handlers = [
   ...homeHandlers,
   ...translationHandlers,
   ...authHandlers,
+  ...calendarHandlers,
   ...vantrelPlusHandlers,
 ];

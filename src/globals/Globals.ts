@@ -1,3 +1,4 @@
+import { config } from '../config';
 import type { CustomSetting } from '../modules/custom_app/modal/CustomSetting';
 import type { AlterNativeBottomNavigationItem } from '../modules/home/modal/AlterNativeBottomNavigationItem';
 import type { AppSetting } from '../modules/home/modal/AppSetting';
@@ -71,6 +72,11 @@ export class Globals {
   static onAppSetting(listener: () => void): () => void {
     appSettingListeners.add(listener);
     return () => appSettingListeners.delete(listener);
+  }
+
+  /** The calendar service's base address (a setting of the deployment, no trailing slash). */
+  static get servicesBaseUrl(): string {
+    return config.calendarServiceBaseUrl;
   }
 
   static get hasAppSetting(): boolean {

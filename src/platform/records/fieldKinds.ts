@@ -66,6 +66,14 @@ export const title: FieldKind<string> = {
   toJson: (value) => value,
 };
 
+/** A text repaired by `utf8convert`; stays none when missing. */
+export const repairedText: FieldKind<string> = {
+  name: 'repaired text',
+  stored: storedText,
+  fromJson: (value, key) => utf8convert(text.fromJson(value, key)),
+  toJson: (value) => value,
+};
+
 /** The JSON value as received, of whatever type. */
 export const anyValue: FieldKind<unknown> = {
   name: 'any',
@@ -136,5 +144,22 @@ export function record<T extends { toJson(): JsonObject }>(type: JsonRecordClass
       return type.fromJson(value);
     },
     toJson: (value) => value.toJson(),
+  };
+}
+
+/** A list of nested records, each read and written through its own class; none when missing. */
+export function recordList<T extends { toJson(): JsonObject }>(type: JsonRecordClass<T>): FieldKind<T[]> {
+  const element = record(type);
+  return {
+    name: `list of ${type.name}`,
+    stored: {
+      name: `a list of ${type.name}`,
+      fits: (value): value is T[] => Array.isArray(value) && value.every((item) => item instanceof type),
+    },
+    fromJson(value, key) {
+      if (!Array.isArray(value)) throw new RecordFormatError(key, `a list of ${type.name}`, value);
+      return value.map((item) => element.fromJson(item, key));
+    },
+    toJson: (value) => value.map((item) => item.toJson()),
   };
 }

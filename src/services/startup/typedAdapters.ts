@@ -1,4 +1,7 @@
 import { CustomSettingAdapter } from '../../modules/custom_app/modal/CustomSetting';
+import { CalendarAttachmentsAdapter } from '../../modules/families/modal/CalendarAttachments';
+import { CalendarBannerImageModalAdapter } from '../../modules/families/modal/CalendarBannerImageModal';
+import { CalendarEventListAdapter } from '../../modules/families/modal/CalendarEventList';
 import { SDlistAdapter } from '../../modules/families/modal/SDlist';
 import { AppSettingAdapter } from '../../modules/home/modal/AppSetting';
 import { AttributesAdapter } from '../../modules/home/modal/Attributes';
@@ -34,5 +37,8 @@ export const typedAdapters = [
   InteractionsAdapter,
   UserInformationAdapter,
   VantrelPlusSearchModelAdapter,
+  CalendarEventListAdapter,
+  CalendarAttachmentsAdapter,
+  CalendarBannerImageModalAdapter,
   VantrelPlusDetailsModelAdapter,
 ] as unknown as readonly TypeAdapter<object>[];
