@@ -117,7 +117,9 @@ test.describe('the about page', () => {
     await expect(shown(page, 'Home of the Navigators since 1962.')).toBeVisible();
     await shown(page, 'Read our history').click();
     await page.waitForTimeout(500);
-    expect(await page.evaluate(() => (window as { __harborInjected?: boolean }).__harborInjected)).toBeUndefined();
+    expect(
+      await page.evaluate(() => (window as { __harborInjected?: boolean }).__harborInjected),
+    ).toBeUndefined();
     await expect(page.getByTestId('aboutus-page').filter({ visible: true })).toBeVisible();
   });
 });
@@ -207,7 +209,9 @@ test.describe('the students page', () => {
       await students.getByText('Free Games').click();
       await expect(shown(page, 'No link available')).toBeVisible();
       expect(popups).toBe(0);
-      expect(await page.evaluate(() => (window as { __harborInjected?: boolean }).__harborInjected)).toBeUndefined();
+      expect(
+        await page.evaluate(() => (window as { __harborInjected?: boolean }).__harborInjected),
+      ).toBeUndefined();
       await expect(page).toHaveURL(/\/home\/tab\d$/);
     });
   });
