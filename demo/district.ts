@@ -3,6 +3,7 @@ import { homeSeed } from './fixtures/homeSeed';
 import type { RecordJson } from './fixtures/RecordJson';
 import { DEMO_SCHOOL_ID, riversideSchoolApp } from './fixtures/riversideSchoolApp';
 import { sectionTables } from './fixtures/sectionTables';
+import { demoVantrelPlus } from './vantrelPlusState';
 
 /** Records per object name, then per school id, as the records API's `getRecords` lists them. */
 type Tables = Map<string, Map<string, RecordJson[]>>;
@@ -75,4 +76,5 @@ export const district = new DemoDistrict();
 export function resetDistrict(): void {
   district.reset();
   demoCheckIns.reset();
+  demoVantrelPlus.reset();
 }
