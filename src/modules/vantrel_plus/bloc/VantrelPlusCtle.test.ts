@@ -1,4 +1,4 @@
-import { HttpResponse, http } from 'msw';
+import { HttpResponse, http, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { riversideSchoolApp } from '../../../../demo/fixtures/riversideSchoolApp';
 import { setupDemoServer } from '../../../../demo/node';
@@ -60,7 +60,7 @@ async function statesOf(bloc: VantrelPlusBloc, run: () => Promise<void>): Promis
 }
 
 const countBox = () => new LocalDatabase<StudentSearchCtlCount>(ctleCountBoxName);
-const answerCount = (body: unknown) => server.use(http.get(countUrl, () => HttpResponse.json(body)));
+const answerCount = (body: JsonBodyType) => server.use(http.get(countUrl, () => HttpResponse.json(body)));
 
 describe('StudentSearchCTLECountEvent', () => {
   it.each([
