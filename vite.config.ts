@@ -38,6 +38,7 @@ export default defineConfig(({ mode }) => ({
   optimizeDeps: {
     include: [
       'swiper',
+      'uuid',
       'swiper/react',
       'swiper/modules',
       'pdfjs-dist',

@@ -1,5 +1,7 @@
 import { authHandlers } from './auth';
+import { googleBridgeHandlers } from './googleBridge';
 import { homeHandlers } from './home';
+import { productHandlers } from './products';
 import { recordsHandlers } from './records';
 import { sectionHandlers } from './sections';
 import { settingsAssetHandlers } from './settingsAsset';
@@ -13,4 +15,6 @@ export const handlers = [
   ...homeHandlers,
   ...translationHandlers,
   ...authHandlers,
+  ...productHandlers,
+  ...googleBridgeHandlers,
 ];

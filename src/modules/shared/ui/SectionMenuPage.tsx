@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import './menu.css';
 import {
   IonContent,
@@ -33,6 +34,8 @@ export interface SectionMenuPageProps {
   scannerAction?: ScannerAction;
   shortClips?: ShortClipSource;
   testId: string;
+  /** Shown above the menu (the staff page's product row). */
+  header?: ReactNode;
 }
 
 const placeholders = Array.from({ length: 8 }, () => new SharedList({ titleC: '' }));
@@ -51,6 +54,7 @@ export function SectionMenuPage({
   scannerAction,
   shortClips,
   testId,
+  header,
 }: SectionMenuPageProps) {
   const source = useCreateBloc(create);
   const view = source.read(useBloc(source.bloc));
@@ -111,6 +115,7 @@ export function SectionMenuPage({
         <IonRefresher slot="fixed" onIonRefresh={refresh}>
           <IonRefresherContent />
         </IonRefresher>
+        {header}
         {body}
       </IonContent>
     </IonPage>
