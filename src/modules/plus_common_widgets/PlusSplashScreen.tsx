@@ -1,5 +1,5 @@
 import './plusChrome.css';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { NavigationService } from '../../app/NavigationService';
@@ -44,6 +44,14 @@ export function PlusSplashScreen(props: Partial<PlusSplashArgs> & { studentInfo?
   const online = kinds !== undefined && !kinds.includes('none');
   const started = useRef(false);
   const mounted = useRef(true);
+  const [{ shown, markShown }] = useState(() => {
+    let markShown: () => void = () => {};
+    const shown = new Promise<void>((resolve) => {
+      markShown = resolve;
+    });
+    return { shown, markShown };
+  });
+  useIonViewDidEnter(() => markShown());
   useAppTheme();
   const dark = Globals.themeType === 'Dark';
 
@@ -70,13 +78,18 @@ export function PlusSplashScreen(props: Partial<PlusSplashArgs> & { studentInfo?
         : googleAutoLogin({ sectionName, userType, isFromPushNotification: isFromPush }, online);
     void road.then((entered) => {
       if (!mounted.current) return;
-      requestAnimationFrame(() => {
-        if (entered) navigateToPlusSection({ sectionName, userType, studentInfo, assessmentId });
-        else NavigationService.replace(homeAfterFailure(assessmentId));
-      });
+      // Not before the gate's own entering transition has ended: a page replaced while it still
+      // slides in leaves the next page hidden.
+      void shown.then(() =>
+        requestAnimationFrame(() => {
+          if (!mounted.current) return;
+          if (entered) navigateToPlusSection({ sectionName, userType, studentInfo, assessmentId });
+          else NavigationService.replace(homeAfterFailure(assessmentId));
+        }),
+      );
     });
     // The road starts once, with the connection as first known; later changes only redraw.
-  }, [kinds, online, sectionName, userType, isFromPush, studentInfo, assessmentId]);
+  }, [kinds, online, sectionName, userType, isFromPush, studentInfo, assessmentId, shown]);
 
   return (
     <IonPage data-testid="plus-splash" data-section={sectionName}>

@@ -40,6 +40,11 @@ async function log(activityId: string, description: string, result: string): Pro
   await PlusUtility.updateLogs(activityId, 'KESTRO+', description, result, 'Staff');
 }
 
+/** Analytics never holds up or fails a login. */
+function quietly(report: Promise<unknown>): void {
+  report.catch((error: unknown) => console.debug('analytics:', safeFailure(error, 'not reported').message));
+}
+
 async function newSession(): Promise<void> {
   const { PlusUtility } = await import('../../modules/plus_common_widgets/PlusUtility');
   Globals.sessionId = await PlusUtility.updateUserLogsSessionId();
@@ -54,8 +59,8 @@ export class GoogleLogin {
    */
   static async launchURL(role: string, deps: Partial<GoogleLoginDeps> = {}): Promise<boolean> {
     const use = { ...defaultDeps, ...deps };
-    void FirebaseAnalyticsService.addCustomAnalyticsEvent('google_login');
-    void FirebaseAnalyticsService.setCurrentScreen('GoogleLogin', 'google_login');
+    quietly(FirebaseAnalyticsService.addCustomAnalyticsEvent('google_login'));
+    quietly(FirebaseAnalyticsService.setCurrentScreen('GoogleLogin', 'google_login'));
     const colour = colourCode(await use.scaffoldBackground());
     const setting = Globals.hasAppSetting ? Globals.appSetting : undefined;
     const result = await use.openSignInPage(signInAddress(setting, colour, Globals.isStandAlone));
@@ -73,11 +78,13 @@ export class GoogleLogin {
     GoogleLogin.verifyUserAndGetDriveFolder(await UserGoogleProfile.getUserProfile());
     await newSession();
     void log('2', 'Google Authentication Success/Login Id:', 'Success');
-    void analyticsUserId().then((id) => {
-      void FirebaseAnalyticsService.setUserId(id);
-      void FirebaseAnalyticsService.logLogin({ method: 'Google' });
-      void FirebaseAnalyticsService.setUserProperty(id);
-    });
+    quietly(
+      analyticsUserId().then((id) => {
+        quietly(FirebaseAnalyticsService.setUserId(id));
+        quietly(FirebaseAnalyticsService.logLogin({ method: 'Google' }));
+        quietly(FirebaseAnalyticsService.setUserProperty(id));
+      }),
+    );
     if (Globals.isStandAlone) await GoogleClassroom.clearClassroomCourses();
     return true;
   }
