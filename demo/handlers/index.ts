@@ -1,4 +1,5 @@
 import { authHandlers } from './auth';
+import { calendarHandlers } from './calendar';
 import { googleBridgeHandlers } from './googleBridge';
 import { homeHandlers } from './home';
 import { productHandlers } from './products';
@@ -6,6 +7,7 @@ import { recordsHandlers } from './records';
 import { sectionHandlers } from './sections';
 import { settingsAssetHandlers } from './settingsAsset';
 import { translationHandlers } from './translation';
+import { vantrelPlusHandlers } from './vantrelPlus';
 
 /** Every path family of the stand-in back end; each family lives in its own file. */
 export const handlers = [
@@ -17,4 +19,6 @@ export const handlers = [
   ...authHandlers,
   ...productHandlers,
   ...googleBridgeHandlers,
+  ...calendarHandlers,
+  ...vantrelPlusHandlers,
 ];
