@@ -29,7 +29,12 @@ const settled = (page: Page) =>
   page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
 async function leave(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Exit' }).filter({ visible: true }).click();
+  // The student-information product starts on its search, which has a back button instead.
+  await page
+    .getByRole('button', { name: /^(Exit|Back)$/ })
+    .filter({ visible: true })
+    .first()
+    .click();
   await expect(page.getByTestId('home-page')).toBeVisible();
 }
 

@@ -148,7 +148,7 @@ function AvatarContent({ avatar }: { avatar: VantrelPlusAvatar | undefined }) {
   if (!avatar || avatar.kind === 'none') return <span style={{ width: 28, height: 28 }} />;
   switch (avatar.kind) {
     case 'photo':
-      return <AvatarPhoto url={avatar.url} size={bySize(28, 34)} fallback={null} />;
+      return <AvatarPhoto url={avatar.url} size={bySize(28, 34)} fallback={avatar.initials} />;
     case 'studentPhoto':
       return <AvatarPhoto url={avatar.url} size={28} fallback={avatar.initials} />;
     case 'initials':

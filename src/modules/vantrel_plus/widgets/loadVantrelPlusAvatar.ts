@@ -8,8 +8,13 @@ import { VantrelPlusUtility } from '../services/VantrelPlusUtility';
 export type VantrelPlusAvatar =
   /** No profile (or one without an e-mail): an inactive, empty button. */
   | { readonly kind: 'none' }
-  /** The profile's own photo. */
-  | { readonly kind: 'photo'; readonly profile: UserInformation; readonly url: string }
+  /** The profile's own photo; the name's initials stand in when it fails to load. */
+  | {
+      readonly kind: 'photo';
+      readonly profile: UserInformation;
+      readonly url: string;
+      readonly initials: string | null;
+    }
   /** A signed-in student's school photo; the initials stand in when it fails to load. */
   | {
       readonly kind: 'studentPhoto';
@@ -46,7 +51,10 @@ export async function loadVantrelPlusAvatar(sectionType: string): Promise<Vantre
 
   if (filled(profile.profilePicture)) {
     if (profile.userType?.toLowerCase() !== 'student') {
-      return { kind: 'photo', profile, url: profile.profilePicture };
+      const initials = await VantrelPlusUtility.firstAndLastTextCharacter(profile.userName ?? '').catch(
+        () => null,
+      );
+      return { kind: 'photo', profile, url: profile.profilePicture, initials };
     }
     const initials = await VantrelPlusUtility.profileTextCharacter(sectionType).catch(() => null);
     const cached = await VantrelPlusUtility.getStudentFromLocalDb(email ?? '').catch(() => undefined);

@@ -219,7 +219,6 @@ export function VantrelPlusCTLEFormPage({ onClose }: VantrelPlusCTLEFormPageProp
                 disabled={submitting}
                 inputMode={numeric ? 'numeric' : 'text'}
                 autoComplete="off"
-                maxLength={numeric ? 4 : undefined}
                 enterKeyHint="done"
                 onCopy={(event) => event.preventDefault()}
                 onCut={(event) => event.preventDefault()}
