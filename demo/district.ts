@@ -71,6 +71,14 @@ export class DemoDistrict {
 
 export const district = new DemoDistrict();
 
+const resetHooks: Array<() => void> = [];
+
+/** Other parts of the stand-in's data (its Drive, its logs) return to their seed with the district. */
+export function onDistrictReset(reset: () => void): void {
+  resetHooks.push(reset);
+}
+
 export function resetDistrict(): void {
   district.reset();
+  for (const reset of resetHooks) reset();
 }

@@ -1,5 +1,6 @@
 import { patchSchoolApp, resetDemoSchoolChoice } from './demoSchool';
 import { resetDistrict } from './district';
+import { expireGoogleToken, forceGoogleStatus500, refuseGoogleRenewal } from './googleSwitches';
 import { setLatency } from './latency';
 import {
   type DemoSwitchState,
@@ -23,6 +24,12 @@ export interface TovrenDemoHook {
     forceLostConnection(times?: number): void;
     reset(): void;
     state(): DemoSwitchState;
+  };
+  /** The stand-in's Google services: an expired token, a bridged 500, a refused renewal. */
+  google: {
+    expireGoogleToken(times?: number): void;
+    forceGoogleStatus500(times?: number): void;
+    refuseGoogleRenewal(times?: number): void;
   };
   /** Returns the district's data to its seed (it is not kept across reloads). */
   resetDistrict(): void;
@@ -49,6 +56,7 @@ export function installTestHook(target: Window): void {
       reset: resetSwitches,
       state: switchState,
     },
+    google: { expireGoogleToken, forceGoogleStatus500, refuseGoogleRenewal },
     resetDistrict,
     patchSchoolApp,
     resetSchool: resetDemoSchoolChoice,

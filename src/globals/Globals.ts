@@ -143,6 +143,12 @@ export class Globals {
   static isOfflineNoticeShown: boolean | undefined;
   static isKestroChatActive: boolean | undefined;
 
+  // Set by the products' logins and app bars; read by the activity log.
+  /** The signed-in user's e-mail. */
+  static userEmailId = '';
+  /** The current activity-log session of staff and students. */
+  static sessionId = '';
+
   /** Forgets the settings record; for tests that start the app anew in one process. */
   static resetAppSetting(): void {
     appSetting = undefined;

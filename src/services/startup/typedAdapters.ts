@@ -6,6 +6,7 @@ import { SDlistAdapter } from '../../modules/families/modal/SDlist';
 import { AppSettingAdapter } from '../../modules/home/modal/AppSetting';
 import { AttributesAdapter } from '../../modules/home/modal/Attributes';
 import { RecentAdapter } from '../../modules/home/modal/Recent';
+import { KestroPlusLastSelectionModelAdapter } from '../../modules/kestro_plus/modal/KestroPlusLastSelectionModel';
 import { UserInformationAdapter } from '../../modules/kestro_plus/modal/UserInformation';
 import { FeedModalAdapter } from '../../modules/news/modal/FeedModal';
 import { InteractionsAdapter } from '../../modules/news/modal/Interactions';
@@ -36,6 +37,7 @@ export const typedAdapters = [
   FeedModalAdapter,
   InteractionsAdapter,
   UserInformationAdapter,
+  KestroPlusLastSelectionModelAdapter,
   VantrelPlusSearchModelAdapter,
   CalendarEventListAdapter,
   CalendarAttachmentsAdapter,
