@@ -10,6 +10,7 @@ import {
   resetSwitches,
   switchState,
 } from './switches';
+import { demoVantrelPlus } from './vantrelPlusState';
 
 /**
  * What end-to-end tests drive through `window.__tovrenDemo` in demo mode, e.g.
@@ -39,6 +40,12 @@ export interface TovrenDemoHook {
   resetSchool(): void;
   /** Delays every records answer by `ms` (kept across reloads; 0 for none). */
   setLatency(ms: number): void;
+  /** The student-information product's stand-in (not kept across reloads). */
+  vantrelPlus: {
+    setSearchCount(count: number): void;
+    delaySearch(keyword: string, ms: number): void;
+    readonly formSubmitted: boolean;
+  };
 }
 
 declare global {
@@ -61,5 +68,6 @@ export function installTestHook(target: Window): void {
     patchSchoolApp,
     resetSchool: resetDemoSchoolChoice,
     setLatency,
+    vantrelPlus: demoVantrelPlus,
   };
 }

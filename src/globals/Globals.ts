@@ -27,6 +27,7 @@ export interface HomeTabController {
 export type ThemeType = 'Dark' | 'Light';
 
 let appSetting: AppSetting | undefined;
+const appSettingListeners = new Set<() => void>();
 let awaitingLoginLink: boolean | undefined;
 let awaitingLoginLinkSince: number | undefined;
 
@@ -64,6 +65,13 @@ export class Globals {
 
   static set appSetting(value: AppSetting) {
     appSetting = value;
+    for (const listener of [...appSettingListeners]) listener();
+  }
+
+  /** Calls `listener` each time a settings record is set; returns the way to stop. */
+  static onAppSetting(listener: () => void): () => void {
+    appSettingListeners.add(listener);
+    return () => appSettingListeners.delete(listener);
   }
 
   /** The calendar service's base address (a setting of the deployment, no trailing slash). */

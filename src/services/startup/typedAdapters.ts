@@ -14,6 +14,7 @@ import { StudentCheckInListAdapter } from '../../modules/scan_student_id_card/mo
 import { SchoolDirectoryListAdapter } from '../../modules/schools_directory/modal/SchoolDirectoryList';
 import { SharedListAdapter } from '../../modules/shared/modal/SharedList';
 import { StudentAppAdapter } from '../../modules/students/modal/StudentApp';
+import { StudentSearchCtlCountAdapter } from '../../modules/vantrel_plus/modal/StudentSearchCtlCount';
 import { VantrelPlusDetailsModelAdapter } from '../../modules/vantrel_plus/modal/VantrelPlusDetailsModel';
 import { VantrelPlusSearchModelAdapter } from '../../modules/vantrel_plus/modal/VantrelPlusSearchModel';
 import type { TypeAdapter } from '../../platform/boxes/TypeAdapter';
@@ -43,4 +44,5 @@ export const typedAdapters = [
   CalendarAttachmentsAdapter,
   CalendarBannerImageModalAdapter,
   VantrelPlusDetailsModelAdapter,
+  StudentSearchCtlCountAdapter,
 ] as unknown as readonly TypeAdapter<object>[];
