@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig, type Plugin } from 'vite';
 import { chromiumLaunchOptions } from './e2e/chromium.ts';
+import { liteRtWasm } from './scripts/liteRtWasmPlugin.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -30,7 +31,7 @@ function demoServiceWorker(enabled: boolean): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), demoServiceWorker(mode === 'demo')],
+  plugins: [react(), demoServiceWorker(mode === 'demo'), liteRtWasm()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
@@ -57,6 +58,14 @@ export default defineConfig(({ mode }) => ({
       '@capacitor/preferences',
       '@capacitor/screen-orientation',
       '@capacitor/share',
+      '@capacitor/status-bar',
+      '@capacitor-community/camera-preview',
+      '@capacitor-community/keep-awake',
+      '@litertjs/core',
+      'jpeg-js',
+      'fast-png',
+      'exifr',
+      'react-image-crop',
       '@capacitor-firebase/analytics',
       '@capacitor-firebase/crashlytics',
       '@capacitor-firebase/messaging',
