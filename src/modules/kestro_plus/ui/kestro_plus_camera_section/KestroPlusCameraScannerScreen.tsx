@@ -31,6 +31,7 @@ export function KestroPlusCameraScannerScreen({ state }: { state: KestroPlusCame
   const students = useNotifier(state.students);
   const capturing = useNotifier(state.isCapturing);
   const studentCount = useNotifier(state.studentCount);
+  const checkReady = useNotifier(state.blurCheckReady);
   const { width, height } = useWindowSize();
   const landscape = width > height;
   const previewRef = useRef<HTMLDivElement>(null);
@@ -60,6 +61,7 @@ export function KestroPlusCameraScannerScreen({ state }: { state: KestroPlusCame
     <div
       className={`kestro-camera${Capacitor.isNativePlatform() ? ' kestro-camera--native' : ''}`}
       data-testid="kestro-camera-screen"
+      data-blur-check={checkReady ? 'ready' : 'loading'}
     >
       <header className="kestro-camera__bar" style={{ height: landscape ? 60 : 50 }}>
         <div className="kestro-camera__leading">
@@ -80,7 +82,7 @@ export function KestroPlusCameraScannerScreen({ state }: { state: KestroPlusCame
             aria-pressed={flashOn}
             onClick={() => void state.toggleFlash()}
           >
-            <IonIcon icon={flashOn ? flash : flashOff} style={{ fontSize: 30, color: '#fff' }} />
+            <IonIcon aria-hidden="true" icon={flashOn ? flash : flashOff} style={{ fontSize: 30, color: '#fff' }} />
           </button>
         </div>
         {!recordHasStudents || single ? (
@@ -90,7 +92,7 @@ export function KestroPlusCameraScannerScreen({ state }: { state: KestroPlusCame
             aria-label="Close"
             onClick={() => state.onCloseButton()}
           >
-            <IonIcon icon={close} style={{ fontSize: 28, color: accent }} />
+            <IonIcon aria-hidden="true" icon={close} style={{ fontSize: 28, color: accent }} />
           </button>
         ) : null}
       </header>
@@ -162,7 +164,7 @@ export function KestroPlusCameraScannerScreen({ state }: { state: KestroPlusCame
                 aria-label="Done"
                 onClick={() => void state.onPressedDone()}
               >
-                <IonIcon icon={checkmark} style={{ fontSize: 28 }} />
+                <IonIcon aria-hidden="true" icon={checkmark} style={{ fontSize: 28 }} />
               </button>
             ) : null}
           </>

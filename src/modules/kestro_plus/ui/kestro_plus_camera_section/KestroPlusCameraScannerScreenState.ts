@@ -35,6 +35,8 @@ export class KestroPlusCameraScannerScreenState {
   hasCapturedImage = false;
   readonly studentCount = new ValueNotifier(0);
   readonly imageDetectionHelper: ImageDetectionHelper;
+  /** True once the classifier and its labels are loaded: from then on photos are checked. */
+  readonly blurCheckReady = new ValueNotifier(false);
   /** Resolves once the classifier has loaded (or failed to). */
   modelLoading: Promise<void> = Promise.resolve();
   private mounted = true;
@@ -100,7 +102,10 @@ export class KestroPlusCameraScannerScreenState {
       return;
     }
     void this.imageDetectionHelper.loadLabels().then(
-      () => console.log('Model is Loaded'),
+      () => {
+        this.blurCheckReady.value = !this.disposed;
+        console.log('Model is Loaded');
+      },
       (error: unknown) => console.log(`Labels not loaded: ${text(error)}`),
     );
   }

@@ -3,7 +3,10 @@ import { modalController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { CommonPopupWidget } from '../../widgets/CommonPopupWidget';
+import { Globals } from '../../../../globals/Globals';
+import { CommonPopupWidget, kestroTeal } from '../../widgets/CommonPopupWidget';
+
+const darkTeal = 0xff00796b;
 import { permissionText } from './KestroPlusCameraScannerScreenState';
 
 export const cameraPermissionTitle = 'Camera Access';
@@ -27,6 +30,8 @@ export async function presentCameraPermissionPopup(
         title={cameraPermissionTitle}
         message={permissionText}
         orientation={orientation}
+        // The product's teal is too light for a title on the light dialog.
+        color={Globals.themeType === 'Dark' ? kestroTeal : darkTeal}
         onClose={(result) => {
           answer = result === true ? true : undefined;
           close();
