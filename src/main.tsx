@@ -22,7 +22,9 @@ async function main(): Promise<void> {
     installAppTestHook(window);
     (await import('./platform/push/installPushTestHook')).installPushTestHook(window);
     (await import('./platform/share/installShareTestHook')).installShareTestHook(window);
-    const cameraHook = await import('./modules/kestro_plus/ui/kestro_plus_camera_section/installCameraTestHook');
+    const cameraHook = await import(
+      './modules/kestro_plus/ui/kestro_plus_camera_section/installCameraTestHook'
+    );
     cameraHook.installCameraTestHook(window);
     // Demo sign-in needs no outside service: a fake Google account, drivable from tests.
     const { FakeGoogleSignIn } = await import('./platform/google_sign_in/FakeGoogleSignIn');

@@ -82,7 +82,11 @@ export function KestroPlusCameraScannerScreen({ state }: { state: KestroPlusCame
             aria-pressed={flashOn}
             onClick={() => void state.toggleFlash()}
           >
-            <IonIcon aria-hidden="true" icon={flashOn ? flash : flashOff} style={{ fontSize: 30, color: '#fff' }} />
+            <IonIcon
+              aria-hidden="true"
+              icon={flashOn ? flash : flashOff}
+              style={{ fontSize: 30, color: '#fff' }}
+            />
           </button>
         </div>
         {!recordHasStudents || single ? (

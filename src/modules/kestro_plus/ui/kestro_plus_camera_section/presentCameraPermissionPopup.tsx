@@ -7,6 +7,7 @@ import { Globals } from '../../../../globals/Globals';
 import { CommonPopupWidget, kestroTeal } from '../../widgets/CommonPopupWidget';
 
 const darkTeal = 0xff00796b;
+
 import { permissionText } from './KestroPlusCameraScannerScreenState';
 
 export const cameraPermissionTitle = 'Camera Access';
