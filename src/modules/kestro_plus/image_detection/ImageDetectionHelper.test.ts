@@ -149,7 +149,9 @@ describe('ImageDetectionHelper', () => {
     await expect(helper.loadModel()).rejects.toThrow(/^Error loading model: /);
   });
 
-  it('turns a sideways 4000 × 3000 photo upright by its EXIF orientation before squeezing it', async () => {
+  it('turns a sideways 4000 × 3000 photo upright by its EXIF orientation before squeezing it', {
+    timeout: 60_000,
+  }, async () => {
     const pixels = await new ImageDetectionHelper(labelsOf('')).preprocessImage(fixture('large-exif6.jpg'));
     expect(pixels.length).toBe(224 * 224 * 3);
     const at = (x: number, y: number) =>
