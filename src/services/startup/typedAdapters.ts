@@ -6,6 +6,14 @@ import { SDlistAdapter } from '../../modules/families/modal/SDlist';
 import { AppSettingAdapter } from '../../modules/home/modal/AppSetting';
 import { AttributesAdapter } from '../../modules/home/modal/Attributes';
 import { RecentAdapter } from '../../modules/home/modal/Recent';
+import { AttachmentUrlModalAdapter } from '../../modules/kestro_plus/modal/AttachmentUrlModal';
+import { CustomRubricModalAdapter } from '../../modules/kestro_plus/modal/CustomRubricModal';
+import { RubricCriterionModelAdapter } from '../../modules/kestro_plus/modal/RubricCriterionModel';
+import { RubricLevelAdapter } from '../../modules/kestro_plus/modal/RubricLevel';
+import { RubricPdfModalAdapter } from '../../modules/kestro_plus/modal/RubricPdfModal';
+import { StateListObjectAdapter } from '../../modules/kestro_plus/modal/StateListObject';
+import { StudentAssessmentInfoAdapter } from '../../modules/kestro_plus/modal/StudentAssessmentInfo';
+import { SubjectDetailListAdapter } from '../../modules/kestro_plus/modal/SubjectDetailList';
 import { UserInformationAdapter } from '../../modules/kestro_plus/modal/UserInformation';
 import { FeedModalAdapter } from '../../modules/news/modal/FeedModal';
 import { InteractionsAdapter } from '../../modules/news/modal/Interactions';
@@ -41,4 +49,12 @@ export const typedAdapters = [
   CalendarAttachmentsAdapter,
   CalendarBannerImageModalAdapter,
   VantrelPlusDetailsModelAdapter,
+  SubjectDetailListAdapter,
+  CustomRubricModalAdapter,
+  StudentAssessmentInfoAdapter,
+  RubricPdfModalAdapter,
+  StateListObjectAdapter,
+  RubricCriterionModelAdapter,
+  RubricLevelAdapter,
+  AttachmentUrlModalAdapter,
 ] as unknown as readonly TypeAdapter<object>[];

@@ -1,0 +1,14 @@
+/**
+ * A box name built from outside data (a title, a grade, an account id), made safe for the box
+ * store: "%", path separators and control characters are percent-encoded, so "Grade 3/4" or ".."
+ * names a box inside the boxes folder, and two different names never share a box.
+ */
+export function safeBoxName(name: string): string {
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is encoded
+  return (
+    name.replace(
+      /[%/\\\u0000-\u001f\u007f]/g,
+      (c) => `%${c.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0')}`,
+    ) || '%00'
+  );
+}
