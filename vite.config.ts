@@ -6,6 +6,7 @@ import { playwright } from '@vitest/browser-playwright';
 import { defineConfig, type Plugin } from 'vite';
 import { chromiumLaunchOptions } from './e2e/chromium.ts';
 import { liteRtWasm } from './scripts/liteRtWasmPlugin.ts';
+import { ossLicensesPlugin } from './tools/ossLicenses.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -31,7 +32,12 @@ function demoServiceWorker(enabled: boolean): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), demoServiceWorker(mode === 'demo'), liteRtWasm()],
+  plugins: [
+    react(),
+    demoServiceWorker(mode === 'demo'),
+    ossLicensesPlugin(new URL('.', import.meta.url).pathname),
+    liteRtWasm(),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
@@ -39,10 +45,12 @@ export default defineConfig(({ mode }) => ({
   optimizeDeps: {
     include: [
       'swiper',
+      'uuid',
       'swiper/react',
       'swiper/modules',
       'pdfjs-dist',
       'dompurify',
+      '@tanstack/react-virtual',
       'he',
       'date-fns',
       'sql.js',
@@ -98,7 +106,7 @@ export default defineConfig(({ mode }) => ({
         test: {
           name: 'unit',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'demo/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'tools/**/*.test.ts'],
           exclude: ['**/*.browser.test.*'],
           setupFiles: ['src/test/unitSetup.ts'],
         },

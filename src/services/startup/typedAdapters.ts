@@ -8,6 +8,7 @@ import { AttributesAdapter } from '../../modules/home/modal/Attributes';
 import { RecentAdapter } from '../../modules/home/modal/Recent';
 import { AttachmentUrlModalAdapter } from '../../modules/kestro_plus/modal/AttachmentUrlModal';
 import { CustomRubricModalAdapter } from '../../modules/kestro_plus/modal/CustomRubricModal';
+import { KestroPlusLastSelectionModelAdapter } from '../../modules/kestro_plus/modal/KestroPlusLastSelectionModel';
 import { RubricCriterionModelAdapter } from '../../modules/kestro_plus/modal/RubricCriterionModel';
 import { RubricLevelAdapter } from '../../modules/kestro_plus/modal/RubricLevel';
 import { RubricPdfModalAdapter } from '../../modules/kestro_plus/modal/RubricPdfModal';
@@ -21,6 +22,7 @@ import { StudentCheckInListAdapter } from '../../modules/scan_student_id_card/mo
 import { SchoolDirectoryListAdapter } from '../../modules/schools_directory/modal/SchoolDirectoryList';
 import { SharedListAdapter } from '../../modules/shared/modal/SharedList';
 import { StudentAppAdapter } from '../../modules/students/modal/StudentApp';
+import { StudentSearchCtlCountAdapter } from '../../modules/vantrel_plus/modal/StudentSearchCtlCount';
 import { VantrelPlusDetailsModelAdapter } from '../../modules/vantrel_plus/modal/VantrelPlusDetailsModel';
 import { VantrelPlusSearchModelAdapter } from '../../modules/vantrel_plus/modal/VantrelPlusSearchModel';
 import type { TypeAdapter } from '../../platform/boxes/TypeAdapter';
@@ -44,11 +46,13 @@ export const typedAdapters = [
   FeedModalAdapter,
   InteractionsAdapter,
   UserInformationAdapter,
+  KestroPlusLastSelectionModelAdapter,
   VantrelPlusSearchModelAdapter,
   CalendarEventListAdapter,
   CalendarAttachmentsAdapter,
   CalendarBannerImageModalAdapter,
   VantrelPlusDetailsModelAdapter,
+  StudentSearchCtlCountAdapter,
   SubjectDetailListAdapter,
   CustomRubricModalAdapter,
   StudentAssessmentInfoAdapter,
