@@ -1,5 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { toastController } from '@ionic/core/components';
+import { Globals } from '../../../../globals/Globals';
 import { bytesToBase64 } from '../../../../platform/boxes/base64';
 import type { CameraPort } from '../../../../platform/camera/CameraPort';
 import { hapticsService } from '../../../../platform/haptics/hapticsService';
@@ -11,10 +12,10 @@ import { presentDialog } from '../../../../services/utility/messages/presentDial
 import { showSnackBar } from '../../../../services/utility/messages/showSnackBar';
 import { systemSettings } from '../../../../widgets/app_bar/systemSettings';
 import { PlusUtility } from '../../../plus_common_widgets/PlusUtility';
+import { OcrOverrides } from '../../overrides/OcrOverrides';
 import { commonInfoPopup, reScanPopup } from '../chat_bot_ai/widget/reScanPopup';
 import type { CameraScreenServices } from './CameraScreenServices';
 import { presentCameraPermissionPopup } from './presentCameraPermissionPopup';
-import { getFlashState, kestroPlusNavBarIsHide, setFlashState } from './productScreenState';
 
 const quietly = (work: () => Promise<unknown>) => {
   work().catch((error: unknown) => console.log(error instanceof Error ? error.message : String(error)));
@@ -57,11 +58,13 @@ export function appCameraScreenServices(camera: CameraPort): CameraScreenService
         directory: Directory.Documents,
       });
     },
-    navBarIsHide: kestroPlusNavBarIsHide,
-    getFlashState,
-    setFlashState,
+    navBarIsHide: OcrOverrides.kestroPlusNavBarIsHide,
+    getFlashState: () => PlusUtility.getFlashState(),
+    setFlashState: (on) => PlusUtility.setFlashState(on),
     updateLogs: (activityId, description) =>
-      void PlusUtility.updateLogs(activityId, 'KESTRO+', description, 'Success', 'Staff'),
+      void PlusUtility.updateLogs(activityId, 'KESTRO+', description, 'Success', 'Staff', {
+        sessionId: Globals.sessionId,
+      }),
     analyticsEvent: (name) => quietly(() => FirebaseAnalyticsService.addCustomAnalyticsEvent(name)),
     setCurrentScreen: (name, screenClass) =>
       quietly(() => FirebaseAnalyticsService.setCurrentScreen(name, screenClass)),

@@ -1,12 +1,13 @@
 import { useEffect } from 'react';
+import { Globals } from '../../../../globals/Globals';
 import type { CameraPort } from '../../../../platform/camera/CameraPort';
 import { systemUiService } from '../../../../platform/system_ui/systemUiService';
 import { ImgCropper } from '../../../plus_common_widgets/ImgCropper';
 import { PlusUtility } from '../../../plus_common_widgets/PlusUtility';
+import { OcrOverrides } from '../../overrides/OcrOverrides';
 import { KestroPlusImageEditorScreen } from './KestroPlusImageEditorScreen';
 import { type ImageEditorArgs, KestroPlusImageEditorScreenState } from './KestroPlusImageEditorScreenState';
 import { presentFullScreen } from './presentFullScreen';
-import { kestroPlusNavBarIsHide } from './productScreenState';
 
 function EditorPage({ state }: { state: KestroPlusImageEditorScreenState }) {
   useEffect(() => {
@@ -24,8 +25,10 @@ export function openImageEditor(args: ImageEditorArgs, camera: CameraPort): Prom
         args,
         {
           updateLogs: (id, description) =>
-            void PlusUtility.updateLogs(id, 'KESTRO+', description, 'Success', 'Staff'),
-          navBarIsHide: kestroPlusNavBarIsHide,
+            void PlusUtility.updateLogs(id, 'KESTRO+', description, 'Success', 'Staff', {
+              sessionId: Globals.sessionId,
+            }),
+          navBarIsHide: OcrOverrides.kestroPlusNavBarIsHide,
           availableCameras: () => camera.availableCameras(),
           openCamera: async (cameraArgs) => {
             const { openCameraScanner } = await import('./openCameraScanner');

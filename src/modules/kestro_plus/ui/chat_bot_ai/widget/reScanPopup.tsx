@@ -123,7 +123,9 @@ export function commonInfoPopup(): (close: (result?: DialogResult) => void) => R
           label="Start Scanning"
           margin="30px"
           onClick={() => {
-            void PlusUtility.updateLogs('9', 'KESTRO+', 'Retry of scan', 'Success', 'Staff');
+            void PlusUtility.updateLogs('9', 'KESTRO+', 'Retry of scan', 'Success', 'Staff', {
+              sessionId: Globals.sessionId,
+            });
             close(true);
           }}
         />
