@@ -288,14 +288,19 @@ describe('rubric documents', () => {
     expect(names(await run(new GetRubricPdf('Science')))).toEqual(['KestroPlusLoading', 'NoRubricAvailable']);
   });
 
-  it('HTTP 404: "something_went_wrong", after the cached list, and the box unchanged', async () => {
+  it.each<[string, () => void, string]>([
+    [
+      'HTTP 404',
+      () => server.use(http.get(`${base()}rubrics`, () => HttpResponse.json({}, { status: 404 }))),
+      'something_went_wrong',
+    ],
+    ['a lost connection', () => forceLostConnection(), 'NO_CONNECTION'],
+  ])('%s: the error after the cached list, and the box unchanged', async (_case, fail, text) => {
     await box('ELA').replaceAll([new RubricPdfModal({ id: 'cached' })]);
-    server.use(http.get(`${base()}rubrics`, () => HttpResponse.json({}, { status: 404 })));
-    expect(names(await run(new GetRubricPdf('ELA')))).toEqual([
-      'KestroPlusLoading',
-      'GetRubricPdfSuccess',
-      'KestroPlusErrorReceived',
-    ]);
+    fail();
+    const states = await run(new GetRubricPdf('ELA'));
+    expect(names(states)).toEqual(['KestroPlusLoading', 'GetRubricPdfSuccess', 'KestroPlusErrorReceived']);
+    expect(states[2][1]).toBe(text);
     expect((await box('ELA').getData()).map((r) => r.id)).toEqual(['cached']);
   });
 });
