@@ -31,8 +31,8 @@ const filled = (value: string | undefined): value is string => value !== undefin
 
 /**
  * Reads the signed-in profile for the bar: the parent's for `sectionType` "Family" (exactly), else
- * the staff member's or student's, whose e-mail becomes `Globals.userKey`. A parent's profile is
- * stored with an empty e-mail, which counts as present; the parent's never becomes `userKey`.
+ * the staff member's or student's, whose e-mail becomes `Globals.userEmailId`. A parent's profile is
+ * stored with an empty e-mail, which counts as present; the parent's never becomes `userEmailId`.
  */
 export async function loadVantrelPlusAvatar(sectionType: string): Promise<VantrelPlusAvatar> {
   const isFamily = sectionType === 'Family';
@@ -47,7 +47,7 @@ export async function loadVantrelPlusAvatar(sectionType: string): Promise<Vantre
   if (!profile) return { kind: 'none' };
   const email = profile.userEmail;
   if (isFamily ? email === undefined : !filled(email)) return { kind: 'none' };
-  if (!isFamily) Globals.userKey = email;
+  if (!isFamily) Globals.userEmailId = email ?? '';
 
   if (filled(profile.profilePicture)) {
     if (profile.userType?.toLowerCase() !== 'student') {
