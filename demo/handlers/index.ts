@@ -1,5 +1,6 @@
 import { authHandlers } from './auth';
 import { calendarHandlers } from './calendar';
+import { familyLoginHandlers } from './familyLogin';
 import { googleBridgeHandlers } from './googleBridge';
 import { homeHandlers } from './home';
 import { kestroPlusSetupHandlers } from './kestroPlusSetup';
@@ -22,5 +23,6 @@ export const handlers = [
   ...googleBridgeHandlers,
   ...calendarHandlers,
   ...vantrelPlusHandlers,
+  ...familyLoginHandlers,
   ...kestroPlusSetupHandlers,
 ];

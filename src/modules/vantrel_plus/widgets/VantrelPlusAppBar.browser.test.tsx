@@ -54,7 +54,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const profileButton = () => page.getByRole('button', { name: 'Profile', exact: true });
+const profileButton = () => page.getByRole('button', { name: /Profile$/ });
 
 const avatarElement = () => document.querySelector('[data-avatar]');
 

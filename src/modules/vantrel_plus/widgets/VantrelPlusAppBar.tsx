@@ -119,11 +119,15 @@ export function VantrelPlusAppBar({
           <IonButtons slot="end">
             <IonButton
               fill="clear"
-              aria-label="Profile"
+              aria-label={shownInitials(avatar) ? `${shownInitials(avatar)} Profile` : 'Profile'}
               disabled={!avatar || avatar.kind === 'none'}
               onClick={() => void onAvatar()}
             >
-              <span className="vantrel-plus-app-bar__avatar" data-avatar={avatar?.kind ?? 'loading'}>
+              <span
+                className="vantrel-plus-app-bar__avatar"
+                data-avatar={avatar?.kind ?? 'loading'}
+                aria-hidden="true"
+              >
                 <AvatarContent avatar={avatar} />
               </span>
             </IonButton>
@@ -142,6 +146,12 @@ export function VantrelPlusAppBar({
       />
     </>
   );
+}
+
+/** The initials the avatar may show as text (also in place of a photo), which its name must include. */
+function shownInitials(avatar: VantrelPlusAvatar | undefined): string | null {
+  if (avatar?.kind === 'initials' || avatar?.kind === 'photo' || avatar?.kind === 'studentPhoto') return avatar.initials;
+  return null;
 }
 
 function AvatarContent({ avatar }: { avatar: VantrelPlusAvatar | undefined }) {
