@@ -150,7 +150,8 @@ export function VantrelPlusAppBar({
 
 /** The initials the avatar may show as text (also in place of a photo), which its name must include. */
 function shownInitials(avatar: VantrelPlusAvatar | undefined): string | null {
-  if (avatar?.kind === 'initials' || avatar?.kind === 'photo' || avatar?.kind === 'studentPhoto') return avatar.initials;
+  if (avatar?.kind === 'initials' || avatar?.kind === 'photo' || avatar?.kind === 'studentPhoto')
+    return avatar.initials;
   return null;
 }
 
@@ -169,10 +170,8 @@ function AvatarContent({ avatar }: { avatar: VantrelPlusAvatar | undefined }) {
 }
 
 function Initials({ text }: { text: string }) {
-  // Black on a black page, white on any other.
-  const colour = isDarkTheme() ? '#000000' : '#ffffff';
   return (
-    <span className="vantrel-plus-avatar" style={{ width: 28, height: 28, color: colour }}>
+    <span className="vantrel-plus-avatar" style={{ width: 28, height: 28 }}>
       {text}
     </span>
   );
