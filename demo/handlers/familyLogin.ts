@@ -6,6 +6,7 @@ import { type DemoParent, riversideParents } from '../fixtures/riversideParents'
 import { riversideVantrelStudents } from '../fixtures/riversideVantrelStudents';
 import { forcedFailure } from '../http/forcedFailure';
 import { utf8Json } from '../http/utf8Json';
+import { demoVantrelPlus } from '../vantrelPlusState';
 
 const base = config.familyLoginBaseUrl;
 
@@ -55,6 +56,13 @@ export const familyLoginHandlers = [
     if (!parent || code === '' || body.otp !== code) return utf8Json({ statusCode: 400, body: 'Wrong code' });
     issued += 1;
     const token = `demo-family-${issued}`;
+    if (demoVantrelPlus.takeMalformedVerify()) {
+      return utf8Json({
+        statusCode: 200,
+        token,
+        body: { parent: { Parent_First_Name__c: parent.firstName } },
+      });
+    }
     tokens.set(token, parent);
     return utf8Json({
       statusCode: 200,

@@ -23,6 +23,7 @@ import {
 import type { VantrelPlusDetailsModel } from '../../modal/VantrelPlusDetailsModel';
 import { VantrelPlusSearchModel } from '../../modal/VantrelPlusSearchModel';
 import { VantrelPlusAppBar } from '../../widgets/VantrelPlusAppBar';
+import { SwitchStudentContext } from './switchStudentContext';
 import { VantrelPlusTabScreen } from './VantrelPlusTabScreen';
 import { EXIT_TAB, startTab, vantrelPlusTabs } from './vantrelPlusTabs';
 import './vantrelPlusHome.css';
@@ -36,9 +37,11 @@ export function searchModelOf(details: VantrelPlusDetailsModel): VantrelPlusSear
 /** Reads the home's values from its address and the handed-over student. */
 export function VantrelPlusHomeRoute() {
   const query = new URLSearchParams(useLocation().search);
+  const student = vantrelStudent() ?? new VantrelPlusSearchModel();
   return (
     <VantrelPlusHome
-      student={vantrelStudent() ?? new VantrelPlusSearchModel()}
+      key={student.studentIdC ?? ''}
+      student={student}
       index={startTab(query.get('index'))}
       role={query.get('role') ?? ''}
     />
@@ -56,7 +59,8 @@ export interface VantrelPlusHomeProps {
  * One student in six tabs under a bottom bar. A signed-in student's or a family's record is loaded
  * first; staff see the tabs at once. The system back does nothing here; Exit returns to the app.
  */
-export function VantrelPlusHome({ student, index, role }: VantrelPlusHomeProps) {
+export function VantrelPlusHome({ student: opened, index, role }: VantrelPlusHomeProps) {
+  const [student, setStudent] = useState(opened);
   const bloc = useCreateBloc(() => new VantrelPlusBloc());
   const state = useBloc(bloc);
   const [tab, setTab] = useState(index);
@@ -106,28 +110,32 @@ export function VantrelPlusHome({ student, index, role }: VantrelPlusHomeProps) 
   }
 
   return (
-    <IonPage data-testid="vantrel-plus-home" data-tab={tab}>
-      <IonContent fullscreen scrollY={false}>
-        <CommonBackgroundImgWidget />
-        <div className="vp-home">
-          <div className="vp-home__content">
-            {shown === 'loading' ? (
-              <HomePlaceholder />
-            ) : shown === undefined ? null : tab === EXIT_TAB ? (
-              <VantrelPlusAppBar titleIconCode={0xe8ad} sectionType="Exit" refresh={() => {}} />
-            ) : (
-              <VantrelPlusTabScreen
-                key={`${tab}-${shown.studentIdC ?? ''}`}
-                tab={tab}
-                student={shown}
-                role={role}
-              />
+    <SwitchStudentContext.Provider value={setStudent}>
+      <IonPage data-testid="vantrel-plus-home" data-tab={tab}>
+        <IonContent fullscreen scrollY={false}>
+          <CommonBackgroundImgWidget />
+          <div className="vp-home">
+            <div className="vp-home__content">
+              {shown === 'loading' ? (
+                <HomePlaceholder />
+              ) : shown === undefined ? null : tab === EXIT_TAB ? (
+                <VantrelPlusAppBar titleIconCode={0xe8ad} sectionType="Exit" refresh={() => {}} />
+              ) : (
+                <VantrelPlusTabScreen
+                  key={`${tab}-${shown.studentIdC ?? ''}`}
+                  tab={tab}
+                  student={shown}
+                  role={role}
+                />
+              )}
+            </div>
+            {shown === 'loading' || shown === undefined ? null : (
+              <BottomBar selected={tab} onSelect={select} />
             )}
           </div>
-          {shown === 'loading' || shown === undefined ? null : <BottomBar selected={tab} onSelect={select} />}
-        </div>
-      </IonContent>
-    </IonPage>
+        </IonContent>
+      </IonPage>
+    </SwitchStudentContext.Provider>
   );
 }
 

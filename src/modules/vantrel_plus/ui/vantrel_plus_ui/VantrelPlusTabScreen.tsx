@@ -3,6 +3,8 @@ import { TranslationWidget } from '../../../../translator/TranslationWidget';
 import { NoDataFoundErrorWidget } from '../../../../widgets/status/NoDataFoundErrorWidget';
 import type { VantrelPlusSearchModel } from '../../modal/VantrelPlusSearchModel';
 import { VantrelPlusAppBar } from '../../widgets/VantrelPlusAppBar';
+import { VantrelPlusSearchBarAndDropdown } from '../../widgets/VantrelPlusSearchBarAndDropdown';
+import { VantrelPlusInfoScreen } from './VantrelPlusInfoScreen';
 import { vantrelPlusTabs } from './vantrelPlusTabs';
 
 export interface VantrelPlusTabScreenProps {
@@ -17,11 +19,15 @@ export interface VantrelPlusTabScreenProps {
  */
 export function VantrelPlusTabScreen({ tab, student, role }: VantrelPlusTabScreenProps) {
   const [, rebuild] = useState(0);
+  if (tab === 0) return <VantrelPlusInfoScreen studentDetails={student} sectionType={role} />;
   const item = vantrelPlusTabs[tab];
   const hasStudent = (student.studentIdC ?? '') !== '';
   return (
     <section className="vp-tab" aria-label={item.section} data-testid={`vantrel-plus-tab-${tab}`}>
       <VantrelPlusAppBar titleIconCode={item.icon} sectionType={role} refresh={() => rebuild((n) => n + 1)} />
+      {role === 'Student' ? null : (
+        <VantrelPlusSearchBarAndDropdown role={role} student={student} index={tab} />
+      )}
       {hasStudent ? (
         <div className="vp-tab__student">
           <h1 className="vp-tab__name">{`${student.firstNameC ?? ''} ${student.lastNameC ?? ''}`.trim()}</h1>
