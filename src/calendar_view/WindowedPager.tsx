@@ -107,7 +107,13 @@ export const WindowedPager = forwardRef<WindowedPagerHandle, WindowedPagerProps>
     if (current.horizontal === undefined) {
       if (Math.abs(dx) < 6 && Math.abs(dy) < 6) return;
       current.horizontal = Math.abs(dx) > Math.abs(dy);
-      if (current.horizontal) frame.current?.setPointerCapture?.(event.pointerId);
+      if (current.horizontal) {
+        try {
+          frame.current?.setPointerCapture(event.pointerId);
+        } catch {
+          // A pointer that is already gone cannot be captured; the drag goes on without it.
+        }
+      }
     }
     if (!current.horizontal) return;
     const atEdge = (dx > 0 && indexRef.current === 0) || (dx < 0 && indexRef.current === pageCount - 1);
