@@ -5,6 +5,7 @@ import { recordsHandlers } from './records';
 import { sectionHandlers } from './sections';
 import { settingsAssetHandlers } from './settingsAsset';
 import { translationHandlers } from './translation';
+import { vantrelPlusHandlers } from './vantrelPlus';
 
 /** Every path family of the stand-in back end; each family lives in its own file. */
 export const handlers = [
@@ -15,4 +16,5 @@ export const handlers = [
   ...translationHandlers,
   ...authHandlers,
   ...calendarHandlers,
+  ...vantrelPlusHandlers,
 ];

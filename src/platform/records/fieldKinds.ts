@@ -42,6 +42,21 @@ export const text: FieldKind<string> = {
   toJson: (value) => value,
 };
 
+/**
+ * A text that the back end sometimes sends as a bare number or truth value ("Grade__c": 5): those
+ * are read as their text, so one such value does not lose the whole record. Lists and objects
+ * still fail.
+ */
+export const scalarText: FieldKind<string> = {
+  name: 'scalar text',
+  stored: storedText,
+  fromJson(value, key) {
+    if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+    return text.fromJson(value, key);
+  },
+  toJson: (value) => value,
+};
+
 /** A text repaired by `utf8convert`; the empty text when missing. */
 export const title: FieldKind<string> = {
   name: 'title',

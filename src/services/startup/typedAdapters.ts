@@ -13,6 +13,7 @@ import { StudentCheckInListAdapter } from '../../modules/scan_student_id_card/mo
 import { SchoolDirectoryListAdapter } from '../../modules/schools_directory/modal/SchoolDirectoryList';
 import { SharedListAdapter } from '../../modules/shared/modal/SharedList';
 import { StudentAppAdapter } from '../../modules/students/modal/StudentApp';
+import { VantrelPlusDetailsModelAdapter } from '../../modules/vantrel_plus/modal/VantrelPlusDetailsModel';
 import { VantrelPlusSearchModelAdapter } from '../../modules/vantrel_plus/modal/VantrelPlusSearchModel';
 import type { TypeAdapter } from '../../platform/boxes/TypeAdapter';
 import { TranslationModalAdapter } from '../../translator/TranslationModal';
@@ -39,4 +40,5 @@ export const typedAdapters = [
   CalendarEventListAdapter,
   CalendarAttachmentsAdapter,
   CalendarBannerImageModalAdapter,
+  VantrelPlusDetailsModelAdapter,
 ] as unknown as readonly TypeAdapter<object>[];

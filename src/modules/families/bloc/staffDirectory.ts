@@ -39,8 +39,7 @@ export function staffListRequest(
         ? `getRecords?schoolId=${school}&objectName=${OBJECT}`
         : `getRecords?schoolId=${school}&objectName=${OBJECT}&About_App__c_Id=${id}`;
   return {
-    path,
-    encoded: true,
+    encodedPath: path,
     fromJson: SDlist.fromJson,
     isHidden: (entry) => isHiddenStatus(entry.statusC),
   };
