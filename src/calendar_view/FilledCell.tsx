@@ -1,5 +1,4 @@
 import { textStyle } from '../styles/textStyle';
-import { themeVars } from '../styles/themeVars';
 import type { CalendarEventData } from './CalendarEventData';
 import { isHolidayText } from './RoundedEventTile';
 import { readableTextColor } from './tileColors';
@@ -51,7 +50,7 @@ export function FilledCell<T>({
             ...textStyle('displayMedium'),
             fontWeight: 700,
             background: first.color,
-            color: `var(--app-scheme-primary-container, ${themeVars.primary})`,
+            color: readableTextColor(first.color),
           }}
         >
           {first.title.replaceAll('holiday', '').trim()}

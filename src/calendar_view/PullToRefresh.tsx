@@ -50,6 +50,9 @@ export const PullToRefresh = forwardRef<HTMLDivElement, PullToRefreshProps>(func
         else if (ref) ref.current = element;
       }}
       className={`calendar-scroll ${className ?? ''}`}
+      // The hours scroll by keyboard too.
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll area must be reachable by keyboard
+      tabIndex={0}
       onScroll={onScroll}
       onTouchStart={(event) => begin(event.touches[0]?.clientY ?? 0)}
       onTouchMove={(event) => move(event.touches[0]?.clientY ?? 0)}

@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
 import { textStyle } from '../styles/textStyle';
-import { themeVars } from '../styles/themeVars';
 import { ScheduleUtility } from './ScheduleUtility';
 import { readableTextColor } from './tileColors';
 
@@ -15,7 +14,6 @@ export interface RoundedEventTileProps {
 
 const holidayStyle: CSSProperties = {
   ...textStyle('headlineSmall'),
-  color: `var(--app-scheme-primary-container, ${themeVars.primary})`,
   letterSpacing: 4,
   fontWeight: 700,
   writingMode: 'vertical-rl',
@@ -24,10 +22,13 @@ const holidayStyle: CSSProperties = {
   overflow: 'hidden',
 };
 
-/** The turned label of a holiday: its name without the marker, read from top to bottom. */
-export function HolidayLabel({ title }: { title: string }) {
+/**
+ * The turned label of a holiday: its name without the marker, read from top to bottom, in the
+ * text colour that reads on the tile (the theme's accent can vanish on a pale holiday colour).
+ */
+export function HolidayLabel({ title, background }: { title: string; background: string }) {
   return (
-    <div className="calendar-tile__holiday" style={holidayStyle}>
+    <div className="calendar-tile__holiday" style={{ ...holidayStyle, color: readableTextColor(background) }}>
       {title.replaceAll(HOLIDAY, '').trim()}
     </div>
   );
@@ -66,7 +67,7 @@ export function RoundedEventTile({
       }}
     >
       {holiday ? (
-        <HolidayLabel title={title} />
+        <HolidayLabel title={title} background={backgroundColor} />
       ) : (
         <>
           {time(startTimeText)}

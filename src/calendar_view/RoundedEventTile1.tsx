@@ -43,7 +43,7 @@ export function RoundedEventTile1({
       style={{ background: backgroundColor, borderRadius: 6, padding: 2, margin: 1, color }}
     >
       {isHolidayText(description) ? (
-        <HolidayLabel title={title} />
+        <HolidayLabel title={title} background={backgroundColor} />
       ) : (
         <>
           {time(startTimeText)}

@@ -26,7 +26,23 @@ describe('readableTextColor', () => {
     ['rgb(20, 40, 90)', LIGHT_TILE_TEXT],
     ['#ff0000ff', LIGHT_TILE_TEXT],
     ['var(--x)', LIGHT_TILE_TEXT],
+    // Mid-tones where neither tile colour reaches 4.5:1.
+    ['#00838F', '#000000'],
+    ['#1E88E5', DARK_TILE_TEXT],
   ])('on %s is %s', (background, text) => {
     expect(readableTextColor(background)).toBe(text);
+  });
+
+  it('always reaches 4.5:1 on any opaque colour', () => {
+    const lum = (hex: string) => {
+      const c = [0, 2, 4].map((i) => Number.parseInt(hex.slice(1 + i, 3 + i), 16) / 255);
+      const l = c.map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4));
+      return 0.2126 * (l[0] ?? 0) + 0.7152 * (l[1] ?? 0) + 0.0722 * (l[2] ?? 0);
+    };
+    for (let value = 0; value < 0xffffff; value += 0x030507) {
+      const background = `#${value.toString(16).padStart(6, '0')}`;
+      const [a, b] = [lum(background), lum(readableTextColor(background))];
+      expect((Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05), background).toBeGreaterThanOrEqual(4.5);
+    }
   });
 });

@@ -32,7 +32,17 @@ export function readableTextColor(background: string): string {
   const rgb = channels(background);
   if (!rgb) return LIGHT_TILE_TEXT;
   const tile = luminance(rgb);
-  const dark = luminance(channels(DARK_TILE_TEXT) as [number, number, number]);
-  const light = luminance(channels(LIGHT_TILE_TEXT) as [number, number, number]);
-  return contrast(tile, dark) >= contrast(tile, light) ? DARK_TILE_TEXT : LIGHT_TILE_TEXT;
+  const best = (candidates: string[]) =>
+    candidates
+      .map((color) => ({
+        color,
+        ratio: contrast(tile, luminance(channels(color) as [number, number, number])),
+      }))
+      .sort((a, b) => b.ratio - a.ratio)[0] as { color: string; ratio: number };
+  // The app's own tile colours where they read well; pure black or white on mid-tones, where only they reach 4.5:1.
+  const themed = best([DARK_TILE_TEXT, LIGHT_TILE_TEXT]);
+  return themed.ratio >= MIN_CONTRAST ? themed.color : best(['#000000', '#FFFFFF']).color;
 }
+
+/** The contrast small text needs to read well (WCAG AA). */
+const MIN_CONTRAST = 4.5;
