@@ -7,6 +7,7 @@ import type { CalendarEventData } from './CalendarEventData';
 import { addCalendarDays, compareWithoutTime, getDayDifference } from './DateTimeExtensions';
 import type { EventController } from './EventController';
 import { EventGenerator, type EventTileBuilder } from './EventGenerator';
+import { MemoPage } from './MemoPage';
 import { PullToRefresh } from './PullToRefresh';
 import { RoundedEventTile } from './RoundedEventTile';
 import { type EventArranger, SideEventArranger } from './SideEventArranger';
@@ -81,7 +82,7 @@ export function DayView<T>({
   pagerRef,
 }: DayViewProps<T>) {
   const width = useViewWidth();
-  useControllerVersion(controller as EventController<unknown>);
+  const version = useControllerVersion(controller as EventController<unknown>);
   const arranger = useMemo(() => eventArranger ?? new SideEventArranger<T>(), [eventArranger]);
   const minDate = CalendarConstants.epochDate;
   const totalDays = getDayDifference(CalendarConstants.maxDate, minDate) + 1;
@@ -117,7 +118,24 @@ export function DayView<T>({
     [onPageChange],
   );
 
-  const renderPage = (index: number) => {
+  const renderPage = (index: number) => (
+    <MemoPage
+      key={index}
+      deps={[
+        index,
+        version,
+        width,
+        controller,
+        arranger,
+        heightPerMinute,
+        showLiveTimeLineInAllDays,
+        liveTimeIndicatorSettings,
+      ]}
+      render={() => drawPage(index)}
+    />
+  );
+
+  const drawPage = (index: number) => {
     const date = addCalendarDays(minDate, index);
     const today = showLiveTimeLineInAllDays || compareWithoutTime(date, new Date());
     const eventsWidth = width - timeLineWidth - hourSettings.offset - verticalLineOffset;

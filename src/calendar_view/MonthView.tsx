@@ -13,6 +13,7 @@ import {
   weekday,
 } from './DateTimeExtensions';
 import type { EventController } from './EventController';
+import { MemoPage } from './MemoPage';
 import { PullToRefresh } from './PullToRefresh';
 import { useControllerVersion, useViewWidth } from './useControllerVersion';
 import { WindowedPager, type WindowedPagerHandle } from './WindowedPager';
@@ -79,7 +80,7 @@ export function MonthView<T>({
   pagerRef,
 }: MonthViewProps<T>) {
   const width = useViewWidth();
-  useControllerVersion(controller as EventController<unknown>);
+  const version = useControllerVersion(controller as EventController<unknown>);
   const totalMonths = getMonthDifference(CalendarConstants.maxDate, CalendarConstants.epochDate);
   const [current, setCurrent] = useState(() => {
     const now = new Date();
@@ -102,7 +103,27 @@ export function MonthView<T>({
     [onPageChange],
   );
 
-  const renderPage = (index: number) => {
+  const renderPage = (index: number) => (
+    <MemoPage
+      key={index}
+      deps={[
+        index,
+        version,
+        width,
+        controller,
+        cellBuilder,
+        onCellTap,
+        onRefresh,
+        cellAspectRatio,
+        showBorder,
+        borderColor,
+        borderSize,
+      ]}
+      render={() => drawPage(index)}
+    />
+  );
+
+  const drawPage = (index: number) => {
     const month = new Date(1970, index, 1);
     const today = new Date();
     return (

@@ -16,6 +16,7 @@ import {
 } from './DateTimeExtensions';
 import type { EventController } from './EventController';
 import { EventGenerator, type EventTileBuilder } from './EventGenerator';
+import { MemoPage } from './MemoPage';
 import { PullToRefresh } from './PullToRefresh';
 import { RoundedEventTile1 } from './RoundedEventTile1';
 import { SideEventArranger } from './SideEventArranger';
@@ -98,7 +99,7 @@ export function WeekView<T>({
   pagerRef,
 }: WeekViewProps<T>) {
   const width = useViewWidth();
-  useControllerVersion(controller as EventController<unknown>);
+  const version = useControllerVersion(controller as EventController<unknown>);
   const arranger = useMemo(() => new SideEventArranger<T>(), []);
   const shownDays = useMemo(() => [...new Set(weekDays)], [weekDays]);
   const minDate = weekViewMinDate();
@@ -124,14 +125,14 @@ export function WeekView<T>({
     scrollers.current.add(element);
     element.scrollTop = sharedTop.current;
   }, []);
-  const onScroll = (event: React.UIEvent<HTMLDivElement>) => {
+  const onScroll = useCallback((event: React.UIEvent<HTMLDivElement>) => {
     const top = event.currentTarget.scrollTop;
     sharedTop.current = top;
     for (const element of scrollers.current) {
       if (!element.isConnected) scrollers.current.delete(element);
       else if (element !== event.currentTarget && element.scrollTop !== top) element.scrollTop = top;
     }
-  };
+  }, []);
 
   const changePage = useCallback(
     (index: number) => {
@@ -145,7 +146,26 @@ export function WeekView<T>({
     [onPageChange],
   );
 
-  const renderPage = (index: number) => {
+  const renderPage = (index: number) => (
+    <MemoPage
+      key={index}
+      deps={[
+        index,
+        version,
+        width,
+        controller,
+        weekDayBuilder,
+        onEventTap,
+        onRefresh,
+        heightPerMinute,
+        showLiveTimeLineInAllDays,
+        shownDays,
+      ]}
+      render={() => drawPage(index)}
+    />
+  );
+
+  const drawPage = (index: number) => {
     const dates = datesOfWeek(addCalendarDays(minDate, 7 * index)).filter((date) =>
       shownDays.some((day) => day + 1 === weekday(date)),
     );

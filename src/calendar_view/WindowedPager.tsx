@@ -3,6 +3,7 @@ import {
   type KeyboardEvent,
   type PointerEvent,
   type ReactNode,
+  startTransition,
   useCallback,
   useImperativeHandle,
   useRef,
@@ -42,6 +43,9 @@ export const WindowedPager = forwardRef<WindowedPagerHandle, WindowedPagerProps>
 ) {
   const clamp = useCallback((value: number) => Math.min(Math.max(value, 0), pageCount - 1), [pageCount]);
   const [index, setIndex] = useState(() => clamp(initialIndex));
+  // The page the window of mounted pages is centred on. It follows `index` in a transition, so
+  // the page that comes into the window is drawn in slices after the swipe has settled.
+  const [windowCentre, setWindowCentre] = useState(index);
   const [offset, setOffset] = useState(0);
   const [settling, setSettling] = useState(false);
   const frame = useRef<HTMLElement>(null);
@@ -69,6 +73,7 @@ export const WindowedPager = forwardRef<WindowedPagerHandle, WindowedPagerProps>
         setIndex(target);
         indexRef.current = target;
         busy.current = false;
+        startTransition(() => setWindowCentre(target));
         onPageChange(target);
       }, SETTLE_MS);
     },
@@ -85,6 +90,7 @@ export const WindowedPager = forwardRef<WindowedPagerHandle, WindowedPagerProps>
         const target = clamp(value);
         if (target === indexRef.current) return;
         setIndex(target);
+        setWindowCentre(target);
         indexRef.current = target;
         onPageChange(target);
       },
@@ -134,7 +140,9 @@ export const WindowedPager = forwardRef<WindowedPagerHandle, WindowedPagerProps>
     event.preventDefault();
   };
 
-  const shown = [index - 1, index, index + 1].filter((value) => value >= 0 && value < pageCount);
+  const shown = [index - 1, index, index + 1].filter(
+    (value) => value >= 0 && value < pageCount && (value === index || Math.abs(value - windowCentre) <= 1),
+  );
   return (
     <section
       ref={frame}
