@@ -3,6 +3,7 @@ import { calendarHandlers } from './calendar';
 import { googleBridgeHandlers } from './googleBridge';
 import { homeHandlers } from './home';
 import { kestroPlusSetupHandlers } from './kestroPlusSetup';
+import { mapTileHandlers } from './mapTiles';
 import { productHandlers } from './products';
 import { recordsHandlers } from './records';
 import { sectionHandlers } from './sections';
@@ -21,6 +22,7 @@ export const handlers = [
   ...productHandlers,
   ...googleBridgeHandlers,
   ...calendarHandlers,
+  ...mapTileHandlers,
   ...vantrelPlusHandlers,
   ...kestroPlusSetupHandlers,
 ];
