@@ -29,9 +29,11 @@ const settled = (page: Page) =>
   page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
 async function leave(page: Page): Promise<void> {
-  // The student-information product starts on its search, which has a back button instead.
+  // A product's own Exit button, the Exit item of the grading product's bar, or the back button of
+  // the student-information product's search, where that product starts.
   await page
     .getByRole('button', { name: /^(Exit|Back)$/ })
+    .or(page.getByRole('tab', { name: 'Exit' }))
     .filter({ visible: true })
     .first()
     .click();

@@ -3,7 +3,9 @@ import { calendarHandlers } from './calendar';
 import { familyLoginHandlers } from './familyLogin';
 import { googleBridgeHandlers } from './googleBridge';
 import { homeHandlers } from './home';
+import { kestroPlusHelpHandlers } from './kestroPlusHelp';
 import { kestroPlusSetupHandlers } from './kestroPlusSetup';
+import { mapTileHandlers } from './mapTiles';
 import { productHandlers } from './products';
 import { recordsHandlers } from './records';
 import { sectionHandlers } from './sections';
@@ -22,7 +24,9 @@ export const handlers = [
   ...productHandlers,
   ...googleBridgeHandlers,
   ...calendarHandlers,
+  ...mapTileHandlers,
   ...vantrelPlusHandlers,
   ...familyLoginHandlers,
   ...kestroPlusSetupHandlers,
+  ...kestroPlusHelpHandlers,
 ];
