@@ -42,7 +42,12 @@ function fillStartupValues(): void {
 }
 
 /** Themes the app, remembers the splash and moves on to the product or the home page. */
-async function onSettingsLoaded(bloc: HomeBloc, record: AppSetting, isStandAlone: boolean): Promise<void> {
+async function onSettingsLoaded(
+  bloc: HomeBloc,
+  record: AppSetting,
+  isStandAlone: boolean,
+  isCurrent: () => boolean,
+): Promise<void> {
   try {
     AppTheme.setDynamicTheme(Globals.appSetting);
   } catch (error) {
@@ -52,6 +57,8 @@ async function onSettingsLoaded(bloc: HomeBloc, record: AppSetting, isStandAlone
   const splash = textOf(record.splashScreenC) || textOf(record.appLogoC);
   if (splash) await preferences.setString('SPLASHURL', splash);
   await wait(200);
+  // The page may have moved on meanwhile (left for the home page, or a newer answer came in).
+  if (!isCurrent()) return;
   if (isStandAlone) {
     NavigationService.replace('/kestro-plus');
     return;
@@ -71,6 +78,16 @@ export function StartupPage({ isStandAlone }: { isStandAlone: boolean }) {
   const state = useBloc(bloc);
   const wasOffline = useRef(false);
   const kinds = useConnectivity();
+  /** Counts the settings answers; only the latest moves on, and only while the page is shown. */
+  const answers = useRef(0);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     void bloc.add(new FetchStandardNavigationBar());
@@ -89,8 +106,15 @@ export function StartupPage({ isStandAlone }: { isStandAlone: boolean }) {
   }, [kinds, bloc]);
 
   useBlocListener(bloc, (next) => {
-    if (next instanceof BottomNavigationBarSuccess)
-      void onSettingsLoaded(bloc, next.appSetting, isStandAlone);
+    if (next instanceof BottomNavigationBarSuccess) {
+      const answer = ++answers.current;
+      void onSettingsLoaded(
+        bloc,
+        next.appSetting,
+        isStandAlone,
+        () => shown.current && answer === answers.current && !bloc.isClosed,
+      );
+    }
   });
 
   let content = null;

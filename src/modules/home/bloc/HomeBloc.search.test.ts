@@ -271,7 +271,20 @@ describe('looking up a record', () => {
       'URL',
       ['RefrenceSearchLoading', 'RecordDetailSuccess'],
     ],
-    ['no type', personId, 'Staff_Directory_App__c', undefined, ['RefrenceSearchLoading']],
+    [
+      'no id (the loading dialog still closes)',
+      undefined,
+      'Staff_Directory_App__c',
+      'Staff Directory',
+      ['RefrenceSearchLoading', 'RecordDetailSuccess'],
+    ],
+    [
+      'no type and an object outside the table',
+      personId,
+      'Account',
+      undefined,
+      ['RefrenceSearchLoading', 'RecordDetailSuccess'],
+    ],
   ])('fails for %s, keeping the box', async (_name, id, objectName, type, expected) => {
     const { bloc, states } = run();
     await bloc.add(lookUp(id, objectName, type));
@@ -279,6 +292,14 @@ describe('looking up a record', () => {
     if (states.length > 1)
       expect(states[1]).toMatchObject({ recordObject: undefined, objectName, isFromCache: false });
     expect(await stored()).toEqual([]);
+  });
+
+  it('fetches and hands over a record that has no type, for the page to open by its object', async () => {
+    const { bloc, states } = run();
+    await bloc.add(lookUp(personId, 'Staff_Directory_App__c', undefined));
+    expect(kinds(states)).toEqual(['RefrenceSearchLoading', 'RecordDetailSuccess']);
+    expect(states[1]).toMatchObject({ objectName: 'Staff_Directory_App__c', objectType: undefined });
+    expect((states[1] as RecordDetailSuccess).recordObject).toBeInstanceOf(SDlist);
   });
 
   it('sends no request for an object name outside the table', async () => {

@@ -356,7 +356,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         emit(new EmptyState());
         emit(new RecordDetailSuccess(stored as LookedUpRecord, referenceTitle, objectType, true));
       }
-      if (!objectType) throw new Error('The record has no type');
+      // A record without a type is still fetched: the page opens it by its object.
       if (!referenceId) throw new Error('The record has no id');
       const record = await this.getRecordByID_API(referenceId, referenceTitle ?? '');
       if (record === undefined) throw new Error('The record could not be fetched');
@@ -366,7 +366,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       }
     } catch (error) {
       console.debug('Record lookup failed:', error);
-      if (stored === undefined && referenceId && referenceTitle && objectType) {
+      // The page's loading dialog is up whenever nothing was stored: it always gets an answer.
+      if (stored === undefined) {
         emit(new RecordDetailSuccess(undefined, referenceTitle, objectType, false));
       }
     }
