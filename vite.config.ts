@@ -56,6 +56,7 @@ export default defineConfig(({ mode }) => ({
       '@capacitor/network',
       '@capacitor/preferences',
       '@capacitor/screen-orientation',
+      'capacitor-native-settings',
       '@capacitor/share',
       '@capacitor-firebase/analytics',
       '@capacitor-firebase/crashlytics',
