@@ -10,6 +10,9 @@ import { CapacitorPreferences } from './platform/preferences/CapacitorPreference
 import { startup } from './services/startup/startup';
 
 async function main(): Promise<void> {
+  // The app never runs framed: an embed may nest frames with their own origins, and one of the
+  // app's own origin must not start a second app beside this one.
+  if (window.self !== window.top) return;
   // Every start goes through the start-up page, also when a browser reloads a deeper page.
   if (window.location.pathname !== '/') window.history.replaceState(null, '', `/${window.location.search}`);
   if (import.meta.env.MODE === 'demo') {

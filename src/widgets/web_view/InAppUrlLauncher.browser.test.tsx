@@ -97,6 +97,26 @@ describe('embedded HTML', () => {
     localStorage.removeItem('tovren-marker');
   });
 
+  it('lets a frame it nests keep its own origin', async () => {
+    const service = new URL('./originReport.fixture.html', import.meta.url).href;
+    const messages = collectMessages();
+    mounted = await mount(
+      <InAppUrlLauncher
+        title="Embed"
+        url={`<iframe src="${service}" title="Calendar"></iframe>`}
+        isiFrame
+        launchUrl={vi.fn()}
+      />,
+    );
+    await frame();
+    const origins = () =>
+      messages.received
+        .map((m) => (m.data as { nestedOrigin?: string }).nestedOrigin)
+        .filter((origin) => origin !== undefined);
+    await expect.poll(origins, { timeout: 5000 }).toEqual([new URL(service).origin]);
+    messages.stop();
+  });
+
   const links = `<p><a href="tel:+15550100">Call the office</a></p>
     <p><a href="mailto:office@school.test?subject=Hi">Mail the office</a></p>
     <p><a href="sms:+15550100">Text the office</a></p>
@@ -139,7 +159,10 @@ describe('embedded HTML', () => {
     const view = await frame();
     const loader = page.getByLabelText('Loading');
     await expect.element(loader).not.toBeInTheDocument();
-    expect(view.getAttribute('sandbox')).toBe('allow-scripts allow-popups allow-forms');
+    // Its own opaque origin as a data address; it may not navigate the app.
+    expect(view.src.startsWith('data:text/html;charset=utf-8,')).toBe(true);
+    expect(view.sandbox.contains('allow-top-navigation')).toBe(false);
+    expect(view.sandbox.contains('allow-top-navigation-by-user-activation')).toBe(false);
     expect(view.getBoundingClientRect().height).toBeCloseTo(window.innerHeight * 0.775, 0);
     webViewControllers.plain?.reload();
     await new Promise((resolve) => setTimeout(resolve, 50));
