@@ -1,5 +1,8 @@
+import { IonButton } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import type { InAppBrowserPort } from '../../platform/browser/InAppBrowserPort';
+import { openOrNotify } from '../../services/utility/messages/launchUrlOnExternalBrowser';
+import { TranslationWidget } from '../../translator/TranslationWidget';
 import { frameSandbox } from './frameSandbox';
 import type { WebViewController } from './webViewControllers';
 
@@ -12,7 +15,16 @@ export interface InAppBrowserViewProps {
   /** The system browser over the app was closed. */
   onFinished?: () => void;
   title?: string;
+  /** Opens the address in the device's browser (a site may refuse to be framed). */
+  openInBrowser?: (url: string) => void;
+  /** Offers to open the address in the browser below the frame; false where the page has its own action. */
+  offerBrowser?: boolean;
 }
+
+export const openInBrowserLabel = 'Open in browser';
+export const openPageAgainLabel = 'Open the page';
+
+const openOutside = (url: string) => void openOrNotify(url);
 
 /**
  * A web address in the app. In a browser it is framed in the page; on a device the system's in-app
@@ -25,6 +37,8 @@ export function InAppBrowserView({
   onCreated,
   onFinished,
   title = '',
+  openInBrowser = openOutside,
+  offerBrowser = true,
 }: InAppBrowserViewProps) {
   const [generation, setGeneration] = useState(0);
   const callbacks = useRef({ onLoaded, onCreated, onFinished });
@@ -49,16 +63,40 @@ export function InAppBrowserView({
     };
   }, [browser, url]);
 
-  if (!browser.showsInPage) return <div className="in-app-web__behind" />;
+  if (!browser.showsInPage) {
+    // Behind the system's browser; once that is closed (a tab's page stays), it opens the page again.
+    return (
+      <div className="in-app-web__behind">
+        <IonButton
+          fill="outline"
+          onClick={() =>
+            void browser.open(url).catch((error: unknown) => console.error('in-app browser:', error))
+          }
+        >
+          <TranslationWidget text={openPageAgainLabel} builder={(shown) => shown} />
+        </IonButton>
+      </div>
+    );
+  }
   return (
-    <iframe
-      key={generation}
-      className="in-app-web__frame"
-      title={title || url}
-      src={url}
-      sandbox={frameSandbox(url)}
-      allow="camera; microphone"
-      onLoad={() => callbacks.current.onLoaded?.()}
-    />
+    <>
+      <iframe
+        key={generation}
+        className="in-app-web__frame"
+        title={title || url}
+        src={url}
+        sandbox={frameSandbox(url)}
+        allow="camera; microphone"
+        onLoad={() => callbacks.current.onLoaded?.()}
+      />
+      {/* A site may refuse to be shown in a frame, which the page cannot tell: the browser always can. */}
+      {offerBrowser ? (
+        <div className="in-app-web__outside">
+          <IonButton fill="clear" size="small" onClick={() => openInBrowser(url)}>
+            <TranslationWidget text={openInBrowserLabel} builder={(shown) => shown} />
+          </IonButton>
+        </div>
+      ) : null}
+    </>
   );
 }

@@ -7,6 +7,7 @@ import { WebInAppBrowser } from '../../platform/browser/WebInAppBrowser';
 import type { FakeNetwork } from '../../platform/network/FakeNetwork';
 import { bindCurrentHomeTab } from './common/detailPage';
 import { bindTestPlatform, type Mounted, mount, shotPath } from './common/renderForTest';
+import { InAppBrowserView } from './InAppBrowserView';
 import { InAppUrlLauncher } from './InAppUrlLauncher';
 import { SocialPageWebview } from './SocialPageWebview';
 import { webViewControllers } from './webViewControllers';
@@ -198,6 +199,27 @@ describe('web addresses', () => {
     await expect.element(page.getByLabelText('Loading')).not.toBeInTheDocument();
     webViewControllers.browser?.reload();
     expect(browser.opened).toHaveLength(2);
+  });
+
+  it('as a tab on a device is not left empty once the system browser is closed: it opens the page again', async () => {
+    const browser = new FakeInAppBrowser();
+    mounted = await mount(
+      <InAppUrlLauncher title="Site" url="https://www.school.test/" browser={browser} isEmbedded />,
+    );
+    await expect.poll(() => browser.opened).toHaveLength(1);
+    browser.emit('finished');
+    await page.getByRole('button', { name: 'Open the page' }).click();
+    expect(browser.opened).toEqual(['https://www.school.test/', 'https://www.school.test/']);
+  });
+
+  it('in a browser offers to open a site in the browser, for sites that refuse to be framed', async () => {
+    const url = 'https://www.school.test/calendar';
+    const opened: string[] = [];
+    mounted = await mount(
+      <InAppBrowserView url={url} browser={new WebInAppBrowser()} openInBrowser={(u) => opened.push(u)} />,
+    );
+    await page.getByRole('button', { name: 'Open in browser' }).click();
+    expect(opened).toEqual([url]);
   });
 
   it('hands a page opened on a telephone link to the system, with that link', async () => {
