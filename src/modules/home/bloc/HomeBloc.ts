@@ -275,24 +275,30 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       emit(new HomeErrorReceived(error));
       return;
     }
+    // Offline looks like the last online start: the same navigation, sections and landing tab.
     if (load.mayWrite()) {
       Globals.appSetting = record;
-      if (record.needsCustomAppC === true) await this.restoreCustomSections(load);
-    }
-    if (load.mayWrite()) {
       if (typeof record.bannerHeightFactor === 'number')
         Globals.bannerHeightFactor = record.bannerHeightFactor;
-      this.applyNavigation(record);
+      const { hasCustomLabels } = this.applyNavigation(record);
+      const isCustomApp = record.needsCustomAppC === true;
+      if (isCustomApp || hasCustomLabels) {
+        const sections = await this.restoreCustomSections(load);
+        if (isCustomApp && sections !== undefined && load.mayWrite()) this.setGlobalForCustomAppValues(sections);
+      }
     }
     if (load.mayEmit()) emit(new BottomNavigationBarSuccess(record));
   }
 
-  private async restoreCustomSections(load: SettingsLoad): Promise<void> {
+  /** The stored custom sections, put in use; undefined when they cannot be read. */
+  private async restoreCustomSections(load: SettingsLoad): Promise<CustomSetting[] | undefined> {
     try {
       const sections = sortBySortOrder(await readStoredCustomSections());
       if (load.mayWrite()) Globals.customAppSectionList = sections;
+      return sections;
     } catch (error) {
       console.debug('Reading the stored custom sections failed:', error);
+      return undefined;
     }
   }
 
