@@ -284,7 +284,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       const isCustomApp = record.needsCustomAppC === true;
       if (isCustomApp || hasCustomLabels) {
         const sections = await this.restoreCustomSections(load);
-        if (isCustomApp && sections !== undefined && load.mayWrite()) this.setGlobalForCustomAppValues(sections);
+        if (isCustomApp && sections !== undefined && load.mayWrite())
+          this.setGlobalForCustomAppValues(sections);
       }
     }
     if (load.mayEmit()) emit(new BottomNavigationBarSuccess(record));
