@@ -303,13 +303,14 @@ describe('custom labels in a standard app', () => {
 
   it('offline on a cold start shows the custom tabs with the stored sections', async () => {
     await load();
-    const online = Globals.customAppSectionList?.map((s) => s.standardSectionC);
+    const sectionsInUse = (): readonly CustomSetting[] | undefined => Globals.customAppSectionList;
+    const online = sectionsInUse()?.map((s) => s.standardSectionC);
     Globals.customAppSectionList = undefined;
     forceLostConnection();
     const { states } = await load();
     expect(states.at(-1)).toBeInstanceOf(BottomNavigationBarSuccess);
     expect(navigation()).toEqual(['Staff', 'Custom Section 1']);
-    expect(Globals.customAppSectionList?.map((s) => s.standardSectionC)).toEqual(online);
+    expect(sectionsInUse()?.map((s) => s.standardSectionC)).toEqual(online);
   });
 });
 
