@@ -15,7 +15,10 @@ import { KestroPlusNavBarHome } from '../modules/kestro_plus/ui/KestroPlusNavBar
 import { PlusSplashScreen } from '../modules/plus_common_widgets/PlusSplashScreen';
 import { EventList } from '../modules/schedule/EventList';
 import { InformationPage } from '../modules/setting/ui/InformationPage';
+import { LicenceDetailRoute } from '../modules/setting/ui/LicenceDetailPage';
+import { Licenceinfo } from '../modules/setting/ui/Licenceinfo';
 import { SettingPage } from '../modules/setting/ui/SettingPage';
+import { licenceRoutes } from '../modules/setting/ui/settingRoutes';
 import { FirebaseAnalyticsService } from '../services/analytics/FirebaseAnalyticsService';
 import { StartupPage } from '../startup/StartupPage';
 import { ThemeProvider } from '../styles/ThemeProvider';
@@ -50,6 +53,8 @@ export function App() {
               <Route path={appBarRoutes.search} element={<SearchPage />} />
               <Route path={appBarRoutes.information} element={<InformationPage title="Information" />} />
               <Route path={appBarRoutes.settings} element={<SettingPage />} />
+              <Route path={licenceRoutes.list} element={<Licenceinfo />} />
+              <Route path={`${licenceRoutes.list}/:index`} element={<LicenceDetailRoute />} />
               <Route path={`${aboutusPath}/:key`} element={<AboutusRoute />} />
               <Route path={inAppUrlPath} element={<InAppUrlRoute />} />
             </IonRouterOutlet>
