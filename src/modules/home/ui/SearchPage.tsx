@@ -131,6 +131,7 @@ export function SearchPage({ createBloc = () => new HomeBloc() }: SearchPageProp
           <button
             type="button"
             className="search-centred"
+            aria-label="Back to top"
             style={{ width: '100%', border: 'none', background: 'transparent' }}
             onClick={() => void content.current?.scrollToTop(300)}
           >
