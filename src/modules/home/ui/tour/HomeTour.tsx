@@ -81,7 +81,6 @@ export function HomeTour() {
   const bubble = dark ? '#ffffff' : '#000000';
   const last = step === tourSteps.length - 1;
   return createPortal(
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the keys are handled on the dialog itself, below
     <div
       ref={dialog}
       className="home-tour"
