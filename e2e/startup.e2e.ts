@@ -62,6 +62,28 @@ test.describe('start-up', () => {
     expect(requests.count).toBe(2);
   });
 
+  test.describe('a first start the server fails', () => {
+    for (const failure of ['serverError', 'unauthorized'] as const) {
+      test(`(${failure}) offers a retry, which recovers once the server answers`, async ({ page }) => {
+        await setSwitches(page, { [failure]: 'always' });
+        await page.goto('/');
+        await expect(page.getByText('Something Went Wrong').first()).toBeVisible();
+        await page.evaluate(() => window.__tovrenDemo?.switches.reset());
+        await page.getByTestId('startup-retry').click();
+        await expect(page.getByTestId('home-page')).toBeVisible();
+      });
+    }
+
+    test('tries again when the app returns to the foreground', async ({ page }) => {
+      await setSwitches(page, { serverError: 'always' });
+      await page.goto('/');
+      await expect(page.getByText('Something Went Wrong').first()).toBeVisible();
+      await page.evaluate(() => window.__tovrenDemo?.switches.reset());
+      await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+      await expect(page.getByTestId('home-page')).toBeVisible();
+    });
+  });
+
   test('offline with a stored record proceeds offline', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('home-page')).toBeVisible();

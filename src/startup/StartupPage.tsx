@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { NavigationService } from '../app/NavigationService';
 import { Globals } from '../globals/Globals';
@@ -14,7 +14,9 @@ import { preferences } from '../platform/preferences/Preferences';
 import { isNoConnection } from '../services/db/noConnection';
 import { PushNotificationService } from '../services/notifications/PushNotificationService';
 import { SharedPreferencesFn } from '../services/preferences/SharedPreferencesFn';
+import { useAppResume } from '../modules/home/ui/useAppResume';
 import { AppTheme } from '../styles/AppTheme';
+import { TranslationWidget } from '../translator/TranslationWidget';
 import { useConnectivity } from '../widgets/connectivity/useConnectivity';
 import { ErrorMsgWidget } from '../widgets/status/ErrorMsgWidget';
 import { NoInternetErrorWidget } from '../widgets/status/NoInternetErrorWidget';
@@ -105,6 +107,12 @@ export function StartupPage({ isStandAlone }: { isStandAlone: boolean }) {
     }
   }, [kinds, bloc]);
 
+  // A failed first load does not stay: it is tried again when the app returns to the foreground,
+  // as the no-internet view tries again when the connection returns.
+  useAppResume(() => {
+    if (bloc.state instanceof HomeErrorReceived) void bloc.add(new FetchStandardNavigationBar());
+  });
+
   useBlocListener(bloc, (next) => {
     if (next instanceof BottomNavigationBarSuccess) {
       const answer = ++answers.current;
@@ -119,7 +127,20 @@ export function StartupPage({ isStandAlone }: { isStandAlone: boolean }) {
 
   let content = null;
   if (state instanceof HomeErrorReceived) {
-    content = isNoConnection(state.err) ? <NoInternetErrorWidget /> : <ErrorMsgWidget isExpanded />;
+    content = isNoConnection(state.err) ? (
+      <NoInternetErrorWidget />
+    ) : (
+      <div className="startup-error">
+        <ErrorMsgWidget isExpanded />
+        <IonButton
+          className="startup-error__retry"
+          data-testid="startup-retry"
+          onClick={() => void bloc.add(new FetchStandardNavigationBar())}
+        >
+          <TranslationWidget text="Retry" builder={(text) => text} hideLoader />
+        </IonButton>
+      </div>
+    );
   } else if (state instanceof HomeLoading || state instanceof BottomNavigationBarSuccess) {
     content = <SplashView isStandAlone={isStandAlone} />;
   }
