@@ -69,6 +69,22 @@ test.describe('the main screens meet WCAG 2.1 AA', () => {
     await inBothLooks(page, 'search');
   });
 
+  test('the window title names the page, and the page language follows the chosen language', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await expect(page).toHaveTitle(/^News – /);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await page.getByRole('button', { name: 'Search' }).first().click();
+    await expect(page).toHaveTitle(/^Search – /);
+    await page.getByTestId('search-page').getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page).toHaveTitle(/^News – /);
+
+    await page.getByRole('button', { name: 'Translate' }).first().click();
+    await page.getByRole('button', { name: 'Spanish', exact: true }).click();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'es');
+  });
+
   test('the start-up error and no-internet views', async ({ page }) => {
     await page.addInitScript(() => {
       if (!sessionStorage.getItem('a11y.switched')) {

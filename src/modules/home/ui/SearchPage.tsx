@@ -1,5 +1,6 @@
 import { IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
+import { useDocumentTitle } from '../../../app/useDocumentTitle';
 import { useBloc, useBlocListener, useCreateBloc } from '../../../platform/bloc/useBloc';
 import { NO_CONNECTION } from '../../../services/db/noConnection';
 import { argbToCss } from '../../../services/utility/colorUtility';
@@ -46,6 +47,7 @@ export interface SearchPageProps {
 
 /** The global search over the school's records, opened by the bars' search button. */
 export function SearchPage({ createBloc = () => new HomeBloc() }: SearchPageProps = {}) {
+  useDocumentTitle('Search');
   const theme = useAppTheme();
   const online = useOnline();
   const searchBloc = useCreateBloc(createBloc);
@@ -131,7 +133,7 @@ export function SearchPage({ createBloc = () => new HomeBloc() }: SearchPageProp
           <button
             type="button"
             className="search-centred"
-            aria-label="Back to top"
+            aria-label="Scroll to top"
             style={{ width: '100%', border: 'none', background: 'transparent' }}
             onClick={() => void content.current?.scrollToTop(300)}
           >
