@@ -49,3 +49,12 @@ test('a found record that cannot be fetched closes the loading dialog and says s
   await expect(page.getByText('Please make sure you have a proper internet connection')).toBeVisible();
   await expect(page.getByText('Loading, Please Wait...')).toBeHidden();
 });
+
+test('a failing server search is shown as a failure, not as "No result found"', async ({ page }) => {
+  await page.getByRole('button', { name: 'Search' }).first().click();
+  await page.evaluate(() => window.__tovrenDemo?.switches.forceServerError());
+  const search = page.getByTestId('search-page');
+  await search.getByRole('searchbox').fill('Zebra');
+  await expect(search.getByText(/Something Went Wrong/)).toBeVisible();
+  await expect(search.getByText('No result found')).toBeHidden();
+});

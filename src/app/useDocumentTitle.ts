@@ -4,7 +4,12 @@ import { Globals } from '../globals/Globals';
 
 /** The app's name in the window title: the school's app name, else the product's. */
 function appName(): string {
-  return Globals.appSetting?.contactNameC || 'Tovren';
+  try {
+    return Globals.appSetting.contactNameC || 'Tovren';
+  } catch {
+    // Before the settings record has loaded.
+    return 'Tovren';
+  }
 }
 
 /**

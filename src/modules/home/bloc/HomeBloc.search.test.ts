@@ -5,9 +5,10 @@ import { DEMO_SCHOOL_ID } from '../../../../demo/fixtures/riversideSchoolApp';
 import { riversideStaffDirectory } from '../../../../demo/fixtures/staffDirectory';
 import { utf8Json } from '../../../../demo/http/utf8Json';
 import { setupDemoServer } from '../../../../demo/node';
-import { forceLostConnection } from '../../../../demo/switches';
+import { forceLostConnection, forceServerError, resetSwitches } from '../../../../demo/switches';
 import { config } from '../../../config';
 import { Globals } from '../../../globals/Globals';
+import { isNoConnection } from '../../../services/db/noConnection';
 import { HiveDbServices } from '../../../services/local_database/HiveDbServices';
 import { LocalDatabase } from '../../../services/local_database/LocalDatabase';
 import { setUpTestStores } from '../../../test/testStores';
@@ -18,7 +19,7 @@ import { StudentApp } from '../../students/modal/StudentApp';
 import { HomeBloc } from './HomeBloc';
 import { GetRecordByID, GlobalSearchEvent } from './HomeEvent';
 import {
-  type GlobalSearchSuccess,
+  GlobalSearchSuccess,
   HomeErrorReceived,
   type HomeState,
   type RecordDetailSuccess,
@@ -151,6 +152,22 @@ describe('searching offline', () => {
     expect(resultsOf(states)[5].sortOrder).toBe(2);
     expect(school).toMatchObject({ urlC: 'https://school.tovren.test', phoneC: '555', sortOrder: 0 });
   });
+
+  it.each([
+    ['a lost connection', () => forceLostConnection(), true],
+    ['a server error', () => forceServerError(), false],
+  ])(
+    'says the cached results stand in for a failed server search (%s)',
+    async (_name, fail, isConnection) => {
+      resetSwitches();
+      fail();
+      const last = (await search('Lunch')).at(-1) as GlobalSearchSuccess;
+      expect(last).toBeInstanceOf(GlobalSearchSuccess);
+      expect(last.obj.length).toBeGreaterThan(0);
+      expect(last.serverError).toBeDefined();
+      expect(isNoConnection(last.serverError)).toBe(isConnection);
+    },
+  );
 
   it.each([
     ['letter case counts', 'lunch'],

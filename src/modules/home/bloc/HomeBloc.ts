@@ -322,10 +322,12 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     const isNewest = () => search === this.newestSearch;
     emit(new SearchLoading());
     let online: SearchList[] | undefined;
+    let failure: unknown = new Error(SEARCH_FAILED);
     try {
       online = await this.getGlobalSearch(event.keyword);
     } catch (error) {
       console.debug('Search failed; searching the cached lists:', error);
+      failure = error;
     }
     if (!isNewest()) return;
     if (online !== undefined) {
@@ -335,7 +337,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     emit(new SearchLoading());
     try {
       const offline = await searchOffline(event.keyword);
-      if (isNewest()) emit(new GlobalSearchSuccess(offline));
+      if (isNewest()) emit(new GlobalSearchSuccess(offline, failure));
     } catch {
       if (isNewest()) emit(new HomeErrorReceived(new Error(SEARCH_FAILED)));
     }
