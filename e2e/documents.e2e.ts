@@ -38,3 +38,12 @@ test("the viewer's Share hands the document itself to the share sheet", async ({
       { text: 'Please check out this', subject: 'Please check out this', files: ['calendar-2025-26.pdf'] },
     ]);
 });
+
+test("the custom-app school's contact tab shows its own office", async ({ page }) => {
+  await page.goto('/?demoSchool=a0T8c00000DEMO2EAA');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await tabs(page).filter({ hasText: 'Contact' }).click();
+  const contact = page.getByTestId('contact-page').filter({ visible: true });
+  await expect(contact.getByText('48 Orchard Lane, Maple Ridge, CA 95520')).toBeVisible();
+  await expect(contact.getByText('office@mapleridge.example.org')).toBeVisible();
+});

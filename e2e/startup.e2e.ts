@@ -145,6 +145,29 @@ test.describe('dark platform', () => {
     expect(background.toLowerCase()).not.toMatch(/^#000000$|^#000$|^rgb\(0, 0, 0\)$/);
   });
 
+  test('a school that switches dark mode off is light from its very first start', async ({ page }) => {
+    await page.addInitScript(() => {
+      sessionStorage.setItem(
+        'tovren.demo.school',
+        JSON.stringify({
+          schoolId: 'a0T8c00000DEMO1EAA',
+          standalone: false,
+          patch: { Disable_Dark_Mode__c: true },
+        }),
+      );
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    expect(await page.evaluate(() => window.__tovrenTest?.themeType())).toBe('Light');
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          getComputedStyle(document.documentElement).getPropertyValue('--ion-background-color').trim(),
+        ),
+      )
+      .not.toMatch(/^#000000$|^#000$/i);
+  });
+
   test('standalone mode on a dark platform shows the light product image', async ({ page }) => {
     await slowBackEnd(page);
     await page.goto('/?demoSchool=a0T8c00000DEMO1EAA&standalone=true');

@@ -16,6 +16,8 @@ import { isNoConnection } from '../services/db/noConnection';
 import { PushNotificationService } from '../services/notifications/PushNotificationService';
 import { SharedPreferencesFn } from '../services/preferences/SharedPreferencesFn';
 import { AppTheme } from '../styles/AppTheme';
+import { applyDarkModeSwitch } from '../styles/applyDarkModeSwitch';
+import { systemBrightness } from '../styles/systemBrightness';
 import { TranslationWidget } from '../translator/TranslationWidget';
 import { useConnectivity } from '../widgets/connectivity/useConnectivity';
 import { ErrorMsgWidget } from '../widgets/status/ErrorMsgWidget';
@@ -50,6 +52,7 @@ async function onSettingsLoaded(
   isStandAlone: boolean,
   isCurrent: () => boolean,
 ): Promise<void> {
+  applyDarkModeSwitch(record.disableDarkModeC === true, () => systemBrightness().isDark());
   try {
     AppTheme.setDynamicTheme(Globals.appSetting);
   } catch (error) {
