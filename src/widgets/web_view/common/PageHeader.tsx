@@ -2,6 +2,7 @@ import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/re
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useDocumentTitle } from '../../../app/useDocumentTitle';
+import { TranslationWidget } from '../../../translator/TranslationWidget';
 import { AppLogo } from './AppLogo';
 import { kestroTeal } from './deviceSizes';
 import { usePageBack } from './usePageBack';
@@ -63,7 +64,7 @@ export function PageHeader({
                 style={{ color: colour }}
                 onClick={onTitleTap}
               >
-                {title}
+                <TranslationWidget text={title} builder={(shown) => shown} hideLoader />
               </button>
             </h1>
           )}
