@@ -50,6 +50,15 @@ test.describe('the main screens meet WCAG 2.1 AA', () => {
     await eachTab(page, 'custom');
   });
 
+  test("the school's logo on the students' tiles is not inverted in the dark look", async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await openHome(page);
+    await tabs(page).filter({ hasText: 'Students' }).click();
+    const tiles = page.locator('[data-inverted]').filter({ visible: true });
+    await expect(tiles.first()).toBeVisible();
+    await expect(page.locator('[data-inverted="true"]').filter({ visible: true })).toHaveCount(0);
+  });
+
   test('the first-run tour', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('home-tour')).toBeVisible();

@@ -195,13 +195,17 @@ describe('labels', () => {
   const withTitle = (title: string) =>
     homeItems(PRIMARY).map((item, i) => (i === 0 ? { ...item, title } : item));
 
-  it('cuts a long English title with an ellipsis and lets a short one be', () => {
-    const root = mount(bar({ items: withTitle('Announcements') }));
+  it('shrinks a long English title towards 10 points, then cuts it with an ellipsis; lets a short one be', () => {
+    const root = mount(bar({ items: withTitle('Announcements of the week') }));
     const long = labelOf(root, 0);
-    expect(long.textContent).toBe('Announcements');
+    expect(long.textContent).toBe('Announcements of the week');
     expect(getComputedStyle(long).textOverflow).toBe('ellipsis');
     expect(getComputedStyle(long).overflowX).toBe('hidden');
+    expect(Number.parseFloat(getComputedStyle(long).fontSize)).toBe(10);
     expect(long.scrollWidth).toBeGreaterThan(long.clientWidth);
+    const fitting = labelOf(mount(bar({ items: withTitle('Announce all') })), 0);
+    expect(fitting.scrollWidth).toBeLessThanOrEqual(fitting.clientWidth);
+    expect(Number.parseFloat(getComputedStyle(fitting).fontSize)).toBeGreaterThanOrEqual(10);
     const short = labelOf(root, 1);
     expect(short.textContent).toBe('Staff');
     expect(getComputedStyle(short).whiteSpace).toBe('normal');
