@@ -203,6 +203,7 @@ describe('labels', () => {
     expect(getComputedStyle(long).overflowX).toBe('hidden');
     expect(Number.parseFloat(getComputedStyle(long).fontSize)).toBe(10);
     expect(long.scrollWidth).toBeGreaterThan(long.clientWidth);
+    mounted?.unmount();
     const fitting = labelOf(mount(bar({ items: withTitle('Announce all') })), 0);
     expect(fitting.scrollWidth).toBeLessThanOrEqual(fitting.clientWidth);
     expect(Number.parseFloat(getComputedStyle(fitting).fontSize)).toBeGreaterThanOrEqual(10);
