@@ -203,13 +203,15 @@ describe('labels', () => {
     expect(getComputedStyle(long).overflowX).toBe('hidden');
     expect(Number.parseFloat(getComputedStyle(long).fontSize)).toBe(10);
     expect(long.scrollWidth).toBeGreaterThan(long.clientWidth);
-    mounted?.unmount();
-    const fitting = labelOf(mount(bar({ items: withTitle('Announce all') })), 0);
-    expect(fitting.scrollWidth).toBeLessThanOrEqual(fitting.clientWidth);
-    expect(Number.parseFloat(getComputedStyle(fitting).fontSize)).toBeGreaterThanOrEqual(10);
     const short = labelOf(root, 1);
     expect(short.textContent).toBe('Staff');
     expect(getComputedStyle(short).whiteSpace).toBe('normal');
+  });
+
+  it('fits a long English title that shrinking can fit, without an ellipsis showing', () => {
+    const fitting = labelOf(mount(bar({ items: withTitle('Announce all') })), 0);
+    expect(fitting.scrollWidth).toBeLessThanOrEqual(fitting.clientWidth);
+    expect(Number.parseFloat(getComputedStyle(fitting).fontSize)).toBeGreaterThanOrEqual(10);
   });
 
   it('cuts every title in Spanish and rebuilds the labels when the language changes', async () => {
