@@ -84,6 +84,23 @@ test.describe('start-up', () => {
     });
   });
 
+  test('the stored splash fills the screen, 16 points in from every edge', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await page.evaluate(() => window.__tovrenDemo?.setLatency(3000));
+    await page.reload();
+    const splash = page.getByTestId('school-splash');
+    await expect(splash).toBeVisible();
+    const viewport = page.viewportSize();
+    expect(await splash.boundingBox()).toEqual({
+      x: 16,
+      y: 16,
+      width: (viewport?.width ?? 0) - 32,
+      height: (viewport?.height ?? 0) - 32,
+    });
+    await page.evaluate(() => window.__tovrenDemo?.setLatency(0));
+  });
+
   test('offline with a stored record proceeds offline', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('home-page')).toBeVisible();
