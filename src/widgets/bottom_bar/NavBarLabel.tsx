@@ -39,10 +39,11 @@ export function NavBarLabel({
 function FittedText({ text, cut, style }: { text: string; cut: boolean; style: CSSProperties }) {
   const span = useRef<HTMLSpanElement>(null);
   const given = style.fontSize;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text is measured again in the DOM
   useLayoutEffect(() => {
     const element = span.current;
     if (!element || !cut) return;
-    const fit = () => {
+    const shrinkToFit = () => {
       element.style.fontSize = typeof given === 'number' ? `${given}px` : (given ?? '');
       const needed = element.scrollWidth;
       const available = element.clientWidth;
@@ -51,8 +52,8 @@ function FittedText({ text, cut, style }: { text: string; cut: boolean; style: C
       const fitted = Math.max(MIN_LABEL_SIZE, Math.floor(size * (available / needed) * 10) / 10);
       if (fitted < size) element.style.fontSize = `${fitted}px`;
     };
-    fit();
-    const observer = new ResizeObserver(fit);
+    shrinkToFit();
+    const observer = new ResizeObserver(shrinkToFit);
     observer.observe(element);
     return () => observer.disconnect();
   }, [cut, given, text]);
