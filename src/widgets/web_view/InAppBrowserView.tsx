@@ -1,8 +1,9 @@
 import { IonButton } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { InAppBrowserPort } from '../../platform/browser/InAppBrowserPort';
 import { openOrNotify } from '../../services/utility/messages/launchUrlOnExternalBrowser';
 import { TranslationWidget } from '../../translator/TranslationWidget';
+import { ErrorMsgWidget } from '../status/ErrorMsgWidget';
 import { frameSandbox } from './frameSandbox';
 import type { WebViewController } from './webViewControllers';
 
@@ -80,15 +81,22 @@ export function InAppBrowserView({
   }
   return (
     <>
-      <iframe
-        key={generation}
-        className="in-app-web__frame"
-        title={title || url}
-        src={url}
-        sandbox={frameSandbox(url)}
-        allow="camera; microphone"
-        onLoad={() => callbacks.current.onLoaded?.()}
-      />
+      <ReachableFrame
+        url={url}
+        browser={browser}
+        generation={generation}
+        onUnreachable={() => callbacks.current.onLoaded?.()}
+      >
+        <iframe
+          key={generation}
+          className="in-app-web__frame"
+          title={title || url}
+          src={url}
+          sandbox={frameSandbox(url)}
+          allow="camera; microphone"
+          onLoad={() => callbacks.current.onLoaded?.()}
+        />
+      </ReachableFrame>
       {/* A site may refuse to be shown in a frame, which the page cannot tell: the browser always can. */}
       {offerBrowser ? (
         <div className="in-app-web__outside">
@@ -98,5 +106,55 @@ export function InAppBrowserView({
         </div>
       ) : null}
     </>
+  );
+}
+
+type Reach = 'checking' | 'reachable' | 'unreachable';
+
+/**
+ * Shows the frame once the site answers; a site that cannot be reached shows the app's error view
+ * with a retry instead of the browser's own error page.
+ */
+function ReachableFrame({
+  url,
+  browser,
+  generation,
+  onUnreachable,
+  children,
+}: {
+  url: string;
+  browser: InAppBrowserPort;
+  generation: number;
+  onUnreachable: () => void;
+  children: ReactNode;
+}) {
+  const [reach, setReach] = useState<Reach>(browser.reachable ? 'checking' : 'reachable');
+  const [attempt, setAttempt] = useState(0);
+  const unreachable = useRef(onUnreachable);
+  unreachable.current = onUnreachable;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a reload or a retry asks the site again
+  useEffect(() => {
+    const check = browser.reachable;
+    if (!check) return;
+    let live = true;
+    setReach('checking');
+    void check(url).then((answers) => {
+      if (!live) return;
+      setReach(answers ? 'reachable' : 'unreachable');
+      if (!answers) unreachable.current();
+    });
+    return () => {
+      live = false;
+    };
+  }, [browser, url, generation, attempt]);
+  if (reach === 'checking') return null;
+  if (reach === 'reachable') return <>{children}</>;
+  return (
+    <div className="in-app-web__unreachable">
+      <ErrorMsgWidget />
+      <IonButton className="in-app-web__retry" onClick={() => setAttempt((n) => n + 1)}>
+        <TranslationWidget text="Retry" builder={(shown) => shown} hideLoader />
+      </IonButton>
+    </div>
   );
 }

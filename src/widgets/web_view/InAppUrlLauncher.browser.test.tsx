@@ -30,6 +30,9 @@ afterEach(() => {
   HomeUtility.removeBottomnavbarIndex(homeTab);
 });
 
+/** A browser's frame whose sites all answer (the test hosts are not on the network). */
+const answering = () => new WebInAppBrowser(async () => true);
+
 /** The page's web view, once the page has learnt the connection and made it. */
 async function frame(): Promise<HTMLIFrameElement> {
   await expect.poll(() => mounted?.container.querySelector('iframe')).toBeTruthy();
@@ -183,7 +186,7 @@ describe('embedded HTML', () => {
 describe('web addresses', () => {
   it('frames a web address in a browser, sandboxed, with its own origin kept', async () => {
     const url = 'https://www.school.test/calendar';
-    mounted = await mount(<InAppUrlLauncher title="Calendar" url={url} browser={new WebInAppBrowser()} />);
+    mounted = await mount(<InAppUrlLauncher title="Calendar" url={url} browser={answering()} />);
     await expect.poll(() => mounted?.container.querySelector('iframe')?.getAttribute('src')).toBe(url);
     const view = await frame();
     expect(view.sandbox.contains('allow-same-origin')).toBe(true);
@@ -212,11 +215,32 @@ describe('web addresses', () => {
     expect(browser.opened).toEqual(['https://www.school.test/', 'https://www.school.test/']);
   });
 
+  it("shows the app's error view with a retry for a site that cannot be reached, and the site once it answers", async () => {
+    let answers = false;
+    const asked: string[] = [];
+    const browser = new WebInAppBrowser(async (site) => {
+      asked.push(site);
+      return answers;
+    });
+    mounted = await mount(
+      <InAppUrlLauncher title="Site" url="https://www.school.test/menu" browser={browser} />,
+    );
+    await expect.element(page.getByText('Something Went Wrong')).toBeVisible();
+    expect(mounted.container.querySelector('iframe')).toBeNull();
+    expect(page.getByLabelText('Loading').query()).toBeNull();
+    answers = true;
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect
+      .poll(() => mounted?.container.querySelector('iframe')?.getAttribute('src'))
+      .toBe('https://www.school.test/menu');
+    expect(asked).toEqual(['https://www.school.test/menu', 'https://www.school.test/menu']);
+  });
+
   it('in a browser offers to open a site in the browser, for sites that refuse to be framed', async () => {
     const url = 'https://www.school.test/calendar';
     const opened: string[] = [];
     mounted = await mount(
-      <InAppBrowserView url={url} browser={new WebInAppBrowser()} openInBrowser={(u) => opened.push(u)} />,
+      <InAppBrowserView url={url} browser={answering()} openInBrowser={(u) => opened.push(u)} />,
     );
     await page.getByRole('button', { name: 'Open in browser' }).click();
     expect(opened).toEqual([url]);
@@ -246,12 +270,7 @@ describe('web addresses', () => {
 
   it('as the content of a tab it has no app bar and does not mark a detail page', async () => {
     mounted = await mount(
-      <InAppUrlLauncher
-        title="Tab"
-        url="https://www.school.test/"
-        isEmbedded
-        browser={new WebInAppBrowser()}
-      />,
+      <InAppUrlLauncher title="Tab" url="https://www.school.test/" isEmbedded browser={answering()} />,
     );
     await expect.poll(() => mounted?.container.querySelector('iframe')).not.toBeNull();
     expect(page.getByRole('button', { name: 'Back' }).query()).toBeNull();
