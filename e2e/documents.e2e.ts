@@ -44,6 +44,6 @@ test("the custom-app school's contact tab shows its own office", async ({ page }
   await expect(page.getByTestId('home-page')).toBeVisible();
   await tabs(page).filter({ hasText: 'Contact' }).click();
   const contact = page.getByTestId('contact-page').filter({ visible: true });
-  await expect(contact.getByText('48 Orchard Lane, Maple Ridge, CA 95520')).toBeVisible();
+  await expect(contact.getByText('12 Maple Ridge Way, Maple Ridge, OR 97001')).toBeVisible();
   await expect(contact.getByText('office@mapleridge.example.org')).toBeVisible();
 });

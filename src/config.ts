@@ -45,6 +45,17 @@ export const config = {
   get productApiHost(): string {
     return text('VITE_PRODUCT_API_HOST', 'https://api.tovren.test');
   },
+  /**
+   * Scheme and host of the back end's Google bridge, which forwards Drive and Sheets calls; its
+   * path "/google-bridge/?api=" and the complete Google address follow.
+   */
+  get googleBridgeBaseUrl(): string {
+    return text('VITE_GOOGLE_BRIDGE_BASE_URL', 'https://bridge.tovren.test');
+  },
+  /** Scheme and host of Google's Drive API, as the bridge expects it in the forwarded address. */
+  get googleDriveApiUrl(): string {
+    return text('VITE_GOOGLE_DRIVE_API_URL', 'https://www.googleapis.com');
+  },
   /** Start the in-browser stand-in back end (demo mode only). */
   get demoBackend(): boolean {
     return flag('VITE_DEMO_BACKEND');
@@ -153,6 +164,14 @@ export const config = {
   /** Base address of the schedule API (no trailing slash): class schedules and the month banners. */
   get scheduleApiBaseUrl(): string {
     return text('VITE_SCHEDULE_API_URL', 'https://schedule.tovren.test');
+  },
+  /** Address pattern of the map tiles ({z}, {x}, {y}); the demo serves drawn tiles of its own. */
+  get mapTileUrl(): string {
+    return text('VITE_MAP_TILE_URL', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png');
+  },
+  /** Credit line the tile service asks to be shown on the map. */
+  get mapTileAttribution(): string {
+    return text('VITE_MAP_TILE_ATTRIBUTION', '© OpenStreetMap contributors');
   },
   /** Installed app version; the native shell's own value wins on a device. */
   get appVersion(): string {

@@ -20,6 +20,14 @@ async function main(): Promise<void> {
   // Every start goes through the start-up page, also when a browser reloads a deeper page.
   if (window.location.pathname !== '/') window.history.replaceState(null, '', `/${window.location.search}`);
   if (import.meta.env.MODE === 'demo') {
+    // The calendar views' gallery, for looking at them: no back end, no start-up.
+    const query = new URLSearchParams(window.location.search);
+    const root = document.getElementById('root');
+    if (query.has('calendarGallery') && root) {
+      const { mountCalendarGallery } = await import('../demo/gallery/CalendarGallery');
+      mountCalendarGallery(root, query);
+      return;
+    }
     // The stand-in back end must answer before the first request goes out.
     const { startDemoBackend } = await import('../demo/browser');
     await startDemoBackend();
@@ -27,14 +35,20 @@ async function main(): Promise<void> {
     installAppTestHook(window);
     (await import('./platform/push/installPushTestHook')).installPushTestHook(window);
     (await import('./platform/share/installShareTestHook')).installShareTestHook(window);
+    (await import('./platform/launcher/installLauncherTestHook')).installLauncherTestHook(window);
     const { installPreferencesTestHook } = await import('./platform/preferences/installPreferencesTestHook');
     preferencesPort = installPreferencesTestHook(window, preferencesPort);
+    const cameraHook = await import(
+      './modules/kestro_plus/ui/kestro_plus_camera_section/installCameraTestHook'
+    );
+    cameraHook.installCameraTestHook(window);
     // Demo sign-in needs no outside service: a fake Google account, drivable from tests.
     const { FakeGoogleSignIn } = await import('./platform/google_sign_in/FakeGoogleSignIn');
     const { bindGoogleSignIn } = await import('./platform/google_sign_in/googleSignInService');
     const { installGoogleSignInTestHook } = await import('./platform/google_sign_in/googleSignInTestHook');
-    const { demoGoogleAccount } = await import('../demo/handlers/auth');
+    const { demoGoogleAccount, demoSilentTokens } = await import('../demo/handlers/auth');
     const google = new FakeGoogleSignIn(demoGoogleAccount);
+    google.renewTokens = demoSilentTokens;
     bindGoogleSignIn(google);
     installGoogleSignInTestHook(window, google);
   }

@@ -1,7 +1,12 @@
 import { authHandlers } from './auth';
 import { calendarHandlers } from './calendar';
 import { documentHandlers } from './documents';
+import { googleBridgeHandlers } from './googleBridge';
 import { homeHandlers } from './home';
+import { kestroPlusHelpHandlers } from './kestroPlusHelp';
+import { kestroPlusSetupHandlers } from './kestroPlusSetup';
+import { mapTileHandlers } from './mapTiles';
+import { productHandlers } from './products';
 import { recordsHandlers } from './records';
 import { sectionHandlers } from './sections';
 import { settingsAssetHandlers } from './settingsAsset';
@@ -18,6 +23,11 @@ export const handlers = [
   ...homeHandlers,
   ...translationHandlers,
   ...authHandlers,
+  ...productHandlers,
+  ...googleBridgeHandlers,
   ...calendarHandlers,
+  ...mapTileHandlers,
   ...vantrelPlusHandlers,
+  ...kestroPlusSetupHandlers,
+  ...kestroPlusHelpHandlers,
 ];
