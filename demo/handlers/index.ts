@@ -1,5 +1,6 @@
 import { authHandlers } from './auth';
 import { calendarHandlers } from './calendar';
+import { documentHandlers } from './documents';
 import { googleBridgeHandlers } from './googleBridge';
 import { homeHandlers } from './home';
 import { kestroPlusHelpHandlers } from './kestroPlusHelp';
@@ -14,6 +15,8 @@ import { vantrelPlusHandlers } from './vantrelPlus';
 
 /** Every path family of the stand-in back end; each family lives in its own file. */
 export const handlers = [
+  // Before the other families: it answers only its own documents and passes every other request on.
+  ...documentHandlers,
   ...settingsAssetHandlers,
   ...sectionHandlers,
   ...recordsHandlers,
