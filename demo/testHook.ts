@@ -1,6 +1,11 @@
 import { patchSchoolApp, resetDemoSchoolChoice } from './demoSchool';
 import { resetDistrict } from './district';
-import { expireGoogleToken, forceGoogleStatus500, refuseGoogleRenewal } from './googleSwitches';
+import {
+  expireGoogleToken,
+  forceGoogleStatus500,
+  refuseGoogleRenewal,
+  refuseRosterImport,
+} from './googleSwitches';
 import { setLatency } from './latency';
 import {
   type DemoSwitchState,
@@ -30,6 +35,7 @@ export interface TovrenDemoHook {
     expireGoogleToken(times?: number): void;
     forceGoogleStatus500(times?: number): void;
     refuseGoogleRenewal(times?: number): void;
+    refuseRosterImport(times?: number): void;
   };
   /** Returns the district's data to its seed (it is not kept across reloads). */
   resetDistrict(): void;
@@ -56,7 +62,7 @@ export function installTestHook(target: Window): void {
       reset: resetSwitches,
       state: switchState,
     },
-    google: { expireGoogleToken, forceGoogleStatus500, refuseGoogleRenewal },
+    google: { expireGoogleToken, forceGoogleStatus500, refuseGoogleRenewal, refuseRosterImport },
     resetDistrict,
     patchSchoolApp,
     resetSchool: resetDemoSchoolChoice,

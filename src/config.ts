@@ -56,6 +56,18 @@ export const config = {
   get googleDriveApiUrl(): string {
     return text('VITE_GOOGLE_DRIVE_API_URL', 'https://www.googleapis.com');
   },
+  /** Scheme and host of Google's Sheets API, as the bridge expects it in the forwarded address. */
+  get googleSheetsApiUrl(): string {
+    return text('VITE_GOOGLE_SHEETS_API_URL', 'https://sheets.googleapis.com');
+  },
+  /** Scheme and host of the grading service (roster import, Classroom course work, grading). */
+  get gradingServiceHost(): string {
+    return text('VITE_GRADING_SERVICE_HOST', 'https://grading.tovren.test');
+  },
+  /** The "Authorization" value of the Classroom course-work requests. A secret: never logged. */
+  get classroomCourseworkAuthorization(): string {
+    return text('VITE_CLASSROOM_COURSEWORK_AUTHORIZATION');
+  },
   /** Start the in-browser stand-in back end (demo mode only). */
   get demoBackend(): boolean {
     return flag('VITE_DEMO_BACKEND');

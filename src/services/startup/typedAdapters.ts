@@ -3,6 +3,17 @@ import { CalendarAttachmentsAdapter } from '../../modules/families/modal/Calenda
 import { CalendarBannerImageModalAdapter } from '../../modules/families/modal/CalendarBannerImageModal';
 import { CalendarEventListAdapter } from '../../modules/families/modal/CalendarEventList';
 import { SDlistAdapter } from '../../modules/families/modal/SDlist';
+import { BehaviorListAdapter } from '../../modules/google_classroom/modal/BehaviorList';
+import { ClassroomCourseAdapter } from '../../modules/google_classroom/modal/ClassroomCourse';
+import { ClassroomPermissionsAdapter } from '../../modules/google_classroom/modal/ClassroomPermissions';
+import { ClassroomProfileAdapter } from '../../modules/google_classroom/modal/ClassroomProfile';
+import { ClassroomProfileNameAdapter } from '../../modules/google_classroom/modal/ClassroomProfileName';
+import { ClassroomStudentsAdapter } from '../../modules/google_classroom/modal/ClassroomStudents';
+import { GoogleClassroomCoursesAdapter } from '../../modules/google_classroom/modal/GoogleClassroomCourses';
+import {
+  HistoryAssessmentAdapter,
+  RecentGoogleFileSearchAdapter,
+} from '../../modules/google_drive/modal/storedDriveRecords';
 import { AppSettingAdapter } from '../../modules/home/modal/AppSetting';
 import { AttributesAdapter } from '../../modules/home/modal/Attributes';
 import { RecentAdapter } from '../../modules/home/modal/Recent';
@@ -10,6 +21,7 @@ import { KestroPlusLastSelectionModelAdapter } from '../../modules/kestro_plus/m
 import { UserInformationAdapter } from '../../modules/kestro_plus/modal/UserInformation';
 import { FeedModalAdapter } from '../../modules/news/modal/FeedModal';
 import { InteractionsAdapter } from '../../modules/news/modal/Interactions';
+import { QuonPlusCommonBehaviorModalAdapter } from '../../modules/quon_plus/modal/QuonPlusCommonBehaviorModal';
 import { StudentCheckInListAdapter } from '../../modules/scan_student_id_card/modal/StudentCheckInList';
 import { SchoolDirectoryListAdapter } from '../../modules/schools_directory/modal/SchoolDirectoryList';
 import { SharedListAdapter } from '../../modules/shared/modal/SharedList';
@@ -38,6 +50,16 @@ export const typedAdapters = [
   InteractionsAdapter,
   UserInformationAdapter,
   KestroPlusLastSelectionModelAdapter,
+  GoogleClassroomCoursesAdapter,
+  HistoryAssessmentAdapter,
+  RecentGoogleFileSearchAdapter,
+  ClassroomCourseAdapter,
+  ClassroomStudentsAdapter,
+  ClassroomProfileAdapter,
+  ClassroomProfileNameAdapter,
+  ClassroomPermissionsAdapter,
+  BehaviorListAdapter,
+  QuonPlusCommonBehaviorModalAdapter,
   VantrelPlusSearchModelAdapter,
   CalendarEventListAdapter,
   CalendarAttachmentsAdapter,
