@@ -27,7 +27,7 @@ function firstTime(body: Record<string, unknown> | null): boolean {
 
 /** Stores one export-history record, once per client request id. */
 export function storeHistory(body: Record<string, unknown> | null): void {
-  if (firstTime(body)) workspace.history.push({ ...body, Id: workspace.nextId('history') });
+  if (firstTime(body)) workspace.history.push({ ...body, Id: workspace.history.length + 1 });
 }
 
 const quonPlus = `${config.productApiHost}/production/v2/quon-plus`;
@@ -97,6 +97,21 @@ export const workspaceHandlers = [
     const failure = forcedFailure() ?? (loggedIn(request) ? undefined : refused());
     if (failure) return failure;
     return utf8Json({ statusCode: 200, enabled: true, body: structuredClone(riversideCustomBehaviors) });
+  }),
+  http.get(`${quonPlus}/history/:account`, ({ request }) => {
+    const failure = forcedFailure() ?? (loggedIn(request) ? undefined : refused());
+    if (failure) return failure;
+    const query = new URL(request.url).searchParams;
+    const offset = Number(query.get('offset') ?? 0);
+    const limit = Number(query.get('limit') ?? 20);
+    const type = query.get('type');
+    const rows = workspace.history
+      .filter((row) => type === null || row.Type === type)
+      .slice()
+      .reverse()
+      .slice(offset, offset + limit)
+      .map((row) => ({ CreatedAt: '2025-03-03T10:00:00.000Z', ...row }));
+    return utf8Json({ statusCode: 200, body: rows });
   }),
   http.post(`${quonPlus}/history`, async ({ request }) => {
     const failure = forcedFailure() ?? (loggedIn(request) ? undefined : refused());

@@ -21,7 +21,16 @@ import { KestroPlusLastSelectionModelAdapter } from '../../modules/kestro_plus/m
 import { UserInformationAdapter } from '../../modules/kestro_plus/modal/UserInformation';
 import { FeedModalAdapter } from '../../modules/news/modal/FeedModal';
 import { InteractionsAdapter } from '../../modules/news/modal/Interactions';
+import { InteractionCountsAdapter } from '../../modules/quon_plus/modal/InteractionCounts';
 import { QuonPlusCommonBehaviorModalAdapter } from '../../modules/quon_plus/modal/QuonPlusCommonBehaviorModal';
+import { QuonPlusHistoryModalAdapter } from '../../modules/quon_plus/modal/QuonPlusHistoryModal';
+import { QuonPlusNotesUniqueStudentListAdapter } from '../../modules/quon_plus/modal/QuonPlusNotesUniqueStudentList';
+import { QuonPlusRedeemPointTableModalAdapter } from '../../modules/quon_plus/modal/QuonPlusRedeemPointTableModal';
+import { QuonPlusStudentDashboardTotalBehaviourModalAdapter } from '../../modules/quon_plus/modal/QuonPlusStudentDashboardTotalBehaviourModal';
+import { QuonPlusTotalBehaviorModalAdapter } from '../../modules/quon_plus/modal/QuonPlusTotalBehaviorModal';
+import { QuonPlusTotalInteractionModalAdapter } from '../../modules/quon_plus/modal/QuonPlusTotalInteractionModal';
+import { QuonStudentNotesAdapter } from '../../modules/quon_plus/modal/QuonStudentNotes';
+import { StudentNameAdapter } from '../../modules/quon_plus/modal/StudentName';
 import { StudentCheckInListAdapter } from '../../modules/scan_student_id_card/modal/StudentCheckInList';
 import { SchoolDirectoryListAdapter } from '../../modules/schools_directory/modal/SchoolDirectoryList';
 import { SharedListAdapter } from '../../modules/shared/modal/SharedList';
@@ -60,6 +69,15 @@ export const typedAdapters = [
   ClassroomPermissionsAdapter,
   BehaviorListAdapter,
   QuonPlusCommonBehaviorModalAdapter,
+  InteractionCountsAdapter,
+  QuonPlusHistoryModalAdapter,
+  QuonPlusNotesUniqueStudentListAdapter,
+  QuonPlusRedeemPointTableModalAdapter,
+  QuonPlusStudentDashboardTotalBehaviourModalAdapter,
+  QuonPlusTotalBehaviorModalAdapter,
+  QuonPlusTotalInteractionModalAdapter,
+  QuonStudentNotesAdapter,
+  StudentNameAdapter,
   VantrelPlusSearchModelAdapter,
   CalendarEventListAdapter,
   CalendarAttachmentsAdapter,

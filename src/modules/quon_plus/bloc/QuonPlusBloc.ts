@@ -1,7 +1,13 @@
 import { Bloc } from '../../../platform/bloc/Bloc';
 import { DbServices } from '../../../services/db/DbServices';
-import type { QuonPlusEvent } from './QuonPlusEvent';
+import {
+  AddQuonHistory,
+  GetMoreQuonPlusHistory,
+  GetQuonPlusHistory,
+  type QuonPlusEvent,
+} from './QuonPlusEvent';
 import { QuonPlusInitial, type QuonPlusState } from './QuonPlusState';
+import { getQuonPlusHistoryData, onGetMoreQuonPlusHistory, onGetQuonPlusHistory } from './quonPlusHistory';
 import {
   type BehaviorPair,
   createQuonPlusHistoryData,
@@ -9,7 +15,12 @@ import {
   getTeacherCustomBehavior,
 } from './quonPlusRequests';
 
-/** The behaviour-points product's bloc. */
+/**
+ * The behaviour-points product's bloc. Every event and state of the product is declared in
+ * QuonPlusEvent.ts and QuonPlusState.ts; the handlers of the product's screens register here as
+ * they come. Requests follow quonPlusRequest.ts (headers, tokens, creates) and quonPlusRetry.ts
+ * (response test, repeats).
+ */
 export class QuonPlusBloc extends Bloc<QuonPlusEvent, QuonPlusState> {
   readonly dbServices = new DbServices();
   readonly rosterLimit = 100;
@@ -18,6 +29,13 @@ export class QuonPlusBloc extends Bloc<QuonPlusEvent, QuonPlusState> {
 
   constructor() {
     super(new QuonPlusInitial());
+    this.on(GetQuonPlusHistory, (event, emit) => onGetQuonPlusHistory(this.dbServices, event, emit));
+    this.on(AddQuonHistory, () => undefined);
+    this.on(GetMoreQuonPlusHistory, (event, emit) => onGetMoreQuonPlusHistory(this.dbServices, event, emit));
+  }
+
+  getQuonPlusHistoryData(filter: string, options: { offset?: number; retry?: number } = {}) {
+    return getQuonPlusHistoryData(this.dbServices, filter, options);
   }
 
   getDefaultSchoolBehavior(role: string): Promise<BehaviorPair> {
