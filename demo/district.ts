@@ -1,7 +1,9 @@
+import { demoCheckIns } from './checkIns';
 import { homeSeed } from './fixtures/homeSeed';
 import type { RecordJson } from './fixtures/RecordJson';
 import { DEMO_SCHOOL_ID, riversideSchoolApp } from './fixtures/riversideSchoolApp';
 import { sectionTables } from './fixtures/sectionTables';
+import { demoVantrelPlus } from './vantrelPlusState';
 
 /** Records per object name, then per school id, as the records API's `getRecords` lists them. */
 type Tables = Map<string, Map<string, RecordJson[]>>;
@@ -80,5 +82,7 @@ export function onDistrictReset(reset: () => void): void {
 
 export function resetDistrict(): void {
   district.reset();
+  demoCheckIns.reset();
+  demoVantrelPlus.reset();
   for (const reset of resetHooks) reset();
 }

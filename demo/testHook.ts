@@ -15,6 +15,7 @@ import {
   resetSwitches,
   switchState,
 } from './switches';
+import { demoVantrelPlus } from './vantrelPlusState';
 
 /**
  * What end-to-end tests drive through `window.__tovrenDemo` in demo mode, e.g.
@@ -45,6 +46,12 @@ export interface TovrenDemoHook {
   resetSchool(): void;
   /** Delays every records answer by `ms` (kept across reloads; 0 for none). */
   setLatency(ms: number): void;
+  /** The student-information product's stand-in (not kept across reloads). */
+  vantrelPlus: {
+    setSearchCount(count: number): void;
+    delaySearch(keyword: string, ms: number): void;
+    readonly formSubmitted: boolean;
+  };
 }
 
 declare global {
@@ -67,5 +74,6 @@ export function installTestHook(target: Window): void {
     patchSchoolApp,
     resetSchool: resetDemoSchoolChoice,
     setLatency,
+    vantrelPlus: demoVantrelPlus,
   };
 }

@@ -2,6 +2,7 @@ import { authHandlers } from './auth';
 import { calendarHandlers } from './calendar';
 import { googleBridgeHandlers } from './googleBridge';
 import { homeHandlers } from './home';
+import { kestroPlusSetupHandlers } from './kestroPlusSetup';
 import { productHandlers } from './products';
 import { recordsHandlers } from './records';
 import { sectionHandlers } from './sections';
@@ -23,4 +24,5 @@ export const handlers = [
   ...workspaceHandlers,
   ...calendarHandlers,
   ...vantrelPlusHandlers,
+  ...kestroPlusSetupHandlers,
 ];

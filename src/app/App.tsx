@@ -19,7 +19,10 @@ import { QuonPlusHome } from '../modules/quon_plus/ui/QuonPlusHome';
 import { StudentIdCardScanner } from '../modules/scan_student_id_card/ui/StudentIdCardScanner';
 import { EventList } from '../modules/schedule/EventList';
 import { InformationPage } from '../modules/setting/ui/InformationPage';
+import { LicenceDetailRoute } from '../modules/setting/ui/LicenceDetailPage';
+import { Licenceinfo } from '../modules/setting/ui/Licenceinfo';
 import { SettingPage } from '../modules/setting/ui/SettingPage';
+import { licenceRoutes } from '../modules/setting/ui/settingRoutes';
 import { VantrelPlusFamilyLogIn } from '../modules/vantrel_plus/ui/VantrelPlusFamilyLogIn';
 import { VantrelPlusHome } from '../modules/vantrel_plus/ui/VantrelPlusHome';
 import { VantrelPlusSearchScreen } from '../modules/vantrel_plus/ui/VantrelPlusSearchScreen';
@@ -62,6 +65,8 @@ export function App() {
               <Route path={appBarRoutes.search} element={<SearchPage />} />
               <Route path={appBarRoutes.information} element={<InformationPage title="Information" />} />
               <Route path={appBarRoutes.settings} element={<SettingPage />} />
+              <Route path={licenceRoutes.list} element={<Licenceinfo />} />
+              <Route path={`${licenceRoutes.list}/:index`} element={<LicenceDetailRoute />} />
               <Route path={`${aboutusPath}/:key`} element={<AboutusRoute />} />
               <Route path={inAppUrlPath} element={<InAppUrlRoute />} />
             </IonRouterOutlet>

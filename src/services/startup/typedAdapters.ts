@@ -17,7 +17,15 @@ import {
 import { AppSettingAdapter } from '../../modules/home/modal/AppSetting';
 import { AttributesAdapter } from '../../modules/home/modal/Attributes';
 import { RecentAdapter } from '../../modules/home/modal/Recent';
+import { AttachmentUrlModalAdapter } from '../../modules/kestro_plus/modal/AttachmentUrlModal';
+import { CustomRubricModalAdapter } from '../../modules/kestro_plus/modal/CustomRubricModal';
 import { KestroPlusLastSelectionModelAdapter } from '../../modules/kestro_plus/modal/KestroPlusLastSelectionModel';
+import { RubricCriterionModelAdapter } from '../../modules/kestro_plus/modal/RubricCriterionModel';
+import { RubricLevelAdapter } from '../../modules/kestro_plus/modal/RubricLevel';
+import { RubricPdfModalAdapter } from '../../modules/kestro_plus/modal/RubricPdfModal';
+import { StateListObjectAdapter } from '../../modules/kestro_plus/modal/StateListObject';
+import { StudentAssessmentInfoAdapter } from '../../modules/kestro_plus/modal/StudentAssessmentInfo';
+import { SubjectDetailListAdapter } from '../../modules/kestro_plus/modal/SubjectDetailList';
 import { UserInformationAdapter } from '../../modules/kestro_plus/modal/UserInformation';
 import { FeedModalAdapter } from '../../modules/news/modal/FeedModal';
 import { InteractionsAdapter } from '../../modules/news/modal/Interactions';
@@ -35,6 +43,7 @@ import { StudentCheckInListAdapter } from '../../modules/scan_student_id_card/mo
 import { SchoolDirectoryListAdapter } from '../../modules/schools_directory/modal/SchoolDirectoryList';
 import { SharedListAdapter } from '../../modules/shared/modal/SharedList';
 import { StudentAppAdapter } from '../../modules/students/modal/StudentApp';
+import { StudentSearchCtlCountAdapter } from '../../modules/vantrel_plus/modal/StudentSearchCtlCount';
 import { VantrelPlusDetailsModelAdapter } from '../../modules/vantrel_plus/modal/VantrelPlusDetailsModel';
 import { VantrelPlusSearchModelAdapter } from '../../modules/vantrel_plus/modal/VantrelPlusSearchModel';
 import type { TypeAdapter } from '../../platform/boxes/TypeAdapter';
@@ -83,4 +92,13 @@ export const typedAdapters = [
   CalendarAttachmentsAdapter,
   CalendarBannerImageModalAdapter,
   VantrelPlusDetailsModelAdapter,
+  StudentSearchCtlCountAdapter,
+  SubjectDetailListAdapter,
+  CustomRubricModalAdapter,
+  StudentAssessmentInfoAdapter,
+  RubricPdfModalAdapter,
+  StateListObjectAdapter,
+  RubricCriterionModelAdapter,
+  RubricLevelAdapter,
+  AttachmentUrlModalAdapter,
 ] as unknown as readonly TypeAdapter<object>[];
