@@ -96,7 +96,7 @@ describe('googleAutoLogin', () => {
         ),
       ['Re-authentication is required'],
     ],
-    ['a refused token renewal', () => refuseGoogleRenewal(1), ['Re-authentication is required']],
+    ['a refused token renewal', () => refuseGoogleRenewal(), ['Re-authentication is required']],
     ['a lost connection', () => forceLostConnection(), []],
   ])('after %s waits, deletes the profile and stays out', async (_case, arrange, expectedNotices) => {
     arrange();
