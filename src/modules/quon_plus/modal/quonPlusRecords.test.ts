@@ -175,3 +175,18 @@ describe('box round trips', () => {
     expect(row.behaviorList?.[0]?.id).toBe('42');
   });
 });
+
+describe('demoBehaviorData', () => {
+  it('holds six placeholders whose icons lie under the icon location setting', async () => {
+    const { demoBehaviorData } = await import('./demoBehaviorData');
+    const list = demoBehaviorData();
+    expect(list.map((b) => b.id)).toEqual(['1', '2', '3', '4', '5', '6']);
+    expect(list[1]).toMatchObject({
+      activeStatus: 'Inactive',
+      mobileApp: 'App',
+      name: 'Object',
+      sound: 'Audio',
+    });
+    expect(list[0]?.iconUrl).toBe('https://images.tovren.test/quon-plus/icons/icons8-apply-96.png');
+  });
+});
