@@ -2,7 +2,9 @@ import { authHandlers } from './auth';
 import { calendarHandlers } from './calendar';
 import { googleBridgeHandlers } from './googleBridge';
 import { homeHandlers } from './home';
+import { kestroPlusHelpHandlers } from './kestroPlusHelp';
 import { kestroPlusSetupHandlers } from './kestroPlusSetup';
+import { mapTileHandlers } from './mapTiles';
 import { productHandlers } from './products';
 import { recordsHandlers } from './records';
 import { sectionHandlers } from './sections';
@@ -23,6 +25,8 @@ export const handlers = [
   ...googleBridgeHandlers,
   ...workspaceHandlers,
   ...calendarHandlers,
+  ...mapTileHandlers,
   ...vantrelPlusHandlers,
   ...kestroPlusSetupHandlers,
+  ...kestroPlusHelpHandlers,
 ];
