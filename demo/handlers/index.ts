@@ -12,6 +12,7 @@ import { sectionHandlers } from './sections';
 import { settingsAssetHandlers } from './settingsAsset';
 import { translationHandlers } from './translation';
 import { vantrelPlusHandlers } from './vantrelPlus';
+import { workspaceHandlers } from './workspace';
 
 /** Every path family of the stand-in back end; each family lives in its own file. */
 export const handlers = [
@@ -25,6 +26,7 @@ export const handlers = [
   ...authHandlers,
   ...productHandlers,
   ...googleBridgeHandlers,
+  ...workspaceHandlers,
   ...calendarHandlers,
   ...mapTileHandlers,
   ...vantrelPlusHandlers,
