@@ -1,3 +1,4 @@
+import type { CalendarEventList } from '../../families/modal/CalendarEventList';
 import type { SchoolDirectoryList } from '../../schools_directory/modal/SchoolDirectoryList';
 import type { SharedList } from '../modal/SharedList';
 import type { ShortClipSource } from './ShortClipSource';
@@ -15,6 +16,7 @@ export type MenuPage =
       readonly directoryId?: string;
     }
   | { readonly kind: 'events'; readonly title: string; readonly calendarId: string }
+  | { readonly kind: 'eventDetail'; readonly event: CalendarEventList }
   | {
       readonly kind: 'html';
       readonly title: string;

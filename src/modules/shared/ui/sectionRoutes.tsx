@@ -5,6 +5,7 @@ import { menuPageSegments } from '../opening/openedPages';
 import {
   ClipsRoute,
   ContactRoute,
+  EventDetailRoute,
   EventsRoute,
   HtmlPageRoute,
   PdfRoute,
@@ -25,6 +26,7 @@ const pages: Readonly<Record<MenuPageKind, () => ReactElement>> = {
   schoolDetail: () => <SchoolDetailRoute />,
   staffDirectory: () => <StaffDirectoryRoute />,
   events: () => <EventsRoute />,
+  eventDetail: () => <EventDetailRoute />,
   contact: () => <ContactRoute />,
   photoGallery: () => <PhotoGalleryRoute />,
   clips: () => <ClipsRoute />,
