@@ -135,6 +135,52 @@ test.describe('in New York', () => {
   });
 });
 
+test.describe('offline and the meeting link', () => {
+  test.use({ timezoneId: 'America/New_York' });
+
+  test('offline the tab keeps its events under the offline strip; back online both tabs load once', async ({
+    page,
+    context,
+  }) => {
+    await openEvents(page);
+    await page.waitForLoadState('networkidle');
+    const loads: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname === '/calendar/events') loads.push(url.searchParams.get('eventStatus') ?? 'search');
+    });
+    await context.setOffline(true);
+    await expect(events(page).getByText('OFFLINE', { exact: true })).toBeVisible();
+    await expect(events(page).getByText('Winter Band Concert')).toBeVisible();
+    await expectAccessible(page);
+    await context.setOffline(false);
+    await expect(events(page).getByText('OFFLINE', { exact: true })).toHaveCount(0);
+    await expect.poll(() => [...loads].sort()).toEqual(['past', 'upcoming']);
+    await page.waitForTimeout(1000);
+    expect(loads).toHaveLength(2);
+  });
+
+  test('a meeting link opens outside the app; the invite shares the event link', async ({ page }) => {
+    await openEvents(page);
+    await page.evaluate(() => {
+      window.__tovrenLauncher?.capture();
+      window.__tovrenShare?.capture();
+    });
+    await events(page).locator('ion-searchbar input').fill('kindergarten');
+    await events(page).getByRole('button', { name: 'Virtual Kindergarten Information Session' }).click();
+    const detail = page.getByTestId('event-detail-page').filter({ visible: true });
+    await expect(detail.getByText('Join With Google Meet')).toBeVisible();
+    await detail.getByRole('link', { name: 'https://meet.tovren.test/abc-defg-hij' }).first().click();
+    await detail.getByRole('button', { name: 'Invite via link' }).click();
+    await expect
+      .poll(() => page.evaluate(() => window.__tovrenLauncher?.opened() ?? []))
+      .toEqual(['https://meet.tovren.test/abc-defg-hij']);
+    await expect
+      .poll(() => page.evaluate(() => window.__tovrenShare?.records().map((record) => record.text) ?? []))
+      .toEqual(['https://calendar.tovren.test/event?eid=virtual-info-session']);
+  });
+});
+
 for (const zone of ['America/New_York', 'America/Los_Angeles']) {
   test.describe(`add to calendar in ${zone}`, () => {
     test.use({ timezoneId: zone });
