@@ -2,6 +2,7 @@ import { authHandlers } from './auth';
 import { calendarHandlers } from './calendar';
 import { googleBridgeHandlers } from './googleBridge';
 import { homeHandlers } from './home';
+import { kestroPlusHelpHandlers } from './kestroPlusHelp';
 import { kestroPlusSetupHandlers } from './kestroPlusSetup';
 import { mapTileHandlers } from './mapTiles';
 import { productHandlers } from './products';
@@ -25,4 +26,5 @@ export const handlers = [
   ...mapTileHandlers,
   ...vantrelPlusHandlers,
   ...kestroPlusSetupHandlers,
+  ...kestroPlusHelpHandlers,
 ];
