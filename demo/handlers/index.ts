@@ -7,6 +7,7 @@ import { kestroPlusSetupHandlers } from './kestroPlusSetup';
 import { mapTileHandlers } from './mapTiles';
 import { productHandlers } from './products';
 import { recordsHandlers } from './records';
+import { scheduleHandlers } from './schedule';
 import { sectionHandlers } from './sections';
 import { settingsAssetHandlers } from './settingsAsset';
 import { translationHandlers } from './translation';
@@ -24,6 +25,7 @@ export const handlers = [
   ...googleBridgeHandlers,
   ...calendarHandlers,
   ...mapTileHandlers,
+  ...scheduleHandlers,
   ...vantrelPlusHandlers,
   ...kestroPlusSetupHandlers,
   ...kestroPlusHelpHandlers,

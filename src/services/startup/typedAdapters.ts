@@ -19,6 +19,8 @@ import { UserInformationAdapter } from '../../modules/kestro_plus/modal/UserInfo
 import { FeedModalAdapter } from '../../modules/news/modal/FeedModal';
 import { InteractionsAdapter } from '../../modules/news/modal/Interactions';
 import { StudentCheckInListAdapter } from '../../modules/scan_student_id_card/modal/StudentCheckInList';
+import { BlackoutDateAdapter } from '../../modules/schedule/modal/BlackoutDate';
+import { ScheduleAdapter } from '../../modules/schedule/modal/Schedule';
 import { SchoolDirectoryListAdapter } from '../../modules/schools_directory/modal/SchoolDirectoryList';
 import { SharedListAdapter } from '../../modules/shared/modal/SharedList';
 import { StudentAppAdapter } from '../../modules/students/modal/StudentApp';
@@ -51,6 +53,8 @@ export const typedAdapters = [
   CalendarEventListAdapter,
   CalendarAttachmentsAdapter,
   CalendarBannerImageModalAdapter,
+  ScheduleAdapter,
+  BlackoutDateAdapter,
   VantrelPlusDetailsModelAdapter,
   StudentSearchCtlCountAdapter,
   SubjectDetailListAdapter,
