@@ -195,7 +195,7 @@ export const config = {
   get calendarServiceBaseUrl(): string {
     return text('VITE_CALENDAR_SERVICE_URL', 'https://calendar.tovren.test');
   },
-  /** Base address of the schedule API (no trailing slash): class schedules and the month banners. */
+  /** Base address of the schedule API (no trailing slash): class schedules (production/getSchedule) and the month banners. */
   get scheduleApiBaseUrl(): string {
     return text('VITE_SCHEDULE_API_URL', 'https://schedule.tovren.test');
   },

@@ -8,6 +8,7 @@ import { kestroPlusSetupHandlers } from './kestroPlusSetup';
 import { mapTileHandlers } from './mapTiles';
 import { productHandlers } from './products';
 import { recordsHandlers } from './records';
+import { scheduleHandlers } from './schedule';
 import { sectionHandlers } from './sections';
 import { settingsAssetHandlers } from './settingsAsset';
 import { translationHandlers } from './translation';
@@ -29,6 +30,7 @@ export const handlers = [
   ...workspaceHandlers,
   ...calendarHandlers,
   ...mapTileHandlers,
+  ...scheduleHandlers,
   ...vantrelPlusHandlers,
   ...kestroPlusSetupHandlers,
   ...kestroPlusHelpHandlers,

@@ -40,6 +40,8 @@ import { QuonPlusTotalInteractionModalAdapter } from '../../modules/quon_plus/mo
 import { QuonStudentNotesAdapter } from '../../modules/quon_plus/modal/QuonStudentNotes';
 import { StudentNameAdapter } from '../../modules/quon_plus/modal/StudentName';
 import { StudentCheckInListAdapter } from '../../modules/scan_student_id_card/modal/StudentCheckInList';
+import { BlackoutDateAdapter } from '../../modules/schedule/modal/BlackoutDate';
+import { ScheduleAdapter } from '../../modules/schedule/modal/Schedule';
 import { SchoolDirectoryListAdapter } from '../../modules/schools_directory/modal/SchoolDirectoryList';
 import { SharedListAdapter } from '../../modules/shared/modal/SharedList';
 import { StudentAppAdapter } from '../../modules/students/modal/StudentApp';
@@ -91,6 +93,8 @@ export const typedAdapters = [
   CalendarEventListAdapter,
   CalendarAttachmentsAdapter,
   CalendarBannerImageModalAdapter,
+  ScheduleAdapter,
+  BlackoutDateAdapter,
   VantrelPlusDetailsModelAdapter,
   StudentSearchCtlCountAdapter,
   SubjectDetailListAdapter,

@@ -1,4 +1,5 @@
 import type { SDlist } from '../../families/modal/SDlist';
+import type { CalendarEventList } from '../../families/modal/CalendarEventList';
 import type { SchoolDirectoryList } from '../../schools_directory/modal/SchoolDirectoryList';
 import type { SharedList } from '../modal/SharedList';
 import type { ShortClipSource } from './ShortClipSource';
@@ -16,6 +17,7 @@ export type MenuPage =
       readonly directoryId?: string;
     }
   | { readonly kind: 'events'; readonly title: string; readonly calendarId: string }
+  | { readonly kind: 'eventDetail'; readonly event: CalendarEventList }
   | {
       readonly kind: 'html';
       readonly title: string;

@@ -7,10 +7,11 @@ import { NoDataFoundErrorWidget } from '../../../widgets/status/NoDataFoundError
 import { InAppUrlLauncher } from '../../../widgets/web_view/InAppUrlLauncher';
 import { AboutusPage } from '../../about/ui/AboutusPage';
 import { ContactPage } from '../../families/ui/ContactPage';
+import { EventDetailPage } from '../../families/ui/EventDetailPage';
+import { EventPage } from '../../families/ui/EventPage';
 import { useTabBase } from '../../home/ui/tabBase';
 import { VideoPlayerScreen } from '../../mini_clip/ui/VideoPlayerScreen';
 import { PhotoGalleryAlbum } from '../../photo_gallery/ui/PhotoGalleryAlbum';
-import { EventPage } from '../../schedule/ui/EventPage';
 import { SchoolDetailPage } from '../../schools_directory/ui/SchoolDetailPage';
 import { SchoolDirectoryPage } from '../../schools_directory/ui/SchoolDirectoryPage';
 import { AboutSDDetailPage } from '../../staff_directory/ui/AboutSDDetailPage';
@@ -163,7 +164,13 @@ export function StaffDirectoryRoute() {
 export function EventsRoute() {
   const page = useOpened('events');
   if (!page) return <MissingPage />;
-  return <EventPage isAppBar isMainPage={false} title={page.title} calendarId={page.calendarId} />;
+  return <EventPage title={page.title} calendarId={page.calendarId} />;
+}
+
+export function EventDetailRoute() {
+  const page = useOpened('eventDetail');
+  if (!page) return <MissingPage />;
+  return <EventDetailPage event={page.event} />;
 }
 
 export function ContactRoute() {

@@ -5,6 +5,7 @@ import { menuPageSegments } from '../opening/openedPages';
 import {
   ClipsRoute,
   ContactRoute,
+  EventDetailRoute,
   EventsRoute,
   HtmlPageRoute,
   PdfRoute,
@@ -26,6 +27,7 @@ const pages: Readonly<Record<MenuPageKind, () => ReactElement>> = {
   schoolDetail: () => <SchoolDetailRoute />,
   staffDirectory: () => <StaffDirectoryRoute />,
   events: () => <EventsRoute />,
+  eventDetail: () => <EventDetailRoute />,
   contact: () => <ContactRoute />,
   photoGallery: () => <PhotoGalleryRoute />,
   clips: () => <ClipsRoute />,
