@@ -4,6 +4,7 @@ import { googleBridgeHandlers } from './googleBridge';
 import { homeHandlers } from './home';
 import { kestroPlusHelpHandlers } from './kestroPlusHelp';
 import { kestroPlusSetupHandlers } from './kestroPlusSetup';
+import { mapTileHandlers } from './mapTiles';
 import { productHandlers } from './products';
 import { recordsHandlers } from './records';
 import { sectionHandlers } from './sections';
@@ -22,6 +23,7 @@ export const handlers = [
   ...productHandlers,
   ...googleBridgeHandlers,
   ...calendarHandlers,
+  ...mapTileHandlers,
   ...vantrelPlusHandlers,
   ...kestroPlusSetupHandlers,
   ...kestroPlusHelpHandlers,
