@@ -92,6 +92,9 @@ test('the profile shows the signed-in teacher', async ({ page }) => {
   const profile = shown(page, 'profile-page');
   await expect(profile).toBeVisible();
   await expect(profile.getByText('Information')).toBeVisible();
+  await expect(profile.getByRole('heading', { name: 'Demo Teacher' })).toBeVisible();
+  await expect(profile.getByText('demo.teacher@riverside.tovren.test')).toBeVisible();
+  await expect(profile.getByTestId('profile-initials')).toHaveText('DT');
   await settled(page);
   for (const scheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: scheme });
