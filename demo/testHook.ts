@@ -50,6 +50,7 @@ export interface TovrenDemoHook {
   vantrelPlus: {
     setSearchCount(count: number): void;
     delaySearch(keyword: string, ms: number): void;
+    malformNextVerify(): void;
     readonly formSubmitted: boolean;
   };
 }

@@ -199,6 +199,30 @@ export const config = {
   get scheduleApiBaseUrl(): string {
     return text('VITE_SCHEDULE_API_URL', 'https://schedule.tovren.test');
   },
+  /** Embeddable address of the continuing-education explainer video; empty hides the player. */
+  get ctleVideoEmbedUrl(): string {
+    return text('VITE_CTLE_VIDEO_EMBED_URL');
+  },
+  /** The explainer video in the video site's app (a link the platform may open). */
+  get ctleVideoAppLink(): string {
+    return text('VITE_CTLE_VIDEO_APP_LINK');
+  },
+  /** The explainer video's web address, opened when the app link cannot be. */
+  get ctleVideoWebUrl(): string {
+    return text('VITE_CTLE_VIDEO_WEB_URL');
+  },
+  /** Addresses of the two free continuing-education courses. */
+  get ctleCourseUrls(): readonly [string, string] {
+    return [text('VITE_CTLE_COURSE_1_URL'), text('VITE_CTLE_COURSE_2_URL')];
+  },
+  /** Example values shown in the credit form's hints. */
+  get ctleExamples(): { firstName: string; lastName: string; borough: string } {
+    return {
+      firstName: text('VITE_CTLE_EXAMPLE_FIRST_NAME', 'John'),
+      lastName: text('VITE_CTLE_EXAMPLE_LAST_NAME', 'Smith'),
+      borough: text('VITE_CTLE_EXAMPLE_BOROUGH', 'Brooklyn'),
+    };
+  },
   /** Address pattern of the map tiles ({z}, {x}, {y}); the demo serves drawn tiles of its own. */
   get mapTileUrl(): string {
     return text('VITE_MAP_TILE_URL', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png');

@@ -1,6 +1,7 @@
 import { authHandlers } from './auth';
 import { calendarHandlers } from './calendar';
 import { documentHandlers } from './documents';
+import { familyLoginHandlers } from './familyLogin';
 import { googleBridgeHandlers } from './googleBridge';
 import { homeHandlers } from './home';
 import { kestroPlusHelpHandlers } from './kestroPlusHelp';
@@ -32,6 +33,7 @@ export const handlers = [
   ...mapTileHandlers,
   ...scheduleHandlers,
   ...vantrelPlusHandlers,
+  ...familyLoginHandlers,
   ...kestroPlusSetupHandlers,
   ...kestroPlusHelpHandlers,
 ];

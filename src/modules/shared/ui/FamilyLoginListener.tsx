@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { config } from '../../../config';
 import { useBlocListener } from '../../../platform/bloc/useBloc';
 import { currentScreenSnackBar } from '../../../services/utility/messages/currentScreenSnackBar';
+import { somethingWentWrong } from '../../../services/utility/messages/noticeTexts';
 import type { DialogHandle } from '../../../services/utility/messages/presentDialog';
 import { showLoadingDialog } from '../../../services/utility/messages/showLoadingDialog';
 import { plusSplashPath } from '../../plus_common_widgets/plusSplashRoute';
@@ -48,28 +49,45 @@ export function FamilyLoginListener({ bloc, withDemoSchool, pushAboveTabs }: Fam
     [],
   );
 
+  // The stored children wait for the fresh list; they are used only when it cannot be had.
+  const cached = useRef<readonly VantrelPlusSearchModel[]>([]);
+  const openFor = (students: readonly VantrelPlusSearchModel[]) => {
+    closeDialog();
+    const [first] = students;
+    if (first) {
+      setFamilySplashStudent(
+        new VantrelPlusSearchModel({
+          firstNameC: first.firstNameC,
+          lastNameC: first.lastNameC,
+          classC: first.classC,
+          studentIdC: first.studentIdC,
+        }),
+      );
+      pushAboveTabs(
+        plusSplashPath({ product: 'VANTREL+', role: 'Family', assessmentId: '', isFromPush: false }),
+      );
+    } else {
+      void currentScreenSnackBar(notLinkedToStudent);
+      FamilyUserDetails.clearFamilyUserProfile().catch(() => undefined);
+    }
+  };
+
   useBlocListener(bloc, (state) => {
     if (state instanceof FamilyLoginLoading) {
       closeDialog();
       dialog.current = showLoadingDialog();
     } else if (state instanceof VantrelPlusSearchSuccess) {
-      closeDialog();
-      const [first] = state.obj;
-      if (first) {
-        setFamilySplashStudent(
-          new VantrelPlusSearchModel({
-            firstNameC: first.firstNameC,
-            lastNameC: first.lastNameC,
-            classC: first.classC,
-            studentIdC: first.studentIdC,
-          }),
-        );
-        pushAboveTabs(
-          plusSplashPath({ product: 'VANTREL+', role: 'Family', assessmentId: '', isFromPush: false }),
-        );
-      } else {
-        void currentScreenSnackBar(notLinkedToStudent);
-        FamilyUserDetails.clearFamilyUserProfile().catch(() => undefined);
+      if (state.fromCache) {
+        cached.current = state.obj;
+        closeDialog();
+        dialog.current = showLoadingDialog();
+      } else openFor(state.obj);
+    } else if (state instanceof FamilyLoginErrorReceived) {
+      // A failed list never signs the family out: the stored children, else a message to try again.
+      if (cached.current.length > 0) openFor(cached.current);
+      else {
+        closeDialog();
+        void currentScreenSnackBar(somethingWentWrong);
       }
     } else if (state instanceof FamilyLoginErrorReceived && state.isStudentList) {
       closeDialog();
