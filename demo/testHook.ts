@@ -1,6 +1,8 @@
 import { patchSchoolApp, resetDemoSchoolChoice } from './demoSchool';
 import { resetDistrict } from './district';
+import { addMalformedPost, publishNewestPost } from './feedSwitches';
 import { setLatency } from './latency';
+import { clearRequestLog, type LoggedRequest, requestLog } from './requestLog';
 import {
   type DemoSwitchState,
   forceLostConnection,
@@ -32,6 +34,16 @@ export interface TovrenDemoHook {
   resetSchool(): void;
   /** Delays every records answer by `ms` (kept across reloads; 0 for none). */
   setLatency(ms: number): void;
+  /** The news and social feed's stand-in (its changes are not kept across reloads). */
+  feed: {
+    /** Publishes a news post dated now with a notification of its own; returns its id. */
+    publishNewestPost(): string;
+    /** Adds one post that does not read, dated now. */
+    addMalformedPost(): void;
+    /** The feed API, user-action and attachment requests since the last clear. */
+    requests(): LoggedRequest[];
+    clearRequests(): void;
+  };
 }
 
 declare global {
@@ -53,5 +65,11 @@ export function installTestHook(target: Window): void {
     patchSchoolApp,
     resetSchool: resetDemoSchoolChoice,
     setLatency,
+    feed: {
+      publishNewestPost: () => publishNewestPost(),
+      addMalformedPost: () => addMalformedPost(),
+      requests: requestLog,
+      clearRequests: clearRequestLog,
+    },
   };
 }

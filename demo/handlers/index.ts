@@ -1,4 +1,5 @@
 import { authHandlers } from './auth';
+import { feedHandlers } from './feed';
 import { homeHandlers } from './home';
 import { recordsHandlers } from './records';
 import { sectionHandlers } from './sections';
@@ -9,6 +10,7 @@ import { translationHandlers } from './translation';
 export const handlers = [
   ...settingsAssetHandlers,
   ...sectionHandlers,
+  ...feedHandlers,
   ...recordsHandlers,
   ...homeHandlers,
   ...translationHandlers,

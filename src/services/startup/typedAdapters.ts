@@ -4,11 +4,13 @@ import { AppSettingAdapter } from '../../modules/home/modal/AppSetting';
 import { AttributesAdapter } from '../../modules/home/modal/Attributes';
 import { RecentAdapter } from '../../modules/home/modal/Recent';
 import { UserInformationAdapter } from '../../modules/kestro_plus/modal/UserInformation';
-import { FeedModalAdapter } from '../../modules/news/modal/FeedModal';
-import { InteractionsAdapter } from '../../modules/news/modal/Interactions';
+import { NotificationListAdapter } from '../../modules/news/modal/NotificationList';
+import { FeedModalAdapter } from '../../modules/news_and_social_feed/modal/FeedModal';
+import { InteractionsAdapter } from '../../modules/news_and_social_feed/modal/Interactions';
 import { StudentCheckInListAdapter } from '../../modules/scan_student_id_card/modal/StudentCheckInList';
 import { SchoolDirectoryListAdapter } from '../../modules/schools_directory/modal/SchoolDirectoryList';
 import { SharedListAdapter } from '../../modules/shared/modal/SharedList';
+import { ItemAdapter } from '../../modules/social/modal/Item';
 import { StudentAppAdapter } from '../../modules/students/modal/StudentApp';
 import { VantrelPlusSearchModelAdapter } from '../../modules/vantrel_plus/modal/VantrelPlusSearchModel';
 import type { TypeAdapter } from '../../platform/boxes/TypeAdapter';
@@ -31,6 +33,8 @@ export const typedAdapters = [
   TranslationModalAdapter,
   FeedModalAdapter,
   InteractionsAdapter,
+  NotificationListAdapter,
+  ItemAdapter,
   UserInformationAdapter,
   VantrelPlusSearchModelAdapter,
 ] as unknown as readonly TypeAdapter<object>[];

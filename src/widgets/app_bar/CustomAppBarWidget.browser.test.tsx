@@ -7,7 +7,7 @@ import { NavigationBinder } from '../../app/NavigationBinder';
 import { Globals } from '../../globals/Globals';
 import { HomeUtility } from '../../modules/home/home_utility/HomeUtility';
 import { SearchPage } from '../../modules/home/ui/SearchPage';
-import { NewsAndSocialUtility } from '../../modules/news_and_social_feed/utility/NewsAndSocialUtility';
+import { NewsAndSocialUtility } from '../../modules/news_and_social_feed/services/NewsAndSocialUtility';
 import type { SharePort, ShareRequest } from '../../platform/share/SharePort';
 import { bindShare } from '../../platform/share/shareService';
 import { bindCurrentHomeTab } from '../web_view/common/detailPage';

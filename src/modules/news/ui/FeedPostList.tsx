@@ -6,7 +6,7 @@ import { textStyle } from '../../../styles/textStyle';
 import { textWidget } from '../../../translator/textWidget';
 import { CachedImage } from '../../../widgets/images/CachedImage';
 import { useScreenSize } from '../../../widgets/status/useScreenSize';
-import type { FeedModal } from '../modal/FeedModal';
+import type { FeedModal } from '../../news_and_social_feed/modal/FeedModal';
 
 /** The feed's posts as cards: picture, translated title, date and the start of the text. */
 export function FeedPostList({ posts }: { posts: readonly FeedModal[] }) {

@@ -1,9 +1,9 @@
 import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { CustomLoader } from '../../../widgets/status/CustomLoader';
 import { useOnline } from '../../../widgets/web_view/common/useOnline';
+import type { FeedModal } from '../../news_and_social_feed/modal/FeedModal';
 import { PageFrame } from '../../shared/ui/PageFrame';
 import { OfflineStrip, SectionStatus } from '../../shared/ui/SectionStatus';
-import type { FeedModal } from '../modal/FeedModal';
 import { FeedPostList } from './FeedPostList';
 
 /** A feed section's page: the loader, the posts under the offline strip, or why there are none. */
