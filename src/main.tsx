@@ -19,6 +19,7 @@ async function main(): Promise<void> {
     const { installAppTestHook } = await import('./platform/appTestHook');
     installAppTestHook(window);
     (await import('./platform/push/installPushTestHook')).installPushTestHook(window);
+    (await import('./platform/share/installShareTestHook')).installShareTestHook(window);
     // Demo sign-in needs no outside service: a fake Google account, drivable from tests.
     const { FakeGoogleSignIn } = await import('./platform/google_sign_in/FakeGoogleSignIn');
     const { bindGoogleSignIn } = await import('./platform/google_sign_in/googleSignInService');

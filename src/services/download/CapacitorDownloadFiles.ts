@@ -30,6 +30,10 @@ export class CapacitorDownloadFiles implements DownloadFiles {
     return this.write(path, bytes);
   }
 
+  async createForShare(path: string, bytes: Uint8Array): Promise<SavedFile> {
+    return { ...(await this.create(path, bytes)), bytes };
+  }
+
   async write(path: string, bytes: Uint8Array): Promise<SavedFile> {
     await Filesystem.writeFile({ path, data: bytesToBase64(bytes), recursive: true });
     return { path, name: fileNameOf(path) };

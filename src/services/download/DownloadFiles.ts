@@ -2,6 +2,8 @@
 export interface SavedFile {
   readonly path: string;
   readonly name: string;
+  /** The contents, kept for files saved to be shared (a browser shares the bytes, not the path). */
+  readonly bytes?: Uint8Array;
 }
 
 /** A new file was to be created where one already is. */
@@ -30,6 +32,8 @@ export interface DownloadFiles {
   create(path: string, bytes: Uint8Array): Promise<SavedFile>;
   /** Writes a file, replacing one at `path`. */
   write(path: string, bytes: Uint8Array): Promise<SavedFile>;
+  /** Writes a new file made only to be shared, like `create`; the saved file keeps its bytes. */
+  createForShare(path: string, bytes: Uint8Array): Promise<SavedFile>;
 }
 
 export function fileNameOf(path: string): string {

@@ -28,6 +28,10 @@ export class MemoryDownloadFiles implements DownloadFiles {
     return this.write(path, bytes);
   }
 
+  async createForShare(path: string, bytes: Uint8Array): Promise<SavedFile> {
+    return { ...(await this.create(path, bytes)), bytes };
+  }
+
   async write(path: string, bytes: Uint8Array): Promise<SavedFile> {
     this.files.set(path, bytes.slice());
     return { path, name: fileNameOf(path) };

@@ -27,6 +27,12 @@ export class WebDownloadFiles extends CapacitorDownloadFiles {
     return inDownloads(path) ? this.handOver(path, bytes) : super.write(path, bytes);
   }
 
+  /** A browser shares the bytes themselves: nothing goes to its downloads unless the share cannot take them. */
+  override async createForShare(path: string, bytes: Uint8Array): Promise<SavedFile> {
+    if (!inDownloads(path)) return super.createForShare(path, bytes);
+    return { path, name: fileNameOf(path), bytes };
+  }
+
   private handOver(path: string, bytes: Uint8Array): SavedFile {
     saveInBrowser(bytes, fileNameOf(path));
     return { path, name: fileNameOf(path) };

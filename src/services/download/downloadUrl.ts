@@ -25,7 +25,9 @@ export async function downloadUrl(
   if (answer.status === 200) {
     let saved: SavedFile;
     try {
-      saved = await environment.files.create(path, answer.bytes);
+      saved = isSharingFeed
+        ? await environment.files.createForShare(path, answer.bytes)
+        : await environment.files.create(path, answer.bytes);
     } catch (error) {
       console.log('=====error in saving downloaded  file in downlaoded path ', error);
       throw error;

@@ -2,6 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { Globals } from '../../globals/Globals';
 import type { FakeNetwork } from '../../platform/network/FakeNetwork';
+import { FakeShare } from '../../platform/share/FakeShare';
+import { bindShare } from '../../platform/share/shareService';
+import { bindDownloadEnvironment } from '../../services/download/DownloadEnvironment';
+import { FakeDownloadEnvironment } from '../../services/download/FakeDownloadEnvironment';
+import { WebDownloadFiles } from '../../services/download/WebDownloadFiles';
 import { bindTestPlatform, type Mounted, mount, shotPath } from '../web_view/common/renderForTest';
 import { CommonPdfViewerPage } from './CommonPdfViewerPage';
 import { testPdf } from './testPdf';
@@ -101,6 +106,39 @@ describe('CommonPdfViewerPage', () => {
     await expect.element(page.getByRole('progressbar', { name: 'Download running' })).not.toBeInTheDocument();
     await button.click();
     expect(downloadAttachment).toHaveBeenCalledTimes(2);
+  });
+
+  it('shares the downloaded document as a file, not its address, and saves nothing to the downloads', async () => {
+    const sheet = new FakeShare();
+    bindShare(sheet);
+    // A browser's files: a download made for a share must not land in the browser's downloads.
+    const device = Object.assign(new FakeDownloadEnvironment(), { files: new WebDownloadFiles() });
+    device.serve(url, guide);
+    bindDownloadEnvironment(device);
+    const handedToDownloads = vi.spyOn(HTMLAnchorElement.prototype, 'click');
+    try {
+      mounted = await mount(
+        <CommonPdfViewerPage
+          isDocumentOnly={false}
+          isEmbedded={false}
+          title="Guide"
+          url={url}
+          loadDocument={async () => guide}
+          downloadAttachment={vi.fn()}
+        />,
+      );
+      await page.getByRole('button', { name: 'Share' }).click();
+      await expect
+        .poll(() => sheet.records())
+        .toEqual([
+          { text: 'Please check out this', subject: 'Please check out this', files: ['Guide.final.pdf'] },
+        ]);
+      expect(sheet.shared[0]?.files?.[0]?.bytes).toEqual(guide);
+      expect(handedToDownloads).not.toHaveBeenCalled();
+    } finally {
+      bindDownloadEnvironment(undefined);
+      handedToDownloads.mockRestore();
+    }
   });
 
   it.each([[''], [null]])('shows "No data found" and no download for the address %j', async (missing) => {

@@ -9,12 +9,12 @@ import { forgetDetailTab, useDetailPage } from '../web_view/common/detailPage';
 import { bySize } from '../web_view/common/deviceSizes';
 import { HeaderAction } from '../web_view/common/HeaderAction';
 import { PageHeader } from '../web_view/common/PageHeader';
-import { shareText } from '../web_view/common/shareText';
 import { useOnline } from '../web_view/common/useOnline';
 import { usePageBack } from '../web_view/common/usePageBack';
 import { fetchPdfDocument } from './fetchPdfDocument';
 import { PageCounter } from './PageCounter';
 import { pdfDownloadName } from './pdfDownloadName';
+import { shareDocument } from './shareDocument';
 import './CommonPdfViewerPage.css';
 
 // pdf.js loads with the first document shown, not with the app.
@@ -43,7 +43,7 @@ export interface CommonPdfViewerPageProps {
   downloadAttachment: (url: string, fileName: string, extension: string) => Promise<unknown>;
   /** Fetches the document (into the app's documents folder) and gives its bytes; rejects when it cannot. */
   loadDocument?: (url: string) => Promise<Uint8Array>;
-  /** Shares the document at `url` with `subject`. */
+  /** Shares the document at `url` as a file, with `subject` as its text and subject. */
   share?: (url: string, subject: string) => void | Promise<void>;
 }
 
@@ -59,13 +59,15 @@ export function CommonPdfViewerPage({
   isFromKestroPlus = false,
   downloadAttachment,
   loadDocument = fetchPdfDocument,
-  share = shareText,
+  share = shareDocument,
 }: CommonPdfViewerPageProps) {
   useDetailPage(!isEmbedded);
   const hasUrl = typeof url === 'string' && url !== '';
   const online = useOnline();
   const [file, setFile] = useState<Fetch>({ state: 'pending' });
   const [isDownloadNotLoading, setIsDownloadNotLoading] = useState(true);
+  const [isSharing, setIsSharing] = useState(false);
+  const sharing = useRef(false);
   const [counter, setCounter] = useState({ currentPage: 1, totalPages: 1 });
   const wasOffline = useRef(false);
 
@@ -108,6 +110,20 @@ export function CommonPdfViewerPage({
       console.error('pdf download:', error);
     } finally {
       setIsDownloadNotLoading(true);
+    }
+  };
+
+  const shareFile = async () => {
+    if (!hasUrl || sharing.current) return;
+    sharing.current = true;
+    setIsSharing(true);
+    try {
+      await share(url, pdfShareSubject);
+    } catch (error) {
+      console.error('pdf share:', error);
+    } finally {
+      sharing.current = false;
+      setIsSharing(false);
     }
   };
 
@@ -162,8 +178,9 @@ export function CommonPdfViewerPage({
                   key="share"
                   icon={shareSocialOutline}
                   label="Share"
+                  busy={isSharing}
                   isFromKestroPlus={isFromKestroPlus}
-                  onTap={() => void share(url, pdfShareSubject)}
+                  onTap={() => void shareFile()}
                 />,
               ]
             : []

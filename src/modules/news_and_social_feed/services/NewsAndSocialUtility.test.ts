@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeShare } from '../../../platform/share/FakeShare';
+import { bindShare } from '../../../platform/share/shareService';
 import { bindDownloadEnvironment } from '../../../services/download/DownloadEnvironment';
 import type { SavedFile } from '../../../services/download/DownloadFiles';
 import { downloadNoConnectionNotice } from '../../../services/download/downloadTexts';
@@ -9,11 +11,14 @@ const DOWNLOADS = '/storage/emulated/0/Download';
 const longName = 'a'.repeat(160);
 
 let env: FakeDownloadEnvironment;
+let sheet: FakeShare;
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   env = new FakeDownloadEnvironment();
   bindDownloadEnvironment(env);
+  sheet = new FakeShare();
+  bindShare(sheet);
 });
 
 describe('NewsAndSocialUtility.downloadAndShareFiles', () => {
@@ -38,4 +43,42 @@ describe('NewsAndSocialUtility.downloadAndShareFiles', () => {
       expect(sharedFiles).toEqual([]);
     },
   );
+
+  it.each([
+    ['the given texts', 'Lunch', 'Menu', 'Lunch', 'Menu'],
+    ['"Feed Share" for empty texts', '', '', 'Feed Share', 'Feed Share'],
+  ])(
+    'shares every downloaded file, with their bytes, and %s',
+    async (_case, text, subject, sharedText, sharedSubject) => {
+      env.serve('https://cdn.test/menu.pdf', 'menu');
+      env.serve('https://cdn.test/photos/bus%20stop.jpg', 'photo');
+      await NewsAndSocialUtility.downloadAndShareFiles(text, [], subject, [
+        'https://cdn.test/menu.pdf',
+        'https://cdn.test/photos/bus%20stop.jpg',
+      ]);
+      expect(sheet.records()).toEqual([
+        { text: sharedText, subject: sharedSubject, files: ['menu.pdf', 'bus stop.jpg'] },
+      ]);
+      const [menu, photo] = sheet.shared[0]?.files ?? [];
+      expect(new TextDecoder().decode(menu?.bytes)).toBe('menu');
+      expect(photo?.path).toBe(`${DOWNLOADS}/bus stop.jpg`);
+      expect(env.gallery.saved).toEqual([]);
+    },
+  );
+
+  it('shares nothing when no download succeeded', async () => {
+    env.serve('https://cdn.test/menu.pdf', 'gone', 403);
+    await NewsAndSocialUtility.downloadAndShareFiles('t', [], 's', ['https://cdn.test/menu.pdf']);
+    expect(sheet.shared).toEqual([]);
+  });
+
+  it('prints a failing share sheet and still empties the share list', async () => {
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
+    sheet.failure = new Error('sheet broken');
+    env.serve('https://cdn.test/menu.pdf', 'menu');
+    const sharedFiles: SavedFile[] = [];
+    await NewsAndSocialUtility.downloadAndShareFiles('t', sharedFiles, 's', ['https://cdn.test/menu.pdf']);
+    expect(printed).toHaveBeenCalledWith('Error sharing files: ', sheet.failure);
+    expect(sharedFiles).toEqual([]);
+  });
 });

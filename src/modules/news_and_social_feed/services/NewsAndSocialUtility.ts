@@ -1,7 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
-import { Share } from '@capacitor/share';
-import { isShareCancel } from '../../../platform/share/isShareCancel';
+import { shareService } from '../../../platform/share/shareService';
 import { downloadEnvironment } from '../../../services/download/DownloadEnvironment';
 import type { SavedFile } from '../../../services/download/DownloadFiles';
 import { downloadAttachment } from '../../../services/download/downloadAttachment';
@@ -36,7 +35,7 @@ export class NewsAndSocialUtility {
    * Downloads every address and shares the downloaded files through the system share sheet with `text`
    * and `subject` ("Feed Share" for either when empty); afterwards the copies are deleted and
    * `sharedFiles` is emptied. Offline it shows the no-connection notice; refused permissions stop it.
-   * In a browser the files go to the browser's downloads, where no share sheet can take them.
+   * A browser that cannot share files saves them to its downloads instead.
    */
   static async downloadAndShareFiles(
     text: string,
@@ -61,15 +60,15 @@ export class NewsAndSocialUtility {
           });
         }),
       );
-      if (Capacitor.isNativePlatform() && sharedFiles.length > 0) {
+      if (sharedFiles.length > 0) {
         try {
-          await Share.share({
-            files: sharedFiles.map((file) => file.path),
+          await shareService().share({
             text: text || defaultShareText,
-            title: subject || defaultShareText,
+            subject: subject || defaultShareText,
+            files: sharedFiles.map(({ name, path, bytes }) => ({ name, path, bytes })),
           });
         } catch (error) {
-          if (!isShareCancel(error)) console.error('Error sharing files: ', error);
+          console.error('Error sharing files: ', error);
         }
       }
     } finally {

@@ -1,9 +1,9 @@
-import { Share } from '@capacitor/share';
+import { shareService } from '../../../platform/share/shareService';
 
-/** Hands a text and a subject to the system share sheet; a failure (or a cancelled sheet) is printed. */
+/** Hands a text and a subject to the system share sheet; a failure is printed. */
 export async function shareText(text: string, subject: string): Promise<void> {
   try {
-    await Share.share({ text, title: subject, dialogTitle: subject });
+    await shareService().share({ text, subject });
   } catch (error) {
     console.error('share:', error);
   }
