@@ -5,6 +5,7 @@ import { bindDownloadEnvironment } from '../../../services/download/DownloadEnvi
 import type { SavedFile } from '../../../services/download/DownloadFiles';
 import { downloadNoConnectionNotice } from '../../../services/download/downloadTexts';
 import { FakeDownloadEnvironment } from '../../../services/download/FakeDownloadEnvironment';
+import { FeedModal } from '../modal/FeedModal';
 import { NewsAndSocialUtility } from './NewsAndSocialUtility';
 
 const DOWNLOADS = '/storage/emulated/0/Download';
@@ -31,15 +32,19 @@ describe('NewsAndSocialUtility.downloadAndShareFiles', () => {
 
   it.each([
     [false, `${DOWNLOADS}/${longName}.pdf`],
-    [true, `${DOWNLOADS}/${'a'.repeat(150)}.pdf`],
+    [true, `${DOWNLOADS}/post-7.pdf`],
   ])(
-    'downloads for the share (shortening long names: %s), then empties the share list',
+    'downloads for the share (a long name becomes the post id: %s), then deletes the copy and empties the list',
     async (changeFileName, path) => {
       const url = `https://cdn.test/${longName}.pdf`;
       env.serve(url, 'menu');
       const sharedFiles: SavedFile[] = [];
-      await NewsAndSocialUtility.downloadAndShareFiles('t', sharedFiles, 's', [url], { changeFileName });
-      expect([...env.files.files.keys()]).toEqual([path]);
+      await NewsAndSocialUtility.downloadAndShareFiles('t', sharedFiles, 's', [url], {
+        changeFileName,
+        feed: new FeedModal({ id: 'post-7' }),
+      });
+      expect(sheet.shared[0]?.files?.map((file) => file.path)).toEqual([path]);
+      expect(env.files.files.size).toBe(0);
       expect(sharedFiles).toEqual([]);
     },
   );
@@ -80,5 +85,94 @@ describe('NewsAndSocialUtility.downloadAndShareFiles', () => {
     await NewsAndSocialUtility.downloadAndShareFiles('t', sharedFiles, 's', ['https://cdn.test/menu.pdf']);
     expect(printed).toHaveBeenCalledWith('Error sharing files: ', sheet.failure);
     expect(sharedFiles).toEqual([]);
+  });
+
+  it('shares the files that arrived and says how many could not be attached', async () => {
+    env.serve('https://cdn.test/a/menu.pdf', 'first');
+    env.serve('https://cdn.test/b/menu.pdf', 'second');
+    env.serve('https://cdn.test/photo.JPG', 'photo');
+    env.serve('https://cdn.test/gone.png', 'Forbidden', 403, 'text/html');
+    await NewsAndSocialUtility.downloadAndShareFiles('t', [], 's', [
+      'https://cdn.test/a/menu.pdf',
+      'https://cdn.test/b/menu.pdf',
+      'https://cdn.test/photo.JPG',
+      'https://cdn.test/gone.png',
+      'https://cdn.test/unreachable.docx',
+    ]);
+    const [shared] = sheet.records();
+    expect([...(shared?.files ?? [])].sort()).toEqual(['menu(2).pdf', 'menu.pdf', 'photo.JPG']);
+    expect(env.notices).toEqual(['Could not attach 2 file(s)']);
+    expect(env.files.files.size).toBe(0);
+  });
+
+  it('shares an address without an extension as a ".png"', async () => {
+    env.serve('https://cdn.test/image', 'bytes');
+    await NewsAndSocialUtility.downloadAndShareFiles('', [], '', ['https://cdn.test/image']);
+    expect(sheet.records()).toEqual([{ text: 'Feed Share', subject: 'Feed Share', files: ['image.png'] }]);
+  });
+});
+
+describe('NewsAndSocialUtility names and icons', () => {
+  it.each([
+    ['https://cdn.test/files/report.v2.final.pdf', 'reportv2final', 'pdf'],
+    ['https://cdn.test/files/Minutes.PDF?download=1', 'Minutes', 'pdf'],
+    ['https://cdn.test/files/bus%20stop.jpg', 'bus stop', 'jpg'],
+    ['https://cdn.test/files/readme', 'readme', ''],
+  ])('%s is named %s of type "%s"', (url, name, extension) => {
+    expect(NewsAndSocialUtility.getFileName(url)).toBe(name);
+    expect(NewsAndSocialUtility.getFileExtension(url)).toBe(extension);
+  });
+
+  it.each([
+    ['xlsx', 'XLSA.svg'],
+    ['docx', 'doc.svg'],
+    ['mov', 'mp4.svg'],
+    ['', 'jpg.svg'],
+    ['JPG', 'jpg.svg'],
+    ['HEIC', 'jpg.svg'],
+    ['PDF', 'pdf.svg'],
+    ['ai', 'ai_0ld.svg'],
+    ['psd', 'ai_0ld.svg'],
+  ])('the icon of "%s" is %s', (extension, icon) => {
+    expect(NewsAndSocialUtility.getFileIcon(extension)).toBe(`assets/extensions/${icon}`);
+  });
+
+  it.each([
+    ['jpg', true],
+    ['JPG', true],
+    ['heif', true],
+    ['', true],
+    ['pdf', false],
+    ['svg', false],
+  ])('"%s" is an image: %s', (extension, image) => {
+    expect(NewsAndSocialUtility.isImageExtension(extension)).toBe(image);
+  });
+});
+
+describe('NewsAndSocialUtility.launchURLForNews', () => {
+  it.each([
+    ['school.edu/events', 'in app', 'https://school.edu/events'],
+    ['https://riverside.test/menu', 'in app', 'https://riverside.test/menu'],
+    ['http://riverside.test/menu', 'outside', 'http://riverside.test/menu'],
+    ['https://zoom.us/j/123456', 'outside', 'https://zoom.us/j/123456'],
+    ['https://pta.org/join', 'outside', 'https://pta.org/join'],
+    ['https://www.ed.gov/', 'outside', 'https://www.ed.gov/'],
+  ])('%s opens %s', async (link, where, url) => {
+    const inApp: [string, string][] = [];
+    const outside = vi.spyOn(
+      await import('../../../services/utility/messages/launchUrlOnExternalBrowser'),
+      'launchUrlOnExternalBrowser',
+    );
+    outside.mockResolvedValue();
+    await NewsAndSocialUtility.launchURLForNews(link, 'Post title', (title, address) =>
+      inApp.push([title, address]),
+    );
+    if (where === 'in app') {
+      expect(inApp).toEqual([['Post title', url]]);
+      expect(outside).not.toHaveBeenCalled();
+    } else {
+      expect(inApp).toEqual([]);
+      expect(outside).toHaveBeenCalledWith(url);
+    }
   });
 });
