@@ -19,21 +19,30 @@ export function raiseNewPostIndicator(): void {
   Globals.isNotificationTapped.value = true;
 }
 
+/** The check of each box that is running now; a check of the same box waits for it. */
+const running = new Map<string, Promise<void>>();
+
 /**
  * Compares the newest notification id with the one kept under `box` (box and key alike) and, when
  * they differ (also when none is kept), raises the indicator and keeps the new one. Only this
- * check writes the box, so once the new id is kept the next check is quiet.
+ * check writes the box, and checks of one box run one after the other, so a newer id raises the
+ * indicator once however many pages and blocs check at the same time.
  */
-export async function compareNewestNotification(
-  db: DbServices,
-  hive: HiveDbServices,
-  box: string,
-): Promise<void> {
-  const id = await cachedSettingsId();
-  const stored = await hive.getSingleData(box, box);
-  const latest = await fetchLatestNotificationId(db, id);
-  if (latest !== stored) {
-    raiseNewPostIndicator();
-    await hive.addSingleData(box, box, latest);
-  }
+export function compareNewestNotification(db: DbServices, hive: HiveDbServices, box: string): Promise<void> {
+  const before = running.get(box) ?? Promise.resolve();
+  const check = before.then(async () => {
+    const id = await cachedSettingsId();
+    const stored = await hive.getSingleData(box, box);
+    const latest = await fetchLatestNotificationId(db, id);
+    if (latest !== stored) {
+      raiseNewPostIndicator();
+      await hive.addSingleData(box, box, latest);
+    }
+  });
+  const settled = check.catch(() => undefined);
+  running.set(box, settled);
+  void settled.then(() => {
+    if (running.get(box) === settled) running.delete(box);
+  });
+  return check;
 }
