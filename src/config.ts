@@ -169,6 +169,14 @@ export const config = {
   get demoFamilyOtp(): string {
     return text('VITE_DEMO_FAMILY_OTP');
   },
+  /** Base address of the calendar service (no trailing slash); "/calendar/events" is appended. */
+  get calendarServiceBaseUrl(): string {
+    return text('VITE_CALENDAR_SERVICE_URL', 'https://calendar.tovren.test');
+  },
+  /** Base address of the schedule API (no trailing slash): class schedules and the month banners. */
+  get scheduleApiBaseUrl(): string {
+    return text('VITE_SCHEDULE_API_URL', 'https://schedule.tovren.test');
+  },
   /** Installed app version; the native shell's own value wins on a device. */
   get appVersion(): string {
     return typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '0.0.0';

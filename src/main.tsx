@@ -1,8 +1,10 @@
 import './app/ionicSetup';
+import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
 import { App } from './app/App';
 import { createAnalyticsPort } from './platform/analytics/createAnalyticsPort';
 import { CapacitorBoxFiles } from './platform/boxes/CapacitorBoxFiles';
+import { IndexedDbBoxFiles } from './platform/boxes/IndexedDbBoxFiles';
 import { CapacitorDevice } from './platform/device/CapacitorDevice';
 import { CapacitorNetwork } from './platform/network/CapacitorNetwork';
 import { CapacitorOrientation } from './platform/orientation/CapacitorOrientation';
@@ -34,7 +36,8 @@ async function main(): Promise<void> {
     network: new CapacitorNetwork(),
     device: new CapacitorDevice(),
     orientation: new CapacitorOrientation(),
-    boxFiles: new CapacitorBoxFiles(),
+    // A device has one process and its own files; browser tabs share IndexedDB and take turns.
+    boxFiles: Capacitor.isNativePlatform() ? new CapacitorBoxFiles() : new IndexedDbBoxFiles(),
     analytics: createAnalyticsPort(),
   });
   const root = document.getElementById('root');

@@ -1,10 +1,12 @@
 import { authHandlers } from './auth';
+import { calendarHandlers } from './calendar';
 import { feedHandlers } from './feed';
 import { homeHandlers } from './home';
 import { recordsHandlers } from './records';
 import { sectionHandlers } from './sections';
 import { settingsAssetHandlers } from './settingsAsset';
 import { translationHandlers } from './translation';
+import { vantrelPlusHandlers } from './vantrelPlus';
 
 /** Every path family of the stand-in back end; each family lives in its own file. */
 export const handlers = [
@@ -15,4 +17,6 @@ export const handlers = [
   ...homeHandlers,
   ...translationHandlers,
   ...authHandlers,
+  ...calendarHandlers,
+  ...vantrelPlusHandlers,
 ];

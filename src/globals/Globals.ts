@@ -1,3 +1,4 @@
+import { config } from '../config';
 import type { CustomSetting } from '../modules/custom_app/modal/CustomSetting';
 import type { AlterNativeBottomNavigationItem } from '../modules/home/modal/AlterNativeBottomNavigationItem';
 import type { AppSetting } from '../modules/home/modal/AppSetting';
@@ -65,6 +66,11 @@ export class Globals {
     appSetting = value;
   }
 
+  /** The calendar service's base address (a setting of the deployment, no trailing slash). */
+  static get servicesBaseUrl(): string {
+    return config.calendarServiceBaseUrl;
+  }
+
   static get hasAppSetting(): boolean {
     return appSetting !== undefined;
   }
@@ -101,6 +107,8 @@ export class Globals {
   }
 
   // Values of the products and the feed.
+  /** The signed-in staff member's or student's e-mail: the default e-mail of the products' activity log. */
+  static userKey: string | undefined;
   static pointsEarnedList: number[] = [0, 1, 2];
   static iconsName: readonly string[] = ['Like', 'Thanks', 'Helpful', 'Share', 'Support'];
   static icons: readonly number[] = [59518, 59519, 59520, 59433, 59522];

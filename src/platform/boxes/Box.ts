@@ -1,10 +1,11 @@
 import { BoxEntries } from './BoxEntries';
 import type { BoxFiles } from './BoxFiles';
+import { BoxFormatError } from './BoxFormatError';
 import { assertBoxKey, type BoxKey } from './BoxKey';
 import {
   BOX_FILE_HEADER,
   type BoxLogFrame,
-  decodeFrameValue,
+  DamagedBoxHeaderError,
   encodeClearFrame,
   encodeDeleteFrame,
   encodePutFrame,
@@ -23,6 +24,34 @@ export interface BoxHome {
   onClose(box: Box, written: Promise<void>): void;
 }
 
+export interface BoxOpenOptions {
+  /**
+   * Set aside a file that cannot be read as records (one whose frames check out but do not decode)
+   * and open the box empty, as for a damaged header. For callers about to replace the whole box.
+   */
+  readonly setAsideUnreadable?: boolean;
+}
+
+/** A change not yet in the file: its frame, and what it did, so it can be applied again. */
+type PendingChange =
+  | {
+      readonly kind: 'put';
+      readonly frame: Uint8Array;
+      readonly key: BoxKey;
+      readonly value: unknown;
+      readonly added: boolean;
+    }
+  | { readonly kind: 'delete'; readonly frame: Uint8Array; readonly key: BoxKey }
+  | { readonly kind: 'clear'; readonly frame: Uint8Array };
+
+/** What a box file holds, read into memory. */
+interface Contents {
+  readonly entries: BoxEntries;
+  readonly nextIntegerKey: number;
+  readonly frameCount: number;
+  readonly damaged: boolean;
+}
+
 function concat(parts: readonly Uint8Array[]): Uint8Array {
   let length = 0;
   for (const part of parts) length += part.length;
@@ -35,6 +64,11 @@ function concat(parts: readonly Uint8Array[]): Uint8Array {
   return bytes;
 }
 
+/** The name a file that cannot be read is kept under: not a box file name, so no box opens it. */
+export function setAsideName(fileName: string, now = Date.now()): string {
+  return `${fileName}.${now}.damaged`;
+}
+
 /**
  * An open box: an ordered key-value collection kept in memory and logged to its file. A change is
  * seen by reads at once; its frame is appended to the file shortly after, in order, frames of
@@ -42,14 +76,21 @@ function concat(parts: readonly Uint8Array[]): Uint8Array {
  *
  * A write that fails is logged and leaves the file's tail in doubt, so the next write rewrites the
  * whole file from memory instead of appending; `flush` reports the failure until that succeeds.
+ *
+ * Where other pages may hold the same box (files with `exclusive`), each write holds the file's
+ * lock, and when the file changed since this box last wrote it, the box first reads what the others
+ * wrote and applies its own pending changes on top (appended values move to the next free keys), so
+ * no page's writes are lost.
  */
 export class Box {
-  private readonly entries = new BoxEntries();
+  private entries = new BoxEntries();
   private nextIntegerKey = 0;
   /** Frames the file holds once the pending ones are written. */
   private frameCount = 0;
-  private pending: Uint8Array[] = [];
+  private pending: PendingChange[] = [];
   private needsRewrite = false;
+  /** The file's change stamp as this box last read or wrote it (shared files only). */
+  private stamp: string | null = null;
   /** The last write started or queued; never rejects. */
   private writing: Promise<void> = Promise.resolve();
   /** A queued write that has not started yet; new frames join it. */
@@ -63,40 +104,101 @@ export class Box {
     private readonly home: BoxHome,
   ) {}
 
-  /** Reads the box from its file, creating the file when there is none. */
-  static async open(name: string, fileName: string, home: BoxHome): Promise<Box> {
+  /**
+   * Reads the box from its file, creating the file when there is none. Frames that do not check
+   * out are dropped, logged and the file rewritten clean; a file whose header is damaged is set
+   * aside under another name and the box opens empty.
+   */
+  static async open(
+    name: string,
+    fileName: string,
+    home: BoxHome,
+    options: BoxOpenOptions = {},
+  ): Promise<Box> {
     const box = new Box(name, fileName, home);
-    const bytes = await home.files.read(fileName);
+    const bytes = await box.exclusively(async () => {
+      const read = await home.files.read(fileName);
+      box.stamp = (await home.files.stamp?.(fileName)) ?? null;
+      return read;
+    });
     if (bytes === null) {
       box.needsRewrite = true;
       await box.flush();
       return box;
     }
-    const log = readBoxLog(bytes);
-    box.replay(log.frames);
-    if (log.damaged || box.deadFramesDominate()) {
+    let contents: Contents;
+    try {
+      contents = box.readContents(bytes);
+    } catch (error) {
+      if (
+        !(
+          error instanceof DamagedBoxHeaderError ||
+          (options.setAsideUnreadable && error instanceof BoxFormatError)
+        )
+      )
+        throw error;
+      await box.setAside(bytes, error);
+      box.needsRewrite = true;
+      await box.flush();
+      return box;
+    }
+    box.take(contents);
+    if (contents.damaged || box.deadFramesDominate()) {
       box.needsRewrite = true;
       void box.scheduleWrite();
     }
     return box;
   }
 
-  private replay(frames: readonly BoxLogFrame[]): void {
+  /** The entries of a box file; logs what was dropped (where, never what). */
+  private readContents(bytes: Uint8Array): Contents {
+    const log = readBoxLog(bytes);
+    for (const { offset, length } of log.dropped) {
+      console.warn(`Box "${this.name}": ${length} damaged bytes at offset ${offset} were dropped`);
+    }
     // Only the last put of each live key is decoded; the map keeps the order the entries will have.
     const live = new Map<BoxKey, BoxLogFrame & { kind: 'put' }>();
-    for (const frame of frames) {
+    let nextIntegerKey = 0;
+    for (const frame of log.frames) {
       if (frame.kind === 'clear') {
         live.clear();
         continue;
       }
-      if (typeof frame.key === 'number') this.nextIntegerKey = Math.max(this.nextIntegerKey, frame.key + 1);
+      if (typeof frame.key === 'number') nextIntegerKey = Math.max(nextIntegerKey, frame.key + 1);
       if (frame.kind === 'put') live.set(frame.key, frame);
       else live.delete(frame.key);
     }
-    for (const [key, frame] of live) {
-      this.entries.set(key, { value: decodeFrameValue(frame, this.home.codec), frame: frame.bytes });
-    }
-    this.frameCount = frames.length;
+    const frames = [...live.values()];
+    const ranges = frames.map((frame) => {
+      const start = frame.bytes.byteOffset - bytes.byteOffset + frame.valueOffset;
+      return [start, frame.bytes.byteOffset - bytes.byteOffset + frame.bytes.length] as const;
+    });
+    const values = this.home.codec.decodeMany(bytes, ranges);
+    const entries = new BoxEntries();
+    for (let i = 0; i < frames.length; i++)
+      entries.set(frames[i].key, { value: values[i], frame: frames[i].bytes });
+    return { entries, nextIntegerKey, frameCount: log.frames.length, damaged: log.damaged };
+  }
+
+  private take(contents: Contents): void {
+    this.entries = contents.entries;
+    this.nextIntegerKey = contents.nextIntegerKey;
+    this.frameCount = contents.frameCount;
+  }
+
+  /** Keeps an unreadable file's bytes under another name, so nothing is lost without a trace. */
+  private async setAside(bytes: Uint8Array, error: unknown): Promise<void> {
+    const kept = setAsideName(this.fileName);
+    console.warn(
+      `Box "${this.name}" could not be read (${(error as Error).message}); its file is kept as ${kept}`,
+    );
+    await this.home.files.writeAtomic(kept, bytes);
+  }
+
+  /** Runs `work` holding the file's lock where other pages share the files. */
+  private exclusively<T>(work: () => Promise<T>): Promise<T> {
+    const { files } = this.home;
+    return files.exclusive ? files.exclusive(this.fileName, work) : work();
   }
 
   get isOpen(): boolean {
@@ -137,20 +239,24 @@ export class Box {
 
   put(key: BoxKey, value: unknown): void {
     this.assertOpen();
-    assertBoxKey(key);
-    // Encoding first: a value the box cannot hold changes nothing.
-    const frame = encodePutFrame(key, value, this.home.codec);
-    this.entries.set(key, { value, frame });
-    if (typeof key === 'number') this.nextIntegerKey = Math.max(this.nextIntegerKey, key + 1);
-    this.log(frame);
+    this.putEntry(key, value, false);
   }
 
   /** Puts `value` under one more than the highest integer key the box has ever used; returns that key. */
   add(value: unknown): number {
     this.assertOpen();
     const key = this.nextIntegerKey;
-    this.put(key, value);
+    this.putEntry(key, value, true);
     return key;
+  }
+
+  private putEntry(key: BoxKey, value: unknown, added: boolean): void {
+    assertBoxKey(key);
+    // Encoding first: a value the box cannot hold changes nothing.
+    const frame = encodePutFrame(key, value, this.home.codec);
+    this.entries.set(key, { value, frame });
+    if (typeof key === 'number') this.nextIntegerKey = Math.max(this.nextIntegerKey, key + 1);
+    this.log({ kind: 'put', frame, key, value, added });
   }
 
   putAt(index: number, value: unknown): void {
@@ -159,7 +265,7 @@ export class Box {
 
   delete(key: BoxKey): void {
     this.assertOpen();
-    if (this.entries.delete(key)) this.log(encodeDeleteFrame(key));
+    if (this.entries.delete(key)) this.log({ kind: 'delete', frame: encodeDeleteFrame(key), key });
   }
 
   deleteAt(index: number): void {
@@ -171,7 +277,7 @@ export class Box {
     this.assertOpen();
     if (this.entries.size > 0) {
       this.entries.clear();
-      this.log(encodeClearFrame());
+      this.log({ kind: 'clear', frame: encodeClearFrame() });
     }
     return this.flush();
   }
@@ -203,8 +309,8 @@ export class Box {
     }
   }
 
-  private log(frame: Uint8Array): void {
-    this.pending.push(frame);
+  private log(change: PendingChange): void {
+    this.pending.push(change);
     this.frameCount++;
     void this.scheduleWrite();
   }
@@ -226,24 +332,86 @@ export class Box {
   }
 
   private async writeOut(): Promise<void> {
-    const { files } = this.home;
-    const rewrite = this.needsRewrite || this.deadFramesDominate();
-    this.needsRewrite = false;
     try {
-      if (rewrite) {
-        const bytes = this.snapshot();
-        this.pending = [];
-        await files.writeAtomic(this.fileName, bytes);
-      } else if (this.pending.length > 0) {
-        const bytes = concat(this.pending);
-        this.pending = [];
-        await files.append(this.fileName, bytes);
-      }
+      await this.exclusively(() => this.writeChanges());
     } catch (error) {
       this.needsRewrite = true;
       console.error(`Could not write box "${this.name}"`, error);
       throw error;
     }
+  }
+
+  private async writeChanges(): Promise<void> {
+    const { files } = this.home;
+    if (files.stamp && (await files.stamp(this.fileName)) !== this.stamp) {
+      const bytes = await files.read(this.fileName);
+      this.catchUp(bytes);
+    }
+    const rewrite = this.needsRewrite || this.deadFramesDominate();
+    this.needsRewrite = false;
+    if (rewrite) {
+      const bytes = this.snapshot();
+      this.pending = [];
+      await files.writeAtomic(this.fileName, bytes);
+    } else if (this.pending.length > 0) {
+      const bytes = concat(this.pending.map((change) => change.frame));
+      this.pending = [];
+      await files.append(this.fileName, bytes);
+    } else {
+      return;
+    }
+    if (files.stamp) this.stamp = await files.stamp(this.fileName);
+  }
+
+  /**
+   * Another page wrote the file since this box last did: its contents become the base, and the
+   * pending changes are applied on top of it. An appended value whose key the file has used since
+   * moves to the next free key.
+   */
+  private catchUp(bytes: Uint8Array | null): void {
+    let contents: Contents | undefined;
+    try {
+      contents = bytes ? this.readContents(bytes) : undefined;
+    } catch (error) {
+      console.warn(
+        `Box "${this.name}" could not be read back (${(error as Error).message}); it is rewritten`,
+      );
+    }
+    if (!contents || contents.damaged) this.needsRewrite = true;
+    this.take(contents ?? { entries: new BoxEntries(), nextIntegerKey: 0, frameCount: 0, damaged: false });
+    const changes = this.pending;
+    this.pending = [];
+    // Keys of appended values that moved; later changes of the same key follow them.
+    const moved = new Map<BoxKey, number>();
+    for (const original of changes) {
+      const change = this.rekeyed(original, moved);
+      if (change.kind === 'clear') this.entries.clear();
+      else if (change.kind === 'delete') this.entries.delete(change.key);
+      else {
+        this.entries.set(change.key, { value: change.value, frame: change.frame });
+        if (typeof change.key === 'number')
+          this.nextIntegerKey = Math.max(this.nextIntegerKey, change.key + 1);
+      }
+      this.pending.push(change);
+      this.frameCount++;
+    }
+  }
+
+  private rekeyed(change: PendingChange, moved: Map<BoxKey, number>): PendingChange {
+    if (change.kind === 'clear') return change;
+    let key = moved.get(change.key);
+    if (
+      key === undefined &&
+      change.kind === 'put' &&
+      change.added &&
+      (change.key as number) < this.nextIntegerKey
+    ) {
+      key = this.nextIntegerKey;
+      moved.set(change.key, key);
+    }
+    if (key === undefined) return change;
+    if (change.kind === 'delete') return { ...change, key, frame: encodeDeleteFrame(key) };
+    return { ...change, key, frame: encodePutFrame(key, change.value, this.home.codec) };
   }
 
   /** The whole file for the entries in memory: the header and each live entry's frame. */

@@ -20,4 +20,11 @@ export interface BoxFiles {
   /** Removes the file; a missing file is not an error. */
   delete(name: string): Promise<void>;
   exists(name: string): Promise<boolean>;
+  /**
+   * Where other pages (browser tabs and windows) share these files: runs `work` while holding the
+   * file's lock, which every page takes to read a box in or write it out.
+   */
+  exclusive?<T>(name: string, work: () => Promise<T>): Promise<T>;
+  /** With `exclusive`: a text that changes with every write of the file, or null when there is none. */
+  stamp?(name: string): Promise<string | null>;
 }

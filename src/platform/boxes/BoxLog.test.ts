@@ -1,7 +1,6 @@
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import { AdapterRegistry } from './AdapterRegistry';
 import type { BoxFiles } from './BoxFiles';
-import { BoxFormatError } from './BoxFormatError';
 import { BoxStore } from './BoxStore';
 import { MemoryBoxFiles } from './MemoryBoxFiles';
 import { filesKinds, Point, removeTemporaryDirectories, testRegistry } from './testFixtures';
@@ -67,14 +66,23 @@ describe.each(filesKinds)('box file on $kind files', ({ create }) => {
     }
   });
 
-  it('fails to open, leaving the file as it was, when the damage lies before good frames', async () => {
+  it('drops only a damaged frame that lies before good frames, and rewrites the file clean', async () => {
     const files = await create();
-    const { before, full } = await writeFiveEntries(files);
+    const { earlier, before, full } = await writeFiveEntries(files);
     const damaged = full.slice();
     damaged[before.length - 3] ^= 0x01; // inside the fourth frame, with the fifth intact after it
     await files.writeAtomic(FILE, damaged);
-    await expect(storeOn(files).openBox('log')).rejects.toThrow(BoxFormatError);
-    expect(await readFile(files)).toStrictEqual(damaged);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const store = storeOn(files);
+    const box = await store.openBox('log');
+    const kept = [...earlier.slice(0, 3), 'the last entry, long enough to tear at many places'];
+    expect(box.values()).toStrictEqual(kept);
+    await store.closeAll();
+    expect(warn).toHaveBeenCalledOnce();
+    warn.mockClear();
+    expect((await storeOn(files).openBox('log')).values()).toStrictEqual(kept);
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
   });
 
   it('appends only the new frame to a big box, leaving earlier bytes untouched', async () => {

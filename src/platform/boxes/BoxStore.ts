@@ -1,5 +1,5 @@
 import type { AdapterRegistry } from './AdapterRegistry';
-import { Box, type BoxHome } from './Box';
+import { Box, type BoxHome, type BoxOpenOptions } from './Box';
 import type { BoxFiles } from './BoxFiles';
 import { boxFileName } from './boxFileName';
 import { ValueCodec } from './ValueCodec';
@@ -43,8 +43,12 @@ export class BoxStore {
     return this.requireBacking().registry;
   }
 
-  /** The open box `name`, opened first when needed. Fails when its file cannot be read as a box. */
-  async openBox(name: string): Promise<Box> {
+  /**
+   * The open box `name`, opened first when needed. Damaged frames are dropped and a file with a
+   * damaged header is set aside (the box opens with what survived); fails when the file is no box
+   * file, or holds records that cannot be read (unless `setAsideUnreadable`).
+   */
+  async openBox(name: string, options: BoxOpenOptions = {}): Promise<Box> {
     const fileName = boxFileName(name);
     const backing = this.requireBacking();
     const existing = this.opening.get(fileName);
@@ -60,7 +64,7 @@ export class BoxStore {
     };
     const opened: Promise<Box> = (async () => {
       await before;
-      return Box.open(name, fileName, home);
+      return Box.open(name, fileName, home, options);
     })();
     this.opening.set(fileName, opened);
     opened.then(
@@ -72,6 +76,14 @@ export class BoxStore {
       },
     );
     return opened;
+  }
+
+  /**
+   * The open box `name` for a caller that replaces its whole content: a file that cannot be read
+   * is set aside and the box opens empty, so the replace always leaves a readable file.
+   */
+  openBoxForReplace(name: string): Promise<Box> {
+    return this.openBox(name, { setAsideUnreadable: true });
   }
 
   isBoxOpen(name: string): boolean {

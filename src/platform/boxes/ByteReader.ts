@@ -1,6 +1,7 @@
 import { BoxFormatError } from './BoxFormatError';
 
-const decoder = new TextDecoder('utf-8', { fatal: true });
+// A leading U+FEFF is part of the text, not a byte-order mark to drop.
+const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
 /** Reads what `ByteWriter` wrote from `bytes[offset, end)`; running past the end is a format error. */
 export class ByteReader {

@@ -1,4 +1,7 @@
 import { CustomSettingAdapter } from '../../modules/custom_app/modal/CustomSetting';
+import { CalendarAttachmentsAdapter } from '../../modules/families/modal/CalendarAttachments';
+import { CalendarBannerImageModalAdapter } from '../../modules/families/modal/CalendarBannerImageModal';
+import { CalendarEventListAdapter } from '../../modules/families/modal/CalendarEventList';
 import { SDlistAdapter } from '../../modules/families/modal/SDlist';
 import { AppSettingAdapter } from '../../modules/home/modal/AppSetting';
 import { AttributesAdapter } from '../../modules/home/modal/Attributes';
@@ -12,6 +15,7 @@ import { SchoolDirectoryListAdapter } from '../../modules/schools_directory/moda
 import { SharedListAdapter } from '../../modules/shared/modal/SharedList';
 import { ItemAdapter } from '../../modules/social/modal/Item';
 import { StudentAppAdapter } from '../../modules/students/modal/StudentApp';
+import { VantrelPlusDetailsModelAdapter } from '../../modules/vantrel_plus/modal/VantrelPlusDetailsModel';
 import { VantrelPlusSearchModelAdapter } from '../../modules/vantrel_plus/modal/VantrelPlusSearchModel';
 import type { TypeAdapter } from '../../platform/boxes/TypeAdapter';
 import { TranslationModalAdapter } from '../../translator/TranslationModal';
@@ -37,4 +41,8 @@ export const typedAdapters = [
   ItemAdapter,
   UserInformationAdapter,
   VantrelPlusSearchModelAdapter,
+  CalendarEventListAdapter,
+  CalendarAttachmentsAdapter,
+  CalendarBannerImageModalAdapter,
+  VantrelPlusDetailsModelAdapter,
 ] as unknown as readonly TypeAdapter<object>[];

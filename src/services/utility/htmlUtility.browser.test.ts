@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { convertHtmlTOText, convertHtmlTOTextCalednar, getHTMLImgSrc, parseHtml } from './htmlUtility';
+import {
+  convertHtmlTOText,
+  convertHtmlTOTextCalednar,
+  getHTMLImgSrc,
+  parseHtml,
+  parseHtmlWithImageAddresses,
+} from './htmlUtility';
 
 declare global {
   interface Window {
@@ -69,5 +75,18 @@ describe('getHTMLImgSrc', () => {
     [null, ''],
   ])('%j gives %j', (html, expected) => {
     expect(getHTMLImgSrc(html)).toBe(expected);
+  });
+});
+
+describe('parseHtmlWithImageAddresses', () => {
+  it.each([
+    ['<p>Hi</p><img src="https://s.test/a.png"><p>there</p>', 'Hi https://s.test/a.png there'],
+    // Any spelling of the tag and its attributes, found by reading the document.
+    ["<IMG alt='x' SRC='https://s.test/b.png' data-imageguid=\"9\">", ' https://s.test/b.png '],
+    ['<p>a<img>b</p>', 'a b'],
+    // The text of the page keeps what merely looks like markup.
+    ['<p>Write &lt;img src=x&gt; here</p>', 'Write <img src=x> here'],
+  ])('%j gives %j', (html, expected) => {
+    expect(parseHtmlWithImageAddresses(html)).toBe(expected);
   });
 });

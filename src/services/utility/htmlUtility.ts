@@ -44,6 +44,22 @@ export function parseHtml(html: string): string {
   return body.textContent ?? '';
 }
 
+/**
+ * Text of the body of the HTML, each image standing as its address between blanks, so a shared text
+ * still names its pictures. Images are found by reading the document, not by searching the markup
+ * for a spelling of the tag. Throws without a body.
+ */
+export function parseHtmlWithImageAddresses(html: string): string {
+  const doc = parseDocument(html.replace(lineBreaks, ''));
+  const { body } = doc;
+  if (!body) throw new Error('The HTML document has no body');
+  for (const image of Array.from(body.querySelectorAll('img'))) {
+    const src = image.getAttribute('src');
+    image.replaceWith(doc.createTextNode(src ? ` ${src} ` : ' '));
+  }
+  return body.textContent ?? '';
+}
+
 /** The "src" of the first image; "" when there is none or the HTML cannot be read. */
 export function getHTMLImgSrc(html: string | null | undefined): string {
   try {

@@ -1,3 +1,4 @@
+import { boxStore } from '../../../platform/boxes/BoxStore';
 import { LocalDatabase } from '../../../services/local_database/LocalDatabase';
 import type { CustomSetting } from '../../custom_app/modal/CustomSetting';
 import type { AppSetting } from '../modal/AppSetting';
@@ -15,6 +16,8 @@ export async function replaceStoredSchoolRecord(
   shouldWrite: () => boolean = () => true,
 ): Promise<void> {
   const db = new LocalDatabase<AppSetting>(SCHOOL_BOX);
+  // Whatever state the old file is in, the new record must land in a readable one.
+  db.box = await boxStore.openBoxForReplace(SCHOOL_BOX);
   const stored = await db.getData();
   if (shouldWrite()) {
     const box = db.box!;
@@ -44,9 +47,7 @@ export async function replaceStoredCustomSections(
   sections: readonly CustomSetting[],
   shouldWrite: () => boolean = () => true,
 ): Promise<void> {
-  const db = new LocalDatabase<CustomSetting>(CUSTOM_BOX);
-  await db.openBox(CUSTOM_BOX);
-  const box = db.box!;
+  const box = await boxStore.openBoxForReplace(CUSTOM_BOX);
   if (!shouldWrite()) return;
   const cleared = box.clear();
   for (const section of sections) box.add(section);

@@ -17,6 +17,7 @@ import { runUpdatePrompt, updatePromptDeps } from './appUpdatePrompt';
 import { useHomeBackButton } from './back_button/useHomeBackButton';
 import { currentHomeLayout } from './currentHomeLayout';
 import { HomeBottomNavBar } from './HomeBottomNavBar';
+import { HomeNoSections } from './HomeNoSections';
 import { addNewsIndex, checkLatestNews, checkNavigationForNewPosts } from './newPostCheck';
 import { indexFromQuery, startIndex } from './startIndex';
 import { TabController } from './TabController';
@@ -196,6 +197,9 @@ export function HomePage() {
       ? theme.iconColor
       : theme.colorScheme.primary;
   const items = HomeBottomNavBar.homeNavbarItems(layout.tabs, primary);
+
+  // A school whose settings show no section gets the no-data view, never a page without tabs.
+  if (tabCount === 0) return <HomeNoSections onLoaded={rebuild} />;
 
   return (
     <IonTabs className="home-tabs">

@@ -1,10 +1,13 @@
 import type { Box } from '../../../platform/boxes/Box';
 import { boxStore } from '../../../platform/boxes/BoxStore';
 
-/** The open box `name`; opened again when someone closed it while it was being handed over. */
-async function openedBox(name: string): Promise<Box> {
+/**
+ * The open box `name`; opened again when someone closed it while it was being handed over. For a
+ * refill, a file that cannot be read is set aside, so the refill still leaves a readable box.
+ */
+async function openedBox(name: string, forReplace = false): Promise<Box> {
   for (;;) {
-    const box = await boxStore.openBox(name);
+    const box = await (forReplace ? boxStore.openBoxForReplace(name) : boxStore.openBox(name));
     if (box.isOpen) return box;
   }
 }
@@ -21,7 +24,7 @@ export async function readBox<T>(name: string): Promise<T[]> {
  * shortly after; a failed write is logged by the box and retried with its next change.
  */
 export async function replaceBox(name: string, items: readonly object[]): Promise<void> {
-  const box = await openedBox(name);
+  const box = await openedBox(name, true);
   // A record without an adapter would fail half-way through the refill; fail before the clear.
   for (const item of items) {
     if (!boxStore.registry.forValue(item)) {

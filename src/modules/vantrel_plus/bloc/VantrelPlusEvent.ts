@@ -1,4 +1,25 @@
+/**
+ * Events of the student-information bloc. Roles are the texts "Staff", "Student" and "Family", passed
+ * on as the screens got them; handlers compare them lower-cased.
+ */
 export abstract class VantrelPlusEvent {}
+
+/** Searches the school's students by name or id (staff search). */
+export class VantrelPlusSearchEvent extends VantrelPlusEvent {
+  constructor(readonly keyword: string) {
+    super();
+  }
+}
+
+/** Loads one student's record, cached first; the id is empty for a signed-in student. */
+export class GetVantrelPlusDetails extends VantrelPlusEvent {
+  constructor(
+    readonly studentId: string,
+    readonly role: string,
+  ) {
+    super();
+  }
+}
 
 /** Asks the family login service to text a one-time code to `phoneNumber` (empty for the demo school). */
 export class SendOtpFamilyLogin extends VantrelPlusEvent {

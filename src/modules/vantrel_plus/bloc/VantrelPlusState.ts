@@ -1,10 +1,56 @@
 import { ValueState } from '../../../platform/bloc/ValueState';
+import type { VantrelPlusDetailsModel } from '../modal/VantrelPlusDetailsModel';
 import type { VantrelPlusSearchModel } from '../modal/VantrelPlusSearchModel';
 
 /** States of one kind are equal when they carry equal values. */
 export abstract class VantrelPlusState extends ValueState {}
 
 export class VantrelPlusInitial extends VantrelPlusState {}
+
+/** A request is running. */
+export class VantrelPlusLoading extends VantrelPlusState {}
+
+/** A request failed; `error` is the caught error or a text ("NO_CONNECTION" when offline). */
+export class VantrelPlusErrorReceived extends VantrelPlusState {
+  constructor(readonly error?: unknown) {
+    super();
+  }
+
+  protected override get props(): readonly unknown[] {
+    return [this.error];
+  }
+}
+
+/** A student's record is being loaded; sent between two successes so the second one shows too. */
+export class VantrelPlusGetDetailsLoading extends VantrelPlusState {}
+
+/**
+ * A student's record. `isFirstResult` is true for the first record a load shows (cached or fresh)
+ * and for the cached one of a failed load; screens that act once per load act only on those.
+ */
+export class VantrelPlusInfoSuccess extends VantrelPlusState {
+  constructor(
+    readonly obj: VantrelPlusDetailsModel,
+    readonly isFirstResult: boolean,
+  ) {
+    super();
+  }
+
+  protected override get props(): readonly unknown[] {
+    return [JSON.stringify(this.obj.toJson()), this.isFirstResult];
+  }
+}
+
+/** A list of students: search results or the family's children. */
+export class VantrelPlusSearchSuccess extends VantrelPlusState {
+  constructor(readonly obj: readonly VantrelPlusSearchModel[]) {
+    super();
+  }
+
+  protected override get props(): readonly unknown[] {
+    return [this.obj];
+  }
+}
 
 /** A family login request is running. */
 export class FamilyLoginLoading extends VantrelPlusState {}
@@ -37,16 +83,5 @@ export class FamilyLoginErrorReceived extends VantrelPlusState {
 
   protected override get props(): readonly unknown[] {
     return [this.error];
-  }
-}
-
-/** A list of students (here the family's). */
-export class VantrelPlusSearchSuccess extends VantrelPlusState {
-  constructor(readonly obj: readonly VantrelPlusSearchModel[]) {
-    super();
-  }
-
-  protected override get props(): readonly unknown[] {
-    return [this.obj];
   }
 }

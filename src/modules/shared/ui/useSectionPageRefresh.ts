@@ -1,0 +1,75 @@
+import type { RefresherEventDetail } from '@ionic/react';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { Globals } from '../../../globals/Globals';
+import { useBlocListener, useCreateBloc } from '../../../platform/bloc/useBloc';
+import { AppTheme } from '../../../styles/AppTheme';
+import { useOnline } from '../../../widgets/web_view/common/useOnline';
+import { HomeBloc } from '../../home/bloc/HomeBloc';
+import { FetchStandardNavigationBar } from '../../home/bloc/HomeEvent';
+import { BottomNavigationBarSuccess } from '../../home/bloc/HomeState';
+
+/** The refresh indicator shows this long before anything is asked for again. */
+export const SECTION_REFRESH_DELAY_MS = 2000;
+
+export interface SectionPageRefresh {
+  /** Whether the device is online (undefined until first known). */
+  readonly online: boolean | undefined;
+  /** The pull-to-refresh action: after the delay, the page's load and the school settings again. */
+  refresh(event: CustomEvent<RefresherEventDetail>): Promise<void>;
+  /** Draws the page again (after a change of language). */
+  rebuild(): void;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The page's settings refresh leaves the other sections' caches alone: the page reloads its own
+ * list itself, so a pull asks for it once, and the home page's loads keep the others warm.
+ */
+const noWarmUp = (): void => undefined;
+
+/**
+ * What every section page does beside its own list: its own home bloc for the school settings
+ * (each success applies the school's theme and redraws the page; the bloc itself keeps the newest
+ * record in `Globals.appSetting`, so an older answer never replaces a newer one), pull-to-refresh,
+ * and one `load` when the connection returns after the page saw it lost. `load` runs from effects
+ * and actions only, never while drawing.
+ */
+export function useSectionPageRefresh(load: () => void): SectionPageRefresh {
+  const homeBloc = useCreateBloc(() => new HomeBloc({ warmUp: noWarmUp }));
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const online = useOnline();
+  const lostConnection = useRef(false);
+  const latestLoad = useRef(load);
+  latestLoad.current = load;
+
+  useBlocListener(homeBloc, (state) => {
+    if (!(state instanceof BottomNavigationBarSuccess)) return;
+    try {
+      AppTheme.setDynamicTheme(Globals.appSetting);
+    } catch (error) {
+      console.debug('School theme not applied:', error);
+    }
+    rebuild();
+  });
+
+  useEffect(() => {
+    if (online === false) lostConnection.current = true;
+    else if (online === true && lostConnection.current) {
+      lostConnection.current = false;
+      latestLoad.current();
+    }
+  }, [online]);
+
+  const refresh = useCallback(
+    async (event: CustomEvent<RefresherEventDetail>) => {
+      await wait(SECTION_REFRESH_DELAY_MS);
+      latestLoad.current();
+      void homeBloc.add(new FetchStandardNavigationBar());
+      event.detail.complete();
+    },
+    [homeBloc],
+  );
+
+  return { online, refresh, rebuild };
+}
