@@ -68,6 +68,9 @@ test.describe('the combined feed', () => {
     await page.screenshot({ path: 'test-results/shots/feed-news-tab.png' });
     await expectAccessible(page);
     await page.emulateMedia({ colorScheme: 'dark' });
+    await expect(page.locator('html.app-theme-dark')).toHaveCount(1);
+    // The themes cross-fade; the check looks at the dark one.
+    await page.waitForTimeout(600);
     await expectAccessible(page);
     await page.screenshot({ path: 'test-results/shots/feed-news-tab-dark.png' });
   });
