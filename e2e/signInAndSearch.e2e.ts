@@ -24,6 +24,12 @@ test('a finished-grading notification opens the product gate, where a teacher si
 test('the search finds the school records as the user types', async ({ page }) => {
   await page.getByRole('button', { name: 'Search' }).first().click();
   const field = page.getByRole('searchbox').or(page.getByRole('textbox')).first();
-  await field.fill('lun');
-  await expect(page.getByText(/lunch/i).first()).toBeVisible();
+  await field.fill('transp');
+  // The feed under the search page holds such words too; the result is the one on screen.
+  await expect(
+    page
+      .getByText(/transportation/i)
+      .filter({ visible: true })
+      .first(),
+  ).toBeVisible();
 });

@@ -121,7 +121,9 @@ describe('CustomAppBarWidget actions', () => {
   });
 
   it('downloads and shares a file address as a file, with the subject as its text', async () => {
-    const downloadAndShare = vi.spyOn(NewsAndSocialUtility, 'downloadAndShareFiles').mockResolvedValue();
+    const downloadAndShare = vi
+      .spyOn(NewsAndSocialUtility, 'downloadAndShareFiles')
+      .mockResolvedValue({ shared: 1, failed: 0 });
     await bar({ shareText: 'https://cdn.test/menu.pdf', shareSubject: 'Lunch menu', onShareTap: true });
     await userEvent.click(button('Share'));
     expect(downloadAndShare).toHaveBeenCalledWith(

@@ -2,6 +2,7 @@ import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@i
 import { CustomLoader } from '../../../widgets/status/CustomLoader';
 import { useOnline } from '../../../widgets/web_view/common/useOnline';
 import type { FeedModal } from '../../news_and_social_feed/modal/FeedModal';
+import { useShownCount } from '../../news_and_social_feed/ui/useShownCount';
 import { FeedListFooter } from '../../news_and_social_feed/widget/FeedListFooter';
 import { PageFrame } from '../../shared/ui/PageFrame';
 import { OfflineStrip, SectionStatus } from '../../shared/ui/SectionStatus';
@@ -36,6 +37,7 @@ export function FeedSectionPage({
   onMore: () => void;
 }) {
   const online = useOnline();
+  const drawn = useShownCount(result?.list.length ?? 0);
   let body = null;
   if (!result) {
     body = (
@@ -49,13 +51,13 @@ export function FeedSectionPage({
     body = (
       <>
         <OfflineStrip online={online} />
-        <FeedPostList posts={result.list} />
+        <FeedPostList posts={result.list.slice(0, drawn.shown)} />
         <FeedListFooter
           online={online}
           error={result.error}
-          hasMore={result.hasMore}
-          pageKey={result.offset}
-          onEnd={onMore}
+          hasMore={result.hasMore || drawn.shown < result.list.length}
+          pageKey={result.offset * 10_000 + drawn.shown}
+          onEnd={() => drawn.revealMore() || onMore()}
         />
       </>
     );

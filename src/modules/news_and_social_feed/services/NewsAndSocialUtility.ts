@@ -101,6 +101,14 @@ export interface ShareFilesOptions {
   feed?: FeedModal;
   /** Where the share sheet points (tablets). */
   anchor?: ShareAnchor;
+  /** Leaves the "Could not attach" notice to the caller. */
+  quiet?: boolean;
+}
+
+/** How a share of files went: how many files went to the sheet and how many could not be fetched. */
+export interface ShareFilesResult {
+  shared: number;
+  failed: number;
 }
 
 /** Attachment names and types, the share of a post's files, and the opening of a post's links. */
@@ -138,14 +146,14 @@ export class NewsAndSocialUtility {
     sharedFiles: SavedFile[],
     subject: string,
     addresses: readonly string[],
-    { changeFileName = true, feed, anchor }: ShareFilesOptions = {},
-  ): Promise<void> {
+    { changeFileName = true, feed, anchor, quiet = false }: ShareFilesOptions = {},
+  ): Promise<ShareFilesResult> {
     const environment = downloadEnvironment();
     if (!(await environment.isOnline())) {
       environment.notify(downloadNoConnectionNotice);
-      return;
+      return { shared: 0, failed: 0 };
     }
-    if (!(await requestPermissions())) return;
+    if (!(await requestPermissions())) return { shared: 0, failed: 0 };
     const names = uniqueNames(
       addresses.map((address) => {
         let name = NewsAndSocialUtility.getFileName(address);
@@ -169,8 +177,9 @@ export class NewsAndSocialUtility {
       for (const result of results) {
         if (result.status === 'rejected') console.error('Error sharing files: ', result.reason);
       }
-      if (failed > 0) environment.notify(`Could not attach ${failed} file(s)`);
-      if (sharedFiles.length > 0) {
+      if (failed > 0 && !quiet) environment.notify(`Could not attach ${failed} file(s)`);
+      const shared = sharedFiles.length;
+      if (shared > 0) {
         try {
           await shareService().share({
             text: text || DEFAULT_SHARE_TEXT,
@@ -182,6 +191,7 @@ export class NewsAndSocialUtility {
           console.error('Error sharing files: ', error);
         }
       }
+      return { shared, failed };
     } finally {
       await NewsAndSocialUtility.deleteAttachmentsDownloadedToShare(sharedFiles.map((file) => file.path));
       sharedFiles.length = 0;

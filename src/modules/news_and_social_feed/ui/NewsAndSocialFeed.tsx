@@ -24,6 +24,7 @@ import { FEED_FILTERS, type FeedFilter } from '../modal/FeedFilterModal';
 import { FeedListFooter } from '../widget/FeedListFooter';
 import { NewPostBadge } from '../widget/NewPostBadge';
 import { useFeedList } from './useFeedList';
+import { useShownCount } from './useShownCount';
 
 const success = (state: unknown) => (state instanceof FetchFeedsSuccess ? state : undefined);
 
@@ -94,6 +95,7 @@ export function NewsAndSocialFeed() {
   };
 
   const shown = lists[filter].shown;
+  const drawn = useShownCount(shown?.feeds.length ?? 0);
   let body = null;
   if (!shown) {
     body = (
@@ -107,13 +109,14 @@ export function NewsAndSocialFeed() {
     body = (
       <>
         <OfflineStrip online={online} />
-        <FeedPostList posts={shown.feeds} />
+        <FeedPostList posts={shown.feeds.slice(0, drawn.shown)} />
         <FeedListFooter
           online={online}
           error={shown.error}
-          hasMore={shown.hasMore}
-          pageKey={shown.offset}
+          hasMore={shown.hasMore || drawn.shown < shown.feeds.length}
+          pageKey={shown.offset * 10_000 + drawn.shown}
           onEnd={() =>
+            drawn.revealMore() ||
             lists[filter].more((list) => {
               void blocs[filter].add(new FetchMoreFeeds(list.feeds, filter, list.offset));
             })
