@@ -7,7 +7,7 @@ import { textWidget } from '../../../translator/textWidget';
 import { CachedImage } from '../../../widgets/images/CachedImage';
 import { useScreenSize } from '../../../widgets/status/useScreenSize';
 import type { FeedModal } from '../../news_and_social_feed/modal/FeedModal';
-import { PostShareButton } from './PostShareButton';
+import { FeedInteractions } from '../../news_and_social_feed/widget/FeedInteractions';
 
 /** The feed's posts as cards: picture, translated title, date and the start of the text. */
 export function FeedPostList({ posts }: { posts: readonly FeedModal[] }) {
@@ -43,14 +43,12 @@ export function FeedPostList({ posts }: { posts: readonly FeedModal[] }) {
                 {textWidget(text, { maxLines: 3, textTheme: textStyle('bodyMedium') })}
               </div>
             ) : null}
-            <div className="feed-post__actions">
-              {(post.attachments?.length ?? 0) > 0 ? (
-                <span className="feed-post__files" style={textStyle('bodyMedium')}>
-                  {post.attachments?.length === 1 ? '1 file' : `${post.attachments?.length} files`}
-                </span>
-              ) : null}
-              <PostShareButton post={post} />
-            </div>
+            {(post.attachments?.length ?? 0) > 0 ? (
+              <span className="feed-post__files" style={textStyle('bodyMedium')}>
+                {post.attachments?.length === 1 ? '1 file' : `${post.attachments?.length} files`}
+              </span>
+            ) : null}
+            <FeedInteractions feed={post} />
           </article>
         );
       })}

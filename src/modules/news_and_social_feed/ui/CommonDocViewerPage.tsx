@@ -112,7 +112,7 @@ export function CommonDocViewerPage({
   let body: ReactNode;
   if (!hasDocument) {
     body = (
-      <div className="doc-viewer__empty">
+      <div className="doc-viewer__center">
         <TranslationWidget text="No document" builder={(shown) => shown} />
       </div>
     );
