@@ -5,6 +5,8 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig, type Plugin } from 'vite';
 import { chromiumLaunchOptions } from './e2e/chromium.ts';
+import { liteRtWasm } from './scripts/liteRtWasmPlugin.ts';
+import { ossLicensesPlugin } from './tools/ossLicenses.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -30,7 +32,12 @@ function demoServiceWorker(enabled: boolean): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), demoServiceWorker(mode === 'demo')],
+  plugins: [
+    react(),
+    demoServiceWorker(mode === 'demo'),
+    ossLicensesPlugin(new URL('.', import.meta.url).pathname),
+    liteRtWasm(),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
@@ -38,10 +45,12 @@ export default defineConfig(({ mode }) => ({
   optimizeDeps: {
     include: [
       'swiper',
+      'uuid',
       'swiper/react',
       'swiper/modules',
       'pdfjs-dist',
       'dompurify',
+      '@tanstack/react-virtual',
       'he',
       'date-fns',
       'sql.js',
@@ -57,6 +66,14 @@ export default defineConfig(({ mode }) => ({
       '@capacitor/preferences',
       '@capacitor/screen-orientation',
       '@capacitor/share',
+      '@capacitor/status-bar',
+      '@capacitor-community/camera-preview',
+      '@capacitor-community/keep-awake',
+      '@litertjs/core',
+      'jpeg-js',
+      'fast-png',
+      'exifr',
+      'react-image-crop',
       '@capacitor-firebase/analytics',
       '@capacitor-firebase/crashlytics',
       '@capacitor-firebase/messaging',
@@ -89,7 +106,7 @@ export default defineConfig(({ mode }) => ({
         test: {
           name: 'unit',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'demo/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'tools/**/*.test.ts'],
           exclude: ['**/*.browser.test.*'],
           setupFiles: ['src/test/unitSetup.ts'],
         },

@@ -1,6 +1,7 @@
 import { patchSchoolApp, resetDemoSchoolChoice } from './demoSchool';
 import { resetDistrict } from './district';
 import { addMalformedPost, publishNewestPost } from './feedSwitches';
+import { expireGoogleToken, forceGoogleStatus500, refuseGoogleRenewal } from './googleSwitches';
 import { setLatency } from './latency';
 import { clearRequestLog, type LoggedRequest, requestLog } from './requestLog';
 import {
@@ -11,6 +12,7 @@ import {
   resetSwitches,
   switchState,
 } from './switches';
+import { demoVantrelPlus } from './vantrelPlusState';
 
 /**
  * What end-to-end tests drive through `window.__tovrenDemo` in demo mode, e.g.
@@ -25,6 +27,12 @@ export interface TovrenDemoHook {
     forceLostConnection(times?: number): void;
     reset(): void;
     state(): DemoSwitchState;
+  };
+  /** The stand-in's Google services: an expired token, a bridged 500, a refused renewal. */
+  google: {
+    expireGoogleToken(times?: number): void;
+    forceGoogleStatus500(times?: number): void;
+    refuseGoogleRenewal(times?: number): void;
   };
   /** Returns the district's data to its seed (it is not kept across reloads). */
   resetDistrict(): void;
@@ -44,6 +52,12 @@ export interface TovrenDemoHook {
     requests(): LoggedRequest[];
     clearRequests(): void;
   };
+  /** The student-information product's stand-in (not kept across reloads). */
+  vantrelPlus: {
+    setSearchCount(count: number): void;
+    delaySearch(keyword: string, ms: number): void;
+    readonly formSubmitted: boolean;
+  };
 }
 
 declare global {
@@ -61,6 +75,7 @@ export function installTestHook(target: Window): void {
       reset: resetSwitches,
       state: switchState,
     },
+    google: { expireGoogleToken, forceGoogleStatus500, refuseGoogleRenewal },
     resetDistrict,
     patchSchoolApp,
     resetSchool: resetDemoSchoolChoice,
@@ -71,5 +86,6 @@ export function installTestHook(target: Window): void {
       requests: requestLog,
       clearRequests: clearRequestLog,
     },
+    vantrelPlus: demoVantrelPlus,
   };
 }

@@ -1,7 +1,10 @@
 import { authHandlers } from './auth';
 import { calendarHandlers } from './calendar';
 import { feedHandlers } from './feed';
+import { googleBridgeHandlers } from './googleBridge';
 import { homeHandlers } from './home';
+import { kestroPlusSetupHandlers } from './kestroPlusSetup';
+import { productHandlers } from './products';
 import { recordsHandlers } from './records';
 import { sectionHandlers } from './sections';
 import { settingsAssetHandlers } from './settingsAsset';
@@ -17,6 +20,9 @@ export const handlers = [
   ...homeHandlers,
   ...translationHandlers,
   ...authHandlers,
+  ...productHandlers,
+  ...googleBridgeHandlers,
   ...calendarHandlers,
   ...vantrelPlusHandlers,
+  ...kestroPlusSetupHandlers,
 ];

@@ -6,6 +6,15 @@ import { SDlistAdapter } from '../../modules/families/modal/SDlist';
 import { AppSettingAdapter } from '../../modules/home/modal/AppSetting';
 import { AttributesAdapter } from '../../modules/home/modal/Attributes';
 import { RecentAdapter } from '../../modules/home/modal/Recent';
+import { AttachmentUrlModalAdapter } from '../../modules/kestro_plus/modal/AttachmentUrlModal';
+import { CustomRubricModalAdapter } from '../../modules/kestro_plus/modal/CustomRubricModal';
+import { KestroPlusLastSelectionModelAdapter } from '../../modules/kestro_plus/modal/KestroPlusLastSelectionModel';
+import { RubricCriterionModelAdapter } from '../../modules/kestro_plus/modal/RubricCriterionModel';
+import { RubricLevelAdapter } from '../../modules/kestro_plus/modal/RubricLevel';
+import { RubricPdfModalAdapter } from '../../modules/kestro_plus/modal/RubricPdfModal';
+import { StateListObjectAdapter } from '../../modules/kestro_plus/modal/StateListObject';
+import { StudentAssessmentInfoAdapter } from '../../modules/kestro_plus/modal/StudentAssessmentInfo';
+import { SubjectDetailListAdapter } from '../../modules/kestro_plus/modal/SubjectDetailList';
 import { UserInformationAdapter } from '../../modules/kestro_plus/modal/UserInformation';
 import { NotificationListAdapter } from '../../modules/news/modal/NotificationList';
 import { FeedModalAdapter } from '../../modules/news_and_social_feed/modal/FeedModal';
@@ -15,6 +24,7 @@ import { SchoolDirectoryListAdapter } from '../../modules/schools_directory/moda
 import { SharedListAdapter } from '../../modules/shared/modal/SharedList';
 import { ItemAdapter } from '../../modules/social/modal/Item';
 import { StudentAppAdapter } from '../../modules/students/modal/StudentApp';
+import { StudentSearchCtlCountAdapter } from '../../modules/vantrel_plus/modal/StudentSearchCtlCount';
 import { VantrelPlusDetailsModelAdapter } from '../../modules/vantrel_plus/modal/VantrelPlusDetailsModel';
 import { VantrelPlusSearchModelAdapter } from '../../modules/vantrel_plus/modal/VantrelPlusSearchModel';
 import type { TypeAdapter } from '../../platform/boxes/TypeAdapter';
@@ -40,9 +50,19 @@ export const typedAdapters = [
   NotificationListAdapter,
   ItemAdapter,
   UserInformationAdapter,
+  KestroPlusLastSelectionModelAdapter,
   VantrelPlusSearchModelAdapter,
   CalendarEventListAdapter,
   CalendarAttachmentsAdapter,
   CalendarBannerImageModalAdapter,
   VantrelPlusDetailsModelAdapter,
+  StudentSearchCtlCountAdapter,
+  SubjectDetailListAdapter,
+  CustomRubricModalAdapter,
+  StudentAssessmentInfoAdapter,
+  RubricPdfModalAdapter,
+  StateListObjectAdapter,
+  RubricCriterionModelAdapter,
+  RubricLevelAdapter,
+  AttachmentUrlModalAdapter,
 ] as unknown as readonly TypeAdapter<object>[];

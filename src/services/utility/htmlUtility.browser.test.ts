@@ -5,6 +5,7 @@ import {
   getHTMLImgSrc,
   parseHtml,
   parseHtmlWithImageAddresses,
+  takeFirstImage,
 } from './htmlUtility';
 
 declare global {
@@ -88,5 +89,29 @@ describe('parseHtmlWithImageAddresses', () => {
     ['<p>Write &lt;img src=x&gt; here</p>', 'Write <img src=x> here'],
   ])('%j gives %j', (html, expected) => {
     expect(parseHtmlWithImageAddresses(html)).toBe(expected);
+  });
+});
+
+describe('takeFirstImage', () => {
+  const u = 'https://s.test/a.png';
+  it.each([
+    ['one paragraph', '<p>Hello</p>', { src: '', html: '<p>Hello</p>' }],
+    ['a first image', `<img src="${u}"><p>Hi</p>`, { src: u, html: '<p>Hi</p>' }],
+    // Only the element goes: the same address in a link, or a second copy, stays.
+    [
+      'copies of the address',
+      `<img src="${u}"><a href="${u}">full size</a><img src="${u}">`,
+      { src: u, html: `<a href="${u}">full size</a><img src="${u}">` },
+    ],
+    [
+      'an empty quoted value before the image',
+      `<p class="">x</p><img src="${u}">`,
+      { src: u, html: '<p class="">x</p>' },
+    ],
+    ['"src=" in text only', '<p>src="x"</p>', { src: '', html: '<p>src="x"</p>' }],
+    ['an image without a source', '<img alt="a"><p>b</p>', { src: '', html: '<img alt="a"><p>b</p>' }],
+    ['nothing', null, { src: '', html: '' }],
+  ])('%s', (_case, html, expected) => {
+    expect(takeFirstImage(html)).toEqual(expected);
   });
 });

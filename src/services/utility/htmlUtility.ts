@@ -60,6 +60,25 @@ export function parseHtmlWithImageAddresses(html: string): string {
   return body.textContent ?? '';
 }
 
+/**
+ * The document's first picture taken out of it: the "src" of its first image element and the HTML
+ * without that one element (copies of the address elsewhere, in a link, stay). Without such an
+ * image, or when the HTML cannot be read, `src` is "" and the HTML is given back unchanged.
+ */
+export function takeFirstImage(html: string | null | undefined): { src: string; html: string } {
+  const text = html ?? '';
+  try {
+    const doc = parseDocument(text);
+    const image = doc.body?.querySelector('img');
+    const src = image?.getAttribute('src') ?? '';
+    if (!image || src === '') return { src: '', html: text };
+    image.remove();
+    return { src, html: doc.body.innerHTML };
+  } catch {
+    return { src: '', html: text };
+  }
+}
+
 /** The "src" of the first image; "" when there is none or the HTML cannot be read. */
 export function getHTMLImgSrc(html: string | null | undefined): string {
   try {

@@ -1,12 +1,12 @@
 import type { RefresherEventDetail } from '@ionic/react';
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Globals } from '../../../globals/Globals';
 import { useBlocListener, useCreateBloc } from '../../../platform/bloc/useBloc';
 import { AppTheme } from '../../../styles/AppTheme';
 import { useOnline } from '../../../widgets/web_view/common/useOnline';
 import { HomeBloc } from '../../home/bloc/HomeBloc';
 import { FetchStandardNavigationBar } from '../../home/bloc/HomeEvent';
-import { BottomNavigationBarSuccess } from '../../home/bloc/HomeState';
+import { BottomNavigationBarSuccess, HomeErrorReceived, HomeLoading } from '../../home/bloc/HomeState';
 
 /** The refresh indicator shows this long before anything is asked for again. */
 export const SECTION_REFRESH_DELAY_MS = 2000;
@@ -18,6 +18,13 @@ export interface SectionPageRefresh {
   refresh(event: CustomEvent<RefresherEventDetail>): Promise<void>;
   /** Draws the page again (after a change of language). */
   rebuild(): void;
+  /** True while the page's settings reload runs; false again after its success or failure. */
+  readonly settingsLoading: boolean;
+}
+
+export interface SectionPageRefreshOptions {
+  /** Reload the school settings when the page opens (the information pages do). */
+  settingsOnOpen?: boolean;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -35,41 +42,54 @@ const noWarmUp = (): void => undefined;
  * and one `load` when the connection returns after the page saw it lost. `load` runs from effects
  * and actions only, never while drawing.
  */
-export function useSectionPageRefresh(load: () => void): SectionPageRefresh {
+export function useSectionPageRefresh(
+  load: (() => void) | undefined,
+  options: SectionPageRefreshOptions = {},
+): SectionPageRefresh {
   const homeBloc = useCreateBloc(() => new HomeBloc({ warmUp: noWarmUp }));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [settingsLoading, setSettingsLoading] = useState(false);
   const online = useOnline();
   const lostConnection = useRef(false);
   const latestLoad = useRef(load);
   latestLoad.current = load;
+  const { settingsOnOpen = false } = options;
 
   useBlocListener(homeBloc, (state) => {
+    if (state instanceof HomeLoading) setSettingsLoading(true);
+    // A failed reload ends the loading look too; the page keeps what it showed.
+    if (state instanceof HomeErrorReceived) setSettingsLoading(false);
     if (!(state instanceof BottomNavigationBarSuccess)) return;
     try {
       AppTheme.setDynamicTheme(Globals.appSetting);
     } catch (error) {
       console.debug('School theme not applied:', error);
     }
+    setSettingsLoading(false);
     rebuild();
   });
+
+  useEffect(() => {
+    if (settingsOnOpen) void homeBloc.add(new FetchStandardNavigationBar());
+  }, [homeBloc, settingsOnOpen]);
 
   useEffect(() => {
     if (online === false) lostConnection.current = true;
     else if (online === true && lostConnection.current) {
       lostConnection.current = false;
-      latestLoad.current();
+      latestLoad.current?.();
     }
   }, [online]);
 
   const refresh = useCallback(
     async (event: CustomEvent<RefresherEventDetail>) => {
       await wait(SECTION_REFRESH_DELAY_MS);
-      latestLoad.current();
+      latestLoad.current?.();
       void homeBloc.add(new FetchStandardNavigationBar());
       event.detail.complete();
     },
     [homeBloc],
   );
 
-  return { online, refresh, rebuild };
+  return { online, refresh, rebuild, settingsLoading };
 }
