@@ -2,7 +2,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
 
 const feedPage = (page: Page) => page.getByTestId('news-and-social-page').filter({ visible: true });
-const posts = (page: Page) => feedPage(page).locator('article.feed-post');
+const posts = (page: Page) => feedPage(page).locator('article.feed-card');
 const postTitled = (page: Page, title: string): Locator =>
   posts(page).filter({ has: page.getByText(title, { exact: true }) });
 
@@ -58,10 +58,10 @@ test.describe('the combined feed', () => {
     await page.evaluate(() => window.__tovrenDemo?.feed.clearRequests());
 
     await chooseTab(page, 'Social');
-    await expect(posts(page).first()).toContainText('Robotics team heads to state!');
+    await expect(posts(page).first()).toContainText('Congratulations to the RHS Robo-Otters');
     await chooseTab(page, 'News');
     await expect(posts(page).first()).toContainText('Picture day schedule');
-    await expect(postTitled(page, 'Robotics team heads to state!')).toHaveCount(0);
+    await expect(feedPage(page).getByText(/Robo-Otters/)).toHaveCount(0);
 
     // Each tab keeps the list it loaded.
     expect(await feedRequests(page)).toEqual([]);

@@ -109,7 +109,7 @@ export function NewsAndSocialFeed() {
     body = (
       <>
         <OfflineStrip online={online} />
-        <FeedPostList posts={shown.feeds.slice(0, drawn.shown)} />
+        <FeedPostList posts={shown.feeds.slice(0, drawn.shown)} isCommonFeed />
         <FeedListFooter
           online={online}
           error={shown.error}
