@@ -188,6 +188,14 @@ export const config = {
   get scheduleApiBaseUrl(): string {
     return text('VITE_SCHEDULE_API_URL', 'https://schedule.tovren.test');
   },
+  /** Address pattern of the map tiles ({z}, {x}, {y}); the demo serves drawn tiles of its own. */
+  get mapTileUrl(): string {
+    return text('VITE_MAP_TILE_URL', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png');
+  },
+  /** Credit line the tile service asks to be shown on the map. */
+  get mapTileAttribution(): string {
+    return text('VITE_MAP_TILE_ATTRIBUTION', '© OpenStreetMap contributors');
+  },
   /** Installed app version; the native shell's own value wins on a device. */
   get appVersion(): string {
     return typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '0.0.0';

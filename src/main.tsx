@@ -17,6 +17,14 @@ async function main(): Promise<void> {
   // Every start goes through the start-up page, also when a browser reloads a deeper page.
   if (window.location.pathname !== '/') window.history.replaceState(null, '', `/${window.location.search}`);
   if (import.meta.env.MODE === 'demo') {
+    // The calendar views' gallery, for looking at them: no back end, no start-up.
+    const query = new URLSearchParams(window.location.search);
+    const root = document.getElementById('root');
+    if (query.has('calendarGallery') && root) {
+      const { mountCalendarGallery } = await import('../demo/gallery/CalendarGallery');
+      mountCalendarGallery(root, query);
+      return;
+    }
     // The stand-in back end must answer before the first request goes out.
     const { startDemoBackend } = await import('../demo/browser');
     await startDemoBackend();
@@ -24,6 +32,7 @@ async function main(): Promise<void> {
     installAppTestHook(window);
     (await import('./platform/push/installPushTestHook')).installPushTestHook(window);
     (await import('./platform/share/installShareTestHook')).installShareTestHook(window);
+    (await import('./platform/launcher/installLauncherTestHook')).installLauncherTestHook(window);
     const { installPreferencesTestHook } = await import('./platform/preferences/installPreferencesTestHook');
     preferencesPort = installPreferencesTestHook(window, preferencesPort);
     const cameraHook = await import(

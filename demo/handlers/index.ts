@@ -3,7 +3,9 @@ import { calendarHandlers } from './calendar';
 import { feedHandlers } from './feed';
 import { googleBridgeHandlers } from './googleBridge';
 import { homeHandlers } from './home';
+import { kestroPlusHelpHandlers } from './kestroPlusHelp';
 import { kestroPlusSetupHandlers } from './kestroPlusSetup';
+import { mapTileHandlers } from './mapTiles';
 import { productHandlers } from './products';
 import { recordsHandlers } from './records';
 import { sectionHandlers } from './sections';
@@ -23,6 +25,8 @@ export const handlers = [
   ...productHandlers,
   ...googleBridgeHandlers,
   ...calendarHandlers,
+  ...mapTileHandlers,
   ...vantrelPlusHandlers,
   ...kestroPlusSetupHandlers,
+  ...kestroPlusHelpHandlers,
 ];

@@ -55,7 +55,7 @@ export function App() {
             <IonRouterOutlet>
               <Route path="/" element={<StartupPage isStandAlone={Globals.isStandAlone} />} />
               <Route path="/home/*" element={<HomePage />} />
-              <Route path={productRoutes.kestroPlusHome} element={<KestroPlusNavBarHome />} />
+              <Route path={`${productRoutes.kestroPlusHome}/*`} element={<KestroPlusNavBarHome />} />
               <Route path={productRoutes.quonPlusHome} element={<QuonPlusHome />} />
               <Route path={productRoutes.vantrelPlusSearch} element={<VantrelPlusSearchScreen />} />
               <Route path={productRoutes.vantrelPlusHome} element={<VantrelPlusHome />} />

@@ -14,7 +14,7 @@ export function sectionPageOf(section: CustomSetting): ReactNode | undefined {
   const title = section.sectionTitleC ?? '';
   switch (section.typeOfPageC) {
     case 'Contact':
-      return <ContactPage title="" isAppBar={false} />;
+      return <ContactPage title="" showAppBar={false} />;
     case 'Calendar/Events': {
       const calendarId = section.calendarId;
       if (calendarId === undefined || calendarId === null || calendarId === '') return undefined;

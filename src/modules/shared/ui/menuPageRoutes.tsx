@@ -147,7 +147,7 @@ export function EventsRoute() {
 export function ContactRoute() {
   const page = useOpened('contact');
   if (!page) return <MissingPage />;
-  return <ContactPage title={page.title} isAppBar />;
+  return <ContactPage title={page.title} />;
 }
 
 export function PhotoGalleryRoute() {
