@@ -41,6 +41,12 @@ async function openFeed(page: Page): Promise<void> {
   await page.goto('/');
   await expect(feedPage(page)).toBeVisible();
   await expect(posts(page).first()).toBeVisible();
+  // The first start keeps the newest notification and reloads the feed once; wait that out.
+  await expect
+    .poll(() => page.evaluate(() => window.__tovrenTest?.readBox('last_news_id', 'last_news_id')), {
+      timeout: 15_000,
+    })
+    .toEqual(expect.any(String));
   await settle(page);
 }
 
