@@ -4,38 +4,24 @@ import { Globals } from '../../../globals/Globals';
 import { addLinksToEmailsAndPhones } from '../../../services/utility/feedLinks';
 import { convertHtmlTOText } from '../../../services/utility/htmlUtility';
 import { parseIsoDateTime } from '../../../services/utility/isoDateTime';
-import { openOrNotify } from '../../../services/utility/messages/launchUrlOnExternalBrowser';
 import { TranslationWidget } from '../../../translator/TranslationWidget';
 import { CalendarIconWidget } from '../../../widgets/icons/CalendarIconWidget';
 import { useScreenSize } from '../../../widgets/status/useScreenSize';
 import { SchoolHtmlView } from '../../about/ui/SchoolHtmlView';
 import type { FeedModal } from '../modal/FeedModal';
-import { NewsAndSocialUtility } from '../services/NewsAndSocialUtility';
 import { FeedIconWidget } from '../widget/FeedIconWidget';
 import { FeedInteractions } from '../widget/FeedInteractions';
 import { LinkedText } from '../widget/LinkedText';
 import { openAttachmentSlider } from '../widget/openAttachmentSlider';
 import { PostMediaCard } from '../widget/PostMediaCard';
+import { openFeedDetail } from './openFeedDetail';
+import { openSocialLink } from './openSocialLink';
 
 export interface NewsAndSocialFeedWidgetProps {
   feed: FeedModal;
   /** The combined feed: a news description is cut after 8 lines. */
   isCommonFeed: boolean;
   refreshCallback?: (allowed: boolean) => void;
-}
-
-/**
- * A link of a social post's text: web links as post links, mail and phone outside the app; any
- * other scheme ("javascript:", a data address) opens nothing.
- */
-function openSocialLink(address: string, title: string): void {
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(address)?.[1]?.toLowerCase();
-  if (scheme === 'mailto' || scheme === 'tel') void openOrNotify(address);
-  else if (scheme === 'http' || scheme === 'https') {
-    void NewsAndSocialUtility.launchURLForNews(address, title).catch((error: unknown) =>
-      console.error('Link not opened:', error),
-    );
-  }
 }
 
 /**
@@ -144,6 +130,13 @@ export function NewsAndSocialFeedWidget({
             </div>
           ) : null}
           {media}
+          <button
+            type="button"
+            className="feed-card__open"
+            onClick={() => void openFeedDetail(feed, refreshCallback)}
+          >
+            <TranslationWidget text="Read more" builder={(shown) => shown} />
+          </button>
           <FeedInteractions feed={feed} refreshCallback={refreshCallback} />
         </div>
       </div>
