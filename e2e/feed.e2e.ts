@@ -152,4 +152,31 @@ test.describe('the combined feed', () => {
     await page.waitForTimeout(500);
     expect(downloads).toEqual([]);
   });
+
+  test('a post opens at full length, where its chosen files are shared; a refused one is left out', async ({
+    page,
+  }) => {
+    await openFeed(page);
+    await page.evaluate(() => window.__tovrenShare?.capture());
+    await postTitled(page, 'Picture day schedule').getByRole('button', { name: 'Read more' }).click();
+    const detail = page.getByTestId('feed-detail');
+    await expect(detail).toBeVisible();
+    await detail.getByRole('button', { name: 'Select All' }).click();
+    await expect(detail.getByText('2/2')).toBeVisible();
+    await page.screenshot({ path: 'test-results/shots/feed-detail.png' });
+    await expectAccessible(page);
+    await detail.locator('.feed-detail__selection').getByRole('button', { name: 'Share' }).click();
+    await expect
+      .poll(() => page.evaluate(() => window.__tovrenShare?.records()))
+      .toEqual([
+        {
+          text: 'Picture day runs September 22–26. Each school will send its own date home with students.',
+          subject: 'Picture day schedule',
+          files: ['picture-day-sample.JPG'],
+        },
+      ]);
+    await expect(page.getByText('Could not attach 1 file(s)')).toBeVisible();
+    await detail.getByRole('button', { name: 'Back' }).click();
+    await expect(detail).toHaveCount(0);
+  });
 });
