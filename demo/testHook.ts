@@ -1,7 +1,12 @@
 import { patchSchoolApp, resetDemoSchoolChoice } from './demoSchool';
 import { resetDistrict } from './district';
 import { addMalformedPost, publishNewestPost } from './feedSwitches';
-import { expireGoogleToken, forceGoogleStatus500, refuseGoogleRenewal } from './googleSwitches';
+import {
+  expireGoogleToken,
+  forceGoogleStatus500,
+  refuseGoogleRenewal,
+  refuseRosterImport,
+} from './googleSwitches';
 import { setLatency } from './latency';
 import { clearRequestLog, type LoggedRequest, requestLog } from './requestLog';
 import {
@@ -33,6 +38,7 @@ export interface TovrenDemoHook {
     expireGoogleToken(times?: number): void;
     forceGoogleStatus500(times?: number): void;
     refuseGoogleRenewal(times?: number): void;
+    refuseRosterImport(times?: number): void;
   };
   /** Returns the district's data to its seed (it is not kept across reloads). */
   resetDistrict(): void;
@@ -75,7 +81,7 @@ export function installTestHook(target: Window): void {
       reset: resetSwitches,
       state: switchState,
     },
-    google: { expireGoogleToken, forceGoogleStatus500, refuseGoogleRenewal },
+    google: { expireGoogleToken, forceGoogleStatus500, refuseGoogleRenewal, refuseRosterImport },
     resetDistrict,
     patchSchoolApp,
     resetSchool: resetDemoSchoolChoice,

@@ -1,5 +1,6 @@
 import { authHandlers } from './auth';
 import { calendarHandlers } from './calendar';
+import { documentHandlers } from './documents';
 import { feedHandlers } from './feed';
 import { googleBridgeHandlers } from './googleBridge';
 import { homeHandlers } from './home';
@@ -12,9 +13,12 @@ import { sectionHandlers } from './sections';
 import { settingsAssetHandlers } from './settingsAsset';
 import { translationHandlers } from './translation';
 import { vantrelPlusHandlers } from './vantrelPlus';
+import { workspaceHandlers } from './workspace';
 
 /** Every path family of the stand-in back end; each family lives in its own file. */
 export const handlers = [
+  // Before the other families: it answers only its own documents and passes every other request on.
+  ...documentHandlers,
   ...settingsAssetHandlers,
   ...sectionHandlers,
   ...feedHandlers,
@@ -24,6 +28,7 @@ export const handlers = [
   ...authHandlers,
   ...productHandlers,
   ...googleBridgeHandlers,
+  ...workspaceHandlers,
   ...calendarHandlers,
   ...mapTileHandlers,
   ...vantrelPlusHandlers,

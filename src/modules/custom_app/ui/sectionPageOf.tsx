@@ -42,7 +42,7 @@ export function sectionPageOf(section: CustomSetting): ReactNode | undefined {
         />
       );
     case 'Personnel Directory':
-      return <StaffDirectory isCustomSection isSubPage={false} title={title} />;
+      return <StaffDirectory isCustomSection isSubPage={false} title={title} customSetting={section} />;
     default:
       return undefined;
   }

@@ -13,6 +13,7 @@ export const menuPageSegments: Readonly<Record<MenuPageKind, string>> = {
   schoolDirectory: 'school-directory',
   clips: 'clips',
   schoolDetail: 'school-detail',
+  people: 'people',
 };
 
 /**

@@ -8,6 +8,7 @@ import {
   EventsRoute,
   HtmlPageRoute,
   PdfRoute,
+  PeopleRoute,
   PhotoGalleryRoute,
   SchoolDetailRoute,
   SchoolDirectoryRoute,
@@ -28,6 +29,7 @@ const pages: Readonly<Record<MenuPageKind, () => ReactElement>> = {
   contact: () => <ContactRoute />,
   photoGallery: () => <PhotoGalleryRoute />,
   clips: () => <ClipsRoute />,
+  people: () => <PeopleRoute />,
 };
 
 /**
