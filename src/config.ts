@@ -45,6 +45,29 @@ export const config = {
   get productApiHost(): string {
     return text('VITE_PRODUCT_API_HOST', 'https://api.tovren.test');
   },
+  /** Scheme and host of the feed API: news and social posts, the news notification and the photo gallery. */
+  get feedApiHost(): string {
+    return text('VITE_FEED_API_HOST', 'https://feed.tovren.test');
+  },
+  /**
+   * Sent unchanged as the Authorization header of the news-notification requests. Never logged,
+   * never put in an address.
+   */
+  get newsNotificationToken(): string {
+    return text('VITE_NEWS_NOTIFICATION_TOKEN');
+  },
+  /** Scheme and host of the clip API (short video clips, their likes and shares). */
+  get clipApiHost(): string {
+    return text('VITE_CLIP_API_HOST', 'https://clips.tovren.test');
+  },
+  /** Embed address of the online document viewer; the document's address is appended, encoded. */
+  get documentViewerUrl(): string {
+    return text('VITE_DOCUMENT_VIEWER_URL', 'https://docs-viewer.tovren.test/viewer?embedded=true&url=');
+  },
+  /** Scheme and host of the video site's clip thumbnails. */
+  get videoThumbnailHost(): string {
+    return text('VITE_VIDEO_THUMBNAIL_HOST', 'https://thumbnails.tovren.test');
+  },
   /**
    * Scheme and host of the back end's Google bridge, which forwards Drive and Sheets calls; its
    * path "/google-bridge/?api=" and the complete Google address follow.

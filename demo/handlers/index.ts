@@ -2,6 +2,7 @@ import { authHandlers } from './auth';
 import { calendarHandlers } from './calendar';
 import { documentHandlers } from './documents';
 import { familyLoginHandlers } from './familyLogin';
+import { feedHandlers } from './feed';
 import { googleBridgeHandlers } from './googleBridge';
 import { homeHandlers } from './home';
 import { kestroPlusHelpHandlers } from './kestroPlusHelp';
@@ -22,6 +23,7 @@ export const handlers = [
   ...documentHandlers,
   ...settingsAssetHandlers,
   ...sectionHandlers,
+  ...feedHandlers,
   ...recordsHandlers,
   ...homeHandlers,
   ...translationHandlers,
