@@ -45,6 +45,29 @@ export const config = {
   get productApiHost(): string {
     return text('VITE_PRODUCT_API_HOST', 'https://api.tovren.test');
   },
+  /** Scheme and host of the feed API: news and social posts, the news notification and the photo gallery. */
+  get feedApiHost(): string {
+    return text('VITE_FEED_API_HOST', 'https://feed.tovren.test');
+  },
+  /**
+   * Sent unchanged as the Authorization header of the news-notification requests. Never logged,
+   * never put in an address.
+   */
+  get newsNotificationToken(): string {
+    return text('VITE_NEWS_NOTIFICATION_TOKEN');
+  },
+  /** Scheme and host of the clip API (short video clips, their likes and shares). */
+  get clipApiHost(): string {
+    return text('VITE_CLIP_API_HOST', 'https://clips.tovren.test');
+  },
+  /** Embed address of the online document viewer; the document's address is appended, encoded. */
+  get documentViewerUrl(): string {
+    return text('VITE_DOCUMENT_VIEWER_URL', 'https://docs-viewer.tovren.test/viewer?embedded=true&url=');
+  },
+  /** Scheme and host of the video site's clip thumbnails. */
+  get videoThumbnailHost(): string {
+    return text('VITE_VIDEO_THUMBNAIL_HOST', 'https://thumbnails.tovren.test');
+  },
   /**
    * Scheme and host of the back end's Google bridge, which forwards Drive and Sheets calls; its
    * path "/google-bridge/?api=" and the complete Google address follow.
@@ -55,6 +78,40 @@ export const config = {
   /** Scheme and host of Google's Drive API, as the bridge expects it in the forwarded address. */
   get googleDriveApiUrl(): string {
     return text('VITE_GOOGLE_DRIVE_API_URL', 'https://www.googleapis.com');
+  },
+  /** Scheme and host of Google's Sheets API, as the bridge expects it in the forwarded address. */
+  get googleSheetsApiUrl(): string {
+    return text('VITE_GOOGLE_SHEETS_API_URL', 'https://sheets.googleapis.com');
+  },
+  /** Scheme and host of the grading service (roster import, Classroom course work, grading). */
+  get gradingServiceHost(): string {
+    return text('VITE_GRADING_SERVICE_HOST', 'https://grading.tovren.test');
+  },
+  /** The "Authorization" value of the Classroom course-work requests. A secret: never logged. */
+  get classroomCourseworkAuthorization(): string {
+    return text('VITE_CLASSROOM_COURSEWORK_AUTHORIZATION');
+  },
+  /** Address of the behaviour product's additional behaviour icons (no trailing slash). */
+  get quonPlusIconBaseUrl(): string {
+    return text('VITE_QUON_PLUS_ICON_BASE_URL', 'https://images.tovren.test/quon-plus/icons');
+  },
+  /**
+   * Address the behaviour product's roster requests append "/google/classroom-courses" and
+   * "/google/classroom-course-students" to (it ends in "production/v2").
+   */
+  get quonPlusRosterBridgeUrl(): string {
+    return text('VITE_QUON_PLUS_ROSTER_BRIDGE_URL', 'https://api.tovren.test/production/v2');
+  },
+  /** Complete address of the behaviour product's behaviour-sort call. */
+  get quonPlusBehaviorSortUrl(): string {
+    return text(
+      'VITE_QUON_PLUS_BEHAVIOR_SORT_URL',
+      'https://sort.tovren.test/production/quon/behaviour/sort-behaviour',
+    );
+  },
+  /** The fixed "Authorization" value of the behaviour-sort call. A secret: never logged. */
+  get quonPlusBehaviorSortAuthorization(): string {
+    return text('VITE_QUON_PLUS_BEHAVIOR_SORT_AUTHORIZATION');
   },
   /** Start the in-browser stand-in back end (demo mode only). */
   get demoBackend(): boolean {
@@ -161,7 +218,7 @@ export const config = {
   get calendarServiceBaseUrl(): string {
     return text('VITE_CALENDAR_SERVICE_URL', 'https://calendar.tovren.test');
   },
-  /** Base address of the schedule API (no trailing slash): class schedules and the month banners. */
+  /** Base address of the schedule API (no trailing slash): class schedules (production/getSchedule) and the month banners. */
   get scheduleApiBaseUrl(): string {
     return text('VITE_SCHEDULE_API_URL', 'https://schedule.tovren.test');
   },

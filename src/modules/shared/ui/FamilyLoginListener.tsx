@@ -19,6 +19,7 @@ import { setFamilySplashStudent } from '../../vantrel_plus/familySplashStudent';
 import { VantrelPlusSearchModel } from '../../vantrel_plus/modal/VantrelPlusSearchModel';
 import { FamilyUserDetails } from '../../vantrel_plus/services/FamilyUserDetails';
 import { notLinkedToStudent } from '../opening/menuTexts';
+import { askToRetry } from './askToRetry';
 
 export interface FamilyLoginListenerProps {
   bloc: VantrelPlusBloc;
@@ -30,6 +31,7 @@ export interface FamilyLoginListenerProps {
 /**
  * Carries a menu's family login on: the loading dialog while it runs, then the products' splash for
  * the family's first student, or the not-linked notice (and a signed-out family) when it has none.
+ * A student list that could not be fetched leaves the family signed in and offers to try again.
  */
 export function FamilyLoginListener({ bloc, withDemoSchool, pushAboveTabs }: FamilyLoginListenerProps) {
   const dialog = useRef<Promise<DialogHandle> | undefined>(undefined);
@@ -81,12 +83,14 @@ export function FamilyLoginListener({ bloc, withDemoSchool, pushAboveTabs }: Fam
         dialog.current = showLoadingDialog();
       } else openFor(state.obj);
     } else if (state instanceof FamilyLoginErrorReceived) {
-      // A failed list never signs the family out: the stored children, else a message to try again.
+      // A failed list never signs the family out: the stored children, else a retry.
+      closeDialog();
       if (cached.current.length > 0) openFor(cached.current);
-      else {
-        closeDialog();
-        void currentScreenSnackBar(somethingWentWrong);
-      }
+      else if (state.isStudentList) {
+        void askToRetry(state.error).then((retry) => {
+          if (retry) void bloc.add(new GetStudentListFamilyLogin());
+        });
+      } else void currentScreenSnackBar(somethingWentWrong);
     } else if (withDemoSchool && state instanceof FamilyLoginOtpSendSuccess) {
       void bloc.add(new VerifyOtpFamilyLogin(config.demoFamilyOtp, ''));
     } else if (withDemoSchool && state instanceof FamilyLoginOtpVerifySuccess) {

@@ -5,9 +5,11 @@ import { menuPageSegments } from '../opening/openedPages';
 import {
   ClipsRoute,
   ContactRoute,
+  EventDetailRoute,
   EventsRoute,
   HtmlPageRoute,
   PdfRoute,
+  PeopleRoute,
   PhotoGalleryRoute,
   SchoolDetailRoute,
   SchoolDirectoryRoute,
@@ -25,9 +27,11 @@ const pages: Readonly<Record<MenuPageKind, () => ReactElement>> = {
   schoolDetail: () => <SchoolDetailRoute />,
   staffDirectory: () => <StaffDirectoryRoute />,
   events: () => <EventsRoute />,
+  eventDetail: () => <EventDetailRoute />,
   contact: () => <ContactRoute />,
   photoGallery: () => <PhotoGalleryRoute />,
   clips: () => <ClipsRoute />,
+  people: () => <PeopleRoute />,
 };
 
 /**

@@ -134,6 +134,8 @@ describe('VantrelPlusBloc family login', () => {
     const offline = new VantrelPlusBloc();
     await offline.add(new GetStudentListFamilyLogin(true));
     expect(offline.state).toBeInstanceOf(FamilyLoginErrorReceived);
+    // The listener keeps the family signed in on this failure, and offers a retry.
+    expect(offline.state).toMatchObject({ isStudentList: true });
     const cachedOffline = new VantrelPlusBloc();
     await cachedOffline.add(new GetStudentListFamilyLogin());
     expect(cachedOffline.state).toMatchObject({ obj: [{ firstNameC: 'Leo' }], fromCache: true });
