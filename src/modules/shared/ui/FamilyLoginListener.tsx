@@ -83,17 +83,17 @@ export function FamilyLoginListener({ bloc, withDemoSchool, pushAboveTabs }: Fam
         dialog.current = showLoadingDialog();
       } else openFor(state.obj);
     } else if (state instanceof FamilyLoginErrorReceived) {
-      // A failed list never signs the family out: the stored children, else a message to try again.
+      // A failed list never signs the family out: the stored children, else the failure with a retry.
       if (cached.current.length > 0) openFor(cached.current);
-      else {
+      else if (state.isStudentList) {
+        closeDialog();
+        void askToRetry(state.error).then((retry) => {
+          if (retry) void bloc.add(new GetStudentListFamilyLogin());
+        });
+      } else {
         closeDialog();
         void currentScreenSnackBar(somethingWentWrong);
       }
-    } else if (state instanceof FamilyLoginErrorReceived && state.isStudentList) {
-      closeDialog();
-      void askToRetry(state.error).then((retry) => {
-        if (retry) void bloc.add(new GetStudentListFamilyLogin());
-      });
     } else if (withDemoSchool && state instanceof FamilyLoginOtpSendSuccess) {
       void bloc.add(new VerifyOtpFamilyLogin(config.demoFamilyOtp, ''));
     } else if (withDemoSchool && state instanceof FamilyLoginOtpVerifySuccess) {
