@@ -139,7 +139,11 @@ test.describe('the licence pages', () => {
   test("list this build's packages in name order and open a licence verbatim", async ({ page }) => {
     await openHome(page);
     await openFromHelp(page, 'Settings');
-    await page.getByTestId('setting-page').getByRole('button', { name: 'Open Source Licenses' }).last().click();
+    await page
+      .getByTestId('setting-page')
+      .getByRole('button', { name: 'Open Source Licenses' })
+      .last()
+      .click();
     const list = page.getByTestId('licence-list-page');
     await expect(list.getByRole('listitem').first()).toHaveText(table[0].name);
     await lookInBothThemes(page, 'licences');

@@ -26,6 +26,7 @@ async function main(): Promise<void> {
     (await import('./platform/share/installShareTestHook')).installShareTestHook(window);
     const { installPreferencesTestHook } = await import('./platform/preferences/installPreferencesTestHook');
     preferencesPort = installPreferencesTestHook(window, preferencesPort);
+    (await import('./platform/launcher/installLauncherTestHook')).installLauncherTestHook(window);
     // Demo sign-in needs no outside service: a fake Google account, drivable from tests.
     const { FakeGoogleSignIn } = await import('./platform/google_sign_in/FakeGoogleSignIn');
     const { bindGoogleSignIn } = await import('./platform/google_sign_in/googleSignInService');

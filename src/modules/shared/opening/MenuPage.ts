@@ -1,3 +1,4 @@
+import type { SDlist } from '../../families/modal/SDlist';
 import type { SchoolDirectoryList } from '../../schools_directory/modal/SchoolDirectoryList';
 import type { SharedList } from '../modal/SharedList';
 import type { ShortClipSource } from './ShortClipSource';
@@ -50,6 +51,9 @@ export type MenuPage =
       readonly start: number;
       readonly tabIndex: number | undefined;
     }
+  | { readonly kind: 'staffFolder'; readonly folderName: string; readonly members: readonly SDlist[] }
+  /** The person pages of a staff directory, swiped through, from `start`. */
+  | { readonly kind: 'staffPeople'; readonly people: readonly SDlist[]; readonly start: number }
   | {
       readonly kind: 'schoolDetail';
       readonly entries: readonly SchoolDirectoryList[];

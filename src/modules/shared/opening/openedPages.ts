@@ -13,6 +13,8 @@ export const menuPageSegments: Readonly<Record<MenuPageKind, string>> = {
   schoolDirectory: 'school-directory',
   clips: 'clips',
   schoolDetail: 'school-detail',
+  staffFolder: 'staff-folder',
+  staffPeople: 'staff-person',
 };
 
 /**

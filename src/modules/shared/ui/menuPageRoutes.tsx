@@ -13,6 +13,8 @@ import { EventPage } from '../../schedule/ui/EventPage';
 import { SchoolDetailPage } from '../../schools_directory/ui/SchoolDetailPage';
 import { SchoolDirectoryPage } from '../../schools_directory/ui/SchoolDirectoryPage';
 import { StaffDirectory } from '../../staff_directory/ui/StaffDirectory';
+import { StaffDirectoryFolderSubMenu } from '../../staff_directory/ui/StaffDirectoryFolderSubMenu';
+import { StaffPeopleSlider } from '../../staff_directory/ui/StaffPeopleSlider';
 import type { MenuPageKind, MenuPageOf } from '../opening/MenuPage';
 import { menuPagePath, openedMenuPage } from '../opening/openedPages';
 import { PageFrame } from './PageFrame';
@@ -136,6 +138,18 @@ export function StaffDirectoryRoute() {
       directoryId={page.directoryId}
     />
   );
+}
+
+export function StaffFolderRoute() {
+  const page = useOpened('staffFolder');
+  if (!page) return <MissingPage />;
+  return <StaffDirectoryFolderSubMenu folderName={page.folderName} list={page.members} />;
+}
+
+export function StaffPeopleRoute() {
+  const page = useOpened('staffPeople');
+  if (!page) return <MissingPage />;
+  return <StaffPeopleSlider people={page.people} start={page.start} />;
 }
 
 export function EventsRoute() {

@@ -12,6 +12,8 @@ import {
   SchoolDetailRoute,
   SchoolDirectoryRoute,
   StaffDirectoryRoute,
+  StaffFolderRoute,
+  StaffPeopleRoute,
   SubListRoute,
   WebPageRoute,
 } from './menuPageRoutes';
@@ -24,6 +26,8 @@ const pages: Readonly<Record<MenuPageKind, () => ReactElement>> = {
   schoolDirectory: () => <SchoolDirectoryRoute />,
   schoolDetail: () => <SchoolDetailRoute />,
   staffDirectory: () => <StaffDirectoryRoute />,
+  staffFolder: () => <StaffFolderRoute />,
+  staffPeople: () => <StaffPeopleRoute />,
   events: () => <EventsRoute />,
   contact: () => <ContactRoute />,
   photoGallery: () => <PhotoGalleryRoute />,

@@ -46,7 +46,7 @@ export function PageHeader({
               onBack?.();
             }}
           >
-            <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
           </IonButton>
         </IonButtons>
         {/* Kept clear of the buttons on both sides, so the title stays centred on the bar. */}
