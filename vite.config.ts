@@ -43,6 +43,7 @@ export default defineConfig(({ mode }) => ({
   optimizeDeps: {
     include: [
       'swiper',
+      'uuid',
       'swiper/react',
       'swiper/modules',
       'pdfjs-dist',

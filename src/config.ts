@@ -45,6 +45,17 @@ export const config = {
   get productApiHost(): string {
     return text('VITE_PRODUCT_API_HOST', 'https://api.tovren.test');
   },
+  /**
+   * Scheme and host of the back end's Google bridge, which forwards Drive and Sheets calls; its
+   * path "/google-bridge/?api=" and the complete Google address follow.
+   */
+  get googleBridgeBaseUrl(): string {
+    return text('VITE_GOOGLE_BRIDGE_BASE_URL', 'https://bridge.tovren.test');
+  },
+  /** Scheme and host of Google's Drive API, as the bridge expects it in the forwarded address. */
+  get googleDriveApiUrl(): string {
+    return text('VITE_GOOGLE_DRIVE_API_URL', 'https://www.googleapis.com');
+  },
   /** Start the in-browser stand-in back end (demo mode only). */
   get demoBackend(): boolean {
     return flag('VITE_DEMO_BACKEND');

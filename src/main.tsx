@@ -31,8 +31,9 @@ async function main(): Promise<void> {
     const { FakeGoogleSignIn } = await import('./platform/google_sign_in/FakeGoogleSignIn');
     const { bindGoogleSignIn } = await import('./platform/google_sign_in/googleSignInService');
     const { installGoogleSignInTestHook } = await import('./platform/google_sign_in/googleSignInTestHook');
-    const { demoGoogleAccount } = await import('../demo/handlers/auth');
+    const { demoGoogleAccount, demoSilentTokens } = await import('../demo/handlers/auth');
     const google = new FakeGoogleSignIn(demoGoogleAccount);
+    google.renewTokens = demoSilentTokens;
     bindGoogleSignIn(google);
     installGoogleSignInTestHook(window, google);
   }

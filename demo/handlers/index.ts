@@ -1,6 +1,8 @@
 import { authHandlers } from './auth';
 import { calendarHandlers } from './calendar';
+import { googleBridgeHandlers } from './googleBridge';
 import { homeHandlers } from './home';
+import { productHandlers } from './products';
 import { recordsHandlers } from './records';
 import { sectionHandlers } from './sections';
 import { settingsAssetHandlers } from './settingsAsset';
@@ -15,6 +17,8 @@ export const handlers = [
   ...homeHandlers,
   ...translationHandlers,
   ...authHandlers,
+  ...productHandlers,
+  ...googleBridgeHandlers,
   ...calendarHandlers,
   ...vantrelPlusHandlers,
 ];

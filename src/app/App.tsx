@@ -13,12 +13,19 @@ import { HomePage } from '../modules/home/ui/HomePage';
 import { SearchPage } from '../modules/home/ui/SearchPage';
 import { KestroPlusNavBarHome } from '../modules/kestro_plus/ui/KestroPlusNavBarHome';
 import { PlusSplashScreen } from '../modules/plus_common_widgets/PlusSplashScreen';
+import { PLUS_SPLASH_PATH } from '../modules/plus_common_widgets/plusSplashRoute';
+import { productRoutes } from '../modules/plus_common_widgets/productRoutes';
+import { QuonPlusHome } from '../modules/quon_plus/ui/QuonPlusHome';
+import { StudentIdCardScanner } from '../modules/scan_student_id_card/ui/StudentIdCardScanner';
 import { EventList } from '../modules/schedule/EventList';
 import { InformationPage } from '../modules/setting/ui/InformationPage';
 import { LicenceDetailRoute } from '../modules/setting/ui/LicenceDetailPage';
 import { Licenceinfo } from '../modules/setting/ui/Licenceinfo';
 import { SettingPage } from '../modules/setting/ui/SettingPage';
 import { licenceRoutes } from '../modules/setting/ui/settingRoutes';
+import { VantrelPlusFamilyLogIn } from '../modules/vantrel_plus/ui/VantrelPlusFamilyLogIn';
+import { VantrelPlusHome } from '../modules/vantrel_plus/ui/VantrelPlusHome';
+import { VantrelPlusSearchScreen } from '../modules/vantrel_plus/ui/VantrelPlusSearchScreen';
 import { FirebaseAnalyticsService } from '../services/analytics/FirebaseAnalyticsService';
 import { StartupPage } from '../startup/StartupPage';
 import { ThemeProvider } from '../styles/ThemeProvider';
@@ -48,8 +55,13 @@ export function App() {
             <IonRouterOutlet>
               <Route path="/" element={<StartupPage isStandAlone={Globals.isStandAlone} />} />
               <Route path="/home/*" element={<HomePage />} />
-              <Route path="/kestro-plus" element={<KestroPlusNavBarHome />} />
-              <Route path="/plus-splash" element={<PlusSplashScreen />} />
+              <Route path={productRoutes.kestroPlusHome} element={<KestroPlusNavBarHome />} />
+              <Route path={productRoutes.quonPlusHome} element={<QuonPlusHome />} />
+              <Route path={productRoutes.vantrelPlusSearch} element={<VantrelPlusSearchScreen />} />
+              <Route path={productRoutes.vantrelPlusHome} element={<VantrelPlusHome />} />
+              <Route path={productRoutes.vantrelPlusFamilyLogin} element={<VantrelPlusFamilyLogIn />} />
+              <Route path={productRoutes.studentIdCardScanner} element={<StudentIdCardScanner />} />
+              <Route path={PLUS_SPLASH_PATH} element={<PlusSplashScreen />} />
               <Route path={appBarRoutes.search} element={<SearchPage />} />
               <Route path={appBarRoutes.information} element={<InformationPage title="Information" />} />
               <Route path={appBarRoutes.settings} element={<SettingPage />} />

@@ -27,6 +27,7 @@ export interface HomeTabController {
 export type ThemeType = 'Dark' | 'Light';
 
 let appSetting: AppSetting | undefined;
+const appSettingListeners = new Set<() => void>();
 let awaitingLoginLink: boolean | undefined;
 let awaitingLoginLinkSince: number | undefined;
 
@@ -64,6 +65,13 @@ export class Globals {
 
   static set appSetting(value: AppSetting) {
     appSetting = value;
+    for (const listener of [...appSettingListeners]) listener();
+  }
+
+  /** Calls `listener` each time a settings record is set; returns the way to stop. */
+  static onAppSetting(listener: () => void): () => void {
+    appSettingListeners.add(listener);
+    return () => appSettingListeners.delete(listener);
   }
 
   /** The calendar service's base address (a setting of the deployment, no trailing slash). */
@@ -142,6 +150,12 @@ export class Globals {
   static isDetailPageOpen: boolean | undefined;
   static isOfflineNoticeShown: boolean | undefined;
   static isKestroChatActive: boolean | undefined;
+
+  // Set by the products' logins and app bars; read by the activity log.
+  /** The signed-in user's e-mail. */
+  static userEmailId = '';
+  /** The current activity-log session of staff and students. */
+  static sessionId = '';
 
   /** Forgets the settings record; for tests that start the app anew in one process. */
   static resetAppSetting(): void {

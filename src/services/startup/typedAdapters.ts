@@ -6,6 +6,7 @@ import { SDlistAdapter } from '../../modules/families/modal/SDlist';
 import { AppSettingAdapter } from '../../modules/home/modal/AppSetting';
 import { AttributesAdapter } from '../../modules/home/modal/Attributes';
 import { RecentAdapter } from '../../modules/home/modal/Recent';
+import { KestroPlusLastSelectionModelAdapter } from '../../modules/kestro_plus/modal/KestroPlusLastSelectionModel';
 import { UserInformationAdapter } from '../../modules/kestro_plus/modal/UserInformation';
 import { FeedModalAdapter } from '../../modules/news/modal/FeedModal';
 import { InteractionsAdapter } from '../../modules/news/modal/Interactions';
@@ -13,6 +14,7 @@ import { StudentCheckInListAdapter } from '../../modules/scan_student_id_card/mo
 import { SchoolDirectoryListAdapter } from '../../modules/schools_directory/modal/SchoolDirectoryList';
 import { SharedListAdapter } from '../../modules/shared/modal/SharedList';
 import { StudentAppAdapter } from '../../modules/students/modal/StudentApp';
+import { StudentSearchCtlCountAdapter } from '../../modules/vantrel_plus/modal/StudentSearchCtlCount';
 import { VantrelPlusDetailsModelAdapter } from '../../modules/vantrel_plus/modal/VantrelPlusDetailsModel';
 import { VantrelPlusSearchModelAdapter } from '../../modules/vantrel_plus/modal/VantrelPlusSearchModel';
 import type { TypeAdapter } from '../../platform/boxes/TypeAdapter';
@@ -36,9 +38,11 @@ export const typedAdapters = [
   FeedModalAdapter,
   InteractionsAdapter,
   UserInformationAdapter,
+  KestroPlusLastSelectionModelAdapter,
   VantrelPlusSearchModelAdapter,
   CalendarEventListAdapter,
   CalendarAttachmentsAdapter,
   CalendarBannerImageModalAdapter,
   VantrelPlusDetailsModelAdapter,
+  StudentSearchCtlCountAdapter,
 ] as unknown as readonly TypeAdapter<object>[];

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import './menu.css';
 import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useEffect, useRef } from 'react';
@@ -35,6 +36,8 @@ export interface SectionMenuPageProps {
    */
   loaderHeight?: number;
   testId: string;
+  /** Shown above the menu (the staff page's product row). */
+  header?: ReactNode;
 }
 
 const placeholders = Array.from({ length: 8 }, () => new SharedList({ titleC: '' }));
@@ -55,6 +58,7 @@ export function SectionMenuPage({
   bannerOf,
   loaderHeight,
   testId,
+  header,
 }: SectionMenuPageProps) {
   const source = useCreateBloc(create);
   const view = source.read(useBloc(source.bloc));
@@ -112,6 +116,7 @@ export function SectionMenuPage({
         </IonRefresher>
         {bannerOf ? <SectionBanner of={bannerOf} /> : null}
         <OfflineStrip online={online} />
+        {header}
         {body}
       </IonContent>
     </IonPage>

@@ -9,8 +9,10 @@ import { DbServices } from '../../../services/db/DbServices';
 import { LocalDatabase } from '../../../services/local_database/LocalDatabase';
 import { UserInformation } from '../../kestro_plus/modal/UserInformation';
 import { isDemoSchool } from '../isDemoSchool';
+import { StudentSearchCtlCount } from '../modal/StudentSearchCtlCount';
 import { VantrelPlusDetailsModel } from '../modal/VantrelPlusDetailsModel';
 import { VantrelPlusSearchModel } from '../modal/VantrelPlusSearchModel';
+import { getStudentCtleCountsAndSubmissionStatus, studentCtleFormSubmission } from '../services/ctleRequests';
 import { DetailsBoxWrites, detailsBoxName } from '../services/detailsBox';
 import { FamilyUserDetails } from '../services/FamilyUserDetails';
 import {
@@ -25,6 +27,8 @@ import {
   GetStudentListFamilyLogin,
   GetVantrelPlusDetails,
   SendOtpFamilyLogin,
+  StudentCTLECreditFormSubmissionEvent,
+  StudentSearchCTLECountEvent,
   type VantrelPlusEvent,
   VantrelPlusSearchEvent,
   VerifyOtpFamilyLogin,
@@ -36,6 +40,8 @@ import {
   FamilyLoginOtpSendSuccess,
   FamilyLoginOtpVerifyFailure,
   FamilyLoginOtpVerifySuccess,
+  StudentCTLECreditFormSubmissionSuccess,
+  StudentSearchCTLECountSuccess,
   VantrelPlusErrorReceived,
   VantrelPlusGetDetailsLoading,
   VantrelPlusInfoSuccess,
@@ -49,6 +55,9 @@ const json = { 'Content-Type': 'application/json' };
 
 /** Set once the details boxes of older versions were emptied; they held records in an older form. */
 export const detailsCleanUpKey = 'delete_local_vantrel_plus_details_cache';
+
+/** The last search count obtained. */
+export const ctleCountBoxName = 'vantrel_plus_CTLE_Form';
 
 /** How often a details request that was not accepted is sent again (so at most four sends). */
 const DETAILS_RETRIES = 3;
@@ -100,6 +109,10 @@ export class VantrelPlusBloc extends Bloc<VantrelPlusEvent, VantrelPlusState> {
     super(new VantrelPlusInitial());
     this.on(VantrelPlusSearchEvent, (event, emit) => this._onVantrelPlusSearchEvent(event, emit));
     this.on(GetVantrelPlusDetails, (event, emit) => this._onGetVantrelPlusDetails(event, emit));
+    this.on(StudentSearchCTLECountEvent, (_event, emit) => this._onStudentSearchCTLECountEvent(emit));
+    this.on(StudentCTLECreditFormSubmissionEvent, (event, emit) =>
+      this._onStudentCTLECreditFormSubmissionEvent(event, emit),
+    );
     this.on(SendOtpFamilyLogin, (event, emit) => this._onSendOtpFamilyLogin(event, emit));
     this.on(VerifyOtpFamilyLogin, (event, emit) => this._onVerifyOtpFamilyLogin(event, emit));
     this.on(GetStudentListFamilyLogin, (_event, emit) => this._onGetStudentListFamilyLogin(emit));
@@ -239,6 +252,58 @@ export class VantrelPlusBloc extends Bloc<VantrelPlusEvent, VantrelPlusState> {
         .getData()
         .catch(() => [] as VantrelPlusDetailsModel[]);
       emit(cached ? new VantrelPlusInfoSuccess(cached, true) : new VantrelPlusErrorReceived(error));
+    }
+  }
+
+  /**
+   * The search count, cached first. Any failure shows the cached record again and then the
+   * fallback (count 0, sent), which never offers the form.
+   */
+  private async _onStudentSearchCTLECountEvent(emit: Emitter<VantrelPlusState>) {
+    const box = new LocalDatabase<StudentSearchCtlCount>(ctleCountBoxName);
+    const [cached] = await box.getData().catch(() => [] as StudentSearchCtlCount[]);
+    emit(new VantrelPlusLoading());
+    if (cached) emit(new StudentSearchCTLECountSuccess(cached));
+    try {
+      const account = accountId();
+      if (account === '') throw new Error('No account id');
+      const fresh = await getStudentCtleCountsAndSubmissionStatus(this.db, account);
+      if (!fresh) throw new Error('The count came without a body');
+      await withBoxLock(ctleCountBoxName, () => box.replaceAll([fresh]));
+      emit(new VantrelPlusLoading());
+      emit(new StudentSearchCTLECountSuccess(fresh));
+    } catch {
+      const [kept] = await box.getData().catch(() => [] as StudentSearchCtlCount[]);
+      emit(new VantrelPlusLoading());
+      if (kept) emit(new StudentSearchCTLECountSuccess(kept));
+      emit(new StudentSearchCTLECountSuccess(StudentSearchCtlCount.fallback()));
+    }
+  }
+
+  /** Sends the credit form; its values reach nothing but the request. */
+  private async _onStudentCTLECreditFormSubmissionEvent(
+    event: StudentCTLECreditFormSubmissionEvent,
+    emit: Emitter<VantrelPlusState>,
+  ) {
+    emit(new VantrelPlusLoading());
+    try {
+      const { firstName, lastName, dob, ssn, gradesTaught, borough, role } = event;
+      const sent = await studentCtleFormSubmission(this.db, {
+        firstName,
+        lastName,
+        dob,
+        ssn,
+        gradesTaught,
+        borough,
+        role,
+      });
+      emit(
+        sent
+          ? new StudentCTLECreditFormSubmissionSuccess()
+          : new VantrelPlusErrorReceived('Something went wrong'),
+      );
+    } catch {
+      emit(new VantrelPlusErrorReceived('Something went wrong'));
     }
   }
 

@@ -40,3 +40,23 @@ export class VerifyOtpFamilyLogin extends VantrelPlusEvent {
 
 /** Loads the signed-in family's students. */
 export class GetStudentListFamilyLogin extends VantrelPlusEvent {}
+
+/** Loads the staff member's search count and whether the credit form was sent. */
+export class StudentSearchCTLECountEvent extends VantrelPlusEvent {}
+
+/** Sends the continuing-education credit form. Holds a date of birth and SSN digits: never log it. */
+export class StudentCTLECreditFormSubmissionEvent extends VantrelPlusEvent {
+  constructor(
+    readonly firstName: string,
+    readonly lastName: string,
+    /** "MM/dd/yyyy". */
+    readonly dob: string,
+    /** The last four digits of the national identity number. */
+    readonly ssn: string,
+    readonly gradesTaught: string,
+    readonly borough: string,
+    readonly role: string,
+  ) {
+    super();
+  }
+}

@@ -1,4 +1,5 @@
 import { ValueState } from '../../../platform/bloc/ValueState';
+import type { StudentSearchCtlCount } from '../modal/StudentSearchCtlCount';
 import type { VantrelPlusDetailsModel } from '../modal/VantrelPlusDetailsModel';
 import type { VantrelPlusSearchModel } from '../modal/VantrelPlusSearchModel';
 
@@ -85,3 +86,17 @@ export class FamilyLoginErrorReceived extends VantrelPlusState {
     return [this.error];
   }
 }
+
+/** The staff member's search count and credit-form flag (cached, fresh or the fallback). */
+export class StudentSearchCTLECountSuccess extends VantrelPlusState {
+  constructor(readonly obj: StudentSearchCtlCount) {
+    super();
+  }
+
+  protected override get props(): readonly unknown[] {
+    return [this.obj.searchCount, this.obj.ctleCreditFormSubmitted];
+  }
+}
+
+/** The back end accepted the credit form. */
+export class StudentCTLECreditFormSubmissionSuccess extends VantrelPlusState {}

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { boxStore } from '../../../platform/boxes/BoxStore';
+import { preferences } from '../../../platform/preferences/Preferences';
 import { MemorySecureStorage } from '../../../platform/secure_storage/MemorySecureStorage';
 import { bindSecureStorage } from '../../../platform/secure_storage/secureStorageService';
 import { UserGoogleProfile } from '../../../services/auth/UserGoogleProfile';
@@ -6,8 +8,14 @@ import { LocalDatabase } from '../../../services/local_database/LocalDatabase';
 import { setUpTestStores } from '../../../test/testStores';
 import { UserInformation } from '../../kestro_plus/modal/UserInformation';
 import { VantrelPlusDetailsModel } from '../modal/VantrelPlusDetailsModel';
+import { VantrelPlusSearchModel } from '../modal/VantrelPlusSearchModel';
 import { FamilyUserDetails } from './FamilyUserDetails';
-import { VantrelPlusUtility } from './VantrelPlusUtility';
+import {
+  RECENT_SEARCH_LIMIT,
+  recentSearchCleanUpKey,
+  recentStudentSearchBoxName,
+  VantrelPlusUtility,
+} from './VantrelPlusUtility';
 
 const STUDENT_EMAIL = 'ab.cd@students.test';
 
@@ -111,4 +119,56 @@ it.each([
   ['rgba(0, 0, 0, 0.5)', '#111C20'],
 ])('the colour opposite a %s page is %s', (background, expected) => {
   expect(VantrelPlusUtility.oppositescaffoldBackgroundColor(background)).toBe(expected);
+});
+
+describe('recent searches and the log-out', () => {
+  const searched = (id: string, emailC = `${id}@students.test`) =>
+    new VantrelPlusSearchModel({ id, studentIdC: id, emailC });
+
+  it('keeps the last opened first, once per id, at most 50, in one write each', async () => {
+    await preferences.setBool(recentSearchCleanUpKey, true);
+    for (let i = 0; i < RECENT_SEARCH_LIMIT + 3; i++)
+      await VantrelPlusUtility.addStudentInfoToLocalDb(searched(`s${i}`));
+    await Promise.all([
+      VantrelPlusUtility.addStudentInfoToLocalDb(searched('s10')),
+      VantrelPlusUtility.addStudentInfoToLocalDb(searched('s20')),
+    ]);
+    const recent = await VantrelPlusUtility.getRecentStudentSearchData();
+    expect(recent).toHaveLength(RECENT_SEARCH_LIMIT);
+    expect(recent.slice(0, 4).map((s) => s.id)).toEqual(['s20', 's10', 's52', 's51']);
+    expect(new Set(recent.map((s) => s.id)).size).toBe(RECENT_SEARCH_LIMIT);
+  });
+
+  it('empties the recent searches of an older version once', async () => {
+    await new LocalDatabase<VantrelPlusSearchModel>(recentStudentSearchBoxName).addData(searched('old'));
+    expect(await VantrelPlusUtility.getRecentStudentSearchData()).toEqual([]);
+    await VantrelPlusUtility.addStudentInfoToLocalDb(searched('new'));
+    expect((await VantrelPlusUtility.getRecentStudentSearchData()).map((s) => s.id)).toEqual(['new']);
+  });
+
+  it("deletes every box of the product's student data and no other", async () => {
+    const kept = ['user_profile', 'QuonPlus_student_course_detail', 'scan_Student_checkin_List', '123456789'];
+    const deleted = [
+      'vantrel_plus_details_200100101',
+      'vantrel_plus_CTLE_Form',
+      recentStudentSearchBoxName,
+      'student_grade_list_200100101',
+      'student_work_list1_200100101',
+      'QuonPlus_student_course_detail_leo@students.test',
+      'Family_Vantrel_Plus_List_',
+    ];
+    for (const name of [...kept, ...deleted])
+      await new LocalDatabase<VantrelPlusSearchModel>(name).addData(searched('x'));
+    await VantrelPlusUtility.deleteAllStudentBoxes();
+    for (const name of deleted) expect(await boxStore.boxExists(name)).toBe(false);
+    for (const name of kept) expect(await boxStore.boxExists(name)).toBe(true);
+  });
+
+  it('empties the course box of each recently searched student', async () => {
+    const box = new LocalDatabase<VantrelPlusSearchModel>('QuonPlus_student_course_detail_a@students.test');
+    await box.addData(searched('course'));
+    await VantrelPlusUtility.clearAllStudentData([searched('a', 'a@students.test')]);
+    expect(await box.getData()).toEqual([]);
+    expect(preferences.getBool(recentSearchCleanUpKey)).toBe(true);
+  });
 });

@@ -1,9 +1,36 @@
+import { boxStore } from '../../../platform/boxes/BoxStore';
+import { BOX_FILE_EXTENSION } from '../../../platform/boxes/boxFileName';
+import { withBoxLock } from '../../../platform/boxes/boxLock';
+import { platform } from '../../../platform/platform';
+import { preferences } from '../../../platform/preferences/Preferences';
 import { UserGoogleProfile } from '../../../services/auth/UserGoogleProfile';
 import { LocalDatabase } from '../../../services/local_database/LocalDatabase';
 import type { UserInformation } from '../../kestro_plus/modal/UserInformation';
 import { VantrelPlusDetailsModel } from '../modal/VantrelPlusDetailsModel';
+import type { VantrelPlusSearchModel } from '../modal/VantrelPlusSearchModel';
 import { detailsBoxName } from './detailsBox';
 import { FamilyUserDetails } from './FamilyUserDetails';
+
+/** The students last opened from the staff search, newest first. */
+export const recentStudentSearchBoxName = 'student_info_recent_search_list1';
+/** Set once the recent searches of older versions were emptied. */
+export const recentSearchCleanUpKey = 'delete_local_recent_student_scan_details_cache';
+/** The most recent searches kept. */
+export const RECENT_SEARCH_LIMIT = 50;
+
+/**
+ * Beginnings of the names of every box the student-information product fills with students' data
+ * (lower case, as box files are named). The behaviour product's own roster box
+ * "QuonPlus_student_course_detail" has no "_" after it and is not among them.
+ */
+export const vantrelPlusBoxPrefixes = [
+  'vantrel_plus_',
+  recentStudentSearchBoxName,
+  'student_grade_list_',
+  'student_work_list1_',
+  'quonplus_student_course_detail_',
+  'family_vantrel_plus_list_',
+] as const;
 
 const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
@@ -78,6 +105,62 @@ export class VantrelPlusUtility {
     return words(name)
       .map((word) => firstGrapheme(word).toUpperCase())
       .join('');
+  }
+
+  /** The students last opened from the staff search, newest first; empty when unreadable. */
+  static async getRecentStudentSearchData(): Promise<VantrelPlusSearchModel[]> {
+    const box = new LocalDatabase<VantrelPlusSearchModel>(recentStudentSearchBoxName);
+    try {
+      return await withBoxLock(recentStudentSearchBoxName, async () => {
+        if (preferences.getBool(recentSearchCleanUpKey) !== true) {
+          await box.clear();
+          await preferences.setBool(recentSearchCleanUpKey, true);
+        }
+        return box.getData();
+      });
+    } catch {
+      return [];
+    }
+  }
+
+  /** Puts `student` first among the recent searches, once per "Id", keeping 50; one write. */
+  static addStudentInfoToLocalDb(student: VantrelPlusSearchModel): Promise<void> {
+    return withBoxLock(recentStudentSearchBoxName, async () => {
+      const box = new LocalDatabase<VantrelPlusSearchModel>(recentStudentSearchBoxName);
+      const others = (await box.getData()).filter((stored) => stored.id !== student.id);
+      await box.replaceAll([student, ...others].slice(0, RECENT_SEARCH_LIMIT));
+    });
+  }
+
+  /** Empties the cached Classroom courses of each of `students` (log-out); errors are printed. */
+  static async clearAllStudentData(students: readonly VantrelPlusSearchModel[]): Promise<void> {
+    try {
+      for (const student of students) {
+        const name = `QuonPlus_student_course_detail_${student.emailC ?? 'null'}`;
+        await withBoxLock(name, () => new LocalDatabase(name).clear());
+      }
+      await preferences.setBool(recentSearchCleanUpKey, true);
+    } catch (error) {
+      console.error('Student data not cleared:', error instanceof Error ? error.name : 'error');
+    }
+  }
+
+  /**
+   * The products' log-out: deletes every box of the product's student data (details, searches,
+   * counts, grades, work, courses, a family's children), so the next user of a shared device reads
+   * nothing of them.
+   */
+  static async deleteAllStudentBoxes(): Promise<void> {
+    const names = (await boxStore.files.list())
+      .filter((entry) => entry.isFile && entry.name.endsWith(BOX_FILE_EXTENSION))
+      .map((entry) => entry.name.slice(0, -BOX_FILE_EXTENSION.length))
+      .filter((name) => vantrelPlusBoxPrefixes.some((prefix) => name.startsWith(prefix)));
+    await Promise.all(names.map((name) => withBoxLock(name, () => boxStore.deleteBoxFromDisk(name))));
+  }
+
+  /** Keeps the screen upright (portrait up and down only). */
+  static async setLocked(): Promise<void> {
+    await platform().orientation.lockPortrait();
   }
 
   /** A colour that stands out on the page: near-white on a black page, near-black on any other. */
