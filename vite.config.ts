@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig, type Plugin } from 'vite';
 import { chromiumLaunchOptions } from './e2e/chromium.ts';
+import { liteRtWasm } from './scripts/liteRtWasmPlugin.ts';
 import { ossLicensesPlugin } from './tools/ossLicenses.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -35,6 +36,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     demoServiceWorker(mode === 'demo'),
     ossLicensesPlugin(new URL('.', import.meta.url).pathname),
+    liteRtWasm(),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -64,6 +66,14 @@ export default defineConfig(({ mode }) => ({
       '@capacitor/preferences',
       '@capacitor/screen-orientation',
       '@capacitor/share',
+      '@capacitor/status-bar',
+      '@capacitor-community/camera-preview',
+      '@capacitor-community/keep-awake',
+      '@litertjs/core',
+      'jpeg-js',
+      'fast-png',
+      'exifr',
+      'react-image-crop',
       '@capacitor-firebase/analytics',
       '@capacitor-firebase/crashlytics',
       '@capacitor-firebase/messaging',

@@ -27,6 +27,10 @@ async function main(): Promise<void> {
     const { installPreferencesTestHook } = await import('./platform/preferences/installPreferencesTestHook');
     preferencesPort = installPreferencesTestHook(window, preferencesPort);
     (await import('./platform/launcher/installLauncherTestHook')).installLauncherTestHook(window);
+    const cameraHook = await import(
+      './modules/kestro_plus/ui/kestro_plus_camera_section/installCameraTestHook'
+    );
+    cameraHook.installCameraTestHook(window);
     // Demo sign-in needs no outside service: a fake Google account, drivable from tests.
     const { FakeGoogleSignIn } = await import('./platform/google_sign_in/FakeGoogleSignIn');
     const { bindGoogleSignIn } = await import('./platform/google_sign_in/googleSignInService');

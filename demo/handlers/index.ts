@@ -2,6 +2,7 @@ import { authHandlers } from './auth';
 import { calendarHandlers } from './calendar';
 import { googleBridgeHandlers } from './googleBridge';
 import { homeHandlers } from './home';
+import { kestroPlusSetupHandlers } from './kestroPlusSetup';
 import { productHandlers } from './products';
 import { recordsHandlers } from './records';
 import { sectionHandlers } from './sections';
@@ -21,4 +22,5 @@ export const handlers = [
   ...googleBridgeHandlers,
   ...calendarHandlers,
   ...vantrelPlusHandlers,
+  ...kestroPlusSetupHandlers,
 ];

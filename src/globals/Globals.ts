@@ -57,6 +57,9 @@ export class Globals {
   static userToken: string | undefined;
   static deviceExtraInfo: string | undefined;
 
+  /** True while the grading product's chat is the product in use (its notices are laid out for it). */
+  static isKestroPlusActive = false;
+
   /** The school's settings record; reading it before the home bloc set it is an error. */
   static get appSetting(): AppSetting {
     if (!appSetting) throw new Error('Globals.appSetting read before the settings record was loaded');

@@ -6,7 +6,15 @@ import { SDlistAdapter } from '../../modules/families/modal/SDlist';
 import { AppSettingAdapter } from '../../modules/home/modal/AppSetting';
 import { AttributesAdapter } from '../../modules/home/modal/Attributes';
 import { RecentAdapter } from '../../modules/home/modal/Recent';
+import { AttachmentUrlModalAdapter } from '../../modules/kestro_plus/modal/AttachmentUrlModal';
+import { CustomRubricModalAdapter } from '../../modules/kestro_plus/modal/CustomRubricModal';
 import { KestroPlusLastSelectionModelAdapter } from '../../modules/kestro_plus/modal/KestroPlusLastSelectionModel';
+import { RubricCriterionModelAdapter } from '../../modules/kestro_plus/modal/RubricCriterionModel';
+import { RubricLevelAdapter } from '../../modules/kestro_plus/modal/RubricLevel';
+import { RubricPdfModalAdapter } from '../../modules/kestro_plus/modal/RubricPdfModal';
+import { StateListObjectAdapter } from '../../modules/kestro_plus/modal/StateListObject';
+import { StudentAssessmentInfoAdapter } from '../../modules/kestro_plus/modal/StudentAssessmentInfo';
+import { SubjectDetailListAdapter } from '../../modules/kestro_plus/modal/SubjectDetailList';
 import { UserInformationAdapter } from '../../modules/kestro_plus/modal/UserInformation';
 import { FeedModalAdapter } from '../../modules/news/modal/FeedModal';
 import { InteractionsAdapter } from '../../modules/news/modal/Interactions';
@@ -45,4 +53,12 @@ export const typedAdapters = [
   CalendarBannerImageModalAdapter,
   VantrelPlusDetailsModelAdapter,
   StudentSearchCtlCountAdapter,
+  SubjectDetailListAdapter,
+  CustomRubricModalAdapter,
+  StudentAssessmentInfoAdapter,
+  RubricPdfModalAdapter,
+  StateListObjectAdapter,
+  RubricCriterionModelAdapter,
+  RubricLevelAdapter,
+  AttachmentUrlModalAdapter,
 ] as unknown as readonly TypeAdapter<object>[];

@@ -12,6 +12,7 @@ import { FCMTokenManager } from '../../../services/notifications/FCMTokenManager
 import { PushNotificationService } from '../../../services/notifications/PushNotificationService';
 import { currentScreenSnackBar } from '../../../services/utility/messages/currentScreenSnackBar';
 import { capitalize } from '../../../services/utility/textUtility';
+import { PlusUtility } from '../../plus_common_widgets/PlusUtility';
 import { isDemoSchool } from '../../vantrel_plus/isDemoSchool';
 import { activityLogRecord } from './activityLogRecord';
 import {
@@ -27,6 +28,9 @@ import {
   type KestroPlusState,
   OcrInitial,
 } from './KestroPlusState';
+import { FetchStateListEvent, FetchSubjectDetails, GetRubricPdf } from './setupListEvents';
+import { onFetchStateListEvent, onFetchSubjectDetails, onGetRubricPdf } from './setupListHandlers';
+import { SetupLists } from './setupLists';
 
 export const noInternetText = 'No Internet Connection';
 
@@ -47,7 +51,13 @@ export class KestroPlusBloc extends Bloc<KestroPlusEvent, KestroPlusState> {
     super(new OcrInitial());
     this.on(AuthorizedUserWithDatabase, (event, emit) => this._onAuthorizedUserWithDatabase(event, emit));
     this.on(LogUserActivityEvent, (event) => this._onLogUserActivityEvent(event));
+    this.on(FetchStateListEvent, (event, emit) => onFetchStateListEvent(this.setupLists, event, emit));
+    this.on(FetchSubjectDetails, (event, emit) => onFetchSubjectDetails(this.setupLists, event, emit));
+    this.on(GetRubricPdf, (event, emit) => onGetRubricPdf(this.setupLists, event, emit));
   }
+
+  /** The set-up lists a teacher picks from (standards sets, subjects, domains, standards, rubrics). */
+  readonly setupLists = new SetupLists(kestroPlusBaseUrl, () => PlusUtility.getLoginAuthToken(), this.db);
 
   /**
    * Logs the user in to the product back end with the Google token. On acceptance the reply's role

@@ -1,5 +1,29 @@
+import { Capacitor } from '@capacitor/core';
 import { boxStore } from '../../../platform/boxes/BoxStore';
+import { ImageFile } from '../../../platform/camera/ImageFile';
+import { LocalDatabase } from '../../../services/local_database/LocalDatabase';
 import { KestroPlusLastSelectionModel, lastSelectionBox } from '../modal/KestroPlusLastSelectionModel';
+import type { StudentAssessmentInfo } from '../modal/StudentAssessmentInfo';
+
+/** A file the device's file picker answered; `path` is absent where it gave no local file. */
+export interface PickedFile {
+  name: string;
+  path?: string | null;
+  mimeType?: string | null;
+}
+
+async function readLocal(path: string): Promise<Uint8Array> {
+  const response = await fetch(Capacitor.convertFileSrc(path));
+  if (!response.ok) throw new Error(`Picked file not readable: ${response.status}`);
+  return new Uint8Array(await response.arrayBuffer());
+}
+
+const pointsByRubric: Record<string, string> = {
+  '0,1 or 2': '2',
+  '0,1,2 or 3': '3',
+  '0,1,2 or 4': '4',
+  '0 or 1': '1',
+};
 
 export class OcrUtility {
   /** Loads the stored last selection (key 0 of its box) into `lastSelectionModel`, when there is one. */
@@ -8,5 +32,39 @@ export class OcrUtility {
     const stored = box.get(0);
     if (stored instanceof KestroPlusLastSelectionModel)
       KestroPlusLastSelectionModel.lastSelectionModel = stored;
+  }
+
+  /**
+   * Image-file handles on the picked files' local paths, in the same order; an empty list when any
+   * of them has no local path.
+   */
+  static convertPlatformFileListToXFileList(files: readonly PickedFile[]): ImageFile[] {
+    try {
+      return files.map((file) => {
+        if (!file.path) throw new Error(`No local path for ${file.name}`);
+        const path = file.path;
+        return new ImageFile(
+          path,
+          () => readLocal(path),
+          Capacitor.convertFileSrc(path),
+          file.mimeType ?? 'image/jpeg',
+        );
+      });
+    } catch (error) {
+      console.log(`Picked files not converted: ${error instanceof Error ? error.message : String(error)}`);
+      return [];
+    }
+  }
+
+  /** The result rows of a box in stored order, without a header row (first student id "Id" or "Name"). */
+  static async getSortedStudentInfoList(boxName: string): Promise<StudentAssessmentInfo[]> {
+    const rows = await new LocalDatabase<StudentAssessmentInfo>(boxName).getData();
+    const first = rows[0]?.studentId;
+    return first === 'Id' || first === 'Name' ? rows.slice(1) : rows;
+  }
+
+  /** The maximum points of a rubric's score text; "2" for any text not listed. */
+  static checkAndGetPointPossible(rubricText: string | null | undefined): string {
+    return pointsByRubric[rubricText ?? ''] ?? '2';
   }
 }
