@@ -120,8 +120,8 @@ export function StaffDirectory(props: StaffDirectoryProps) {
     body = (
       <div className="staff-list" aria-busy="true">
         {placeholders.map((entry, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: placeholders have only their places
           <StaffPersonRow
+            // biome-ignore lint/suspicious/noArrayIndexKey: placeholders have only their places
             key={index}
             person={entry}
             index={index}
