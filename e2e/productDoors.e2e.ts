@@ -95,9 +95,16 @@ test.describe('the students page door', () => {
     await tab(page, 'Students').click();
     const logins = countLogins(page);
     await page.getByTestId('student-page').getByText('VANTREL+', { exact: true }).click();
-    const splash = page.getByTestId('plus-splash');
-    await expect(splash).toBeAttached();
-    await expect(splash).toHaveAttribute('data-section', 'VANTREL+');
-    await expect.poll(() => logins.count).toBeGreaterThanOrEqual(1);
+    // Through the gate to the student's own home of the product, signed in as a student.
+    await expect(page.getByTestId('vantrel-plus-home')).toBeVisible({ timeout: 15_000 });
+    expect(logins.count).toBeGreaterThanOrEqual(1);
+    await expect
+      .poll(async () => {
+        const profile = (await page.evaluate(() =>
+          window.__tovrenTest?.readBox('user_profile', 0 as unknown as string),
+        )) as { userType?: string } | undefined;
+        return profile?.userType;
+      })
+      .toBe('Student');
   });
 });
