@@ -65,6 +65,7 @@ export default defineConfig(({ mode }) => ({
       '@capacitor/network',
       '@capacitor/preferences',
       '@capacitor/screen-orientation',
+      'capacitor-native-settings',
       '@capacitor/share',
       '@capacitor/status-bar',
       '@capacitor-community/camera-preview',

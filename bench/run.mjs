@@ -136,3 +136,6 @@ for (const [name, r] of Object.entries(results)) {
 console.log(
   `  ratio ours/bare: start-up ${(ours.startMs / bare.startMs).toFixed(2)}, initial JS ${(ours.jsBytes / bare.jsBytes).toFixed(2)}`,
 );
+
+// The calendar views' paging, on the demo build made above.
+await import('./calendar-swipes.mjs');

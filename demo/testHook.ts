@@ -1,6 +1,11 @@
 import { patchSchoolApp, resetDemoSchoolChoice } from './demoSchool';
 import { resetDistrict } from './district';
-import { expireGoogleToken, forceGoogleStatus500, refuseGoogleRenewal } from './googleSwitches';
+import {
+  expireGoogleToken,
+  forceGoogleStatus500,
+  refuseGoogleRenewal,
+  refuseRosterImport,
+} from './googleSwitches';
 import { setLatency } from './latency';
 import {
   type DemoSwitchState,
@@ -31,6 +36,7 @@ export interface TovrenDemoHook {
     expireGoogleToken(times?: number): void;
     forceGoogleStatus500(times?: number): void;
     refuseGoogleRenewal(times?: number): void;
+    refuseRosterImport(times?: number): void;
   };
   /** Returns the district's data to its seed (it is not kept across reloads). */
   resetDistrict(): void;
@@ -63,7 +69,7 @@ export function installTestHook(target: Window): void {
       reset: resetSwitches,
       state: switchState,
     },
-    google: { expireGoogleToken, forceGoogleStatus500, refuseGoogleRenewal },
+    google: { expireGoogleToken, forceGoogleStatus500, refuseGoogleRenewal, refuseRosterImport },
     resetDistrict,
     patchSchoolApp,
     resetSchool: resetDemoSchoolChoice,

@@ -30,6 +30,8 @@ async function openSchools(page: Page): Promise<Locator> {
   await tabs(page).filter({ hasText: 'Schools' }).click();
   const directory = page.getByTestId('school-directory-page').filter({ visible: true });
   await expect(directory.getByText('Riverside High School')).toBeVisible();
+  // What leaves the app is recorded from here on.
+  await page.evaluate(() => window.__tovrenLauncher?.capture());
   return directory;
 }
 
@@ -109,7 +111,7 @@ test.describe('search results', () => {
     await shown(page, 'Maribel Okafor').first().click();
     await expect(
       page
-        .getByTestId('staff-person')
+        .getByTestId('person-page')
         .filter({ visible: true })
         .getByRole('heading', { name: 'Maribel Okafor' }),
     ).toBeVisible();

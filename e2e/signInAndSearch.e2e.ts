@@ -25,7 +25,9 @@ test('a finished-grading notification opens the product gate, which returns home
 test('the search finds the school records as the user types', async ({ page }) => {
   await page.getByRole('button', { name: 'Search' }).first().click();
   const field = page.getByRole('searchbox').or(page.getByRole('textbox')).first();
-  await field.fill('lun');
+  await field.fill('meal');
   // The search waits for typing to pause, then asks the back end: give a loaded machine time.
-  await expect(page.getByText(/lunch/i).filter({ visible: true }).first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('School Meals').filter({ visible: true }).first()).toBeVisible({
+    timeout: 15_000,
+  });
 });

@@ -24,6 +24,8 @@ async function openDirectory(page: Page): Promise<Locator> {
   await shown(page, 'Staff Directory').click();
   const directory = page.getByTestId('staff-directory-page').filter({ visible: true });
   await expect(directory.getByText('Maribel Okafor')).toBeVisible();
+  // What leaves the app is recorded from here on.
+  await page.evaluate(() => window.__tovrenLauncher?.capture());
   return directory;
 }
 
@@ -77,17 +79,14 @@ test.describe('the staff directory', () => {
     await page.getByRole('button', { name: /back/i }).filter({ visible: true }).first().click();
 
     await directory.getByText('Priya Raman').click();
-    const person = page.getByTestId('staff-person').filter({ visible: true });
+    const person = page.getByTestId('person-page').filter({ visible: true });
     await expect(person.getByRole('heading', { name: 'Priya Raman' })).toBeVisible();
     await lookInBothThemes(page, 'staff-person');
     await swipeLeft(page);
     await expect(
-      page
-        .getByTestId('staff-person')
-        .filter({ visible: true })
-        .getByRole('heading', { name: 'Grace Mbeki' }),
+      page.getByTestId('person-page').filter({ visible: true }).getByRole('heading', { name: 'Grace Mbeki' }),
     ).toBeVisible();
-    const grace = page.getByTestId('staff-person').filter({ visible: true });
+    const grace = page.getByTestId('person-page').filter({ visible: true });
     await expect(grace.getByText('School Nurse')).toBeVisible();
     await grace.getByRole('link', { name: 'nurse@riverside-unified.test' }).click();
     await expect.poll(() => opened(page)).toContain('mailto:nurse@riverside-unified.test');

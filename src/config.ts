@@ -56,6 +56,40 @@ export const config = {
   get googleDriveApiUrl(): string {
     return text('VITE_GOOGLE_DRIVE_API_URL', 'https://www.googleapis.com');
   },
+  /** Scheme and host of Google's Sheets API, as the bridge expects it in the forwarded address. */
+  get googleSheetsApiUrl(): string {
+    return text('VITE_GOOGLE_SHEETS_API_URL', 'https://sheets.googleapis.com');
+  },
+  /** Scheme and host of the grading service (roster import, Classroom course work, grading). */
+  get gradingServiceHost(): string {
+    return text('VITE_GRADING_SERVICE_HOST', 'https://grading.tovren.test');
+  },
+  /** The "Authorization" value of the Classroom course-work requests. A secret: never logged. */
+  get classroomCourseworkAuthorization(): string {
+    return text('VITE_CLASSROOM_COURSEWORK_AUTHORIZATION');
+  },
+  /** Address of the behaviour product's additional behaviour icons (no trailing slash). */
+  get quonPlusIconBaseUrl(): string {
+    return text('VITE_QUON_PLUS_ICON_BASE_URL', 'https://images.tovren.test/quon-plus/icons');
+  },
+  /**
+   * Address the behaviour product's roster requests append "/google/classroom-courses" and
+   * "/google/classroom-course-students" to (it ends in "production/v2").
+   */
+  get quonPlusRosterBridgeUrl(): string {
+    return text('VITE_QUON_PLUS_ROSTER_BRIDGE_URL', 'https://api.tovren.test/production/v2');
+  },
+  /** Complete address of the behaviour product's behaviour-sort call. */
+  get quonPlusBehaviorSortUrl(): string {
+    return text(
+      'VITE_QUON_PLUS_BEHAVIOR_SORT_URL',
+      'https://sort.tovren.test/production/quon/behaviour/sort-behaviour',
+    );
+  },
+  /** The fixed "Authorization" value of the behaviour-sort call. A secret: never logged. */
+  get quonPlusBehaviorSortAuthorization(): string {
+    return text('VITE_QUON_PLUS_BEHAVIOR_SORT_AUTHORIZATION');
+  },
   /** Start the in-browser stand-in back end (demo mode only). */
   get demoBackend(): boolean {
     return flag('VITE_DEMO_BACKEND');
@@ -165,9 +199,17 @@ export const config = {
   get calendarServiceBaseUrl(): string {
     return text('VITE_CALENDAR_SERVICE_URL', 'https://calendar.tovren.test');
   },
-  /** Base address of the schedule API (no trailing slash): class schedules and the month banners. */
+  /** Base address of the schedule API (no trailing slash): class schedules (production/getSchedule) and the month banners. */
   get scheduleApiBaseUrl(): string {
     return text('VITE_SCHEDULE_API_URL', 'https://schedule.tovren.test');
+  },
+  /** Address pattern of the map tiles ({z}, {x}, {y}); the demo serves drawn tiles of its own. */
+  get mapTileUrl(): string {
+    return text('VITE_MAP_TILE_URL', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png');
+  },
+  /** Credit line the tile service asks to be shown on the map. */
+  get mapTileAttribution(): string {
+    return text('VITE_MAP_TILE_ATTRIBUTION', '© OpenStreetMap contributors');
   },
   /** Installed app version; the native shell's own value wins on a device. */
   get appVersion(): string {

@@ -1,17 +1,24 @@
 import { authHandlers } from './auth';
 import { calendarHandlers } from './calendar';
+import { documentHandlers } from './documents';
 import { googleBridgeHandlers } from './googleBridge';
 import { homeHandlers } from './home';
+import { kestroPlusHelpHandlers } from './kestroPlusHelp';
 import { kestroPlusSetupHandlers } from './kestroPlusSetup';
+import { mapTileHandlers } from './mapTiles';
 import { productHandlers } from './products';
 import { recordsHandlers } from './records';
+import { scheduleHandlers } from './schedule';
 import { sectionHandlers } from './sections';
 import { settingsAssetHandlers } from './settingsAsset';
 import { translationHandlers } from './translation';
 import { vantrelPlusHandlers } from './vantrelPlus';
+import { workspaceHandlers } from './workspace';
 
 /** Every path family of the stand-in back end; each family lives in its own file. */
 export const handlers = [
+  // Before the other families: it answers only its own documents and passes every other request on.
+  ...documentHandlers,
   ...settingsAssetHandlers,
   ...sectionHandlers,
   ...recordsHandlers,
@@ -20,7 +27,11 @@ export const handlers = [
   ...authHandlers,
   ...productHandlers,
   ...googleBridgeHandlers,
+  ...workspaceHandlers,
   ...calendarHandlers,
+  ...mapTileHandlers,
+  ...scheduleHandlers,
   ...vantrelPlusHandlers,
   ...kestroPlusSetupHandlers,
+  ...kestroPlusHelpHandlers,
 ];

@@ -1,10 +1,13 @@
-import type { LauncherPort } from './LauncherPort';
+import { FakeLauncher } from './FakeLauncher';
 import { bindLauncher } from './launchExternal';
-import { WebLauncher } from './WebLauncher';
 
-/** What end-to-end tests read through `window.__tovrenLauncher` in demo builds. */
+/**
+ * What end-to-end tests drive of the URL launcher through `window.__tovrenLauncher` in demo
+ * builds: `capture()` puts a recording launcher in place of the browser's, `opened()` reads back
+ * the addresses handed to the system since then.
+ */
 export interface TovrenLauncherHook {
-  /** Every address handed to the system so far, in order. */
+  capture(): void;
   opened(): string[];
 }
 
@@ -14,23 +17,13 @@ declare global {
   }
 }
 
-/**
- * Records what leaves the app. Web pages still open in a new browser tab; mail, telephone and app
- * links are only recorded, as a browser under test has no dialler or mail app to give them to.
- */
-class RecordingLauncher implements LauncherPort {
-  readonly urls: string[] = [];
-  private readonly web = new WebLauncher();
-
-  async open(url: string): Promise<void> {
-    this.urls.push(url);
-    const { protocol } = new URL(url);
-    if (protocol === 'http:' || protocol === 'https:') await this.web.open(url);
-  }
-}
-
 export function installLauncherTestHook(target: Window): void {
-  const launcher = new RecordingLauncher();
-  bindLauncher(launcher);
-  target.__tovrenLauncher = { opened: () => [...launcher.urls] };
+  let fake: FakeLauncher | undefined;
+  target.__tovrenLauncher = {
+    capture: () => {
+      fake = new FakeLauncher();
+      bindLauncher(fake);
+    },
+    opened: () => [...(fake?.opened ?? [])],
+  };
 }

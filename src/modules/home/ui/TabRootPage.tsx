@@ -1,10 +1,10 @@
 import { AboutPage } from '../../about/ui/AboutPage';
 import { CustomAppSection } from '../../custom_app/ui/CustomAppSection';
+import { EventPage } from '../../families/ui/EventPage';
 import { FamilyPage } from '../../families/ui/FamilyPage';
 import { NewsPage } from '../../news/ui/NewsPage';
 import { NewsAndSocialFeed } from '../../news_and_social_feed/ui/NewsAndSocialFeed';
 import { ResourcesPage } from '../../resources/ui/ResourcesPage';
-import { EventPage } from '../../schedule/ui/EventPage';
 import { SchoolDirectoryPage } from '../../schools_directory/ui/SchoolDirectoryPage';
 import { SocialNewPage } from '../../social/ui/SocialNewPage';
 import { StaffPage } from '../../staff/ui/StaffPage';
@@ -28,7 +28,15 @@ export function TabRootPage({ tab }: { tab: HomeTab }) {
     case 'staff':
       return <StaffPage customSetting={screen.section} />;
     case 'staffDirectory':
-      return <StaffDirectory isCustomSection isSubPage={false} item={undefined} title="" />;
+      return (
+        <StaffDirectory
+          isCustomSection
+          isSubPage={false}
+          item={undefined}
+          title=""
+          customSetting={screen.section}
+        />
+      );
     case 'families':
       return <FamilyPage customSetting={screen.section} />;
     case 'about':
@@ -38,7 +46,7 @@ export function TabRootPage({ tab }: { tab: HomeTab }) {
     case 'schools':
       return <SchoolDirectoryPage isStandardPage isSubmenu={false} title="" sectionName="" />;
     case 'calendar':
-      return <EventPage isAppBar isMainPage isBottomSheet title="" calendarId={screen.calendarId} />;
+      return <EventPage showAppBar isTabRoot isHomeTab title="" calendarId={screen.calendarId} />;
     case 'custom':
       return <CustomAppSection section={screen.section} />;
     case 'empty':

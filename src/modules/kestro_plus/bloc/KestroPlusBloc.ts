@@ -15,6 +15,8 @@ import { capitalize } from '../../../services/utility/textUtility';
 import { PlusUtility } from '../../plus_common_widgets/PlusUtility';
 import { isDemoSchool } from '../../vantrel_plus/isDemoSchool';
 import { activityLogRecord } from './activityLogRecord';
+import { HelpEvent, HelpSublistEvent } from './helpEvents';
+import { HelpLists, onHelpEvent, onHelpSublistEvent } from './helpHandlers';
 import {
   AuthorizedUserWithDatabase,
   type KestroPlusEvent,
@@ -54,7 +56,12 @@ export class KestroPlusBloc extends Bloc<KestroPlusEvent, KestroPlusState> {
     this.on(FetchStateListEvent, (event, emit) => onFetchStateListEvent(this.setupLists, event, emit));
     this.on(FetchSubjectDetails, (event, emit) => onFetchSubjectDetails(this.setupLists, event, emit));
     this.on(GetRubricPdf, (event, emit) => onGetRubricPdf(this.setupLists, event, emit));
+    this.on(HelpEvent, (_event, emit) => onHelpEvent(this.helpLists, emit));
+    this.on(HelpSublistEvent, (event, emit) => onHelpSublistEvent(this.helpLists, event, emit));
   }
+
+  /** The grading product's help tree. */
+  readonly helpLists = new HelpLists(kestroPlusBaseUrl, () => PlusUtility.getLoginAuthToken(), this.db);
 
   /** The set-up lists a teacher picks from (standards sets, subjects, domains, standards, rubrics). */
   readonly setupLists = new SetupLists(kestroPlusBaseUrl, () => PlusUtility.getLoginAuthToken(), this.db);

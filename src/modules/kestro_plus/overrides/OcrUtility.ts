@@ -1,9 +1,12 @@
 import { Capacitor } from '@capacitor/core';
 import { boxStore } from '../../../platform/boxes/BoxStore';
 import { ImageFile } from '../../../platform/camera/ImageFile';
+import type { ValueNotifier } from '../../../platform/notifier/ValueNotifier';
 import { LocalDatabase } from '../../../services/local_database/LocalDatabase';
 import { KestroPlusLastSelectionModel, lastSelectionBox } from '../modal/KestroPlusLastSelectionModel';
 import type { StudentAssessmentInfo } from '../modal/StudentAssessmentInfo';
+import { calculateDayCount } from '../ui/result_helpers/calculateDayCount';
+import type { LoadingStatusModel } from '../ui/result_helpers/LoadingStatusModel';
 
 /** A file the device's file picker answered; `path` is absent where it gave no local file. */
 export interface PickedFile {
@@ -66,5 +69,24 @@ export class OcrUtility {
   /** The maximum points of a rubric's score text; "2" for any text not listed. */
   static checkAndGetPointPossible(rubricText: string | null | undefined): string {
     return pointsByRubric[rubricText ?? ''] ?? '2';
+  }
+
+  /** The days of a "MM/dd/yyyy" range, both ends counted. */
+  static readonly calculateDayCount = calculateDayCount;
+
+  /** The "Saving" dialog (loaded when first shown). */
+  static async showProgressLoadingDialog(
+    progress: ValueNotifier<LoadingStatusModel>,
+    stepNames: readonly string[],
+    onBuild?: (refresh: () => void) => void,
+  ): Promise<void> {
+    const dialogs = await import('../ui/result_helpers/progressDialogs');
+    return dialogs.showProgressLoadingDialog(progress, stepNames, onBuild);
+  }
+
+  /** The success dialog "Awesome!" (loaded when first shown). */
+  static async showSuccessDialog(message: string, options: { height?: number } = {}): Promise<void> {
+    const dialogs = await import('../ui/result_helpers/progressDialogs');
+    return dialogs.showSuccessDialog(message, options);
   }
 }

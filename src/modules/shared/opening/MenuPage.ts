@@ -1,3 +1,4 @@
+import type { CalendarEventList } from '../../families/modal/CalendarEventList';
 import type { SDlist } from '../../families/modal/SDlist';
 import type { SchoolDirectoryList } from '../../schools_directory/modal/SchoolDirectoryList';
 import type { SharedList } from '../modal/SharedList';
@@ -16,6 +17,7 @@ export type MenuPage =
       readonly directoryId?: string;
     }
   | { readonly kind: 'events'; readonly title: string; readonly calendarId: string }
+  | { readonly kind: 'eventDetail'; readonly event: CalendarEventList }
   | {
       readonly kind: 'html';
       readonly title: string;
@@ -52,8 +54,12 @@ export type MenuPage =
       readonly tabIndex: number | undefined;
     }
   | { readonly kind: 'staffFolder'; readonly folderName: string; readonly members: readonly SDlist[] }
-  /** The person pages of a staff directory, swiped through, from `start`. */
-  | { readonly kind: 'staffPeople'; readonly people: readonly SDlist[]; readonly start: number }
+  | {
+      /** Staff directory entries, one person page each, swiped between from `start`. */
+      readonly kind: 'people';
+      readonly entries: readonly SDlist[];
+      readonly start: number;
+    }
   | {
       readonly kind: 'schoolDetail';
       readonly entries: readonly SchoolDirectoryList[];

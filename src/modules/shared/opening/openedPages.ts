@@ -5,6 +5,7 @@ export const menuPageSegments: Readonly<Record<MenuPageKind, string>> = {
   contact: 'contact',
   staffDirectory: 'staff-directory',
   events: 'events',
+  eventDetail: 'event-detail',
   html: 'html-page',
   photoGallery: 'photo-gallery',
   web: 'web-page',
@@ -14,7 +15,7 @@ export const menuPageSegments: Readonly<Record<MenuPageKind, string>> = {
   clips: 'clips',
   schoolDetail: 'school-detail',
   staffFolder: 'staff-folder',
-  staffPeople: 'staff-person',
+  people: 'people',
 };
 
 /**

@@ -8,6 +8,7 @@ import { plusSplashPath } from '../../plus_common_widgets/plusSplashRoute';
 import type { VantrelPlusBloc } from '../../vantrel_plus/bloc/VantrelPlusBloc';
 import { GetStudentListFamilyLogin, VerifyOtpFamilyLogin } from '../../vantrel_plus/bloc/VantrelPlusEvent';
 import {
+  FamilyLoginErrorReceived,
   FamilyLoginLoading,
   FamilyLoginOtpSendSuccess,
   FamilyLoginOtpVerifySuccess,
@@ -17,6 +18,7 @@ import { setFamilySplashStudent } from '../../vantrel_plus/familySplashStudent';
 import { VantrelPlusSearchModel } from '../../vantrel_plus/modal/VantrelPlusSearchModel';
 import { FamilyUserDetails } from '../../vantrel_plus/services/FamilyUserDetails';
 import { notLinkedToStudent } from '../opening/menuTexts';
+import { askToRetry } from './askToRetry';
 
 export interface FamilyLoginListenerProps {
   bloc: VantrelPlusBloc;
@@ -28,6 +30,7 @@ export interface FamilyLoginListenerProps {
 /**
  * Carries a menu's family login on: the loading dialog while it runs, then the products' splash for
  * the family's first student, or the not-linked notice (and a signed-out family) when it has none.
+ * A student list that could not be fetched leaves the family signed in and offers to try again.
  */
 export function FamilyLoginListener({ bloc, withDemoSchool, pushAboveTabs }: FamilyLoginListenerProps) {
   const dialog = useRef<Promise<DialogHandle> | undefined>(undefined);
@@ -68,6 +71,11 @@ export function FamilyLoginListener({ bloc, withDemoSchool, pushAboveTabs }: Fam
         void currentScreenSnackBar(notLinkedToStudent);
         FamilyUserDetails.clearFamilyUserProfile().catch(() => undefined);
       }
+    } else if (state instanceof FamilyLoginErrorReceived && state.isStudentList) {
+      closeDialog();
+      void askToRetry(state.error).then((retry) => {
+        if (retry) void bloc.add(new GetStudentListFamilyLogin());
+      });
     } else if (withDemoSchool && state instanceof FamilyLoginOtpSendSuccess) {
       void bloc.add(new VerifyOtpFamilyLogin(config.demoFamilyOtp, ''));
     } else if (withDemoSchool && state instanceof FamilyLoginOtpVerifySuccess) {

@@ -5,15 +5,16 @@ import { menuPageSegments } from '../opening/openedPages';
 import {
   ClipsRoute,
   ContactRoute,
+  EventDetailRoute,
   EventsRoute,
   HtmlPageRoute,
   PdfRoute,
+  PeopleRoute,
   PhotoGalleryRoute,
   SchoolDetailRoute,
   SchoolDirectoryRoute,
   StaffDirectoryRoute,
   StaffFolderRoute,
-  StaffPeopleRoute,
   SubListRoute,
   WebPageRoute,
 } from './menuPageRoutes';
@@ -27,11 +28,12 @@ const pages: Readonly<Record<MenuPageKind, () => ReactElement>> = {
   schoolDetail: () => <SchoolDetailRoute />,
   staffDirectory: () => <StaffDirectoryRoute />,
   staffFolder: () => <StaffFolderRoute />,
-  staffPeople: () => <StaffPeopleRoute />,
   events: () => <EventsRoute />,
+  eventDetail: () => <EventDetailRoute />,
   contact: () => <ContactRoute />,
   photoGallery: () => <PhotoGalleryRoute />,
   clips: () => <ClipsRoute />,
+  people: () => <PeopleRoute />,
 };
 
 /**

@@ -1,114 +1,99 @@
-import './staffDirectory.css';
-import { useState } from 'react';
+import './AboutSDDetailPage.css';
+import { useEffect } from 'react';
 import { Globals } from '../../../globals/Globals';
+import { FirebaseAnalyticsService } from '../../../services/analytics/FirebaseAnalyticsService';
 import { openOrNotify } from '../../../services/utility/messages/launchUrlOnExternalBrowser';
 import { TranslationWidget } from '../../../translator/TranslationWidget';
+import { textWidget } from '../../../translator/textWidget';
 import { ButtonWidget } from '../../../widgets/controls/ButtonWidget';
-import { ListBorderWidget } from '../../../widgets/controls/ListBorderWidget';
-import { CachedImage } from '../../../widgets/images/CachedImage';
-import { ImagePopup } from '../../../widgets/slider/ImagePopup';
+import { CommonImageWidget } from '../../../widgets/images/CommonImageWidget';
 import { useScreenSize } from '../../../widgets/status/useScreenSize';
-import { isDarkTheme } from '../../../widgets/web_view/common/deviceSizes';
 import type { SDlist } from '../../families/modal/SDlist';
-import { Translated } from '../../setting/ui/Translated';
-import { linkifyText } from './linkifyText';
-import { callPerson, hasText, mailPerson } from './staffLinks';
+import { linkedText } from './linkedText';
 
-/** The shared text of a person: description, picture, phone and e-mail, one per line. */
-export function staffShareText(person: SDlist): string {
-  const description = hasText(person.descriptionC) ? person.descriptionC : '';
-  return `${description}\n${person.imageUrlC ?? ''}\nPhone : ${person.phoneC ?? ''}\nEmail : ${person.emailC ?? ''}`;
+const given = (value: string | undefined): value is string => value !== undefined && value !== '';
+
+/** The text the share button hands over: description, picture, phone and e-mail on their own lines. */
+export function personShareText(person: SDlist): string {
+  return [
+    person.descriptionC || '',
+    person.imageUrlC ?? '',
+    `Phone : ${person.phoneC ?? ''}`,
+    `Email : ${person.emailC ?? ''}`,
+  ].join('\n');
 }
 
-function noLanguageChosen(): boolean {
+/** The e-mail label: untranslated while no language is chosen. */
+function emailLabel() {
   const language = Globals.selectedLanguage;
-  return language === undefined || language === null || language === '' || language === 'English';
+  if (!language || language === 'English') return <span className="person-page__label">Email : </span>;
+  return textWidget('Email :', { textTheme: labelStyle });
 }
 
-/** One person of the staff directory: name, photo, title, description, phone and e-mail, and sharing. */
+const labelStyle = { fontWeight: 500 };
+
+const open = (url: string) => void openOrNotify(url);
+
+/** One staff directory entry: name, photo, title, description, phone and e-mail, and a share button. */
 export function AboutSDDetailPage({ obj }: { obj: SDlist }) {
   const { height } = useScreenSize();
-  const [popup, setPopup] = useState<string>();
-  const title = obj.titleC === undefined || obj.titleC === 'null' ? '' : obj.titleC;
-  const classes = ['staff-person'];
-  if (isDarkTheme()) classes.push('staff-person--dark');
-  if (Globals.deviceType === 'tablet') classes.push('staff-person--tablet');
-
+  useEffect(() => {
+    FirebaseAnalyticsService.addCustomAnalyticsEvent('about_sd_detail_page').catch(() => undefined);
+    FirebaseAnalyticsService.setCurrentScreen('about_sd_detail_page', 'AboutSDDetailPage').catch(
+      () => undefined,
+    );
+  }, []);
+  const title = obj.titleC && obj.titleC !== 'null' ? obj.titleC : '';
   return (
-    <article className={classes.join(' ')} data-testid="staff-person">
-      <h2 className="staff-person__name">
-        <Translated text={obj.name ?? ''} />
-      </h2>
-      <div className="staff-person__picture">
-        <CachedImage
+    <article className="person-page" data-testid="person-page">
+      <h2 className="person-page__name">{textWidget(obj.name ?? '', { textTheme: { fontWeight: 500 } })}</h2>
+      <div className="person-page__photo">
+        <CommonImageWidget
           iconUrl={obj.imageUrlC}
           darkModeIconUrl={obj.darkModeIconC}
           height={height * 0.3}
           width={height * 0.3}
           fit="contain"
-          alt={obj.name ?? ''}
-          onTap={setPopup}
+          isOnTap
+          alt={obj.name ? `Photo of ${obj.name}` : 'Photo'}
         />
       </div>
-      <h3 className="staff-person__title">
-        <Translated text={title} />
-      </h3>
+      <p className="person-page__title">{textWidget(title, { textTheme: { fontWeight: 500 } })}</p>
       <TranslationWidget
         text={obj.descriptionC ?? ''}
-        builder={(shown) => (
-          <p className="staff-person__description">
-            {linkifyText(shown).map((piece, index) =>
-              piece.url ? (
-                <a
-                  // biome-ignore lint/suspicious/noArrayIndexKey: pieces keep their places
-                  key={index}
-                  href={piece.url}
-                  onClick={(event) => {
-                    event.preventDefault();
-                    void openOrNotify(piece.url as string);
-                  }}
-                >
-                  {piece.text}
-                </a>
-              ) : (
-                piece.text
-              ),
-            )}
-          </p>
-        )}
+        builder={(shown) => <p className="person-page__description">{linkedText(shown, open)}</p>}
       />
-      {hasText(obj.phoneC) ? (
-        <ListBorderWidget
-          title="Phone"
-          child={
-            <button
-              type="button"
-              className="staff-person__link"
-              onClick={() => callPerson(obj.phoneC as string)}
-            >
-              {obj.phoneC}
-            </button>
-          }
-        />
-      ) : null}
-      {hasText(obj.emailC) ? (
-        <div className="list-border">
-          <span className="list-border__title" style={{ fontWeight: 500 }}>
-            {noLanguageChosen() ? 'Email : ' : <Translated text="Email :" />}
-          </span>
-          <div className="list-border__child">
-            <button
-              type="button"
-              className="staff-person__link"
-              onClick={() => mailPerson(obj.emailC as string)}
-            >
-              {obj.emailC}
-            </button>
-          </div>
+      {given(obj.phoneC) ? (
+        <div className="person-page__row">
+          {textWidget('Phone :', { textTheme: labelStyle })}
+          <a
+            href={`tel:${obj.phoneC}`}
+            className="person-page__value"
+            onClick={(event) => {
+              event.preventDefault();
+              open(`tel:${obj.phoneC}`);
+            }}
+          >
+            {obj.phoneC}
+          </a>
         </div>
       ) : null}
-      <ButtonWidget title="Share" subject={obj.titleC ?? ''} body={staffShareText(obj)} />
-      {popup ? <ImagePopup imageUrl={popup} isOpen onDismiss={() => setPopup(undefined)} /> : null}
+      {given(obj.emailC) ? (
+        <div className="person-page__row">
+          {emailLabel()}
+          <a
+            href={`mailto:${obj.emailC}`}
+            className="person-page__value"
+            onClick={(event) => {
+              event.preventDefault();
+              open(`mailto:${obj.emailC}`);
+            }}
+          >
+            {obj.emailC}
+          </a>
+        </div>
+      ) : null}
+      <ButtonWidget title="Share" subject={obj.titleC ?? ''} body={personShareText(obj)} />
     </article>
   );
 }

@@ -9,6 +9,7 @@ import { CustomAppBarWidget } from '../../../widgets/app_bar/CustomAppBarWidget'
 import { NoDataFoundErrorWidget } from '../../../widgets/status/NoDataFoundErrorWidget';
 import { NoInternetErrorWidget } from '../../../widgets/status/NoInternetErrorWidget';
 import { useDetailPage } from '../../../widgets/web_view/common/detailPage';
+import type { CustomSetting } from '../../custom_app/modal/CustomSetting';
 import { FamilyBloc } from '../../families/bloc/FamilyBloc';
 import { SDevent } from '../../families/bloc/FamilyEvent';
 import { FamilyInitial, FamilyLoading, SDDataSuccess } from '../../families/bloc/FamilyState';
@@ -30,6 +31,8 @@ export interface StaffDirectoryProps {
   title: string;
   /** Lists the entries linked to this item (sent alone when given). */
   directoryId?: string;
+  /** The custom section (of type "Personnel Directory") the page stands for; it lists the whole directory. */
+  customSetting?: CustomSetting;
 }
 
 const placeholders = Array.from({ length: 6 }, () => new SDlist({ id: '', name: '' }));
@@ -68,11 +71,7 @@ export function StaffDirectory(props: StaffDirectoryProps) {
   }, [load]);
 
   const openPeople = (rows: readonly SDlist[], person: SDlist) =>
-    router.push(
-      menuPagePath(tabBase, { kind: 'staffPeople', ...peoplePages(rows, person) }),
-      'forward',
-      'push',
-    );
+    router.push(menuPagePath(tabBase, { kind: 'people', ...peoplePages(rows, person) }), 'forward', 'push');
   const openFolder = (folder: SDlist, members: readonly SDlist[]) =>
     router.push(
       menuPagePath(tabBase, { kind: 'staffFolder', folderName: folder.titleC ?? '', members }),

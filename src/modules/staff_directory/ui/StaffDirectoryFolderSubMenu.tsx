@@ -28,11 +28,7 @@ export function StaffDirectoryFolderSubMenu({
     ).catch(() => undefined);
   }, []);
   const open = (person: SDlist) =>
-    router.push(
-      menuPagePath(tabBase, { kind: 'staffPeople', ...peoplePages(list, person) }),
-      'forward',
-      'push',
-    );
+    router.push(menuPagePath(tabBase, { kind: 'people', ...peoplePages(list, person) }), 'forward', 'push');
   return (
     <IonPage data-testid="staff-folder-page">
       <CustomAppBarWidget

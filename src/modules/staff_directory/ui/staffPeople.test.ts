@@ -9,7 +9,7 @@ describe('staff people', () => {
   const rows = [entry('a'), folder, entry('b', { isFolderC: 'True' }), entry('c')];
 
   it('pages through people only, starting at the tapped one', () => {
-    expect(peoplePages(rows, rows[2]).people.map((p) => p.id)).toEqual(['a', 'b', 'c']);
+    expect(peoplePages(rows, rows[2]).entries.map((p) => p.id)).toEqual(['a', 'b', 'c']);
     expect(peoplePages(rows, rows[2]).start).toBe(1);
     expect(peoplePages(rows, rows[3]).start).toBe(2);
   });

@@ -15,7 +15,7 @@ export function folderMembers(folder: SDlist, entries: readonly SDlist[]): SDlis
  * The person pages a tap on `tapped` opens: the people of `rows` only (folders are no people to
  * page through), starting at the tapped one.
  */
-export function peoplePages(rows: readonly SDlist[], tapped: SDlist): { people: SDlist[]; start: number } {
-  const people = rows.filter((row) => !isStaffFolder(row));
-  return { people, start: Math.max(0, people.indexOf(tapped)) };
+export function peoplePages(rows: readonly SDlist[], tapped: SDlist): { entries: SDlist[]; start: number } {
+  const entries = rows.filter((row) => !isStaffFolder(row));
+  return { entries, start: Math.max(0, entries.indexOf(tapped)) };
 }

@@ -12,6 +12,7 @@ import { UserInformation } from '../../kestro_plus/modal/UserInformation';
 import { FamilyUserDetails } from '../services/FamilyUserDetails';
 import { VantrelPlusBloc } from './VantrelPlusBloc';
 import { GetStudentListFamilyLogin, SendOtpFamilyLogin, VerifyOtpFamilyLogin } from './VantrelPlusEvent';
+import { FamilyLoginErrorReceived } from './VantrelPlusState';
 
 const server = setupDemoServer();
 const DEMO_ID = String(riversideSchoolApp.Id);
@@ -106,7 +107,7 @@ describe('VantrelPlusBloc family login', () => {
     ]);
   });
 
-  it("lists the family's students with the stored token, and an empty list when the service is out of reach", async () => {
+  it("lists the family's students with the stored token, and a failure (no empty list) when the service is out of reach", async () => {
     await FamilyUserDetails.updateFamilyUserProfile(
       new UserInformation({ userName: 'Rosa Diaz', familyToken: 'tok-9' }),
     );
@@ -124,7 +125,9 @@ describe('VantrelPlusBloc family login', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const offline = new VantrelPlusBloc();
     await offline.add(new GetStudentListFamilyLogin());
-    expect(offline.state).toMatchObject({ obj: [] });
+    expect(offline.state).toBeInstanceOf(FamilyLoginErrorReceived);
+    expect(offline.state).toMatchObject({ isStudentList: true });
+    expect((await FamilyUserDetails.getFamilyUserProfile())[0]).toMatchObject({ familyToken: 'tok-9' });
   });
 
   it('sends nothing for the student list while no family is signed in', async () => {

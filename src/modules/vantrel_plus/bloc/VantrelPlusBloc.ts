@@ -349,8 +349,9 @@ export class VantrelPlusBloc extends Bloc<VantrelPlusEvent, VantrelPlusState> {
       const students = await this.getStudentListFamilyLogin(profile.familyToken ?? '');
       emit(students === false ? new FamilyLoginErrorReceived() : new VantrelPlusSearchSuccess(students));
     } catch (error) {
+      // A failed request is no empty list: an empty list signs the family out.
       console.error('Family students not loaded:', error);
-      emit(new VantrelPlusSearchSuccess([]));
+      emit(new FamilyLoginErrorReceived(error, true));
     }
   }
 }

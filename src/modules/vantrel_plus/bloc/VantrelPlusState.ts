@@ -78,12 +78,16 @@ export class FamilyLoginOtpVerifyFailure extends VantrelPlusState {}
 
 /** A request failed ("NO_CONNECTION" when offline); no error when the student list was refused. */
 export class FamilyLoginErrorReceived extends VantrelPlusState {
-  constructor(readonly error?: unknown) {
+  constructor(
+    readonly error?: unknown,
+    /** The family's student list could not be fetched (the family stays signed in). */
+    readonly isStudentList = false,
+  ) {
     super();
   }
 
   protected override get props(): readonly unknown[] {
-    return [this.error];
+    return [this.error, this.isStudentList];
   }
 }
 

@@ -5,11 +5,10 @@ import { platform } from '../../../../platform/platform';
 import { launchUrlOnExternalBrowser } from '../../../../services/utility/messages/launchUrlOnExternalBrowser';
 import { showSnackBar } from '../../../../services/utility/messages/showSnackBar';
 import { launchWithSystem } from '../../../../widgets/web_view/launchWithSystem';
-import { SDlist } from '../../../families/modal/SDlist';
 import { menuPagePath } from '../../../shared/opening/openedPages';
 import type { LookedUpRecord } from '../../bloc/recordKinds';
 import { tabPath } from '../tabPaths';
-import { noDataForRecord, searchRecordAction } from './searchRecordAction';
+import { searchRecordAction } from './searchRecordAction';
 
 export function lockPortrait(): void {
   platform()
@@ -46,20 +45,6 @@ export function useSearchOpener(): (
           break;
         case 'system':
           launchWithSystem(action.url);
-          break;
-        case 'person':
-          if (action.record instanceof SDlist) {
-            // The found person's own page, alone in the person pages.
-            router.push(
-              menuPagePath(tabPath(Globals.tabController?.index ?? 0), {
-                kind: 'staffPeople',
-                people: [action.record],
-                start: 0,
-              }),
-              'forward',
-              'push',
-            );
-          } else void showSnackBar(noDataForRecord);
           break;
         case 'message':
           void showSnackBar(action.text);
