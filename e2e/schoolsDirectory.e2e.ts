@@ -51,6 +51,8 @@ test.describe('the schools directory', () => {
     await directory.getByText('Riverside High School').click();
     const school = panel(page, 'Riverside High School');
     await expect(school.getByTestId('school-map')).toHaveAttribute('data-latitude', '38.5902');
+    await expect(school.getByTestId('map-view')).toBeVisible();
+    await expect(school.locator('.leaflet-marker-icon').first()).toBeAttached();
     await expect(page.getByRole('button', { name: 'Previous school' })).toBeDisabled();
     await expect(page.getByRole('button', { name: 'Next school' })).toBeEnabled();
     await lookInBothThemes(page, 'school-detail');
@@ -71,6 +73,7 @@ test.describe('the schools directory', () => {
         const school = panel(page, title);
         await expect(school).toBeVisible();
         await expect(school.getByTestId('school-map')).toHaveCount(0);
+        await expect(school.getByTestId('map-view')).toHaveCount(0);
         await school.getByRole('button', { name: /Riverside, CA/ }).click();
         const [url] = await expect
           .poll(() => opened(page))

@@ -1,7 +1,7 @@
 import './SchoolDetailPage.css';
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { Globals } from '../../../globals/Globals';
 import { FirebaseAnalyticsService } from '../../../services/analytics/FirebaseAnalyticsService';
 import { parseHtml } from '../../../services/utility/htmlUtility';
@@ -14,6 +14,7 @@ import { CustomAppBarWidget } from '../../../widgets/app_bar/CustomAppBarWidget'
 import { ButtonWidget } from '../../../widgets/controls/ButtonWidget';
 import { ListBorderWidget } from '../../../widgets/controls/ListBorderWidget';
 import { CachedImage } from '../../../widgets/images/CachedImage';
+import { type MapMarker, MapView } from '../../../widgets/map/MapView';
 import { ImagePopup } from '../../../widgets/slider/ImagePopup';
 import { ShimmerLoading } from '../../../widgets/status/ShimmerLoading';
 import { useScreenSize } from '../../../widgets/status/useScreenSize';
@@ -64,6 +65,19 @@ export function schoolShareText(school: SchoolDirectoryList): string {
 }
 
 /**
+ * The map markers, built once: the single school as "Location", or every school of the list with
+ * a usable position under its id (a school without one has no marker rather than one at 0,0).
+ */
+export function schoolMarkers(schools: readonly SchoolDirectoryList[], isSingle: boolean): MapMarker[] {
+  const markers: MapMarker[] = [];
+  for (const school of schools) {
+    const position = schoolPosition(school.latitude, school.longitude);
+    if (position) markers.push({ id: isSingle ? 'Location' : String(school.id ?? 'null'), ...position });
+  }
+  return markers;
+}
+
+/**
  * The schools of the directory one at a time: from a row, a sideways pager over the list with
  * previous and next arrows; from the search, the one school. Opening it reloads the school settings.
  */
@@ -72,6 +86,7 @@ export function SchoolDetailPage({ isSingleEntry, start, entry, list }: SchoolDe
   const pager = useRef<HTMLDivElement>(null);
   const [shown, setShown] = useState(isSingleEntry ? 0 : start);
   const { settingsLoading } = useSectionPageRefresh(undefined, { settingsOnOpen: true });
+  const [markers] = useState(() => schoolMarkers(entries, isSingleEntry));
 
   useLayoutEffect(() => {
     FirebaseAnalyticsService.addCustomAnalyticsEvent('school_detail_page').catch(() => undefined);
@@ -120,7 +135,13 @@ export function SchoolDetailPage({ isSingleEntry, start, entry, list }: SchoolDe
       aria-label={label}
       disabled={!enabled}
       onClick={() => moveTo(to)}
-      style={{ color: enabled ? 'var(--ion-color-primary)' : '#8d8d8d', fontSize: arrowSize, opacity: 1 }}
+      style={
+        {
+          '--color': enabled ? 'var(--ion-color-primary)' : '#8d8d8d',
+          fontSize: arrowSize,
+          opacity: 1,
+        } as CSSProperties
+      }
     >
       <IonIcon slot="icon-only" icon={icon} aria-hidden="true" />
     </IonButton>
@@ -150,8 +171,14 @@ export function SchoolDetailPage({ isSingleEntry, start, entry, list }: SchoolDe
       <IonContent scrollY={false}>
         <div ref={pager} className="school-detail__pager">
           {entries.map((school, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the page's position identifies it
-            <SchoolPanel key={index} school={school} isLoading={settingsLoading} isShown={index === shown} />
+            <SchoolPanel
+              // biome-ignore lint/suspicious/noArrayIndexKey: the page's position identifies it
+              key={index}
+              school={school}
+              markers={markers}
+              isLoading={settingsLoading}
+              isShown={index === shown}
+            />
           ))}
         </div>
       </IonContent>
@@ -161,10 +188,12 @@ export function SchoolDetailPage({ isSingleEntry, start, entry, list }: SchoolDe
 
 function SchoolPanel({
   school,
+  markers,
   isLoading,
   isShown,
 }: {
   school: SchoolDirectoryList;
+  markers: readonly MapMarker[];
   isLoading: boolean;
   isShown: boolean;
 }) {
@@ -210,7 +239,17 @@ function SchoolPanel({
           data-testid="school-map"
           data-latitude={position.latitude}
           data-longitude={position.longitude}
-        />
+          style={{ height: height / 5 }}
+        >
+          {isShown ? (
+            <MapView
+              position={{ ...position, zoom: 18 }}
+              markers={markers}
+              height={height / 5}
+              label={`Map of ${school.titleC ?? 'the school'}`}
+            />
+          ) : null}
+        </div>
       ) : null}
       <div className="school-detail__rows">
         {given(school.urlC) ? (
