@@ -53,6 +53,7 @@ export default defineConfig(({ mode }) => ({
       '@tanstack/react-virtual',
       'he',
       'date-fns',
+      'libphonenumber-js/min',
       'sql.js',
       'firebase/app',
       '@capacitor/core',

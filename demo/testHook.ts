@@ -1,5 +1,6 @@
 import { patchSchoolApp, resetDemoSchoolChoice } from './demoSchool';
 import { resetDistrict } from './district';
+import { addMalformedPost, publishNewestPost } from './feedSwitches';
 import {
   expireGoogleToken,
   forceGoogleStatus500,
@@ -7,6 +8,7 @@ import {
   refuseRosterImport,
 } from './googleSwitches';
 import { setLatency } from './latency';
+import { clearRequestLog, type LoggedRequest, requestLog } from './requestLog';
 import {
   type DemoSwitchState,
   forceLostConnection,
@@ -46,10 +48,21 @@ export interface TovrenDemoHook {
   resetSchool(): void;
   /** Delays every records answer by `ms` (kept across reloads; 0 for none). */
   setLatency(ms: number): void;
+  /** The news and social feed's stand-in (its changes are not kept across reloads). */
+  feed: {
+    /** Publishes a news post dated now with a notification of its own; returns its id. */
+    publishNewestPost(): string;
+    /** Adds one post that does not read, dated now. */
+    addMalformedPost(): void;
+    /** The feed API, user-action and attachment requests since the last clear. */
+    requests(): LoggedRequest[];
+    clearRequests(): void;
+  };
   /** The student-information product's stand-in (not kept across reloads). */
   vantrelPlus: {
     setSearchCount(count: number): void;
     delaySearch(keyword: string, ms: number): void;
+    malformNextVerify(): void;
     readonly formSubmitted: boolean;
   };
 }
@@ -74,6 +87,12 @@ export function installTestHook(target: Window): void {
     patchSchoolApp,
     resetSchool: resetDemoSchoolChoice,
     setLatency,
+    feed: {
+      publishNewestPost: () => publishNewestPost(),
+      addMalformedPost: () => addMalformedPost(),
+      requests: requestLog,
+      clearRequests: clearRequestLog,
+    },
     vantrelPlus: demoVantrelPlus,
   };
 }

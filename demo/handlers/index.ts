@@ -1,6 +1,8 @@
 import { authHandlers } from './auth';
 import { calendarHandlers } from './calendar';
 import { documentHandlers } from './documents';
+import { familyLoginHandlers } from './familyLogin';
+import { feedHandlers } from './feed';
 import { googleBridgeHandlers } from './googleBridge';
 import { homeHandlers } from './home';
 import { kestroPlusHelpHandlers } from './kestroPlusHelp';
@@ -21,6 +23,7 @@ export const handlers = [
   ...documentHandlers,
   ...settingsAssetHandlers,
   ...sectionHandlers,
+  ...feedHandlers,
   ...recordsHandlers,
   ...homeHandlers,
   ...translationHandlers,
@@ -32,6 +35,7 @@ export const handlers = [
   ...mapTileHandlers,
   ...scheduleHandlers,
   ...vantrelPlusHandlers,
+  ...familyLoginHandlers,
   ...kestroPlusSetupHandlers,
   ...kestroPlusHelpHandlers,
 ];

@@ -27,8 +27,9 @@ import { StateListObjectAdapter } from '../../modules/kestro_plus/modal/StateLis
 import { StudentAssessmentInfoAdapter } from '../../modules/kestro_plus/modal/StudentAssessmentInfo';
 import { SubjectDetailListAdapter } from '../../modules/kestro_plus/modal/SubjectDetailList';
 import { UserInformationAdapter } from '../../modules/kestro_plus/modal/UserInformation';
-import { FeedModalAdapter } from '../../modules/news/modal/FeedModal';
-import { InteractionsAdapter } from '../../modules/news/modal/Interactions';
+import { NotificationListAdapter } from '../../modules/news/modal/NotificationList';
+import { FeedModalAdapter } from '../../modules/news_and_social_feed/modal/FeedModal';
+import { InteractionsAdapter } from '../../modules/news_and_social_feed/modal/Interactions';
 import { InteractionCountsAdapter } from '../../modules/quon_plus/modal/InteractionCounts';
 import { QuonPlusCommonBehaviorModalAdapter } from '../../modules/quon_plus/modal/QuonPlusCommonBehaviorModal';
 import { QuonPlusHistoryModalAdapter } from '../../modules/quon_plus/modal/QuonPlusHistoryModal';
@@ -44,6 +45,7 @@ import { BlackoutDateAdapter } from '../../modules/schedule/modal/BlackoutDate';
 import { ScheduleAdapter } from '../../modules/schedule/modal/Schedule';
 import { SchoolDirectoryListAdapter } from '../../modules/schools_directory/modal/SchoolDirectoryList';
 import { SharedListAdapter } from '../../modules/shared/modal/SharedList';
+import { ItemAdapter } from '../../modules/social/modal/Item';
 import { StudentAppAdapter } from '../../modules/students/modal/StudentApp';
 import { StudentSearchCtlCountAdapter } from '../../modules/vantrel_plus/modal/StudentSearchCtlCount';
 import { VantrelPlusDetailsModelAdapter } from '../../modules/vantrel_plus/modal/VantrelPlusDetailsModel';
@@ -68,6 +70,8 @@ export const typedAdapters = [
   TranslationModalAdapter,
   FeedModalAdapter,
   InteractionsAdapter,
+  NotificationListAdapter,
+  ItemAdapter,
   UserInformationAdapter,
   KestroPlusLastSelectionModelAdapter,
   GoogleClassroomCoursesAdapter,

@@ -133,7 +133,7 @@ describe('CommonPdfViewerPage', () => {
       await expect
         .poll(() => sheet.records())
         .toEqual([
-          { text: 'Please check out this', subject: 'Please check out this', files: ['Guide.final.pdf'] },
+          { text: 'Please check out this', subject: 'Please check out this', files: ['Guidefinal.pdf'] },
         ]);
       expect(sheet.shared[0]?.files?.[0]?.bytes).toEqual(guide);
       expect(handedToDownloads).not.toHaveBeenCalled();

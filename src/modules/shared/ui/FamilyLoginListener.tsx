@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { config } from '../../../config';
 import { useBlocListener } from '../../../platform/bloc/useBloc';
 import { currentScreenSnackBar } from '../../../services/utility/messages/currentScreenSnackBar';
+import { somethingWentWrong } from '../../../services/utility/messages/noticeTexts';
 import type { DialogHandle } from '../../../services/utility/messages/presentDialog';
 import { showLoadingDialog } from '../../../services/utility/messages/showLoadingDialog';
 import { plusSplashPath } from '../../plus_common_widgets/plusSplashRoute';
@@ -48,34 +49,48 @@ export function FamilyLoginListener({ bloc, withDemoSchool, pushAboveTabs }: Fam
     [],
   );
 
+  // The stored children wait for the fresh list; they are used only when it cannot be had.
+  const cached = useRef<readonly VantrelPlusSearchModel[]>([]);
+  const openFor = (students: readonly VantrelPlusSearchModel[]) => {
+    closeDialog();
+    const [first] = students;
+    if (first) {
+      setFamilySplashStudent(
+        new VantrelPlusSearchModel({
+          firstNameC: first.firstNameC,
+          lastNameC: first.lastNameC,
+          classC: first.classC,
+          studentIdC: first.studentIdC,
+        }),
+      );
+      pushAboveTabs(
+        plusSplashPath({ product: 'VANTREL+', role: 'Family', assessmentId: '', isFromPush: false }),
+      );
+    } else {
+      void currentScreenSnackBar(notLinkedToStudent);
+      FamilyUserDetails.clearFamilyUserProfile().catch(() => undefined);
+    }
+  };
+
   useBlocListener(bloc, (state) => {
     if (state instanceof FamilyLoginLoading) {
       closeDialog();
       dialog.current = showLoadingDialog();
     } else if (state instanceof VantrelPlusSearchSuccess) {
+      if (state.fromCache) {
+        cached.current = state.obj;
+        closeDialog();
+        dialog.current = showLoadingDialog();
+      } else openFor(state.obj);
+    } else if (state instanceof FamilyLoginErrorReceived) {
+      // A failed list never signs the family out: the stored children, else a retry.
       closeDialog();
-      const [first] = state.obj;
-      if (first) {
-        setFamilySplashStudent(
-          new VantrelPlusSearchModel({
-            firstNameC: first.firstNameC,
-            lastNameC: first.lastNameC,
-            classC: first.classC,
-            studentIdC: first.studentIdC,
-          }),
-        );
-        pushAboveTabs(
-          plusSplashPath({ product: 'VANTREL+', role: 'Family', assessmentId: '', isFromPush: false }),
-        );
-      } else {
-        void currentScreenSnackBar(notLinkedToStudent);
-        FamilyUserDetails.clearFamilyUserProfile().catch(() => undefined);
-      }
-    } else if (state instanceof FamilyLoginErrorReceived && state.isStudentList) {
-      closeDialog();
-      void askToRetry(state.error).then((retry) => {
-        if (retry) void bloc.add(new GetStudentListFamilyLogin());
-      });
+      if (cached.current.length > 0) openFor(cached.current);
+      else if (state.isStudentList) {
+        void askToRetry(state.error).then((retry) => {
+          if (retry) void bloc.add(new GetStudentListFamilyLogin());
+        });
+      } else void currentScreenSnackBar(somethingWentWrong);
     } else if (withDemoSchool && state instanceof FamilyLoginOtpSendSuccess) {
       void bloc.add(new VerifyOtpFamilyLogin(config.demoFamilyOtp, ''));
     } else if (withDemoSchool && state instanceof FamilyLoginOtpVerifySuccess) {

@@ -1,6 +1,6 @@
 import './menu.css';
 import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { type ReactNode, useEffect, useReducer } from 'react';
+import { type ReactNode, type Ref, useEffect, useReducer } from 'react';
 import { AppBarWidget } from '../../../widgets/app_bar/AppBarWidget';
 import { CustomAppBarWidget } from '../../../widgets/app_bar/CustomAppBarWidget';
 import { markDetailPageOpen } from '../../../widgets/web_view/common/detailPage';
@@ -12,10 +12,12 @@ export interface PageFrameProps {
   title: string;
   testId: string;
   children?: ReactNode;
+  /** The page's scrolling content, for pages that scroll it themselves. */
+  contentRef?: Ref<HTMLIonContentElement>;
 }
 
 /** The frame of a section's page: its app bar and scrolling content. A detail page marks itself open in its tab. */
-export function PageFrame({ bar, title, testId, children }: PageFrameProps) {
+export function PageFrame({ bar, title, testId, children, contentRef }: PageFrameProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     if (bar === 'detail') markDetailPageOpen();
@@ -26,7 +28,7 @@ export function PageFrame({ bar, title, testId, children }: PageFrameProps) {
       {bar === 'detail' ? (
         <CustomAppBarWidget title={title} isSearch isShare={false} shareText="" shareSubject="" />
       ) : null}
-      <IonContent>
+      <IonContent ref={contentRef}>
         <SectionFrameParts isTabPage={bar !== 'detail'} />
         {children}
       </IonContent>

@@ -42,14 +42,17 @@ export class VantrelPlusInfoSuccess extends VantrelPlusState {
   }
 }
 
-/** A list of students: search results or the family's children. */
+/** A list of students: search results or the family's children (`fromCache` when it is the stored list). */
 export class VantrelPlusSearchSuccess extends VantrelPlusState {
-  constructor(readonly obj: readonly VantrelPlusSearchModel[]) {
+  constructor(
+    readonly obj: readonly VantrelPlusSearchModel[],
+    readonly fromCache = false,
+  ) {
     super();
   }
 
   protected override get props(): readonly unknown[] {
-    return [this.obj];
+    return [this.obj, this.fromCache];
   }
 }
 

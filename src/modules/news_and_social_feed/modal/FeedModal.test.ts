@@ -49,12 +49,21 @@ describe('FeedModal.fromJson', () => {
     expect(FeedModal.fromJson(item).media).toBe(media);
   });
 
-  it('cleans social texts of escape debris but leaves news texts alone', () => {
-    const text = 'Hello\\n.\\nWorld';
-    expect(FeedModal.fromJson({ feed_type: 'Social', description: text }).description).toBe(
-      'Hello\n \nWorld',
-    );
-    expect(FeedModal.fromJson({ feed_type: 'Social', title: 'So much fun.' }).title).toBe('So much fu ');
+  it.each([
+    ['an escaped line break and a dot', 'Hello\\n.\\nWorld', 'Hello\n \nWorld'],
+    ['a word ending in n before a dot', 'So much fun.', 'So much fun.'],
+    ['"n." inside words', 'Fun. Then. Run.', 'Fun. Then. Run.'],
+    ['a run of backslashes', 'One\\\\\\Two', 'One\nTwo'],
+    ['a real line break before a word with n', 'Read\nnews', 'Read\nnews'],
+    ['an escaped n before a word', 'Hi\\nnew term', 'Hi\nnew term'],
+    ['a lone backslash before a dot', 'A\\.B', 'A\n.B'],
+  ])('cleans a social text: %s', (_case, raw, cleaned) => {
+    expect(FeedModal.fromJson({ feed_type: 'Social', description: raw }).description).toBe(cleaned);
+    expect(FeedModal.fromJson({ feed_type: 'Social', title: raw }).title).toBe(cleaned);
+  });
+
+  it('leaves news texts alone apart from the directional isolates', () => {
+    const text = 'Hello\\n.\\nWorld fun.';
     expect(FeedModal.fromJson({ feed_type: 'News', description: text }).description).toBe(text);
     expect(FeedModal.fromJson({ feed_type: 'News', title: '\u2066Board\u2069 news' }).title).toBe(
       'Board news',

@@ -91,13 +91,15 @@ export class FeedModal {
   }
 
   /**
-   * Repairs the text's encoding; social texts also lose the escape debris their sources leave
-   * (backslash runs, "n." and a stray "n" after a line break). Directional isolates go in all posts.
+   * Repairs the text's encoding; social texts also lose the escape debris their sources leave: a
+   * run of backslashes becomes a line break, and an escaped "n" right after it goes ("\\n." leaves a
+   * blank where the dot stood). Text outside such a run stays as written, so "fun." keeps its n.
+   * Directional isolates go in all posts.
    */
   static _parseTitleOrDescription(value: string, isNews: boolean): string {
     let cleaned = utf8convert(value);
     if (!isNews) {
-      cleaned = cleaned.replace(/\\+/g, '\n').replaceAll('n.', ' ').replace(/\nn/g, '\n');
+      cleaned = cleaned.replace(/\\+(n\.?)?/g, (_run, escaped?: string) => (escaped === 'n.' ? '\n ' : '\n'));
     }
     return cleaned.replace(/[\u2066\u2069]/g, '');
   }
