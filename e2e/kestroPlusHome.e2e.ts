@@ -66,10 +66,18 @@ test('help: the entries in order without hidden ones, a sub-list, its entry, and
   await expect(sub.getByText('Hidden guide')).toHaveCount(0);
   await sub.getByText('Scanning student work').click();
   await expect(page.getByText('Hold the phone flat above the page').filter({ visible: true })).toBeVisible();
+  // The back button steps back inside the tab.
+  await page.evaluate(() => window.__tovrenBackButton?.press());
+  await expect(shown(page, 'sub-list-page')).toBeVisible();
   // A tap on the selected tab returns it to its root page.
   await bar(page).nth(3).click();
   await expect(shown(page, 'kestro-plus-help')).toBeVisible();
   await expect(shown(page, 'sub-list-page')).toHaveCount(0);
+  // On a tab's root the back button never leaves the product.
+  await page.evaluate(() => window.__tovrenBackButton?.press());
+  await page.waitForTimeout(500);
+  await expect(shown(page, 'kestro-plus-help')).toBeVisible();
+  await expect(page.getByTestId('kestro-plus-home')).toBeVisible();
 });
 
 test('help offline shows the stored entries under the offline strip', async ({ page }) => {
@@ -92,6 +100,9 @@ test('the profile shows the signed-in teacher', async ({ page }) => {
   const profile = shown(page, 'profile-page');
   await expect(profile).toBeVisible();
   await expect(profile.getByText('Information')).toBeVisible();
+  await expect(profile.getByRole('heading', { name: 'Demo Teacher' })).toBeVisible();
+  await expect(profile.getByText('demo.teacher@riverside.tovren.test')).toBeVisible();
+  await expect(profile.getByTestId('profile-initials')).toHaveText('DT');
   await settled(page);
   for (const scheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: scheme });

@@ -29,9 +29,10 @@ const settled = (page: Page) =>
   page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
 async function leave(page: Page): Promise<void> {
-  // A product's own Exit button, or the Exit item of the grading product's bar.
+  // A product's own Exit button, the Exit item of the grading product's bar, or the back button of
+  // the student-information product's search, where that product starts.
   await page
-    .getByRole('button', { name: 'Exit' })
+    .getByRole('button', { name: /^(Exit|Back)$/ })
     .or(page.getByRole('tab', { name: 'Exit' }))
     .filter({ visible: true })
     .first()

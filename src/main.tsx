@@ -13,6 +13,9 @@ import type { PreferencesPort } from './platform/preferences/PreferencesPort';
 import { startup } from './services/startup/startup';
 
 async function main(): Promise<void> {
+  // The app never runs framed: an embed may nest frames with their own origins, and one of the
+  // app's own origin must not start a second app beside this one.
+  if (window.self !== window.top) return;
   let preferencesPort: PreferencesPort = new CapacitorPreferences();
   // Every start goes through the start-up page, also when a browser reloads a deeper page.
   if (window.location.pathname !== '/') window.history.replaceState(null, '', `/${window.location.search}`);

@@ -31,6 +31,7 @@ import { StartupPage } from '../startup/StartupPage';
 import { ThemeProvider } from '../styles/ThemeProvider';
 import { appBarRoutes } from '../widgets/app_bar/appBarRoutes';
 import { NavigationBinder } from './NavigationBinder';
+import { usePageLanguage } from './usePageLanguage';
 import { useThemeType } from './useThemeType';
 
 /** The application shell: theme, calendar controller, router and the first page. */
@@ -45,6 +46,7 @@ export function App() {
     FirebaseAnalyticsService.enableAnalytics().catch((error: unknown) => console.debug('analytics:', error));
   }, []);
   useThemeType();
+  usePageLanguage();
 
   return (
     <ThemeProvider>

@@ -118,8 +118,6 @@ export class Globals {
   }
 
   // Values of the products and the feed.
-  /** The signed-in staff member's or student's e-mail: the default e-mail of the products' activity log. */
-  static userKey: string | undefined;
   static pointsEarnedList: number[] = [0, 1, 2];
   static iconsName: readonly string[] = ['Like', 'Thanks', 'Helpful', 'Share', 'Support'];
   static icons: readonly number[] = [59518, 59519, 59520, 59433, 59522];

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { NavigationService } from '../app/NavigationService';
 import { Globals } from '../globals/Globals';
@@ -8,6 +8,7 @@ import { HomeBloc } from '../modules/home/bloc/HomeBloc';
 import { FetchStandardNavigationBar, VerifyUserWithDatabase } from '../modules/home/bloc/HomeEvent';
 import { BottomNavigationBarSuccess, HomeErrorReceived, HomeLoading } from '../modules/home/bloc/HomeState';
 import type { AppSetting } from '../modules/home/modal/AppSetting';
+import { useAppResume } from '../modules/home/ui/useAppResume';
 import { useBloc, useBlocListener, useCreateBloc } from '../platform/bloc/useBloc';
 import { platform } from '../platform/platform';
 import { preferences } from '../platform/preferences/Preferences';
@@ -15,6 +16,9 @@ import { isNoConnection } from '../services/db/noConnection';
 import { PushNotificationService } from '../services/notifications/PushNotificationService';
 import { SharedPreferencesFn } from '../services/preferences/SharedPreferencesFn';
 import { AppTheme } from '../styles/AppTheme';
+import { applyDarkModeSwitch } from '../styles/applyDarkModeSwitch';
+import { systemBrightness } from '../styles/systemBrightness';
+import { TranslationWidget } from '../translator/TranslationWidget';
 import { useConnectivity } from '../widgets/connectivity/useConnectivity';
 import { ErrorMsgWidget } from '../widgets/status/ErrorMsgWidget';
 import { NoInternetErrorWidget } from '../widgets/status/NoInternetErrorWidget';
@@ -42,7 +46,13 @@ function fillStartupValues(): void {
 }
 
 /** Themes the app, remembers the splash and moves on to the product or the home page. */
-async function onSettingsLoaded(bloc: HomeBloc, record: AppSetting, isStandAlone: boolean): Promise<void> {
+async function onSettingsLoaded(
+  bloc: HomeBloc,
+  record: AppSetting,
+  isStandAlone: boolean,
+  isCurrent: () => boolean,
+): Promise<void> {
+  applyDarkModeSwitch(record.disableDarkModeC === true, () => systemBrightness().isDark());
   try {
     AppTheme.setDynamicTheme(Globals.appSetting);
   } catch (error) {
@@ -52,6 +62,8 @@ async function onSettingsLoaded(bloc: HomeBloc, record: AppSetting, isStandAlone
   const splash = textOf(record.splashScreenC) || textOf(record.appLogoC);
   if (splash) await preferences.setString('SPLASHURL', splash);
   await wait(200);
+  // The page may have moved on meanwhile (left for the home page, or a newer answer came in).
+  if (!isCurrent()) return;
   if (isStandAlone) {
     NavigationService.replace('/kestro-plus');
     return;
@@ -71,6 +83,16 @@ export function StartupPage({ isStandAlone }: { isStandAlone: boolean }) {
   const state = useBloc(bloc);
   const wasOffline = useRef(false);
   const kinds = useConnectivity();
+  /** Counts the settings answers; only the latest moves on, and only while the page is shown. */
+  const answers = useRef(0);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     void bloc.add(new FetchStandardNavigationBar());
@@ -88,14 +110,40 @@ export function StartupPage({ isStandAlone }: { isStandAlone: boolean }) {
     }
   }, [kinds, bloc]);
 
+  // A failed first load does not stay: it is tried again when the app returns to the foreground,
+  // as the no-internet view tries again when the connection returns.
+  useAppResume(() => {
+    if (bloc.state instanceof HomeErrorReceived) void bloc.add(new FetchStandardNavigationBar());
+  });
+
   useBlocListener(bloc, (next) => {
-    if (next instanceof BottomNavigationBarSuccess)
-      void onSettingsLoaded(bloc, next.appSetting, isStandAlone);
+    if (next instanceof BottomNavigationBarSuccess) {
+      const answer = ++answers.current;
+      void onSettingsLoaded(
+        bloc,
+        next.appSetting,
+        isStandAlone,
+        () => shown.current && answer === answers.current && !bloc.isClosed,
+      );
+    }
   });
 
   let content = null;
   if (state instanceof HomeErrorReceived) {
-    content = isNoConnection(state.err) ? <NoInternetErrorWidget /> : <ErrorMsgWidget isExpanded />;
+    content = isNoConnection(state.err) ? (
+      <NoInternetErrorWidget />
+    ) : (
+      <div className="startup-error">
+        <ErrorMsgWidget isExpanded />
+        <IonButton
+          className="startup-error__retry"
+          data-testid="startup-retry"
+          onClick={() => void bloc.add(new FetchStandardNavigationBar())}
+        >
+          <TranslationWidget text="Retry" builder={(text) => text} hideLoader />
+        </IonButton>
+      </div>
+    );
   } else if (state instanceof HomeLoading || state instanceof BottomNavigationBarSuccess) {
     content = <SplashView isStandAlone={isStandAlone} />;
   }

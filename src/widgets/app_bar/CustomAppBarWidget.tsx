@@ -1,4 +1,5 @@
 import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
+import { useDocumentTitle } from '../../app/useDocumentTitle';
 import { textStyle } from '../../styles/textStyle';
 import { themeVars } from '../../styles/themeVars';
 import { textWidget } from '../../translator/textWidget';
@@ -55,6 +56,7 @@ export function CustomAppBarWidget({
   isFromKestroPlus = false,
   onPop,
 }: CustomAppBarWidgetProps) {
+  useDocumentTitle(isCenterIcon ? undefined : title || undefined);
   const showSearch = isSearch && !isFromKestroPlus;
   const showShare = isShare && shareText !== 'null';
   // An icon action: the icon with 8 around it.
@@ -77,11 +79,13 @@ export function CustomAppBarWidget({
             {isCenterIcon ? (
               <AppLogoWidget marginLeft={marginLeft} />
             ) : (
-              textWidget(title, {
-                textAlign: 'center',
-                maxLines: 1,
-                textTheme: { ...textStyle('headlineMedium'), fontWeight: 400, color: colour },
-              })
+              <h1 className="app-bar__heading">
+                {textWidget(title, {
+                  textAlign: 'center',
+                  maxLines: 1,
+                  textTheme: { ...textStyle('headlineMedium'), fontWeight: 400, color: colour },
+                })}
+              </h1>
             )}
           </button>
         </div>

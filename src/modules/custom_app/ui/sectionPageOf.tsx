@@ -35,7 +35,7 @@ export function sectionPageOf(section: CustomSetting): ReactNode | undefined {
         />
       );
     case 'Personnel Directory':
-      return <StaffDirectory isCustomSection isSubPage={false} title={title} />;
+      return <StaffDirectory isCustomSection isSubPage={false} title={title} customSetting={section} />;
     default:
       return undefined;
   }

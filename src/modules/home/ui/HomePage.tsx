@@ -1,6 +1,7 @@
 import { IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonRouter } from '@ionic/react';
 import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Route, useLocation, useNavigate } from 'react-router-dom';
+import { useDocumentTitle } from '../../../app/useDocumentTitle';
 import { Globals } from '../../../globals/Globals';
 import { appUpdateService } from '../../../platform/app_update/appUpdateService';
 import { useCreateBloc } from '../../../platform/bloc/useBloc';
@@ -197,6 +198,7 @@ export function HomePage() {
       ? theme.iconColor
       : theme.colorScheme.primary;
   const items = HomeBottomNavBar.homeNavbarItems(layout.tabs, primary);
+  useDocumentTitle(layout.tabs[selected]?.title);
 
   // A school whose settings show no section gets the no-data view, never a page without tabs.
   if (tabCount === 0) return <HomeNoSections onLoaded={rebuild} />;

@@ -28,7 +28,15 @@ export function TabRootPage({ tab }: { tab: HomeTab }) {
     case 'staff':
       return <StaffPage customSetting={screen.section} />;
     case 'staffDirectory':
-      return <StaffDirectory isCustomSection isSubPage={false} item={undefined} title="" />;
+      return (
+        <StaffDirectory
+          isCustomSection
+          isSubPage={false}
+          item={undefined}
+          title=""
+          customSetting={screen.section}
+        />
+      );
     case 'families':
       return <FamilyPage customSetting={screen.section} />;
     case 'about':

@@ -1,5 +1,5 @@
 import './home/kestroPlusHome.css';
-import { IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
+import { IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonRouter } from '@ionic/react';
 import { cloneElement, type ReactElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Route, useLocation, useNavigate } from 'react-router-dom';
 import { Globals } from '../../../globals/Globals';
@@ -20,6 +20,7 @@ import {
   kestroPlusTabs,
 } from './home/kestroPlusTabs';
 import { TabSelection } from './home/TabSelection';
+import { useKestroPlusBackButton } from './home/useKestroPlusBackButton';
 import { ProfilePage } from './profile/ProfilePage';
 
 interface TabSelector {
@@ -63,6 +64,8 @@ function tabRoutes(tab: KestroPlusTab, index: number, screen: ReactElement): Rea
 export function KestroPlusNavBarHome({ assessmentId: given }: { assessmentId?: string }) {
   const location = useLocation();
   const navigate = useNavigate();
+  const router = useIonRouter();
+  useKestroPlusBackButton(() => router.goBack());
   const theme = useAppTheme();
   const standalone = Globals.isStandAlone;
   const [tabs] = useState(() => kestroPlusTabs(standalone));

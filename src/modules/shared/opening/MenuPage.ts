@@ -1,3 +1,4 @@
+import type { SDlist } from '../../families/modal/SDlist';
 import type { CalendarEventList } from '../../families/modal/CalendarEventList';
 import type { SchoolDirectoryList } from '../../schools_directory/modal/SchoolDirectoryList';
 import type { SharedList } from '../modal/SharedList';
@@ -51,6 +52,12 @@ export type MenuPage =
       readonly source: ShortClipSource;
       readonly start: number;
       readonly tabIndex: number | undefined;
+    }
+  | {
+      /** Staff directory entries, one person page each, swiped between from `start`. */
+      readonly kind: 'people';
+      readonly entries: readonly SDlist[];
+      readonly start: number;
     }
   | {
       readonly kind: 'schoolDetail';

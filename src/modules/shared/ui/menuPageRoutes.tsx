@@ -2,6 +2,7 @@ import { useIonRouter } from '@ionic/react';
 import { useParams } from 'react-router-dom';
 import { downloadAttachment } from '../../../services/download/downloadAttachment';
 import { CommonPdfViewerPage } from '../../../widgets/pdf/CommonPdfViewerPage';
+import { SliderWidget } from '../../../widgets/slider/SliderWidget';
 import { NoDataFoundErrorWidget } from '../../../widgets/status/NoDataFoundErrorWidget';
 import { InAppUrlLauncher } from '../../../widgets/web_view/InAppUrlLauncher';
 import { AboutusPage } from '../../about/ui/AboutusPage';
@@ -13,6 +14,7 @@ import { VideoPlayerScreen } from '../../mini_clip/ui/VideoPlayerScreen';
 import { PhotoGalleryAlbum } from '../../photo_gallery/ui/PhotoGalleryAlbum';
 import { SchoolDetailPage } from '../../schools_directory/ui/SchoolDetailPage';
 import { SchoolDirectoryPage } from '../../schools_directory/ui/SchoolDirectoryPage';
+import { AboutSDDetailPage } from '../../staff_directory/ui/AboutSDDetailPage';
 import { StaffDirectory } from '../../staff_directory/ui/StaffDirectory';
 import type { MenuPageKind, MenuPageOf } from '../opening/MenuPage';
 import { menuPagePath, openedMenuPage } from '../opening/openedPages';
@@ -122,7 +124,27 @@ export function SchoolDirectoryRoute() {
 export function SchoolDetailRoute() {
   const page = useOpened('schoolDetail');
   if (!page) return <MissingPage />;
-  return <SchoolDetailPage isSingleEntry={page.isSingleEntry} start={page.start} list={page.entries} />;
+  return (
+    <SchoolDetailPage
+      isSingleEntry={page.isSingleEntry}
+      start={page.start}
+      entry={page.entries[page.start]}
+      list={page.entries}
+    />
+  );
+}
+
+export function PeopleRoute() {
+  const page = useOpened('people');
+  if (!page) return <MissingPage />;
+  return (
+    <SliderWidget
+      items={page.entries}
+      initialIndex={page.start}
+      isFeed={false}
+      renderPage={(person) => <AboutSDDetailPage obj={person} />}
+    />
+  );
 }
 
 export function StaffDirectoryRoute() {

@@ -9,6 +9,7 @@ import {
   EventsRoute,
   HtmlPageRoute,
   PdfRoute,
+  PeopleRoute,
   PhotoGalleryRoute,
   SchoolDetailRoute,
   SchoolDirectoryRoute,
@@ -30,6 +31,7 @@ const pages: Readonly<Record<MenuPageKind, () => ReactElement>> = {
   contact: () => <ContactRoute />,
   photoGallery: () => <PhotoGalleryRoute />,
   clips: () => <ClipsRoute />,
+  people: () => <PeopleRoute />,
 };
 
 /**

@@ -1,5 +1,6 @@
 import { NoDataFoundErrorWidget } from '../../../widgets/status/NoDataFoundErrorWidget';
 import { useOnline } from '../../../widgets/web_view/common/useOnline';
+import type { CustomSetting } from '../../custom_app/modal/CustomSetting';
 import type { SharedList } from '../../shared/modal/SharedList';
 import { PageFrame } from '../../shared/ui/PageFrame';
 
@@ -12,6 +13,8 @@ export interface StaffDirectoryProps {
   title: string;
   /** Lists the entries linked to this item. */
   directoryId?: string;
+  /** The custom section (of type "Personnel Directory") the page stands for. */
+  customSetting?: CustomSetting;
 }
 
 /** The staff directory. This form has no entries to list yet and shows the no-data view. */

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { kestroPlusStartIndex, kestroPlusTabOfPath, kestroPlusTabs } from './kestroPlusTabs';
 import { TabSelection } from './TabSelection';
+import { kestroPlusBackStep } from './useKestroPlusBackButton';
 
 describe('the grading home tabs', () => {
   it.each<[string, boolean, [string, number | string, number][]]>([
@@ -58,5 +59,13 @@ describe('the grading home tabs', () => {
     selection.select(0);
     expect(heard.mock.calls).toEqual([[2], [2], [0]]);
     expect(selection.value).toBe(0);
+  });
+
+  it.each<[string, ReturnType<typeof kestroPlusBackStep>]>([
+    ['/kestro-plus/tab2', 'stay'],
+    ['/kestro-plus/tab3/sub-list/7', 'pop'],
+    ['/home/tab1', 'pass'],
+  ])('the back button on %s: %s', (path, step) => {
+    expect(kestroPlusBackStep(path)).toBe(step);
   });
 });

@@ -4,12 +4,15 @@ import { informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { FirebaseAnalyticsService } from '../../../../services/analytics/FirebaseAnalyticsService';
 import { UserGoogleProfile } from '../../../../services/auth/UserGoogleProfile';
+import { argbToCss } from '../../../../services/utility/colorUtility';
+import { useAppTheme } from '../../../../styles/useThemeManager';
 import { textWidget } from '../../../../translator/textWidget';
 import { appBarRoutes } from '../../../../widgets/app_bar/appBarRoutes';
 import { AppIcon } from '../../../../widgets/icons/AppIcon';
 import { IconData } from '../../../../widgets/icons/IconData';
 import { CommonBackgroundImgWidget } from '../../../plus_common_widgets/CommonBackgroundImgWidget';
 import { PlusScreenTitleWidget } from '../../../plus_common_widgets/PlusScreenTitleWidget';
+import { isBlackBackground, plusDarkPanel, plusLightPanel } from '../../../plus_common_widgets/plusColours';
 import { VantrelPlusUtility } from '../../../vantrel_plus/services/VantrelPlusUtility';
 import type { UserInformation } from '../../modal/UserInformation';
 import { shownName, teacherInitials } from './profileInitials';
@@ -32,6 +35,8 @@ function quietly(work: () => Promise<unknown>) {
 /** Who is signed in (photo or initials, name, e-mail), the school's information, and for teachers the CTLE courses. */
 export function ProfilePage({ profile: given, plusAppName, sectionType }: ProfilePageProps) {
   const router = useIonRouter();
+  const dark = isBlackBackground(useAppTheme().scaffoldBackgroundColor);
+  const text = argbToCss(dark ? plusLightPanel : plusDarkPanel);
   const [profile, setProfile] = useState<UserInformation | undefined>(given);
   const [initials, setInitials] = useState('');
   const [photoFailed, setPhotoFailed] = useState(false);
@@ -74,7 +79,7 @@ export function ProfilePage({ profile: given, plusAppName, sectionType }: Profil
             backButton
             onBackTap={() => router.goBack()}
           />
-          <div className="profile-page__identity">
+          <div className="profile-page__identity" style={{ color: text }}>
             {photo ? (
               <img
                 className="profile-page__photo"
@@ -89,9 +94,15 @@ export function ProfilePage({ profile: given, plusAppName, sectionType }: Profil
               </div>
             )}
             <h2 className="profile-page__name">{shownName(profile?.userName)}</h2>
-            <p className="profile-page__email">{profile?.userEmail ?? ''}</p>
+            <p className="profile-page__email" style={{ color: dark ? '#b0b5b9' : '#5f6368' }}>
+              {profile?.userEmail ?? ''}
+            </p>
           </div>
-          <section className="profile-page__panel" aria-label="Details">
+          <section
+            className="profile-page__panel"
+            aria-label="Details"
+            style={{ background: dark ? '#1b2327' : '#fff', color: text }}
+          >
             <h3>{textWidget('Details', { textTheme: { fontSize: 18, fontWeight: 700 } })}</h3>
             <button
               type="button"

@@ -84,9 +84,13 @@ describe('the success dialog', () => {
 
   it('takes a height of its own', async () => {
     void showSuccessDialog('Checked in', { height: 200 });
-    await vi.waitFor(() => expect(document.querySelector('.success-dialog__card')).not.toBeNull());
-    expect(document.querySelector<HTMLElement>('.success-dialog__card')!.getBoundingClientRect().height).toBe(
-      200,
+    // Measured once the dialog has opened (a card of a closing dialog may still be in the page).
+    await vi.waitFor(() =>
+      expect(
+        [...document.querySelectorAll<HTMLElement>('.success-dialog__card')].map(
+          (c) => c.getBoundingClientRect().height,
+        ),
+      ).toContain(200),
     );
   });
 });
