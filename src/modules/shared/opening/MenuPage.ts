@@ -1,5 +1,5 @@
-import type { SDlist } from '../../families/modal/SDlist';
 import type { CalendarEventList } from '../../families/modal/CalendarEventList';
+import type { SDlist } from '../../families/modal/SDlist';
 import type { SchoolDirectoryList } from '../../schools_directory/modal/SchoolDirectoryList';
 import type { SharedList } from '../modal/SharedList';
 import type { ShortClipSource } from './ShortClipSource';

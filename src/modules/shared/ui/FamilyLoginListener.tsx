@@ -83,17 +83,14 @@ export function FamilyLoginListener({ bloc, withDemoSchool, pushAboveTabs }: Fam
         dialog.current = showLoadingDialog();
       } else openFor(state.obj);
     } else if (state instanceof FamilyLoginErrorReceived) {
-      // A failed list never signs the family out: the stored children, else a message to try again.
-      if (cached.current.length > 0) openFor(cached.current);
-      else {
-        closeDialog();
-        void currentScreenSnackBar(somethingWentWrong);
-      }
-    } else if (state instanceof FamilyLoginErrorReceived && state.isStudentList) {
+      // A failed list never signs the family out: the stored children, else a retry.
       closeDialog();
-      void askToRetry(state.error).then((retry) => {
-        if (retry) void bloc.add(new GetStudentListFamilyLogin());
-      });
+      if (cached.current.length > 0) openFor(cached.current);
+      else if (state.isStudentList) {
+        void askToRetry(state.error).then((retry) => {
+          if (retry) void bloc.add(new GetStudentListFamilyLogin());
+        });
+      } else void currentScreenSnackBar(somethingWentWrong);
     } else if (withDemoSchool && state instanceof FamilyLoginOtpSendSuccess) {
       void bloc.add(new VerifyOtpFamilyLogin(config.demoFamilyOtp, ''));
     } else if (withDemoSchool && state instanceof FamilyLoginOtpVerifySuccess) {

@@ -352,6 +352,10 @@ export class VantrelPlusBloc extends Bloc<VantrelPlusEvent, VantrelPlusState> {
       failure = error;
     }
     const kept = await cached();
-    emit(kept.length > 0 ? new VantrelPlusSearchSuccess(kept, true) : new FamilyLoginErrorReceived(failure, true));
+    emit(
+      kept.length > 0
+        ? new VantrelPlusSearchSuccess(kept, true)
+        : new FamilyLoginErrorReceived(failure, true),
+    );
   }
 }
