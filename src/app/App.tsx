@@ -5,23 +5,35 @@ import { Route } from 'react-router-dom';
 import { CalendarControllerProvider } from '../calendar_view/CalendarControllerProvider';
 import { EventController } from '../calendar_view/EventController';
 import { Globals } from '../globals/Globals';
-import { AboutusRoute } from '../modules/about/ui/AboutusRoute';
-import { InAppUrlRoute } from '../modules/about/ui/InAppUrlRoute';
 import { aboutusPath } from '../modules/about/ui/openAboutusPage';
 import { inAppUrlPath } from '../modules/about/ui/openInAppUrl';
 import { HomePage } from '../modules/home/ui/HomePage';
-import { SearchPage } from '../modules/home/ui/SearchPage';
-import { KestroPlusNavBarHome } from '../modules/kestro_plus/ui/KestroPlusNavBarHome';
-import { PlusSplashScreen } from '../modules/plus_common_widgets/PlusSplashScreen';
 import { EventList } from '../modules/schedule/EventList';
-import { InformationPage } from '../modules/setting/ui/InformationPage';
-import { SettingPage } from '../modules/setting/ui/SettingPage';
 import { FirebaseAnalyticsService } from '../services/analytics/FirebaseAnalyticsService';
 import { StartupPage } from '../startup/StartupPage';
 import { ThemeProvider } from '../styles/ThemeProvider';
 import { appBarRoutes } from '../widgets/app_bar/appBarRoutes';
+import { lazyPage } from './lazyPage';
 import { NavigationBinder } from './NavigationBinder';
 import { useThemeType } from './useThemeType';
+
+// Only the start-up and home pages are in the first screen's code; every other route is fetched
+// when it is first opened. Add new routes the same way.
+const KestroPlusNavBarHome = lazyPage(() =>
+  import('../modules/kestro_plus/ui/KestroPlusNavBarHome').then((m) => m.KestroPlusNavBarHome),
+);
+const PlusSplashScreen = lazyPage(() =>
+  import('../modules/plus_common_widgets/PlusSplashScreen').then((m) => m.PlusSplashScreen),
+);
+const SearchPage = lazyPage(() => import('../modules/home/ui/SearchPage').then((m) => m.SearchPage));
+const InformationPage = lazyPage(() =>
+  import('../modules/setting/ui/InformationPage').then((m) => m.InformationPage),
+);
+const SettingPage = lazyPage(() => import('../modules/setting/ui/SettingPage').then((m) => m.SettingPage));
+const AboutusRoute = lazyPage(() => import('../modules/about/ui/AboutusRoute').then((m) => m.AboutusRoute));
+const InAppUrlRoute = lazyPage(() =>
+  import('../modules/about/ui/InAppUrlRoute').then((m) => m.InAppUrlRoute),
+);
 
 /** The application shell: theme, calendar controller, router and the first page. */
 export function App() {

@@ -8,11 +8,12 @@ import { HomeBloc } from '../modules/home/bloc/HomeBloc';
 import { FetchStandardNavigationBar, VerifyUserWithDatabase } from '../modules/home/bloc/HomeEvent';
 import { BottomNavigationBarSuccess, HomeErrorReceived, HomeLoading } from '../modules/home/bloc/HomeState';
 import type { AppSetting } from '../modules/home/modal/AppSetting';
+import { currentHomeLayout } from '../modules/home/ui/currentHomeLayout';
+import { preloadTabRoot } from '../modules/home/ui/TabRootPage';
 import { useBloc, useBlocListener, useCreateBloc } from '../platform/bloc/useBloc';
 import { platform } from '../platform/platform';
 import { preferences } from '../platform/preferences/Preferences';
 import { isNoConnection } from '../services/db/noConnection';
-import { PushNotificationService } from '../services/notifications/PushNotificationService';
 import { SharedPreferencesFn } from '../services/preferences/SharedPreferencesFn';
 import { AppTheme } from '../styles/AppTheme';
 import { useConnectivity } from '../widgets/connectivity/useConnectivity';
@@ -51,6 +52,12 @@ async function onSettingsLoaded(bloc: HomeBloc, record: AppSetting, isStandAlone
   Globals.appSetting = record;
   const splash = textOf(record.splashScreenC) || textOf(record.appLogoC);
   if (splash) await preferences.setString('SPLASHURL', splash);
+  // The landing tab's code and boxes, and the push routing's code, are fetched during the pause.
+  if (!isStandAlone) {
+    const landing = currentHomeLayout().tabs[Globals.landingPageIndex.value];
+    if (landing) preloadTabRoot(landing);
+  }
+  const push = isStandAlone ? undefined : import('../services/notifications/PushNotificationService');
   await wait(200);
   if (isStandAlone) {
     NavigationService.replace('/kestro-plus');
@@ -58,7 +65,8 @@ async function onSettingsLoaded(bloc: HomeBloc, record: AppSetting, isStandAlone
   }
   const accountId = record.schoolNameC;
   if (accountId) void bloc.add(new VerifyUserWithDatabase(accountId));
-  PushNotificationService.handleClosedAppMessage(record);
+  const { PushNotificationService } = await push!;
+  await PushNotificationService.handleClosedAppMessage(record);
 }
 
 function textOf(value: unknown): string {

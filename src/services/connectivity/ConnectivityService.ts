@@ -1,12 +1,30 @@
-import { ScanStudentIdCardBloc } from '../../modules/scan_student_id_card/bloc/ScanStudentIdCardBloc';
 import { StudentAttendanceCheckIn } from '../../modules/scan_student_id_card/bloc/ScanStudentIdCardEvent';
 import type { StudentCheckInList } from '../../modules/scan_student_id_card/modal/StudentCheckInList';
-import { StudentScannerCardUtility } from '../../modules/scan_student_id_card/utility/StudentScannerCardUtility';
 import { isOnlineKind } from '../../platform/network/isOnlineKind';
 import type { ConnectionKind, NetworkPort } from '../../platform/network/NetworkPort';
 
 interface CheckInReplayer {
   add(event: StudentAttendanceCheckIn): Promise<void>;
+}
+
+/** The check-in bloc, made (and its code fetched) on the first replay: the first screen needs neither. */
+function lazyCheckInBloc(): CheckInReplayer {
+  let bloc: Promise<CheckInReplayer> | undefined;
+  return {
+    async add(event) {
+      bloc ??= import('../../modules/scan_student_id_card/bloc/ScanStudentIdCardBloc').then(
+        ({ ScanStudentIdCardBloc }) => new ScanStudentIdCardBloc(),
+      );
+      return (await bloc).add(event);
+    },
+  };
+}
+
+async function fetchLocalCheckInList(): Promise<StudentCheckInList[]> {
+  const { StudentScannerCardUtility } = await import(
+    '../../modules/scan_student_id_card/utility/StudentScannerCardUtility'
+  );
+  return StudentScannerCardUtility.fetchLocalCheckInList();
 }
 
 /**
@@ -32,8 +50,8 @@ export class ConnectivityService {
   /** The one instance, made on first use. */
   static start(
     connectivity: NetworkPort,
-    checkInBloc: CheckInReplayer = new ScanStudentIdCardBloc(),
-    fetchQueue: () => Promise<StudentCheckInList[]> = () => StudentScannerCardUtility.fetchLocalCheckInList(),
+    checkInBloc: CheckInReplayer = lazyCheckInBloc(),
+    fetchQueue: () => Promise<StudentCheckInList[]> = fetchLocalCheckInList,
   ): ConnectivityService {
     if (!ConnectivityService._instance) {
       const service = new ConnectivityService(connectivity, checkInBloc, fetchQueue);

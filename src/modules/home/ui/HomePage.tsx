@@ -1,19 +1,14 @@
 import { IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonRouter } from '@ionic/react';
 import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Route, useLocation, useNavigate } from 'react-router-dom';
+import { afterFirstPaint } from '../../../app/afterFirstPaint';
 import { Globals } from '../../../globals/Globals';
-import { appUpdateService } from '../../../platform/app_update/appUpdateService';
-import { useCreateBloc } from '../../../platform/bloc/useBloc';
 import { useNotifier } from '../../../platform/notifier/useNotifier';
-import { googleLoginLinkListen } from '../../../services/auth/googleLoginLinkListen';
-import { PushNotificationService } from '../../../services/notifications/PushNotificationService';
 import { useAppTheme } from '../../../styles/useThemeManager';
 import { CommonCustomNavBarWidget } from '../../../widgets/bottom_bar/CommonCustomNavBarWidget';
 import { bindCurrentHomeTab } from '../../../widgets/web_view/common/detailPage';
 import { webViewControllers } from '../../../widgets/web_view/webViewControllers';
-import { KestroPlusBloc } from '../../kestro_plus/bloc/KestroPlusBloc';
 import { HomeUtility } from '../home_utility/HomeUtility';
-import { runUpdatePrompt, updatePromptDeps } from './appUpdatePrompt';
 import { useHomeBackButton } from './back_button/useHomeBackButton';
 import { currentHomeLayout } from './currentHomeLayout';
 import { HomeBottomNavBar } from './HomeBottomNavBar';
@@ -93,28 +88,56 @@ export function HomePage() {
   }, [location.key, tabCount]);
 
   // The product logins that the school system's login link completes: students, staff, schedule.
-  const studentsBloc = useCreateBloc(() => new KestroPlusBloc());
-  const staffBloc = useCreateBloc(() => new KestroPlusBloc());
-  const scheduleBloc = useCreateBloc(() => new KestroPlusBloc());
-  useEffect(
-    () =>
-      googleLoginLinkListen({
+  // Their blocs and the link listener start after the first paint, with their code.
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let stopped = false;
+    const blocs: { close(): Promise<void> }[] = [];
+    afterFirstPaint(async () => {
+      const [{ googleLoginLinkListen }, { KestroPlusBloc }] = await Promise.all([
+        import('../../../services/auth/googleLoginLinkListen'),
+        import('../../kestro_plus/bloc/KestroPlusBloc'),
+      ]);
+      if (stopped) return;
+      const [studentsBloc, staffBloc, scheduleBloc] = [
+        new KestroPlusBloc(),
+        new KestroPlusBloc(),
+        new KestroPlusBloc(),
+      ];
+      blocs.push(studentsBloc, staffBloc, scheduleBloc);
+      stop = googleLoginLinkListen({
         studentsBloc,
         staffBloc,
         scheduleBloc,
         // The class schedule is loaded by the calendar section once it exists.
         loadSchedule: () => {},
-      }),
-    [studentsBloc, staffBloc, scheduleBloc],
-  );
-
-  // Start of the page.
-  useEffect(() => {
-    void checkLatestNews(true);
-    new PushNotificationService().initialMethod().catch((error: unknown) => {
-      console.error('Push set-up failed:', error);
+      });
     });
-    void runUpdatePrompt(updatePromptDeps(appUpdateService()));
+    return () => {
+      stopped = true;
+      stop?.();
+      for (const bloc of blocs) void bloc.close();
+    };
+  }, []);
+
+  // Start of the page. The set-up services start once the first tab is on screen.
+  useEffect(() => {
+    afterFirstPaint(() => checkLatestNews(true));
+    afterFirstPaint(async () => {
+      const { PushNotificationService } = await import(
+        '../../../services/notifications/PushNotificationService'
+      );
+      await new PushNotificationService().initialMethod().catch((error: unknown) => {
+        console.error('Push set-up failed:', error);
+      });
+    });
+    afterFirstPaint(async () => {
+      const [{ runUpdatePrompt, updatePromptDeps }, { appUpdateService }] = await Promise.all([
+        import('./appUpdatePrompt'),
+        import('../../../platform/app_update/appUpdateService'),
+      ]);
+      await runUpdatePrompt(updatePromptDeps(appUpdateService()));
+    });
   }, []);
 
   useLayoutEffect(() => {

@@ -8,11 +8,11 @@ import { readBox, replaceBox } from '../../shared/bloc/sectionBox';
 import { ActionCountList } from '../modal/ActionCountList';
 import type { FeedModal } from '../modal/FeedModal';
 import { type FeedPage, getFeedPage } from './feedApi';
+import { NEWS_BOX } from './feedBoxes';
 import { FetchNotificationList, type NewsEvent } from './NewsEvent';
 import { NewsDataSuccess, NewsInitial, NewsLoading, type NewsState } from './NewsState';
 import { sortDatesDescending } from './sortDatesDescending';
 
-const NEWS_BOX = 'news_new_local_db';
 /** Box and key of the last seen news notification id. */
 const NOTIFICATION_BOX = 'notification_local_db';
 const PAGE_SIZE = 100;

@@ -1,7 +1,7 @@
 import './FeedPostList.css';
 import { Globals } from '../../../globals/Globals';
-import { convertDateUSFormat } from '../../../services/utility/dateUtility';
-import { convertHtmlTOText } from '../../../services/utility/htmlUtility';
+import { convertHtmlTOText } from '../../../services/utility/htmlText';
+import { convertDateUSFormat } from '../../../services/utility/usDate';
 import { textStyle } from '../../../styles/textStyle';
 import { textWidget } from '../../../translator/textWidget';
 import { CachedImage } from '../../../widgets/images/CachedImage';

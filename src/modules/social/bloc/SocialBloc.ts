@@ -2,6 +2,7 @@ import { Bloc, type Emitter } from '../../../platform/bloc/Bloc';
 import { DbServices } from '../../../services/db/DbServices';
 import { NO_CONNECTION } from '../../../services/db/noConnection';
 import { type FeedPage, getFeedPage } from '../../news/bloc/feedApi';
+import { SOCIAL_BOX } from '../../news/bloc/feedBoxes';
 import { sortDatesDescending } from '../../news/bloc/sortDatesDescending';
 import type { FeedModal } from '../../news/modal/FeedModal';
 import { errorText } from '../../shared/bloc/errorText';
@@ -9,7 +10,6 @@ import { readBox, replaceBox } from '../../shared/bloc/sectionBox';
 import { type SocialEvent, SocialPageEvent } from './SocialEvent';
 import { Loading, SocialDataSuccess, SocialInitial, type SocialState } from './SocialState';
 
-const SOCIAL_BOX = 'social_local_db';
 const PAGE_SIZE = 20;
 
 /** The social feed: the first page of posts, shown from the box "social_local_db" first. */
