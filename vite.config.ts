@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig, type Plugin } from 'vite';
 import { chromiumLaunchOptions } from './e2e/chromium.ts';
+import { ossLicensesPlugin } from './tools/ossLicenses.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -49,7 +50,12 @@ function ionicComponentsWithoutSideEffects(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), demoServiceWorker(mode === 'demo'), ionicComponentsWithoutSideEffects()],
+  plugins: [
+    react(),
+    demoServiceWorker(mode === 'demo'),
+    ossLicensesPlugin(new URL('.', import.meta.url).pathname),
+    ionicComponentsWithoutSideEffects(),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
@@ -57,10 +63,12 @@ export default defineConfig(({ mode }) => ({
   optimizeDeps: {
     include: [
       'swiper',
+      'uuid',
       'swiper/react',
       'swiper/modules',
       'pdfjs-dist',
       'dompurify',
+      '@tanstack/react-virtual',
       'he',
       'date-fns',
       'sql.js',
@@ -108,7 +116,7 @@ export default defineConfig(({ mode }) => ({
         test: {
           name: 'unit',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'demo/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'tools/**/*.test.ts'],
           exclude: ['**/*.browser.test.*'],
           setupFiles: ['src/test/unitSetup.ts'],
         },

@@ -132,7 +132,8 @@ function servedBytes(outDir, urls) {
     const file = join(outDir, new URL(url).pathname);
     if (!existsSync(file) || !/\.(m?js|wasm)$/.test(file)) continue;
     const size = gzipSync(readFileSync(file)).length;
-    if (process.env.BENCH_VERBOSE) console.log(`    ${(size / 1024).toFixed(1).padStart(7)} KiB  ${new URL(url).pathname}`);
+    if (process.env.BENCH_VERBOSE)
+      console.log(`    ${(size / 1024).toFixed(1).padStart(7)} KiB  ${new URL(url).pathname}`);
     if (/\.m?js$/.test(file)) js += size;
     else if (file.endsWith('.wasm')) wasm += size;
   }

@@ -1,7 +1,9 @@
+import { demoCheckIns } from './checkIns';
 import { homeSeed } from './fixtures/homeSeed';
 import type { RecordJson } from './fixtures/RecordJson';
 import { DEMO_SCHOOL_ID, riversideSchoolApp } from './fixtures/riversideSchoolApp';
 import { sectionTables } from './fixtures/sectionTables';
+import { demoVantrelPlus } from './vantrelPlusState';
 
 /** Records per object name, then per school id, as the records API's `getRecords` lists them. */
 type Tables = Map<string, Map<string, RecordJson[]>>;
@@ -71,6 +73,16 @@ export class DemoDistrict {
 
 export const district = new DemoDistrict();
 
+const resetHooks: Array<() => void> = [];
+
+/** Other parts of the stand-in's data (its Drive, its logs) return to their seed with the district. */
+export function onDistrictReset(reset: () => void): void {
+  resetHooks.push(reset);
+}
+
 export function resetDistrict(): void {
   district.reset();
+  demoCheckIns.reset();
+  demoVantrelPlus.reset();
+  for (const reset of resetHooks) reset();
 }

@@ -1,5 +1,6 @@
 import { patchSchoolApp, resetDemoSchoolChoice } from './demoSchool';
 import { resetDistrict } from './district';
+import { expireGoogleToken, forceGoogleStatus500, refuseGoogleRenewal } from './googleSwitches';
 import { setLatency } from './latency';
 import {
   type DemoSwitchState,
@@ -9,6 +10,7 @@ import {
   resetSwitches,
   switchState,
 } from './switches';
+import { demoVantrelPlus } from './vantrelPlusState';
 
 /**
  * What end-to-end tests drive through `window.__tovrenDemo` in demo mode, e.g.
@@ -24,6 +26,12 @@ export interface TovrenDemoHook {
     reset(): void;
     state(): DemoSwitchState;
   };
+  /** The stand-in's Google services: an expired token, a bridged 500, a refused renewal. */
+  google: {
+    expireGoogleToken(times?: number): void;
+    forceGoogleStatus500(times?: number): void;
+    refuseGoogleRenewal(times?: number): void;
+  };
   /** Returns the district's data to its seed (it is not kept across reloads). */
   resetDistrict(): void;
   /** Lays fields over the served school's settings record (kept across reloads). */
@@ -32,6 +40,12 @@ export interface TovrenDemoHook {
   resetSchool(): void;
   /** Delays every records answer by `ms` (kept across reloads; 0 for none). */
   setLatency(ms: number): void;
+  /** The student-information product's stand-in (not kept across reloads). */
+  vantrelPlus: {
+    setSearchCount(count: number): void;
+    delaySearch(keyword: string, ms: number): void;
+    readonly formSubmitted: boolean;
+  };
 }
 
 declare global {
@@ -49,9 +63,11 @@ export function installTestHook(target: Window): void {
       reset: resetSwitches,
       state: switchState,
     },
+    google: { expireGoogleToken, forceGoogleStatus500, refuseGoogleRenewal },
     resetDistrict,
     patchSchoolApp,
     resetSchool: resetDemoSchoolChoice,
     setLatency,
+    vantrelPlus: demoVantrelPlus,
   };
 }

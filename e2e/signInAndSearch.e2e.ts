@@ -8,17 +8,18 @@ test.beforeEach(async ({ page }) => {
   await expect(page.getByTestId('home-page')).toBeVisible();
 });
 
-test('a finished-grading notification opens the product gate, where a teacher signs in', async ({ page }) => {
+test('a finished-grading notification opens the product gate, which returns home without a signed-in teacher', async ({
+  page,
+}) => {
   await page.evaluate(() =>
     window.__tovrenPush?.tap({
       notification: { title: 'Grading done' },
       data: { assessment_id: 'A-17', status: 'done' },
     }),
   );
-  await expect(page.getByTestId('plus-splash')).toBeVisible();
-  await expect(page.getByTestId('plus-splash-assessment')).toContainText('A-17');
-  await page.getByTestId('plus-splash-sign-in').click();
-  await expect(page.getByTestId('plus-splash-user')).toBeVisible();
+  await expect(page.getByTestId('plus-splash')).toHaveAttribute('data-section', 'KESTRO+');
+  await expect(page.getByTestId('plus-splash')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('home-page')).toBeVisible();
 });
 
 test('the search finds the school records as the user types', async ({ page }) => {

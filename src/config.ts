@@ -45,6 +45,17 @@ export const config = {
   get productApiHost(): string {
     return text('VITE_PRODUCT_API_HOST', 'https://api.tovren.test');
   },
+  /**
+   * Scheme and host of the back end's Google bridge, which forwards Drive and Sheets calls; its
+   * path "/google-bridge/?api=" and the complete Google address follow.
+   */
+  get googleBridgeBaseUrl(): string {
+    return text('VITE_GOOGLE_BRIDGE_BASE_URL', 'https://bridge.tovren.test');
+  },
+  /** Scheme and host of Google's Drive API, as the bridge expects it in the forwarded address. */
+  get googleDriveApiUrl(): string {
+    return text('VITE_GOOGLE_DRIVE_API_URL', 'https://www.googleapis.com');
+  },
   /** Start the in-browser stand-in back end (demo mode only). */
   get demoBackend(): boolean {
     return flag('VITE_DEMO_BACKEND');
@@ -145,6 +156,14 @@ export const config = {
   /** The one-time code the demo school's family login verifies with. */
   get demoFamilyOtp(): string {
     return text('VITE_DEMO_FAMILY_OTP');
+  },
+  /** Base address of the calendar service (no trailing slash); "/calendar/events" is appended. */
+  get calendarServiceBaseUrl(): string {
+    return text('VITE_CALENDAR_SERVICE_URL', 'https://calendar.tovren.test');
+  },
+  /** Base address of the schedule API (no trailing slash): class schedules and the month banners. */
+  get scheduleApiBaseUrl(): string {
+    return text('VITE_SCHEDULE_API_URL', 'https://schedule.tovren.test');
   },
   /** Installed app version; the native shell's own value wins on a device. */
   get appVersion(): string {

@@ -9,9 +9,11 @@ import { CapacitorDevice } from './platform/device/CapacitorDevice';
 import { CapacitorNetwork } from './platform/network/CapacitorNetwork';
 import { CapacitorOrientation } from './platform/orientation/CapacitorOrientation';
 import { CapacitorPreferences } from './platform/preferences/CapacitorPreferences';
+import type { PreferencesPort } from './platform/preferences/PreferencesPort';
 import { startup } from './services/startup/startup';
 
 async function main(): Promise<void> {
+  let preferencesPort: PreferencesPort = new CapacitorPreferences();
   // Every start goes through the start-up page, also when a browser reloads a deeper page.
   if (window.location.pathname !== '/') window.history.replaceState(null, '', `/${window.location.search}`);
   if (import.meta.env.MODE === 'demo') {
@@ -22,17 +24,20 @@ async function main(): Promise<void> {
     installAppTestHook(window);
     (await import('./platform/push/installPushTestHook')).installPushTestHook(window);
     (await import('./platform/share/installShareTestHook')).installShareTestHook(window);
+    const { installPreferencesTestHook } = await import('./platform/preferences/installPreferencesTestHook');
+    preferencesPort = installPreferencesTestHook(window, preferencesPort);
     // Demo sign-in needs no outside service: a fake Google account, drivable from tests.
     const { FakeGoogleSignIn } = await import('./platform/google_sign_in/FakeGoogleSignIn');
     const { bindGoogleSignIn } = await import('./platform/google_sign_in/googleSignInService');
     const { installGoogleSignInTestHook } = await import('./platform/google_sign_in/googleSignInTestHook');
-    const { demoGoogleAccount } = await import('../demo/handlers/auth');
+    const { demoGoogleAccount, demoSilentTokens } = await import('../demo/handlers/auth');
     const google = new FakeGoogleSignIn(demoGoogleAccount);
+    google.renewTokens = demoSilentTokens;
     bindGoogleSignIn(google);
     installGoogleSignInTestHook(window, google);
   }
   await startup({
-    preferences: new CapacitorPreferences(),
+    preferences: preferencesPort,
     network: new CapacitorNetwork(),
     device: new CapacitorDevice(),
     orientation: new CapacitorOrientation(),

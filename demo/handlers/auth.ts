@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { config } from '../../src/config';
 import type { GoogleSignInResult } from '../../src/platform/google_sign_in/GoogleSignInPort';
+import { takeRenewalRefusal } from '../googleSwitches';
 import { forcedFailure } from '../http/forcedFailure';
 import { utf8Json } from '../http/utf8Json';
 
@@ -28,6 +29,14 @@ export const demoGoogleAccount: GoogleSignInResult = {
 };
 
 let renewals = 0;
+let silentRenewals = 0;
+
+/** The demo's silent Google sign-in hands out a fresh token each time, as a real renewal does. */
+export function demoSilentTokens(): { accessToken: string; idToken: string } | undefined {
+  if (takeRenewalRefusal()) return undefined;
+  silentRenewals += 1;
+  return { accessToken: `demo-access-silent-${silentRenewals}`, idToken: 'demo-id-google-1' };
+}
 
 function page(title: string, body: string): Response {
   const html = `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title><style>body{font-family:sans-serif;margin:2rem;text-align:center}a{display:block;margin:1rem auto;padding:.8rem;max-width:20rem;border-radius:6px;background:#1a73e8;color:#fff;text-decoration:none}a.refuse{background:#888}</style></head><body>${body}</body></html>`;
@@ -80,7 +89,7 @@ export const authHandlers = [
     if (failure) return failure;
     const body = (await request.json()) as { refreshToken?: unknown } | null;
     const refreshToken = body?.refreshToken;
-    if (typeof refreshToken !== 'string' || !refreshToken.startsWith('demo-')) {
+    if (takeRenewalRefusal() || typeof refreshToken !== 'string' || !refreshToken.startsWith('demo-')) {
       return utf8Json({ statusCode: 500, body: { error: 'invalid_grant' } });
     }
     renewals += 1;

@@ -19,6 +19,9 @@ export const recordsHandlers = [
     const objectName = query.get('objectName') ?? '';
     const schoolId = query.get('schoolId') ?? '';
     let records = district.records(objectName, schoolId);
+    // A directory opened from a menu item lists the entries filed under that item.
+    const aboutId = query.get('About_App__c_Id');
+    if (aboutId !== null) records = records.filter((record) => record.About_App__c === aboutId);
     const choice = demoSchoolChoice();
     if (objectName === 'School_App__c' && choice && choice.schoolId === schoolId) {
       records = records.map((record) => ({ ...record, ...choice.patch }) as typeof record);

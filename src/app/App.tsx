@@ -8,7 +8,10 @@ import { Globals } from '../globals/Globals';
 import { aboutusPath } from '../modules/about/ui/openAboutusPage';
 import { inAppUrlPath } from '../modules/about/ui/openInAppUrl';
 import { HomePage } from '../modules/home/ui/HomePage';
+import { PLUS_SPLASH_PATH } from '../modules/plus_common_widgets/plusSplashRoute';
+import { productRoutes } from '../modules/plus_common_widgets/productRoutes';
 import { EventList } from '../modules/schedule/EventList';
+import { licenceRoutes } from '../modules/setting/ui/settingRoutes';
 import { FirebaseAnalyticsService } from '../services/analytics/FirebaseAnalyticsService';
 import { StartupPage } from '../startup/StartupPage';
 import { ThemeProvider } from '../styles/ThemeProvider';
@@ -18,21 +21,40 @@ import { NavigationBinder } from './NavigationBinder';
 import { useThemeType } from './useThemeType';
 
 // Only the start-up and home pages are in the first screen's code; every other route is fetched
-// when it is first opened. Add new routes the same way.
-const KestroPlusNavBarHome = lazyPage(() =>
-  import('../modules/kestro_plus/ui/KestroPlusNavBarHome').then((m) => m.KestroPlusNavBarHome),
-);
-const PlusSplashScreen = lazyPage(() =>
-  import('../modules/plus_common_widgets/PlusSplashScreen').then((m) => m.PlusSplashScreen),
-);
-const SearchPage = lazyPage(() => import('../modules/home/ui/SearchPage').then((m) => m.SearchPage));
-const InformationPage = lazyPage(() =>
-  import('../modules/setting/ui/InformationPage').then((m) => m.InformationPage),
-);
-const SettingPage = lazyPage(() => import('../modules/setting/ui/SettingPage').then((m) => m.SettingPage));
+// when it is first opened (`lazyPage`). Add new routes the same way.
 const AboutusRoute = lazyPage(() => import('../modules/about/ui/AboutusRoute').then((m) => m.AboutusRoute));
 const InAppUrlRoute = lazyPage(() =>
   import('../modules/about/ui/InAppUrlRoute').then((m) => m.InAppUrlRoute),
+);
+const InformationPage = lazyPage(() =>
+  import('../modules/setting/ui/InformationPage').then((m) => m.InformationPage),
+);
+const KestroPlusNavBarHome = lazyPage(() =>
+  import('../modules/kestro_plus/ui/KestroPlusNavBarHome').then((m) => m.KestroPlusNavBarHome),
+);
+const LicenceDetailRoute = lazyPage(() =>
+  import('../modules/setting/ui/LicenceDetailPage').then((m) => m.LicenceDetailRoute),
+);
+const Licenceinfo = lazyPage(() => import('../modules/setting/ui/Licenceinfo').then((m) => m.Licenceinfo));
+const PlusSplashScreen = lazyPage(() =>
+  import('../modules/plus_common_widgets/PlusSplashScreen').then((m) => m.PlusSplashScreen),
+);
+const QuonPlusHome = lazyPage(() =>
+  import('../modules/quon_plus/ui/QuonPlusHome').then((m) => m.QuonPlusHome),
+);
+const SearchPage = lazyPage(() => import('../modules/home/ui/SearchPage').then((m) => m.SearchPage));
+const SettingPage = lazyPage(() => import('../modules/setting/ui/SettingPage').then((m) => m.SettingPage));
+const StudentIdCardScanner = lazyPage(() =>
+  import('../modules/scan_student_id_card/ui/StudentIdCardScanner').then((m) => m.StudentIdCardScanner),
+);
+const VantrelPlusFamilyLogIn = lazyPage(() =>
+  import('../modules/vantrel_plus/ui/VantrelPlusFamilyLogIn').then((m) => m.VantrelPlusFamilyLogIn),
+);
+const VantrelPlusHome = lazyPage(() =>
+  import('../modules/vantrel_plus/ui/VantrelPlusHome').then((m) => m.VantrelPlusHome),
+);
+const VantrelPlusSearchScreen = lazyPage(() =>
+  import('../modules/vantrel_plus/ui/VantrelPlusSearchScreen').then((m) => m.VantrelPlusSearchScreen),
 );
 
 /** The application shell: theme, calendar controller, router and the first page. */
@@ -57,11 +79,18 @@ export function App() {
             <IonRouterOutlet>
               <Route path="/" element={<StartupPage isStandAlone={Globals.isStandAlone} />} />
               <Route path="/home/*" element={<HomePage />} />
-              <Route path="/kestro-plus" element={<KestroPlusNavBarHome />} />
-              <Route path="/plus-splash" element={<PlusSplashScreen />} />
+              <Route path={productRoutes.kestroPlusHome} element={<KestroPlusNavBarHome />} />
+              <Route path={productRoutes.quonPlusHome} element={<QuonPlusHome />} />
+              <Route path={productRoutes.vantrelPlusSearch} element={<VantrelPlusSearchScreen />} />
+              <Route path={productRoutes.vantrelPlusHome} element={<VantrelPlusHome />} />
+              <Route path={productRoutes.vantrelPlusFamilyLogin} element={<VantrelPlusFamilyLogIn />} />
+              <Route path={productRoutes.studentIdCardScanner} element={<StudentIdCardScanner />} />
+              <Route path={PLUS_SPLASH_PATH} element={<PlusSplashScreen />} />
               <Route path={appBarRoutes.search} element={<SearchPage />} />
               <Route path={appBarRoutes.information} element={<InformationPage title="Information" />} />
               <Route path={appBarRoutes.settings} element={<SettingPage />} />
+              <Route path={licenceRoutes.list} element={<Licenceinfo />} />
+              <Route path={`${licenceRoutes.list}/:index`} element={<LicenceDetailRoute />} />
               <Route path={`${aboutusPath}/:key`} element={<AboutusRoute />} />
               <Route path={inAppUrlPath} element={<InAppUrlRoute />} />
             </IonRouterOutlet>

@@ -1,3 +1,4 @@
+import { config } from '../config';
 import type { CustomSetting } from '../modules/custom_app/modal/CustomSetting';
 import type { AlterNativeBottomNavigationItem } from '../modules/home/modal/AlterNativeBottomNavigationItem';
 import type { AppSetting } from '../modules/home/modal/AppSetting';
@@ -26,6 +27,7 @@ export interface HomeTabController {
 export type ThemeType = 'Dark' | 'Light';
 
 let appSetting: AppSetting | undefined;
+const appSettingListeners = new Set<() => void>();
 let awaitingLoginLink: boolean | undefined;
 let awaitingLoginLinkSince: number | undefined;
 
@@ -63,6 +65,18 @@ export class Globals {
 
   static set appSetting(value: AppSetting) {
     appSetting = value;
+    for (const listener of [...appSettingListeners]) listener();
+  }
+
+  /** Calls `listener` each time a settings record is set; returns the way to stop. */
+  static onAppSetting(listener: () => void): () => void {
+    appSettingListeners.add(listener);
+    return () => appSettingListeners.delete(listener);
+  }
+
+  /** The calendar service's base address (a setting of the deployment, no trailing slash). */
+  static get servicesBaseUrl(): string {
+    return config.calendarServiceBaseUrl;
   }
 
   static get hasAppSetting(): boolean {
@@ -101,6 +115,8 @@ export class Globals {
   }
 
   // Values of the products and the feed.
+  /** The signed-in staff member's or student's e-mail: the default e-mail of the products' activity log. */
+  static userKey: string | undefined;
   static pointsEarnedList: number[] = [0, 1, 2];
   static iconsName: readonly string[] = ['Like', 'Thanks', 'Helpful', 'Share', 'Support'];
   static icons: readonly number[] = [59518, 59519, 59520, 59433, 59522];
@@ -134,6 +150,12 @@ export class Globals {
   static isDetailPageOpen: boolean | undefined;
   static isOfflineNoticeShown: boolean | undefined;
   static isKestroChatActive: boolean | undefined;
+
+  // Set by the products' logins and app bars; read by the activity log.
+  /** The signed-in user's e-mail. */
+  static userEmailId = '';
+  /** The current activity-log session of staff and students. */
+  static sessionId = '';
 
   /** Forgets the settings record; for tests that start the app anew in one process. */
   static resetAppSetting(): void {

@@ -1,45 +1,93 @@
 import { IonRouterOutlet } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
-import { afterEach, describe, expect, it } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
 import { NavigationBinder } from '../../app/NavigationBinder';
-import { type Mounted, mount, shotPath } from '../../widgets/web_view/common/renderForTest';
+import { Globals } from '../../globals/Globals';
+import type { FakeNetwork } from '../../platform/network/FakeNetwork';
+import { bindTestPlatform, type Mounted, mount, shotPath } from '../../widgets/web_view/common/renderForTest';
 import { PlusSplashScreen } from './PlusSplashScreen';
 import { plusSplashPath } from './plusSplashRoute';
 
+const road = vi.hoisted(() => ({ answer: Promise.resolve(true), calls: [] as unknown[][] }));
+
+vi.mock('./plusGateRoad', () => ({
+  googleAutoLogin: (...args: unknown[]) => {
+    road.calls.push(args);
+    return road.answer;
+  },
+  delaySplash: () => Promise.resolve(true),
+}));
+
 let mounted: Mounted | undefined;
+let network: FakeNetwork;
+
+beforeEach(() => {
+  network = bindTestPlatform();
+  road.calls = [];
+});
 
 afterEach(() => {
   mounted?.unmount();
   mounted = undefined;
+  Globals.themeType = undefined;
 });
 
+async function open(product: string, role = 'Staff', assessmentId = '') {
+  mounted = await mount(
+    <IonReactMemoryRouter
+      initialEntries={[plusSplashPath({ product, role, assessmentId, isFromPush: false })]}
+    >
+      <NavigationBinder />
+      <IonRouterOutlet>
+        <Route path="/plus-splash" element={<PlusSplashScreen />} />
+        <Route path="/quon-plus" element={<div data-testid="quon">quon</div>} />
+        <Route path="/kestro-plus" element={<div data-testid="kestro">kestro</div>} />
+        <Route path="/vantrel-plus/family-login" element={<div data-testid="family">family</div>} />
+        <Route path="/home" element={<div data-testid="home">home</div>} />
+      </IonRouterOutlet>
+    </IonReactMemoryRouter>,
+  );
+}
+
 describe('PlusSplashScreen', () => {
-  it('shows the product, role and assessment of its address, and leads back home', async () => {
-    const path = plusSplashPath({
-      product: 'KESTRO+',
-      role: 'Staff',
-      assessmentId: 'A-17,Completed',
-      isFromPush: true,
+  it.each<[string, 'Dark' | 'Light', string]>([
+    ['QUON+', 'Light', '/assets/images/quon_plus_light.png'],
+    ['VANTREL+', 'Dark', '/assets/images/vantrel_plus_dark.png'],
+    ['Another', 'Dark', '/assets/images/kestro+_light.png'],
+  ])('shows the splash of %s in the %s theme', async (product, theme, image) => {
+    Globals.themeType = theme;
+    road.answer = new Promise(() => {});
+    await open(product);
+    await expect.element(page.getByTestId('plus-splash-image')).toHaveAttribute('src', image);
+    await page.screenshot({ path: shotPath(`plus-splash-${product.replace('+', '-plus')}-${theme}`) });
+  });
+
+  it('runs its road once, however the connection changes, and leaves once for the product', async () => {
+    let enter: (value: boolean) => void = () => {};
+    road.answer = new Promise((resolve) => {
+      enter = resolve;
     });
-    mounted = await mount(
-      <IonReactMemoryRouter initialEntries={[path]}>
-        <NavigationBinder />
-        <IonRouterOutlet>
-          <Route path="/plus-splash" element={<PlusSplashScreen />} />
-          <Route path="/home" element={<div data-testid="home">home</div>} />
-        </IonRouterOutlet>
-      </IonReactMemoryRouter>,
-    );
-    await expect.element(page.getByTestId('plus-splash-product')).toHaveTextContent('Product: KESTRO+');
-    await expect.element(page.getByTestId('plus-splash-role')).toHaveTextContent('Role: Staff');
-    await expect
-      .element(page.getByTestId('plus-splash-assessment'))
-      .toHaveTextContent('Assessment: A-17,Completed');
-    await expect.element(page.getByTestId('plus-splash-from-push')).toBeVisible();
-    await page.screenshot({ path: shotPath('plus-splash-phone') });
-    await userEvent.click(page.getByTestId('plus-splash-home'));
+    await open('QUON+');
+    await vi.waitFor(() => expect(road.calls).toHaveLength(1));
+    network.set(['none']);
+    await expect.element(page.getByRole('status')).toHaveAttribute('data-connected', 'false');
+    network.set(['wifi']);
+    enter(true);
+    await expect.element(page.getByTestId('quon')).toBeInTheDocument();
+    expect(road.calls).toHaveLength(1);
+  });
+
+  it('returns home when the road fails', async () => {
+    road.answer = Promise.resolve(false);
+    await open('KESTRO+');
     await expect.element(page.getByTestId('home')).toBeInTheDocument();
+  });
+
+  it('a family without a student reaches the family login', async () => {
+    await open('VANTREL+', 'Family');
+    await expect.element(page.getByTestId('family')).toBeInTheDocument();
+    expect(road.calls).toHaveLength(0);
   });
 });

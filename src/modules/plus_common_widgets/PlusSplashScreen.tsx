@@ -1,89 +1,111 @@
-import { IonButton, IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
-import { useState } from 'react';
+import './plusChrome.css';
+import { IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { NavigationService } from '../../app/NavigationService';
-import { useBloc, useCreateBloc } from '../../platform/bloc/useBloc';
-import { Authentication } from '../../services/auth/Authentication';
-import { KestroPlusBloc } from '../kestro_plus/bloc/KestroPlusBloc';
-import { AuthorizedUserWithDatabase } from '../kestro_plus/bloc/KestroPlusEvent';
-import {
-  AuthorizedUserError,
-  AuthorizedUserLoading,
-  AuthorizedUserSuccess,
-} from '../kestro_plus/bloc/KestroPlusState';
-import type { UserInformation } from '../kestro_plus/modal/UserInformation';
+import { Globals } from '../../globals/Globals';
+import { platform } from '../../platform/platform';
+import { useAppTheme } from '../../styles/useThemeManager';
+import { HOME_FROM_PRODUCT_PATH } from '../../widgets/bottom_bar/leaveProduct';
+import { useConnectivity } from '../../widgets/connectivity/useConnectivity';
+import { NoInternetErrorWidget } from '../../widgets/status/NoInternetErrorWidget';
+import { OcrUtility } from '../kestro_plus/overrides/OcrUtility';
+import { takeFamilySplashStudent } from '../vantrel_plus/familySplashStudent';
+import type { VantrelPlusSearchModel } from '../vantrel_plus/modal/VantrelPlusSearchModel';
+import { CommonBackgroundImgWidget } from './CommonBackgroundImgWidget';
+import { navigateToPlusSection } from './navigateToPlusSection';
+import { delaySplash, googleAutoLogin } from './plusGateRoad';
+import { getSplashScreenUrl } from './plusSections';
 import { type PlusSplashArgs, plusSplashArgsOf } from './plusSplashRoute';
 
-const reAuthenticationText = 'Re-authentication is required';
+/** The home page after a failed entry: on the staff tab when a notification named an assessment. */
+function homeAfterFailure(assessmentId: string): string {
+  const staffTab = Globals.staffTabIndex;
+  return assessmentId && staffTab !== undefined
+    ? `${HOME_FROM_PRODUCT_PATH}&index=${staffTab}`
+    : HOME_FROM_PRODUCT_PATH;
+}
 
 /**
- * The products' splash and login gate: shows what was asked for (from its props, else from the
- * page's query), signs the user in with Google and logs in to the product back end. The
- * products' own homes arrive with the products.
+ * The one entry to every product: while its splash shows, the stored profile logs in to the
+ * product back end (families pass a short pause), then the product replaces it; a failed login
+ * returns to the home page. The road runs once per opening, and the gate leaves at most once,
+ * whatever the connection does meanwhile.
  */
-export function PlusSplashScreen(props: Partial<PlusSplashArgs>) {
+export function PlusSplashScreen(props: Partial<PlusSplashArgs> & { studentInfo?: VantrelPlusSearchModel }) {
   const { search } = useLocation();
   const fromQuery = plusSplashArgsOf(search);
-  const product = props.product ?? fromQuery.product;
-  const role = props.role ?? fromQuery.role;
+  const sectionName = props.product ?? fromQuery.product;
+  const userType = props.role ?? fromQuery.role;
   const assessmentId = props.assessmentId ?? fromQuery.assessmentId;
   const isFromPush = props.isFromPush ?? fromQuery.isFromPush;
-  const bloc = useCreateBloc(() => new KestroPlusBloc());
-  const login = useBloc(bloc);
-  const [profile, setProfile] = useState<UserInformation | undefined>();
-  const [signingIn, setSigningIn] = useState(false);
-  const [failed, setFailed] = useState(false);
+  const [studentInfo] = useState(() => props.studentInfo ?? takeFamilySplashStudent());
+  const kinds = useConnectivity();
+  const online = kinds !== undefined && !kinds.includes('none');
+  const started = useRef(false);
+  const mounted = useRef(true);
+  const [{ shown, markShown }] = useState(() => {
+    let markShown: () => void = () => {};
+    const shown = new Promise<void>((resolve) => {
+      markShown = resolve;
+    });
+    return { shown, markShown };
+  });
+  useIonViewDidEnter(() => markShown());
+  useAppTheme();
+  const dark = Globals.themeType === 'Dark';
 
-  const signIn = async () => {
-    setSigningIn(true);
-    setFailed(false);
-    try {
-      const signedIn = await Authentication.signInWithGoogle(role === 'Staff' ? 'Teacher' : role);
-      setProfile(signedIn);
-      if (signedIn) await bloc.add(new AuthorizedUserWithDatabase(signedIn.userEmail, role));
-      else setFailed(true);
-    } catch (error) {
-      console.error('Sign-in failed:', error instanceof Error ? error.name : 'error');
-      setFailed(true);
-    } finally {
-      setSigningIn(false);
-    }
-  };
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
-  const busy = signingIn || login instanceof AuthorizedUserLoading;
+  useEffect(() => {
+    OcrUtility.getLastSelection().catch((error: unknown) => console.error('Last selection:', error));
+    platform()
+      .orientation.lockPortrait()
+      .catch(() => undefined);
+  }, []);
+
+  useEffect(() => {
+    if (kinds === undefined || started.current) return;
+    started.current = true;
+    const road =
+      userType === 'Family'
+        ? delaySplash()
+        : googleAutoLogin({ sectionName, userType, isFromPushNotification: isFromPush }, online);
+    void road.then((entered) => {
+      if (!mounted.current) return;
+      // Not before the gate's own entering transition has ended: a page replaced while it still
+      // slides in leaves the next page hidden.
+      void shown.then(() =>
+        requestAnimationFrame(() => {
+          if (!mounted.current) return;
+          if (entered) navigateToPlusSection({ sectionName, userType, studentInfo, assessmentId });
+          else NavigationService.replace(homeAfterFailure(assessmentId));
+        }),
+      );
+    });
+    // The road starts once, with the connection as first known; later changes only redraw.
+  }, [kinds, online, sectionName, userType, isFromPush, studentInfo, assessmentId, shown]);
+
   return (
-    <IonPage data-testid="plus-splash">
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>{product}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <p data-testid="plus-splash-product">Product: {product}</p>
-        <p data-testid="plus-splash-role">Role: {role}</p>
-        {assessmentId ? <p data-testid="plus-splash-assessment">Assessment: {assessmentId}</p> : null}
-        {isFromPush ? <p data-testid="plus-splash-from-push">Opened from a notification</p> : null}
-        {profile && login instanceof AuthorizedUserSuccess ? (
-          <p data-testid="plus-splash-user">Signed in as {profile.userName ?? profile.userEmail}</p>
-        ) : null}
-        {failed || login instanceof AuthorizedUserError ? (
-          <p role="alert" data-testid="plus-splash-error">
-            {reAuthenticationText}
-          </p>
-        ) : null}
-        {busy ? <IonSpinner aria-label="Signing in" /> : null}
-        {login instanceof AuthorizedUserSuccess ? null : (
-          <IonButton data-testid="plus-splash-sign-in" disabled={busy} onClick={() => void signIn()}>
-            Sign in with Google
-          </IonButton>
-        )}
-        <IonButton
-          fill="outline"
-          data-testid="plus-splash-home"
-          onClick={() => NavigationService.replace('/home')}
-        >
-          Back to home
-        </IonButton>
+    <IonPage data-testid="plus-splash" data-section={sectionName}>
+      <IonContent fullscreen>
+        <CommonBackgroundImgWidget />
+        <div className="plus-splash">
+          {kinds !== undefined && !online ? (
+            <NoInternetErrorWidget connected={false} isStatusBarOnly />
+          ) : null}
+          <img
+            className="plus-splash__image"
+            src={`/${getSplashScreenUrl(sectionName, dark)}`}
+            alt={sectionName}
+            data-testid="plus-splash-image"
+          />
+        </div>
       </IonContent>
     </IonPage>
   );

@@ -16,6 +16,8 @@ export class FakeGoogleSignIn implements GoogleSignInPort {
   signedIn = false;
   /** The tokens the silent sign-in hands out; the account's when unset. */
   silentTokens: GoogleSignInTokens | undefined;
+  /** Makes fresh tokens (or none: refused) for each silent sign-in, the demo's renewals; else `silentTokens`. */
+  renewTokens: (() => GoogleSignInTokens | undefined) | undefined;
   /** Makes the next sign-out fail with this error. */
   signOutError: Error | undefined;
   readonly calls: Array<{ method: 'signIn' | 'signInSilently' | 'signOut'; config: GoogleSignInConfig }> = [];
@@ -33,6 +35,7 @@ export class FakeGoogleSignIn implements GoogleSignInPort {
   async signInSilently(config: GoogleSignInConfig): Promise<GoogleSignInTokens | undefined> {
     this.calls.push({ method: 'signInSilently', config });
     if (!this.signedIn) return undefined;
+    if (this.renewTokens) return this.renewTokens();
     return this.silentTokens ?? this.account?.tokens;
   }
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { checkLaunchUrl } from './checkLaunchUrl';
+import { checkAppLinkUrl, checkLaunchUrl } from './checkLaunchUrl';
 import { FakeLauncher } from './FakeLauncher';
 import { LaunchRefusedError } from './LaunchRefusedError';
 import { bindLauncher, launchExternal } from './launchExternal';
@@ -53,5 +53,28 @@ describe('launchExternal', () => {
   it("passes the launcher's failure on", async () => {
     launcher.failure = new Error('no mail app');
     await expect(launchExternal('mailto:a@school.test')).rejects.toThrow('no mail app');
+  });
+});
+
+describe('checkAppLinkUrl', () => {
+  it.each([
+    ['classapp://join/42', 'classapp://join/42'],
+    [' Maps:?q=school ', 'maps:?q=school'],
+    ['https://school.test/x', 'https://school.test/x'],
+  ])('opens %j as %j', (url, opened) => {
+    expect(checkAppLinkUrl(url)).toBe(opened);
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'JAVASCRIPT:alert(1)',
+    'data:text/html,x',
+    'file:///etc/passwd',
+    'blob:https://school.test/id',
+    'intent://scan/#Intent;end',
+    'capacitor://localhost/',
+    'no scheme at all',
+  ])('refuses %j', (url) => {
+    expect(() => checkAppLinkUrl(url)).toThrow(LaunchRefusedError);
   });
 });

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { CapacitorLauncher } from './CapacitorLauncher';
-import { checkLaunchUrl } from './checkLaunchUrl';
+import { checkAppLinkUrl, checkLaunchUrl } from './checkLaunchUrl';
 import type { LauncherPort } from './LauncherPort';
 import { WebLauncher } from './WebLauncher';
 
@@ -22,4 +22,12 @@ function launcher(): LauncherPort {
  */
 export async function launchExternal(url: string): Promise<void> {
   await launcher().open(checkLaunchUrl(url));
+}
+
+/**
+ * Opens an app's own link (a custom scheme) on a device, where another app can take it; refused
+ * (`LaunchRefusedError`) for the schemes no app link may use.
+ */
+export async function launchAppLink(url: string): Promise<void> {
+  await launcher().open(checkAppLinkUrl(url));
 }

@@ -42,10 +42,33 @@ export const text: FieldKind<string> = {
   toJson: (value) => value,
 };
 
+/**
+ * A text that the back end sometimes sends as a bare number or truth value ("Grade__c": 5): those
+ * are read as their text, so one such value does not lose the whole record. Lists and objects
+ * still fail.
+ */
+export const scalarText: FieldKind<string> = {
+  name: 'scalar text',
+  stored: storedText,
+  fromJson(value, key) {
+    if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+    return text.fromJson(value, key);
+  },
+  toJson: (value) => value,
+};
+
 /** A text repaired by `utf8convert`; the empty text when missing. */
 export const title: FieldKind<string> = {
   name: 'title',
   fallback: '',
+  stored: storedText,
+  fromJson: (value, key) => utf8convert(text.fromJson(value, key)),
+  toJson: (value) => value,
+};
+
+/** A text repaired by `utf8convert`; stays none when missing. */
+export const repairedText: FieldKind<string> = {
+  name: 'repaired text',
   stored: storedText,
   fromJson: (value, key) => utf8convert(text.fromJson(value, key)),
   toJson: (value) => value,
@@ -121,5 +144,22 @@ export function record<T extends { toJson(): JsonObject }>(type: JsonRecordClass
       return type.fromJson(value);
     },
     toJson: (value) => value.toJson(),
+  };
+}
+
+/** A list of nested records, each read and written through its own class; none when missing. */
+export function recordList<T extends { toJson(): JsonObject }>(type: JsonRecordClass<T>): FieldKind<T[]> {
+  const element = record(type);
+  return {
+    name: `list of ${type.name}`,
+    stored: {
+      name: `a list of ${type.name}`,
+      fits: (value): value is T[] => Array.isArray(value) && value.every((item) => item instanceof type),
+    },
+    fromJson(value, key) {
+      if (!Array.isArray(value)) throw new RecordFormatError(key, `a list of ${type.name}`, value);
+      return value.map((item) => element.fromJson(item, key));
+    },
+    toJson: (value) => value.map((item) => item.toJson()),
   };
 }

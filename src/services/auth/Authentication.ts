@@ -20,7 +20,7 @@ import {
 } from './loginMode';
 import { ProductLoginToken } from './ProductLoginToken';
 import { refreshAuthenticationToken as renewWebSignIn } from './refreshSignIn';
-import { AuthFailure, safeFailure } from './safeFailure';
+import { safeFailure } from './safeFailure';
 import { UserGoogleProfile } from './UserGoogleProfile';
 import './signOutError.css';
 
@@ -113,8 +113,9 @@ export class Authentication {
       console.warn('Silent sign-in without a stored profile; the user must sign in');
       return false;
     }
-    stored.accessToken = tokens.accessToken;
-    await UserGoogleProfile.updateUserProfile(stored);
+    await UserGoogleProfile.modifyUserProfile((profile) => {
+      profile.accessToken = tokens.accessToken ?? undefined;
+    });
     return true;
   }
 
@@ -174,21 +175,12 @@ async function renewThroughService(refreshToken: string): Promise<boolean> {
   const body = data.body;
   const accessToken = isObject(body) ? body.access_token : undefined;
   if (typeof accessToken !== 'string' || accessToken === '') return false;
-  const [stored] = await UserGoogleProfile.getUserProfile();
-  if (!stored) throw new AuthFailure('No stored profile to renew');
-  await UserGoogleProfile.updateUserProfile(
-    new UserInformation({
-      userName: stored.userName,
-      userEmail: stored.userEmail,
-      profilePicture: stored.profilePicture,
-      refreshToken: stored.refreshToken,
-      kestroPlusDriveFolderId: stored.kestroPlusDriveFolderId,
-      quonPlusDriveFolderId: stored.quonPlusDriveFolderId,
-      vantrelPlusDriveFolderId: stored.vantrelPlusDriveFolderId,
-      userType: stored.userType,
-      accessToken,
-    }),
-  );
+  // A renewal keeps the person, the folder ids and the role; the id token and the folder link go.
+  await UserGoogleProfile.modifyUserProfile((profile) => {
+    profile.accessToken = accessToken;
+    profile.idToken = undefined;
+    profile.webViewLink = undefined;
+  });
   return true;
 }
 

@@ -7,6 +7,7 @@ export const loginTokenKey = 'user_login_auth_token';
 export const teacherIdKey = 'teacherId';
 
 const cipher = new TokenCipher('user_login_auth_token');
+const savedListeners = new Set<() => void>();
 
 /**
  * The products' back-end login token, kept sealed in its preference: the preference holds the
@@ -15,7 +16,15 @@ const cipher = new TokenCipher('user_login_auth_token');
 export const ProductLoginToken = {
   async save(token: string): Promise<boolean> {
     const sealed = await cipher.seal(token, loginTokenKey);
-    return preferences.setString(loginTokenKey, sealed ?? '');
+    const saved = await preferences.setString(loginTokenKey, sealed ?? '');
+    for (const listener of [...savedListeners]) listener();
+    return saved;
+  },
+
+  /** Calls `listener` after each token stored (work that waited for a login can go on); returns the way to stop. */
+  onSaved(listener: () => void): () => void {
+    savedListeners.add(listener);
+    return () => savedListeners.delete(listener);
   },
 
   /** The token; the empty text when none is stored or it can no longer be opened. */

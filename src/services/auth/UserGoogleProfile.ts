@@ -15,6 +15,19 @@ export const profileTokenCipher = new TokenCipher('user_profile_tokens');
 
 let database: LocalDatabase<UserInformation> | undefined;
 
+/**
+ * Every read and write of the profile runs behind this one lock, in the order asked: several
+ * read-modify-writes run at once (the product login, folder lookups, token renewals), and a write
+ * empties the box before it adds the new profile, which a read must not see half done.
+ */
+let queue: Promise<unknown> = Promise.resolve();
+
+function locked<T>(work: () => Promise<T>): Promise<T> {
+  const run = queue.then(work, work);
+  queue = run.catch(() => undefined);
+  return run;
+}
+
 function db(): LocalDatabase<UserInformation> {
   database ??= new LocalDatabase<UserInformation>(userProfileBox);
   return database;
@@ -32,36 +45,42 @@ function db(): LocalDatabase<UserInformation> {
  */
 export class UserGoogleProfile {
   /** Every stored profile (none, or the signed-in user's), with its tokens opened. */
-  static async getUserProfile(): Promise<UserInformation[]> {
-    try {
-      const stored = await db().getData();
-      return await Promise.all(stored.map(openTokens));
-    } catch (error) {
-      console.log(' get user profile is FAILED ');
-      throw error;
-    }
+  static getUserProfile(): Promise<UserInformation[]> {
+    return locked(readProfiles);
   }
 
   /** Stores `profile` as the only one; under single sign-on its refresh token becomes its access token. */
-  static async updateUserProfile(profile: UserInformation): Promise<void> {
-    if (isSingleSignOnMode()) profile.refreshToken = profile.accessToken;
-    // Sealed before the box is cleared, so the time without a profile stays short.
-    const sealed = await sealTokens(profile);
-    await wipeBox();
-    console.log('user profile is successfully update');
-    await db().addData(sealed);
+  static updateUserProfile(profile: UserInformation): Promise<void> {
+    return locked(() => writeProfile(profile));
+  }
+
+  /**
+   * Changes fields of the stored profile: `change` gets a fresh read, taken under the lock, and
+   * the result is stored before any other profile read or write runs, so two changes at once
+   * both survive. Fails when no profile is stored. Answers the stored profile.
+   */
+  static modifyUserProfile(change: (profile: UserInformation) => void): Promise<UserInformation> {
+    return locked(async () => {
+      const [stored] = await readProfiles();
+      if (!stored) throw new AuthFailure('No stored profile to change');
+      change(stored);
+      await writeProfile(stored);
+      return stored;
+    });
   }
 
   /** Removes the profile and deletes the key of its tokens, so no copy of them can be read again. */
-  static async clearUserProfile(): Promise<void> {
-    try {
-      await wipeBox();
-      await profileTokenCipher.forget();
-      console.log('user profile is successfully clean');
-    } catch (error) {
-      console.log('user profile is FAILED clean');
-      throw error;
-    }
+  static clearUserProfile(): Promise<void> {
+    return locked(async () => {
+      try {
+        await wipeBox();
+        await profileTokenCipher.forget();
+        console.log('user profile is successfully clean');
+      } catch (error) {
+        console.log('user profile is FAILED clean');
+        throw error;
+      }
+    });
   }
 
   /** The stored profile's user type; a failure when there is no profile or no type. */
@@ -75,7 +94,27 @@ export class UserGoogleProfile {
   /** Forgets the opened box; for tests that start the box store anew. */
   static resetForTest(): void {
     database = undefined;
+    queue = Promise.resolve();
   }
+}
+
+async function readProfiles(): Promise<UserInformation[]> {
+  try {
+    const stored = await db().getData();
+    return await Promise.all(stored.map(openTokens));
+  } catch (error) {
+    console.log(' get user profile is FAILED ');
+    throw error;
+  }
+}
+
+async function writeProfile(profile: UserInformation): Promise<void> {
+  if (isSingleSignOnMode()) profile.refreshToken = profile.accessToken;
+  // Sealed before the box is cleared, so the time without a profile stays short.
+  const sealed = await sealTokens(profile);
+  await wipeBox();
+  console.log('user profile is successfully update');
+  await db().addData(sealed);
 }
 
 /** Empties the box by removing its file; the next use opens it anew. */

@@ -92,7 +92,7 @@ describe('checkUser and refreshAuthenticationToken', () => {
     const same = fakes(result('ada@school.test'));
     expect(await checkUser('Re-authentication is required', same.deps)).toBe(false);
     expect(same.notices).toEqual(['Re-authentication is required']);
-    expect(same.opened).toEqual(['https://login.school.test/auth?https://cdn.test/logo.png?ffffff']);
+    expect(same.opened).toEqual(['https://login.school.test/auth?https%3A%2F%2Fcdn.test%2Flogo.png?ffffff']);
     expect(same.questions).toEqual([]);
     const [stored] = await UserGoogleProfile.getUserProfile();
     expect(stored).toMatchObject({

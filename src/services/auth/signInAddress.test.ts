@@ -22,12 +22,15 @@ describe('signInAddress', () => {
     [
       "the school's page with its logo and the colour code",
       { authenticationUrlC: 'https://login.school.test/auth', appLogoC: 'https://cdn.test/logo.png' },
-      'https://login.school.test/auth?https://cdn.test/logo.png?000000',
+      'https://login.school.test/auth?https%3A%2F%2Fcdn.test%2Flogo.png?000000',
     ],
     [
-      'a logo whose "?" and "#" cannot add a part or cut the address',
-      { authenticationUrlC: 'https://login.school.test/auth', appLogoC: 'https://cdn.test/l.png?x=1#frag' },
-      'https://login.school.test/auth?https://cdn.test/l.png%3Fx=1%23frag?000000',
+      'a logo whose "?", "&" and "#" cannot add a part or cut the address',
+      {
+        authenticationUrlC: 'https://login.school.test/auth',
+        appLogoC: 'https://cdn.test/l.png?x=1&y=2#frag',
+      },
+      'https://login.school.test/auth?https%3A%2F%2Fcdn.test%2Fl.png%3Fx%3D1%26y%3D2%23frag?000000',
     ],
     [
       'a page with a query of its own keeps it',

@@ -15,7 +15,7 @@ export function colourCode(scaffoldBackground: Argb): ColourCode {
 /**
  * The web sign-in page's address. A school that names its own page gets it with the school's logo
  * and the colour code as two "?"-separated query parts, the form its back end reads; the logo is
- * query-encoded so that no "?" or "#" of its own can add a part or cut the address. Without one
+ * percent-encoded whole, so that nothing in it ("?", "#", "&") can add a part or cut the address. Without one
  * (or with one that is not a web address) the default page of the settings is used.
  */
 export function signInAddress(
@@ -28,7 +28,7 @@ export function signInAddress(
     const url = webAddress(schoolPage);
     if (url) {
       const logo = typeof setting?.appLogoC === 'string' ? setting.appLogoC : '';
-      const parts = `${encodeQueryPart(logo)}?${colour}`;
+      const parts = `${encodeURIComponent(logo)}?${colour}`;
       url.search = url.search === '' ? `?${parts}` : `${url.search}?${parts}`;
       return url.href;
     }
@@ -53,9 +53,4 @@ function webAddress(text: string): URL | undefined {
 
 function isLoopback(host: string): boolean {
   return host === 'localhost' || host === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(host);
-}
-
-/** The URL serialiser encodes spaces, quotes and the like; "?" and "#" would change the structure. */
-function encodeQueryPart(text: string): string {
-  return text.replaceAll('?', '%3F').replaceAll('#', '%23');
 }

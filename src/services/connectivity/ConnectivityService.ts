@@ -1,5 +1,7 @@
 import { StudentAttendanceCheckIn } from '../../modules/scan_student_id_card/bloc/ScanStudentIdCardEvent';
 import type { StudentCheckInList } from '../../modules/scan_student_id_card/modal/StudentCheckInList';
+import { appCheckInSender } from '../../modules/scan_student_id_card/outbox/appCheckInSender';
+import { StudentScannerCardUtility } from '../../modules/scan_student_id_card/utility/StudentScannerCardUtility';
 import { isOnlineKind } from '../../platform/network/isOnlineKind';
 import type { ConnectionKind, NetworkPort } from '../../platform/network/NetworkPort';
 
@@ -7,29 +9,12 @@ interface CheckInReplayer {
   add(event: StudentAttendanceCheckIn): Promise<void>;
 }
 
-/** The check-in bloc, made (and its code fetched) on the first replay: the first screen needs neither. */
-function lazyCheckInBloc(): CheckInReplayer {
-  let bloc: Promise<CheckInReplayer> | undefined;
-  return {
-    async add(event) {
-      bloc ??= import('../../modules/scan_student_id_card/bloc/ScanStudentIdCardBloc').then(
-        ({ ScanStudentIdCardBloc }) => new ScanStudentIdCardBloc(),
-      );
-      return (await bloc).add(event);
-    },
-  };
-}
-
-async function fetchLocalCheckInList(): Promise<StudentCheckInList[]> {
-  const { StudentScannerCardUtility } = await import(
-    '../../modules/scan_student_id_card/utility/StudentScannerCardUtility'
-  );
-  return StudentScannerCardUtility.fetchLocalCheckInList();
-}
+/** The app's check-in sender sends the whole queue itself; the event only says that one waits. */
+const senderReplayer: CheckInReplayer = { add: () => appCheckInSender().flush() };
 
 /**
- * Watches the connection for the life of the app and, whenever the device comes online
- * (and once at start when it starts online), replays the offline check-in queue.
+ * Watches the connection for the life of the app, tells the check-in sender, and whenever the
+ * device comes online (and once at start when it starts online) has the check-in queue sent.
  * Replays never overlap: a reconnect during a replay runs one more replay after it, which
  * reads the queue anew, so no check-in is posted twice.
  */
@@ -45,16 +30,18 @@ export class ConnectivityService {
     private readonly connectivity: NetworkPort,
     readonly checkInBloc: CheckInReplayer,
     private readonly fetchQueue: () => Promise<StudentCheckInList[]>,
+    private readonly onStatus: (online: boolean) => void,
   ) {}
 
   /** The one instance, made on first use. */
   static start(
     connectivity: NetworkPort,
-    checkInBloc: CheckInReplayer = lazyCheckInBloc(),
-    fetchQueue: () => Promise<StudentCheckInList[]> = fetchLocalCheckInList,
+    checkInBloc: CheckInReplayer = senderReplayer,
+    fetchQueue: () => Promise<StudentCheckInList[]> = () => StudentScannerCardUtility.fetchLocalCheckInList(),
+    onStatus: (online: boolean) => void = (online) => appCheckInSender().setOnline(online),
   ): ConnectivityService {
     if (!ConnectivityService._instance) {
-      const service = new ConnectivityService(connectivity, checkInBloc, fetchQueue);
+      const service = new ConnectivityService(connectivity, checkInBloc, fetchQueue, onStatus);
       ConnectivityService._instance = service;
       void service._initializeConnectivity();
     }
@@ -88,6 +75,7 @@ export class ConnectivityService {
   private _updateConnectionStatus(kinds: ConnectionKind[]): void {
     const wasOnline = this.isOnline;
     this.isOnline = isOnlineKind(kinds);
+    this.onStatus(this.isOnline);
     if (this.isOnline && !wasOnline) this.checkinList();
   }
 

@@ -35,6 +35,19 @@ export class LocalDatabase<T> implements IRepository {
     (await this.openedBox()).putAt(index, item);
   }
 
+  /**
+   * Replaces every record with `items` as one write: readers see the old records or the new ones,
+   * never an empty box between. Waits until the file holds the change.
+   */
+  async replaceAll(items: readonly T[]): Promise<void> {
+    const box = await this.openedBox();
+    // The clear and the adds are logged in one turn, so they reach the file together; `flush`
+    // below reports a failed write.
+    box.clear().catch(() => {});
+    for (const item of items) box.add(item);
+    await box.flush();
+  }
+
   /** Deletes every record and waits until the file is cleared. */
   async clear(): Promise<void> {
     await (await this.openedBox()).clear();

@@ -26,7 +26,8 @@ export class FCMTokenManager {
     return preferences.getBool(PUSH_ENABLED_KEY) ?? true;
   }
 
-  static async savePushStatus(value: boolean): Promise<void> {
-    await preferences.setBool(PUSH_ENABLED_KEY, value);
+  /** Writes the user's push switch; true once stored, false when the store failed (printed). */
+  static savePushStatus(value: boolean): Promise<boolean> {
+    return preferences.setBool(PUSH_ENABLED_KEY, value);
   }
 }

@@ -1,4 +1,5 @@
 import { Globals } from '../../globals/Globals';
+import { startCheckInSending } from '../../modules/scan_student_id_card/outbox/startCheckInSending';
 import type { AnalyticsPort } from '../../platform/analytics/AnalyticsPort';
 import { AdapterRegistry } from '../../platform/boxes/AdapterRegistry';
 import type { BoxFiles } from '../../platform/boxes/BoxFiles';
@@ -43,6 +44,7 @@ export async function startup(deps: StartupDependencies): Promise<void> {
   const settingsRead = readGlobalSettings(deps.loadSettingsAsset);
   await step('orientation', () => deps.orientation.lockPortrait());
   ConnectivityService.start(deps.network);
+  startCheckInSending();
   await Promise.all([settingsRead, themeCleared]);
   console.debug(`Start-up done for school ${Globals.schoolId || '(none)'}`);
 }

@@ -1,4 +1,4 @@
-const lineBreaks = /\r\n|\r|\n/g;
+export const lineBreaks = /\r\n|\r|\n/g;
 
 // Free of the character-reference table, so the first screen's feed can use it.
 
@@ -6,7 +6,7 @@ const lineBreaks = /\r\n|\r|\n/g;
  * Parsed documents have no browsing context, so nothing in the HTML runs or loads while we read it.
  * Needs the browser's DOMParser; where there is none the helpers below report a failure.
  */
-function parseDocument(html: string): Document {
+export function parseDocument(html: string): Document {
   return new DOMParser().parseFromString(html, 'text/html');
 }
 

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { convertHtmlTOText, convertHtmlTOTextCalednar, getHTMLImgSrc, parseHtml } from './htmlUtility';
+import {
+  convertHtmlTOText,
+  convertHtmlTOTextCalednar,
+  getHTMLImgSrc,
+  parseHtml,
+  parseHtmlWithImageAddresses,
+  takeFirstImage,
+} from './htmlUtility';
 
 declare global {
   interface Window {
@@ -69,5 +76,42 @@ describe('getHTMLImgSrc', () => {
     [null, ''],
   ])('%j gives %j', (html, expected) => {
     expect(getHTMLImgSrc(html)).toBe(expected);
+  });
+});
+
+describe('parseHtmlWithImageAddresses', () => {
+  it.each([
+    ['<p>Hi</p><img src="https://s.test/a.png"><p>there</p>', 'Hi https://s.test/a.png there'],
+    // Any spelling of the tag and its attributes, found by reading the document.
+    ["<IMG alt='x' SRC='https://s.test/b.png' data-imageguid=\"9\">", ' https://s.test/b.png '],
+    ['<p>a<img>b</p>', 'a b'],
+    // The text of the page keeps what merely looks like markup.
+    ['<p>Write &lt;img src=x&gt; here</p>', 'Write <img src=x> here'],
+  ])('%j gives %j', (html, expected) => {
+    expect(parseHtmlWithImageAddresses(html)).toBe(expected);
+  });
+});
+
+describe('takeFirstImage', () => {
+  const u = 'https://s.test/a.png';
+  it.each([
+    ['one paragraph', '<p>Hello</p>', { src: '', html: '<p>Hello</p>' }],
+    ['a first image', `<img src="${u}"><p>Hi</p>`, { src: u, html: '<p>Hi</p>' }],
+    // Only the element goes: the same address in a link, or a second copy, stays.
+    [
+      'copies of the address',
+      `<img src="${u}"><a href="${u}">full size</a><img src="${u}">`,
+      { src: u, html: `<a href="${u}">full size</a><img src="${u}">` },
+    ],
+    [
+      'an empty quoted value before the image',
+      `<p class="">x</p><img src="${u}">`,
+      { src: u, html: '<p class="">x</p>' },
+    ],
+    ['"src=" in text only', '<p>src="x"</p>', { src: '', html: '<p>src="x"</p>' }],
+    ['an image without a source', '<img alt="a"><p>b</p>', { src: '', html: '<img alt="a"><p>b</p>' }],
+    ['nothing', null, { src: '', html: '' }],
+  ])('%s', (_case, html, expected) => {
+    expect(takeFirstImage(html)).toEqual(expected);
   });
 });

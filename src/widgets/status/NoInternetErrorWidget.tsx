@@ -14,7 +14,8 @@ function StatusBar({ connected, pinned }: { connected: boolean; pinned: boolean 
       role="status"
       data-connected={connected}
       style={{
-        backgroundColor: connected ? '#00ee44' : '#ee4400',
+        // The red is dark enough for white text to keep its contrast (WCAG AA).
+        backgroundColor: connected ? '#00ee44' : '#c43800',
         fontSize: tablet ? 24 : 16,
         ...(pinned ? { height: tablet ? 35 : 22 } : {}),
       }}

@@ -113,7 +113,7 @@ describe('NoInternetErrorWidget', () => {
     await expect.element(bar).toHaveTextContent('OFFLINE');
     const style = getComputedStyle(bar.element());
     expect([style.backgroundColor, style.color, style.fontSize, style.height]).toEqual([
-      'rgb(238, 68, 0)',
+      'rgb(196, 56, 0)',
       'rgb(255, 255, 255)',
       '24px',
       '35px',

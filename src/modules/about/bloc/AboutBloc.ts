@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from '../../../platform/bloc/Bloc';
 import { DbServices } from '../../../services/db/DbServices';
 import { fetchRecordList } from '../../shared/bloc/fetchRecordList';
 import { loadCachedList } from '../../shared/bloc/loadCachedList';
-import { sectionMenuRequest, subMenuRequest } from '../../shared/bloc/menuRequests';
+import { fetchSubMenu, sectionMenuRequest } from '../../shared/bloc/menuRequests';
 import type { SharedList } from '../../shared/modal/SharedList';
 import { type AboutEvent, AboutStaffDirectoryEvent, AboutSublistEvent } from './AboutEvent';
 import {
@@ -31,7 +31,7 @@ export class AboutBloc extends Bloc<AboutEvent, AboutState> {
   }
 
   getAboutSubList(id: string | null | undefined): Promise<SharedList[]> {
-    return fetchRecordList(this.db, subMenuRequest(id, LIST_OBJECT, SUB_LIST_OBJECT));
+    return fetchSubMenu(this.db, id, LIST_OBJECT, SUB_LIST_OBJECT);
   }
 
   private _onAboutStaffDirectory(emit: Emitter<AboutState>): Promise<void> {

@@ -1,13 +1,9 @@
-import { parseHtml } from '../../../services/utility/htmlUtility';
+import { parseHtmlWithImageAddresses } from '../../../services/utility/htmlUtility';
 
-/**
- * The page's content as plain text for sharing. An image's tag is cut before its address, so the
- * address stays in the text; image ids are dropped as markup.
- */
+/** The page's content as plain text for sharing, each picture standing as its address. */
 export function aboutShareText(htmlText: string): string {
-  const marked = htmlText.replaceAll('<img src=', ' ').replaceAll('data-imageguid=', '</');
   try {
-    return parseHtml(marked);
+    return parseHtmlWithImageAddresses(htmlText);
   } catch (error) {
     console.debug('No text to share:', error);
     return '';

@@ -1,16 +1,18 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_CONTACT_ID, DEMO_LOGIN_TOKEN } from '../../../../demo/handlers/auth';
+import { productApiLog } from '../../../../demo/handlers/products';
 import { setupDemoServer } from '../../../../demo/node';
 import { forceLostConnection } from '../../../../demo/switches';
 import { config } from '../../../config';
+import { Globals } from '../../../globals/Globals';
 import { preferences } from '../../../platform/preferences/Preferences';
 import { type AuthTestWorld, freshAuthWorld, teacher, useSchool } from '../../../services/auth/authTestSetup';
 import { loginTokenKey, ProductLoginToken, teacherIdKey } from '../../../services/auth/ProductLoginToken';
 import { UserGoogleProfile } from '../../../services/auth/UserGoogleProfile';
 import { KestroPlusBloc, noInternetText } from './KestroPlusBloc';
-import { AuthorizedUserWithDatabase } from './KestroPlusEvent';
-import type { KestroPlusState } from './KestroPlusState';
+import { AuthorizedUserWithDatabase, KestroPlusEvent } from './KestroPlusEvent';
+import { HelpDataSuccess, KestroPlusLoading2, type KestroPlusState } from './KestroPlusState';
 
 const server = setupDemoServer();
 const loginUrl = () => `${config.productApiHost}/production/v2/login`;
@@ -82,6 +84,18 @@ describe('AuthorizedUserWithDatabase', () => {
       'an accepted reply without its login token',
       () => HttpResponse.json({ statusCode: 200, role: 'x', contactId: 'c-9' }),
     ],
+    [
+      'an accepted reply without its role',
+      () => HttpResponse.json({ statusCode: 200, contactId: 'c-9', authToken: 'new-token' }),
+    ],
+    [
+      'an accepted reply without its contact id',
+      () => HttpResponse.json({ statusCode: 200, role: 'teacher', authToken: 'new-token' }),
+    ],
+    [
+      'an accepted reply with an empty login token',
+      () => HttpResponse.json({ statusCode: 200, role: 'teacher', contactId: 'c-9', authToken: '' }),
+    ],
   ])('fails on %s and changes nothing stored', async (_case, answer) => {
     server.use(http.post(loginUrl(), answer));
     await preferences.setString(teacherIdKey, 'old-contact');
@@ -106,5 +120,105 @@ describe('AuthorizedUserWithDatabase', () => {
   it('the stand-in refuses a token it did not issue', async () => {
     await UserGoogleProfile.updateUserProfile(teacher({ accessToken: 'ya29.real-looking' }));
     expect(await login()).toEqual(['AuthorizedUserLoading', 'AuthorizedUserError']);
+  });
+});
+
+describe('state equality in the bloc', () => {
+  class Replay extends KestroPlusEvent {
+    constructor(readonly states: KestroPlusState[]) {
+      super();
+    }
+  }
+  class ReplayBloc extends KestroPlusBloc {
+    constructor() {
+      super();
+      this.on(Replay, (event, emit) => {
+        for (const state of event.states) emit(state);
+      });
+    }
+  }
+
+  it('drops a second state of a plain class, and shows it again after a busy state', async () => {
+    const bloc = new ReplayBloc();
+    const seen: string[] = [];
+    bloc.subscribe((state) => seen.push(state.constructor.name));
+    await bloc.add(
+      new Replay([
+        new HelpDataSuccess([1]),
+        new HelpDataSuccess([2]),
+        new KestroPlusLoading2(),
+        new HelpDataSuccess([2]),
+      ]),
+    );
+    expect(seen).toEqual(['HelpDataSuccess', 'KestroPlusLoading2', 'HelpDataSuccess']);
+    await bloc.close();
+  });
+});
+
+describe('updateDeviceIdToDatabase', () => {
+  const sentDevices = () => productApiLog.devices;
+
+  beforeEach(async () => {
+    await ProductLoginToken.save(DEMO_LOGIN_TOKEN);
+    Globals.deviceType = 'tablet';
+  });
+
+  it.each<[string, Record<string, string | boolean>, string | undefined, Record<string, string>]>([
+    [
+      'registers the push token',
+      { fcm_token: 'push-1', pushEnabled: true },
+      '3.1.0',
+      { Device_Id: 'push-1', App_Version: '3.1.0' },
+    ],
+    [
+      'registers a user who switched push off as unsubscribed',
+      { fcm_token: 'push-1', pushEnabled: false },
+      '3.1.0',
+      { Device_Id: 'unsubscribed_user' },
+    ],
+    [
+      'sends "Unknown" without a known version',
+      { fcm_token: 'push-1' },
+      undefined,
+      { App_Version: 'Unknown' },
+    ],
+  ])('%s', async (_case, prefs, version, expected) => {
+    for (const [key, value] of Object.entries(prefs)) {
+      if (typeof value === 'boolean') await preferences.setBool(key, value);
+      else await preferences.setString(key, value);
+    }
+    Globals.packageInfo = version ? { appName: 'a', packageName: 'p', version, buildNumber: '1' } : undefined;
+    expect(await new KestroPlusBloc().updateDeviceIdToDatabase()).toBe(true);
+    expect(sentDevices()).toEqual([
+      expect.objectContaining({ Device_Type: 'tablet', Platform: 'Android', ...expected }),
+    ]);
+  });
+
+  it.each<[string, () => void]>([
+    ['the login token is refused', () => void ProductLoginToken.save('someone-elses')],
+    ['the connection is lost', () => forceLostConnection()],
+  ])('answers false, never fails, when %s', async (_case, arrange) => {
+    await preferences.setString('fcm_token', 'push-1');
+    arrange();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(await new KestroPlusBloc().updateDeviceIdToDatabase()).toBe(false);
+  });
+});
+
+describe('demo school login', () => {
+  it('sends an empty Google token for the demo school', async () => {
+    vi.stubEnv('VITE_DEMO_SCHOOL_ID', 'demo-school');
+    Globals.schoolId = 'demo-school';
+    const sent: unknown[] = [];
+    server.use(
+      http.post(loginUrl(), async ({ request }) => {
+        sent.push(await request.json());
+        return HttpResponse.json({ statusCode: 401 });
+      }),
+    );
+    await login();
+    expect(sent).toEqual([expect.objectContaining({ google_token: '' })]);
+    vi.unstubAllEnvs();
+    Globals.schoolId = '';
   });
 });

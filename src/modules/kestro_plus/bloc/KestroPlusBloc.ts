@@ -8,9 +8,18 @@ import { AuthFailure, safeFailure } from '../../../services/auth/safeFailure';
 import { UserGoogleProfile } from '../../../services/auth/UserGoogleProfile';
 import { DbServices } from '../../../services/db/DbServices';
 import { isNoConnection } from '../../../services/db/noConnection';
+import { FCMTokenManager } from '../../../services/notifications/FCMTokenManager';
+import { PushNotificationService } from '../../../services/notifications/PushNotificationService';
 import { currentScreenSnackBar } from '../../../services/utility/messages/currentScreenSnackBar';
 import { capitalize } from '../../../services/utility/textUtility';
-import { AuthorizedUserWithDatabase, type KestroPlusEvent } from './KestroPlusEvent';
+import { isDemoSchool } from '../../vantrel_plus/isDemoSchool';
+import { activityLogRecord } from './activityLogRecord';
+import {
+  AuthorizedUserWithDatabase,
+  type KestroPlusEvent,
+  LogUserActivityEvent,
+  type UserActivity,
+} from './KestroPlusEvent';
 import {
   AuthorizedUserError,
   AuthorizedUserLoading,
@@ -21,13 +30,23 @@ import {
 
 export const noInternetText = 'No Internet Connection';
 
-/** The grading product's bloc; here its login to the product back end. */
+/** Scheme, host and path of the grading product's resources on the product API. */
+export function kestroPlusBaseUrl(): string {
+  return `${config.productApiHost}/production/v2/kestro-plus/`;
+}
+
+/**
+ * The grading product's bloc. Handlers of different events run at once; each awaits its own
+ * requests in order. Owners make one and keep it; the grading screens add their events here.
+ */
 export class KestroPlusBloc extends Bloc<KestroPlusEvent, KestroPlusState> {
-  private readonly db = new DbServices();
+  protected readonly db = new DbServices();
+  private static pushSetUp: Promise<void> | undefined;
 
   constructor() {
     super(new OcrInitial());
     this.on(AuthorizedUserWithDatabase, (event, emit) => this._onAuthorizedUserWithDatabase(event, emit));
+    this.on(LogUserActivityEvent, (event) => this._onLogUserActivityEvent(event));
   }
 
   /**
@@ -51,13 +70,18 @@ export class KestroPlusBloc extends Bloc<KestroPlusEvent, KestroPlusState> {
       const data = response.data;
       if (response.statusCode !== 200 || !isObject(data) || data.statusCode !== 200) return false;
       const { role: grantedRole, contactId, authToken } = data;
-      if (typeof grantedRole !== 'string' || typeof authToken !== 'string' || !isIdentifier(contactId)) {
+      if (
+        typeof grantedRole !== 'string' ||
+        grantedRole === '' ||
+        typeof authToken !== 'string' ||
+        authToken === '' ||
+        !isIdentifier(contactId)
+      ) {
         throw new AuthFailure('The product login reply lacks its role, contact id or login token');
       }
-      const [profile] = await UserGoogleProfile.getUserProfile();
-      if (!profile) throw new AuthFailure('No stored profile to log in with');
-      profile.userType = capitalize(grantedRole);
-      await UserGoogleProfile.updateUserProfile(profile);
+      await UserGoogleProfile.modifyUserProfile((profile) => {
+        profile.userType = capitalize(grantedRole);
+      });
       await preferences.setString(teacherIdKey, String(contactId));
       await ProductLoginToken.save(authToken);
       return true;
@@ -65,6 +89,70 @@ export class KestroPlusBloc extends Bloc<KestroPlusEvent, KestroPlusState> {
       const failure = safeFailure(error, 'The product login failed');
       void FirebaseAnalyticsService.firebaseCrashlytics(failure);
       throw failure;
+    }
+  }
+
+  /**
+   * Registers the device for push messages with the product back end. Never fails: false means
+   * the device is not registered.
+   */
+  async updateDeviceIdToDatabase(): Promise<boolean> {
+    try {
+      let pushToken = await FCMTokenManager.getFCMToken();
+      const pushOn = await FCMTokenManager.getPushStatus();
+      const loginToken = await ProductLoginToken.read();
+      if (pushToken === '' && pushOn) {
+        // Started once per process and not waited for; the token may be there by the next read.
+        KestroPlusBloc.pushSetUp ??= new PushNotificationService().initNotifications().catch(() => undefined);
+        pushToken = await FCMTokenManager.getFCMToken();
+      }
+      const response = await this.db.postApi(
+        `${kestroPlusBaseUrl()}user-device-info`,
+        {
+          Device_Id: pushOn ? pushToken : 'unsubscribed_user',
+          Device_Type: Globals.deviceType ?? 'phone',
+          Platform: 'Android',
+          App_Version: Globals.packageInfo?.version || 'Unknown',
+        },
+        {
+          headers: {
+            Authorization: `Bearer ${loginToken}`,
+            'Content-Type': 'application/json;charset=UTF-8',
+          },
+          isCompleteUrl: true,
+        },
+      );
+      return response.statusCode === 200 && isObject(response.data) && response.data.statusCode === 200;
+    } catch (error) {
+      void FirebaseAnalyticsService.firebaseCrashlytics(safeFailure(error, 'Device registration failed'));
+      return false;
+    }
+  }
+
+  /** Posts one activity record; any answer but 200 is ignored, and nothing is repeated. */
+  async activityLog(activity: UserActivity): Promise<void> {
+    const record = activityLogRecord(activity, {
+      isStandAlone: Globals.isStandAlone,
+      version: Globals.packageInfo?.version,
+      deviceInfo: await deviceModel(),
+    });
+    const token = await ProductLoginToken.read();
+    const response = await this.db.postApi(
+      `${config.productApiHost}/production/v2/app-plus/activity-logs`,
+      record,
+      {
+        headers: { 'Content-Type': 'application/json;charset=UTF-8', Authorization: `bearer ${token}` },
+        isCompleteUrl: true,
+      },
+    );
+    if (response.statusCode === 200) console.log('Activity Log Success');
+  }
+
+  private async _onLogUserActivityEvent(event: LogUserActivityEvent): Promise<void> {
+    try {
+      await this.activityLog(event.activity);
+    } catch (error) {
+      void FirebaseAnalyticsService.firebaseCrashlytics(safeFailure(error, 'Something went wrong'));
     }
   }
 
@@ -76,11 +164,8 @@ export class KestroPlusBloc extends Bloc<KestroPlusEvent, KestroPlusState> {
     try {
       const [profile] = await UserGoogleProfile.getUserProfile();
       if (!profile) throw new AuthFailure('No stored profile to log in with');
-      const accepted = await this.loginAndAuthorizeUser(
-        profile.accessToken ?? '',
-        event.email ?? '',
-        event.role ?? '',
-      );
+      const googleToken = isDemoSchool() ? '' : (profile.accessToken ?? '');
+      const accepted = await this.loginAndAuthorizeUser(googleToken, event.email ?? '', event.role ?? '');
       emit(accepted ? new AuthorizedUserSuccess() : new AuthorizedUserError());
     } catch (error) {
       if (isNoConnection(error)) void currentScreenSnackBar(noInternetText);
@@ -88,6 +173,12 @@ export class KestroPlusBloc extends Bloc<KestroPlusEvent, KestroPlusState> {
       emit(new AuthorizedUserError());
     }
   }
+}
+
+/** The device model for the activity record; imported late, as the helpers import this bloc. */
+async function deviceModel(): Promise<string> {
+  const { PlusUtility } = await import('../../plus_common_widgets/PlusUtility');
+  return PlusUtility.getDeviceInfo();
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {

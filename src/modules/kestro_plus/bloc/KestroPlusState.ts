@@ -1,17 +1,177 @@
-/** States of one kind are equal; none of these carries a value. */
-export abstract class KestroPlusState {
-  equals(other: unknown): boolean {
-    return other instanceof KestroPlusState && other.constructor === this.constructor;
+import { ValueState } from '../../../platform/bloc/ValueState';
+
+/**
+ * States of the grading product's bloc. A state without props equals every other state of its
+ * class, so the bloc drops a second one in a row: a handler that shows a second result of such a
+ * class puts `KestroPlusLoading` or `KestroPlusLoading2` between the two. The exceptions compare
+ * by their error (`KestroPlusErrorReceived`) or by their list, element by element and by identity
+ * (`ListIdentityState`): a freshly read list differs from a cached one.
+ */
+export abstract class KestroPlusState extends ValueState {}
+
+/** Equal when of the same class and holding the same elements (the very same objects), in order. */
+export abstract class ListIdentityState extends KestroPlusState {
+  protected abstract get list(): readonly unknown[];
+
+  override equals(other: unknown): boolean {
+    if (!(other instanceof ListIdentityState) || other.constructor !== this.constructor) return false;
+    const mine = this.list;
+    const theirs = other.list;
+    return mine.length === theirs.length && mine.every((item, i) => item === theirs[i]);
   }
 }
 
-/** Nothing asked yet. */
 export class OcrInitial extends KestroPlusState {}
+export class KestroPlusLoading extends KestroPlusState {}
+/** The second busy state, for handlers that show two results of one class in a row. */
+export class KestroPlusLoading2 extends KestroPlusState {}
+
+export class KestroPlusErrorReceived extends KestroPlusState {
+  constructor(readonly err: unknown) {
+    super();
+  }
+
+  protected override get props(): readonly unknown[] {
+    return [this.err];
+  }
+}
 
 export class AuthorizedUserLoading extends KestroPlusState {}
-
 /** The product back end accepted the user; its login token is stored. */
 export class AuthorizedUserSuccess extends KestroPlusState {}
-
 /** The product back end refused the user, or the login failed. */
 export class AuthorizedUserError extends KestroPlusState {}
+
+export class HelpDataSuccess<T = unknown> extends KestroPlusState {
+  constructor(
+    readonly obj: readonly T[],
+    readonly error?: string | null,
+  ) {
+    super();
+  }
+}
+
+export class HelpSublistSuccess<T = unknown> extends KestroPlusState {
+  constructor(readonly obj: readonly T[]) {
+    super();
+  }
+}
+
+export class SubjectDataSuccess<T = unknown> extends KestroPlusState {
+  constructor(readonly obj: readonly T[]) {
+    super();
+  }
+}
+
+export class ZanDataSuccess<T = unknown> extends KestroPlusState {
+  constructor(readonly obj: readonly T[]) {
+    super();
+  }
+}
+
+export class ZanSubDataSuccess<T = unknown> extends KestroPlusState {
+  constructor(readonly obj: readonly T[]) {
+    super();
+  }
+}
+
+export class StateListFetchSuccessfully extends KestroPlusState {}
+
+export class GetRubricPdfSuccess<T = unknown> extends ListIdentityState {
+  constructor(readonly objList: readonly T[]) {
+    super();
+  }
+
+  protected get list(): readonly unknown[] {
+    return this.objList;
+  }
+}
+
+export class NoRubricAvailable extends KestroPlusState {}
+
+export class KestroPlusStudentsSuggestionsSuccess<T = unknown> extends ListIdentityState {
+  constructor(readonly obj: readonly T[]) {
+    super();
+  }
+
+  protected get list(): readonly unknown[] {
+    return this.obj;
+  }
+}
+
+export class KestroHistoryGetSuccess<T = unknown, V = unknown> extends ListIdentityState {
+  constructor(
+    readonly obj: readonly T[],
+    readonly second?: V,
+  ) {
+    super();
+  }
+
+  protected get list(): readonly unknown[] {
+    return this.obj;
+  }
+}
+
+export class KestroPlusFilterSuccess<T = unknown> extends KestroPlusState {
+  constructor(readonly filters: T) {
+    super();
+  }
+}
+
+export class KestroPlusResultSummerySuccess<T = unknown, A = unknown, B = unknown> extends KestroPlusState {
+  constructor(
+    readonly obj: readonly T[],
+    readonly first?: A,
+    readonly second?: B,
+  ) {
+    super();
+  }
+}
+
+export class UploadImageSuccess<T = unknown> extends KestroPlusState {
+  constructor(readonly record: T) {
+    super();
+  }
+}
+
+export class UploadQuestionSuccess extends KestroPlusState {
+  constructor(readonly url: string) {
+    super();
+  }
+}
+
+export class UploadUserAnswerSuccess extends KestroPlusState {
+  constructor(readonly reply: string) {
+    super();
+  }
+}
+
+export class AssignmentCreatedSuccess extends KestroPlusState {
+  constructor(readonly assignmentId: string) {
+    super();
+  }
+}
+
+export class SendAssignmentToGptSuccess extends KestroPlusState {}
+
+export class AIChatInteractionSuccess extends KestroPlusState {
+  constructor(
+    readonly first: string,
+    readonly second: string,
+  ) {
+    super();
+  }
+}
+
+export class UpdateAssignmentSuccess extends KestroPlusState {}
+
+export class UpdateAssignmentError extends KestroPlusState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+export class UpdateStudentResultSuccess extends KestroPlusState {}
+export class DeleteAssignmentLoading extends KestroPlusState {}
+export class DeleteStudentResultSuccess extends KestroPlusState {}
+export class DeleteAssignmentError extends KestroPlusState {}

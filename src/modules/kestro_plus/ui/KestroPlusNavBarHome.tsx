@@ -1,18 +1,14 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useLocation } from 'react-router-dom';
+import { PlusProductPage } from '../../plus_common_widgets/PlusProductPage';
 
-/** The grading product's home; its screens arrive with the product itself. */
+/** The grading product's home; `assessmentId` is the assessment a notification named. */
 export function KestroPlusNavBarHome({ assessmentId }: { assessmentId?: string }) {
+  const { search } = useLocation();
+  const named = assessmentId ?? new URLSearchParams(search).get('assessmentId') ?? '';
   return (
-    <IonPage data-testid="kestro-plus-home">
-      <IonHeader>
-        <IonToolbar className="kestro-plus-toolbar">
-          <IonTitle>KESTRO+</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <p>Assignment scanning and grading.</p>
-        {assessmentId ? <p>Assessment {assessmentId}</p> : null}
-      </IonContent>
-    </IonPage>
+    <PlusProductPage title="KESTRO+" testId="kestro-plus-home">
+      <p>Assignment scanning and grading.</p>
+      {named ? <p data-testid="kestro-plus-assessment">Assessment {named}</p> : null}
+    </PlusProductPage>
   );
 }

@@ -2,7 +2,7 @@ import type { CustomSetting } from '../../custom_app/modal/CustomSetting';
 import { SectionMenuPage } from '../../shared/ui/SectionMenuPage';
 import { resourcesSectionSource } from '../../shared/ui/sectionListSources';
 
-/** The resources section: its menu as a list or grid. */
+/** The resources section: its menu as a list, or a grid for a custom section of the "Grid Menu" type. */
 export function ResourcesPage({ customSetting }: { customSetting?: CustomSetting }) {
   return (
     <SectionMenuPage
@@ -10,6 +10,11 @@ export function ResourcesPage({ customSetting }: { customSetting?: CustomSetting
       source={resourcesSectionSource}
       sectionName="resources"
       customSetting={customSetting}
+      bannerOf={(setting) => ({
+        imageUrl: setting.resourcesBannerImageC,
+        color: setting.resourcesBannerColorC,
+      })}
+      loaderHeight={0.6}
     />
   );
 }

@@ -34,7 +34,7 @@ export function schoolDirectoryPath(
 ): string {
   if (id === undefined || id === null) return schoolRecordsPath(OBJECT);
   if (isSubMenu) return subRecordsPath(id, parentObjectOf(section), OBJECT);
-  return `${schoolRecordsPath(OBJECT)}&Custom_App_Section__c=${id}`;
+  return schoolRecordsPath(OBJECT, { Custom_App_Section__c: id });
 }
 
 /** A schools directory, shown from its box first and then refreshed. */
@@ -52,7 +52,7 @@ export class SchoolDirectoryBloc extends Bloc<SchoolDirectoryEvent, SchoolDirect
     section: string,
   ): Promise<SchoolDirectoryList[]> {
     return fetchRecordList(this.db, {
-      path: schoolDirectoryPath(id, isSubMenu, section),
+      encodedPath: schoolDirectoryPath(id, isSubMenu, section),
       fromJson: SchoolDirectoryList.fromJson,
       isHidden: (entry) => isHiddenStatus(entry.statusC),
     });

@@ -289,8 +289,11 @@ describe('menu records that do not convert', () => {
 describe('StudentBloc visibility', () => {
   const app = (Id: string, fields: RecordJson = {}): RecordJson => ({ Id, Title__c: Id, ...fields });
 
-  it('shows a cached tile of an unknown status, drops it once fetched, and keeps hidden tiles in the box', async () => {
-    await replaceBox('students', [StudentApp.fromJson(app('odd', { Active_Status__c: 'Draft' }))]);
+  it('shows a tile of an unknown status neither from the box nor once fetched, and keeps hidden tiles in the box', async () => {
+    await replaceBox('students', [
+      StudentApp.fromJson(app('odd', { Active_Status__c: 'Draft' })),
+      StudentApp.fromJson(app('kept', { Sort_Order__c: '9' })),
+    ]);
     district.setRecords('Student_App__c', DEMO_SCHOOL_ID, [
       app('odd', { Active_Status__c: 'Draft', Sort_Order__c: '1' }),
       app('hidden', { Active_Status__c: 'Hide', Sort_Order__c: '2' }),
@@ -305,7 +308,7 @@ describe('StudentBloc visibility', () => {
     });
     await bloc.add(new StudentPageEvent());
     const [cached, fresh] = states;
-    expect(cached.list.map((tile) => tile.id)).toEqual(['odd']);
+    expect(cached.list.map((tile) => tile.id)).toEqual(['kept']);
     expect(fresh.list.map((tile) => tile.id)).toEqual(['folder', 'top']);
     expect(fresh.allList.map((tile) => tile.id)).toEqual(['folder', 'inside', 'top']);
     expect(await boxIds('students')).toEqual(['odd', 'hidden', 'folder', 'inside', 'top']);

@@ -9,6 +9,16 @@ import {
   CustomSettingAdapter,
   customSettingFields,
 } from '../../custom_app/modal/CustomSetting';
+import {
+  CalendarAttachments,
+  CalendarAttachmentsAdapter,
+  calendarAttachmentsFields,
+} from '../../families/modal/CalendarAttachments';
+import {
+  CalendarBannerImageModal,
+  CalendarBannerImageModalAdapter,
+  calendarBannerFields,
+} from '../../families/modal/CalendarBannerImageModal';
 import { SDlist, SDlistAdapter, sdListFields } from '../../families/modal/SDlist';
 import { AccountObjectModal, accountObjectFields } from '../../home/modal/AccountObjectModal';
 import { AppSetting, AppSettingAdapter } from '../../home/modal/AppSetting';
@@ -113,6 +123,24 @@ const subjects: Subject[] = [
     adapter: CustomSettingAdapter,
     typeId: 11,
     storedCount: 19,
+  }),
+  subject({
+    name: 'CalendarAttachments',
+    type: CalendarAttachments,
+    fields: calendarAttachmentsFields,
+    fromJson: CalendarAttachments.fromJson,
+    adapter: CalendarAttachmentsAdapter,
+    typeId: 89,
+    storedCount: 5,
+  }),
+  subject({
+    name: 'CalendarBannerImageModal',
+    type: CalendarBannerImageModal,
+    fields: calendarBannerFields,
+    fromJson: CalendarBannerImageModal.fromJson,
+    adapter: CalendarBannerImageModalAdapter,
+    typeId: 24,
+    storedCount: 4,
   }),
   subject({
     name: 'AccountObjectModal',

@@ -11,8 +11,8 @@ export interface MenuOpenServices {
   logEvent(label: string): Promise<void>;
   /** The screen's floating message. */
   showMessage(text: string): unknown;
-  /** Opens an address in the device's browser; shows its own message when it cannot. */
-  launchExternal(url: string): Promise<unknown>;
+  /** Opens an address in the device's browser (an app's own link in that app); shows its own message when it cannot. */
+  launchExternal(url: string, options?: { appLink?: boolean }): Promise<unknown>;
   /** Hands a mail, telephone or text-message link to the system. */
   launchSystem(url: string): void;
   /** Pushes a page above the home tabs (the products' splash). */

@@ -10,7 +10,7 @@ import type { MenuOpenServices } from './MenuOpenContext';
 export const defaultMenuServices: MenuOpenServices = {
   logEvent: (label) => FirebaseAnalyticsService.addCustomAnalyticsEvent(label),
   showMessage: (text) => showSnackBar(text),
-  launchExternal: (url) => launchUrlOnExternalBrowser(url),
+  launchExternal: (url, options) => launchUrlOnExternalBrowser(url, options),
   launchSystem: launchWithSystem,
   pushAboveTabs: (path) => NavigationService.push(path),
   selectedLanguage: () => Globals.selectedLanguage,

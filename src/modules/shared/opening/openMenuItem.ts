@@ -41,9 +41,11 @@ export async function openMenuItem(item: SharedList, context: MenuOpenContext): 
       const opening = urlOpening(action.url, item.deepLinkC);
       if (opening.kind === 'refused') {
         void services.showMessage(noLinkAvailable);
-      } else if (opening.kind === 'external') {
+      } else if (opening.kind === 'external' || opening.kind === 'appLink') {
         // The launcher shows its own message when it cannot open the address.
-        await services.launchExternal(opening.url).catch(() => undefined);
+        await services
+          .launchExternal(opening.url, { appLink: opening.kind === 'appLink' })
+          .catch(() => undefined);
       } else if (opening.kind === 'system') {
         try {
           services.launchSystem(opening.url);

@@ -43,7 +43,7 @@ export function MenuGrid({ items, variant, onTap }: MenuGridProps) {
   );
 }
 
-interface GridCellProps {
+export interface GridCellProps {
   title: string;
   icon: ReactNode;
   iconBox: number;
@@ -52,7 +52,8 @@ interface GridCellProps {
   onTap: () => void;
 }
 
-function GridCell({ title, icon, iconBox, aspectRatio, isLandscape, onTap }: GridCellProps) {
+/** One cell of a menu grid: its icon over its title, tappable as a whole. */
+export function GridCell({ title, icon, iconBox, aspectRatio, isLandscape, onTap }: GridCellProps) {
   return (
     <button
       type="button"

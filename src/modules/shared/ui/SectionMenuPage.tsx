@@ -1,24 +1,20 @@
+import type { ReactNode } from 'react';
 import './menu.css';
-import {
-  IonContent,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
-import { useEffect, useReducer, useRef } from 'react';
+import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { useEffect, useRef } from 'react';
 import { useBloc, useCreateBloc } from '../../../platform/bloc/useBloc';
 import { AppBarWidget } from '../../../widgets/app_bar/AppBarWidget';
 import { CustomLoader } from '../../../widgets/status/CustomLoader';
-import { useOnline } from '../../../widgets/web_view/common/useOnline';
 import type { CustomSetting } from '../../custom_app/modal/CustomSetting';
 import { SharedList } from '../modal/SharedList';
 import type { ScannerAction } from '../opening/MenuOpenContext';
 import type { ShortClipSource } from '../opening/ShortClipSource';
 import { CommonGridWidget } from './CommonGridWidget';
 import { CommonListWidget } from './CommonListWidget';
+import { SectionBanner, type SectionBannerOf } from './SectionBanner';
 import { OfflineStrip, SectionStatus } from './SectionStatus';
 import type { SectionListSource } from './sectionListSources';
+import { useSectionPageRefresh } from './useSectionPageRefresh';
 
 export interface SectionMenuPageProps {
   /** Creates the section's bloc, once for the page's life. */
@@ -32,7 +28,16 @@ export interface SectionMenuPageProps {
   gridBottomPadding?: number;
   scannerAction?: ScannerAction;
   shortClips?: ShortClipSource;
+  /** The section's banner fields of the settings record; no banner when absent. */
+  bannerOf?: SectionBannerOf;
+  /**
+   * While the menu loads: the loader centred in this share of the screen height; absent, the
+   * list's shimmering rows (the grid always shows the loader).
+   */
+  loaderHeight?: number;
   testId: string;
+  /** Shown above the menu (the staff page's product row). */
+  header?: ReactNode;
 }
 
 const placeholders = Array.from({ length: 8 }, () => new SharedList({ titleC: '' }));
@@ -50,57 +55,55 @@ export function SectionMenuPage({
   gridBottomPadding,
   scannerAction,
   shortClips,
+  bannerOf,
+  loaderHeight,
   testId,
+  header,
 }: SectionMenuPageProps) {
   const source = useCreateBloc(create);
   const view = source.read(useBloc(source.bloc));
-  const online = useOnline();
   const content = useRef<HTMLIonContentElement>(null);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const isGrid = alwaysGrid || customSetting?.typeOfPageC === 'Grid Menu';
+  const { online, refresh, rebuild } = useSectionPageRefresh(() => void source.load());
 
   useEffect(() => {
     void source.load();
   }, [source]);
 
-  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
-    void source.load().finally(() => event.detail.complete());
-  };
-
   let body = null;
   if (view.kind === 'busy') {
-    body = isGrid ? (
-      <div className="section-page__loader">
-        <CustomLoader />
-      </div>
-    ) : (
-      <CommonListWidget data={placeholders} sectionName={sectionName} isLoading />
-    );
+    body =
+      isGrid || loaderHeight !== undefined ? (
+        <div
+          className="section-page__loader"
+          style={loaderHeight === undefined ? undefined : { height: `${loaderHeight * 100}vh` }}
+        >
+          <CustomLoader />
+        </div>
+      ) : (
+        <CommonListWidget data={placeholders} sectionName={sectionName} isLoading />
+      );
   } else if (view.kind === 'success' && view.list.length === 0) {
     body = <SectionStatus error={view.error} online={online} />;
   } else if (view.kind === 'success') {
-    body = (
-      <>
-        <OfflineStrip online={online} />
-        {isGrid ? (
-          <CommonGridWidget
-            data={view.list}
-            sectionName={sectionName}
-            bottomPadding={gridBottomPadding}
-            scannerAction={scannerAction}
-            shortClips={shortClips}
-          />
-        ) : (
-          <CommonListWidget
-            data={view.list}
-            sectionName={sectionName}
-            isLoading={false}
-            bottomPadding={listBottomPadding}
-            scannerAction={scannerAction}
-            shortClips={shortClips}
-          />
-        )}
-      </>
+    // Cached items stay on screen whatever the last load's failure, a lost connection too.
+    body = isGrid ? (
+      <CommonGridWidget
+        data={view.list}
+        sectionName={sectionName}
+        bottomPadding={gridBottomPadding}
+        scannerAction={scannerAction}
+        shortClips={shortClips}
+      />
+    ) : (
+      <CommonListWidget
+        data={view.list}
+        sectionName={sectionName}
+        isLoading={false}
+        bottomPadding={listBottomPadding}
+        scannerAction={scannerAction}
+        shortClips={shortClips}
+      />
     );
   }
 
@@ -108,9 +111,12 @@ export function SectionMenuPage({
     <IonPage data-testid={testId}>
       <AppBarWidget refresh={() => rebuild()} onTap={() => void content.current?.scrollToTop(400)} />
       <IonContent ref={content}>
-        <IonRefresher slot="fixed" onIonRefresh={refresh}>
+        <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
           <IonRefresherContent />
         </IonRefresher>
+        {bannerOf ? <SectionBanner of={bannerOf} /> : null}
+        <OfflineStrip online={online} />
+        {header}
         {body}
       </IonContent>
     </IonPage>

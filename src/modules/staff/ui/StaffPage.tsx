@@ -4,6 +4,7 @@ import type { CustomSetting } from '../../custom_app/modal/CustomSetting';
 import { plusSplashPath } from '../../plus_common_widgets/plusSplashRoute';
 import { SectionMenuPage } from '../../shared/ui/SectionMenuPage';
 import { staffSectionSource } from '../../shared/ui/sectionListSources';
+import { ProductDoorRow } from './ProductDoorRow';
 
 /** The section name under which the products' splash opens the student ID-card scanner. */
 export const studentIdCardScanner = 'Student ID Card Scanner';
@@ -27,6 +28,7 @@ export function StaffPage({ customSetting }: { customSetting?: CustomSetting }) 
       listBottomPadding={40}
       gridBottomPadding={60}
       scannerAction={() => openStudentIdScanner()}
+      header={<ProductDoorRow />}
     />
   );
 }

@@ -1,7 +1,6 @@
 import { Bloc, type Emitter } from '../../../platform/bloc/Bloc';
 import { DbServices } from '../../../services/db/DbServices';
-import { fetchRecordList, isHiddenStatus } from '../../shared/bloc/fetchRecordList';
-import type { ListSource } from '../../shared/bloc/loadCachedList';
+import { fetchRecordList } from '../../shared/bloc/fetchRecordList';
 import { loadCachedList } from '../../shared/bloc/loadCachedList';
 import { schoolRecordsPath } from '../../shared/bloc/menuRequests';
 import { StudentApp } from '../modal/StudentApp';
@@ -9,11 +8,11 @@ import { type StudentEvent, StudentPageEvent } from './StudentEvent';
 import { Loading, StudentDataSuccess, StudentInitial, type StudentState } from './StudentState';
 
 /**
- * Which tiles are shown. The box keeps every fetched tile, hidden ones too; a cached tile shows
- * unless it is "Hide", a fetched one (and the box read after a failure) only when "Show" or absent.
+ * Which tiles are shown: only those whose status is "Show" or absent, whether they come from the
+ * box or the fetch, so a tile never shows from the cache that the next fetch would hide. The box
+ * keeps every fetched tile, hidden ones too.
  */
-function isVisible(app: StudentApp, source: ListSource): boolean {
-  if (source === 'cache') return !isHiddenStatus(app.statusC);
+function isVisible(app: StudentApp): boolean {
   return app.statusC === 'Show' || app.statusC === undefined || app.statusC === null;
 }
 
@@ -33,7 +32,7 @@ export class StudentBloc extends Bloc<StudentEvent, StudentState> {
   /** Every tile of the school, hidden ones included. */
   getStudentDetails(): Promise<StudentApp[]> {
     return fetchRecordList(this.db, {
-      path: schoolRecordsPath('Student_App__c'),
+      encodedPath: schoolRecordsPath('Student_App__c'),
       fromJson: StudentApp.fromJson,
     });
   }
@@ -44,8 +43,8 @@ export class StudentBloc extends Bloc<StudentEvent, StudentState> {
         boxName: 'students',
         fetch: () => this.getStudentDetails(),
         loading: new Loading(),
-        result: (sorted, source, error) => {
-          const allList = sorted.filter((app) => isVisible(app, source));
+        result: (sorted, _source, error) => {
+          const allList = sorted.filter(isVisible);
           return new StudentDataSuccess(allList.filter(isTopLevel), allList, error);
         },
       },

@@ -1,9 +1,88 @@
-import { SectionMenuPage } from '../../shared/ui/SectionMenuPage';
-import { studentSectionSource } from './studentSectionSource';
+import '../../shared/ui/menu.css';
+import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useBloc, useCreateBloc } from '../../../platform/bloc/useBloc';
+import { FirebaseAnalyticsService } from '../../../services/analytics/FirebaseAnalyticsService';
+import { AppBarWidget } from '../../../widgets/app_bar/AppBarWidget';
+import { CustomLoader } from '../../../widgets/status/CustomLoader';
+import { SectionBanner } from '../../shared/ui/SectionBanner';
+import { OfflineStrip, SectionStatus } from '../../shared/ui/SectionStatus';
+import { useSectionPageRefresh } from '../../shared/ui/useSectionPageRefresh';
+import { StudentBloc } from '../bloc/StudentBloc';
+import { StudentPageEvent } from '../bloc/StudentEvent';
+import { Loading, StudentDataSuccess, StudentInitial } from '../bloc/StudentState';
+import type { StudentApp } from '../modal/StudentApp';
+import { AppsFolderPage } from './AppsFolderPage';
+import { StudentTileGrid } from './StudentTileGrid';
+import { studentFeatureDoor } from './studentFeatureDoor';
+import type { StudentFeature } from './studentTileAction';
+import { useStudentTileOpener } from './useStudentTileOpener';
 
-/** The students section: its tiles as a grid; a link tile opens its address. */
-export function StudentPage() {
+export interface StudentPageProps {
+  /** Opens a feature tile (the student products, the ID card, the schedule). */
+  openFeature?: (feature: StudentFeature, tile: StudentApp) => void;
+}
+
+/**
+ * The students section: the school's tiles as a grid; folder tiles open their folder as a pop-up,
+ * link tiles their address, feature tiles their feature. Loads from the box first, again on a pull,
+ * and once more when the connection returns.
+ */
+export function StudentPage({ openFeature = studentFeatureDoor }: StudentPageProps) {
+  const bloc = useCreateBloc(() => new StudentBloc());
+  const state = useBloc(bloc);
+  const content = useRef<HTMLIonContentElement>(null);
+  const [folder, setFolder] = useState<{ tiles: readonly StudentApp[]; name: string }>();
+  const load = useCallback(() => {
+    bloc.add(new StudentPageEvent()).catch((error: unknown) => console.error('Students not loaded:', error));
+  }, [bloc]);
+  const { online, refresh, rebuild } = useSectionPageRefresh(load);
+  const allTiles = state instanceof StudentDataSuccess ? state.allList : [];
+  const open = useStudentTileOpener({
+    surface: 'page',
+    openFolder: (tile) => setFolder({ tiles: allTiles, name: tile.titleC ?? '' }),
+    openFeature,
+  });
+
+  useEffect(() => {
+    load();
+    FirebaseAnalyticsService.addCustomAnalyticsEvent('students').catch(() => undefined);
+    FirebaseAnalyticsService.setCurrentScreen('student', 'StudentPage').catch(() => undefined);
+  }, [load]);
+
+  let body = null;
+  if (state instanceof StudentDataSuccess && state.list.length === 0) {
+    body = <SectionStatus error={state.error} online={online} />;
+  } else if (state instanceof StudentDataSuccess) {
+    body = <StudentTileGrid tiles={state.list} variant="grid" onTap={open} />;
+  } else if (state instanceof Loading || state instanceof StudentInitial) {
+    body = (
+      <div className="section-page__loader" style={{ height: '60vh' }}>
+        <CustomLoader />
+      </div>
+    );
+  }
+
   return (
-    <SectionMenuPage testId="student-page" source={studentSectionSource} sectionName="students" isGrid />
+    <IonPage data-testid="student-page">
+      <AppBarWidget refresh={() => rebuild()} onTap={() => void content.current?.scrollToTop(400)} />
+      <IonContent ref={content}>
+        <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <SectionBanner
+          of={(setting) => ({ imageUrl: setting.studentBannerImageC, color: setting.studentBannerColorC })}
+        />
+        <OfflineStrip online={online} />
+        <div className="menu-grid-page">{body}</div>
+        {folder ? (
+          <AppsFolderPage
+            tiles={folder.tiles}
+            folderName={folder.name}
+            onClose={() => setFolder(undefined)}
+          />
+        ) : null}
+      </IonContent>
+    </IonPage>
   );
 }

@@ -1,17 +1,36 @@
 import { config } from '../../../config';
 import { Globals } from '../../../globals/Globals';
 import { Bloc, type Emitter } from '../../../platform/bloc/Bloc';
+import { withBoxLock } from '../../../platform/boxes/boxLock';
+import { preferences } from '../../../platform/preferences/Preferences';
 import { isJsonObject } from '../../../platform/records/fieldKinds';
+import { UserGoogleProfile } from '../../../services/auth/UserGoogleProfile';
 import { DbServices } from '../../../services/db/DbServices';
-import type { ResponseModel } from '../../../services/db/ResponseModel';
+import { LocalDatabase } from '../../../services/local_database/LocalDatabase';
 import { UserInformation } from '../../kestro_plus/modal/UserInformation';
 import { isDemoSchool } from '../isDemoSchool';
+import { StudentSearchCtlCount } from '../modal/StudentSearchCtlCount';
+import { VantrelPlusDetailsModel } from '../modal/VantrelPlusDetailsModel';
 import { VantrelPlusSearchModel } from '../modal/VantrelPlusSearchModel';
+import { getStudentCtleCountsAndSubmissionStatus, studentCtleFormSubmission } from '../services/ctleRequests';
+import { DetailsBoxWrites, detailsBoxName } from '../services/detailsBox';
 import { FamilyUserDetails } from '../services/FamilyUserDetails';
 import {
+  accepted,
+  accountId,
+  loginToken,
+  payload,
+  productApiUrl,
+  productHeaders,
+} from '../services/vantrelPlusRequest';
+import {
   GetStudentListFamilyLogin,
+  GetVantrelPlusDetails,
   SendOtpFamilyLogin,
+  StudentCTLECreditFormSubmissionEvent,
+  StudentSearchCTLECountEvent,
   type VantrelPlusEvent,
+  VantrelPlusSearchEvent,
   VerifyOtpFamilyLogin,
 } from './VantrelPlusEvent';
 import {
@@ -21,16 +40,33 @@ import {
   FamilyLoginOtpSendSuccess,
   FamilyLoginOtpVerifyFailure,
   FamilyLoginOtpVerifySuccess,
+  StudentCTLECreditFormSubmissionSuccess,
+  StudentSearchCTLECountSuccess,
+  VantrelPlusErrorReceived,
+  VantrelPlusGetDetailsLoading,
+  VantrelPlusInfoSuccess,
   VantrelPlusInitial,
+  VantrelPlusLoading,
   VantrelPlusSearchSuccess,
   type VantrelPlusState,
 } from './VantrelPlusState';
 
 const json = { 'Content-Type': 'application/json' };
 
-/** Both the HTTP status and the reply's own "statusCode" say 200. */
-function accepted(response: ResponseModel): boolean {
-  return response.statusCode === 200 && isJsonObject(response.data) && response.data.statusCode === 200;
+/** Set once the details boxes of older versions were emptied; they held records in an older form. */
+export const detailsCleanUpKey = 'delete_local_vantrel_plus_details_cache';
+
+/** The last search count obtained. */
+export const ctleCountBoxName = 'vantrel_plus_CTLE_Form';
+
+/** How often a details request that was not accepted is sent again (so at most four sends). */
+const DETAILS_RETRIES = 3;
+
+class NoRecordError extends Error {
+  constructor() {
+    super("The student's record could not be loaded");
+    this.name = 'NoRecordError';
+  }
 }
 
 function settingsIds(): { schoolId: string; accountId: string } {
@@ -62,17 +98,57 @@ function namePart(value: unknown, key: string): string {
 }
 
 /**
- * The student-information product's bloc. This form carries the family login only: send the code,
- * verify it (which stores the parent's profile) and list the family's students.
+ * The student-information product's bloc: the staff search, one student's record (cached first, then
+ * fresh) and the family login. Every screen makes its own; handlers run concurrently and report
+ * failures only through states.
  */
 export class VantrelPlusBloc extends Bloc<VantrelPlusEvent, VantrelPlusState> {
   private readonly db = new DbServices();
 
   constructor() {
     super(new VantrelPlusInitial());
+    this.on(VantrelPlusSearchEvent, (event, emit) => this._onVantrelPlusSearchEvent(event, emit));
+    this.on(GetVantrelPlusDetails, (event, emit) => this._onGetVantrelPlusDetails(event, emit));
+    this.on(StudentSearchCTLECountEvent, (_event, emit) => this._onStudentSearchCTLECountEvent(emit));
+    this.on(StudentCTLECreditFormSubmissionEvent, (event, emit) =>
+      this._onStudentCTLECreditFormSubmissionEvent(event, emit),
+    );
     this.on(SendOtpFamilyLogin, (event, emit) => this._onSendOtpFamilyLogin(event, emit));
     this.on(VerifyOtpFamilyLogin, (event, emit) => this._onVerifyOtpFamilyLogin(event, emit));
     this.on(GetStudentListFamilyLogin, (_event, emit) => this._onGetStudentListFamilyLogin(emit));
+  }
+
+  /** The students matching `keyword`, or undefined when the answer was not accepted. */
+  async getVantrelPlusSearch(keyword: string, email: string): Promise<VantrelPlusSearchModel[] | undefined> {
+    const url = productApiUrl(['search', 'student'], {
+      dbn: Globals.schoolDbn ?? '',
+      keyword,
+      teacher_email: email,
+    });
+    const response = await this.db.getApiNew(url, { headers: productHeaders('bearer', await loginToken()) });
+    if (!accepted(response)) return undefined;
+    const list = payload(response);
+    if (!Array.isArray(list)) return undefined;
+    return list.map((student) => VantrelPlusSearchModel.fromJson(student));
+  }
+
+  /**
+   * One student's record by student id (a signed-in student's by e-mail), or undefined after the
+   * last refused try. `token` is the Authorization token: a parent's own token, else the login token.
+   * Connection errors are not retried.
+   */
+  async getStudentDetailsFromOsis(
+    id: string,
+    email: string,
+    { retry = DETAILS_RETRIES, token }: { retry?: number; token?: string } = {},
+  ): Promise<VantrelPlusDetailsModel | undefined> {
+    const url = productApiUrl(['details', id], { account_id: accountId(), email });
+    const headers = productHeaders('Bearer', token ?? (await loginToken()));
+    for (let tries = retry; ; tries--) {
+      const response = await this.db.getApiNew(url, { headers });
+      if (accepted(response)) return VantrelPlusDetailsModel.fromJson(payload(response));
+      if (tries < 1) return undefined;
+    }
   }
 
   async sendOtpFamilyLogin(phone: string): Promise<boolean> {
@@ -120,6 +196,124 @@ export class VantrelPlusBloc extends Bloc<VantrelPlusEvent, VantrelPlusState> {
     const list = response.data.body;
     if (!Array.isArray(list)) return false;
     return list.map((student) => VantrelPlusSearchModel.fromJson(student));
+  }
+
+  private async _onVantrelPlusSearchEvent(event: VantrelPlusSearchEvent, emit: Emitter<VantrelPlusState>) {
+    emit(new VantrelPlusLoading());
+    try {
+      const [profile] = await UserGoogleProfile.getUserProfile();
+      const students = await this.getVantrelPlusSearch(event.keyword, profile?.userEmail ?? '');
+      emit(
+        students
+          ? new VantrelPlusSearchSuccess(students)
+          : new VantrelPlusErrorReceived('Something Went Wrong'),
+      );
+    } catch (error) {
+      emit(new VantrelPlusErrorReceived(error));
+    }
+  }
+
+  /**
+   * Shows the cached record, asks for a fresh one and keeps it. Loads of the same student may run
+   * at once (the home and its Info tab each send one): the box keeps the record of the load sent
+   * last, whichever answer arrives first, and each load shows what the box then holds.
+   */
+  private async _onGetVantrelPlusDetails(event: GetVantrelPlusDetails, emit: Emitter<VantrelPlusState>) {
+    const role = event.role.toLowerCase();
+    let boxName = detailsBoxName(event.studentId);
+    try {
+      const isFamily = role === 'family';
+      const [profile] = isFamily
+        ? await FamilyUserDetails.getFamilyUserProfile()
+        : await UserGoogleProfile.getUserProfile();
+      if (!profile) throw new Error('No signed-in profile');
+      const email = profile.userEmail;
+      if (email === undefined) throw new Error('The signed-in profile has no e-mail');
+      const isStudent = profile.userType?.toLowerCase() === 'student';
+      boxName = isStudent ? detailsBoxName(role, email) : detailsBoxName(event.studentId);
+      const box = new LocalDatabase<VantrelPlusDetailsModel>(boxName);
+      await this.cleanUpOldDetailsOnce(box);
+
+      const [cached] = await box.getData();
+      emit(new VantrelPlusGetDetailsLoading());
+      if (cached) emit(new VantrelPlusInfoSuccess(cached, true));
+
+      const ticket = DetailsBoxWrites.take(boxName);
+      const token = isFamily ? (profile.familyToken ?? '') : undefined;
+      const fresh = isStudent
+        ? await this.getStudentDetailsFromOsis(email, '', { token })
+        : await this.getStudentDetailsFromOsis(event.studentId, email, { token });
+      if (!fresh) throw new NoRecordError();
+      const kept = await DetailsBoxWrites.keep(box, ticket, fresh);
+      emit(new VantrelPlusGetDetailsLoading());
+      emit(new VantrelPlusInfoSuccess(kept, !cached));
+    } catch (error) {
+      const [cached] = await new LocalDatabase<VantrelPlusDetailsModel>(boxName)
+        .getData()
+        .catch(() => [] as VantrelPlusDetailsModel[]);
+      emit(cached ? new VantrelPlusInfoSuccess(cached, true) : new VantrelPlusErrorReceived(error));
+    }
+  }
+
+  /**
+   * The search count, cached first. Any failure shows the cached record again and then the
+   * fallback (count 0, sent), which never offers the form.
+   */
+  private async _onStudentSearchCTLECountEvent(emit: Emitter<VantrelPlusState>) {
+    const box = new LocalDatabase<StudentSearchCtlCount>(ctleCountBoxName);
+    const [cached] = await box.getData().catch(() => [] as StudentSearchCtlCount[]);
+    emit(new VantrelPlusLoading());
+    if (cached) emit(new StudentSearchCTLECountSuccess(cached));
+    try {
+      const account = accountId();
+      if (account === '') throw new Error('No account id');
+      const fresh = await getStudentCtleCountsAndSubmissionStatus(this.db, account);
+      if (!fresh) throw new Error('The count came without a body');
+      await withBoxLock(ctleCountBoxName, () => box.replaceAll([fresh]));
+      emit(new VantrelPlusLoading());
+      emit(new StudentSearchCTLECountSuccess(fresh));
+    } catch {
+      const [kept] = await box.getData().catch(() => [] as StudentSearchCtlCount[]);
+      emit(new VantrelPlusLoading());
+      if (kept) emit(new StudentSearchCTLECountSuccess(kept));
+      emit(new StudentSearchCTLECountSuccess(StudentSearchCtlCount.fallback()));
+    }
+  }
+
+  /** Sends the credit form; its values reach nothing but the request. */
+  private async _onStudentCTLECreditFormSubmissionEvent(
+    event: StudentCTLECreditFormSubmissionEvent,
+    emit: Emitter<VantrelPlusState>,
+  ) {
+    emit(new VantrelPlusLoading());
+    try {
+      const { firstName, lastName, dob, ssn, gradesTaught, borough, role } = event;
+      const sent = await studentCtleFormSubmission(this.db, {
+        firstName,
+        lastName,
+        dob,
+        ssn,
+        gradesTaught,
+        borough,
+        role,
+      });
+      emit(
+        sent
+          ? new StudentCTLECreditFormSubmissionSuccess()
+          : new VantrelPlusErrorReceived('Something went wrong'),
+      );
+    } catch {
+      emit(new VantrelPlusErrorReceived('Something went wrong'));
+    }
+  }
+
+  /** Empties the details box once per installation: boxes of older versions held another form. */
+  private cleanUpOldDetailsOnce(box: LocalDatabase<VantrelPlusDetailsModel>): Promise<void> {
+    return withBoxLock(box.boxName, async () => {
+      if (preferences.getBool(detailsCleanUpKey) === true) return;
+      await box.clear();
+      await preferences.setBool(detailsCleanUpKey, true);
+    });
   }
 
   private async _onSendOtpFamilyLogin(event: SendOtpFamilyLogin, emit: Emitter<VantrelPlusState>) {

@@ -1,4 +1,25 @@
+/**
+ * Events of the student-information bloc. Roles are the texts "Staff", "Student" and "Family", passed
+ * on as the screens got them; handlers compare them lower-cased.
+ */
 export abstract class VantrelPlusEvent {}
+
+/** Searches the school's students by name or id (staff search). */
+export class VantrelPlusSearchEvent extends VantrelPlusEvent {
+  constructor(readonly keyword: string) {
+    super();
+  }
+}
+
+/** Loads one student's record, cached first; the id is empty for a signed-in student. */
+export class GetVantrelPlusDetails extends VantrelPlusEvent {
+  constructor(
+    readonly studentId: string,
+    readonly role: string,
+  ) {
+    super();
+  }
+}
 
 /** Asks the family login service to text a one-time code to `phoneNumber` (empty for the demo school). */
 export class SendOtpFamilyLogin extends VantrelPlusEvent {
@@ -19,3 +40,23 @@ export class VerifyOtpFamilyLogin extends VantrelPlusEvent {
 
 /** Loads the signed-in family's students. */
 export class GetStudentListFamilyLogin extends VantrelPlusEvent {}
+
+/** Loads the staff member's search count and whether the credit form was sent. */
+export class StudentSearchCTLECountEvent extends VantrelPlusEvent {}
+
+/** Sends the continuing-education credit form. Holds a date of birth and SSN digits: never log it. */
+export class StudentCTLECreditFormSubmissionEvent extends VantrelPlusEvent {
+  constructor(
+    readonly firstName: string,
+    readonly lastName: string,
+    /** "MM/dd/yyyy". */
+    readonly dob: string,
+    /** The last four digits of the national identity number. */
+    readonly ssn: string,
+    readonly gradesTaught: string,
+    readonly borough: string,
+    readonly role: string,
+  ) {
+    super();
+  }
+}

@@ -1,10 +1,57 @@
 import { ValueState } from '../../../platform/bloc/ValueState';
+import type { StudentSearchCtlCount } from '../modal/StudentSearchCtlCount';
+import type { VantrelPlusDetailsModel } from '../modal/VantrelPlusDetailsModel';
 import type { VantrelPlusSearchModel } from '../modal/VantrelPlusSearchModel';
 
 /** States of one kind are equal when they carry equal values. */
 export abstract class VantrelPlusState extends ValueState {}
 
 export class VantrelPlusInitial extends VantrelPlusState {}
+
+/** A request is running. */
+export class VantrelPlusLoading extends VantrelPlusState {}
+
+/** A request failed; `error` is the caught error or a text ("NO_CONNECTION" when offline). */
+export class VantrelPlusErrorReceived extends VantrelPlusState {
+  constructor(readonly error?: unknown) {
+    super();
+  }
+
+  protected override get props(): readonly unknown[] {
+    return [this.error];
+  }
+}
+
+/** A student's record is being loaded; sent between two successes so the second one shows too. */
+export class VantrelPlusGetDetailsLoading extends VantrelPlusState {}
+
+/**
+ * A student's record. `isFirstResult` is true for the first record a load shows (cached or fresh)
+ * and for the cached one of a failed load; screens that act once per load act only on those.
+ */
+export class VantrelPlusInfoSuccess extends VantrelPlusState {
+  constructor(
+    readonly obj: VantrelPlusDetailsModel,
+    readonly isFirstResult: boolean,
+  ) {
+    super();
+  }
+
+  protected override get props(): readonly unknown[] {
+    return [JSON.stringify(this.obj.toJson()), this.isFirstResult];
+  }
+}
+
+/** A list of students: search results or the family's children. */
+export class VantrelPlusSearchSuccess extends VantrelPlusState {
+  constructor(readonly obj: readonly VantrelPlusSearchModel[]) {
+    super();
+  }
+
+  protected override get props(): readonly unknown[] {
+    return [this.obj];
+  }
+}
 
 /** A family login request is running. */
 export class FamilyLoginLoading extends VantrelPlusState {}
@@ -40,13 +87,16 @@ export class FamilyLoginErrorReceived extends VantrelPlusState {
   }
 }
 
-/** A list of students (here the family's). */
-export class VantrelPlusSearchSuccess extends VantrelPlusState {
-  constructor(readonly obj: readonly VantrelPlusSearchModel[]) {
+/** The staff member's search count and credit-form flag (cached, fresh or the fallback). */
+export class StudentSearchCTLECountSuccess extends VantrelPlusState {
+  constructor(readonly obj: StudentSearchCtlCount) {
     super();
   }
 
   protected override get props(): readonly unknown[] {
-    return [this.obj];
+    return [this.obj.searchCount, this.obj.ctleCreditFormSubmitted];
   }
 }
+
+/** The back end accepted the credit form. */
+export class StudentCTLECreditFormSubmissionSuccess extends VantrelPlusState {}

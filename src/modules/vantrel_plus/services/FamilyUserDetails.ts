@@ -1,3 +1,4 @@
+import { withBoxLock } from '../../../platform/boxes/boxLock';
 import { TokenCipher } from '../../../services/auth/TokenCipher';
 import { LocalDatabase } from '../../../services/local_database/LocalDatabase';
 import { UserInformation } from '../../kestro_plus/modal/UserInformation';
@@ -36,19 +37,26 @@ export class FamilyUserDetails {
     }
   }
 
-  /** Stores `profile` as the only one. */
+  /**
+   * Stores `profile` as the only one, replacing the stored one in a single write: a reader finds the
+   * old parent or the new one, never none (which would read as signed out).
+   */
   static async updateFamilyUserProfile(profile: UserInformation): Promise<void> {
     const sealed = new UserInformation({ ...profile });
     sealed.familyToken = (await familyTokenCipher.seal(profile.familyToken, 'familyToken')) ?? undefined;
-    await FamilyUserDetails.clearFamilyUserProfile();
-    await db().addData(sealed);
-    console.log('family user profile is successfully update');
+    try {
+      await withBoxLock(familyUserProfileBox, () => db().replaceAll([sealed]));
+      console.log('family user profile is successfully update');
+    } catch (error) {
+      console.log('family user profile is FAILED update');
+      throw error;
+    }
   }
 
   /** Signs the parent out on this device. */
   static async clearFamilyUserProfile(): Promise<void> {
     try {
-      await db().clear();
+      await withBoxLock(familyUserProfileBox, () => db().clear());
       console.log('family user profile is successfully clean');
     } catch (error) {
       console.log('family user profile is FAILED clean');

@@ -1,4 +1,4 @@
-import { launchExternal } from '../../../platform/launcher/launchExternal';
+import { launchAppLink, launchExternal } from '../../../platform/launcher/launchExternal';
 import { currentScreenSnackBar } from './currentScreenSnackBar';
 import type { TranslateFn } from './messageTranslator';
 import { somethingWentWrong } from './noticeTexts';
@@ -9,10 +9,11 @@ import { somethingWentWrong } from './noticeTexts';
  */
 export async function launchUrlOnExternalBrowser(
   url: string,
-  options: { translate?: TranslateFn } = {},
+  options: { translate?: TranslateFn; appLink?: boolean } = {},
 ): Promise<void> {
   try {
-    await launchExternal(url);
+    // An app's own link (a deep link of a custom scheme) goes to the device's apps.
+    await (options.appLink ? launchAppLink(url) : launchExternal(url));
   } catch (error) {
     console.error('Could not open the address:', error);
     void currentScreenSnackBar(somethingWentWrong, options);

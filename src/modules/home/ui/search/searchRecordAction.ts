@@ -12,7 +12,7 @@ export const noDataForRecord = 'No data available for this record';
 export type SearchRecordAction =
   | { readonly kind: 'page'; readonly page: MenuPage }
   | { readonly kind: 'person'; readonly record: LookedUpRecord }
-  | { readonly kind: 'external' | 'system'; readonly url: string }
+  | { readonly kind: 'external' | 'system' | 'appLink'; readonly url: string }
   | { readonly kind: 'message'; readonly text: string };
 
 const HTML_TYPES = new Set(['RTF_HTML', 'RFT_HTML', 'HTML/RTF', 'RTF/HTML']);

@@ -40,6 +40,9 @@ export function useSearchOpener(): (
         case 'external':
           void launchUrlOnExternalBrowser(action.url).catch(() => undefined);
           break;
+        case 'appLink':
+          void launchUrlOnExternalBrowser(action.url, { appLink: true }).catch(() => undefined);
+          break;
         case 'system':
           launchWithSystem(action.url);
           break;

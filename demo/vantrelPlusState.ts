@@ -1,0 +1,35 @@
+/**
+ * What the stand-in remembers of the student-information product: the staff member's search count
+ * (each search request counts one) and whether the credit form was sent. The form's values are
+ * checked and dropped, never kept. Reset with the district; not kept across reloads.
+ */
+const initial = () => ({ searchCount: 0, formSubmitted: false, searchDelays: new Map<string, number>() });
+let state = initial();
+
+export const demoVantrelPlus = {
+  get searchCount(): number {
+    return state.searchCount;
+  },
+  countSearch(): void {
+    state.searchCount += 1;
+  },
+  setSearchCount(count: number): void {
+    state.searchCount = count;
+  },
+  get formSubmitted(): boolean {
+    return state.formSubmitted;
+  },
+  submitForm(): void {
+    state.formSubmitted = true;
+  },
+  /** Holds the answer to a search for `keyword` (lower-cased) by `ms`. */
+  delaySearch(keyword: string, ms: number): void {
+    state.searchDelays.set(keyword.toLowerCase(), ms);
+  },
+  searchDelay(keyword: string): number {
+    return state.searchDelays.get(keyword.toLowerCase()) ?? 0;
+  },
+  reset(): void {
+    state = initial();
+  },
+};

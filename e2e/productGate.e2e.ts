@@ -1,0 +1,125 @@
+import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from './axe';
+
+const doors = [
+  ['VANTREL+', 'vantrel-plus-search'],
+  ['KESTRO+', 'kestro-plus-home'],
+  ['QUON+', 'quon-plus-home'],
+] as const;
+
+async function openStaffTab(page: Page): Promise<void> {
+  await page.getByTestId('home-bar').getByRole('tab', { name: 'Staff' }).click();
+  await expect(page.getByTestId('staff-page').filter({ visible: true })).toBeVisible();
+}
+
+const door = (page: Page, product: string) =>
+  page.getByTestId(`product-door-${product}`).filter({ visible: true });
+
+/** The stored profile's folder ids, read from the app's own box (folder ids are not secret). */
+const storedProfile = (page: Page) =>
+  page.evaluate(
+    () =>
+      window.__tovrenTest?.readBox('user_profile', 0 as unknown as string) as Promise<
+        Record<string, string | undefined> | undefined
+      >,
+  );
+
+/** Waits until page transitions have finished, so shots and checks see the page as it stays. */
+const settled = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+
+async function leave(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Exit' }).filter({ visible: true }).click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+}
+
+test.beforeEach(async ({ page }) => {
+  // Past the first start and its tour.
+  await page.goto('/');
+  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await openStaffTab(page);
+});
+
+test('a teacher passes the gate of each product and lands on its home; the folder is found', async ({
+  page,
+}) => {
+  for (const [product, home] of doors) {
+    await door(page, product).click();
+    const splash = page.getByTestId('plus-splash');
+    await expect(splash).toBeVisible();
+    await expect(splash).toHaveAttribute('data-section', product);
+    if (product === 'VANTREL+') {
+      await settled(page);
+      await page.screenshot({ path: 'test-results/shots/gate-splash-light.png' });
+      await expectAccessible(page);
+    }
+    await expect(page.getByTestId(home)).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: `test-results/shots/product-home-${home}.png` });
+    await expectAccessible(page);
+    await leave(page);
+    await openStaffTab(page);
+  }
+  await expect.poll(async () => (await storedProfile(page))?.kestroPlusDriveFolderId).toMatch(/^drive-file-/);
+});
+
+test('with an expired Google token the folder lookup renews the token and succeeds', async ({ page }) => {
+  await page.evaluate(() => window.__tovrenDemo?.google.expireGoogleToken(2));
+  await door(page, 'KESTRO+').click();
+  await expect(page.getByTestId('kestro-plus-home')).toBeVisible();
+  await expect.poll(async () => (await storedProfile(page))?.kestroPlusDriveFolderId).toMatch(/^drive-file-/);
+});
+
+test('a refused renewal returns home with "Re-authentication is required"', async ({ page }) => {
+  await page.evaluate(() => window.__tovrenDemo?.google.refuseGoogleRenewal());
+  await door(page, 'QUON+').click();
+  await expect(page.getByText('Re-authentication is required')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect.poll(() => storedProfile(page)).toBeUndefined();
+});
+
+test('offline the gate says so, returns home once and stays there', async ({ page, context }) => {
+  // Signed in once, so the gate has a profile to log in with.
+  await door(page, 'QUON+').click();
+  await expect(page.getByTestId('quon-plus-home')).toBeVisible();
+  await leave(page);
+  await openStaffTab(page);
+  await context.setOffline(true);
+  await page.evaluate(() => window.__tovrenDemo?.switches.forceLostConnection());
+  await door(page, 'KESTRO+').click();
+  await expect(page.getByTestId('plus-splash').getByRole('status')).toHaveText(/OFFLINE/);
+  await settled(page);
+  await page.screenshot({ path: 'test-results/shots/gate-offline.png' });
+  await expectAccessible(page);
+  await context.setOffline(false);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('plus-splash')).toHaveCount(0);
+  await expect(page.getByTestId('kestro-plus-home')).toHaveCount(0);
+});
+
+test('a grading notification opens the gate in the dark theme, which waits, then shows the assessment', async ({
+  page,
+}) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await door(page, 'QUON+').click();
+  await expect(page.getByTestId('quon-plus-home')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: 'test-results/shots/product-home-dark.png' });
+  await expectAccessible(page);
+  await leave(page);
+  await page.evaluate(() =>
+    window.__tovrenPush?.tap({
+      notification: { title: 'Grading done' },
+      data: { assessment_id: 'A-17', status: 'done' },
+    }),
+  );
+  await expect(page.getByTestId('plus-splash')).toBeVisible();
+  await expect(page.getByTestId('plus-splash-image')).toHaveAttribute('src', /kestro_plus_ai_dark\.png$/);
+  await settled(page);
+  await page.screenshot({ path: 'test-results/shots/gate-splash-dark.png' });
+  await expectAccessible(page);
+  await expect(page.getByTestId('kestro-plus-assessment')).toContainText('A-17', { timeout: 15_000 });
+});

@@ -1,0 +1,147 @@
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { drive } from '../../../demo/drive';
+import { refuseGoogleRenewal } from '../../../demo/googleSwitches';
+import { DEMO_CONTACT_ID, DEMO_REFRESH_TOKEN } from '../../../demo/handlers/auth';
+import { productApiLog } from '../../../demo/handlers/products';
+import { setupDemoServer } from '../../../demo/node';
+import { forceLostConnection } from '../../../demo/switches';
+import { config } from '../../config';
+import { Globals } from '../../globals/Globals';
+import { freshAuthWorld, teacher, useSchool } from '../../services/auth/authTestSetup';
+import { UserGoogleProfile } from '../../services/auth/UserGoogleProfile';
+import { PlusUtility } from './PlusUtility';
+import { googleAutoLogin, type PlusGateArgs } from './plusGateRoad';
+
+const server = setupDemoServer();
+let waits: number[];
+let notices: string[];
+const deps = () => ({
+  wait: async (ms: number) => {
+    waits.push(ms);
+  },
+  notice: (text: string) => notices.push(text),
+});
+
+beforeEach(async () => {
+  await freshAuthWorld({ fcm_token: 'push-1' });
+  useSchool('web');
+  waits = [];
+  notices = [];
+  Globals.sessionId = 'old-session';
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  await UserGoogleProfile.updateUserProfile(
+    teacher({
+      accessToken: 'demo-access-web-1',
+      refreshToken: DEMO_REFRESH_TOKEN,
+      userType: 'teacher',
+      kestroPlusDriveFolderId: undefined,
+    }),
+  );
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllEnvs();
+  Globals.schoolId = '';
+});
+
+const staff = (sectionName: string): PlusGateArgs => ({
+  sectionName,
+  userType: 'Staff',
+  isFromPushNotification: false,
+});
+
+describe('googleAutoLogin', () => {
+  it.each(['KESTRO+', 'QUON+', 'VANTREL+', 'Student ID Card Scanner'])(
+    'logs staff in for %s: login, device, renewal, a new session and the grading folder',
+    async (section) => {
+      expect(await googleAutoLogin(staff(section), true, deps())).toBe(true);
+      expect(await PlusUtility.getTeacherId()).toBe(DEMO_CONTACT_ID);
+      expect(productApiLog.devices).toHaveLength(1);
+      expect(Globals.sessionId).not.toBe('old-session');
+      expect(Globals.sessionId).toHaveLength(36);
+      const profile = (await UserGoogleProfile.getUserProfile())[0];
+      expect(profile?.userType).toBe('Teacher');
+      expect(profile?.accessToken).toMatch(/^demo-access-renewed-/);
+      await vi.waitFor(async () =>
+        expect((await UserGoogleProfile.getUserProfile())[0]?.kestroPlusDriveFolderId).toBe(
+          drive.list().find((file) => file.name === 'TOVREN KESTRO+' && file.ownedByMe)?.id,
+        ),
+      );
+      expect(waits).toEqual([]);
+      expect(notices).toEqual([]);
+    },
+  );
+
+  it.each<[string, () => void, string[]]>([
+    [
+      'a refused login',
+      () =>
+        server.use(
+          http.post(`${config.productApiHost}/production/v2/login`, () =>
+            HttpResponse.json({ statusCode: 401 }),
+          ),
+        ),
+      ['Re-authentication is required'],
+    ],
+    [
+      'a refused device registration',
+      () =>
+        server.use(
+          http.post(`${config.productApiHost}/production/v2/kestro-plus/user-device-info`, () =>
+            HttpResponse.json({ statusCode: 500 }),
+          ),
+        ),
+      ['Re-authentication is required'],
+    ],
+    ['a refused token renewal', () => refuseGoogleRenewal(1), ['Re-authentication is required']],
+    ['a lost connection', () => forceLostConnection(), []],
+  ])('after %s waits, deletes the profile and stays out', async (_case, arrange, expectedNotices) => {
+    arrange();
+    expect(await googleAutoLogin(staff('QUON+'), true, deps())).toBe(false);
+    expect(await UserGoogleProfile.getUserProfile()).toEqual([]);
+    expect(waits).toEqual([2000]);
+    expect(notices).toEqual(expectedNotices);
+    expect(Globals.sessionId).toBe('old-session');
+  });
+
+  it('fails without a stored profile', async () => {
+    await UserGoogleProfile.clearUserProfile();
+    expect(await googleAutoLogin(staff('KESTRO+'), true, deps())).toBe(false);
+    expect(waits).toEqual([2000]);
+  });
+
+  it('opens the scanner offline at once, without a request', async () => {
+    forceLostConnection();
+    expect(await googleAutoLogin(staff('Student ID Card Scanner'), false, deps())).toBe(true);
+    expect(waits).toEqual([]);
+    expect((await UserGoogleProfile.getUserProfile())[0]).toBeDefined();
+  });
+
+  it('waits five seconds first when a notification opened it', async () => {
+    expect(await googleAutoLogin({ ...staff('KESTRO+'), isFromPushNotification: true }, true, deps())).toBe(
+      true,
+    );
+    expect(waits).toEqual([5000]);
+  });
+
+  it.each<[string, boolean]>([
+    ['Student', true],
+    ['Family', false],
+  ])('lets a %s of the demo school in after two seconds without a request', async (userType, newSession) => {
+    vi.stubEnv('VITE_DEMO_SCHOOL_ID', 'demo-school');
+    Globals.schoolId = 'demo-school';
+    forceLostConnection();
+    expect(
+      await googleAutoLogin(
+        { sectionName: 'VANTREL+', userType, isFromPushNotification: false },
+        true,
+        deps(),
+      ),
+    ).toBe(true);
+    expect(waits).toEqual([2000]);
+    expect(Globals.sessionId !== 'old-session').toBe(newSession);
+  });
+});

@@ -1,0 +1,39 @@
+import type { VantrelPlusSearchModel } from '../vantrel_plus/modal/VantrelPlusSearchModel';
+
+/**
+ * Addresses of the products' homes, opened by the products' gate. Each product's own screens
+ * replace the page behind its address in App.tsx.
+ */
+export const productRoutes = {
+  kestroPlusHome: '/kestro-plus',
+  quonPlusHome: '/quon-plus',
+  vantrelPlusSearch: '/vantrel-plus/search',
+  vantrelPlusHome: '/vantrel-plus/home',
+  vantrelPlusFamilyLogin: '/vantrel-plus/family-login',
+  studentIdCardScanner: '/student-id-scanner',
+} as const;
+
+export function kestroPlusHomePath(assessmentId?: string): string {
+  return assessmentId
+    ? `${productRoutes.kestroPlusHome}?${new URLSearchParams({ assessmentId })}`
+    : productRoutes.kestroPlusHome;
+}
+
+export function vantrelPlusHomePath(role: string, startIndex = 0): string {
+  return `${productRoutes.vantrelPlusHome}?${new URLSearchParams({ role, index: String(startIndex) })}`;
+}
+
+export function vantrelPlusSearchPath(role: string, index = 0): string {
+  return `${productRoutes.vantrelPlusSearch}?${new URLSearchParams({ role, index: String(index) })}`;
+}
+
+let handedStudent: VantrelPlusSearchModel | undefined;
+
+/** The student the VANTREL+ home opens on: an address cannot carry the record, so it waits here. */
+export function handOverVantrelStudent(student: VantrelPlusSearchModel | undefined): void {
+  handedStudent = student;
+}
+
+export function vantrelStudent(): VantrelPlusSearchModel | undefined {
+  return handedStudent;
+}

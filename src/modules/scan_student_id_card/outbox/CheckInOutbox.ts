@@ -1,0 +1,89 @@
+import type { BoxKey } from '../../../platform/boxes/BoxKey';
+import { type BoxStore, boxStore } from '../../../platform/boxes/BoxStore';
+import { withBoxLock } from '../../../platform/boxes/boxLock';
+import { StudentCheckInList } from '../modal/StudentCheckInList';
+
+/** The queue of check-ins not yet accepted by the back end; kept across log-outs and updates. */
+export const studentCheckInBoxName = 'scan_Student_checkin_List';
+
+/** A second check-in of the same student with the same card within this time is the same check-in. */
+export const DUPLICATE_WINDOW_MS = 5 * 60 * 1000;
+
+export type EnqueueResult =
+  /** Stored in the queue's file; it will be sent. */
+  | 'queued'
+  /** The same student with the same card is queued from less than five minutes before. */
+  | 'duplicate'
+  /** The student has no student id, which the back end needs. */
+  | 'noStudentId';
+
+/** A queued check-in and the key it is stored under. */
+export interface QueuedCheckIn {
+  readonly key: BoxKey;
+  readonly record: StudentCheckInList;
+}
+
+/** Milliseconds since the epoch of a check-in time ("2024-03-05 14:07:09.123456Z"); NaN when unreadable. */
+export function checkInMoment(checkedInAt: string): number {
+  const match = /^(\d{4}-\d{2}-\d{2}) (\d{2}:\d{2}:\d{2})(\.\d{1,3})?\d*Z$/.exec(checkedInAt);
+  return match ? Date.parse(`${match[1]}T${match[2]}${match[3] ?? ''}Z`) : Number.NaN;
+}
+
+/**
+ * The queue of check-ins not yet accepted by the back end, in the box "scan_Student_checkin_List".
+ * Every check-in is stored here first and sent from here. One lock guards the whole queue: every
+ * operation holds it. Posted check-ins are deleted by their keys, so a check-in queued while a post
+ * was running is never lost with them. The box is opened anew for each operation, so the queue
+ * carries on across a restart of the box store.
+ */
+export class CheckInOutbox {
+  constructor(private readonly store: BoxStore = boxStore) {}
+
+  /** Stores `record` unless it repeats one already queued; resolves once the file holds it. */
+  enqueue(record: StudentCheckInList): Promise<EnqueueResult> {
+    if (record.studentId === '') return Promise.resolve('noStudentId');
+    return withBoxLock(studentCheckInBoxName, async () => {
+      const box = await this.store.openBox(studentCheckInBoxName);
+      const moment = checkInMoment(record.checkedInAt);
+      const repeated = (box.values() as StudentCheckInList[]).some(
+        (queued) =>
+          queued.barcodeId === record.barcodeId &&
+          queued.studentId === record.studentId &&
+          Math.abs(moment - checkInMoment(queued.checkedInAt)) < DUPLICATE_WINDOW_MS,
+      );
+      if (repeated) return 'duplicate';
+      box.add(record);
+      await box.flush();
+      return 'queued';
+    });
+  }
+
+  /** The queued check-ins in the order queued, leaving out those under the keys in `excluded`. */
+  pick(excluded: ReadonlySet<BoxKey> = new Set()): Promise<QueuedCheckIn[]> {
+    return withBoxLock(studentCheckInBoxName, async () => {
+      const box = await this.store.openBox(studentCheckInBoxName);
+      return box
+        .keys()
+        .filter((key) => !excluded.has(key))
+        .map((key) => ({ key, record: box.get(key) as StudentCheckInList }))
+        .filter((entry) => entry.record instanceof StudentCheckInList);
+    });
+  }
+
+  /** Deletes the check-ins under `keys` and waits until the file says so. */
+  remove(keys: readonly BoxKey[]): Promise<void> {
+    return withBoxLock(studentCheckInBoxName, async () => {
+      const box = await this.store.openBox(studentCheckInBoxName);
+      for (const key of keys) box.delete(key);
+      await box.flush();
+    });
+  }
+
+  /** How many check-ins wait. */
+  size(): Promise<number> {
+    return withBoxLock(
+      studentCheckInBoxName,
+      async () => (await this.store.openBox(studentCheckInBoxName)).length,
+    );
+  }
+}

@@ -1,0 +1,121 @@
+import type { StudentCheckInList } from '../modal/StudentCheckInList';
+import { CheckInOutbox } from './CheckInOutbox';
+
+/** What one post of check-ins came to. */
+export type PostOutcome =
+  /** The back end took every check-in of the post. */
+  | 'accepted'
+  /** Refused, not sent, or the answer was lost: the check-ins stay queued. */
+  | 'failed'
+  /** Nothing can be sent yet (no account id, no login token, no signed-in user). */
+  | 'notReady';
+
+/** Sends one batch of check-ins; `failed` also for a lost connection. Never throws. */
+export type CheckInPoster = (records: readonly StudentCheckInList[]) => Promise<PostOutcome>;
+
+export interface CheckInSenderTiming {
+  /** Between sends while online with check-ins waiting. */
+  readonly retryEveryMs: number;
+  /** The longest wait after failures, the retry time doubling up to it. */
+  readonly maxBackoffMs: number;
+}
+
+export const defaultCheckInTiming: CheckInSenderTiming = { retryEveryMs: 60_000, maxBackoffMs: 300_000 };
+
+/**
+ * The one sender of the check-in queue for the whole app. A flush posts what is queued, and removes
+ * what was accepted; flushes never overlap (asked for during a flush, one more runs after it), so at
+ * most one post is in flight and no check-in travels in two posts at once. While online with
+ * check-ins waiting it tries again every minute, backing off to five minutes after failures.
+ */
+export class CheckInSender {
+  private online = false;
+  private flushing: Promise<void> | null = null;
+  private again = false;
+  private failures = 0;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private stopped = false;
+
+  constructor(
+    private readonly post: CheckInPoster,
+    private readonly outbox: CheckInOutbox = new CheckInOutbox(),
+    private readonly timing: CheckInSenderTiming = defaultCheckInTiming,
+  ) {}
+
+  get isOnline(): boolean {
+    return this.online;
+  }
+
+  /**
+   * The device's connection changed. Offline stops the retry timer; whoever reports coming online
+   * (the connectivity service) also asks for a flush.
+   */
+  setOnline(online: boolean): void {
+    this.online = online;
+    if (!online) this.cancelTimer();
+  }
+
+  /**
+   * Sends every queued check-in; resolves when no flush is running or waiting. A flush asked for
+   * while one runs makes one more run after it.
+   */
+  flush(): Promise<void> {
+    if (this.stopped) return Promise.resolve();
+    if (this.flushing) {
+      this.again = true;
+      return this.flushing;
+    }
+    this.cancelTimer();
+    const run = (async () => {
+      do {
+        this.again = false;
+        await this.sendQueued();
+      } while (this.again && !this.stopped);
+    })()
+      .catch((error: unknown) =>
+        console.error('Check-in queue not sent:', error instanceof Error ? error.message : error),
+      )
+      .finally(() => {
+        this.flushing = null;
+        void this.scheduleRetry();
+      });
+    this.flushing = run;
+    return run;
+  }
+
+  /** Stops sending and forgets the timer (the app's end, or a test's). */
+  stop(): void {
+    this.stopped = true;
+    this.cancelTimer();
+  }
+
+  private async sendQueued(): Promise<void> {
+    if (!this.online) return;
+    const queued = await this.outbox.pick();
+    if (queued.length === 0) return;
+    const outcome = await this.post(queued.map((entry) => entry.record));
+    if (this.stopped) return;
+    if (outcome === 'accepted') {
+      this.failures = 0;
+      await this.outbox.remove(queued.map((entry) => entry.key));
+    } else if (outcome === 'failed') {
+      this.failures += 1;
+    }
+  }
+
+  private async scheduleRetry(): Promise<void> {
+    if (this.stopped || !this.online || this.timer !== undefined || this.flushing) return;
+    if ((await this.outbox.size()) === 0 || !this.online || this.flushing) return;
+    const delay = Math.min(this.timing.retryEveryMs * 2 ** this.failures, this.timing.maxBackoffMs);
+    this.cancelTimer();
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      void this.flush();
+    }, delay);
+  }
+
+  private cancelTimer(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+}

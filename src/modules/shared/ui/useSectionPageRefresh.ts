@@ -1,0 +1,95 @@
+import type { RefresherEventDetail } from '@ionic/react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { Globals } from '../../../globals/Globals';
+import { useBlocListener, useCreateBloc } from '../../../platform/bloc/useBloc';
+import { AppTheme } from '../../../styles/AppTheme';
+import { useOnline } from '../../../widgets/web_view/common/useOnline';
+import { HomeBloc } from '../../home/bloc/HomeBloc';
+import { FetchStandardNavigationBar } from '../../home/bloc/HomeEvent';
+import { BottomNavigationBarSuccess, HomeErrorReceived, HomeLoading } from '../../home/bloc/HomeState';
+
+/** The refresh indicator shows this long before anything is asked for again. */
+export const SECTION_REFRESH_DELAY_MS = 2000;
+
+export interface SectionPageRefresh {
+  /** Whether the device is online (undefined until first known). */
+  readonly online: boolean | undefined;
+  /** The pull-to-refresh action: after the delay, the page's load and the school settings again. */
+  refresh(event: CustomEvent<RefresherEventDetail>): Promise<void>;
+  /** Draws the page again (after a change of language). */
+  rebuild(): void;
+  /** True while the page's settings reload runs; false again after its success or failure. */
+  readonly settingsLoading: boolean;
+}
+
+export interface SectionPageRefreshOptions {
+  /** Reload the school settings when the page opens (the information pages do). */
+  settingsOnOpen?: boolean;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The page's settings refresh leaves the other sections' caches alone: the page reloads its own
+ * list itself, so a pull asks for it once, and the home page's loads keep the others warm.
+ */
+const noWarmUp = (): void => undefined;
+
+/**
+ * What every section page does beside its own list: its own home bloc for the school settings
+ * (each success applies the school's theme and redraws the page; the bloc itself keeps the newest
+ * record in `Globals.appSetting`, so an older answer never replaces a newer one), pull-to-refresh,
+ * and one `load` when the connection returns after the page saw it lost. `load` runs from effects
+ * and actions only, never while drawing.
+ */
+export function useSectionPageRefresh(
+  load: (() => void) | undefined,
+  options: SectionPageRefreshOptions = {},
+): SectionPageRefresh {
+  const homeBloc = useCreateBloc(() => new HomeBloc({ warmUp: noWarmUp }));
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [settingsLoading, setSettingsLoading] = useState(false);
+  const online = useOnline();
+  const lostConnection = useRef(false);
+  const latestLoad = useRef(load);
+  latestLoad.current = load;
+  const { settingsOnOpen = false } = options;
+
+  useBlocListener(homeBloc, (state) => {
+    if (state instanceof HomeLoading) setSettingsLoading(true);
+    // A failed reload ends the loading look too; the page keeps what it showed.
+    if (state instanceof HomeErrorReceived) setSettingsLoading(false);
+    if (!(state instanceof BottomNavigationBarSuccess)) return;
+    try {
+      AppTheme.setDynamicTheme(Globals.appSetting);
+    } catch (error) {
+      console.debug('School theme not applied:', error);
+    }
+    setSettingsLoading(false);
+    rebuild();
+  });
+
+  useEffect(() => {
+    if (settingsOnOpen) void homeBloc.add(new FetchStandardNavigationBar());
+  }, [homeBloc, settingsOnOpen]);
+
+  useEffect(() => {
+    if (online === false) lostConnection.current = true;
+    else if (online === true && lostConnection.current) {
+      lostConnection.current = false;
+      latestLoad.current?.();
+    }
+  }, [online]);
+
+  const refresh = useCallback(
+    async (event: CustomEvent<RefresherEventDetail>) => {
+      await wait(SECTION_REFRESH_DELAY_MS);
+      latestLoad.current?.();
+      void homeBloc.add(new FetchStandardNavigationBar());
+      event.detail.complete();
+    },
+    [homeBloc],
+  );
+
+  return { online, refresh, rebuild, settingsLoading };
+}

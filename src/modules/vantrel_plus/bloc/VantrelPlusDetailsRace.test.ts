@@ -1,0 +1,90 @@
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { riversideSchoolApp } from '../../../../demo/fixtures/riversideSchoolApp';
+import { setupDemoServer } from '../../../../demo/node';
+import { config } from '../../../config';
+import { Globals } from '../../../globals/Globals';
+import { preferences } from '../../../platform/preferences/Preferences';
+import { MemorySecureStorage } from '../../../platform/secure_storage/MemorySecureStorage';
+import { bindSecureStorage } from '../../../platform/secure_storage/secureStorageService';
+import { ProductLoginToken } from '../../../services/auth/ProductLoginToken';
+import { UserGoogleProfile } from '../../../services/auth/UserGoogleProfile';
+import { LocalDatabase } from '../../../services/local_database/LocalDatabase';
+import { setUpTestStores } from '../../../test/testStores';
+import { AppSetting } from '../../home/modal/AppSetting';
+import { UserInformation } from '../../kestro_plus/modal/UserInformation';
+import type { VantrelPlusDetailsModel } from '../modal/VantrelPlusDetailsModel';
+import { FamilyUserDetails } from '../services/FamilyUserDetails';
+import { detailsCleanUpKey, VantrelPlusBloc } from './VantrelPlusBloc';
+import { GetVantrelPlusDetails } from './VantrelPlusEvent';
+import type { VantrelPlusInfoSuccess } from './VantrelPlusState';
+
+const server = setupDemoServer();
+const TEACHER_EMAIL = 'demo.teacher@riverside.tovren.test';
+const LEO = '200100101';
+const detailsUrl = `${config.productApiHost}/production/v2/vantrel-plus/details/:id`;
+
+interface Sent {
+  url: URL;
+  authorization: string | null;
+  contentType: string | null;
+}
+let sent: Sent[];
+
+beforeEach(async () => {
+  await setUpTestStores({});
+  bindSecureStorage(new MemorySecureStorage());
+  FamilyUserDetails.resetForTest();
+  UserGoogleProfile.resetForTest();
+  Globals.appSetting = AppSetting.fromJson(riversideSchoolApp);
+  Globals.schoolDbn = '31R045';
+  await preferences.setBool(detailsCleanUpKey, true);
+  await ProductLoginToken.save('login-token-1');
+  await UserGoogleProfile.updateUserProfile(
+    new UserInformation({ userName: 'Demo Teacher', userEmail: TEACHER_EMAIL, userType: 'Teacher' }),
+  );
+  sent = [];
+  server.events.on('request:start', ({ request }) => {
+    sent.push({
+      url: new URL(request.url),
+      authorization: request.headers.get('Authorization'),
+      contentType: request.headers.get('Content-Type'),
+    });
+  });
+});
+
+afterEach(() => {
+  server.events.removeAllListeners();
+  vi.restoreAllMocks();
+  bindSecureStorage(undefined);
+});
+
+const detailsBox = (id: string) => new LocalDatabase<VantrelPlusDetailsModel>(`vantrel_plus_details_${id}`);
+
+// Kept in a file of its own: Node's WebCrypto has aborted the test process when this test followed
+// a lost-connection test in the same process.
+describe('two loads of one student at once', () => {
+  it('keeps one record, of the load sent last, when two loads answer out of order', async () => {
+    let calls = 0;
+    server.use(
+      http.get(detailsUrl, async () => {
+        calls += 1;
+        const call = calls;
+        // The first request is answered last.
+        await new Promise((resolve) => setTimeout(resolve, call === 1 ? 60 : 5));
+        return HttpResponse.json({
+          statusCode: 200,
+          body: { First_Name__c: call === 1 ? 'Older' : 'Newer', Student_ID__c: LEO },
+        });
+      }),
+    );
+    const home = new VantrelPlusBloc();
+    const info = new VantrelPlusBloc();
+    const firstLoad = home.add(new GetVantrelPlusDetails(LEO, 'Staff'));
+    await vi.waitFor(() => expect(calls).toBe(1));
+    await Promise.all([firstLoad, info.add(new GetVantrelPlusDetails(LEO, 'Staff'))]);
+    expect((await detailsBox(LEO).getData()).map((r) => r.firstNameC)).toEqual(['Newer']);
+    expect((home.state as VantrelPlusInfoSuccess).obj.firstNameC).toBe('Newer');
+    expect((info.state as VantrelPlusInfoSuccess).obj.firstNameC).toBe('Newer');
+  });
+});
