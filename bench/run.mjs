@@ -178,9 +178,11 @@ async function coldStart(browser, app, url, backEnd) {
     const probe = await page.evaluate(() => {
       const { frame, content, longTaskEnds } = window.__bench;
       const interactive = Math.max(content, ...longTaskEnds.filter((end) => end <= performance.now()));
+      // The app marks where it starts fetching its other pages in the background: not first-screen code.
+      const background = performance.getEntriesByName('tovren:background-preload')[0]?.startTime ?? Infinity;
       const fetched = performance
         .getEntriesByType('resource')
-        .filter((entry) => entry.startTime <= interactive)
+        .filter((entry) => entry.startTime <= Math.min(interactive, background))
         .map((entry) => entry.name);
       return { frame, interactive, fetched: [location.href, ...fetched] };
     });

@@ -8,6 +8,9 @@ import { Globals } from '../globals/Globals';
 import { aboutusPath } from '../modules/about/ui/openAboutusPage';
 import { inAppUrlPath } from '../modules/about/ui/openInAppUrl';
 import { HomePage } from '../modules/home/ui/HomePage';
+// The product gate stays in the first screen's code: Ionic's outlet does not show a lazily loaded
+// gate again when it is re-entered from a product (the product-gate tests go through it twice).
+import { PlusSplashScreen } from '../modules/plus_common_widgets/PlusSplashScreen';
 import { PLUS_SPLASH_PATH } from '../modules/plus_common_widgets/plusSplashRoute';
 import { productRoutes } from '../modules/plus_common_widgets/productRoutes';
 import { EventList } from '../modules/schedule/EventList';
@@ -36,9 +39,6 @@ const LicenceDetailRoute = lazyPage(() =>
   import('../modules/setting/ui/LicenceDetailPage').then((m) => m.LicenceDetailRoute),
 );
 const Licenceinfo = lazyPage(() => import('../modules/setting/ui/Licenceinfo').then((m) => m.Licenceinfo));
-const PlusSplashScreen = lazyPage(() =>
-  import('../modules/plus_common_widgets/PlusSplashScreen').then((m) => m.PlusSplashScreen),
-);
 const QuonPlusHome = lazyPage(() =>
   import('../modules/quon_plus/ui/QuonPlusHome').then((m) => m.QuonPlusHome),
 );

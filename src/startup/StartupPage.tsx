@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { NavigationService } from '../app/NavigationService';
 import { Globals } from '../globals/Globals';
 import { initPlatformState } from '../globals/initPlatformState';
@@ -24,6 +24,9 @@ import './startupPage.css';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** The longest the start-up page waits, past its pause, for the fresh record to reach its box. */
+const STORE_WAIT_MS = 1500;
+
 /** Remembers the start-up values the page fills without waiting. */
 function fillStartupValues(): void {
   Globals.selectedLanguage = new SharedPreferencesFn().getString();
@@ -43,7 +46,12 @@ function fillStartupValues(): void {
 }
 
 /** Themes the app, remembers the splash and moves on to the product or the home page. */
-async function onSettingsLoaded(bloc: HomeBloc, record: AppSetting, isStandAlone: boolean): Promise<void> {
+async function onSettingsLoaded(
+  bloc: HomeBloc,
+  record: AppSetting,
+  isStandAlone: boolean,
+  loadEnded: Promise<void>,
+): Promise<void> {
   try {
     AppTheme.setDynamicTheme(Globals.appSetting);
   } catch (error) {
@@ -58,7 +66,8 @@ async function onSettingsLoaded(bloc: HomeBloc, record: AppSetting, isStandAlone
     if (landing) preloadTabRoot(landing);
   }
   const push = isStandAlone ? undefined : import('../services/notifications/PushNotificationService');
-  await wait(200);
+  // The pause, and the fresh record in its box: leaving earlier loses it if the app closes at once.
+  await Promise.all([wait(200), Promise.race([loadEnded.catch(() => {}), wait(STORE_WAIT_MS)])]);
   if (isStandAlone) {
     NavigationService.replace('/kestro-plus');
     return;
@@ -79,26 +88,32 @@ export function StartupPage({ isStandAlone }: { isStandAlone: boolean }) {
   const state = useBloc(bloc);
   const wasOffline = useRef(false);
   const kinds = useConnectivity();
+  // The latest load, which ends once its record is stored.
+  const loading = useRef<Promise<void>>(Promise.resolve());
+  const load = useCallback(() => {
+    loading.current = bloc.add(new FetchStandardNavigationBar());
+    loading.current.catch(() => {});
+  }, [bloc]);
 
   useEffect(() => {
-    void bloc.add(new FetchStandardNavigationBar());
+    load();
     fillStartupValues();
-  }, [bloc]);
+  }, [load]);
 
   useEffect(() => {
     if (!kinds) return;
     const connected = !kinds.includes('none');
     if (connected && wasOffline.current) {
       wasOffline.current = false;
-      void bloc.add(new FetchStandardNavigationBar());
+      load();
     } else if (!connected) {
       wasOffline.current = true;
     }
-  }, [kinds, bloc]);
+  }, [kinds, load]);
 
   useBlocListener(bloc, (next) => {
     if (next instanceof BottomNavigationBarSuccess)
-      void onSettingsLoaded(bloc, next.appSetting, isStandAlone);
+      void onSettingsLoaded(bloc, next.appSetting, isStandAlone, loading.current);
   });
 
   let content = null;

@@ -1,4 +1,22 @@
+import { AboutBloc } from '../../about/bloc/AboutBloc';
+import { AboutStaffDirectoryEvent } from '../../about/bloc/AboutEvent';
+import { CustomBloc } from '../../custom_app/bloc/CustomBloc';
+import { CustomEvents } from '../../custom_app/bloc/CustomEvent';
 import type { CustomSetting } from '../../custom_app/modal/CustomSetting';
+import { FamilyBloc } from '../../families/bloc/FamilyBloc';
+import { FamiliesEvent } from '../../families/bloc/FamilyEvent';
+import { NewsBloc } from '../../news/bloc/NewsBloc';
+import { FetchNotificationList } from '../../news/bloc/NewsEvent';
+import { ResourcesBloc } from '../../resources/bloc/ResourcesBloc';
+import { ResourcesListEvent } from '../../resources/bloc/ResourcesEvent';
+import { SchoolDirectoryBloc } from '../../schools_directory/bloc/SchoolDirectoryBloc';
+import { SchoolDirectoryListEvent } from '../../schools_directory/bloc/SchoolDirectoryEvent';
+import { SocialBloc } from '../../social/bloc/SocialBloc';
+import { SocialPageEvent } from '../../social/bloc/SocialEvent';
+import { StaffBloc } from '../../staff/bloc/StaffBloc';
+import { StaffPageEvent } from '../../staff/bloc/StaffEvent';
+import { StudentBloc } from '../../students/bloc/StudentBloc';
+import { StudentPageEvent } from '../../students/bloc/StudentEvent';
 
 export type WarmedSection =
   'student' | 'social' | 'news' | 'families' | 'staff' | 'about' | 'school' | 'resource';
@@ -19,75 +37,16 @@ interface EventSink {
   add(event: object): Promise<void>;
 }
 
-/**
- * A fresh bloc of the section, given its list event; the bloc fetches and fills its own box. The
- * blocs are fetched with the warm-up, after the first screen, so their code stays out of it.
- */
-const STARTERS: Record<WarmedSection, () => Promise<[EventSink, object]>> = {
-  student: async () => {
-    const [{ StudentBloc }, { StudentPageEvent }] = await Promise.all([
-      import('../../students/bloc/StudentBloc'),
-      import('../../students/bloc/StudentEvent'),
-    ]);
-    return [new StudentBloc(), new StudentPageEvent()];
-  },
-  social: async () => {
-    const [{ SocialBloc }, { SocialPageEvent }] = await Promise.all([
-      import('../../social/bloc/SocialBloc'),
-      import('../../social/bloc/SocialEvent'),
-    ]);
-    return [new SocialBloc(), new SocialPageEvent('initial')];
-  },
-  news: async () => {
-    const [{ NewsBloc }, { FetchNotificationList }] = await Promise.all([
-      import('../../news/bloc/NewsBloc'),
-      import('../../news/bloc/NewsEvent'),
-    ]);
-    return [new NewsBloc(), new FetchNotificationList('initial')];
-  },
-  families: async () => {
-    const [{ FamilyBloc }, { FamiliesEvent }] = await Promise.all([
-      import('../../families/bloc/FamilyBloc'),
-      import('../../families/bloc/FamilyEvent'),
-    ]);
-    return [new FamilyBloc(), new FamiliesEvent()];
-  },
-  staff: async () => {
-    const [{ StaffBloc }, { StaffPageEvent }] = await Promise.all([
-      import('../../staff/bloc/StaffBloc'),
-      import('../../staff/bloc/StaffEvent'),
-    ]);
-    return [new StaffBloc(), new StaffPageEvent()];
-  },
-  about: async () => {
-    const [{ AboutBloc }, { AboutStaffDirectoryEvent }] = await Promise.all([
-      import('../../about/bloc/AboutBloc'),
-      import('../../about/bloc/AboutEvent'),
-    ]);
-    return [new AboutBloc(), new AboutStaffDirectoryEvent()];
-  },
-  school: async () => {
-    const [{ SchoolDirectoryBloc }, { SchoolDirectoryListEvent }] = await Promise.all([
-      import('../../schools_directory/bloc/SchoolDirectoryBloc'),
-      import('../../schools_directory/bloc/SchoolDirectoryEvent'),
-    ]);
-    return [new SchoolDirectoryBloc(), new SchoolDirectoryListEvent(undefined, false, '')];
-  },
-  resource: async () => {
-    const [{ ResourcesBloc }, { ResourcesListEvent }] = await Promise.all([
-      import('../../resources/bloc/ResourcesBloc'),
-      import('../../resources/bloc/ResourcesEvent'),
-    ]);
-    return [new ResourcesBloc(), new ResourcesListEvent()];
-  },
-};
-
-const customStarter = async (id: string | undefined): Promise<[EventSink, object]> => {
-  const [{ CustomBloc }, { CustomEvents }] = await Promise.all([
-    import('../../custom_app/bloc/CustomBloc'),
-    import('../../custom_app/bloc/CustomEvent'),
-  ]);
-  return [new CustomBloc(), new CustomEvents(id)];
+/** A fresh bloc of the section, given its list event; the bloc fetches and fills its own box. */
+const STARTERS: Record<WarmedSection, () => [EventSink, object]> = {
+  student: () => [new StudentBloc(), new StudentPageEvent()],
+  social: () => [new SocialBloc(), new SocialPageEvent('initial')],
+  news: () => [new NewsBloc(), new FetchNotificationList('initial')],
+  families: () => [new FamilyBloc(), new FamiliesEvent()],
+  staff: () => [new StaffBloc(), new StaffPageEvent()],
+  about: () => [new AboutBloc(), new AboutStaffDirectoryEvent()],
+  school: () => [new SchoolDirectoryBloc(), new SchoolDirectoryListEvent(undefined, false, '')],
+  resource: () => [new ResourcesBloc(), new ResourcesListEvent()],
 };
 
 /** The section a `Bottom_Navigation__c` entry warms, if any ("News and Social" warms the social feed). */
@@ -96,9 +55,9 @@ export function warmedSectionOf(entry: string): WarmedSection | undefined {
   return WORDS.find((word) => lowered.includes(word));
 }
 
-function start(starter: Promise<[EventSink, object]>): void {
+function start([bloc, event]: [EventSink, object]): void {
   // Fire and forget: the warm-up waits for nothing and reports nothing.
-  starter.then(([bloc, event]) => bloc.add(event)).catch(() => {});
+  bloc.add(event).catch(() => {});
 }
 
 /** What the warm-up does; tests replace it to keep sections out of a load. */
@@ -119,7 +78,10 @@ export const warmUpSectionCaches: SectionWarmUp = (bottomNavigation, sections) =
       const section = warmedSectionOf(entry);
       if (section) start(STARTERS[section]());
     }
-    for (const custom of sections ?? []) start(customStarter(custom.id));
+    for (const custom of sections ?? []) {
+      const bloc = new CustomBloc();
+      bloc.add(new CustomEvents(custom.id)).catch(() => {});
+    }
     start(STARTERS.social());
   } catch {
     // The caches stay as they were; the sections load on their own when opened.

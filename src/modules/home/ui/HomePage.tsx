@@ -2,6 +2,7 @@ import { IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonRouter } from 
 import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Route, useLocation, useNavigate } from 'react-router-dom';
 import { afterFirstPaint } from '../../../app/afterFirstPaint';
+import { preloadLazyPages } from '../../../app/lazyPage';
 import { Globals } from '../../../globals/Globals';
 import { useNotifier } from '../../../platform/notifier/useNotifier';
 import { useAppTheme } from '../../../styles/useThemeManager';
@@ -123,14 +124,14 @@ export function HomePage() {
   // Start of the page. The set-up services start once the first tab is on screen.
   useEffect(() => {
     afterFirstPaint(() => checkLatestNews(true));
-    afterFirstPaint(async () => {
-      const { PushNotificationService } = await import(
-        '../../../services/notifications/PushNotificationService'
-      );
-      await new PushNotificationService().initialMethod().catch((error: unknown) => {
+    // The other pages' code next, in the background, so they open offline too.
+    afterFirstPaint(preloadLazyPages);
+    // Push at once: its code came with the start-up page, and a tap must find its listeners.
+    void import('../../../services/notifications/PushNotificationService')
+      .then(({ PushNotificationService }) => new PushNotificationService().initialMethod())
+      .catch((error: unknown) => {
         console.error('Push set-up failed:', error);
       });
-    });
     afterFirstPaint(async () => {
       const [{ runUpdatePrompt, updatePromptDeps }, { appUpdateService }] = await Promise.all([
         import('./appUpdatePrompt'),
