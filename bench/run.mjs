@@ -44,7 +44,13 @@ const apps = [
 
 const children = new Set();
 function stopChildren() {
-  for (const child of children) child.kill('SIGTERM');
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
   children.clear();
 }
 process.on('SIGINT', () => {
@@ -57,14 +63,26 @@ function npx(args) {
   if (result.status !== 0) throw new Error(`npx ${args.join(' ')} failed`);
 }
 
+const viteBin = join(root, 'node_modules/vite/bin/vite.js');
+
+async function portAnswers(port) {
+  try {
+    await fetch(`http://127.0.0.1:${port}/`);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 async function startPreview(app) {
+  // A server already on the port is not ours: never measure against it.
+  if (await portAnswers(app.port)) throw new Error(`${app.name}: port ${app.port} is already taken`);
+  // Vite itself, not through npx, in a process group of its own, so stopping it stops the server.
+  const [, ...args] = app.preview;
   const server = spawn(
-    'npx',
-    [...app.preview, '--port', String(app.port), '--strictPort', '--host', '127.0.0.1'],
-    {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
+    process.execPath,
+    [viteBin, ...args, '--port', String(app.port), '--strictPort', '--host', '127.0.0.1'],
+    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], detached: true },
   );
   children.add(server);
   const url = `http://127.0.0.1:${app.port}/`;

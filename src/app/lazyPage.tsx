@@ -89,15 +89,26 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   return Object.assign(LazyPage, { preload });
 }
 
+function idle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 500 });
+    else setTimeout(resolve, 0);
+  });
+}
+
 /** Marked when the first screen is done and the background fetching of the other pages begins. */
 export const BACKGROUND_PRELOAD_MARK = 'tovren:background-preload';
 
 /**
- * Fetches every lazy page's code, so that the pages open without the network
+ * Fetches every lazy page's code, one after the other, so that the pages open without the network
  * later. Called once the first screen is drawn and the main thread is idle; failures are left for
  * the page to meet when it is opened.
  */
 export async function preloadLazyPages(): Promise<void> {
   performance.mark(BACKGROUND_PRELOAD_MARK);
-  await Promise.all(registered.map((preload) => preload().catch(() => {})));
+  for (const preload of registered) {
+    // One page at a time, each in an idle moment, so the first screen stays responsive meanwhile.
+    await idle();
+    await preload().catch(() => {});
+  }
 }
