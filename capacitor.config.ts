@@ -7,6 +7,9 @@ const config: CapacitorConfig = {
   plugins: {
     // The app shows foreground messages itself, as local notifications.
     FirebaseMessaging: { presentationOptions: [] },
+    // On devices requests go through the device's HTTP client, so a back end without CORS headers
+    // still answers; the browser build keeps the browser's fetch.
+    CapacitorHttp: { enabled: true },
   },
 };
 

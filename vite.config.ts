@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig, type Plugin } from 'vite';
 import { chromiumLaunchOptions } from './e2e/chromium.ts';
+import { liteRtWasm } from './scripts/liteRtWasmPlugin.ts';
 import { ossLicensesPlugin } from './tools/ossLicenses.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -54,6 +55,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     demoServiceWorker(mode === 'demo'),
     ossLicensesPlugin(new URL('.', import.meta.url).pathname),
+    liteRtWasm(),
     ionicComponentsWithoutSideEffects(),
   ],
   define: {
@@ -71,6 +73,7 @@ export default defineConfig(({ mode }) => ({
       '@tanstack/react-virtual',
       'he',
       'date-fns',
+      'libphonenumber-js/min',
       'sql.js',
       'firebase/app',
       '@capacitor/core',
@@ -83,7 +86,16 @@ export default defineConfig(({ mode }) => ({
       '@capacitor/network',
       '@capacitor/preferences',
       '@capacitor/screen-orientation',
+      'capacitor-native-settings',
       '@capacitor/share',
+      '@capacitor/status-bar',
+      '@capacitor-community/camera-preview',
+      '@capacitor-community/keep-awake',
+      '@litertjs/core',
+      'jpeg-js',
+      'fast-png',
+      'exifr',
+      'react-image-crop',
       '@capacitor-firebase/analytics',
       '@capacitor-firebase/crashlytics',
       '@capacitor-firebase/messaging',

@@ -266,6 +266,11 @@ async function main() {
     await vite.close();
     stopChildren();
   }
+  // The calendar views' paging, on a demo build of the app.
+  const demoOut = join(root, 'bench/.out/tovren-demo');
+  npx(['vite', 'build', '--mode', 'demo', '--outDir', 'bench/.out/tovren-demo', '--emptyOutDir']);
+  process.env.BENCH_CALENDAR_OUT = demoOut;
+  await import('./calendar-swipes.mjs');
 }
 
 function report(results, nodeRead, chromeRead) {

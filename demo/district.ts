@@ -54,6 +54,14 @@ export class DemoDistrict {
     return undefined;
   }
 
+  /** The school whose records of `objectName` hold the one with the id `id`. */
+  schoolOfRecord(objectName: string, id: string): string | undefined {
+    for (const [schoolId, records] of this.tables.get(objectName) ?? []) {
+      if (records.some((record) => record.Id === id)) return schoolId;
+    }
+    return undefined;
+  }
+
   /**
    * The records of `objectName` under the `parentName` record `parentId`, whichever school holds
    * them: a sub-record names its parent in a field called after the parent object.

@@ -7,6 +7,7 @@ let tokensToExpire = 0;
 const expired = new Set<string>();
 let status500: number | 'always' = 0;
 let renewalRefusals: number | 'always' = 0;
+let importRefusals: number | 'always' = 0;
 
 /** The Google access token the bridge sees next (and the next `times` different ones) has expired. */
 export function expireGoogleToken(times = 1): void {
@@ -23,7 +24,19 @@ export function refuseGoogleRenewal(times?: number): void {
   renewalRefusals = times ?? 'always';
 }
 
+/** The grading service refuses the roster import (a reply whose body is 401), `times` times or always. */
+export function refuseRosterImport(times?: number): void {
+  importRefusals = times ?? 'always';
+}
+
+export function takeImportRefusal(): boolean {
+  const [on, next] = take(importRefusals);
+  importRefusals = next;
+  return on;
+}
+
 export function resetGoogleSwitches(): void {
+  importRefusals = 0;
   tokensToExpire = 0;
   expired.clear();
   status500 = 0;

@@ -2,6 +2,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { resetDistrict } from './district';
 import { handlers } from './handlers';
+import { clearRequestLog } from './requestLog';
 import { resetSwitches } from './switches';
 
 /** The stand-in back end for Node tests. */
@@ -17,6 +18,7 @@ export function setupDemoServer(): typeof demoServer {
     demoServer.resetHandlers();
     resetSwitches();
     resetDistrict();
+    clearRequestLog();
   });
   afterAll(() => demoServer.close());
   return demoServer;

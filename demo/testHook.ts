@@ -1,7 +1,14 @@
 import { patchSchoolApp, resetDemoSchoolChoice } from './demoSchool';
 import { resetDistrict } from './district';
-import { expireGoogleToken, forceGoogleStatus500, refuseGoogleRenewal } from './googleSwitches';
+import { addMalformedPost, publishNewestPost } from './feedSwitches';
+import {
+  expireGoogleToken,
+  forceGoogleStatus500,
+  refuseGoogleRenewal,
+  refuseRosterImport,
+} from './googleSwitches';
 import { setLatency } from './latency';
+import { clearRequestLog, type LoggedRequest, requestLog } from './requestLog';
 import {
   type DemoSwitchState,
   forceLostConnection,
@@ -31,6 +38,7 @@ export interface TovrenDemoHook {
     expireGoogleToken(times?: number): void;
     forceGoogleStatus500(times?: number): void;
     refuseGoogleRenewal(times?: number): void;
+    refuseRosterImport(times?: number): void;
   };
   /** Returns the district's data to its seed (it is not kept across reloads). */
   resetDistrict(): void;
@@ -40,10 +48,21 @@ export interface TovrenDemoHook {
   resetSchool(): void;
   /** Delays every records answer by `ms` (kept across reloads; 0 for none). */
   setLatency(ms: number): void;
+  /** The news and social feed's stand-in (its changes are not kept across reloads). */
+  feed: {
+    /** Publishes a news post dated now with a notification of its own; returns its id. */
+    publishNewestPost(): string;
+    /** Adds one post that does not read, dated now. */
+    addMalformedPost(): void;
+    /** The feed API, user-action and attachment requests since the last clear. */
+    requests(): LoggedRequest[];
+    clearRequests(): void;
+  };
   /** The student-information product's stand-in (not kept across reloads). */
   vantrelPlus: {
     setSearchCount(count: number): void;
     delaySearch(keyword: string, ms: number): void;
+    malformNextVerify(): void;
     readonly formSubmitted: boolean;
   };
 }
@@ -63,11 +82,17 @@ export function installTestHook(target: Window): void {
       reset: resetSwitches,
       state: switchState,
     },
-    google: { expireGoogleToken, forceGoogleStatus500, refuseGoogleRenewal },
+    google: { expireGoogleToken, forceGoogleStatus500, refuseGoogleRenewal, refuseRosterImport },
     resetDistrict,
     patchSchoolApp,
     resetSchool: resetDemoSchoolChoice,
     setLatency,
+    feed: {
+      publishNewestPost: () => publishNewestPost(),
+      addMalformedPost: () => addMalformedPost(),
+      requests: requestLog,
+      clearRequests: clearRequestLog,
+    },
     vantrelPlus: demoVantrelPlus,
   };
 }

@@ -3,7 +3,12 @@
  * (each search request counts one) and whether the credit form was sent. The form's values are
  * checked and dropped, never kept. Reset with the district; not kept across reloads.
  */
-const initial = () => ({ searchCount: 0, formSubmitted: false, searchDelays: new Map<string, number>() });
+const initial = () => ({
+  searchCount: 0,
+  formSubmitted: false,
+  searchDelays: new Map<string, number>(),
+  malformedVerifies: 0,
+});
 let state = initial();
 
 export const demoVantrelPlus = {
@@ -28,6 +33,15 @@ export const demoVantrelPlus = {
   },
   searchDelay(keyword: string): number {
     return state.searchDelays.get(keyword.toLowerCase()) ?? 0;
+  },
+  /** The next code check answers "accepted" without the parent's record id. */
+  malformNextVerify(): void {
+    state.malformedVerifies += 1;
+  },
+  takeMalformedVerify(): boolean {
+    if (state.malformedVerifies === 0) return false;
+    state.malformedVerifies -= 1;
+    return true;
   },
   reset(): void {
     state = initial();

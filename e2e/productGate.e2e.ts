@@ -29,7 +29,14 @@ const settled = (page: Page) =>
   page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
 async function leave(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Exit' }).filter({ visible: true }).click();
+  // A product's own Exit button, the Exit item of the grading product's bar, or the back button of
+  // the student-information product's search, where that product starts.
+  await page
+    .getByRole('button', { name: /^(Exit|Back)$/ })
+    .or(page.getByRole('tab', { name: 'Exit' }))
+    .filter({ visible: true })
+    .first()
+    .click();
   await expect(page.getByTestId('home-page')).toBeVisible();
 }
 

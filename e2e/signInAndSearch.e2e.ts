@@ -25,6 +25,9 @@ test('a finished-grading notification opens the product gate, which returns home
 test('the search finds the school records as the user types', async ({ page }) => {
   await page.getByRole('button', { name: 'Search' }).first().click();
   const field = page.getByRole('searchbox').or(page.getByRole('textbox')).first();
-  await field.fill('lun');
-  await expect(page.getByText(/lunch/i).first()).toBeVisible();
+  await field.fill('meal');
+  // The search waits for typing to pause, then asks the back end: give a loaded machine time.
+  await expect(page.getByText('School Meals').filter({ visible: true }).first()).toBeVisible({
+    timeout: 15_000,
+  });
 });

@@ -62,6 +62,45 @@ test.describe('start-up', () => {
     expect(requests.count).toBe(2);
   });
 
+  test.describe('a first start the server fails', () => {
+    for (const failure of ['serverError', 'unauthorized'] as const) {
+      test(`(${failure}) offers a retry, which recovers once the server answers`, async ({ page }) => {
+        await setSwitches(page, { [failure]: 'always' });
+        await page.goto('/');
+        await expect(page.getByText('Something Went Wrong').first()).toBeVisible();
+        await page.evaluate(() => window.__tovrenDemo?.switches.reset());
+        await page.getByTestId('startup-retry').click();
+        await expect(page.getByTestId('home-page')).toBeVisible();
+      });
+    }
+
+    test('tries again when the app returns to the foreground', async ({ page }) => {
+      await setSwitches(page, { serverError: 'always' });
+      await page.goto('/');
+      await expect(page.getByText('Something Went Wrong').first()).toBeVisible();
+      await page.evaluate(() => window.__tovrenDemo?.switches.reset());
+      await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+      await expect(page.getByTestId('home-page')).toBeVisible();
+    });
+  });
+
+  test('the stored splash fills the screen, 16 points in from every edge', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await page.evaluate(() => window.__tovrenDemo?.setLatency(3000));
+    await page.reload();
+    const splash = page.getByTestId('school-splash');
+    await expect(splash).toBeVisible();
+    const viewport = page.viewportSize();
+    expect(await splash.boundingBox()).toEqual({
+      x: 16,
+      y: 16,
+      width: (viewport?.width ?? 0) - 32,
+      height: (viewport?.height ?? 0) - 32,
+    });
+    await page.evaluate(() => window.__tovrenDemo?.setLatency(0));
+  });
+
   test('offline with a stored record proceeds offline', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('home-page')).toBeVisible();
@@ -121,6 +160,29 @@ test.describe('dark platform', () => {
       getComputedStyle(document.documentElement).getPropertyValue('--ion-background-color').trim(),
     );
     expect(background.toLowerCase()).not.toMatch(/^#000000$|^#000$|^rgb\(0, 0, 0\)$/);
+  });
+
+  test('a school that switches dark mode off is light from its very first start', async ({ page }) => {
+    await page.addInitScript(() => {
+      sessionStorage.setItem(
+        'tovren.demo.school',
+        JSON.stringify({
+          schoolId: 'a0T8c00000DEMO1EAA',
+          standalone: false,
+          patch: { Disable_Dark_Mode__c: true },
+        }),
+      );
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    expect(await page.evaluate(() => window.__tovrenTest?.themeType())).toBe('Light');
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          getComputedStyle(document.documentElement).getPropertyValue('--ion-background-color').trim(),
+        ),
+      )
+      .not.toMatch(/^#000000$|^#000$/i);
   });
 
   test('standalone mode on a dark platform shows the light product image', async ({ page }) => {

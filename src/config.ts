@@ -45,6 +45,29 @@ export const config = {
   get productApiHost(): string {
     return text('VITE_PRODUCT_API_HOST', 'https://api.tovren.test');
   },
+  /** Scheme and host of the feed API: news and social posts, the news notification and the photo gallery. */
+  get feedApiHost(): string {
+    return text('VITE_FEED_API_HOST', 'https://feed.tovren.test');
+  },
+  /**
+   * Sent unchanged as the Authorization header of the news-notification requests. Never logged,
+   * never put in an address.
+   */
+  get newsNotificationToken(): string {
+    return text('VITE_NEWS_NOTIFICATION_TOKEN');
+  },
+  /** Scheme and host of the clip API (short video clips, their likes and shares). */
+  get clipApiHost(): string {
+    return text('VITE_CLIP_API_HOST', 'https://clips.tovren.test');
+  },
+  /** Embed address of the online document viewer; the document's address is appended, encoded. */
+  get documentViewerUrl(): string {
+    return text('VITE_DOCUMENT_VIEWER_URL', 'https://docs-viewer.tovren.test/viewer?embedded=true&url=');
+  },
+  /** Scheme and host of the video site's clip thumbnails. */
+  get videoThumbnailHost(): string {
+    return text('VITE_VIDEO_THUMBNAIL_HOST', 'https://thumbnails.tovren.test');
+  },
   /**
    * Scheme and host of the back end's Google bridge, which forwards Drive and Sheets calls; its
    * path "/google-bridge/?api=" and the complete Google address follow.
@@ -55,6 +78,40 @@ export const config = {
   /** Scheme and host of Google's Drive API, as the bridge expects it in the forwarded address. */
   get googleDriveApiUrl(): string {
     return text('VITE_GOOGLE_DRIVE_API_URL', 'https://www.googleapis.com');
+  },
+  /** Scheme and host of Google's Sheets API, as the bridge expects it in the forwarded address. */
+  get googleSheetsApiUrl(): string {
+    return text('VITE_GOOGLE_SHEETS_API_URL', 'https://sheets.googleapis.com');
+  },
+  /** Scheme and host of the grading service (roster import, Classroom course work, grading). */
+  get gradingServiceHost(): string {
+    return text('VITE_GRADING_SERVICE_HOST', 'https://grading.tovren.test');
+  },
+  /** The "Authorization" value of the Classroom course-work requests. A secret: never logged. */
+  get classroomCourseworkAuthorization(): string {
+    return text('VITE_CLASSROOM_COURSEWORK_AUTHORIZATION');
+  },
+  /** Address of the behaviour product's additional behaviour icons (no trailing slash). */
+  get quonPlusIconBaseUrl(): string {
+    return text('VITE_QUON_PLUS_ICON_BASE_URL', 'https://images.tovren.test/quon-plus/icons');
+  },
+  /**
+   * Address the behaviour product's roster requests append "/google/classroom-courses" and
+   * "/google/classroom-course-students" to (it ends in "production/v2").
+   */
+  get quonPlusRosterBridgeUrl(): string {
+    return text('VITE_QUON_PLUS_ROSTER_BRIDGE_URL', 'https://api.tovren.test/production/v2');
+  },
+  /** Complete address of the behaviour product's behaviour-sort call. */
+  get quonPlusBehaviorSortUrl(): string {
+    return text(
+      'VITE_QUON_PLUS_BEHAVIOR_SORT_URL',
+      'https://sort.tovren.test/production/quon/behaviour/sort-behaviour',
+    );
+  },
+  /** The fixed "Authorization" value of the behaviour-sort call. A secret: never logged. */
+  get quonPlusBehaviorSortAuthorization(): string {
+    return text('VITE_QUON_PLUS_BEHAVIOR_SORT_AUTHORIZATION');
   },
   /** Start the in-browser stand-in back end (demo mode only). */
   get demoBackend(): boolean {
@@ -138,6 +195,10 @@ export const config = {
   get loginAppLinkPath(): string {
     return text('VITE_LOGIN_APP_LINK_PATH', '/login/success');
   },
+  /** Address of the city school system's login service (no trailing slash), for schools without their own login address. */
+  get cityLoginBaseUrl(): string {
+    return text('VITE_CITY_LOGIN_BASE_URL', 'https://city-login.tovren.test');
+  },
   /** Address of the family login service (no trailing slash); its paths are appended to it. */
   get familyLoginBaseUrl(): string {
     return text('VITE_FAMILY_LOGIN_BASE_URL', 'https://family-login.tovren.test');
@@ -161,9 +222,41 @@ export const config = {
   get calendarServiceBaseUrl(): string {
     return text('VITE_CALENDAR_SERVICE_URL', 'https://calendar.tovren.test');
   },
-  /** Base address of the schedule API (no trailing slash): class schedules and the month banners. */
+  /** Base address of the schedule API (no trailing slash): class schedules (production/getSchedule) and the month banners. */
   get scheduleApiBaseUrl(): string {
     return text('VITE_SCHEDULE_API_URL', 'https://schedule.tovren.test');
+  },
+  /** Embeddable address of the continuing-education explainer video; empty hides the player. */
+  get ctleVideoEmbedUrl(): string {
+    return text('VITE_CTLE_VIDEO_EMBED_URL');
+  },
+  /** The explainer video in the video site's app (a link the platform may open). */
+  get ctleVideoAppLink(): string {
+    return text('VITE_CTLE_VIDEO_APP_LINK');
+  },
+  /** The explainer video's web address, opened when the app link cannot be. */
+  get ctleVideoWebUrl(): string {
+    return text('VITE_CTLE_VIDEO_WEB_URL');
+  },
+  /** Addresses of the two free continuing-education courses. */
+  get ctleCourseUrls(): readonly [string, string] {
+    return [text('VITE_CTLE_COURSE_1_URL'), text('VITE_CTLE_COURSE_2_URL')];
+  },
+  /** Example values shown in the credit form's hints. */
+  get ctleExamples(): { firstName: string; lastName: string; borough: string } {
+    return {
+      firstName: text('VITE_CTLE_EXAMPLE_FIRST_NAME', 'John'),
+      lastName: text('VITE_CTLE_EXAMPLE_LAST_NAME', 'Smith'),
+      borough: text('VITE_CTLE_EXAMPLE_BOROUGH', 'Brooklyn'),
+    };
+  },
+  /** Address pattern of the map tiles ({z}, {x}, {y}); the demo serves drawn tiles of its own. */
+  get mapTileUrl(): string {
+    return text('VITE_MAP_TILE_URL', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png');
+  },
+  /** Credit line the tile service asks to be shown on the map. */
+  get mapTileAttribution(): string {
+    return text('VITE_MAP_TILE_ATTRIBUTION', '© OpenStreetMap contributors');
   },
   /** Installed app version; the native shell's own value wins on a device. */
   get appVersion(): string {

@@ -13,10 +13,21 @@ import type { PreferencesPort } from './platform/preferences/PreferencesPort';
 import { startup } from './services/startup/startup';
 
 async function main(): Promise<void> {
+  // The app never runs framed: an embed may nest frames with their own origins, and one of the
+  // app's own origin must not start a second app beside this one.
+  if (window.self !== window.top) return;
   let preferencesPort: PreferencesPort = new CapacitorPreferences();
   // Every start goes through the start-up page, also when a browser reloads a deeper page.
   if (window.location.pathname !== '/') window.history.replaceState(null, '', `/${window.location.search}`);
   if (import.meta.env.MODE === 'demo') {
+    // The calendar views' gallery, for looking at them: no back end, no start-up.
+    const query = new URLSearchParams(window.location.search);
+    const root = document.getElementById('root');
+    if (query.has('calendarGallery') && root) {
+      const { mountCalendarGallery } = await import('../demo/gallery/CalendarGallery');
+      mountCalendarGallery(root, query);
+      return;
+    }
     // The stand-in back end must answer before the first request goes out.
     const { startDemoBackend } = await import('../demo/browser');
     await startDemoBackend();
@@ -24,8 +35,16 @@ async function main(): Promise<void> {
     installAppTestHook(window);
     (await import('./platform/push/installPushTestHook')).installPushTestHook(window);
     (await import('./platform/share/installShareTestHook')).installShareTestHook(window);
+    (await import('./platform/launcher/installLauncherTestHook')).installLauncherTestHook(window);
+    (await import('./platform/device_calendar/installDeviceCalendarTestHook')).installDeviceCalendarTestHook(
+      window,
+    );
     const { installPreferencesTestHook } = await import('./platform/preferences/installPreferencesTestHook');
     preferencesPort = installPreferencesTestHook(window, preferencesPort);
+    const cameraHook = await import(
+      './modules/kestro_plus/ui/kestro_plus_camera_section/installCameraTestHook'
+    );
+    cameraHook.installCameraTestHook(window);
     // Demo sign-in needs no outside service: a fake Google account, drivable from tests.
     const { FakeGoogleSignIn } = await import('./platform/google_sign_in/FakeGoogleSignIn');
     const { bindGoogleSignIn } = await import('./platform/google_sign_in/googleSignInService');

@@ -1,4 +1,4 @@
-import { FeedModal } from '../../src/modules/news/modal/FeedModal';
+import { FeedModal } from '../../src/modules/news_and_social_feed/modal/FeedModal';
 
 const WORDS = (
   'the school board approved new science labs for the district families are invited to the open house ' +

@@ -1,24 +1,41 @@
 import { authHandlers } from './auth';
 import { calendarHandlers } from './calendar';
+import { documentHandlers } from './documents';
+import { familyLoginHandlers } from './familyLogin';
+import { feedHandlers } from './feed';
 import { googleBridgeHandlers } from './googleBridge';
 import { homeHandlers } from './home';
+import { kestroPlusHelpHandlers } from './kestroPlusHelp';
+import { kestroPlusSetupHandlers } from './kestroPlusSetup';
+import { mapTileHandlers } from './mapTiles';
 import { productHandlers } from './products';
 import { recordsHandlers } from './records';
+import { scheduleHandlers } from './schedule';
 import { sectionHandlers } from './sections';
 import { settingsAssetHandlers } from './settingsAsset';
 import { translationHandlers } from './translation';
 import { vantrelPlusHandlers } from './vantrelPlus';
+import { workspaceHandlers } from './workspace';
 
 /** Every path family of the stand-in back end; each family lives in its own file. */
 export const handlers = [
+  // Before the other families: it answers only its own documents and passes every other request on.
+  ...documentHandlers,
   ...settingsAssetHandlers,
   ...sectionHandlers,
+  ...feedHandlers,
   ...recordsHandlers,
   ...homeHandlers,
   ...translationHandlers,
   ...authHandlers,
   ...productHandlers,
   ...googleBridgeHandlers,
+  ...workspaceHandlers,
   ...calendarHandlers,
+  ...mapTileHandlers,
+  ...scheduleHandlers,
   ...vantrelPlusHandlers,
+  ...familyLoginHandlers,
+  ...kestroPlusSetupHandlers,
+  ...kestroPlusHelpHandlers,
 ];

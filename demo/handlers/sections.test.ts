@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { config } from '../../src/config';
 import { DbServices } from '../../src/services/db/DbServices';
 import { district } from '../district';
 import { customAppSections } from '../fixtures/customAppSchool';
@@ -7,7 +6,6 @@ import { customSectionMenus, customSectionSubMenus } from '../fixtures/customSec
 import type { RecordJson } from '../fixtures/RecordJson';
 import { riversideAbout, riversideAboutSubMenus } from '../fixtures/riversideAbout';
 import { riversideFamilies, riversideFamilySubMenus } from '../fixtures/riversideFamilies';
-import { FEED_POSTS } from '../fixtures/riversideFeed';
 import { riversideResourceSubMenus, riversideResources } from '../fixtures/riversideResources';
 import { DEMO_SCHOOL_ID } from '../fixtures/riversideSchoolApp';
 import { riversideStaff, riversideStaffSubMenus } from '../fixtures/riversideStaff';
@@ -21,14 +19,6 @@ async function body(path: string): Promise<unknown> {
   const answer = await db.getApi(path);
   expect(answer.statusCode).toBe(200);
   return (answer.data as { body: unknown }).body;
-}
-
-async function feed(
-  query: string,
-): Promise<{ data: RecordJson[]; more_news: boolean; more_social: boolean }> {
-  const answer = await db.getApiNew(`${config.productApiHost}/production/news-and-social-feed?${query}`);
-  expect(answer.statusCode).toBe(200);
-  return (answer.data as { body: { data: RecordJson[]; more_news: boolean; more_social: boolean } }).body;
 }
 
 describe('the section fixtures', () => {
@@ -89,32 +79,5 @@ describe('getRecords of a custom section', () => {
       'mine',
     ]);
     expect(((await body(path)) as RecordJson[]).map((r) => r.Id)).toEqual(['mine', 'other']);
-  });
-});
-
-describe('the news and social feed', () => {
-  const query = (filter: string, offset: number, limit: number) =>
-    `schoolId=${DEMO_SCHOOL_ID}&offset=${offset}&limit=${limit}&filter=${filter}&isNewAPI=true`;
-
-  it('pages through one feed type newest first and says whether more follow', async () => {
-    const news = district.records(FEED_POSTS, DEMO_SCHOOL_ID).filter((post) => post.feed_type === 'News');
-    const first = await feed(query('news', 0, 3));
-    const rest = await feed(query('news', 3, 3));
-    expect(first.more_news).toBe(true);
-    expect(rest.more_news).toBe(false);
-    const dates = [...first.data, ...rest.data].map((post) => String(post.date));
-    expect(dates).toHaveLength(news.length);
-    expect(dates).toEqual([...dates].sort().reverse());
-    expect([...first.data, ...rest.data].every((post) => post.feed_type === 'News')).toBe(true);
-    expect(first.more_social).toBe(false);
-  });
-
-  it('reports the news reaction totals newest first, with the notification that announced each post', async () => {
-    const totals = (await body(`getUserAction?schoolId=${DEMO_SCHOOL_ID}&objectName=News`)) as RecordJson[];
-    const { data } = await feed(query('news', 0, 100));
-    expect(totals.map((total) => total.Notification_Id__c)).toEqual(
-      data.map((post) => `${post.id}${DEMO_SCHOOL_ID}`),
-    );
-    expect(totals.every((total) => typeof total.UID === 'string')).toBe(true);
   });
 });

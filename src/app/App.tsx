@@ -21,6 +21,7 @@ import { ThemeProvider } from '../styles/ThemeProvider';
 import { appBarRoutes } from '../widgets/app_bar/appBarRoutes';
 import { lazyPage } from './lazyPage';
 import { NavigationBinder } from './NavigationBinder';
+import { usePageLanguage } from './usePageLanguage';
 import { useThemeType } from './useThemeType';
 
 // Only the start-up and home pages are in the first screen's code; every other route is fetched
@@ -69,6 +70,7 @@ export function App() {
     FirebaseAnalyticsService.enableAnalytics().catch((error: unknown) => console.debug('analytics:', error));
   }, []);
   useThemeType();
+  usePageLanguage();
 
   return (
     <ThemeProvider>
@@ -79,7 +81,7 @@ export function App() {
             <IonRouterOutlet>
               <Route path="/" element={<StartupPage isStandAlone={Globals.isStandAlone} />} />
               <Route path="/home/*" element={<HomePage />} />
-              <Route path={productRoutes.kestroPlusHome} element={<KestroPlusNavBarHome />} />
+              <Route path={`${productRoutes.kestroPlusHome}/*`} element={<KestroPlusNavBarHome />} />
               <Route path={productRoutes.quonPlusHome} element={<QuonPlusHome />} />
               <Route path={productRoutes.vantrelPlusSearch} element={<VantrelPlusSearchScreen />} />
               <Route path={productRoutes.vantrelPlusHome} element={<VantrelPlusHome />} />

@@ -3,7 +3,7 @@ import { EventController } from './EventController';
 
 const CalendarControllerContext = createContext<EventController | null>(null);
 
-/** Hands one event controller to the calendar views below it that are given none of their own. */
+/** Hands the app-wide event store to the part of the tree below it. */
 export function CalendarControllerProvider({
   controller,
   children,
@@ -16,6 +16,7 @@ export function CalendarControllerProvider({
   );
 }
 
+/** The provider's store; `own` wins where given, and a fresh empty store stands in for none. */
 export function useCalendarController(own?: EventController): EventController {
   const provided = useContext(CalendarControllerContext);
   return own ?? provided ?? new EventController();

@@ -57,6 +57,9 @@ export class Globals {
   static userToken: string | undefined;
   static deviceExtraInfo: string | undefined;
 
+  /** True while the grading product's chat is the product in use (its notices are laid out for it). */
+  static isKestroPlusActive = false;
+
   /** The school's settings record; reading it before the home bloc set it is an error. */
   static get appSetting(): AppSetting {
     if (!appSetting) throw new Error('Globals.appSetting read before the settings record was loaded');
@@ -115,8 +118,6 @@ export class Globals {
   }
 
   // Values of the products and the feed.
-  /** The signed-in staff member's or student's e-mail: the default e-mail of the products' activity log. */
-  static userKey: string | undefined;
   static pointsEarnedList: number[] = [0, 1, 2];
   static iconsName: readonly string[] = ['Like', 'Thanks', 'Helpful', 'Share', 'Support'];
   static icons: readonly number[] = [59518, 59519, 59520, 59433, 59522];

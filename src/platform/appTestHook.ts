@@ -1,11 +1,14 @@
 import { Globals } from '../globals/Globals';
 import { HiveDbServices } from '../services/local_database/HiveDbServices';
+import { boxStore } from './boxes/BoxStore';
 import { preferences } from './preferences/Preferences';
 
 /** What end-to-end tests reach in demo builds through `window.__tovrenTest`. */
 export interface TovrenTestHook {
   writeBox(box: string, key: string, value: unknown): Promise<boolean>;
   readBox(box: string, key: string): Promise<unknown>;
+  /** Resolves once the box's file holds every change made so far. */
+  flushBox(box: string): Promise<void>;
   readPreference(key: string): unknown;
   themeType(): string | undefined;
 }
@@ -21,6 +24,7 @@ export function installAppTestHook(target: Window): void {
   target.__tovrenTest = {
     writeBox: (box, key, value) => hive.addSingleData(key, box, value),
     readBox: (box, key) => hive.getSingleData(key, box),
+    flushBox: async (box) => (await boxStore.openBox(box)).flush(),
     readPreference: (key) => preferences.get(key),
     themeType: () => Globals.themeType,
   };

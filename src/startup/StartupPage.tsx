@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef } from 'react';
 import { NavigationService } from '../app/NavigationService';
 import { Globals } from '../globals/Globals';
@@ -10,12 +10,16 @@ import { BottomNavigationBarSuccess, HomeErrorReceived, HomeLoading } from '../m
 import type { AppSetting } from '../modules/home/modal/AppSetting';
 import { currentHomeLayout } from '../modules/home/ui/currentHomeLayout';
 import { preloadTabRoot } from '../modules/home/ui/TabRootPage';
+import { useAppResume } from '../modules/home/ui/useAppResume';
 import { useBloc, useBlocListener, useCreateBloc } from '../platform/bloc/useBloc';
 import { platform } from '../platform/platform';
 import { preferences } from '../platform/preferences/Preferences';
 import { isNoConnection } from '../services/db/noConnection';
 import { SharedPreferencesFn } from '../services/preferences/SharedPreferencesFn';
 import { AppTheme } from '../styles/AppTheme';
+import { applyDarkModeSwitch } from '../styles/applyDarkModeSwitch';
+import { systemBrightness } from '../styles/systemBrightness';
+import { TranslationWidget } from '../translator/TranslationWidget';
 import { useConnectivity } from '../widgets/connectivity/useConnectivity';
 import { ErrorMsgWidget } from '../widgets/status/ErrorMsgWidget';
 import { NoInternetErrorWidget } from '../widgets/status/NoInternetErrorWidget';
@@ -50,8 +54,10 @@ async function onSettingsLoaded(
   bloc: HomeBloc,
   record: AppSetting,
   isStandAlone: boolean,
+  isCurrent: () => boolean,
   loadEnded: Promise<void>,
 ): Promise<void> {
+  applyDarkModeSwitch(record.disableDarkModeC === true, () => systemBrightness().isDark());
   try {
     AppTheme.setDynamicTheme(Globals.appSetting);
   } catch (error) {
@@ -68,6 +74,8 @@ async function onSettingsLoaded(
   const push = isStandAlone ? undefined : import('../services/notifications/PushNotificationService');
   // The pause, and the fresh record in its box: leaving earlier loses it if the app closes at once.
   await Promise.all([wait(200), Promise.race([loadEnded.catch(() => {}), wait(STORE_WAIT_MS)])]);
+  // The page may have moved on meanwhile (left for the home page, or a newer answer came in).
+  if (!isCurrent()) return;
   if (isStandAlone) {
     NavigationService.replace('/kestro-plus');
     return;
@@ -88,6 +96,17 @@ export function StartupPage({ isStandAlone }: { isStandAlone: boolean }) {
   const state = useBloc(bloc);
   const wasOffline = useRef(false);
   const kinds = useConnectivity();
+  /** Counts the settings answers; only the latest moves on, and only while the page is shown. */
+  const answers = useRef(0);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
   // The latest load, which ends once its record is stored.
   const loading = useRef<Promise<void>>(Promise.resolve());
   const load = useCallback(() => {
@@ -111,14 +130,37 @@ export function StartupPage({ isStandAlone }: { isStandAlone: boolean }) {
     }
   }, [kinds, load]);
 
+  // A failed first load does not stay: it is tried again when the app returns to the foreground,
+  // as the no-internet view tries again when the connection returns.
+  useAppResume(() => {
+    if (bloc.state instanceof HomeErrorReceived) load();
+  });
+
   useBlocListener(bloc, (next) => {
-    if (next instanceof BottomNavigationBarSuccess)
-      void onSettingsLoaded(bloc, next.appSetting, isStandAlone, loading.current);
+    if (next instanceof BottomNavigationBarSuccess) {
+      const answer = ++answers.current;
+      void onSettingsLoaded(
+        bloc,
+        next.appSetting,
+        isStandAlone,
+        () => shown.current && answer === answers.current && !bloc.isClosed,
+        loading.current,
+      );
+    }
   });
 
   let content = null;
   if (state instanceof HomeErrorReceived) {
-    content = isNoConnection(state.err) ? <NoInternetErrorWidget /> : <ErrorMsgWidget isExpanded />;
+    content = isNoConnection(state.err) ? (
+      <NoInternetErrorWidget />
+    ) : (
+      <div className="startup-error">
+        <ErrorMsgWidget isExpanded />
+        <IonButton className="startup-error__retry" data-testid="startup-retry" onClick={load}>
+          <TranslationWidget text="Retry" builder={(text) => text} hideLoader />
+        </IonButton>
+      </div>
+    );
   } else if (state instanceof HomeLoading || state instanceof BottomNavigationBarSuccess) {
     content = <SplashView isStandAlone={isStandAlone} />;
   }

@@ -20,6 +20,29 @@ export function contrastOf(argb: Argb): Argb {
   return yiq >= 128 ? 0xff000000 : 0xffffffff;
 }
 
+/** The relative luminance of WCAG 2.1, 0 (black) to 1 (white). */
+function luminance(argb: Argb): number {
+  const linear = (shift: number) => {
+    const c = channel(argb, shift) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(16) + 0.7152 * linear(8) + 0.0722 * linear(0);
+}
+
+/** The WCAG contrast ratio of two colours, 1 to 21. */
+export function contrastRatio(a: Argb, b: Argb): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** `preferred` when it reads on `background` at 4.5:1, else black or white, whichever reads better. */
+export function readableOn(background: Argb, preferred: Argb): Argb {
+  if (contrastRatio(preferred, background) >= 4.5) return preferred;
+  return contrastRatio(0xff000000, background) >= contrastRatio(0xffffffff, background)
+    ? 0xff000000
+    : 0xffffffff;
+}
+
 /** The pressed form: 12 % towards black. */
 export function shadeOf(argb: Argb): Argb {
   return mixColors(argb, 0xff000000, 0.12);

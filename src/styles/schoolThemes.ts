@@ -1,4 +1,5 @@
 import type { DeviceType } from '../globals/Globals';
+import { readableOn } from './colorVariants';
 import { palette } from './palette';
 import type { SchoolColors } from './schoolColors';
 import type { AppThemeData } from './ThemeData';
@@ -75,7 +76,8 @@ export function buildSchoolThemes(
     iconColor: D,
     dialog: { background: palette.darkDialog, textColor: palette.white },
     input: { ...input, labelColor: palette.white, hintColor: palette.white },
-    button: { ...button, background: D },
+    // The school's background colour is often too light to read on its dark accent.
+    button: { ...button, background: D, foreground: readableOn(D, B) },
     selectionColor: D,
     textButtonForeground: D,
     colorScheme: {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildDarkTheme, buildLightTheme } from './builtInThemes';
+import { contrastRatio } from './colorVariants';
 import { palette } from './palette';
 import { buildSchoolThemes } from './schoolThemes';
 import { themeCssVariables } from './themeCssVariables';
@@ -79,6 +80,28 @@ describe('themeCssVariables', () => {
       '--app-button-background': '#5fb3d9',
       '--app-input-label-color': '#ffffff',
     });
+  });
+
+  it.each([
+    ['a light background on a light accent', 0xff5fb3d9, 0xfff7fafc],
+    ['a light background on a mid accent', 0xff2e8b57, 0xffffffff],
+    ['a dark background on a dark accent', 0xff0b4f6c, 0xff101010],
+  ])('keeps the dark button text readable: %s', (_case, darkAccent, background) => {
+    const { dark } = buildSchoolThemes(
+      { ...school, darkAccent, background },
+      buildLightTheme('phone', palette.black),
+      'phone',
+    );
+    expect(contrastRatio(dark.button.foreground, dark.button.background)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('keeps the school background as dark button text where it reads', () => {
+    const { dark } = buildSchoolThemes(
+      { ...school, darkAccent: 0xff0b3d5c },
+      buildLightTheme('phone', palette.black),
+      'phone',
+    );
+    expect(dark.button.foreground).toBe(school.background);
   });
 
   it('sets the same variables for every theme, so one replaces the other', () => {

@@ -1,6 +1,7 @@
 import { NavigationService } from '../../app/NavigationService';
 import { restPromptQuestionList } from '../kestro_plus/ai_chat/chatPrompts';
 import { VantrelPlusSearchModel } from '../vantrel_plus/modal/VantrelPlusSearchModel';
+import { refreshCtleCount } from '../vantrel_plus/services/refreshCtleCount';
 import {
   kestroPlusSection,
   quonPlusSection,
@@ -52,6 +53,8 @@ export function navigateToPlusSection(target: PlusSectionTarget): boolean {
   const path = plusSectionPath(target);
   if (path === undefined) return false;
   if (target.sectionName === kestroPlusSection) restPromptQuestionList();
+  // Staff earn the continuing-education credit by searching; each product opening refreshes the count.
+  if (target.userType !== 'Family') refreshCtleCount();
   if (target.sectionName === vantrelPlusSection) {
     handOverVantrelStudent(
       target.userType === 'Family'

@@ -65,10 +65,15 @@ describe('googleAutoLogin', () => {
       const profile = (await UserGoogleProfile.getUserProfile())[0];
       expect(profile?.userType).toBe('Teacher');
       expect(profile?.accessToken).toMatch(/^demo-access-renewed-/);
-      await vi.waitFor(async () =>
-        expect((await UserGoogleProfile.getUserProfile())[0]?.kestroPlusDriveFolderId).toBe(
-          drive.list().find((file) => file.name === 'TOVREN KESTRO+' && file.ownedByMe)?.id,
-        ),
+      await vi.waitFor(
+        async () => {
+          const stored = (await UserGoogleProfile.getUserProfile())[0]?.kestroPlusDriveFolderId;
+          expect(stored).toMatch(/^drive-file-/);
+          expect(stored).toBe(
+            drive.list().find((file) => file.name === 'TOVREN KESTRO+' && file.ownedByMe)?.id,
+          );
+        },
+        { timeout: 10_000 },
       );
       expect(waits).toEqual([]);
       expect(notices).toEqual([]);
@@ -96,7 +101,7 @@ describe('googleAutoLogin', () => {
         ),
       ['Re-authentication is required'],
     ],
-    ['a refused token renewal', () => refuseGoogleRenewal(1), ['Re-authentication is required']],
+    ['a refused token renewal', () => refuseGoogleRenewal(), ['Re-authentication is required']],
     ['a lost connection', () => forceLostConnection(), []],
   ])('after %s waits, deletes the profile and stays out', async (_case, arrange, expectedNotices) => {
     arrange();

@@ -77,7 +77,10 @@ describe('Bloc', () => {
     await bloc.close();
     expect(bloc.log).toContain('slow end 7');
     expect(seen).toEqual([]);
-    await expect(bloc.add(new Fast(1))).rejects.toThrow(/closed/);
+    // A page that outlived its bloc may still add an event (after a wait, on a connection change): it is dropped.
+    await expect(bloc.add(new Fast(1))).resolves.toBeUndefined();
+    expect(bloc.log).not.toContain('fast 1');
+    expect(bloc.state.value).toBe(0);
   });
 
   it('rejects an event without a handler and a second handler for one event', async () => {

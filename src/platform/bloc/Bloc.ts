@@ -47,9 +47,12 @@ export abstract class Bloc<Event extends object, State> {
     this.handlers.set(eventClass, handler as Handler<Event, State>);
   }
 
-  /** Starts the event's handler; resolves when that handler has finished. */
+  /**
+   * Starts the event's handler; resolves when that handler has finished. An event for a closed bloc is
+   * dropped: pages add events after waits and on connection changes, when their bloc may be gone.
+   */
   add(event: Event): Promise<void> {
-    if (this.closed) return Promise.reject(new Error('Cannot add an event to a closed bloc'));
+    if (this.closed) return Promise.resolve();
     const handler = this.findHandler(event);
     if (!handler) return Promise.reject(new Error(`No handler for ${event.constructor.name}`));
     let finished = false;

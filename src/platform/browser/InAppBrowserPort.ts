@@ -12,4 +12,9 @@ export interface InAppBrowserPort {
   open(url: string): Promise<void>;
   /** Calls `listener` on each event; returns the cancel function. */
   addListener(event: InAppBrowserEvent, listener: () => void): () => void;
+  /**
+   * Where the page frames the address itself: whether the site answers at all. A frame cannot tell
+   * the page that it failed (it shows the browser's own error page), so the site is asked first.
+   */
+  reachable?(url: string): Promise<boolean>;
 }

@@ -8,4 +8,9 @@ export class CapacitorOrientation implements OrientationPort {
     if (!Capacitor.isNativePlatform()) return;
     await ScreenOrientation.lock({ orientation: 'portrait' });
   }
+
+  async lockLandscape(): Promise<void> {
+    if (!Capacitor.isNativePlatform()) return;
+    await ScreenOrientation.lock({ orientation: 'landscape' });
+  }
 }

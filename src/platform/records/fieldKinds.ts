@@ -125,7 +125,8 @@ export const order: FieldKind<number> = {
     if (parsed === undefined) throw new RecordFormatError(key, 'a decimal number as text', value);
     return parsed;
   },
-  toJson: (value) => value,
+  // Written as text, the form the reader takes, so that a record survives its own JSON round trip.
+  toJson: (value) => (typeof value === 'number' ? String(value) : value),
 };
 
 export interface JsonRecordClass<T extends { toJson(): JsonObject }> {

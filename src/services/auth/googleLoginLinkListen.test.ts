@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Globals } from '../../globals/Globals';
 import type { AuthorizedUserWithDatabase } from '../../modules/kestro_plus/bloc/KestroPlusEvent';
 import type { UserInformation } from '../../modules/kestro_plus/modal/UserInformation';
+import { preferences } from '../../platform/preferences/Preferences';
 import { type AuthTestWorld, freshAuthWorld, profileFileText, teacher, useSchool } from './authTestSetup';
 import {
   googleLoginLinkListen,
@@ -124,6 +125,29 @@ describe('the login app link', () => {
     expect(Globals.awaitingLoginLink).toBe(true);
     expect((await UserGoogleProfile.getUserProfile())[0]).toEqual(teacher());
     expect(sent().staff).toEqual([]);
+  });
+
+  it('takes a result once: the same link again, in a later login, leaves the signed-in user', async () => {
+    Globals.isStaffLogin = true;
+    Globals.awaitingLoginLink = true;
+    expect(await handleLoginLink(link(good), targets, { notice })).toBe('signed-in');
+    const other = 'name=Eve+email=eve@school.test+photo=https://img.test/e.png+token=ya29.eve+refresh=1//eve';
+    Globals.awaitingLoginLink = true;
+    expect(await handleLoginLink(link(other), targets, { notice })).toBe('signed-in');
+
+    // A later login, into which the first link is replayed.
+    Globals.awaitingLoginLink = true;
+    expect(await handleLoginLink(link(good), targets, { notice })).toBe('ignored');
+    expect((await UserGoogleProfile.getUserProfile())[0]?.userEmail).toBe('eve@school.test');
+    expect(sent().staff).toEqual([
+      ['ada@school.test', ''],
+      ['eve@school.test', ''],
+    ]);
+    expect(Globals.awaitingLoginLink).toBe(true);
+    // Only fingerprints of used results are kept, never their tokens.
+    const kept = preferences.getString('used_login_links') ?? '';
+    expect(JSON.parse(kept)).toHaveLength(2);
+    expect(kept).not.toContain('ya29');
   });
 
   it('takes one link per login: a second one, even at once, is ignored', async () => {

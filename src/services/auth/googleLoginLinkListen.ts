@@ -8,6 +8,7 @@ import { isLoginPending } from './loginPending';
 import { parseSignInResult } from './parseSignInResult';
 import { safeFailure } from './safeFailure';
 import { UserGoogleProfile } from './UserGoogleProfile';
+import { takeLoginResult } from './usedLoginLinks';
 
 export const loginLinkUnreadableText = 'The login could not be completed. Please try again.';
 
@@ -44,6 +45,8 @@ export function googleLoginLinkListen(targets: LoginLinkTargets, options: LoginL
   return source((url) => void handleLoginLink(url, targets, options));
 }
 
+let taking = false;
+
 export async function handleLoginLink(
   url: string,
   targets: LoginLinkTargets,
@@ -60,8 +63,16 @@ export async function handleLoginLink(
     void notice(loginLinkUnreadableText);
     return 'malformed';
   }
-  // Taken at once, so that a second link arriving meanwhile is not used as well.
-  Globals.awaitingLoginLink = false;
+  // One link at a time, so that a second link arriving meanwhile is not used as well.
+  if (taking) return 'ignored';
+  taking = true;
+  try {
+    // A result used before (replayed into this login) changes nothing; the login stays pending.
+    if (!(await takeLoginResult(result))) return 'ignored';
+    Globals.awaitingLoginLink = false;
+  } finally {
+    taking = false;
+  }
   let profile: UserInformation;
   let stored: UserInformation | undefined;
   try {

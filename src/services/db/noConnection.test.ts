@@ -25,6 +25,18 @@ describe('isConnectionFailure', () => {
       true,
     ],
     ['a closed connection', new Error('Connection closed while receiving data'), true],
+    ['an unknown host, natively on Android', new Error('Unable to resolve host "records.test"'), true],
+    [
+      'a refused connection, natively on Android',
+      new Error('Failed to connect to records.test/10.0.2.2:443'),
+      true,
+    ],
+    ['no connection, natively on iOS', new Error('The Internet connection appears to be offline.'), true],
+    [
+      'an unknown host, natively on iOS',
+      new Error('A server with the specified hostname could not be found.'),
+      true,
+    ],
     ['any other error', new Error('Something else'), false],
     ['a text, not an error', 'Failed host lookup', false],
   ])('%s', (_name, error, expected) => {

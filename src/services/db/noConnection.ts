@@ -7,6 +7,13 @@ const CONNECTION_FAILURE_TEXTS = [
   'Software caused connection abort',
   'Handshake error in client',
   'Connection closed while receiving data',
+  // The device's own HTTP client (native requests): Android, then iOS.
+  'Unable to resolve host',
+  'Failed to connect to',
+  'The Internet connection appears to be offline',
+  'A server with the specified hostname could not be found',
+  'Could not connect to the server',
+  'The network connection was lost',
 ];
 
 /** True for the "NO_CONNECTION" failure, whether it arrives as the Error or as the bare text. */

@@ -30,6 +30,10 @@ export class CapacitorDownloadFiles implements DownloadFiles {
     return this.write(path, bytes);
   }
 
+  async remove(path: string): Promise<void> {
+    await Filesystem.deleteFile({ path });
+  }
+
   async createForShare(path: string, bytes: Uint8Array): Promise<SavedFile> {
     return { ...(await this.create(path, bytes)), bytes };
   }

@@ -34,6 +34,8 @@ export interface DownloadFiles {
   write(path: string, bytes: Uint8Array): Promise<SavedFile>;
   /** Writes a new file made only to be shared, like `create`; the saved file keeps its bytes. */
   createForShare(path: string, bytes: Uint8Array): Promise<SavedFile>;
+  /** Deletes the file at `path`; rejects when there is none. */
+  remove(path: string): Promise<void>;
 }
 
 export function fileNameOf(path: string): string {

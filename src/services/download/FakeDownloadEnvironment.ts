@@ -28,6 +28,10 @@ export class MemoryDownloadFiles implements DownloadFiles {
     return this.write(path, bytes);
   }
 
+  async remove(path: string): Promise<void> {
+    if (!this.files.delete(path)) throw new Error(`No file at ${path}`);
+  }
+
   async createForShare(path: string, bytes: Uint8Array): Promise<SavedFile> {
     return { ...(await this.create(path, bytes)), bytes };
   }

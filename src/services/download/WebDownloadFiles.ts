@@ -27,6 +27,11 @@ export class WebDownloadFiles extends CapacitorDownloadFiles {
     return inDownloads(path) ? this.handOver(path, bytes) : super.write(path, bytes);
   }
 
+  /** Files for a share in the Download folder were never written, so there is nothing to delete. */
+  override async remove(path: string): Promise<void> {
+    if (!inDownloads(path)) await super.remove(path);
+  }
+
   /** A browser shares the bytes themselves: nothing goes to its downloads unless the share cannot take them. */
   override async createForShare(path: string, bytes: Uint8Array): Promise<SavedFile> {
     if (!inDownloads(path)) return super.createForShare(path, bytes);

@@ -3,16 +3,49 @@ import { CalendarAttachmentsAdapter } from '../../modules/families/modal/Calenda
 import { CalendarBannerImageModalAdapter } from '../../modules/families/modal/CalendarBannerImageModal';
 import { CalendarEventListAdapter } from '../../modules/families/modal/CalendarEventList';
 import { SDlistAdapter } from '../../modules/families/modal/SDlist';
+import { BehaviorListAdapter } from '../../modules/google_classroom/modal/BehaviorList';
+import { ClassroomCourseAdapter } from '../../modules/google_classroom/modal/ClassroomCourse';
+import { ClassroomPermissionsAdapter } from '../../modules/google_classroom/modal/ClassroomPermissions';
+import { ClassroomProfileAdapter } from '../../modules/google_classroom/modal/ClassroomProfile';
+import { ClassroomProfileNameAdapter } from '../../modules/google_classroom/modal/ClassroomProfileName';
+import { ClassroomStudentsAdapter } from '../../modules/google_classroom/modal/ClassroomStudents';
+import { GoogleClassroomCoursesAdapter } from '../../modules/google_classroom/modal/GoogleClassroomCourses';
+import {
+  HistoryAssessmentAdapter,
+  RecentGoogleFileSearchAdapter,
+} from '../../modules/google_drive/modal/storedDriveRecords';
 import { AppSettingAdapter } from '../../modules/home/modal/AppSetting';
 import { AttributesAdapter } from '../../modules/home/modal/Attributes';
 import { RecentAdapter } from '../../modules/home/modal/Recent';
+import { AttachmentUrlModalAdapter } from '../../modules/kestro_plus/modal/AttachmentUrlModal';
+import { CustomRubricModalAdapter } from '../../modules/kestro_plus/modal/CustomRubricModal';
 import { KestroPlusLastSelectionModelAdapter } from '../../modules/kestro_plus/modal/KestroPlusLastSelectionModel';
+import { RubricCriterionModelAdapter } from '../../modules/kestro_plus/modal/RubricCriterionModel';
+import { RubricLevelAdapter } from '../../modules/kestro_plus/modal/RubricLevel';
+import { RubricPdfModalAdapter } from '../../modules/kestro_plus/modal/RubricPdfModal';
+import { StateListObjectAdapter } from '../../modules/kestro_plus/modal/StateListObject';
+import { StudentAssessmentInfoAdapter } from '../../modules/kestro_plus/modal/StudentAssessmentInfo';
+import { SubjectDetailListAdapter } from '../../modules/kestro_plus/modal/SubjectDetailList';
 import { UserInformationAdapter } from '../../modules/kestro_plus/modal/UserInformation';
-import { FeedModalAdapter } from '../../modules/news/modal/FeedModal';
-import { InteractionsAdapter } from '../../modules/news/modal/Interactions';
+import { NotificationListAdapter } from '../../modules/news/modal/NotificationList';
+import { FeedModalAdapter } from '../../modules/news_and_social_feed/modal/FeedModal';
+import { InteractionsAdapter } from '../../modules/news_and_social_feed/modal/Interactions';
+import { InteractionCountsAdapter } from '../../modules/quon_plus/modal/InteractionCounts';
+import { QuonPlusCommonBehaviorModalAdapter } from '../../modules/quon_plus/modal/QuonPlusCommonBehaviorModal';
+import { QuonPlusHistoryModalAdapter } from '../../modules/quon_plus/modal/QuonPlusHistoryModal';
+import { QuonPlusNotesUniqueStudentListAdapter } from '../../modules/quon_plus/modal/QuonPlusNotesUniqueStudentList';
+import { QuonPlusRedeemPointTableModalAdapter } from '../../modules/quon_plus/modal/QuonPlusRedeemPointTableModal';
+import { QuonPlusStudentDashboardTotalBehaviourModalAdapter } from '../../modules/quon_plus/modal/QuonPlusStudentDashboardTotalBehaviourModal';
+import { QuonPlusTotalBehaviorModalAdapter } from '../../modules/quon_plus/modal/QuonPlusTotalBehaviorModal';
+import { QuonPlusTotalInteractionModalAdapter } from '../../modules/quon_plus/modal/QuonPlusTotalInteractionModal';
+import { QuonStudentNotesAdapter } from '../../modules/quon_plus/modal/QuonStudentNotes';
+import { StudentNameAdapter } from '../../modules/quon_plus/modal/StudentName';
 import { StudentCheckInListAdapter } from '../../modules/scan_student_id_card/modal/StudentCheckInList';
+import { BlackoutDateAdapter } from '../../modules/schedule/modal/BlackoutDate';
+import { ScheduleAdapter } from '../../modules/schedule/modal/Schedule';
 import { SchoolDirectoryListAdapter } from '../../modules/schools_directory/modal/SchoolDirectoryList';
 import { SharedListAdapter } from '../../modules/shared/modal/SharedList';
+import { ItemAdapter } from '../../modules/social/modal/Item';
 import { StudentAppAdapter } from '../../modules/students/modal/StudentApp';
 import { StudentSearchCtlCountAdapter } from '../../modules/vantrel_plus/modal/StudentSearchCtlCount';
 import { VantrelPlusDetailsModelAdapter } from '../../modules/vantrel_plus/modal/VantrelPlusDetailsModel';
@@ -37,12 +70,43 @@ export const typedAdapters = [
   TranslationModalAdapter,
   FeedModalAdapter,
   InteractionsAdapter,
+  NotificationListAdapter,
+  ItemAdapter,
   UserInformationAdapter,
   KestroPlusLastSelectionModelAdapter,
+  GoogleClassroomCoursesAdapter,
+  HistoryAssessmentAdapter,
+  RecentGoogleFileSearchAdapter,
+  ClassroomCourseAdapter,
+  ClassroomStudentsAdapter,
+  ClassroomProfileAdapter,
+  ClassroomProfileNameAdapter,
+  ClassroomPermissionsAdapter,
+  BehaviorListAdapter,
+  QuonPlusCommonBehaviorModalAdapter,
+  InteractionCountsAdapter,
+  QuonPlusHistoryModalAdapter,
+  QuonPlusNotesUniqueStudentListAdapter,
+  QuonPlusRedeemPointTableModalAdapter,
+  QuonPlusStudentDashboardTotalBehaviourModalAdapter,
+  QuonPlusTotalBehaviorModalAdapter,
+  QuonPlusTotalInteractionModalAdapter,
+  QuonStudentNotesAdapter,
+  StudentNameAdapter,
   VantrelPlusSearchModelAdapter,
   CalendarEventListAdapter,
   CalendarAttachmentsAdapter,
   CalendarBannerImageModalAdapter,
+  ScheduleAdapter,
+  BlackoutDateAdapter,
   VantrelPlusDetailsModelAdapter,
   StudentSearchCtlCountAdapter,
+  SubjectDetailListAdapter,
+  CustomRubricModalAdapter,
+  StudentAssessmentInfoAdapter,
+  RubricPdfModalAdapter,
+  StateListObjectAdapter,
+  RubricCriterionModelAdapter,
+  RubricLevelAdapter,
+  AttachmentUrlModalAdapter,
 ] as unknown as readonly TypeAdapter<object>[];

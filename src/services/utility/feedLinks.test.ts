@@ -39,6 +39,26 @@ describe('addLinksToEmailsAndPhones', () => {
     );
   });
 
+  it.each([
+    [
+      'a mail link',
+      '<a href="mailto:office@school.org">office@school.org</a> or desk@school.org',
+      `<a href="mailto:office@school.org">office@school.org</a> or ${mail('desk@school.org')}`,
+    ],
+    [
+      'a phone link',
+      '<p><a href="tel:555-123-4567">555-123-4567</a> or 555-765-4321</p>',
+      `<p><a href="tel:555-123-4567">555-123-4567</a> or ${tel('555-765-4321')}</p>`,
+    ],
+    [
+      'a web link, also around other tags',
+      '<A HREF="https://school.org">Ask office@school.org at <b>555-123-4567</b></A> desk@school.org',
+      `<A HREF="https://school.org">Ask office@school.org at <b>555-123-4567</b></A> ${mail('desk@school.org')}`,
+    ],
+  ])('never puts a link inside %s, and links what follows it', (_case, html, linked) => {
+    expect(addLinksToEmailsAndPhones(html)).toBe(linked);
+  });
+
   it('leaves addresses and numbers inside tags alone', () => {
     const html =
       '<a href="mailto:office@school.org">Office</a> <a href="https://school.org/p?id=5551234567">page</a> 555-123-4567';

@@ -7,18 +7,26 @@ const phonePattern =
 const imagePattern = /<img\s+[^>]*>/;
 const tagPattern = /<[^>]*>/g;
 
+const anchorOpen = /^<a[\s>]/i;
+const anchorClose = /^<\/a\s*>/i;
+
 /**
- * Applies `replace` to the text between tags only. Rewriting inside a tag would break it: an image
- * named "logo@2x.png" or an existing mailto link would get an anchor pasted into its attribute.
+ * Applies `replace` to the text between tags only, and never inside a link. Rewriting inside a tag
+ * would break it (an image named "logo@2x.png" would get an anchor pasted into its attribute), and
+ * a link's own text is already tappable: a second anchor inside it is not valid HTML.
  */
 function replaceInText(html: string, pattern: RegExp, replace: (match: string) => string): string {
   let result = '';
   let textStart = 0;
+  let linkDepth = 0;
+  const text = (segment: string) => (linkDepth > 0 ? segment : segment.replace(pattern, replace));
   for (const tag of html.matchAll(tagPattern)) {
-    result += html.slice(textStart, tag.index).replace(pattern, replace) + tag[0];
+    result += text(html.slice(textStart, tag.index)) + tag[0];
+    if (anchorOpen.test(tag[0])) linkDepth += 1;
+    else if (anchorClose.test(tag[0])) linkDepth = Math.max(0, linkDepth - 1);
     textStart = tag.index + tag[0].length;
   }
-  return result + html.slice(textStart).replace(pattern, replace);
+  return result + text(html.slice(textStart));
 }
 
 /**

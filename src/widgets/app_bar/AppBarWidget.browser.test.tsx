@@ -12,7 +12,7 @@ import { TranslationWidget } from '../../translator/TranslationWidget';
 import { bindTestPlatform, type Mounted, mount } from '../web_view/common/renderForTest';
 import { AppBarWidget } from './AppBarWidget';
 import { bindTestImages, recordNavigation } from './appBarTestSupport';
-import { bindSystemSettings } from './systemSettings';
+import { bindSystemSettings, UnavailableSystemSettings } from './systemSettings';
 
 let mounted: Mounted | undefined;
 let analytics: FakeAnalytics;
@@ -110,6 +110,13 @@ describe('AppBarWidget', () => {
     await userEvent.click(button('Accessibility'));
     await vi.waitFor(() => expect(settings.openAccessibilitySettings).toHaveBeenCalledOnce());
     await vi.waitFor(() => expect(eventNames()).toEqual(['accessibility_standard']));
+  });
+
+  it('accessibility in a browser says the device settings are not available there', async () => {
+    bindSystemSettings(new UnavailableSystemSettings());
+    mounted = await mount(<SectionPage onRefresh={vi.fn()} />);
+    await userEvent.click(button('Accessibility'));
+    await expect.element(page.getByText('The device settings are not available here')).toBeVisible();
   });
 
   it.each([

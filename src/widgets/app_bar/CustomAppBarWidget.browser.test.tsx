@@ -7,7 +7,7 @@ import { NavigationBinder } from '../../app/NavigationBinder';
 import { Globals } from '../../globals/Globals';
 import { HomeUtility } from '../../modules/home/home_utility/HomeUtility';
 import { SearchPage } from '../../modules/home/ui/SearchPage';
-import { NewsAndSocialUtility } from '../../modules/news_and_social_feed/utility/NewsAndSocialUtility';
+import { NewsAndSocialUtility } from '../../modules/news_and_social_feed/services/NewsAndSocialUtility';
 import type { SharePort, ShareRequest } from '../../platform/share/SharePort';
 import { bindShare } from '../../platform/share/shareService';
 import { bindCurrentHomeTab } from '../web_view/common/detailPage';
@@ -121,7 +121,9 @@ describe('CustomAppBarWidget actions', () => {
   });
 
   it('downloads and shares a file address as a file, with the subject as its text', async () => {
-    const downloadAndShare = vi.spyOn(NewsAndSocialUtility, 'downloadAndShareFiles').mockResolvedValue();
+    const downloadAndShare = vi
+      .spyOn(NewsAndSocialUtility, 'downloadAndShareFiles')
+      .mockResolvedValue({ shared: 1, failed: 0 });
     await bar({ shareText: 'https://cdn.test/menu.pdf', shareSubject: 'Lunch menu', onShareTap: true });
     await userEvent.click(button('Share'));
     expect(downloadAndShare).toHaveBeenCalledWith(

@@ -1,4 +1,5 @@
 import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
+import { useDocumentTitle } from '../../app/useDocumentTitle';
 import { textStyle } from '../../styles/textStyle';
 import { themeVars } from '../../styles/themeVars';
 import { textWidget } from '../../translator/textWidget';
@@ -55,6 +56,7 @@ export function CustomAppBarWidget({
   isFromKestroPlus = false,
   onPop,
 }: CustomAppBarWidgetProps) {
+  useDocumentTitle(isCenterIcon ? undefined : title || undefined);
   const showSearch = isSearch && !isFromKestroPlus;
   const showShare = isShare && shareText !== 'null';
   // An icon action: the icon with 8 around it.
@@ -73,15 +75,24 @@ export function CustomAppBarWidget({
           <BackButtonWidget isFromBottomNavBar isFromKestroPlus={isFromKestroPlus} onPop={onPop} />
         </IonButtons>
         <div className="app-bar__title" style={{ gridTemplateColumns: titleColumns }}>
-          <button type="button" className="app-bar__title-button" tabIndex={onTap ? 0 : -1} onClick={onTap}>
+          <button
+            type="button"
+            className="app-bar__title-button"
+            tabIndex={onTap ? 0 : -1}
+            onClick={onTap}
+            // The logo alone says nothing; a tap on it scrolls the page back to the top.
+            aria-label={isCenterIcon ? 'Back to top' : undefined}
+          >
             {isCenterIcon ? (
               <AppLogoWidget marginLeft={marginLeft} />
             ) : (
-              textWidget(title, {
-                textAlign: 'center',
-                maxLines: 1,
-                textTheme: { ...textStyle('headlineMedium'), fontWeight: 400, color: colour },
-              })
+              <h1 className="app-bar__heading">
+                {textWidget(title, {
+                  textAlign: 'center',
+                  maxLines: 1,
+                  textTheme: { ...textStyle('headlineMedium'), fontWeight: 400, color: colour },
+                })}
+              </h1>
             )}
           </button>
         </div>

@@ -1,7 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { shareSocial } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { NewsAndSocialUtility } from '../../modules/news_and_social_feed/utility/NewsAndSocialUtility';
+import { NewsAndSocialUtility } from '../../modules/news_and_social_feed/services/NewsAndSocialUtility';
 import { useNotifier } from '../../platform/notifier/useNotifier';
 import { ValueNotifier } from '../../platform/notifier/ValueNotifier';
 import type { SavedFile } from '../../services/download/DownloadFiles';

@@ -1,3 +1,10 @@
+import { Capacitor } from '@capacitor/core';
+import { CapacitorSystemSettings } from '../../platform/system_settings/CapacitorSystemSettings';
+import { currentScreenSnackBar } from '../../services/utility/messages/currentScreenSnackBar';
+
+/** What the user is told where the device's settings cannot be opened (a browser). */
+export const settingsNotAvailable = 'The device settings are not available here';
+
 /** The device's settings pages the app bars open. */
 export interface SystemSettingsPort {
   openAccessibilitySettings(): Promise<void>;
@@ -5,14 +12,22 @@ export interface SystemSettingsPort {
   openAppSettings(): Promise<void>;
 }
 
-/** Where no opener is installed (a browser, or a shell without the settings plugin). */
-class UnavailableSystemSettings implements SystemSettingsPort {
+/** The platform has no settings screens to open. */
+export class SettingsUnavailableError extends Error {
+  constructor() {
+    super('The device settings cannot be opened on this platform');
+    this.name = 'SettingsUnavailableError';
+  }
+}
+
+/** A browser: it has no settings screens to open. */
+export class UnavailableSystemSettings implements SystemSettingsPort {
   async openAccessibilitySettings(): Promise<void> {
-    throw new Error('The accessibility settings cannot be opened on this platform');
+    throw new SettingsUnavailableError();
   }
 
   async openAppSettings(): Promise<void> {
-    throw new Error("The app's settings cannot be opened on this platform");
+    throw new SettingsUnavailableError();
   }
 }
 
@@ -24,11 +39,14 @@ export function bindSystemSettings(port: SystemSettingsPort | undefined): void {
 }
 
 export function systemSettings(): SystemSettingsPort {
-  bound ??= new UnavailableSystemSettings();
+  bound ??= Capacitor.isNativePlatform() ? new CapacitorSystemSettings() : new UnavailableSystemSettings();
   return bound;
 }
 
-/** Opens a settings page; a platform that cannot is printed and otherwise ignored. */
+/** Opens a settings page; where the platform has none the user is told, other failures are printed. */
 export function openSettings(open: (port: SystemSettingsPort) => Promise<void>): void {
-  open(systemSettings()).catch((error: unknown) => console.error('Settings page not opened:', error));
+  open(systemSettings()).catch((error: unknown) => {
+    if (error instanceof SettingsUnavailableError) void currentScreenSnackBar(settingsNotAvailable);
+    else console.error('Settings page not opened:', error);
+  });
 }

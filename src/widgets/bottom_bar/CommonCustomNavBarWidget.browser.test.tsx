@@ -195,16 +195,23 @@ describe('labels', () => {
   const withTitle = (title: string) =>
     homeItems(PRIMARY).map((item, i) => (i === 0 ? { ...item, title } : item));
 
-  it('cuts a long English title with an ellipsis and lets a short one be', () => {
-    const root = mount(bar({ items: withTitle('Announcements') }));
+  it('shrinks a long English title towards 10 points, then cuts it with an ellipsis; lets a short one be', () => {
+    const root = mount(bar({ items: withTitle('Announcements of the week') }));
     const long = labelOf(root, 0);
-    expect(long.textContent).toBe('Announcements');
+    expect(long.textContent).toBe('Announcements of the week');
     expect(getComputedStyle(long).textOverflow).toBe('ellipsis');
     expect(getComputedStyle(long).overflowX).toBe('hidden');
+    expect(Number.parseFloat(getComputedStyle(long).fontSize)).toBe(10);
     expect(long.scrollWidth).toBeGreaterThan(long.clientWidth);
     const short = labelOf(root, 1);
     expect(short.textContent).toBe('Staff');
     expect(getComputedStyle(short).whiteSpace).toBe('normal');
+  });
+
+  it('fits a long English title that shrinking can fit, without an ellipsis showing', () => {
+    const fitting = labelOf(mount(bar({ items: withTitle('Announce all') })), 0);
+    expect(fitting.scrollWidth).toBeLessThanOrEqual(fitting.clientWidth);
+    expect(Number.parseFloat(getComputedStyle(fitting).fontSize)).toBeGreaterThanOrEqual(10);
   });
 
   it('cuts every title in Spanish and rebuilds the labels when the language changes', async () => {

@@ -1,5 +1,5 @@
 import './controls.css';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ease } from './easeCurve';
 
 export interface MarqueeWidgetProps {
@@ -10,6 +10,11 @@ export interface MarqueeWidgetProps {
   animationDuration?: number;
   /** Milliseconds of the wait before each slide. */
   pauseDuration?: number;
+}
+
+/** Whether the user asked the system for less motion: the text then shows whole, wrapped, and never slides. */
+function prefersReducedMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -38,7 +43,10 @@ export function MarqueeWidget({
     if (view.current) setOffset(view.current, timing.current.horizontal, 0);
   });
 
+  const [still] = useState(prefersReducedMotion);
+
   useEffect(() => {
+    if (still) return;
     let mounted = true;
     const attached = () => (mounted ? view.current : null);
     const loop = async () => {
@@ -59,10 +67,14 @@ export function MarqueeWidget({
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [still]);
 
   return (
-    <div ref={view} className={`marquee marquee--${direction}`} data-testid="marquee">
+    <div
+      ref={view}
+      className={`marquee marquee--${direction}${still ? ' marquee--still' : ''}`}
+      data-testid="marquee"
+    >
       <div className="marquee__content">{child}</div>
     </div>
   );

@@ -290,6 +290,33 @@ describe('MarqueeWidget', () => {
     expect(seen.length).toBe(count);
   });
 
+  it('shows the whole text wrapped and never slides when less motion is asked for', async () => {
+    const real = window.matchMedia;
+    window.matchMedia = ((query: string) =>
+      ({
+        ...real.call(window, query),
+        matches: query.includes('reduced-motion'),
+      }) as MediaQueryList) as typeof matchMedia;
+    try {
+      const root = mount(
+        <div style={{ width: 120 }}>
+          <MarqueeWidget
+            animationDuration={50}
+            pauseDuration={20}
+            child={<span>Spring concert tickets are on sale at the front office</span>}
+          />
+        </div>,
+      );
+      const view = root.querySelector<HTMLElement>('[data-testid="marquee"]')!;
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(view.scrollLeft).toBe(0);
+      expect(view.scrollWidth).toBeLessThanOrEqual(view.clientWidth);
+      expect(view.textContent).toContain('at the front office');
+    } finally {
+      window.matchMedia = real;
+    }
+  });
+
   it('slides once more when it is shown again after a slide', async () => {
     const marquee = () => (
       <div style={{ width: 120 }}>

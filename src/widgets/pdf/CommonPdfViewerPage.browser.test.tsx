@@ -7,6 +7,8 @@ import { bindShare } from '../../platform/share/shareService';
 import { bindDownloadEnvironment } from '../../services/download/DownloadEnvironment';
 import { FakeDownloadEnvironment } from '../../services/download/FakeDownloadEnvironment';
 import { WebDownloadFiles } from '../../services/download/WebDownloadFiles';
+import { setUpTestStores } from '../../test/testStores';
+import { fakeTranslationFetch } from '../../translator/fakeTranslationFetch';
 import { bindTestPlatform, type Mounted, mount, shotPath } from '../web_view/common/renderForTest';
 import { CommonPdfViewerPage } from './CommonPdfViewerPage';
 import { testPdf } from './testPdf';
@@ -131,13 +133,37 @@ describe('CommonPdfViewerPage', () => {
       await expect
         .poll(() => sheet.records())
         .toEqual([
-          { text: 'Please check out this', subject: 'Please check out this', files: ['Guide.final.pdf'] },
+          { text: 'Please check out this', subject: 'Please check out this', files: ['Guidefinal.pdf'] },
         ]);
       expect(sheet.shared[0]?.files?.[0]?.bytes).toEqual(guide);
       expect(handedToDownloads).not.toHaveBeenCalled();
     } finally {
       bindDownloadEnvironment(undefined);
       handedToDownloads.mockRestore();
+    }
+  });
+
+  it('shows its title in the chosen language', async () => {
+    await setUpTestStores();
+    const translation = fakeTranslationFetch();
+    Globals.selectedLanguage = 'Spanish';
+    Globals.languageChanged.value = 'Spanish';
+    try {
+      mounted = await mount(
+        <CommonPdfViewerPage
+          isDocumentOnly={false}
+          isEmbedded={false}
+          title="Guide"
+          url={url}
+          loadDocument={async () => guide}
+          downloadAttachment={vi.fn()}
+        />,
+      );
+      await expect.element(page.getByRole('heading', { name: '[es] Guide' })).toBeVisible();
+    } finally {
+      translation.restore();
+      Globals.selectedLanguage = '';
+      Globals.languageChanged.value = 'English';
     }
   });
 

@@ -59,7 +59,7 @@ function PdfPages({
   pages: PDFPageProxy[];
   onPageChanged?: PdfDocumentViewProps['onPageChanged'];
 }) {
-  const viewport = useRef<HTMLDivElement>(null);
+  const viewport = useRef<HTMLElement>(null);
   const { zoom, zoomBy } = usePinchZoom(viewport);
   const [fitWidth, setFitWidth] = useState(0);
   const [renderWidth, setRenderWidth] = useState(0);
@@ -132,7 +132,15 @@ function PdfPages({
 
   return (
     <div className="pdf-document">
-      <div ref={viewport} className="pdf-document__viewport" data-testid="pdf-viewport">
+      {/* A focusable region, so the pages scroll from the keyboard too. */}
+      <section
+        ref={viewport}
+        className="pdf-document__viewport"
+        data-testid="pdf-viewport"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable by keyboard
+        tabIndex={0}
+        aria-label="Document"
+      >
         <div className="pdf-document__pages" style={{ width: width || '100%', gap: pageGap }}>
           {pages.map((page, index) => (
             <div key={page.pageNumber} data-index={index}>
@@ -148,7 +156,7 @@ function PdfPages({
             </div>
           ))}
         </div>
-      </div>
+      </section>
       <div className="pdf-document__zoom">
         <button
           type="button"

@@ -1,4 +1,4 @@
-import { NewsAndSocialUtility } from '../../modules/news_and_social_feed/utility/NewsAndSocialUtility';
+import { NewsAndSocialUtility } from '../../modules/news_and_social_feed/services/NewsAndSocialUtility';
 import type { SavedFile } from '../../services/download/DownloadFiles';
 
 /** Downloads the document at `url` and shares it as a file under its own name, `subject` as text and subject. */

@@ -1,14 +1,20 @@
 import type { CSSProperties } from 'react';
 import { textStyle } from '../../styles/textStyle';
+import { TranslationWidget } from '../../translator/TranslationWidget';
 
 /**
- * A status view's message in the theme's large body style, centred. The one place where the views'
- * texts are drawn, so the translator can be put in here.
+ * A status view's message in the theme's large body style, centred, in the user's chosen language.
+ * The one place where the views' texts are drawn (the no-internet view's words stay as they are).
  */
 export function StatusText({ text, style }: { text: string; style?: CSSProperties }) {
   return (
-    <p className="status-text" style={{ ...textStyle('bodyLarge'), ...style }}>
-      {text}
-    </p>
+    <TranslationWidget
+      text={text}
+      builder={(shown) => (
+        <p className="status-text" style={{ ...textStyle('bodyLarge'), ...style }}>
+          {shown}
+        </p>
+      )}
+    />
   );
 }

@@ -4,6 +4,8 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { Globals } from '../../globals/Globals';
+import { setUpTestStores } from '../../test/testStores';
+import { fakeTranslationFetch } from '../../translator/fakeTranslationFetch';
 import { AllCaughtUpWidget } from './AllCaughtUpWidget';
 import { CustomLoader } from './CustomLoader';
 import { EmptyContainer } from './EmptyContainer';
@@ -186,5 +188,45 @@ describe('small views', () => {
     expect([spacer.width, spacer.height, horizontal.width, empty.width, empty.height]).toEqual([
       24, 24, 12, 0, 0,
     ]);
+  });
+});
+
+describe('the status views in the chosen language', () => {
+  beforeEach(async () => {
+    await setUpTestStores();
+  });
+
+  it.each<[string, ReactNode, string]>([
+    ['no data', <NoDataFoundErrorWidget key="a" {...noFlags} />, '[es] No data found'],
+    ['no event', <NoDataFoundErrorWidget key="b" {...noFlags} isEvents />, '[es] No Event Found'],
+    ['no result', <NoDataFoundErrorWidget key="c" {...noFlags} isResultNotFound />, '[es] No result found'],
+    ['an error', <ErrorMsgWidget key="d" />, '[es] Something Went Wrong'],
+  ])('translate their message: %s', async (_case, view, shown) => {
+    const translation = fakeTranslationFetch();
+    Globals.selectedLanguage = 'Spanish';
+    Globals.languageChanged.value = 'Spanish';
+    try {
+      mount(view);
+      await expect.poll(() => container.textContent).toContain(shown);
+    } finally {
+      translation.restore();
+      Globals.selectedLanguage = '';
+      Globals.languageChanged.value = 'English';
+    }
+  });
+
+  it('leave the words of the no-internet view as they stand', async () => {
+    const translation = fakeTranslationFetch();
+    Globals.selectedLanguage = 'Spanish';
+    Globals.languageChanged.value = 'Spanish';
+    try {
+      mount(<NoInternetErrorWidget connected={false} showBodyMessage />);
+      await expect.poll(() => container.textContent).toContain('No Internet Connection');
+      expect(container.textContent).not.toContain('[es]');
+    } finally {
+      translation.restore();
+      Globals.selectedLanguage = '';
+      Globals.languageChanged.value = 'English';
+    }
   });
 });

@@ -4,10 +4,17 @@ import { linkHandling } from './linkHandling';
 import type { WebViewController } from './webViewControllers';
 
 /**
- * Scripts may run (embeds need them) and open pop-ups, but without "allow-same-origin" the frame's
- * origin is opaque: no access to the app's storage, cookies or native bridge, and no way to navigate the app.
+ * The embed is loaded as a data address, whose origin is opaque whatever the sandbox says: its scripts
+ * reach neither the app's storage, cookies nor native bridge, and without "allow-top-navigation" it
+ * cannot navigate the app. "allow-same-origin" only lets the frames it nests (calendars, forms,
+ * videos) keep their own origins, which those services need.
  */
-export const embedSandbox = 'allow-scripts allow-popups allow-forms';
+export const embedSandbox = 'allow-scripts allow-same-origin allow-popups allow-forms';
+
+/** The embed's document as a data address of the media type "text/html". */
+export function embedAddress(document: string): string {
+  return `data:text/html;charset=utf-8,${encodeURIComponent(document)}`;
+}
 
 export interface EmbeddedHtmlViewProps {
   html: string;
@@ -28,7 +35,7 @@ export function EmbeddedHtmlView({
 }: EmbeddedHtmlViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [generation, setGeneration] = useState(0);
-  const document = useMemo(() => embedDocument(html), [html]);
+  const address = useMemo(() => embedAddress(embedDocument(html)), [html]);
   const launch = useRef(launchUrl);
   launch.current = launchUrl;
 
@@ -54,7 +61,7 @@ export function EmbeddedHtmlView({
       className="in-app-web__frame in-app-web__frame--embed"
       title={title || 'Embedded content'}
       sandbox={embedSandbox}
-      srcDoc={document}
+      src={address}
       onLoad={onLoaded}
     />
   );

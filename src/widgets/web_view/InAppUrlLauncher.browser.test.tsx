@@ -7,6 +7,7 @@ import { WebInAppBrowser } from '../../platform/browser/WebInAppBrowser';
 import type { FakeNetwork } from '../../platform/network/FakeNetwork';
 import { bindCurrentHomeTab } from './common/detailPage';
 import { bindTestPlatform, type Mounted, mount, shotPath } from './common/renderForTest';
+import { InAppBrowserView } from './InAppBrowserView';
 import { InAppUrlLauncher } from './InAppUrlLauncher';
 import { SocialPageWebview } from './SocialPageWebview';
 import { webViewControllers } from './webViewControllers';
@@ -28,6 +29,9 @@ afterEach(() => {
   bindCurrentHomeTab(undefined);
   HomeUtility.removeBottomnavbarIndex(homeTab);
 });
+
+/** A browser's frame whose sites all answer (the test hosts are not on the network). */
+const answering = () => new WebInAppBrowser(async () => true);
 
 /** The page's web view, once the page has learnt the connection and made it. */
 async function frame(): Promise<HTMLIFrameElement> {
@@ -97,6 +101,26 @@ describe('embedded HTML', () => {
     localStorage.removeItem('tovren-marker');
   });
 
+  it('lets a frame it nests keep its own origin', async () => {
+    const service = new URL('./originReport.fixture.html', import.meta.url).href;
+    const messages = collectMessages();
+    mounted = await mount(
+      <InAppUrlLauncher
+        title="Embed"
+        url={`<iframe src="${service}" title="Calendar"></iframe>`}
+        isiFrame
+        launchUrl={vi.fn()}
+      />,
+    );
+    await frame();
+    const origins = () =>
+      messages.received
+        .map((m) => (m.data as { nestedOrigin?: string }).nestedOrigin)
+        .filter((origin) => origin !== undefined);
+    await expect.poll(origins, { timeout: 5000 }).toEqual([new URL(service).origin]);
+    messages.stop();
+  });
+
   const links = `<p><a href="tel:+15550100">Call the office</a></p>
     <p><a href="mailto:office@school.test?subject=Hi">Mail the office</a></p>
     <p><a href="sms:+15550100">Text the office</a></p>
@@ -139,7 +163,10 @@ describe('embedded HTML', () => {
     const view = await frame();
     const loader = page.getByLabelText('Loading');
     await expect.element(loader).not.toBeInTheDocument();
-    expect(view.getAttribute('sandbox')).toBe('allow-scripts allow-popups allow-forms');
+    // Its own opaque origin as a data address; it may not navigate the app.
+    expect(view.src.startsWith('data:text/html;charset=utf-8,')).toBe(true);
+    expect(view.sandbox.contains('allow-top-navigation')).toBe(false);
+    expect(view.sandbox.contains('allow-top-navigation-by-user-activation')).toBe(false);
     expect(view.getBoundingClientRect().height).toBeCloseTo(window.innerHeight * 0.775, 0);
     webViewControllers.plain?.reload();
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -159,7 +186,7 @@ describe('embedded HTML', () => {
 describe('web addresses', () => {
   it('frames a web address in a browser, sandboxed, with its own origin kept', async () => {
     const url = 'https://www.school.test/calendar';
-    mounted = await mount(<InAppUrlLauncher title="Calendar" url={url} browser={new WebInAppBrowser()} />);
+    mounted = await mount(<InAppUrlLauncher title="Calendar" url={url} browser={answering()} />);
     await expect.poll(() => mounted?.container.querySelector('iframe')?.getAttribute('src')).toBe(url);
     const view = await frame();
     expect(view.sandbox.contains('allow-same-origin')).toBe(true);
@@ -175,6 +202,48 @@ describe('web addresses', () => {
     await expect.element(page.getByLabelText('Loading')).not.toBeInTheDocument();
     webViewControllers.browser?.reload();
     expect(browser.opened).toHaveLength(2);
+  });
+
+  it('as a tab on a device is not left empty once the system browser is closed: it opens the page again', async () => {
+    const browser = new FakeInAppBrowser();
+    mounted = await mount(
+      <InAppUrlLauncher title="Site" url="https://www.school.test/" browser={browser} isEmbedded />,
+    );
+    await expect.poll(() => browser.opened).toHaveLength(1);
+    browser.emit('finished');
+    await page.getByRole('button', { name: 'Open the page' }).click();
+    expect(browser.opened).toEqual(['https://www.school.test/', 'https://www.school.test/']);
+  });
+
+  it("shows the app's error view with a retry for a site that cannot be reached, and the site once it answers", async () => {
+    let answers = false;
+    const asked: string[] = [];
+    const browser = new WebInAppBrowser(async (site) => {
+      asked.push(site);
+      return answers;
+    });
+    mounted = await mount(
+      <InAppUrlLauncher title="Site" url="https://www.school.test/menu" browser={browser} />,
+    );
+    await expect.element(page.getByText('Something Went Wrong')).toBeVisible();
+    expect(mounted.container.querySelector('iframe')).toBeNull();
+    expect(page.getByLabelText('Loading').query()).toBeNull();
+    answers = true;
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect
+      .poll(() => mounted?.container.querySelector('iframe')?.getAttribute('src'))
+      .toBe('https://www.school.test/menu');
+    expect(asked).toEqual(['https://www.school.test/menu', 'https://www.school.test/menu']);
+  });
+
+  it('in a browser offers to open a site in the browser, for sites that refuse to be framed', async () => {
+    const url = 'https://www.school.test/calendar';
+    const opened: string[] = [];
+    mounted = await mount(
+      <InAppBrowserView url={url} browser={answering()} openInBrowser={(u) => opened.push(u)} />,
+    );
+    await page.getByRole('button', { name: 'Open in browser' }).click();
+    expect(opened).toEqual([url]);
   });
 
   it('hands a page opened on a telephone link to the system, with that link', async () => {
@@ -201,12 +270,7 @@ describe('web addresses', () => {
 
   it('as the content of a tab it has no app bar and does not mark a detail page', async () => {
     mounted = await mount(
-      <InAppUrlLauncher
-        title="Tab"
-        url="https://www.school.test/"
-        isEmbedded
-        browser={new WebInAppBrowser()}
-      />,
+      <InAppUrlLauncher title="Tab" url="https://www.school.test/" isEmbedded browser={answering()} />,
     );
     await expect.poll(() => mounted?.container.querySelector('iframe')).not.toBeNull();
     expect(page.getByRole('button', { name: 'Back' }).query()).toBeNull();

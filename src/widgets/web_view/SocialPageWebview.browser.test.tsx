@@ -26,7 +26,7 @@ describe('SocialPageWebview', () => {
         url={url}
         share={share}
         openInBrowser={openInBrowser}
-        browser={new WebInAppBrowser()}
+        browser={new WebInAppBrowser(async () => true)}
       />,
     );
     await page.getByRole('button', { name: 'Share' }).click();

@@ -3,6 +3,7 @@ import { openOutline, refresh, shareSocialOutline } from 'ionicons/icons';
 import { useCallback, useRef, useState } from 'react';
 import { inAppBrowser } from '../../platform/browser/createInAppBrowser';
 import type { InAppBrowserPort } from '../../platform/browser/InAppBrowserPort';
+import { launchUrlOnExternalBrowser } from '../../services/utility/messages/launchUrlOnExternalBrowser';
 import { ErrorMsgWidget } from '../status/ErrorMsgWidget';
 import { HeaderAction } from './common/HeaderAction';
 import { PageHeader } from './common/PageHeader';
@@ -26,14 +27,12 @@ export interface SocialPageWebviewProps {
   browser?: InAppBrowserPort;
 }
 
-const openInNewWindow = (url: string) => {
-  window.open(url, '_blank', 'noopener,noreferrer');
-};
+const openOutside = (url: string) => void launchUrlOnExternalBrowser(url).catch(() => undefined);
 
 /** The page the social feed opens for a post's link: reload, share and open-in-browser actions. */
 export function SocialPageWebview({
   url,
-  openInBrowser = openInNewWindow,
+  openInBrowser = openOutside,
   launchUrl = launchWithSystem,
   share = shareText,
   browser = inAppBrowser(),
@@ -71,7 +70,7 @@ export function SocialPageWebview({
       <IonContent scrollY={false}>
         <div className="in-app-web" style={{ paddingBottom: 25 }}>
           {link.route === 'inApp' ? (
-            <InAppBrowserView url={link.href} browser={browser} onCreated={keep} />
+            <InAppBrowserView url={link.href} browser={browser} onCreated={keep} offerBrowser={false} />
           ) : link.route === 'system' ? (
             <SystemLinkHandOff href={link.href} launchUrl={launchUrl} />
           ) : (

@@ -1,12 +1,15 @@
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { customAppSections } from '../../../../demo/fixtures/customAppSchool';
 import type { FakeNetwork } from '../../../platform/network/FakeNetwork';
 import { type Mounted, mount } from '../../../widgets/web_view/common/renderForTest';
 import { inTab, setUpMenuTest } from '../../shared/ui/menuTestSupport';
+import type { StaffDirectoryProps } from '../../staff_directory/ui/StaffDirectory';
 import { CustomSetting } from '../modal/CustomSetting';
 import { CustomAppSection } from './CustomAppSection';
 import { CustomPages } from './CustomPages';
+import { sectionPageOf } from './sectionPageOf';
 
 let mounted: Mounted | undefined;
 let network: FakeNetwork;
@@ -61,7 +64,66 @@ describe('CustomAppSection', () => {
     expect(menuRequests(home.id ?? '')).toHaveLength(2);
   });
 
-  it('is the events page for an events section, without the banner', async () => {
+  /** How many times the school's settings record was asked for. */
+  const settingsRequests = () =>
+    vi
+      .mocked(window.fetch)
+      .mock.calls.filter(([input]) =>
+        String(input instanceof Request ? input.url : input).includes('objectName=School_App__c'),
+      ).length;
+
+  /** Pulls the tab's page down (the refresher's own event) and waits out the indicator's delay. */
+  async function pullToRefresh() {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      document
+        .querySelector('[data-testid="section-refresher"]')!
+        .dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } }));
+      await vi.advanceTimersByTimeAsync(2000);
+    } finally {
+      vi.useRealTimers();
+    }
+  }
+
+  it.each<[string, Partial<CustomSetting>, string]>([
+    ['a contact section', { typeOfPageC: 'Contact' }, 'contact-page'],
+    ['a feed section', { typeOfPageC: 'RSS Feed' }, 'social-page'],
+    ['a schools directory section', { typeOfPageC: 'Org Directory' }, 'school-directory-page'],
+    ['a staff directory section', { typeOfPageC: 'Personnel Directory' }, 'staff-directory-page'],
+  ])(
+    'is the page of %s, under the banner, loading its items and reloading on a pull',
+    async (_c, fields, testId) => {
+      const tab = section({ ...fields, bannerImageUrlC: 'https://cdn.tovren.test/banner.png' });
+      mounted = await mount(inTab(<CustomAppSection section={tab} />));
+      await expect.element(page.getByTestId(testId)).toBeVisible();
+      expect(document.querySelector(`[data-testid="${testId}"] .banner-image`)).not.toBeNull();
+      await expect.poll(() => menuRequests(tab.id ?? '').length).toBe(1);
+      const settingsBefore = settingsRequests();
+      await pullToRefresh();
+      await expect.poll(() => menuRequests(tab.id ?? '').length).toBe(2);
+      await expect.poll(settingsRequests).toBe(settingsBefore + 1);
+    },
+  );
+
+  it.each([
+    ['a web page', { typeOfPageC: 'URL', appUrlC: 'https://school.test/page' }],
+    ['an embed', { typeOfPageC: 'Embedded iFrame', rtfHTMLC: '<p>Form</p>' }],
+    ['a document', { typeOfPageC: 'PDF', pdfURL: 'https://school.test/a.pdf' }],
+  ])('filled with %s, still reloads on a pull', async (_case, fields) => {
+    const tab = section(fields);
+    mounted = await mount(inTab(<CustomAppSection section={tab} />));
+    await expect.poll(() => menuRequests(tab.id ?? '').length).toBe(1);
+    await pullToRefresh();
+    await expect.poll(() => menuRequests(tab.id ?? '').length).toBe(2);
+  });
+
+  it('hands a staff directory section its section', () => {
+    const tab = section({ typeOfPageC: 'Personnel Directory', sectionTitleC: 'Our Staff' });
+    const shown = sectionPageOf(tab) as ReactElement<StaffDirectoryProps>;
+    expect(shown.props).toMatchObject({ customSetting: tab, title: 'Our Staff', isCustomSection: true });
+  });
+
+  it('is the events page for an events section, whose banner the events page draws once', async () => {
     const calendar = section({
       typeOfPageC: 'Calendar/Events',
       calendarId: 'cal@school',
@@ -69,7 +131,9 @@ describe('CustomAppSection', () => {
     });
     mounted = await mount(inTab(<CustomAppSection section={calendar} />));
     await expect.element(page.getByTestId('event-page')).toBeVisible();
-    expect(document.querySelector('.banner-image')).toBeNull();
+    // The section draws none of its own: the events page shows the banner above its tabs.
+    await expect.poll(() => document.querySelectorAll('.banner-image').length).toBe(1);
+    expect(page.getByTestId('event-page').element().querySelector('.banner-image')).not.toBeNull();
   });
 });
 

@@ -5,7 +5,7 @@ import {
   IonRefresherContent,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { useEffect, useReducer, useRef } from 'react';
+import { type ReactNode, useEffect, useReducer, useRef } from 'react';
 import { Globals } from '../../../globals/Globals';
 import { useBloc, useBlocListener, useCreateBloc } from '../../../platform/bloc/useBloc';
 import { Utility } from '../../../services/utility/Utility';
@@ -17,6 +17,7 @@ import { useOnline } from '../../../widgets/web_view/common/useOnline';
 import { HomeBloc } from '../../home/bloc/HomeBloc';
 import { FetchStandardNavigationBar } from '../../home/bloc/HomeEvent';
 import { BottomNavigationBarSuccess } from '../../home/bloc/HomeState';
+import { SectionFrameContext } from '../../shared/ui/SectionFrame';
 import { CustomBloc } from '../bloc/CustomBloc';
 import { CustomEvents } from '../bloc/CustomEvent';
 import { CustomDataSuccess, CustomInitial, CustomLoading } from '../bloc/CustomState';
@@ -34,20 +35,33 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 /**
  * One custom section's tab page: the school's bar, its banner when it has one, and the page of its
  * type over the section's menu items. A section that is one of the app's section pages (contact,
- * events, directories, the social feed) is that page.
+ * events, directories, the social feed) is that page, with the section's banner and refresh added.
  */
 export function CustomAppSection({ section }: { section: CustomSetting }) {
-  return sectionPageOf(section) ?? <CustomSectionPage section={section} />;
+  const sectionPage = sectionPageOf(section);
+  if (sectionPage !== undefined) return <SectionPageFrame section={section}>{sectionPage}</SectionPageFrame>;
+  return <CustomSectionPage section={section} />;
 }
 
-/** The items reload on a pull and when the connection returns. */
-function CustomSectionPage({ section }: { section: CustomSetting }) {
+/** The section's banner: its image over its colour, unless the section is an events page. */
+function sectionBanner(section: CustomSetting): ReactNode {
+  const banner = section.bannerImageUrlC ?? '';
+  if (banner === '' || section.typeOfPageC === 'Calendar/Events') return null;
+  return (
+    <BannerImageWidget
+      imageUrl={banner}
+      bgColor={section.bannerColorC ? Utility.getColorFromHex(section.bannerColorC) : 0x00000000}
+    />
+  );
+}
+
+/**
+ * What every custom section's tab does: loads the section's items on start and when the connection
+ * returns, reloads them with the school's settings on a pull, and re-themes from the reloaded settings.
+ */
+function useSectionLoads(section: CustomSetting, rebuild: () => void) {
   const bloc = useCreateBloc(() => new CustomBloc());
   const homeBloc = useCreateBloc(() => new HomeBloc());
-  const state = useBloc(bloc);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const content = useRef<HTMLIonContentElement>(null);
-  const scroller = useRef<HTMLElement | null>(null);
   const online = useOnline();
   const lostConnection = useRef(false);
   const id = section.id;
@@ -64,12 +78,6 @@ function CustomSectionPage({ section }: { section: CustomSetting }) {
     }
   }, [online, bloc, id]);
 
-  useEffect(() => {
-    void content.current?.getScrollElement().then((element) => {
-      scroller.current = element;
-    });
-  }, []);
-
   useBlocListener(homeBloc, (next) => {
     if (!(next instanceof BottomNavigationBarSuccess)) return;
     try {
@@ -81,18 +89,40 @@ function CustomSectionPage({ section }: { section: CustomSetting }) {
     rebuild();
   });
 
-  const refresh = async (event: CustomEvent<RefresherEventDetail>) => {
+  const refresh = async () => {
     await wait(REFRESH_DELAY_MS);
     void bloc.add(new CustomEvents(id));
     void homeBloc.add(new FetchStandardNavigationBar());
-    event.detail.complete();
   };
+  return { bloc, refresh };
+}
+
+/** A section page (contact, events, feed, directories) standing for a custom section in its tab. */
+function SectionPageFrame({ section, children }: { section: CustomSetting; children: ReactNode }) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const { refresh } = useSectionLoads(section, rebuild);
+  const frame = { banner: sectionBanner(section), refresh };
+  return <SectionFrameContext.Provider value={frame}>{children}</SectionFrameContext.Provider>;
+}
+
+/** The items reload on a pull and when the connection returns. */
+function CustomSectionPage({ section }: { section: CustomSetting }) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const { bloc, refresh } = useSectionLoads(section, rebuild);
+  const state = useBloc(bloc);
+  const content = useRef<HTMLIonContentElement>(null);
+  const scroller = useRef<HTMLElement | null>(null);
+  const id = section.id;
+
+  useEffect(() => {
+    void content.current?.getScrollElement().then((element) => {
+      scroller.current = element;
+    });
+  }, []);
 
   const type = section.typeOfPageC ?? '';
   const isUrl = type.toLowerCase() === 'url';
   const fill = fillsSpace(section);
-  const banner = section.bannerImageUrlC ?? '';
-  const showBanner = banner !== '' && type !== 'Calendar/Events';
 
   let body = null;
   if (state instanceof CustomDataSuccess) {
@@ -109,18 +139,18 @@ function CustomSectionPage({ section }: { section: CustomSetting }) {
     <IonPage data-testid="custom-app-section" data-section-id={id ?? ''}>
       <AppBarWidget refresh={() => rebuild()} onTap={() => void content.current?.scrollToTop(300)} />
       <IonContent ref={content} scrollY={!isUrl && !fill}>
-        {fill ? null : (
-          <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
-            <IonRefresherContent />
-          </IonRefresher>
-        )}
+        {/* Also over a page that fills the tab (web page, embed, document): a pull from its edge reloads. */}
+        <IonRefresher
+          slot="fixed"
+          data-testid="section-refresher"
+          onIonRefresh={(event: CustomEvent<RefresherEventDetail>) =>
+            void refresh().finally(() => event.detail.complete())
+          }
+        >
+          <IonRefresherContent />
+        </IonRefresher>
         <div className={`custom-section__content${fill ? ' custom-section__content--fill' : ''}`}>
-          {showBanner ? (
-            <BannerImageWidget
-              imageUrl={banner}
-              bgColor={section.bannerColorC ? Utility.getColorFromHex(section.bannerColorC) : 0x00000000}
-            />
-          ) : null}
+          {sectionBanner(section)}
           <div className={`custom-section__body${fill ? ' custom-section__body--fill' : ''}`}>{body}</div>
         </div>
       </IonContent>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ContactPage } from '../../families/ui/ContactPage';
-import { EventPage } from '../../schedule/ui/EventPage';
+import { EventPage } from '../../families/ui/EventPage';
 import { SchoolDirectoryPage } from '../../schools_directory/ui/SchoolDirectoryPage';
 import { SocialNewPage } from '../../social/ui/SocialNewPage';
 import { StaffDirectory } from '../../staff_directory/ui/StaffDirectory';
@@ -14,19 +14,12 @@ export function sectionPageOf(section: CustomSetting): ReactNode | undefined {
   const title = section.sectionTitleC ?? '';
   switch (section.typeOfPageC) {
     case 'Contact':
-      return <ContactPage title="" isAppBar={false} />;
+      return <ContactPage title="" showAppBar={false} />;
     case 'Calendar/Events': {
       const calendarId = section.calendarId;
       if (calendarId === undefined || calendarId === null || calendarId === '') return undefined;
       return (
-        <EventPage
-          isAppBar
-          isMainPage
-          isBottomSheet
-          title=""
-          calendarId={String(calendarId)}
-          customSetting={section}
-        />
+        <EventPage showAppBar isTabRoot title="" calendarId={String(calendarId)} customSection={section} />
       );
     }
     case 'RSS Feed':
@@ -42,7 +35,7 @@ export function sectionPageOf(section: CustomSetting): ReactNode | undefined {
         />
       );
     case 'Personnel Directory':
-      return <StaffDirectory isCustomSection isSubPage={false} title={title} />;
+      return <StaffDirectory isCustomSection isSubPage={false} title={title} customSetting={section} />;
     default:
       return undefined;
   }

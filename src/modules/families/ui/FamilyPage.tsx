@@ -21,6 +21,7 @@ export function FamilyPage({ customSetting, shortClips }: FamilyPageProps) {
       listBottomPadding={24}
       gridBottomPadding={24}
       shortClips={shortClips}
+      bannerOf={(setting) => ({ imageUrl: setting.familyBannerImageC, color: setting.familyBannerColorC })}
     />
   );
 }

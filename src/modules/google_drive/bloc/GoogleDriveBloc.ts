@@ -5,17 +5,32 @@ import { UserGoogleProfile } from '../../../services/auth/UserGoogleProfile';
 import { DbServices } from '../../../services/db/DbServices';
 import { isNoConnection } from '../../../services/db/noConnection';
 import { currentScreenSnackBar } from '../../../services/utility/messages/currentScreenSnackBar';
+import { QuonPlusBloc } from '../../quon_plus/bloc/QuonPlusBloc';
 import { folderSearchQueries } from './driveFolders';
 import { GoogleDriveBlocMethods } from './GoogleDriveBlocMethods';
-import { GetDriveFolderIdEvent, type GoogleDriveEvent } from './GoogleDriveEvent';
+import {
+  CreateExcelSheetToDrive,
+  GetDriveFolderIdEvent,
+  type GoogleDriveEvent,
+  QuonPlusUpdateDataOnSpreadSheetTabs,
+} from './GoogleDriveEvent';
 import {
   ErrorState,
+  ExcelSheetCreated,
   GoogleDriveInitial,
   GoogleDriveLoading,
   type GoogleDriveState,
   GoogleFolderCreated,
+  QuonPlusUpdateDataOnSpreadSheetSuccess,
 } from './GoogleDriveState';
+import { GoogleSpreadsheetMethods } from './GoogleSpreadsheetMethods';
 import { bridgeSucceeded, bridgeUrl, driveApiUrl } from './googleBridge';
+import {
+  addTabsOnSpreadSheet,
+  createSheetOnDrive,
+  updateAllTabsDataInsideSpreadSheet,
+} from './googleSheetRequests';
+import { updateImageUrlApi, uploadImgB64AndGetUrl } from './imageUpload';
 
 export const noInternetText = 'No Internet Connection';
 export const somethingWentWrong = 'Something went wrong';
@@ -37,6 +52,56 @@ export class GoogleDriveBloc extends Bloc<GoogleDriveEvent, GoogleDriveState> {
   constructor() {
     super(new GoogleDriveInitial());
     this.on(GetDriveFolderIdEvent, (event, emit) => this._onGetDriveFolderIdEvent(event, emit));
+    this.on(CreateExcelSheetToDrive, (event, emit) => this._onCreateExcelSheetToDrive(event, emit));
+    this.on(QuonPlusUpdateDataOnSpreadSheetTabs, (event, emit) =>
+      this._onQuonPlusUpdateDataOnSpreadSheetTabs(event, emit),
+    );
+  }
+
+  private async _onCreateExcelSheetToDrive(
+    event: CreateExcelSheetToDrive,
+    emit: Emitter<GoogleDriveState>,
+  ): Promise<void> {
+    emit(new GoogleDriveLoading());
+    try {
+      const [profile] = await UserGoogleProfile.getUserProfile();
+      const [created, result] = await createSheetOnDrive(this.db, event.folderId, event.name, profile);
+      emit(created ? new ExcelSheetCreated(result) : new ErrorState(result));
+    } catch (error) {
+      emit(new ErrorState(error instanceof Error ? error.message : String(error)));
+    }
+  }
+
+  private async _onQuonPlusUpdateDataOnSpreadSheetTabs(
+    event: QuonPlusUpdateDataOnSpreadSheetTabs,
+    emit: Emitter<GoogleDriveState>,
+  ): Promise<void> {
+    try {
+      const [profile] = await UserGoogleProfile.getUserProfile();
+      let courses = [...event.classroomCourseList];
+      const quonPlus = new QuonPlusBloc();
+      const custom = event.isCustomBehavior === true;
+      const columns = custom
+        ? await this.methods.quonPlusTeacherCustomBehaviorList(quonPlus)
+        : await this.methods.quonPlusTeacherDefaultBehaviorList(quonPlus);
+      if (courses[0]?.name === 'All') courses.shift();
+      courses = GoogleSpreadsheetMethods.updateSheetTabTitleForDuplicateNames(courses);
+      const tabs = await addTabsOnSpreadSheet(this.db, courses, event.sheetDetails, profile);
+      const filled =
+        tabs === true
+          ? await updateAllTabsDataInsideSpreadSheet(
+              this.db,
+              courses,
+              custom,
+              columns,
+              event.sheetDetails,
+              profile,
+            )
+          : tabs;
+      emit(filled === true ? new QuonPlusUpdateDataOnSpreadSheetSuccess() : new ErrorState(String(filled)));
+    } catch (error) {
+      emit(new ErrorState(error instanceof Error ? error.message : String(error)));
+    }
   }
 
   private async _onGetDriveFolderIdEvent(
@@ -91,6 +156,25 @@ export class GoogleDriveBloc extends Bloc<GoogleDriveEvent, GoogleDriveState> {
     return this.getGoogleDriveFolderId(folderName, profile?.refreshToken, profile?.accessToken, {
       retry: retry - 1,
     });
+  }
+
+  /** Signs and stores one local file; its location, or "" when it was not stored. */
+  uploadImgB64AndGetUrl(
+    filePath: string,
+    imageLabel: string,
+    { retry = 3 }: { retry?: number } = {},
+  ): Promise<string> {
+    return uploadImgB64AndGetUrl(this.db, filePath, imageLabel, retry);
+  }
+
+  /** Sends a file's bytes to a signed upload address. */
+  updateImageUrlApi(
+    filePath: string,
+    location: string,
+    uploadUrl: string,
+    { retry = 3 }: { retry?: number } = {},
+  ): Promise<boolean> {
+    return updateImageUrlApi(filePath, location, uploadUrl, retry);
   }
 
   /** Creates the folder; [true, the new folder] or [false, the forwarded status]. Not repeated. */

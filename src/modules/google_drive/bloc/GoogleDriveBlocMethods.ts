@@ -1,12 +1,42 @@
 import { safeFailure } from '../../../services/auth/safeFailure';
 import { UserGoogleProfile } from '../../../services/auth/UserGoogleProfile';
+import { LocalDatabase } from '../../../services/local_database/LocalDatabase';
+import type { QuonPlusBloc } from '../../quon_plus/bloc/QuonPlusBloc';
+import {
+  type QuonPlusCommonBehaviorModal,
+  quonPlusCustomBehaviorBox,
+  quonPlusDefaultBehaviorBox,
+} from '../../quon_plus/modal/QuonPlusCommonBehaviorModal';
 import { applyFolder } from './driveFolders';
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** The behaviours of a box, else those the back end sends; none on any failure. */
+async function behaviours(
+  box: string,
+  fetch: () => Promise<[boolean, QuonPlusCommonBehaviorModal[]]>,
+): Promise<QuonPlusCommonBehaviorModal[]> {
+  try {
+    const stored = await new LocalDatabase<QuonPlusCommonBehaviorModal>(box).getData();
+    return stored.length > 0 ? stored : (await fetch())[1];
+  } catch {
+    return [];
+  }
+}
+
 /** The Drive folder operations; each call sends its requests through a Drive bloc of its own. */
 export class GoogleDriveBlocMethods {
+  /** The school's behaviours, the spreadsheet's columns. */
+  quonPlusTeacherDefaultBehaviorList(quonPlusBloc: QuonPlusBloc): Promise<QuonPlusCommonBehaviorModal[]> {
+    return behaviours(quonPlusDefaultBehaviorBox, () => quonPlusBloc.getDefaultSchoolBehavior('Staff'));
+  }
+
+  /** The teacher's own behaviours, the spreadsheet's columns. */
+  quonPlusTeacherCustomBehaviorList(quonPlusBloc: QuonPlusBloc): Promise<QuonPlusCommonBehaviorModal[]> {
+    return behaviours(quonPlusCustomBehaviorBox, () => quonPlusBloc.getTeacherCustomBehavior());
+  }
+
   /**
    * Finds the product's folder (or creates it) and stores its id in the profile. True when the
    * id is stored; every failure answers false and leaves the stored folder ids as they were.

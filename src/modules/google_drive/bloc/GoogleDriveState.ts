@@ -1,4 +1,5 @@
 import { ValueState } from '../../../platform/bloc/ValueState';
+import type { SheetDetails } from './googleSheetRequests';
 
 export abstract class GoogleDriveState extends ValueState {}
 
@@ -19,3 +20,13 @@ export class ErrorState extends GoogleDriveState {
     return [this.errorMsg];
   }
 }
+
+/** The spreadsheet exists: its "fileId" and "fileUrl". */
+export class ExcelSheetCreated extends GoogleDriveState {
+  constructor(readonly sheetDetails: SheetDetails) {
+    super();
+  }
+}
+
+/** Every tab was added and filled. */
+export class QuonPlusUpdateDataOnSpreadSheetSuccess extends GoogleDriveState {}

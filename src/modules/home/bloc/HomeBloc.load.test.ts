@@ -242,8 +242,9 @@ describe('a custom app', () => {
     ]);
   });
 
-  it('loaded from the box: sections from the box "custom", navigation values by the standard rules', async () => {
+  it('loaded from the box: the sections of the box "custom" and the navigation values of the last online start', async () => {
     await load();
+    const online = navValues();
     Globals.customAppSectionList = undefined;
     forceLostConnection();
 
@@ -251,8 +252,8 @@ describe('a custom app', () => {
 
     expect(states.at(-1)).toBeInstanceOf(BottomNavigationBarSuccess);
     expect(titles(Globals.customAppSectionList)).toEqual(firstSix);
-    expect(navigation()).toEqual(['Families', 'News and Social', 'Calendar']);
-    expect(navValues()).toMatchObject({ count: 3, centre: 1, font: 14 });
+    expect(navValues()).toEqual(online);
+    expect(navValues()).toEqual({ count: 6, centre: 3, landing: 2, font: 15 });
   });
 
   it('fails the load when the sections cannot be fetched', async () => {
@@ -298,6 +299,18 @@ describe('custom labels in a standard app', () => {
     ]);
     expect(navValues()).toMatchObject({ count: 3, centre: 1 });
     expect(await storedCustom()).toHaveLength(2);
+  });
+
+  it('offline on a cold start shows the custom tabs with the stored sections', async () => {
+    await load();
+    const sectionsInUse = (): readonly CustomSetting[] | undefined => Globals.customAppSectionList;
+    const online = sectionsInUse()?.map((s) => s.standardSectionC);
+    Globals.customAppSectionList = undefined;
+    forceLostConnection();
+    const { states } = await load();
+    expect(states.at(-1)).toBeInstanceOf(BottomNavigationBarSuccess);
+    expect(navigation()).toEqual(['Staff', 'Custom Section 1']);
+    expect(sectionsInUse()?.map((s) => s.standardSectionC)).toEqual(online);
   });
 });
 

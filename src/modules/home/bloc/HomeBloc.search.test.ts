@@ -5,9 +5,10 @@ import { DEMO_SCHOOL_ID } from '../../../../demo/fixtures/riversideSchoolApp';
 import { riversideStaffDirectory } from '../../../../demo/fixtures/staffDirectory';
 import { utf8Json } from '../../../../demo/http/utf8Json';
 import { setupDemoServer } from '../../../../demo/node';
-import { forceLostConnection } from '../../../../demo/switches';
+import { forceLostConnection, forceServerError, resetSwitches } from '../../../../demo/switches';
 import { config } from '../../../config';
 import { Globals } from '../../../globals/Globals';
+import { isNoConnection } from '../../../services/db/noConnection';
 import { HiveDbServices } from '../../../services/local_database/HiveDbServices';
 import { LocalDatabase } from '../../../services/local_database/LocalDatabase';
 import { setUpTestStores } from '../../../test/testStores';
@@ -18,7 +19,7 @@ import { StudentApp } from '../../students/modal/StudentApp';
 import { HomeBloc } from './HomeBloc';
 import { GetRecordByID, GlobalSearchEvent } from './HomeEvent';
 import {
-  type GlobalSearchSuccess,
+  GlobalSearchSuccess,
   HomeErrorReceived,
   type HomeState,
   type RecordDetailSuccess,
@@ -153,6 +154,22 @@ describe('searching offline', () => {
   });
 
   it.each([
+    ['a lost connection', () => forceLostConnection(), true],
+    ['a server error', () => forceServerError(), false],
+  ])(
+    'says the cached results stand in for a failed server search (%s)',
+    async (_name, fail, isConnection) => {
+      resetSwitches();
+      fail();
+      const last = (await search('Lunch')).at(-1) as GlobalSearchSuccess;
+      expect(last).toBeInstanceOf(GlobalSearchSuccess);
+      expect(last.obj.length).toBeGreaterThan(0);
+      expect(last.serverError).toBeDefined();
+      expect(isNoConnection(last.serverError)).toBe(isConnection);
+    },
+  );
+
+  it.each([
     ['letter case counts', 'lunch'],
     ['an empty keyword finds nothing', ''],
   ])('%s', async (_name, keyword) => {
@@ -271,7 +288,20 @@ describe('looking up a record', () => {
       'URL',
       ['RefrenceSearchLoading', 'RecordDetailSuccess'],
     ],
-    ['no type', personId, 'Staff_Directory_App__c', undefined, ['RefrenceSearchLoading']],
+    [
+      'no id (the loading dialog still closes)',
+      undefined,
+      'Staff_Directory_App__c',
+      'Staff Directory',
+      ['RefrenceSearchLoading', 'RecordDetailSuccess'],
+    ],
+    [
+      'no type and an object outside the table',
+      personId,
+      'Account',
+      undefined,
+      ['RefrenceSearchLoading', 'RecordDetailSuccess'],
+    ],
   ])('fails for %s, keeping the box', async (_name, id, objectName, type, expected) => {
     const { bloc, states } = run();
     await bloc.add(lookUp(id, objectName, type));
@@ -279,6 +309,14 @@ describe('looking up a record', () => {
     if (states.length > 1)
       expect(states[1]).toMatchObject({ recordObject: undefined, objectName, isFromCache: false });
     expect(await stored()).toEqual([]);
+  });
+
+  it('fetches and hands over a record that has no type, for the page to open by its object', async () => {
+    const { bloc, states } = run();
+    await bloc.add(lookUp(personId, 'Staff_Directory_App__c', undefined));
+    expect(kinds(states)).toEqual(['RefrenceSearchLoading', 'RecordDetailSuccess']);
+    expect(states[1]).toMatchObject({ objectName: 'Staff_Directory_App__c', objectType: undefined });
+    expect((states[1] as RecordDetailSuccess).recordObject).toBeInstanceOf(SDlist);
   });
 
   it('sends no request for an object name outside the table', async () => {

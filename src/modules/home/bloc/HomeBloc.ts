@@ -275,24 +275,31 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       emit(new HomeErrorReceived(error));
       return;
     }
+    // Offline looks like the last online start: the same navigation, sections and landing tab.
     if (load.mayWrite()) {
       Globals.appSetting = record;
-      if (record.needsCustomAppC === true) await this.restoreCustomSections(load);
-    }
-    if (load.mayWrite()) {
       if (typeof record.bannerHeightFactor === 'number')
         Globals.bannerHeightFactor = record.bannerHeightFactor;
-      this.applyNavigation(record);
+      const { hasCustomLabels } = this.applyNavigation(record);
+      const isCustomApp = record.needsCustomAppC === true;
+      if (isCustomApp || hasCustomLabels) {
+        const sections = await this.restoreCustomSections(load);
+        if (isCustomApp && sections !== undefined && load.mayWrite())
+          this.setGlobalForCustomAppValues(sections);
+      }
     }
     if (load.mayEmit()) emit(new BottomNavigationBarSuccess(record));
   }
 
-  private async restoreCustomSections(load: SettingsLoad): Promise<void> {
+  /** The stored custom sections, put in use; undefined when they cannot be read. */
+  private async restoreCustomSections(load: SettingsLoad): Promise<CustomSetting[] | undefined> {
     try {
       const sections = sortBySortOrder(await readStoredCustomSections());
       if (load.mayWrite()) Globals.customAppSectionList = sections;
+      return sections;
     } catch (error) {
       console.debug('Reading the stored custom sections failed:', error);
+      return undefined;
     }
   }
 
@@ -315,10 +322,12 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     const isNewest = () => search === this.newestSearch;
     emit(new SearchLoading());
     let online: SearchList[] | undefined;
+    let failure: unknown = new Error(SEARCH_FAILED);
     try {
       online = await this.getGlobalSearch(event.keyword);
     } catch (error) {
       console.debug('Search failed; searching the cached lists:', error);
+      failure = error;
     }
     if (!isNewest()) return;
     if (online !== undefined) {
@@ -328,7 +337,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     emit(new SearchLoading());
     try {
       const offline = await searchOffline(event.keyword);
-      if (isNewest()) emit(new GlobalSearchSuccess(offline));
+      if (isNewest()) emit(new GlobalSearchSuccess(offline, failure));
     } catch {
       if (isNewest()) emit(new HomeErrorReceived(new Error(SEARCH_FAILED)));
     }
@@ -356,7 +365,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         emit(new EmptyState());
         emit(new RecordDetailSuccess(stored as LookedUpRecord, referenceTitle, objectType, true));
       }
-      if (!objectType) throw new Error('The record has no type');
+      // A record without a type is still fetched: the page opens it by its object.
       if (!referenceId) throw new Error('The record has no id');
       const record = await this.getRecordByID_API(referenceId, referenceTitle ?? '');
       if (record === undefined) throw new Error('The record could not be fetched');
@@ -366,7 +375,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       }
     } catch (error) {
       console.debug('Record lookup failed:', error);
-      if (stored === undefined && referenceId && referenceTitle && objectType) {
+      // The page's loading dialog is up whenever nothing was stored: it always gets an answer.
+      if (stored === undefined) {
         emit(new RecordDetailSuccess(undefined, referenceTitle, objectType, false));
       }
     }

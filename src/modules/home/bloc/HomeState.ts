@@ -39,12 +39,18 @@ export class HomeErrorReceived extends HomeState {
 export class SearchLoading extends HomeState {}
 
 export class GlobalSearchSuccess extends HomeState {
-  constructor(readonly obj: readonly SearchList[]) {
+  constructor(
+    readonly obj: readonly SearchList[],
+    /** The server's search failed: these are results from the cached lists. */
+    readonly serverError?: unknown,
+  ) {
     super();
   }
 
   override equals(other: unknown): boolean {
-    return other instanceof GlobalSearchSuccess && other.obj === this.obj;
+    return (
+      other instanceof GlobalSearchSuccess && other.obj === this.obj && other.serverError === this.serverError
+    );
   }
 }
 

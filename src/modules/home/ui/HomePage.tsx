@@ -3,17 +3,22 @@ import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } fro
 import { Route, useLocation, useNavigate } from 'react-router-dom';
 import { afterFirstPaint } from '../../../app/afterFirstPaint';
 import { preloadLazyPages } from '../../../app/lazyPage';
+import { useDocumentTitle } from '../../../app/useDocumentTitle';
 import { Globals } from '../../../globals/Globals';
+import { useCreateBloc } from '../../../platform/bloc/useBloc';
 import { useNotifier } from '../../../platform/notifier/useNotifier';
+import { googleLoginLinkListen } from '../../../services/auth/googleLoginLinkListen';
 import { useAppTheme } from '../../../styles/useThemeManager';
 import { CommonCustomNavBarWidget } from '../../../widgets/bottom_bar/CommonCustomNavBarWidget';
 import { bindCurrentHomeTab } from '../../../widgets/web_view/common/detailPage';
 import { webViewControllers } from '../../../widgets/web_view/webViewControllers';
+import { KestroPlusBloc } from '../../kestro_plus/bloc/KestroPlusBloc';
 import { HomeUtility } from '../home_utility/HomeUtility';
 import { useHomeBackButton } from './back_button/useHomeBackButton';
 import { currentHomeLayout } from './currentHomeLayout';
 import { HomeBottomNavBar } from './HomeBottomNavBar';
 import { HomeNoSections } from './HomeNoSections';
+import { HomeProductBlocsContext } from './homeProductBlocs';
 import { addNewsIndex, checkLatestNews, checkNavigationForNewPosts } from './newPostCheck';
 import { indexFromQuery, startIndex } from './startIndex';
 import { TabController } from './TabController';
@@ -89,39 +94,26 @@ export function HomePage() {
   }, [location.key, tabCount]);
 
   // The product logins that the school system's login link completes: students, staff, schedule.
-  // Their blocs and the link listener start after the first paint, with their code.
-  useEffect(() => {
-    let stop: (() => void) | undefined;
-    let stopped = false;
-    const blocs: { close(): Promise<void> }[] = [];
-    afterFirstPaint(async () => {
-      const [{ googleLoginLinkListen }, { KestroPlusBloc }] = await Promise.all([
-        import('../../../services/auth/googleLoginLinkListen'),
-        import('../../kestro_plus/bloc/KestroPlusBloc'),
-      ]);
-      if (stopped) return;
-      const [studentsBloc, staffBloc, scheduleBloc] = [
-        new KestroPlusBloc(),
-        new KestroPlusBloc(),
-        new KestroPlusBloc(),
-      ];
-      blocs.push(studentsBloc, staffBloc, scheduleBloc);
-      stop = googleLoginLinkListen({
+  const studentsBloc = useCreateBloc(() => new KestroPlusBloc());
+  const staffBloc = useCreateBloc(() => new KestroPlusBloc());
+  const scheduleBloc = useCreateBloc(() => new KestroPlusBloc());
+  const productBlocs = useMemo(
+    () => ({ staffBloc, studentsBloc, scheduleBloc }),
+    [staffBloc, studentsBloc, scheduleBloc],
+  );
+  useEffect(
+    () =>
+      googleLoginLinkListen({
         studentsBloc,
         staffBloc,
         scheduleBloc,
         // The class schedule is loaded by the calendar section once it exists.
         loadSchedule: () => {},
-      });
-    });
-    return () => {
-      stopped = true;
-      stop?.();
-      for (const bloc of blocs) void bloc.close();
-    };
-  }, []);
+      }),
+    [studentsBloc, staffBloc, scheduleBloc],
+  );
 
-  // Start of the page. The set-up services start once the first tab is on screen.
+  // Start of the page. The set-up services that can wait start once the first tab is on screen.
   useEffect(() => {
     afterFirstPaint(() => checkLatestNews(true));
     // The other pages' code next, in the background, so they open offline too.
@@ -221,41 +213,44 @@ export function HomePage() {
       ? theme.iconColor
       : theme.colorScheme.primary;
   const items = HomeBottomNavBar.homeNavbarItems(layout.tabs, primary);
+  useDocumentTitle(layout.tabs[selected]?.title);
 
   // A school whose settings show no section gets the no-data view, never a page without tabs.
   if (tabCount === 0) return <HomeNoSections onLoaded={rebuild} />;
 
   return (
-    <IonTabs className="home-tabs">
-      <IonRouterOutlet>
-        <Route path={HOME_PATH} element={<HomeEntry />} />
-        {layout.tabs.flatMap((tab, index) => tabRoutes(tab, index))}
-      </IonRouterOutlet>
-      <IonTabBar
-        slot="bottom"
-        className="home-tabs__ionic-bar"
-        ref={(element: unknown) => {
-          tabBar.current = element as TabSelector | null;
-        }}
-      >
-        {layout.tabs.map((_tab, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: position is identity here
-          <IonTabButton key={index} tab={tabName(index)} href={tabPath(index)} />
-        ))}
-      </IonTabBar>
-      <div slot="bottom" className="home-tabs__bar" data-testid="home-bar" ref={pageMarker}>
-        {tabCount > 0 ? (
-          <CommonCustomNavBarWidget
-            selectedIndex={selected}
-            items={items}
-            onItemSelected={onItemSelected}
-            backgroundColor={theme.scaffoldBackgroundColor}
-            isHomeNavBar
-            centerIndex={centerIndex}
-          />
-        ) : null}
-        <HomeTour />
-      </div>
-    </IonTabs>
+    <HomeProductBlocsContext.Provider value={productBlocs}>
+      <IonTabs className="home-tabs">
+        <IonRouterOutlet>
+          <Route path={HOME_PATH} element={<HomeEntry />} />
+          {layout.tabs.flatMap((tab, index) => tabRoutes(tab, index))}
+        </IonRouterOutlet>
+        <IonTabBar
+          slot="bottom"
+          className="home-tabs__ionic-bar"
+          ref={(element: unknown) => {
+            tabBar.current = element as TabSelector | null;
+          }}
+        >
+          {layout.tabs.map((_tab, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: position is identity here
+            <IonTabButton key={index} tab={tabName(index)} href={tabPath(index)} />
+          ))}
+        </IonTabBar>
+        <div slot="bottom" className="home-tabs__bar" data-testid="home-bar" ref={pageMarker}>
+          {tabCount > 0 ? (
+            <CommonCustomNavBarWidget
+              selectedIndex={selected}
+              items={items}
+              onItemSelected={onItemSelected}
+              backgroundColor={theme.scaffoldBackgroundColor}
+              isHomeNavBar
+              centerIndex={centerIndex}
+            />
+          ) : null}
+          <HomeTour />
+        </div>
+      </IonTabs>
+    </HomeProductBlocsContext.Provider>
   );
 }

@@ -1,5 +1,6 @@
 import { IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
+import { useDocumentTitle } from '../../../app/useDocumentTitle';
 import { useBloc, useBlocListener, useCreateBloc } from '../../../platform/bloc/useBloc';
 import { NO_CONNECTION } from '../../../services/db/noConnection';
 import { argbToCss } from '../../../services/utility/colorUtility';
@@ -44,8 +45,12 @@ export interface SearchPageProps {
   createBloc?: () => HomeBloc;
 }
 
+export const savedResultsOffline = 'No internet connection: showing saved results.';
+export const savedResultsServerDown = 'The search is not available right now: showing saved results.';
+
 /** The global search over the school's records, opened by the bars' search button. */
 export function SearchPage({ createBloc = () => new HomeBloc() }: SearchPageProps = {}) {
+  useDocumentTitle('Search');
   const theme = useAppTheme();
   const online = useOnline();
   const searchBloc = useCreateBloc(createBloc);
@@ -131,6 +136,7 @@ export function SearchPage({ createBloc = () => new HomeBloc() }: SearchPageProp
           <button
             type="button"
             className="search-centred"
+            aria-label="Scroll to top"
             style={{ width: '100%', border: 'none', background: 'transparent' }}
             onClick={() => void content.current?.scrollToTop(300)}
           >
@@ -208,6 +214,9 @@ function SearchResultArea({ state, online, onOpen }: SearchResultAreaProps) {
   }
   if (!(state instanceof GlobalSearchSuccess)) return null;
   const results = shownResults(state.obj);
+  // Results from the cached lists because the server's search failed: a failure is no empty result.
+  const failed = state.serverError !== undefined;
+  const lostConnection = failed && online === false;
   if (results.length === 0) {
     return (
       <NoDataFoundErrorWidget
@@ -215,12 +224,24 @@ function SearchResultArea({ state, online, onOpen }: SearchResultAreaProps) {
         isNews={false}
         isResultNotFound
         isSearchpage
+        connected={online}
+        errorMessage={failed ? (lostConnection ? NO_CONNECTION : SOMETHING_WENT_WRONG) : undefined}
         marginTop={window.innerHeight * 0.15}
       />
     );
   }
   return (
     <div className="search-results" data-testid="search-results">
+      {failed ? (
+        <TranslationWidget
+          text={lostConnection ? savedResultsOffline : savedResultsServerDown}
+          builder={(text) => (
+            <p className="search-notice" role="status">
+              {text}
+            </p>
+          )}
+        />
+      ) : null}
       {results.map((result, index) => (
         <SearchRow
           key={`${result.objectName ?? ''}:${result.id ?? ''}`}

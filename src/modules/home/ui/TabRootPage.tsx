@@ -22,7 +22,7 @@ const ResourcesPage = lazyPage(() => import('../../resources/ui/ResourcesPage').
 const SchoolDirectoryPage = lazyPage(() =>
   import('../../schools_directory/ui/SchoolDirectoryPage').then((m) => m.SchoolDirectoryPage),
 );
-const EventPage = lazyPage(() => import('../../schedule/ui/EventPage').then((m) => m.EventPage));
+const EventPage = lazyPage(() => import('../../families/ui/EventPage').then((m) => m.EventPage));
 const CustomAppSection = lazyPage(() =>
   import('../../custom_app/ui/CustomAppSection').then((m) => m.CustomAppSection),
 );
@@ -77,7 +77,15 @@ export function TabRootPage({ tab }: { tab: HomeTab }) {
     case 'staff':
       return <StaffPage customSetting={screen.section} />;
     case 'staffDirectory':
-      return <StaffDirectory isCustomSection isSubPage={false} item={undefined} title="" />;
+      return (
+        <StaffDirectory
+          isCustomSection
+          isSubPage={false}
+          item={undefined}
+          title=""
+          customSetting={screen.section}
+        />
+      );
     case 'families':
       return <FamilyPage customSetting={screen.section} />;
     case 'about':
@@ -87,7 +95,7 @@ export function TabRootPage({ tab }: { tab: HomeTab }) {
     case 'schools':
       return <SchoolDirectoryPage isStandardPage isSubmenu={false} title="" sectionName="" />;
     case 'calendar':
-      return <EventPage isAppBar isMainPage isBottomSheet title="" calendarId={screen.calendarId} />;
+      return <EventPage showAppBar isTabRoot isHomeTab title="" calendarId={screen.calendarId} />;
     case 'custom':
       return <CustomAppSection section={screen.section} />;
     case 'empty':

@@ -194,13 +194,12 @@ describe('updateDeviceIdToDatabase', () => {
     ]);
   });
 
-  it.each<[string, () => void]>([
-    ['the login token is refused', () => void ProductLoginToken.save('someone-elses')],
+  it.each<[string, () => Promise<unknown> | void]>([
+    ['the login token is refused', () => ProductLoginToken.save('someone-elses')],
     ['the connection is lost', () => forceLostConnection()],
   ])('answers false, never fails, when %s', async (_case, arrange) => {
     await preferences.setString('fcm_token', 'push-1');
-    arrange();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await arrange();
     expect(await new KestroPlusBloc().updateDeviceIdToDatabase()).toBe(false);
   });
 });

@@ -12,8 +12,11 @@ import { FCMTokenManager } from '../../../services/notifications/FCMTokenManager
 import { PushNotificationService } from '../../../services/notifications/PushNotificationService';
 import { currentScreenSnackBar } from '../../../services/utility/messages/currentScreenSnackBar';
 import { capitalize } from '../../../services/utility/textUtility';
+import { PlusUtility } from '../../plus_common_widgets/PlusUtility';
 import { isDemoSchool } from '../../vantrel_plus/isDemoSchool';
 import { activityLogRecord } from './activityLogRecord';
+import { HelpEvent, HelpSublistEvent } from './helpEvents';
+import { HelpLists, onHelpEvent, onHelpSublistEvent } from './helpHandlers';
 import {
   AuthorizedUserWithDatabase,
   type KestroPlusEvent,
@@ -27,6 +30,9 @@ import {
   type KestroPlusState,
   OcrInitial,
 } from './KestroPlusState';
+import { FetchStateListEvent, FetchSubjectDetails, GetRubricPdf } from './setupListEvents';
+import { onFetchStateListEvent, onFetchSubjectDetails, onGetRubricPdf } from './setupListHandlers';
+import { SetupLists } from './setupLists';
 
 export const noInternetText = 'No Internet Connection';
 
@@ -47,7 +53,18 @@ export class KestroPlusBloc extends Bloc<KestroPlusEvent, KestroPlusState> {
     super(new OcrInitial());
     this.on(AuthorizedUserWithDatabase, (event, emit) => this._onAuthorizedUserWithDatabase(event, emit));
     this.on(LogUserActivityEvent, (event) => this._onLogUserActivityEvent(event));
+    this.on(FetchStateListEvent, (event, emit) => onFetchStateListEvent(this.setupLists, event, emit));
+    this.on(FetchSubjectDetails, (event, emit) => onFetchSubjectDetails(this.setupLists, event, emit));
+    this.on(GetRubricPdf, (event, emit) => onGetRubricPdf(this.setupLists, event, emit));
+    this.on(HelpEvent, (_event, emit) => onHelpEvent(this.helpLists, emit));
+    this.on(HelpSublistEvent, (event, emit) => onHelpSublistEvent(this.helpLists, event, emit));
   }
+
+  /** The grading product's help tree. */
+  readonly helpLists = new HelpLists(kestroPlusBaseUrl, () => PlusUtility.getLoginAuthToken(), this.db);
+
+  /** The set-up lists a teacher picks from (standards sets, subjects, domains, standards, rubrics). */
+  readonly setupLists = new SetupLists(kestroPlusBaseUrl, () => PlusUtility.getLoginAuthToken(), this.db);
 
   /**
    * Logs the user in to the product back end with the Google token. On acceptance the reply's role

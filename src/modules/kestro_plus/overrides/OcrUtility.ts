@@ -1,5 +1,32 @@
+import { Capacitor } from '@capacitor/core';
 import { boxStore } from '../../../platform/boxes/BoxStore';
+import { ImageFile } from '../../../platform/camera/ImageFile';
+import type { ValueNotifier } from '../../../platform/notifier/ValueNotifier';
+import { LocalDatabase } from '../../../services/local_database/LocalDatabase';
 import { KestroPlusLastSelectionModel, lastSelectionBox } from '../modal/KestroPlusLastSelectionModel';
+import type { StudentAssessmentInfo } from '../modal/StudentAssessmentInfo';
+import { calculateDayCount } from '../ui/result_helpers/calculateDayCount';
+import type { LoadingStatusModel } from '../ui/result_helpers/LoadingStatusModel';
+
+/** A file the device's file picker answered; `path` is absent where it gave no local file. */
+export interface PickedFile {
+  name: string;
+  path?: string | null;
+  mimeType?: string | null;
+}
+
+async function readLocal(path: string): Promise<Uint8Array> {
+  const response = await fetch(Capacitor.convertFileSrc(path));
+  if (!response.ok) throw new Error(`Picked file not readable: ${response.status}`);
+  return new Uint8Array(await response.arrayBuffer());
+}
+
+const pointsByRubric: Record<string, string> = {
+  '0,1 or 2': '2',
+  '0,1,2 or 3': '3',
+  '0,1,2 or 4': '4',
+  '0 or 1': '1',
+};
 
 export class OcrUtility {
   /** Loads the stored last selection (key 0 of its box) into `lastSelectionModel`, when there is one. */
@@ -8,5 +35,58 @@ export class OcrUtility {
     const stored = box.get(0);
     if (stored instanceof KestroPlusLastSelectionModel)
       KestroPlusLastSelectionModel.lastSelectionModel = stored;
+  }
+
+  /**
+   * Image-file handles on the picked files' local paths, in the same order; an empty list when any
+   * of them has no local path.
+   */
+  static convertPlatformFileListToXFileList(files: readonly PickedFile[]): ImageFile[] {
+    try {
+      return files.map((file) => {
+        if (!file.path) throw new Error(`No local path for ${file.name}`);
+        const path = file.path;
+        return new ImageFile(
+          path,
+          () => readLocal(path),
+          Capacitor.convertFileSrc(path),
+          file.mimeType ?? 'image/jpeg',
+        );
+      });
+    } catch (error) {
+      console.log(`Picked files not converted: ${error instanceof Error ? error.message : String(error)}`);
+      return [];
+    }
+  }
+
+  /** The result rows of a box in stored order, without a header row (first student id "Id" or "Name"). */
+  static async getSortedStudentInfoList(boxName: string): Promise<StudentAssessmentInfo[]> {
+    const rows = await new LocalDatabase<StudentAssessmentInfo>(boxName).getData();
+    const first = rows[0]?.studentId;
+    return first === 'Id' || first === 'Name' ? rows.slice(1) : rows;
+  }
+
+  /** The maximum points of a rubric's score text; "2" for any text not listed. */
+  static checkAndGetPointPossible(rubricText: string | null | undefined): string {
+    return pointsByRubric[rubricText ?? ''] ?? '2';
+  }
+
+  /** The days of a "MM/dd/yyyy" range, both ends counted. */
+  static readonly calculateDayCount = calculateDayCount;
+
+  /** The "Saving" dialog (loaded when first shown). */
+  static async showProgressLoadingDialog(
+    progress: ValueNotifier<LoadingStatusModel>,
+    stepNames: readonly string[],
+    onBuild?: (refresh: () => void) => void,
+  ): Promise<void> {
+    const dialogs = await import('../ui/result_helpers/progressDialogs');
+    return dialogs.showProgressLoadingDialog(progress, stepNames, onBuild);
+  }
+
+  /** The success dialog "Awesome!" (loaded when first shown). */
+  static async showSuccessDialog(message: string, options: { height?: number } = {}): Promise<void> {
+    const dialogs = await import('../ui/result_helpers/progressDialogs');
+    return dialogs.showSuccessDialog(message, options);
   }
 }

@@ -11,7 +11,9 @@ import { useTranslatedText } from '../../../services/utility/messages/useTransla
 /** The grading product's teal. */
 export const kestroTeal: Argb = 0xff03dac6;
 
-const red = '#f44336';
+// Action colours that keep a 4.5:1 contrast on the dialog's light and dark backgrounds.
+const actionRed = { light: '#c62828', dark: '#ff8a80' };
+const actionBlue = { light: '#1565c0', dark: '#90caf9' };
 const lightDialog: Argb = 0xffffffff;
 const darkDialog: Argb = 0xff181a1c;
 
@@ -46,7 +48,10 @@ export function CommonPopupWidget(props: CommonPopupWidgetProps) {
   const message = useTranslatedText(props.message, translate);
   const background =
     props.scaffoldBackgroundColor ?? (Globals.themeType === 'Dark' ? darkDialog : lightDialog);
-  const textColor = Globals.themeType === 'Dark' ? '#fff' : '#000';
+  const dark = Globals.themeType === 'Dark';
+  const textColor = dark ? '#fff' : '#000';
+  const red = dark ? actionRed.dark : actionRed.light;
+  const blue = dark ? actionBlue.dark : actionBlue.light;
   const titleStyle: CSSProperties = props.titleStyle ?? {
     fontSize: tablet ? 30 : 22,
     fontWeight: 700,
@@ -78,6 +83,7 @@ export function CommonPopupWidget(props: CommonPopupWidgetProps) {
             <PopupTextButton
               key="continue"
               label="Continue"
+              color={blue}
               onClick={async () => {
                 await props.openAppSettings?.();
                 onClose?.(true);

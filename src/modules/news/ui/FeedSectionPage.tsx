@@ -1,45 +1,66 @@
 import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { CustomLoader } from '../../../widgets/status/CustomLoader';
 import { useOnline } from '../../../widgets/web_view/common/useOnline';
+import type { FeedModal } from '../../news_and_social_feed/modal/FeedModal';
+import { useShownCount } from '../../news_and_social_feed/ui/useShownCount';
+import { FeedListFooter } from '../../news_and_social_feed/widget/FeedListFooter';
 import { PageFrame } from '../../shared/ui/PageFrame';
 import { OfflineStrip, SectionStatus } from '../../shared/ui/SectionStatus';
-import type { FeedModal } from '../modal/FeedModal';
 import { FeedPostList } from './FeedPostList';
 
-/** A feed section's page: the loader, the posts under the offline strip, or why there are none. */
+/** A list a feed section shows: its posts, whether more follow, and the error of its last request. */
+export interface FeedSectionList {
+  readonly list: readonly FeedModal[];
+  readonly hasMore: boolean;
+  readonly offset: number;
+  readonly error?: string;
+}
+
+/**
+ * A feed section's page: the loader until there is a list, then the posts under the offline strip
+ * with the list's footer (which asks for the next page), or why there are none.
+ */
 export function FeedSectionPage({
   title,
   testId,
   bar,
-  loading,
   result,
   onRefresh,
+  onMore,
 }: {
   title: string;
   testId: string;
   bar: 'main' | 'none';
-  loading: boolean;
-  result?: { list: readonly FeedModal[]; error?: string };
+  /** The last list; absent until the first one arrives. */
+  result?: FeedSectionList;
   onRefresh: () => Promise<unknown>;
+  onMore: () => void;
 }) {
   const online = useOnline();
+  const drawn = useShownCount(result?.list.length ?? 0);
   let body = null;
-  if (loading) {
+  if (!result) {
     body = (
       <div className="section-page__loader">
         <CustomLoader />
       </div>
     );
-  } else if (result) {
-    body =
-      result.list.length === 0 ? (
-        <SectionStatus error={result.error} online={online} isNews />
-      ) : (
-        <>
-          <OfflineStrip online={online} />
-          <FeedPostList posts={result.list} />
-        </>
-      );
+  } else if (result.list.length === 0) {
+    body = <SectionStatus error={result.error} online={online} isNews />;
+  } else {
+    body = (
+      <>
+        <OfflineStrip online={online} />
+        <FeedPostList posts={result.list.slice(0, drawn.shown)} />
+        <FeedListFooter
+          online={online}
+          error={result.error}
+          hasMore={result.hasMore || drawn.shown < result.list.length}
+          pageKey={result.offset * 10_000 + drawn.shown}
+          onEnd={() => drawn.revealMore() || onMore()}
+        />
+      </>
+    );
   }
   return (
     <PageFrame bar={bar} title={title} testId={testId}>

@@ -1,15 +1,18 @@
 import { useEffect } from 'react';
 import { Globals } from '../../../globals/Globals';
-import { useBloc, useCreateBloc } from '../../../platform/bloc/useBloc';
+import { useCreateBloc } from '../../../platform/bloc/useBloc';
+import { useFeedList } from '../../news_and_social_feed/ui/useFeedList';
 import { NewsBloc } from '../bloc/NewsBloc';
-import { FetchNotificationList } from '../bloc/NewsEvent';
-import { NewsDataSuccess, NewsInitial, NewsLoading } from '../bloc/NewsState';
+import { FetchNotificationList, GetMoreNewsFeeds } from '../bloc/NewsEvent';
+import { NewsDataSuccess } from '../bloc/NewsState';
 import { FeedSectionPage } from './FeedSectionPage';
 
-/** The news feed: the school's news posts, newest first. */
+const success = (state: unknown) => (state instanceof NewsDataSuccess ? state : undefined);
+
+/** The news section: the school's news posts, newest first, page by page. */
 export function NewsPage() {
   const bloc = useCreateBloc(() => new NewsBloc());
-  const state = useBloc(bloc);
+  const list = useFeedList(bloc, success);
   const load = () => bloc.add(new FetchNotificationList('initial')).catch(() => undefined);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads once for the page's bloc
@@ -17,7 +20,7 @@ export function NewsPage() {
     void load();
   }, [bloc]);
 
-  const shows = state instanceof NewsDataSuccess && state.list.length > 0;
+  const shows = (list.shown?.list.length ?? 0) > 0;
   useEffect(() => {
     if (shows) Globals.redDotIndicator.value = false;
   }, [shows]);
@@ -27,9 +30,9 @@ export function NewsPage() {
       title="News"
       testId="news-page"
       bar="main"
-      loading={state instanceof NewsInitial || state instanceof NewsLoading}
-      result={state instanceof NewsDataSuccess ? state : undefined}
+      result={list.shown}
       onRefresh={load}
+      onMore={() => list.more((shown) => void bloc.add(new GetMoreNewsFeeds(shown.list, shown.offset)))}
     />
   );
 }

@@ -3,7 +3,7 @@ import { district } from '../../../../demo/district';
 import type { RecordJson } from '../../../../demo/fixtures/RecordJson';
 import { riversideAbout } from '../../../../demo/fixtures/riversideAbout';
 import { riversideFamilies } from '../../../../demo/fixtures/riversideFamilies';
-import { FEED_POSTS, riversideFeedPosts } from '../../../../demo/fixtures/riversideFeed';
+import { FEED_POSTS } from '../../../../demo/fixtures/riversideFeed';
 import { riversideResources } from '../../../../demo/fixtures/riversideResources';
 import { DEMO_SCHOOL_ID } from '../../../../demo/fixtures/riversideSchoolApp';
 import { riversideSchoolDirectory } from '../../../../demo/fixtures/riversideSchoolDirectory';
@@ -24,7 +24,7 @@ import { FamiliesDataSuccess, FamilyLoading } from '../../families/bloc/FamilySt
 import { NewsBloc } from '../../news/bloc/NewsBloc';
 import { FetchNotificationList } from '../../news/bloc/NewsEvent';
 import { NewsDataSuccess, NewsLoading } from '../../news/bloc/NewsState';
-import { FeedModal } from '../../news/modal/FeedModal';
+import { FeedModal } from '../../news_and_social_feed/modal/FeedModal';
 import { ResourcesBloc } from '../../resources/bloc/ResourcesBloc';
 import { ResourcesListEvent } from '../../resources/bloc/ResourcesEvent';
 import { ResourcesDataSuccess, ResourcesLoading } from '../../resources/bloc/ResourcesState';
@@ -91,14 +91,17 @@ const menuRow = (records: readonly RecordJson[]) => ({
   cachedRecord: () => SharedList.fromJson({ Id: 'cached-1', Title__c: 'Cached item' }),
   loadingBeforeFallback: true,
 });
-const newestFirst = (feedType: string) =>
-  riversideFeedPosts
+/** The first page of one feed type, as the district serves it: newest first, `pageSize` posts. */
+const newestFirst = (feedType: string, pageSize: number) =>
+  district
+    .records(FEED_POSTS, DEMO_SCHOOL_ID)
     .filter((post) => post.feed_type === feedType)
     .sort((a, b) => String(b.date).localeCompare(String(a.date)))
+    .slice(0, pageSize)
     .map((post) => post.id as string);
-const feedRow = (feedType: string) => ({
-  stored: newestFirst(feedType),
-  shown: newestFirst(feedType),
+const feedRow = (feedType: string, pageSize: number) => ({
+  stored: newestFirst(feedType, pageSize),
+  shown: newestFirst(feedType, pageSize),
   cachedRecord: () =>
     FeedModal.fromJson({ id: 'cached-1', date: '2024-01-01T00:00:00Z', feed_type: feedType }),
   loadingBeforeFallback: false,
@@ -179,7 +182,7 @@ const rows: Row[] = [
     bloc: () => new NewsBloc() as unknown as AnyBloc,
     event: () => new FetchNotificationList('initial'),
     box: 'news_new_local_db',
-    ...feedRow('News'),
+    ...feedRow('News', 100),
     loading: new NewsLoading(),
     show: listOf(NewsDataSuccess, (state) => state.list),
   },
@@ -188,7 +191,7 @@ const rows: Row[] = [
     bloc: () => new SocialBloc() as unknown as AnyBloc,
     event: () => new SocialPageEvent('initial'),
     box: 'social_local_db',
-    ...feedRow('Social'),
+    ...feedRow('Social', 20),
     loading: new SocialLoading(),
     show: listOf(SocialDataSuccess, (state) => state.list),
   },
@@ -316,16 +319,10 @@ describe('StudentBloc visibility', () => {
 });
 
 describe('NewsBloc', () => {
-  it('keeps the id of the newest notification from the reaction totals', async () => {
+  it('leaves the last seen news notification to the dot check', async () => {
     await new NewsBloc().add(new FetchNotificationList('initial'));
-    const newest = district
-      .records(FEED_POSTS, DEMO_SCHOOL_ID)
-      .filter((post) => post.feed_type === 'News')
-      .sort((a, b) => String(b.date).localeCompare(String(a.date)))[0];
-    await vi.waitFor(async () =>
-      expect(await new HiveDbServices().getSingleData('notification_local_db', 'notification_local_db')).toBe(
-        newest.onesignal_id,
-      ),
+    expect(await new HiveDbServices().getSingleData('notification_local_db', 'notification_local_db')).toBe(
+      undefined,
     );
   });
 });

@@ -241,11 +241,9 @@ describe.each(withJson)('$name JSON form', (subject) => {
   it('reads back what it wrote, in every member the JSON form carries', () => {
     const original = sample(subject);
     const json = JSON.parse(JSON.stringify((original as unknown as { toJson(): JsonObject }).toJson()));
-    // Sort orders go out as numbers, which the reader refuses: the back end sends them as text.
-    const orders = fields.filter((f) => f.kind === order && f.writeKey !== null);
-    if (orders.length > 0) {
-      expect(() => fromJson(json)).toThrow(RecordFormatError);
-      for (const f of orders) json[f.writeKey!] = String(json[f.writeKey!]);
+    // Sort orders go out as text, as the back end sends them and the reader wants them.
+    for (const f of fields.filter((f) => f.kind === order && f.writeKey !== null)) {
+      expect(json[f.writeKey!], f.member).toBe(String(original[f.member]));
     }
     const back = read(json);
     expect(back).toBeInstanceOf(subject.type);

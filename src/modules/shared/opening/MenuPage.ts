@@ -1,3 +1,5 @@
+import type { CalendarEventList } from '../../families/modal/CalendarEventList';
+import type { SDlist } from '../../families/modal/SDlist';
 import type { SchoolDirectoryList } from '../../schools_directory/modal/SchoolDirectoryList';
 import type { SharedList } from '../modal/SharedList';
 import type { ShortClipSource } from './ShortClipSource';
@@ -15,6 +17,7 @@ export type MenuPage =
       readonly directoryId?: string;
     }
   | { readonly kind: 'events'; readonly title: string; readonly calendarId: string }
+  | { readonly kind: 'eventDetail'; readonly event: CalendarEventList }
   | {
       readonly kind: 'html';
       readonly title: string;
@@ -49,6 +52,13 @@ export type MenuPage =
       readonly source: ShortClipSource;
       readonly start: number;
       readonly tabIndex: number | undefined;
+    }
+  | { readonly kind: 'staffFolder'; readonly folderName: string; readonly members: readonly SDlist[] }
+  | {
+      /** Staff directory entries, one person page each, swiped between from `start`. */
+      readonly kind: 'people';
+      readonly entries: readonly SDlist[];
+      readonly start: number;
     }
   | {
       readonly kind: 'schoolDetail';

@@ -5,6 +5,7 @@ export const menuPageSegments: Readonly<Record<MenuPageKind, string>> = {
   contact: 'contact',
   staffDirectory: 'staff-directory',
   events: 'events',
+  eventDetail: 'event-detail',
   html: 'html-page',
   photoGallery: 'photo-gallery',
   web: 'web-page',
@@ -13,6 +14,8 @@ export const menuPageSegments: Readonly<Record<MenuPageKind, string>> = {
   schoolDirectory: 'school-directory',
   clips: 'clips',
   schoolDetail: 'school-detail',
+  staffFolder: 'staff-folder',
+  people: 'people',
 };
 
 /**

@@ -139,8 +139,8 @@ describe('CommonGridWidget', () => {
 describe('the family login of "VANTREL+" items', () => {
   const vantrel = [new SharedList({ titleC: 'Student Information', typeC: 'VANTREL+' })];
 
-  /** A signed-in family whose student list answers `students`. */
-  async function signedInFamily(students: unknown[]) {
+  /** A signed-in family whose student list answers `students` (a lost connection for 'unreachable'). */
+  async function signedInFamily(students: unknown[] | 'unreachable') {
     bindSecureStorage(new MemorySecureStorage());
     FamilyUserDetails.resetForTest();
     await FamilyUserDetails.updateFamilyUserProfile(
@@ -150,6 +150,7 @@ describe('the family login of "VANTREL+" items', () => {
     vi.mocked(window.fetch).mockImplementation(async (input, init) => {
       const url = input instanceof Request ? input.url : String(input);
       if (url.startsWith(`${config.familyLoginBaseUrl}/vantrel-plus/student-list`)) {
+        if (students === 'unreachable') throw new TypeError('Failed to fetch');
         return Response.json({ statusCode: 200, body: students });
       }
       return demo ? demo(input, init) : new Response(null, { status: 404 });
@@ -188,5 +189,25 @@ describe('the family login of "VANTREL+" items', () => {
       );
     await expect.poll(() => FamilyUserDetails.getFamilyUserProfile()).toEqual([]);
     expect(push).not.toHaveBeenCalled();
+  });
+
+  it('keeps the family signed in when the list cannot be fetched, and fetches it again on Retry', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await signedInFamily('unreachable');
+    mounted = await mount(
+      inTab(menuPage(<CommonListWidget data={vantrel} sectionName="family" isLoading={false} />)),
+    );
+    const push = vi.spyOn(NavigationService, 'push').mockImplementation(() => {});
+    await userEvent.click(page.getByText('Student Information'));
+    await expect.element(page.getByText('No Internet Connection')).toBeVisible();
+    await expect.element(page.getByRole('dialog', { name: 'Loading' })).not.toBeInTheDocument();
+    expect(await FamilyUserDetails.getFamilyUserProfile()).toMatchObject([{ familyToken: 'tok' }]);
+    expect(toasts.messages).toEqual([]);
+
+    await signedInFamily([
+      { Id: 's1', First_Name__c: 'Leo', last_Name__c: 'Diaz', Class__c: '4B', Student_ID__c: '1001' },
+    ]);
+    await userEvent.click(page.getByRole('button', { name: 'Retry' }));
+    await expect.poll(() => push.mock.calls).toEqual([['/plus-splash?product=VANTREL%2B&role=Family']]);
   });
 });

@@ -5,7 +5,7 @@ import { Globals } from '../../../globals/Globals';
 import { FirebaseAnalyticsService } from '../../../services/analytics/FirebaseAnalyticsService';
 import { textStyle } from '../../../styles/textStyle';
 import { textWidget } from '../../../translator/textWidget';
-import { CachedImage } from '../../../widgets/images/CachedImage';
+import { CommonImageWidget } from '../../../widgets/images/CommonImageWidget';
 import { NoDataFoundErrorWidget } from '../../../widgets/status/NoDataFoundErrorWidget';
 import { ShimmerLoading } from '../../../widgets/status/ShimmerLoading';
 import { isDarkTheme } from '../../../widgets/web_view/common/deviceSizes';
@@ -61,7 +61,7 @@ export function CommonSchoolDirectoryWidget({ data, isLoading }: CommonSchoolDir
         const name = entry.titleC ?? '';
         const row = (
           <div className="school-directory__content">
-            <CachedImage
+            <CommonImageWidget
               iconUrl={entry.imageUrlC}
               darkModeIconUrl={entry.darkModeIconC}
               width={picture.width}

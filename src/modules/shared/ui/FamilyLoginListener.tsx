@@ -2,12 +2,14 @@ import { useEffect, useRef } from 'react';
 import { config } from '../../../config';
 import { useBlocListener } from '../../../platform/bloc/useBloc';
 import { currentScreenSnackBar } from '../../../services/utility/messages/currentScreenSnackBar';
+import { somethingWentWrong } from '../../../services/utility/messages/noticeTexts';
 import type { DialogHandle } from '../../../services/utility/messages/presentDialog';
 import { showLoadingDialog } from '../../../services/utility/messages/showLoadingDialog';
 import { plusSplashPath } from '../../plus_common_widgets/plusSplashRoute';
 import type { VantrelPlusBloc } from '../../vantrel_plus/bloc/VantrelPlusBloc';
 import { GetStudentListFamilyLogin, VerifyOtpFamilyLogin } from '../../vantrel_plus/bloc/VantrelPlusEvent';
 import {
+  FamilyLoginErrorReceived,
   FamilyLoginLoading,
   FamilyLoginOtpSendSuccess,
   FamilyLoginOtpVerifySuccess,
@@ -17,6 +19,7 @@ import { setFamilySplashStudent } from '../../vantrel_plus/familySplashStudent';
 import { VantrelPlusSearchModel } from '../../vantrel_plus/modal/VantrelPlusSearchModel';
 import { FamilyUserDetails } from '../../vantrel_plus/services/FamilyUserDetails';
 import { notLinkedToStudent } from '../opening/menuTexts';
+import { askToRetry } from './askToRetry';
 
 export interface FamilyLoginListenerProps {
   bloc: VantrelPlusBloc;
@@ -28,6 +31,7 @@ export interface FamilyLoginListenerProps {
 /**
  * Carries a menu's family login on: the loading dialog while it runs, then the products' splash for
  * the family's first student, or the not-linked notice (and a signed-out family) when it has none.
+ * A student list that could not be fetched leaves the family signed in and offers to try again.
  */
 export function FamilyLoginListener({ bloc, withDemoSchool, pushAboveTabs }: FamilyLoginListenerProps) {
   const dialog = useRef<Promise<DialogHandle> | undefined>(undefined);
@@ -45,28 +49,50 @@ export function FamilyLoginListener({ bloc, withDemoSchool, pushAboveTabs }: Fam
     [],
   );
 
+  // The stored children wait for the fresh list; they are used only when it cannot be had.
+  const cached = useRef<readonly VantrelPlusSearchModel[]>([]);
+  const openFor = (students: readonly VantrelPlusSearchModel[]) => {
+    closeDialog();
+    const [first] = students;
+    if (first) {
+      setFamilySplashStudent(
+        new VantrelPlusSearchModel({
+          firstNameC: first.firstNameC,
+          lastNameC: first.lastNameC,
+          classC: first.classC,
+          studentIdC: first.studentIdC,
+        }),
+      );
+      pushAboveTabs(
+        plusSplashPath({ product: 'VANTREL+', role: 'Family', assessmentId: '', isFromPush: false }),
+      );
+    } else {
+      void currentScreenSnackBar(notLinkedToStudent);
+      FamilyUserDetails.clearFamilyUserProfile().catch(() => undefined);
+    }
+  };
+
   useBlocListener(bloc, (state) => {
     if (state instanceof FamilyLoginLoading) {
       closeDialog();
       dialog.current = showLoadingDialog();
     } else if (state instanceof VantrelPlusSearchSuccess) {
-      closeDialog();
-      const [first] = state.obj;
-      if (first) {
-        setFamilySplashStudent(
-          new VantrelPlusSearchModel({
-            firstNameC: first.firstNameC,
-            lastNameC: first.lastNameC,
-            classC: first.classC,
-            studentIdC: first.studentIdC,
-          }),
-        );
-        pushAboveTabs(
-          plusSplashPath({ product: 'VANTREL+', role: 'Family', assessmentId: '', isFromPush: false }),
-        );
+      if (state.fromCache) {
+        cached.current = state.obj;
+        closeDialog();
+        dialog.current = showLoadingDialog();
+      } else openFor(state.obj);
+    } else if (state instanceof FamilyLoginErrorReceived) {
+      // A failed list never signs the family out: the stored children, else the failure with a retry.
+      if (cached.current.length > 0) openFor(cached.current);
+      else if (state.isStudentList) {
+        closeDialog();
+        void askToRetry(state.error).then((retry) => {
+          if (retry) void bloc.add(new GetStudentListFamilyLogin());
+        });
       } else {
-        void currentScreenSnackBar(notLinkedToStudent);
-        FamilyUserDetails.clearFamilyUserProfile().catch(() => undefined);
+        closeDialog();
+        void currentScreenSnackBar(somethingWentWrong);
       }
     } else if (withDemoSchool && state instanceof FamilyLoginOtpSendSuccess) {
       void bloc.add(new VerifyOtpFamilyLogin(config.demoFamilyOtp, ''));

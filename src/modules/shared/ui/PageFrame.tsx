@@ -1,9 +1,10 @@
 import './menu.css';
-import { IonContent, IonPage } from '@ionic/react';
-import { type ReactNode, useEffect, useReducer } from 'react';
+import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { type ReactNode, type Ref, useEffect, useReducer } from 'react';
 import { AppBarWidget } from '../../../widgets/app_bar/AppBarWidget';
 import { CustomAppBarWidget } from '../../../widgets/app_bar/CustomAppBarWidget';
 import { markDetailPageOpen } from '../../../widgets/web_view/common/detailPage';
+import { useSectionFrame } from './SectionFrame';
 
 export interface PageFrameProps {
   /** "main": a tab's own page under the main app bar; "detail": a page opened inside a tab, with a back bar titled `title`; "none": no bar. */
@@ -11,10 +12,12 @@ export interface PageFrameProps {
   title: string;
   testId: string;
   children?: ReactNode;
+  /** The page's scrolling content, for pages that scroll it themselves. */
+  contentRef?: Ref<HTMLIonContentElement>;
 }
 
 /** The frame of a section's page: its app bar and scrolling content. A detail page marks itself open in its tab. */
-export function PageFrame({ bar, title, testId, children }: PageFrameProps) {
+export function PageFrame({ bar, title, testId, children, contentRef }: PageFrameProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     if (bar === 'detail') markDetailPageOpen();
@@ -25,7 +28,28 @@ export function PageFrame({ bar, title, testId, children }: PageFrameProps) {
       {bar === 'detail' ? (
         <CustomAppBarWidget title={title} isSearch isShare={false} shareText="" shareSubject="" />
       ) : null}
-      <IonContent>{children}</IonContent>
+      <IonContent ref={contentRef}>
+        <SectionFrameParts isTabPage={bar !== 'detail'} />
+        {children}
+      </IonContent>
     </IonPage>
+  );
+}
+
+/** A tab standing for a custom section: its pull-to-refresh and banner, above the page's own content. */
+function SectionFrameParts({ isTabPage }: { isTabPage: boolean }) {
+  const frame = useSectionFrame();
+  if (!frame || !isTabPage) return null;
+  return (
+    <>
+      <IonRefresher
+        slot="fixed"
+        data-testid="section-refresher"
+        onIonRefresh={(event) => void frame.refresh().finally(() => event.detail.complete())}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      {frame.banner}
+    </>
   );
 }

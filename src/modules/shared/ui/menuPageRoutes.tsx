@@ -2,17 +2,21 @@ import { useIonRouter } from '@ionic/react';
 import { useParams } from 'react-router-dom';
 import { downloadAttachment } from '../../../services/download/downloadAttachment';
 import { CommonPdfViewerPage } from '../../../widgets/pdf/CommonPdfViewerPage';
+import { SliderWidget } from '../../../widgets/slider/SliderWidget';
 import { NoDataFoundErrorWidget } from '../../../widgets/status/NoDataFoundErrorWidget';
 import { InAppUrlLauncher } from '../../../widgets/web_view/InAppUrlLauncher';
 import { AboutusPage } from '../../about/ui/AboutusPage';
 import { ContactPage } from '../../families/ui/ContactPage';
+import { EventDetailPage } from '../../families/ui/EventDetailPage';
+import { EventPage } from '../../families/ui/EventPage';
 import { useTabBase } from '../../home/ui/tabBase';
 import { VideoPlayerScreen } from '../../mini_clip/ui/VideoPlayerScreen';
 import { PhotoGalleryAlbum } from '../../photo_gallery/ui/PhotoGalleryAlbum';
-import { EventPage } from '../../schedule/ui/EventPage';
 import { SchoolDetailPage } from '../../schools_directory/ui/SchoolDetailPage';
 import { SchoolDirectoryPage } from '../../schools_directory/ui/SchoolDirectoryPage';
+import { AboutSDDetailPage } from '../../staff_directory/ui/AboutSDDetailPage';
 import { StaffDirectory } from '../../staff_directory/ui/StaffDirectory';
+import { StaffDirectoryFolderSubMenu } from '../../staff_directory/ui/StaffDirectoryFolderSubMenu';
 import type { MenuPageKind, MenuPageOf } from '../opening/MenuPage';
 import { menuPagePath, openedMenuPage } from '../opening/openedPages';
 import { PageFrame } from './PageFrame';
@@ -121,7 +125,27 @@ export function SchoolDirectoryRoute() {
 export function SchoolDetailRoute() {
   const page = useOpened('schoolDetail');
   if (!page) return <MissingPage />;
-  return <SchoolDetailPage isSingleEntry={page.isSingleEntry} start={page.start} list={page.entries} />;
+  return (
+    <SchoolDetailPage
+      isSingleEntry={page.isSingleEntry}
+      start={page.start}
+      entry={page.entries[page.start]}
+      list={page.entries}
+    />
+  );
+}
+
+export function PeopleRoute() {
+  const page = useOpened('people');
+  if (!page) return <MissingPage />;
+  return (
+    <SliderWidget
+      items={page.entries}
+      initialIndex={page.start}
+      isFeed={false}
+      renderPage={(person) => <AboutSDDetailPage obj={person} />}
+    />
+  );
 }
 
 export function StaffDirectoryRoute() {
@@ -138,16 +162,28 @@ export function StaffDirectoryRoute() {
   );
 }
 
+export function StaffFolderRoute() {
+  const page = useOpened('staffFolder');
+  if (!page) return <MissingPage />;
+  return <StaffDirectoryFolderSubMenu folderName={page.folderName} list={page.members} />;
+}
+
 export function EventsRoute() {
   const page = useOpened('events');
   if (!page) return <MissingPage />;
-  return <EventPage isAppBar isMainPage={false} title={page.title} calendarId={page.calendarId} />;
+  return <EventPage title={page.title} calendarId={page.calendarId} />;
+}
+
+export function EventDetailRoute() {
+  const page = useOpened('eventDetail');
+  if (!page) return <MissingPage />;
+  return <EventDetailPage event={page.event} />;
 }
 
 export function ContactRoute() {
   const page = useOpened('contact');
   if (!page) return <MissingPage />;
-  return <ContactPage title={page.title} isAppBar />;
+  return <ContactPage title={page.title} />;
 }
 
 export function PhotoGalleryRoute() {

@@ -13,7 +13,10 @@ const HtmlPageRoute = lazyPage(() => routes().then((m) => m.HtmlPageRoute));
 const SchoolDirectoryRoute = lazyPage(() => routes().then((m) => m.SchoolDirectoryRoute));
 const SchoolDetailRoute = lazyPage(() => routes().then((m) => m.SchoolDetailRoute));
 const StaffDirectoryRoute = lazyPage(() => routes().then((m) => m.StaffDirectoryRoute));
+const StaffFolderRoute = lazyPage(() => routes().then((m) => m.StaffFolderRoute));
+const PeopleRoute = lazyPage(() => routes().then((m) => m.PeopleRoute));
 const EventsRoute = lazyPage(() => routes().then((m) => m.EventsRoute));
+const EventDetailRoute = lazyPage(() => routes().then((m) => m.EventDetailRoute));
 const ContactRoute = lazyPage(() => routes().then((m) => m.ContactRoute));
 const PhotoGalleryRoute = lazyPage(() => routes().then((m) => m.PhotoGalleryRoute));
 const ClipsRoute = lazyPage(() => routes().then((m) => m.ClipsRoute));
@@ -26,10 +29,13 @@ const pages: Readonly<Record<MenuPageKind, () => ReactElement>> = {
   schoolDirectory: () => <SchoolDirectoryRoute />,
   schoolDetail: () => <SchoolDetailRoute />,
   staffDirectory: () => <StaffDirectoryRoute />,
+  staffFolder: () => <StaffFolderRoute />,
   events: () => <EventsRoute />,
+  eventDetail: () => <EventDetailRoute />,
   contact: () => <ContactRoute />,
   photoGallery: () => <PhotoGalleryRoute />,
   clips: () => <ClipsRoute />,
+  people: () => <PeopleRoute />,
 };
 
 /**

@@ -8,6 +8,10 @@ import { CustomInitial, CustomLoading, CustomSublistSuccess } from '../../custom
 import { FamilyBloc } from '../../families/bloc/FamilyBloc';
 import { FamiliesSublistEvent } from '../../families/bloc/FamilyEvent';
 import { FamiliesSublistSuccess, FamilyInitial, FamilyLoading } from '../../families/bloc/FamilyState';
+import { HelpSublistEvent } from '../../kestro_plus/bloc/helpEvents';
+import { isHelpBusyState } from '../../kestro_plus/bloc/helpStates';
+import { KestroPlusBloc } from '../../kestro_plus/bloc/KestroPlusBloc';
+import { HelpSublistSuccess } from '../../kestro_plus/bloc/KestroPlusState';
 import { ResourcesBloc } from '../../resources/bloc/ResourcesBloc';
 import { ResourcesSublistEvent } from '../../resources/bloc/ResourcesEvent';
 import {
@@ -100,6 +104,16 @@ const sources: Readonly<Record<string, () => SubListSource>> = {
       (state) => {
         if (state instanceof AboutSublistSuccess) return success(state.list);
         return state instanceof AboutInitial || state instanceof AboutLoading ? busy : other;
+      },
+    ),
+  // The grading product's help entries; the sub-list shows them busy while the bloc loads.
+  Help: () =>
+    source(
+      new KestroPlusBloc(),
+      (id) => new HelpSublistEvent(id ?? ''),
+      (state) => {
+        if (state instanceof HelpSublistSuccess) return success(state.obj as readonly SharedList[]);
+        return isHelpBusyState(state) ? busy : other;
       },
     ),
   Custom: () =>

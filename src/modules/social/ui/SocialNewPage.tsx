@@ -1,14 +1,17 @@
 import { useEffect } from 'react';
-import { useBloc, useCreateBloc } from '../../../platform/bloc/useBloc';
+import { useCreateBloc } from '../../../platform/bloc/useBloc';
 import { FeedSectionPage } from '../../news/ui/FeedSectionPage';
+import { useFeedList } from '../../news_and_social_feed/ui/useFeedList';
 import { SocialBloc } from '../bloc/SocialBloc';
-import { SocialPageEvent } from '../bloc/SocialEvent';
-import { Loading, SocialDataSuccess, SocialInitial } from '../bloc/SocialState';
+import { GetMoreSocialFeeds, SocialPageEvent } from '../bloc/SocialEvent';
+import { SocialDataSuccess } from '../bloc/SocialState';
 
-/** The social feed; `showAppBar` puts it under the main app bar. */
+const success = (state: unknown) => (state instanceof SocialDataSuccess ? state : undefined);
+
+/** The social section, 20 posts a page; `showAppBar` puts it under the main app bar. */
 export function SocialNewPage({ showAppBar }: { showAppBar: boolean }) {
   const bloc = useCreateBloc(() => new SocialBloc());
-  const state = useBloc(bloc);
+  const list = useFeedList(bloc, success);
   const load = () => bloc.add(new SocialPageEvent('initial')).catch(() => undefined);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads once for the page's bloc
@@ -21,9 +24,9 @@ export function SocialNewPage({ showAppBar }: { showAppBar: boolean }) {
       title="Social"
       testId="social-page"
       bar={showAppBar ? 'main' : 'none'}
-      loading={state instanceof SocialInitial || state instanceof Loading}
-      result={state instanceof SocialDataSuccess ? state : undefined}
+      result={list.shown}
       onRefresh={load}
+      onMore={() => list.more((shown) => void bloc.add(new GetMoreSocialFeeds(shown.list, shown.offset)))}
     />
   );
 }

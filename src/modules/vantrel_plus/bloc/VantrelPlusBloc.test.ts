@@ -12,6 +12,7 @@ import { UserInformation } from '../../kestro_plus/modal/UserInformation';
 import { FamilyUserDetails } from '../services/FamilyUserDetails';
 import { VantrelPlusBloc } from './VantrelPlusBloc';
 import { GetStudentListFamilyLogin, SendOtpFamilyLogin, VerifyOtpFamilyLogin } from './VantrelPlusEvent';
+import { FamilyLoginErrorReceived } from './VantrelPlusState';
 
 const server = setupDemoServer();
 const DEMO_ID = String(riversideSchoolApp.Id);
@@ -43,7 +44,14 @@ beforeEach(async () => {
       return HttpResponse.json({
         statusCode: 200,
         token: 'family-token-1',
-        body: { parent: { Parent_First_Name__c: 'Rosa', Parent_Last_Name__c: 'Diaz', Id: 'p1' } },
+        body: {
+          parent: {
+            Parent_First_Name__c: 'Rosa',
+            Parent_Last_Name__c: 'Diaz',
+            Parent_Email__c: 'rosa@families.test',
+            Id: 'p1',
+          },
+        },
       });
     }),
     http.get(`${base}/vantrel-plus/student-list`, ({ request }) => {
@@ -106,7 +114,7 @@ describe('VantrelPlusBloc family login', () => {
     ]);
   });
 
-  it("lists the family's students with the stored token, and an empty list when the service is out of reach", async () => {
+  it("lists the family's students with the stored token, and an error to retry when the service is out of reach", async () => {
     await FamilyUserDetails.updateFamilyUserProfile(
       new UserInformation({ userName: 'Rosa Diaz', familyToken: 'tok-9' }),
     );
@@ -122,9 +130,15 @@ describe('VantrelPlusBloc family login', () => {
       http.get(`${config.familyLoginBaseUrl}/vantrel-plus/student-list`, () => HttpResponse.error()),
     );
     vi.spyOn(console, 'error').mockImplementation(() => {});
+    // The list just fetched is cached; a second device state without it gets the error.
     const offline = new VantrelPlusBloc();
-    await offline.add(new GetStudentListFamilyLogin());
-    expect(offline.state).toMatchObject({ obj: [] });
+    await offline.add(new GetStudentListFamilyLogin(true));
+    expect(offline.state).toBeInstanceOf(FamilyLoginErrorReceived);
+    // The listener keeps the family signed in on this failure, and offers a retry.
+    expect(offline.state).toMatchObject({ isStudentList: true });
+    const cachedOffline = new VantrelPlusBloc();
+    await cachedOffline.add(new GetStudentListFamilyLogin());
+    expect(cachedOffline.state).toMatchObject({ obj: [{ firstNameC: 'Leo' }], fromCache: true });
   });
 
   it('sends nothing for the student list while no family is signed in', async () => {

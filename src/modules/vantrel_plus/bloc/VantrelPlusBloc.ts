@@ -7,7 +7,7 @@ import { isJsonObject } from '../../../platform/records/fieldKinds';
 import { UserGoogleProfile } from '../../../services/auth/UserGoogleProfile';
 import { DbServices } from '../../../services/db/DbServices';
 import { LocalDatabase } from '../../../services/local_database/LocalDatabase';
-import { UserInformation } from '../../kestro_plus/modal/UserInformation';
+import { PlusUtility } from '../../plus_common_widgets/PlusUtility';
 import { isDemoSchool } from '../isDemoSchool';
 import { StudentSearchCtlCount } from '../modal/StudentSearchCtlCount';
 import { VantrelPlusDetailsModel } from '../modal/VantrelPlusDetailsModel';
@@ -15,6 +15,8 @@ import { VantrelPlusSearchModel } from '../modal/VantrelPlusSearchModel';
 import { getStudentCtleCountsAndSubmissionStatus, studentCtleFormSubmission } from '../services/ctleRequests';
 import { DetailsBoxWrites, detailsBoxName } from '../services/detailsBox';
 import { FamilyUserDetails } from '../services/FamilyUserDetails';
+import { readVerifyReply, signInFamily } from '../services/familySession';
+import { familyStudentsBoxName } from '../services/familyStudentsBox';
 import {
   accepted,
   accountId,
@@ -52,6 +54,7 @@ import {
 } from './VantrelPlusState';
 
 const json = { 'Content-Type': 'application/json' };
+const vantrelPlusProductText = 'VANTREL+';
 
 /** Set once the details boxes of older versions were emptied; they held records in an older form. */
 export const detailsCleanUpKey = 'delete_local_vantrel_plus_details_cache';
@@ -79,24 +82,6 @@ function loginEmail(): string {
   return isDemoSchool() ? config.demoParentEmail : '';
 }
 
-function valueAt(value: unknown, path: readonly string[]): unknown {
-  let at = value;
-  for (const key of path) at = isJsonObject(at) ? at[key] : undefined;
-  return at;
-}
-
-function textAt(value: unknown, ...path: string[]): string {
-  const at = valueAt(value, path);
-  if (typeof at !== 'string') throw new TypeError(`The reply has no text at ${path.join('.')}`);
-  return at;
-}
-
-/** A name part of the reply; an absent one leaves its place empty. */
-function namePart(value: unknown, key: string): string {
-  const at = valueAt(value, ['body', 'parent', key]);
-  return typeof at === 'string' ? at : '';
-}
-
 /**
  * The student-information product's bloc: the staff search, one student's record (cached first, then
  * fresh) and the family login. Every screen makes its own; handlers run concurrently and report
@@ -115,7 +100,7 @@ export class VantrelPlusBloc extends Bloc<VantrelPlusEvent, VantrelPlusState> {
     );
     this.on(SendOtpFamilyLogin, (event, emit) => this._onSendOtpFamilyLogin(event, emit));
     this.on(VerifyOtpFamilyLogin, (event, emit) => this._onVerifyOtpFamilyLogin(event, emit));
-    this.on(GetStudentListFamilyLogin, (_event, emit) => this._onGetStudentListFamilyLogin(emit));
+    this.on(GetStudentListFamilyLogin, (event, emit) => this._onGetStudentListFamilyLogin(event, emit));
   }
 
   /** The students matching `keyword`, or undefined when the answer was not accepted. */
@@ -161,7 +146,10 @@ export class VantrelPlusBloc extends Bloc<VantrelPlusEvent, VantrelPlusState> {
     return accepted(response);
   }
 
-  /** The family token, or false when the code was refused. */
+  /**
+   * The family token, or false when the code was refused. An accepted reply is checked whole
+   * before anything is stored, and the sign-in is undone when a write fails.
+   */
   async verifyOtpFamilyLogin(code: string, phone: string): Promise<string | false> {
     const { schoolId } = settingsIds();
     const body = { email: loginEmail(), phone, schoolId, otp: code };
@@ -170,21 +158,17 @@ export class VantrelPlusBloc extends Bloc<VantrelPlusEvent, VantrelPlusState> {
       isCompleteUrl: true,
     });
     if (!accepted(response)) return false;
-    const token = textAt(response.data, 'token');
-    const first = namePart(response.data, 'Parent_First_Name__c');
-    const last = namePart(response.data, 'Parent_Last_Name__c');
-    await FamilyUserDetails.updateFamilyUserProfile(
-      new UserInformation({
-        userName: `${first} ${last}`,
-        userEmail: '',
-        profilePicture: '',
-        accessToken: '',
-        refreshToken: '',
-        userType: '',
-        familyToken: token,
-      }),
+    const parent = readVerifyReply(response.data);
+    await signInFamily(parent);
+    void PlusUtility.updateLogs(
+      '2',
+      vantrelPlusProductText,
+      'OTP Verification Successful for parent authentication',
+      'Success',
+      'Family',
+      { userRole: 'Parent' },
     );
-    return token;
+    return parent.token;
   }
 
   /** The family's students, or false when the service refused the token. */
@@ -338,19 +322,40 @@ export class VantrelPlusBloc extends Bloc<VantrelPlusEvent, VantrelPlusState> {
     }
   }
 
-  private async _onGetStudentListFamilyLogin(emit: Emitter<VantrelPlusState>) {
-    const [profile] = await FamilyUserDetails.getFamilyUserProfile().catch((error: unknown) => {
-      console.error('Family profile not read:', error);
-      return [];
-    });
+  /**
+   * The family's children: the cached list first (not right after a new verification), then the
+   * fresh one. A failed or refused request never signs the family out: it shows the cached list,
+   * marked as cached, or an error to retry when none is cached.
+   */
+  private async _onGetStudentListFamilyLogin(
+    event: GetStudentListFamilyLogin,
+    emit: Emitter<VantrelPlusState>,
+  ) {
+    const [profile] = await FamilyUserDetails.getFamilyUserProfile().catch(() => []);
     if (!profile) return;
-    emit(new FamilyLoginLoading());
+    const box = new LocalDatabase<VantrelPlusSearchModel>(
+      familyStudentsBoxName(await PlusUtility.getParentId()),
+    );
+    const cached = async () =>
+      event.freshOnly ? [] : await box.getData().catch(() => [] as VantrelPlusSearchModel[]);
+    const first = await cached();
+    emit(first.length > 0 ? new VantrelPlusSearchSuccess(first, true) : new FamilyLoginLoading());
+    let failure: unknown = 'Something Went Wrong';
     try {
       const students = await this.getStudentListFamilyLogin(profile.familyToken ?? '');
-      emit(students === false ? new FamilyLoginErrorReceived() : new VantrelPlusSearchSuccess(students));
+      if (students !== false) {
+        await withBoxLock(box.boxName, () => box.replaceAll(students));
+        emit(new VantrelPlusSearchSuccess(students));
+        return;
+      }
     } catch (error) {
-      console.error('Family students not loaded:', error);
-      emit(new VantrelPlusSearchSuccess([]));
+      failure = error;
     }
+    const kept = await cached();
+    emit(
+      kept.length > 0
+        ? new VantrelPlusSearchSuccess(kept, true)
+        : new FamilyLoginErrorReceived(failure, true),
+    );
   }
 }

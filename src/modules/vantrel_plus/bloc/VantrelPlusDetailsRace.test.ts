@@ -70,8 +70,13 @@ describe('two loads of one student at once', () => {
       http.get(detailsUrl, async () => {
         calls += 1;
         const call = calls;
-        // The first request is answered last.
-        await new Promise((resolve) => setTimeout(resolve, call === 1 ? 60 : 5));
+        // The first request is answered last: only once the second load has stored its record.
+        if (call === 1) {
+          await vi.waitFor(
+            async () => expect((await detailsBox(LEO).getData()).map((r) => r.firstNameC)).toEqual(['Newer']),
+            { timeout: 5_000 },
+          );
+        }
         return HttpResponse.json({
           statusCode: 200,
           body: { First_Name__c: call === 1 ? 'Older' : 'Newer', Student_ID__c: LEO },

@@ -38,8 +38,12 @@ export class VerifyOtpFamilyLogin extends VantrelPlusEvent {
   }
 }
 
-/** Loads the signed-in family's students. */
-export class GetStudentListFamilyLogin extends VantrelPlusEvent {}
+/** Loads the signed-in family's students; `freshOnly` right after a verification (no cached list). */
+export class GetStudentListFamilyLogin extends VantrelPlusEvent {
+  constructor(readonly freshOnly = false) {
+    super();
+  }
+}
 
 /** Loads the staff member's search count and whether the credit form was sent. */
 export class StudentSearchCTLECountEvent extends VantrelPlusEvent {}

@@ -42,14 +42,17 @@ export class VantrelPlusInfoSuccess extends VantrelPlusState {
   }
 }
 
-/** A list of students: search results or the family's children. */
+/** A list of students: search results or the family's children (`fromCache` when it is the stored list). */
 export class VantrelPlusSearchSuccess extends VantrelPlusState {
-  constructor(readonly obj: readonly VantrelPlusSearchModel[]) {
+  constructor(
+    readonly obj: readonly VantrelPlusSearchModel[],
+    readonly fromCache = false,
+  ) {
     super();
   }
 
   protected override get props(): readonly unknown[] {
-    return [this.obj];
+    return [this.obj, this.fromCache];
   }
 }
 
@@ -78,12 +81,16 @@ export class FamilyLoginOtpVerifyFailure extends VantrelPlusState {}
 
 /** A request failed ("NO_CONNECTION" when offline); no error when the student list was refused. */
 export class FamilyLoginErrorReceived extends VantrelPlusState {
-  constructor(readonly error?: unknown) {
+  constructor(
+    readonly error?: unknown,
+    /** The family's student list could not be fetched (the family stays signed in). */
+    readonly isStudentList = false,
+  ) {
     super();
   }
 
   protected override get props(): readonly unknown[] {
-    return [this.error];
+    return [this.error, this.isStudentList];
   }
 }
 

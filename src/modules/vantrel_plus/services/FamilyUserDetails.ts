@@ -2,6 +2,7 @@ import { withBoxLock } from '../../../platform/boxes/boxLock';
 import { TokenCipher } from '../../../services/auth/TokenCipher';
 import { LocalDatabase } from '../../../services/local_database/LocalDatabase';
 import { UserInformation } from '../../kestro_plus/modal/UserInformation';
+import { deleteFamilyStudentCaches } from './familyStudentsBox';
 
 export const familyUserProfileBox = 'family_user_profile';
 
@@ -53,10 +54,11 @@ export class FamilyUserDetails {
     }
   }
 
-  /** Signs the parent out on this device. */
+  /** Signs the parent out on this device; the children cached for the parent go with the profile. */
   static async clearFamilyUserProfile(): Promise<void> {
     try {
       await withBoxLock(familyUserProfileBox, () => db().clear());
+      await deleteFamilyStudentCaches();
       console.log('family user profile is successfully clean');
     } catch (error) {
       console.log('family user profile is FAILED clean');

@@ -1,9 +1,9 @@
 import { config } from '../../../config';
 import { Globals } from '../../../globals/Globals';
 import { isJsonObject } from '../../../platform/records/fieldKinds';
-import { ProductLoginToken } from '../../../services/auth/ProductLoginToken';
 import type { HeaderMap } from '../../../services/db/DbServices';
 import type { ResponseModel } from '../../../services/db/ResponseModel';
+import { PlusUtility } from '../../plus_common_widgets/PlusUtility';
 import { FamilyUserDetails } from './FamilyUserDetails';
 
 /** The JSON content type most of the product's requests name. */
@@ -47,7 +47,7 @@ let tokenRead: Promise<string> | undefined;
  * Requests sent at once share one read, so the stored token is opened once for all of them.
  */
 export function loginToken(): Promise<string> {
-  tokenRead ??= ProductLoginToken.read().finally(() => {
+  tokenRead ??= PlusUtility.getLoginAuthToken().finally(() => {
     tokenRead = undefined;
   });
   return tokenRead;

@@ -1,10 +1,2 @@
-import { PlusProductPage } from '../../plus_common_widgets/PlusProductPage';
-
-/** The family one-time-code login of the student-information product, first step. */
-export function VantrelPlusFamilyLogIn() {
-  return (
-    <PlusProductPage title="VANTREL+" testId="vantrel-plus-family-login">
-      <p>Family login.</p>
-    </PlusProductPage>
-  );
-}
+// The address of the family login (see productRoutes); the screens live in family_ui.
+export { VantrelPlusFamilyLogIn } from './family_ui/VantrelPlusFamilyLogIn';

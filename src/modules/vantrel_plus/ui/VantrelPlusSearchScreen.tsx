@@ -1,12 +1,2 @@
-import { useLocation } from 'react-router-dom';
-import { PlusProductPage } from '../../plus_common_widgets/PlusProductPage';
-
-/** The staff student search of the student-information product. */
-export function VantrelPlusSearchScreen() {
-  const role = new URLSearchParams(useLocation().search).get('role') ?? 'Staff';
-  return (
-    <PlusProductPage title="VANTREL+" testId="vantrel-plus-search">
-      <p data-role={role}>Student search.</p>
-    </PlusProductPage>
-  );
-}
+// The address of the staff student search (see productRoutes); the screen lives in vantrel_plus_ui.
+export { VantrelPlusSearchRoute as VantrelPlusSearchScreen } from './vantrel_plus_ui/VantrelPlusSearchScreen';

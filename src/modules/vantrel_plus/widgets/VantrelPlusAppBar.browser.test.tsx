@@ -42,7 +42,7 @@ beforeEach(async () => {
     teacherId: async () => '',
   });
   Globals.deviceType = 'phone';
-  Globals.userKey = undefined;
+  Globals.userEmailId = '';
   settings.openAccessibilitySettings.mockClear();
 });
 
@@ -54,7 +54,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const profileButton = () => page.getByRole('button', { name: 'Profile', exact: true });
+const profileButton = () => page.getByRole('button', { name: /Profile$/ });
 
 const avatarElement = () => document.querySelector('[data-avatar]');
 
@@ -93,7 +93,7 @@ describe('VantrelPlusAppBar avatar', () => {
     const opened: string[] = [];
     const refresh = await show('Staff', async (profile) => void opened.push(profile.userEmail ?? ''));
     expect(await avatarKind()).toBe('photo');
-    expect(Globals.userKey).toBe('t@school.test');
+    expect(Globals.userEmailId).toBe('t@school.test');
     await profileButton().click();
     await expect.poll(() => opened).toEqual(['t@school.test']);
     expect(refresh).toHaveBeenCalledTimes(1);
@@ -131,14 +131,14 @@ describe('VantrelPlusAppBar avatar', () => {
 
   it("shows a parent's initials from the family profile and leaves the staff e-mail alone", async () => {
     await signIn({ userName: 'Demo Teacher', userEmail: 't@school.test', userType: 'Teacher' });
-    Globals.userKey = 'before@school.test';
+    Globals.userEmailId = 'before@school.test';
     await FamilyUserDetails.updateFamilyUserProfile(
       new UserInformation({ userName: 'Rosa Diaz', userEmail: '', profilePicture: '', familyToken: 'tok' }),
     );
     await show('Family');
     expect(await avatarKind()).toBe('initials');
     expect(avatarElement()?.textContent).toBe('RD');
-    expect(Globals.userKey).toBe('before@school.test');
+    expect(Globals.userEmailId).toBe('before@school.test');
   });
 
   it.each([

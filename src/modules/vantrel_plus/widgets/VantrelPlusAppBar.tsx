@@ -119,11 +119,15 @@ export function VantrelPlusAppBar({
           <IonButtons slot="end">
             <IonButton
               fill="clear"
-              aria-label="Profile"
+              aria-label={shownInitials(avatar) ? `${shownInitials(avatar)} Profile` : 'Profile'}
               disabled={!avatar || avatar.kind === 'none'}
               onClick={() => void onAvatar()}
             >
-              <span className="vantrel-plus-app-bar__avatar" data-avatar={avatar?.kind ?? 'loading'}>
+              <span
+                className="vantrel-plus-app-bar__avatar"
+                data-avatar={avatar?.kind ?? 'loading'}
+                aria-hidden="true"
+              >
                 <AvatarContent avatar={avatar} />
               </span>
             </IonButton>
@@ -144,11 +148,18 @@ export function VantrelPlusAppBar({
   );
 }
 
+/** The initials the avatar may show as text (also in place of a photo), which its name must include. */
+function shownInitials(avatar: VantrelPlusAvatar | undefined): string | null {
+  if (avatar?.kind === 'initials' || avatar?.kind === 'photo' || avatar?.kind === 'studentPhoto')
+    return avatar.initials;
+  return null;
+}
+
 function AvatarContent({ avatar }: { avatar: VantrelPlusAvatar | undefined }) {
   if (!avatar || avatar.kind === 'none') return <span style={{ width: 28, height: 28 }} />;
   switch (avatar.kind) {
     case 'photo':
-      return <AvatarPhoto url={avatar.url} size={bySize(28, 34)} fallback={null} />;
+      return <AvatarPhoto url={avatar.url} size={bySize(28, 34)} fallback={avatar.initials} />;
     case 'studentPhoto':
       return <AvatarPhoto url={avatar.url} size={28} fallback={avatar.initials} />;
     case 'initials':
@@ -159,10 +170,8 @@ function AvatarContent({ avatar }: { avatar: VantrelPlusAvatar | undefined }) {
 }
 
 function Initials({ text }: { text: string }) {
-  // Black on a black page, white on any other.
-  const colour = isDarkTheme() ? '#000000' : '#ffffff';
   return (
-    <span className="vantrel-plus-avatar" style={{ width: 28, height: 28, color: colour }}>
+    <span className="vantrel-plus-avatar" style={{ width: 28, height: 28 }}>
       {text}
     </span>
   );

@@ -8,8 +8,13 @@ import { VantrelPlusUtility } from '../services/VantrelPlusUtility';
 export type VantrelPlusAvatar =
   /** No profile (or one without an e-mail): an inactive, empty button. */
   | { readonly kind: 'none' }
-  /** The profile's own photo. */
-  | { readonly kind: 'photo'; readonly profile: UserInformation; readonly url: string }
+  /** The profile's own photo; the name's initials stand in when it fails to load. */
+  | {
+      readonly kind: 'photo';
+      readonly profile: UserInformation;
+      readonly url: string;
+      readonly initials: string | null;
+    }
   /** A signed-in student's school photo; the initials stand in when it fails to load. */
   | {
       readonly kind: 'studentPhoto';
@@ -26,8 +31,8 @@ const filled = (value: string | undefined): value is string => value !== undefin
 
 /**
  * Reads the signed-in profile for the bar: the parent's for `sectionType` "Family" (exactly), else
- * the staff member's or student's, whose e-mail becomes `Globals.userKey`. A parent's profile is
- * stored with an empty e-mail, which counts as present; the parent's never becomes `userKey`.
+ * the staff member's or student's, whose e-mail becomes `Globals.userEmailId`. A parent's profile is
+ * stored with an empty e-mail, which counts as present; the parent's never becomes `userEmailId`.
  */
 export async function loadVantrelPlusAvatar(sectionType: string): Promise<VantrelPlusAvatar> {
   const isFamily = sectionType === 'Family';
@@ -42,11 +47,14 @@ export async function loadVantrelPlusAvatar(sectionType: string): Promise<Vantre
   if (!profile) return { kind: 'none' };
   const email = profile.userEmail;
   if (isFamily ? email === undefined : !filled(email)) return { kind: 'none' };
-  if (!isFamily) Globals.userKey = email;
+  if (!isFamily) Globals.userEmailId = email ?? '';
 
   if (filled(profile.profilePicture)) {
     if (profile.userType?.toLowerCase() !== 'student') {
-      return { kind: 'photo', profile, url: profile.profilePicture };
+      const initials = await VantrelPlusUtility.firstAndLastTextCharacter(profile.userName ?? '').catch(
+        () => null,
+      );
+      return { kind: 'photo', profile, url: profile.profilePicture, initials };
     }
     const initials = await VantrelPlusUtility.profileTextCharacter(sectionType).catch(() => null);
     const cached = await VantrelPlusUtility.getStudentFromLocalDb(email ?? '').catch(() => undefined);

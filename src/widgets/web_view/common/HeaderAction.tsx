@@ -28,7 +28,7 @@ export function HeaderAction({
           <IonSpinner name="crescent" style={{ width: 20, height: 20 }} />
         </span>
       ) : (
-        <IonIcon slot="icon-only" icon={icon} />
+        <IonIcon slot="icon-only" icon={icon} aria-hidden="true" />
       )}
     </IonButton>
   );

@@ -1,6 +1,8 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { useDocumentTitle } from '../../../app/useDocumentTitle';
+import { TranslationWidget } from '../../../translator/TranslationWidget';
 import { AppLogo } from './AppLogo';
 import { kestroTeal } from './deviceSizes';
 import { usePageBack } from './usePageBack';
@@ -33,6 +35,7 @@ export function PageHeader({
   isFromKestroPlus = false,
 }: PageHeaderProps) {
   const back = usePageBack();
+  useDocumentTitle(title || undefined);
   const colour = isFromKestroPlus ? kestroTeal : 'var(--ion-color-primary, #3880ff)';
   return (
     <IonHeader className="page-header ion-no-border">
@@ -46,7 +49,7 @@ export function PageHeader({
               onBack?.();
             }}
           >
-            <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
           </IonButton>
         </IonButtons>
         {/* Kept clear of the buttons on both sides, so the title stays centred on the bar. */}
@@ -54,14 +57,16 @@ export function PageHeader({
           {showLogo ? (
             <AppLogo marginLeft={logoMarginLeft} maxWidth={logoMaxWidth} onTap={onTitleTap} />
           ) : (
-            <button
-              type="button"
-              className="page-header__text"
-              style={{ color: colour }}
-              onClick={onTitleTap}
-            >
-              {title}
-            </button>
+            <h1 className="page-header__heading">
+              <button
+                type="button"
+                className="page-header__text"
+                style={{ color: colour }}
+                onClick={onTitleTap}
+              >
+                <TranslationWidget text={title} builder={(shown) => shown} hideLoader />
+              </button>
+            </h1>
           )}
         </div>
         <IonButtons slot="end" className="page-header__actions">

@@ -1,3 +1,4 @@
+import { SDlist } from '../../../families/modal/SDlist';
 import { SchoolDirectoryList } from '../../../schools_directory/modal/SchoolDirectoryList';
 import { SharedList } from '../../../shared/modal/SharedList';
 import type { MenuPage } from '../../../shared/opening/MenuPage';
@@ -11,7 +12,6 @@ export const noDataForRecord = 'No data available for this record';
 /** What opening a looked-up record does. */
 export type SearchRecordAction =
   | { readonly kind: 'page'; readonly page: MenuPage }
-  | { readonly kind: 'person'; readonly record: LookedUpRecord }
   | { readonly kind: 'external' | 'system' | 'appLink'; readonly url: string }
   | { readonly kind: 'message'; readonly text: string };
 
@@ -35,20 +35,43 @@ export function subListSection(name: string | undefined): string {
   return sections.find(([mark]) => name?.includes(mark))?.[1] ?? '';
 }
 
+/**
+ * The type a record opens by when its search result named none: the record's own, else the one its
+ * object always has (many directory and student records carry no type).
+ */
+function typeToOpen(record: LookedUpRecord, objectName: string | undefined, objectType: string | undefined) {
+  if (objectType) return objectType;
+  if (record instanceof SharedList && record.typeC) return record.typeC;
+  switch (objectName) {
+    case 'Staff_Directory_App__c':
+      return 'Staff Directory';
+    case 'School_Directory_App__c':
+      return 'SchoolDirectoryApp';
+    case 'Student_App__c':
+      return 'URL';
+    default:
+      return undefined;
+  }
+}
+
 /** How a record found by the search opens, by its type (compared exactly). */
 export function searchRecordAction(
   record: LookedUpRecord,
   objectName: string | undefined,
-  objectType: string | undefined,
+  resultType: string | undefined,
 ): SearchRecordAction {
   const title = textOf(record, 'titleC');
   const noData = { kind: 'message', text: noDataForRecord } as const;
+  const objectType = typeToOpen(record, objectName, resultType);
   switch (objectType) {
     case 'Contact':
       return { kind: 'page', page: { kind: 'contact', title: title ?? '' } };
     case 'Form':
     case 'Staff Directory':
-      if (objectName === 'Staff_Directory_App__c') return { kind: 'person', record };
+      if (objectName === 'Staff_Directory_App__c') {
+        if (!(record instanceof SDlist)) return noData;
+        return { kind: 'page', page: { kind: 'people', entries: [record], start: 0 } };
+      }
       if (!(record instanceof SharedList)) return noData;
       return {
         kind: 'page',

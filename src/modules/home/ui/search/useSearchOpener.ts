@@ -8,7 +8,7 @@ import { launchWithSystem } from '../../../../widgets/web_view/launchWithSystem'
 import { menuPagePath } from '../../../shared/opening/openedPages';
 import type { LookedUpRecord } from '../../bloc/recordKinds';
 import { tabPath } from '../tabPaths';
-import { noDataForRecord, searchRecordAction } from './searchRecordAction';
+import { searchRecordAction } from './searchRecordAction';
 
 export function lockPortrait(): void {
   platform()
@@ -45,10 +45,6 @@ export function useSearchOpener(): (
           break;
         case 'system':
           launchWithSystem(action.url);
-          break;
-        case 'person':
-          // No page shows a single person outside the staff directory.
-          void showSnackBar(noDataForRecord);
           break;
         case 'message':
           void showSnackBar(action.text);

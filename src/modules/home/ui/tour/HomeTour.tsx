@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { Globals } from '../../../../globals/Globals';
 import { useNotifier } from '../../../../platform/notifier/useNotifier';
 import { TranslationWidget } from '../../../../translator/TranslationWidget';
@@ -53,7 +54,23 @@ export function HomeTour() {
     return () => window.removeEventListener('resize', place);
   }, [step]);
 
-  if (shown || step === undefined) return null;
+  const open = !shown && step !== undefined;
+  const dialog = useRef<HTMLDivElement>(null);
+
+  // While it is open the tour has the focus, and nothing behind it reacts (to taps or keys).
+  useEffect(() => {
+    if (!open) return;
+    const behind = document.getElementById('root');
+    const focused = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    if (behind) behind.inert = true;
+    dialog.current?.focus();
+    return () => {
+      if (behind) behind.inert = false;
+      focused?.focus();
+    };
+  }, [open]);
+
+  if (!open) return null;
   const dark = Globals.themeType === 'Dark';
   const tablet = Globals.deviceType === 'tablet';
   const onTap = () => {
@@ -62,14 +79,28 @@ export function HomeTour() {
   };
   const shade = `rgb(0 0 0 / ${dark ? 16 : 40}%)`;
   const bubble = dark ? '#ffffff' : '#000000';
-  return (
+  const last = step === tourSteps.length - 1;
+  return createPortal(
     <div
+      ref={dialog}
       className="home-tour"
       data-testid="home-tour"
       role="dialog"
+      aria-modal="true"
       aria-label="Tour"
+      tabIndex={-1}
       onClick={onTap}
-      onKeyDown={(event) => event.key === 'Enter' && onTap()}
+      onKeyDown={(event) => {
+        if (event.key === 'Escape') {
+          event.preventDefault();
+          Globals.hasShowcaseInitialised.value = true;
+          setStep(undefined);
+        } else if (event.key === 'Tab') {
+          // The tour's one control keeps the focus.
+          event.preventDefault();
+          dialog.current?.querySelector<HTMLElement>('.home-tour-next')?.focus();
+        }
+      }}
       style={spot ? undefined : { background: shade }}
     >
       {spot && <div className="home-tour-spot" style={{ ...spot, boxShadow: `0 0 0 9999px ${shade}` }} />}
@@ -86,6 +117,13 @@ export function HomeTour() {
         text="Tap anywhere on the screen to continue."
         builder={(text) => <p className="home-tour-continue">{text}</p>}
       />
-    </div>
+      <div className="home-tour-actions">
+        {/* The click reaches the dialog, which moves on; a keyboard presses the same button. */}
+        <button type="button" className="home-tour-next">
+          <TranslationWidget text={last ? 'Close' : 'Next'} builder={(text) => text} />
+        </button>
+      </div>
+    </div>,
+    document.body,
   );
 }

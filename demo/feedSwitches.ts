@@ -1,0 +1,45 @@
+import { district } from './district';
+import type { RecordJson } from './fixtures/RecordJson';
+import { FEED_POSTS } from './fixtures/riversideFeed';
+import { DEMO_SCHOOL_ID } from './fixtures/riversideSchoolApp';
+
+let published = 0;
+
+/**
+ * Publishes a news post dated now, announced by a notification of its own, so the next new-post
+ * check finds a newer notification. Returns the post's id.
+ */
+export function publishNewestPost(schoolId = DEMO_SCHOOL_ID): string {
+  published += 1;
+  const id = `news-published-${Date.now()}-${published}`;
+  const post: RecordJson = {
+    id,
+    title: `Just published: update ${published}`,
+    description: '<p>A new post from the district office.</p>',
+    enable_rss_feed: 'false',
+    feed_url: '',
+    creator: 'Riverside Unified School District',
+    date: new Date().toISOString(),
+    feed_type: 'News',
+    sync_to_db: true,
+    interactions: { likes: 0, thanks: 0, shares: 0, helpful: 0, support: 0, views: 0 },
+    url: '',
+    attachments: [],
+    onesignal_id: `published-notification-${id}`,
+  };
+  district.setRecords(FEED_POSTS, schoolId, [post, ...district.records(FEED_POSTS, schoolId)]);
+  return id;
+}
+
+/** Adds one post that does not read (a number as its title), dated now so it comes first. */
+export function addMalformedPost(schoolId = DEMO_SCHOOL_ID): void {
+  const post: RecordJson = {
+    id: `malformed-${Date.now()}`,
+    title: 42,
+    description: 'This post has a number for a title.',
+    date: new Date().toISOString(),
+    feed_type: 'Social',
+    attachments: [],
+  };
+  district.setRecords(FEED_POSTS, schoolId, [post, ...district.records(FEED_POSTS, schoolId)]);
+}

@@ -1,0 +1,129 @@
+import { format } from 'date-fns';
+import { useMemo, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { DayView } from '../../src/calendar_view/DayView';
+import { EventController } from '../../src/calendar_view/EventController';
+import { FilledCell } from '../../src/calendar_view/FilledCell';
+import { MonthView } from '../../src/calendar_view/MonthView';
+import { WeekView } from '../../src/calendar_view/WeekView';
+import { AppSetting } from '../../src/modules/home/modal/AppSetting';
+import { AppTheme } from '../../src/styles/AppTheme';
+import { ThemeManager } from '../../src/styles/ThemeManager';
+import { ThemeProvider } from '../../src/styles/ThemeProvider';
+import { textStyle } from '../../src/styles/textStyle';
+import { themeVars } from '../../src/styles/themeVars';
+import { riversideSchoolApp } from '../fixtures/riversideSchoolApp';
+import { calendarGalleryEvents } from './calendarGalleryEvents';
+
+type ViewName = 'day' | 'week' | 'month';
+
+const heading = (text: string) => (
+  <h1 style={{ ...textStyle('titleLarge'), margin: 0, padding: '8px 12px' }} data-testid="gallery-header">
+    {text}
+  </h1>
+);
+
+function Gallery({ initial }: { initial: ViewName }) {
+  const [view, setView] = useState<ViewName>(initial);
+  const controller = useMemo(() => {
+    const store = new EventController();
+    store.addAll(calendarGalleryEvents(new Date()));
+    return store;
+  }, []);
+  const refresh = () => new Promise<void>((resolve) => setTimeout(resolve, 500));
+  return (
+    <main
+      style={{
+        height: '100vh',
+        display: 'flex',
+        flexDirection: 'column',
+        background: themeVars.background,
+        color: themeVars.text,
+      }}
+    >
+      <nav style={{ display: 'flex', gap: 8, padding: 8 }} aria-label="Calendar views">
+        {(['day', 'week', 'month'] as const).map((name) => (
+          <button
+            key={name}
+            type="button"
+            aria-pressed={view === name}
+            onClick={() => setView(name)}
+            style={{
+              flex: 1,
+              padding: 8,
+              borderRadius: 8,
+              border: `1px solid ${themeVars.primary}`,
+              background: view === name ? themeVars.primary : 'transparent',
+              color: view === name ? themeVars.primaryContrast : themeVars.text,
+            }}
+          >
+            {name}
+          </button>
+        ))}
+      </nav>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {view === 'day' ? (
+          <DayView
+            controller={controller}
+            initialDay={new Date()}
+            dayTitleBuilder={(date) => heading(format(date, 'EEEE, MMMM d'))}
+            onRefresh={refresh}
+          />
+        ) : view === 'week' ? (
+          <WeekView
+            controller={controller}
+            weekPageHeaderBuilder={(start, end) =>
+              heading(`${start.toLocaleDateString('en-US')} to ${end.toLocaleDateString('en-US')}`)
+            }
+            weekDayBuilder={(date) => (
+              <div style={{ ...textStyle('bodyMedium'), textAlign: 'center', lineHeight: '25px' }}>
+                {format(date, 'EEEEE')}
+                <br />
+                {date.getDate()}
+              </div>
+            )}
+            onRefresh={refresh}
+          />
+        ) : (
+          <MonthView
+            controller={controller}
+            headerBuilder={(date) => heading(format(date, 'MMMM yyyy'))}
+            cellBuilder={(date, events, isToday, inMonth) =>
+              inMonth ? (
+                <FilledCell
+                  date={date}
+                  events={events}
+                  shouldHighlight={isToday}
+                  backgroundColor={themeVars.schemeBackground}
+                  highlightColor="#3457D5"
+                  highlightRadius={11}
+                />
+              ) : (
+                <div />
+              )
+            }
+            weekDayTextStyle={textStyle('bodyMedium')}
+            onRefresh={refresh}
+          />
+        )}
+      </div>
+    </main>
+  );
+}
+
+/** Shows the three calendar views over sample events, for looking at them (demo builds only). */
+export function mountCalendarGallery(root: HTMLElement, query: URLSearchParams): void {
+  const manager = new ThemeManager({
+    light: AppTheme.lightTheme,
+    dark: AppTheme.darkTheme,
+    defaultMode: query.get('theme') === 'dark' ? 'dark' : 'light',
+    store: { getString: () => undefined, setString: async () => true },
+  });
+  AppTheme.setDynamicTheme(AppSetting.fromJson(riversideSchoolApp), manager);
+  const view = query.get('calendarGallery');
+  createRoot(root).render(
+    <ThemeProvider manager={manager}>
+      <Gallery initial={view === 'week' || view === 'month' ? view : 'day'} />
+    </ThemeProvider>,
+  );
+}

@@ -1,0 +1,108 @@
+import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from './axe';
+
+const CUSTOM_APP_SCHOOL = 'a0T8c00000DEMO2EAA';
+
+const tabs = (page: Page) => page.getByTestId('home-bar').getByRole('tab');
+
+/** Past the first start and its tour, on the home page of `school`. */
+async function openHome(page: Page, school?: string): Promise<void> {
+  const address = school ? `/?demoSchool=${school}` : '/';
+  await page.goto(address);
+  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(tabs(page).first()).toBeVisible();
+}
+
+/** Checks the page as it is in the light and the dark look, and keeps a picture of each. */
+async function inBothLooks(page: Page, name: string): Promise<void> {
+  for (const scheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    await page.waitForTimeout(400);
+    await page.screenshot({
+      path: `test-results/shots/a11y-${name}-${scheme}-${test.info().project.name}.png`,
+    });
+    await expectAccessible(page);
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
+}
+
+async function eachTab(page: Page, school: string): Promise<void> {
+  const count = await tabs(page).count();
+  for (let index = 0; index < count; index++) {
+    await tabs(page).nth(index).click();
+    await expect(tabs(page).nth(index)).toHaveAttribute('aria-selected', 'true');
+    await page.waitForTimeout(800);
+    await inBothLooks(page, `${school}-tab${index}`);
+  }
+}
+
+test.describe('the main screens meet WCAG 2.1 AA', () => {
+  test.describe.configure({ timeout: 120_000 });
+  test('the standard school: every tab', async ({ page }) => {
+    await openHome(page);
+    await eachTab(page, 'standard');
+  });
+
+  test('the custom-app school: every tab', async ({ page }) => {
+    await openHome(page, CUSTOM_APP_SCHOOL);
+    await eachTab(page, 'custom');
+  });
+
+  test("the school's logo on the students' tiles is not inverted in the dark look", async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await openHome(page);
+    await tabs(page).filter({ hasText: 'Students' }).click();
+    const tiles = page.locator('[data-inverted]').filter({ visible: true });
+    await expect(tiles.first()).toBeVisible();
+    await expect(page.locator('[data-inverted="true"]').filter({ visible: true })).toHaveCount(0);
+  });
+
+  test('the first-run tour', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('home-tour')).toBeVisible();
+    await inBothLooks(page, 'tour');
+  });
+
+  test('the search page, before and after a search', async ({ page }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: 'Search' }).first().click();
+    await expect(page.getByRole('heading', { name: 'Search' }).first()).toBeVisible();
+    const search = page.getByTestId('search-page');
+    await search.getByRole('searchbox').fill('Maribel');
+    await expect(search.getByText('Maribel Okafor')).toBeVisible();
+    await inBothLooks(page, 'search-results');
+    await search.getByRole('button', { name: 'Clear' }).click();
+    await expect(search.getByText('Maribel Okafor')).toBeHidden();
+    await inBothLooks(page, 'search');
+  });
+
+  test('the window title names the page, and the page language follows the chosen language', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await expect(page).toHaveTitle(/^News – /);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await page.getByRole('button', { name: 'Search' }).first().click();
+    await expect(page).toHaveTitle(/^Search – /);
+    await page.getByTestId('search-page').getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page).toHaveTitle(/^News – /);
+
+    await page.getByRole('button', { name: 'Translate' }).first().click();
+    await page.getByRole('button', { name: 'Spanish', exact: true }).click();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'es');
+  });
+
+  test('the start-up error and no-internet views', async ({ page }) => {
+    await page.addInitScript(() => {
+      if (!sessionStorage.getItem('a11y.switched')) {
+        sessionStorage.setItem('tovren.demo.switches', JSON.stringify({ serverError: 'always' }));
+        sessionStorage.setItem('a11y.switched', '1');
+      }
+    });
+    await page.goto('/');
+    await expect(page.getByText('Something Went Wrong').first()).toBeVisible();
+    await inBothLooks(page, 'startup-error');
+  });
+});

@@ -1,0 +1,22 @@
+import { expect, test } from '@playwright/test';
+import { expectAccessible } from './axe';
+import { fakeCamera, visit } from './cameraFlows';
+
+test.use(fakeCamera('sharp-page', false));
+
+test('shows why and a way to the settings; Go Back leaves the camera', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.evaluate(() => window.__tovrenCamera?.open('work'));
+  await expect(page.getByText(/KESTRO\+ requires camera access to capture student work/)).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
+  for (const scheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    await expectAccessible(page);
+  }
+  await page.getByRole('button', { name: 'Go Back' }).click();
+  await expect.poll(() => visit(page)).toMatchObject({ status: 'none' });
+  await expect(page.getByTestId('kestro-camera-screen')).toHaveCount(0);
+});

@@ -1,0 +1,49 @@
+import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from './axe';
+
+const tabs = (page: Page) => page.getByTestId('home-bar').getByRole('tab');
+
+test.beforeEach(async ({ page }) => {
+  // Past the first start and its tour.
+  await page.goto('/');
+  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+});
+
+async function openCalendarDocument(page: Page): Promise<void> {
+  await tabs(page).filter({ hasText: 'Families' }).click();
+  await page.getByText('School Year Calendar 2025–26').filter({ visible: true }).first().click();
+  await expect(page.locator('.pdf-page[data-drawn="true"]').first()).toBeVisible({ timeout: 15_000 });
+}
+
+test('a document of the demo opens in the viewer, page by page', async ({ page }) => {
+  await openCalendarDocument(page);
+  await expect(page.getByRole('status', { name: 'Page' }).filter({ visible: true })).toHaveText('1 / 3');
+  await page.screenshot({ path: 'test-results/shots/document-viewer.png' });
+  for (const scheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    await page.waitForTimeout(300);
+    await expectAccessible(page);
+  }
+});
+
+test("the viewer's Share hands the document itself to the share sheet", async ({ page }) => {
+  await openCalendarDocument(page);
+  await page.evaluate(() => window.__tovrenShare?.capture());
+  await page.getByRole('button', { name: 'Share', exact: true }).filter({ visible: true }).click();
+  await expect
+    .poll(() => page.evaluate(() => window.__tovrenShare?.records()))
+    .toEqual([
+      { text: 'Please check out this', subject: 'Please check out this', files: ['calendar-2025-26.pdf'] },
+    ]);
+});
+
+test("the custom-app school's contact tab shows its own office", async ({ page }) => {
+  await page.goto('/?demoSchool=a0T8c00000DEMO2EAA');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await tabs(page).filter({ hasText: 'Contact' }).click();
+  const contact = page.getByTestId('contact-page').filter({ visible: true });
+  await expect(contact.getByText('12 Maple Ridge Way, Maple Ridge, OR 97001')).toBeVisible();
+  await expect(contact.getByText('office@mapleridge.example.org')).toBeVisible();
+});

@@ -1,0 +1,226 @@
+import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from './axe';
+
+/** A school Tuesday in New York: banners and events of the stand-in are built around it. */
+const NOW = new Date('2026-02-17T15:30:00Z');
+
+const tabs = (page: Page) => page.getByTestId('home-bar').getByRole('tab');
+const events = (page: Page) => page.getByTestId('event-page').filter({ visible: true });
+const cards = (page: Page) => events(page).getByTestId('event-card');
+
+function keywordRequests(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/calendar/events' && url.searchParams.has('keyword'))
+      sent.push(url.searchParams.get('keyword') ?? '');
+  });
+  return sent;
+}
+
+async function openEvents(page: Page) {
+  await page.clock.setFixedTime(NOW);
+  await page.goto('/');
+  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await tabs(page).filter({ hasText: 'Events' }).click();
+  await expect(cards(page).first()).toBeVisible();
+}
+
+test.describe('in New York', () => {
+  test.use({ timezoneId: 'America/New_York' });
+
+  test('the events tab: months under banners, red headings where a banner is missing or broken, more on scrolling, past latest first', async ({
+    page,
+  }, info) => {
+    await openEvents(page);
+    await expect(cards(page).first().getByText('Feb', { exact: true })).toBeVisible();
+    const page1 = await cards(page).evaluateAll((all) =>
+      all.map((card) => card.getAttribute('data-event-id')),
+    );
+    expect(page1).not.toContain('no-start');
+    await expect(
+      events(page).locator('section[data-month="February 2026"] [data-testid="month-heading"]'),
+    ).toBeVisible();
+    await expect(events(page).getByText('Café Night')).toBeVisible();
+
+    await expectAccessible(page);
+    await page.screenshot({ path: `test-results/shots/events-light-${info.project.name}.png` });
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.waitForTimeout(300);
+    await expectAccessible(page);
+    await page.screenshot({ path: `test-results/shots/events-dark-${info.project.name}.png` });
+    await page.emulateMedia({ colorScheme: 'light' });
+
+    // Scrolling to the end loads the next pages; no event is listed twice.
+    for (let i = 0; i < 8; i++) {
+      await events(page)
+        .locator('ion-content')
+        .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom());
+      await page.waitForTimeout(500);
+    }
+    const all = await cards(page).evaluateAll((list) =>
+      list.map((card) => card.getAttribute('data-event-id')),
+    );
+    expect(all.length).toBeGreaterThan(page1.length);
+    expect(new Set(all).size).toBe(all.length);
+    // March has no banner; April's picture answers 404: both read as red headings.
+    await expect(
+      events(page).locator('section[data-month="March 2026"] [data-testid="month-heading-red"]'),
+    ).toHaveText('March 2026');
+    await expect(
+      events(page).locator('section[data-month="April 2026"] [data-testid="month-heading-red"]'),
+    ).toHaveText('April 2026');
+
+    await events(page)
+      .locator('ion-content')
+      .evaluate((content) => (content as HTMLIonContentElement).scrollToTop());
+    await events(page).getByRole('tab', { name: 'Past' }).click({ force: true });
+    await expect(events(page).getByTestId('events-past')).toBeVisible();
+    const months = await events(page)
+      .locator('[data-testid="events-past"] section')
+      .evaluateAll((list) => list.map((s) => s.getAttribute('data-month')));
+    expect(months[0]).toBe('February 2026');
+    expect(months[1]).toBe('January 2026');
+  });
+
+  test('search: three characters at least, a deleted query sends nothing, clearing restores the tab', async ({
+    page,
+  }) => {
+    const sent = keywordRequests(page);
+    await openEvents(page);
+    const field = events(page).locator('ion-searchbar input');
+    await field.fill('ba');
+    await expect(events(page).getByText('Please Search With Minimum 3 Characters')).toBeVisible();
+    await field.fill('band');
+    await expect(events(page).getByTestId('events-search')).toBeVisible();
+    await expect(events(page).getByText('Winter Band Concert')).toBeVisible();
+    await expect(events(page).getByText('Fall Band Night')).toBeVisible();
+    expect(sent).toEqual(['band']);
+
+    await field.fill('');
+    await expect(events(page).getByTestId('events-upcoming')).toBeVisible();
+    await field.fill('choir');
+    await field.fill('ch');
+    await page.waitForTimeout(900);
+    expect(sent).toEqual(['band']);
+    await expect(events(page).getByTestId('events-upcoming')).toBeVisible();
+  });
+
+  test('event detail: date line, meeting link, place, description links, files', async ({ page }, info) => {
+    await page.clock.setFixedTime(NOW);
+    await openEvents(page);
+    await page.evaluate(() => window.__tovrenLauncher?.capture());
+    await events(page).getByRole('button', { name: 'Winter Band Concert' }).click();
+    const detail = page.getByTestId('event-detail-page').filter({ visible: true });
+    await expect(detail.getByTestId('event-date-line')).toHaveText(
+      'Wednesday 18 February  .  6:30 PM - 8:00 PM',
+    );
+    await expect(detail.getByTestId('attachment-chip')).toHaveText('Concert programme');
+    await expect(detail.getByRole('link', { name: 'music@riverside-unified.example.org' })).toBeVisible();
+    await detail
+      .getByRole('link', { name: '(555) 014-2290' })
+      .or(detail.getByRole('link', { name: '555) 014-2290' }))
+      .click();
+    await detail.getByRole('button', { name: /Riverside High Auditorium/ }).click();
+    await expect
+      .poll(() => page.evaluate(() => window.__tovrenLauncher?.opened() ?? []))
+      .toEqual([
+        'tel:5550142290',
+        'https://www.google.com/maps/search/?api=1&query=Riverside%20High%20Auditorium%2C%20400%20Oak%20St%2C%20Riverside%2C%20CA%2095501',
+      ]);
+    await expectAccessible(page);
+    await page.screenshot({ path: `test-results/shots/event-detail-${info.project.name}.png` });
+  });
+});
+
+test.describe('offline and the meeting link', () => {
+  test.use({ timezoneId: 'America/New_York' });
+
+  test('offline the tab keeps its events under the offline strip; back online both tabs load once', async ({
+    page,
+    context,
+  }) => {
+    await openEvents(page);
+    await page.waitForLoadState('networkidle');
+    const loads: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname === '/calendar/events') loads.push(url.searchParams.get('eventStatus') ?? 'search');
+    });
+    await context.setOffline(true);
+    await expect(events(page).getByText('OFFLINE', { exact: true })).toBeVisible();
+    await expect(events(page).getByText('Winter Band Concert')).toBeVisible();
+    await expectAccessible(page);
+    await context.setOffline(false);
+    await expect(events(page).getByText('OFFLINE', { exact: true })).toHaveCount(0);
+    await expect.poll(() => [...loads].sort()).toEqual(['past', 'upcoming']);
+    await page.waitForTimeout(1000);
+    expect(loads).toHaveLength(2);
+  });
+
+  test('a meeting link opens outside the app; the invite shares the event link', async ({ page }) => {
+    await openEvents(page);
+    await page.evaluate(() => {
+      window.__tovrenLauncher?.capture();
+      window.__tovrenShare?.capture();
+    });
+    await events(page).locator('ion-searchbar input').fill('kindergarten');
+    await events(page).getByRole('button', { name: 'Virtual Kindergarten Information Session' }).click();
+    const detail = page.getByTestId('event-detail-page').filter({ visible: true });
+    await expect(detail.getByText('Join With Google Meet')).toBeVisible();
+    await detail.getByRole('link', { name: 'https://meet.tovren.test/abc-defg-hij' }).first().click();
+    await detail.getByRole('button', { name: 'Invite via link' }).click();
+    await expect
+      .poll(() => page.evaluate(() => window.__tovrenLauncher?.opened() ?? []))
+      .toEqual(['https://meet.tovren.test/abc-defg-hij']);
+    await expect
+      .poll(() => page.evaluate(() => window.__tovrenShare?.records().map((record) => record.text) ?? []))
+      .toEqual(['https://calendar.tovren.test/event?eid=virtual-info-session']);
+  });
+});
+
+test('with a calendar banner the tab shows it above the tabs, without the search field', async ({ page }) => {
+  await page.goto('/');
+  await page.waitForFunction(() => window.__tovrenDemo !== undefined);
+  await page.evaluate(() =>
+    window.__tovrenDemo?.patchSchoolApp({
+      Calendar_Banner_Image__c: '/assets/demo/splash.png',
+      Calendar_Banner_Color__c: '#0B4F6C',
+    }),
+  );
+  await openEvents(page);
+  await expect(events(page).locator('.banner-image, [data-testid="banner-image"]').first()).toBeAttached();
+  await expect(events(page).locator('ion-searchbar')).toHaveCount(0);
+  await expectAccessible(page);
+});
+
+for (const zone of ['America/New_York', 'America/Los_Angeles']) {
+  test.describe(`add to calendar in ${zone}`, () => {
+    test.use({ timezoneId: zone });
+
+    test('one event per tap, all-day events as all-day on their own date', async ({ page }) => {
+      await openEvents(page);
+      await page.evaluate(() => window.__tovrenCalendar?.capture());
+      const allDay = cards(page).filter({ hasText: 'Staff Development Day (no school)' });
+      await allDay.getByRole('button', { name: 'Add to calendar' }).click();
+      const timed = cards(page).filter({ hasText: 'Winter Band Concert' });
+      await timed.getByRole('button', { name: 'Add to calendar' }).click();
+      await expect.poll(() => page.evaluate(() => window.__tovrenCalendar?.events().length)).toBe(2);
+      const [day, band] = (await page.evaluate(() => window.__tovrenCalendar?.events())) ?? [];
+      expect(day?.allDay).toBe(true);
+      const dates = await page.evaluate(
+        ([start, end]) => [new Date(start).toLocaleString('en-US'), new Date(end).toLocaleString('en-US')],
+        [day?.start ?? '', day?.end ?? ''],
+      );
+      expect(dates).toEqual(['2/20/2026, 12:00:00 AM', '2/21/2026, 12:00:00 AM']);
+      expect(band?.allDay).toBe(false);
+      const bandStart = await page.evaluate((start) => {
+        const date = new Date(start);
+        return [date.getDate(), date.getHours(), date.getMinutes()];
+      }, band?.start ?? '');
+      expect(bandStart).toEqual([18, 18, 30]);
+    });
+  });
+}

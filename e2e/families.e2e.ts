@@ -1,0 +1,65 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expectAccessible } from './axe';
+
+const tabs = (page: Page) => page.getByTestId('home-bar').getByRole('tab');
+const shown = (page: Page, text: string): Locator =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
+function familiesRequests(page: Page): { count: number } {
+  const counts = { count: 0 };
+  page.on('request', (request) => {
+    const url = request.url();
+    if (url.includes('getRecords') && url.includes('objectName=Families_App__c')) counts.count++;
+  });
+  return counts;
+}
+
+async function openFamilies(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await tabs(page).filter({ hasText: 'Families' }).click();
+  await expect(shown(page, 'Contact the District')).toBeVisible();
+}
+
+test('the families tab offline: its cached menu under the offline strip, one load when the connection returns', async ({
+  page,
+  context,
+}, info) => {
+  await openFamilies(page);
+  await page.waitForLoadState('networkidle');
+  const requests = familiesRequests(page);
+  await context.setOffline(true);
+  await expect(shown(page, 'OFFLINE')).toBeVisible();
+  await expect(shown(page, 'Contact the District')).toBeVisible();
+  await page.waitForTimeout(1500);
+  expect(requests.count).toBe(0);
+  await expectAccessible(page);
+  await page.screenshot({ path: `test-results/shots/families-offline-${info.project.name}.png` });
+
+  await context.setOffline(false);
+  await expect(shown(page, 'OFFLINE')).toHaveCount(0);
+  await expect.poll(() => requests.count).toBe(1);
+  await page.waitForTimeout(1500);
+  expect(requests.count).toBe(1);
+  await expect(shown(page, 'Contact the District')).toBeVisible();
+});
+
+test('the families banner shows above the menu, in both themes', async ({ page }) => {
+  await page.goto('/');
+  await page.waitForFunction(() => window.__tovrenDemo !== undefined);
+  await page.evaluate(() =>
+    window.__tovrenDemo?.patchSchoolApp({
+      Family_Banner_Image__c: '/assets/demo/splash.png',
+      Family_Banner_Color__c: '#0B4F6C',
+    }),
+  );
+  await openFamilies(page);
+  const families = page.getByTestId('family-page').filter({ visible: true });
+  await expect(families.locator('.banner-image, [data-testid="banner-image"]').first()).toBeAttached();
+  await expectAccessible(page);
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.waitForTimeout(300);
+  await expectAccessible(page);
+});

@@ -1,0 +1,139 @@
+import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from './axe';
+
+const CUSTOM_APP_SCHOOL = 'a0T8c00000DEMO2EAA';
+const ROSA_PHONE = '2015550101';
+const CODE = '424242';
+
+const settled = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+
+const login = (page: Page) => page.getByTestId('vantrel-plus-family-login').filter({ visible: true });
+const home = (page: Page) => page.getByTestId('vantrel-plus-home').filter({ visible: true });
+
+async function openFamilyPortal(page: Page): Promise<void> {
+  await page.getByTestId('home-bar').getByRole('tab', { name: 'Families' }).click();
+  await page.getByText('Family Portal').filter({ visible: true }).first().click();
+}
+
+async function signInRosa(page: Page): Promise<void> {
+  await openFamilyPortal(page);
+  await expect(login(page)).toHaveAttribute('data-step', 'phone');
+  await login(page).getByLabel('Enter your phone number').fill(ROSA_PHONE);
+  await login(page).getByRole('button', { name: 'Generate Code' }).click();
+  await expect(login(page)).toHaveAttribute('data-step', 'code');
+  await login(page).getByLabel('Passcode').fill(CODE);
+  await login(page).getByRole('button', { name: 'Verify Passcode' }).click();
+  await expect(login(page)).toHaveAttribute('data-step', 'success');
+}
+
+const stored = (page: Page) =>
+  page.evaluate(async () => ({
+    profile: await window.__tovrenTest?.readBox('family_user_profile', 0 as unknown as string),
+    parentId: window.__tovrenTest?.readPreference('parentId'),
+  }));
+
+test.beforeEach(async ({ page }) => {
+  // Past the first start and its tour.
+  await page.goto(`/?demoSchool=${CUSTOM_APP_SCHOOL}`);
+  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+});
+
+test('a parent logs in by code, opens the first child, switches to the second and reads the Info tab', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await openFamilyPortal(page);
+  await expect(login(page)).toHaveAttribute('data-step', 'phone');
+  // An untouched field sends nothing: it is no number.
+  await login(page).getByRole('button', { name: 'Generate Code' }).click();
+  await expect(login(page).getByRole('alert')).toHaveText('Invalid Mobile Number');
+  await login(page).getByLabel('Enter your phone number').fill('20155501a');
+  await expect(login(page).getByRole('alert')).toHaveText('please enter a valid number');
+  await login(page).getByLabel('Enter your phone number').fill(ROSA_PHONE);
+  await expect(login(page).getByRole('alert')).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: 'test-results/shots/family-phone.png' });
+  await expectAccessible(page);
+  await login(page).getByRole('button', { name: 'Generate Code' }).click();
+
+  await expect(login(page)).toHaveAttribute('data-step', 'code');
+  await expect(login(page).getByText('0:60')).toBeVisible();
+  await expect(login(page).getByRole('button', { name: 'Resend Code' })).toBeDisabled();
+  await login(page).getByLabel('Passcode').fill('111111');
+  await login(page).getByRole('button', { name: 'Verify Passcode' }).click();
+  await expect(page.getByText('Please Enter a Valid OTP')).toBeVisible();
+  // The loading dialog has gone once the refusal is shown.
+  await expect(page.locator('ion-spinner')).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: 'test-results/shots/family-code.png' });
+  await expectAccessible(page);
+  await login(page).getByLabel('Passcode').fill(CODE);
+  await login(page).getByRole('button', { name: 'Verify Passcode' }).click();
+
+  await expect(login(page)).toHaveAttribute('data-step', 'success');
+  await login(page).getByRole('button', { name: 'Get Started' }).click();
+  await expect(home(page)).toBeVisible();
+  const info = home(page).getByTestId('vantrel-plus-tab-0');
+  await expect(info.getByRole('definition').first()).toHaveText('Leo Diaz');
+  await expect(info.getByRole('button', { name: '(555) 014-2201' })).toBeVisible();
+  await expect(info.getByRole('button', { name: 'leo.diaz@students.riverside.test' })).toBeVisible();
+  await expect(info).toContainText('04/12/2016');
+  await expect(info).toContainText('96 %');
+  await settled(page);
+  await page.screenshot({ path: 'test-results/shots/family-info-light.png' });
+  await expectAccessible(page);
+
+  await home(page).getByRole('tab', { name: 'Grades' }).click();
+  await home(page)
+    .getByRole('button', { name: /switch student/ })
+    .click();
+  const list = page.getByTestId('family-student-list');
+  await expect(list.getByRole('button', { name: /Amir Haddad/ })).toBeVisible();
+  await settled(page);
+  await expectAccessible(page);
+  await list.getByRole('button', { name: /Amir Haddad/ }).click();
+  await expect(home(page)).toHaveAttribute('data-tab', '3');
+  await expect(home(page).getByTestId('vantrel-plus-tab-3')).toContainText('Amir Haddad');
+  // The new home took the old one's place.
+  await expect(page.getByTestId('vantrel-plus-home')).toHaveCount(1);
+
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await home(page).getByRole('tab', { name: 'Info' }).click();
+  await expect(home(page).getByTestId('vantrel-plus-tab-0').getByRole('definition').first()).toHaveText(
+    'Amir Haddad',
+  );
+  await settled(page);
+  await page.screenshot({ path: 'test-results/shots/family-info-dark.png' });
+  await expectAccessible(page);
+});
+
+test('a lost connection while the children load keeps the family signed in with the stored children', async ({
+  page,
+}) => {
+  await signInRosa(page);
+  await login(page).getByRole('button', { name: 'Get Started' }).click();
+  await expect(home(page)).toBeVisible();
+  await home(page).getByRole('tab', { name: 'Exit' }).click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+
+  await page.evaluate(() => window.__tovrenDemo?.switches.forceLostConnection(1));
+  await openFamilyPortal(page);
+  await expect(home(page)).toBeVisible();
+  await expect(home(page).getByTestId('vantrel-plus-tab-0')).toContainText('Leo Diaz');
+  expect((await stored(page)).profile).toBeTruthy();
+});
+
+test('a malformed verification reply leaves nothing stored', async ({ page }) => {
+  await page.evaluate(() => window.__tovrenDemo?.vantrelPlus.malformNextVerify());
+  await openFamilyPortal(page);
+  await login(page).getByLabel('Enter your phone number').fill(ROSA_PHONE);
+  await login(page).getByRole('button', { name: 'Generate Code' }).click();
+  await login(page).getByLabel('Passcode').fill(CODE);
+  await login(page).getByRole('button', { name: 'Verify Passcode' }).click();
+  await expect(page.getByText('Something Went Wrong')).toBeVisible();
+  await expect(login(page)).toHaveAttribute('data-step', 'code');
+  expect(await stored(page)).toEqual({ profile: undefined, parentId: undefined });
+});

@@ -1,0 +1,182 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expectAccessible } from './axe';
+
+const feedPage = (page: Page) => page.getByTestId('news-and-social-page').filter({ visible: true });
+const posts = (page: Page) => feedPage(page).locator('article.feed-card');
+const postTitled = (page: Page, title: string): Locator =>
+  posts(page).filter({ has: page.getByText(title, { exact: true }) });
+
+/** The feed API's page requests so far, as "filter limit offset". */
+const feedRequests = (page: Page) =>
+  page.evaluate(() =>
+    (window.__tovrenDemo?.feed.requests() ?? [])
+      .map((entry) => new URL(entry.url))
+      .filter((url) => url.pathname.endsWith('/news-and-social-feed'))
+      .map(
+        (url) =>
+          `${url.searchParams.get('filter') ?? 'all'} ${url.searchParams.get('limit')} ${url.searchParams.get('offset')}`,
+      ),
+  );
+
+/** Waits until the feed has asked for nothing new for a while (the first start's reloads are over). */
+async function settle(page: Page): Promise<void> {
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const count = (await feedRequests(page)).length;
+        const quiet = count === last;
+        last = count;
+        return quiet;
+      },
+      { intervals: [1500] },
+    )
+    .toBe(true);
+}
+
+/** Opens the app past its first start; the combined feed is the demo school's landing tab. */
+async function openFeed(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await page.goto('/');
+  await expect(feedPage(page)).toBeVisible();
+  await expect(posts(page).first()).toBeVisible();
+  // The first start keeps the newest notification and reloads the feed once; wait that out.
+  await expect
+    .poll(() => page.evaluate(() => window.__tovrenTest?.readBox('last_news_id', 'last_news_id')), {
+      timeout: 15_000,
+    })
+    .toEqual(expect.any(String));
+  await settle(page);
+}
+
+async function chooseTab(page: Page, name: string): Promise<void> {
+  await feedPage(page).locator('ion-segment-button', { hasText: name }).click();
+}
+
+test.describe('the combined feed', () => {
+  test('three tabs, each asking for its own posts once, newest first', async ({ page }) => {
+    await openFeed(page);
+    await expect(posts(page).first()).toContainText('Picture day schedule');
+    expect(await feedRequests(page)).toEqual(
+      expect.arrayContaining(['all 200 0', 'social 100 0', 'news 100 0']),
+    );
+    await page.evaluate(() => window.__tovrenDemo?.feed.clearRequests());
+
+    await chooseTab(page, 'Social');
+    await expect(posts(page).first()).toContainText('Congratulations to the RHS Robo-Otters');
+    await chooseTab(page, 'News');
+    await expect(posts(page).first()).toContainText('Picture day schedule');
+    await expect(feedPage(page).getByText(/Robo-Otters/)).toHaveCount(0);
+
+    // Each tab keeps the list it loaded.
+    expect(await feedRequests(page)).toEqual([]);
+    await page.screenshot({ path: 'test-results/shots/feed-news-tab.png' });
+    await expectAccessible(page);
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expect(page.locator('html.app-theme-dark')).toHaveCount(1);
+    // The themes cross-fade; the check looks at the dark one.
+    await page.waitForTimeout(600);
+    await expectAccessible(page);
+    await page.screenshot({ path: 'test-results/shots/feed-news-tab-dark.png' });
+  });
+
+  test('offline, a reload shows the cached posts under the "OFFLINE" strip', async ({ page, context }) => {
+    await openFeed(page);
+    await page.evaluate(() =>
+      Promise.all(
+        ['common_feedsAll', 'common_feedsSocial', 'common_feedsNews'].map((box) =>
+          window.__tovrenTest?.flushBox(box),
+        ),
+      ),
+    );
+    await page.evaluate(() => window.__tovrenDemo?.switches.forceLostConnection());
+    await page.reload();
+    // The cached posts show although every request fails; then the device reports itself offline.
+    await expect(posts(page).first()).toContainText('Picture day schedule');
+    await context.setOffline(true);
+    await expect(feedPage(page).getByText('OFFLINE', { exact: true })).toBeVisible();
+    await expect(posts(page).first()).toContainText('Picture day schedule');
+    await expect(feedPage(page).getByText('Please check your internet connection')).toHaveCount(1);
+    await page.screenshot({ path: 'test-results/shots/feed-offline.png' });
+    // The status strip keeps the app-wide fixed colours of the connection state.
+    await expectAccessible(page, { exclude: ['.status-bar'] });
+  });
+
+  test('a post published at the back end lights the dot once and comes in at the top', async ({ page }) => {
+    await openFeed(page);
+    const published = await page.evaluate(() => window.__tovrenDemo?.feed.publishNewestPost());
+    // The app comes back to the foreground, where the home page checks for new posts.
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await expect(posts(page).first()).toContainText('Just published');
+    expect(published).toBeTruthy();
+    await settle(page);
+    const settled = await feedRequests(page);
+    // One reload of the three tabs, then nothing more: the next checks find nothing newer.
+    expect(settled.slice(-3)).toEqual(['all 200 0', 'social 100 0', 'news 100 0']);
+    await page.waitForTimeout(5000);
+    expect(await feedRequests(page)).toHaveLength(settled.length);
+    await expect(page.getByTestId('red-dot')).toHaveCount(0);
+  });
+
+  test('a post scrolled away from shows "New Post Available" until tapped', async ({ page }) => {
+    await openFeed(page);
+    await posts(page).nth(6).scrollIntoViewIfNeeded();
+    await page.evaluate(() => window.__tovrenDemo?.feed.publishNewestPost());
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    const badge = feedPage(page).getByRole('button', { name: 'New Post Available' });
+    await expect(badge).toBeVisible();
+    await expect(page.getByTestId('red-dot').filter({ visible: true })).toHaveCount(1);
+    await page.screenshot({ path: 'test-results/shots/feed-new-post-badge.png' });
+    await badge.click();
+    await expect(posts(page).first()).toContainText('Just published');
+    await expect(badge).toHaveCount(0);
+  });
+
+  test('sharing a post hands its PDF to the share sheet and keeps no file', async ({ page }) => {
+    await openFeed(page);
+    await page.evaluate(() => window.__tovrenShare?.capture());
+    const downloads: string[] = [];
+    page.on('download', (download) => downloads.push(download.suggestedFilename()));
+    const meals = postTitled(page, 'Free meals for every student this year');
+    await meals.getByRole('button', { name: 'Share' }).click();
+    await expect
+      .poll(() => page.evaluate(() => window.__tovrenShare?.records()))
+      .toEqual([
+        {
+          text: 'Breakfast and lunch are free for all Riverside students in 2025–26. No application is needed.',
+          subject: 'Free meals for every student this year',
+          files: ['meal-program-2025.pdf'],
+        },
+      ]);
+    await page.waitForTimeout(500);
+    expect(downloads).toEqual([]);
+  });
+
+  test('a post opens at full length, where its chosen files are shared; a refused one is left out', async ({
+    page,
+  }) => {
+    await openFeed(page);
+    await page.evaluate(() => window.__tovrenShare?.capture());
+    await postTitled(page, 'Picture day schedule').getByRole('button', { name: 'Read more' }).click();
+    const detail = page.getByTestId('feed-detail');
+    await expect(detail).toBeVisible();
+    await detail.getByRole('button', { name: 'Select All' }).click();
+    await expect(detail.getByText('2/2')).toBeVisible();
+    await page.screenshot({ path: 'test-results/shots/feed-detail.png' });
+    await expectAccessible(page);
+    await detail.locator('.feed-detail__selection').getByRole('button', { name: 'Share' }).click();
+    await expect
+      .poll(() => page.evaluate(() => window.__tovrenShare?.records()))
+      .toEqual([
+        {
+          text: 'Picture day runs September 22–26. Each school will send its own date home with students.',
+          subject: 'Picture day schedule',
+          files: ['picture-day-sample.JPG'],
+        },
+      ]);
+    await expect(page.getByText('Could not attach 1 file(s)')).toBeVisible();
+    await detail.getByRole('button', { name: 'Back' }).click();
+    await expect(detail).toHaveCount(0);
+  });
+});

@@ -1,0 +1,126 @@
+import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from './axe';
+
+const bar = (page: Page) => page.getByTestId('kestro-plus-bar').getByRole('tab');
+const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+const settled = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+
+async function openKestroPlus(page: Page): Promise<void> {
+  await page.getByTestId('home-bar').getByRole('tab', { name: 'Staff' }).click();
+  await page.getByTestId('product-door-KESTRO+').filter({ visible: true }).click();
+  await expect(page.getByTestId('kestro-plus-home')).toBeVisible({ timeout: 15_000 });
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+});
+
+test('a teacher opens KESTRO+ on Scan and moves through every tab', async ({ page }) => {
+  await openKestroPlus(page);
+  await expect(bar(page)).toHaveText(['Class', 'Results', 'Scan', 'Help', 'Exit']);
+  await expect(bar(page).nth(2)).toHaveAttribute('aria-selected', 'true');
+  await expect(shown(page, 'kestro-plus-scan')).toBeVisible();
+  for (const [index, testId] of [
+    [0, 'kestro-plus-class'],
+    [1, 'kestro-plus-results'],
+    [3, 'kestro-plus-help'],
+    [2, 'kestro-plus-scan'],
+  ] as const) {
+    await bar(page).nth(index).click();
+    await expect(bar(page).nth(index)).toHaveAttribute('aria-selected', 'true');
+    await expect(shown(page, testId)).toBeVisible();
+  }
+  await bar(page).nth(4).click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+});
+
+test('help: the entries in order without hidden ones, a sub-list, its entry, and back to the root', async ({
+  page,
+}) => {
+  await openKestroPlus(page);
+  await bar(page).nth(3).click();
+  const help = shown(page, 'kestro-plus-help');
+  await expect(help.getByText('Guides')).toBeVisible();
+  await expect(help.getByText('Retired guide')).toHaveCount(0);
+  // Sort orders 1, 2 and a missing one (100), in that order.
+  await expect(help.getByText(/^(Guides|Getting started with KESTRO\+|Rubric reference)$/)).toHaveText([
+    'Guides',
+    'Getting started with KESTRO+',
+    'Rubric reference',
+  ]);
+  await settled(page);
+  for (const scheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    await expectAccessible(page);
+    await page.screenshot({
+      path: `test-results/shots/kestro-help-${scheme}-${test.info().project.name}.png`,
+    });
+  }
+  await help.getByText('Guides').click();
+  const sub = shown(page, 'sub-list-page');
+  await expect(sub.getByText('Reading the results')).toBeVisible();
+  await expect(sub.getByText('Hidden guide')).toHaveCount(0);
+  await sub.getByText('Scanning student work').click();
+  await expect(page.getByText('Hold the phone flat above the page').filter({ visible: true })).toBeVisible();
+  // The back button steps back inside the tab.
+  await page.evaluate(() => window.__tovrenBackButton?.press());
+  await expect(shown(page, 'sub-list-page')).toBeVisible();
+  // A tap on the selected tab returns it to its root page.
+  await bar(page).nth(3).click();
+  await expect(shown(page, 'kestro-plus-help')).toBeVisible();
+  await expect(shown(page, 'sub-list-page')).toHaveCount(0);
+  // On a tab's root the back button never leaves the product.
+  await page.evaluate(() => window.__tovrenBackButton?.press());
+  await page.waitForTimeout(500);
+  await expect(shown(page, 'kestro-plus-help')).toBeVisible();
+  await expect(page.getByTestId('kestro-plus-home')).toBeVisible();
+});
+
+test('help offline shows the stored entries under the offline strip', async ({ page }) => {
+  await openKestroPlus(page);
+  await bar(page).nth(3).click();
+  await expect(shown(page, 'kestro-plus-help').getByText('Guides')).toBeVisible();
+  await bar(page).nth(2).click();
+  await page.context().setOffline(true);
+  await page.evaluate(() => window.__tovrenDemo?.switches.forceLostConnection());
+  await bar(page).nth(3).click();
+  const help = shown(page, 'kestro-plus-help');
+  await help.evaluate((el) => el.querySelector('ion-content')?.scrollToTop());
+  await expect(help.getByText('Guides')).toBeVisible();
+  await page.context().setOffline(false);
+});
+
+test('the profile shows the signed-in teacher', async ({ page }) => {
+  await openKestroPlus(page);
+  await shown(page, 'kestro-plus-scan').getByRole('button', { name: 'Profile' }).click();
+  const profile = shown(page, 'profile-page');
+  await expect(profile).toBeVisible();
+  await expect(profile.getByText('Information')).toBeVisible();
+  await expect(profile.getByRole('heading', { name: 'Demo Teacher' })).toBeVisible();
+  await expect(profile.getByText('demo.teacher@riverside.tovren.test')).toBeVisible();
+  await expect(profile.getByTestId('profile-initials')).toHaveText('DT');
+  await settled(page);
+  for (const scheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    await expectAccessible(page);
+    await page.screenshot({
+      path: `test-results/shots/kestro-profile-${scheme}-${test.info().project.name}.png`,
+    });
+  }
+});
+
+test('the home is accessible and drawn in light and dark', async ({ page }) => {
+  await openKestroPlus(page);
+  await settled(page);
+  for (const scheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    await expectAccessible(page);
+    await page.screenshot({
+      path: `test-results/shots/kestro-home-${scheme}-${test.info().project.name}.png`,
+    });
+  }
+});

@@ -1,0 +1,193 @@
+import { format } from 'date-fns';
+import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { dateLocale } from '../services/utility/dateUtility';
+import { themeVars } from '../styles/themeVars';
+import { CalendarConstants } from './CalendarConstants';
+import type { CalendarEventData } from './CalendarEventData';
+import { addCalendarDays, compareWithoutTime, getDayDifference } from './DateTimeExtensions';
+import type { EventController } from './EventController';
+import { EventGenerator, type EventTileBuilder } from './EventGenerator';
+import { MemoPage } from './MemoPage';
+import { PullToRefresh } from './PullToRefresh';
+import { RoundedEventTile } from './RoundedEventTile';
+import { type EventArranger, SideEventArranger } from './SideEventArranger';
+import {
+  liveTimeIndicatorSettings as defaultLiveSettings,
+  HOUR_LINE_COLOR,
+  type HourIndicatorSettings,
+  HourLines,
+  LiveTimeIndicator,
+  TimeLine,
+} from './TimeGrid';
+import { useControllerVersion, useViewWidth } from './useControllerVersion';
+import { WindowedPager, type WindowedPagerHandle } from './WindowedPager';
+import './calendarView.css';
+
+export interface DayViewProps<T> {
+  controller: EventController<T>;
+  initialDay: Date;
+  dayTitleBuilder: (date: Date) => ReactNode;
+  eventArranger?: EventArranger<T>;
+  liveTimeIndicatorSettings?: HourIndicatorSettings;
+  onPageChange?: (date: Date, index: number) => void;
+  onRefresh?: () => Promise<void>;
+  backgroundColor?: string;
+  heightPerMinute?: number;
+  showLiveTimeLineInAllDays?: boolean;
+  verticalLineOffset?: number;
+  scrollOffset?: number;
+  pagerRef?: React.Ref<WindowedPagerHandle>;
+}
+
+const time = (date: Date) => format(date, 'h:mm a', { locale: dateLocale });
+
+/** The day view's tile: the first event of the entry. */
+export function defaultDayTileBuilder<T>(): EventTileBuilder<T> {
+  return (_date, events) => {
+    const event = events[0];
+    if (!event) return <div />;
+    return (
+      <RoundedEventTile
+        title={event.title}
+        startTimeText={time(event.startTime)}
+        endTimeText={time(event.endTime)}
+        backgroundColor={event.color}
+      />
+    );
+  };
+}
+
+/** The page of a day: calendar days since 1 January 1970. */
+export function dayPageOf(date: Date): number {
+  return getDayDifference(date, CalendarConstants.epochDate);
+}
+
+/**
+ * One day per page on a 24-hour time grid. Swiping moves by calendar days; all pages share the
+ * one vertical scroll position, so the next day opens at the same hours.
+ */
+export function DayView<T>({
+  controller,
+  initialDay,
+  dayTitleBuilder,
+  eventArranger,
+  liveTimeIndicatorSettings = defaultLiveSettings,
+  onPageChange,
+  onRefresh,
+  backgroundColor = themeVars.schemeBackground,
+  heightPerMinute = 3,
+  showLiveTimeLineInAllDays = false,
+  verticalLineOffset = 8,
+  scrollOffset = 1400,
+  pagerRef,
+}: DayViewProps<T>) {
+  const width = useViewWidth();
+  const version = useControllerVersion(controller as EventController<unknown>);
+  const arranger = useMemo(() => eventArranger ?? new SideEventArranger<T>(), [eventArranger]);
+  const minDate = CalendarConstants.epochDate;
+  const totalDays = getDayDifference(CalendarConstants.maxDate, minDate) + 1;
+  const [start] = useState(() => {
+    const clamped =
+      initialDay < minDate
+        ? minDate
+        : initialDay > CalendarConstants.maxDate
+          ? CalendarConstants.maxDate
+          : initialDay;
+    return { date: clamped, index: dayPageOf(clamped) };
+  });
+  const [current, setCurrent] = useState(start);
+  const hourHeight = heightPerMinute * 60;
+  const height = 24 * hourHeight;
+  const timeLineWidth = 0.13 * width;
+  const hourSettings: HourIndicatorSettings = { height: heightPerMinute, color: HOUR_LINE_COLOR, offset: 5 };
+  const scroller = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (scroller.current) scroller.current.scrollTop = scrollOffset;
+  }, [scrollOffset]);
+  const tileBuilder = useMemo(() => defaultDayTileBuilder<T>(), []);
+
+  const currentRef = useRef(current);
+  const changePage = useCallback(
+    (index: number) => {
+      const previous = currentRef.current;
+      const next = { date: addCalendarDays(previous.date, index - previous.index), index };
+      currentRef.current = next;
+      setCurrent(next);
+      onPageChange?.(next.date, index);
+    },
+    [onPageChange],
+  );
+
+  const renderPage = (index: number) => (
+    <MemoPage
+      key={index}
+      deps={[
+        index,
+        version,
+        width,
+        controller,
+        arranger,
+        heightPerMinute,
+        showLiveTimeLineInAllDays,
+        liveTimeIndicatorSettings,
+      ]}
+      render={() => drawPage(index)}
+    />
+  );
+
+  const drawPage = (index: number) => {
+    const date = addCalendarDays(minDate, index);
+    const today = showLiveTimeLineInAllDays || compareWithoutTime(date, new Date());
+    const eventsWidth = width - timeLineWidth - hourSettings.offset - verticalLineOffset;
+    return (
+      <div
+        className="calendar-day-page"
+        data-date={format(date, 'yyyy-MM-dd')}
+        style={{ width, height, position: 'relative' }}
+      >
+        <HourLines
+          settings={hourSettings}
+          offset={timeLineWidth + hourSettings.offset}
+          heightPerMinute={heightPerMinute}
+          verticalLineOffset={verticalLineOffset}
+          height={height}
+        />
+        <EventGenerator
+          height={height}
+          width={eventsWidth}
+          events={controller.getEventsOnDay(date) as CalendarEventData<T>[]}
+          heightPerMinute={heightPerMinute}
+          eventArranger={arranger}
+          eventTileBuilder={tileBuilder}
+          date={date}
+        />
+        <TimeLine width={timeLineWidth} hourHeight={hourHeight} />
+        {today && liveTimeIndicatorSettings.height > 0 ? (
+          <LiveTimeIndicator
+            timeLineWidth={timeLineWidth}
+            settings={liveTimeIndicatorSettings}
+            heightPerMinute={heightPerMinute}
+          />
+        ) : null}
+      </div>
+    );
+  };
+
+  return (
+    <div className="calendar-view calendar-day-view" style={{ width, background: backgroundColor }}>
+      {dayTitleBuilder(current.date)}
+      <PullToRefresh ref={scroller} onRefresh={onRefresh} className="calendar-day-view__scroll">
+        <div style={{ height, position: 'relative' }}>
+          <WindowedPager
+            ref={pagerRef}
+            pageCount={totalDays}
+            initialIndex={start.index}
+            renderPage={renderPage}
+            onPageChange={changePage}
+            label="Days"
+          />
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}

@@ -1,0 +1,162 @@
+import { format } from 'date-fns';
+import { useEffect, useState } from 'react';
+import { dateLocale } from '../services/utility/dateUtility';
+import { textStyle } from '../styles/textStyle';
+import { themeVars } from '../styles/themeVars';
+import { getTotalMinutes } from './DateTimeExtensions';
+
+export interface HourIndicatorSettings {
+  /** Line thickness. */
+  readonly height: number;
+  readonly color: string;
+  /** Distance from the time column's right edge to where the lines start. */
+  readonly offset: number;
+}
+
+export const HOUR_LINE_COLOR = '#DDDDDD';
+
+/** The current-time line's look: 1 high, from the time column, in the primary container colour. */
+export const liveTimeIndicatorSettings: HourIndicatorSettings = {
+  height: 1,
+  offset: 0,
+  color: `var(--app-scheme-primary-container, ${themeVars.primary})`,
+};
+
+/** The hours that get a line and a mark: 1 to 23 (none for midnight). */
+const HOURS = Array.from({ length: 23 }, (_, i) => i + 1);
+
+/** An hour mark: "1 am" … "12 pm" … "11 pm". */
+export function hourMarkText(hour: number): string {
+  return `${((hour + 11) % 12) + 1} ${hour >= 12 ? 'pm' : 'am'}`;
+}
+
+/** The 23 hour lines from `offset` to the right edge, and the vertical line beside the marks. */
+export function HourLines({
+  settings,
+  offset,
+  heightPerMinute,
+  verticalLineOffset,
+  height,
+}: {
+  settings: HourIndicatorSettings;
+  offset: number;
+  heightPerMinute: number;
+  verticalLineOffset: number;
+  height: number;
+}) {
+  return (
+    <div className="calendar-hour-lines" aria-hidden="true">
+      {HOURS.map((hour) => (
+        <div
+          key={hour}
+          className="calendar-hour-line"
+          style={{
+            position: 'absolute',
+            left: offset,
+            right: 0,
+            top: hour * 60 * heightPerMinute - settings.height / 2,
+            height: settings.height,
+            background: settings.color,
+          }}
+        />
+      ))}
+      <div
+        style={{
+          position: 'absolute',
+          left: offset + verticalLineOffset - settings.height / 2,
+          top: 0,
+          width: settings.height,
+          height,
+          background: settings.color,
+        }}
+      />
+    </div>
+  );
+}
+
+/** The hour marks 1 to 23 in the time column, each moved up 7.5 pixels onto its line. */
+export function TimeLine({ width, hourHeight }: { width: number; hourHeight: number }) {
+  return (
+    <div
+      className="calendar-time-line"
+      style={{ position: 'absolute', left: 0, top: 0, width }}
+      aria-hidden="true"
+    >
+      {Array.from({ length: 23 }, (_, i) => {
+        const hour = i + 1;
+        return (
+          <div
+            key={hour}
+            className="calendar-time-mark"
+            data-hour={hour}
+            style={{
+              ...textStyle('bodyMedium'),
+              position: 'absolute',
+              top: hour * hourHeight - 7.5,
+              right: 0,
+              width,
+              height: hourHeight,
+              textAlign: 'right',
+              paddingRight: 2,
+              boxSizing: 'border-box',
+            }}
+          >
+            {hourMarkText(hour)}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The line at the current time, with a dot at its left end; it moves once a second. */
+export function LiveTimeIndicator({
+  timeLineWidth,
+  settings,
+  heightPerMinute,
+}: {
+  timeLineWidth: number;
+  settings: HourIndicatorSettings;
+  heightPerMinute: number;
+}) {
+  const [now, setNow] = useState(() => new Date());
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout>;
+    const tick = () => {
+      setNow(new Date());
+      timer = setTimeout(tick, 1000);
+    };
+    timer = setTimeout(tick, 1000);
+    return () => clearTimeout(timer);
+  }, []);
+  const left = timeLineWidth + settings.offset;
+  const top = getTotalMinutes(now) * heightPerMinute;
+  return (
+    <div
+      className="calendar-live-time"
+      data-testid="live-time-line"
+      data-time={format(now, 'HH:mm', { locale: dateLocale })}
+      style={{
+        position: 'absolute',
+        left,
+        right: 0,
+        top: top - settings.height / 2,
+        height: settings.height,
+        pointerEvents: 'none',
+      }}
+    >
+      <div style={{ position: 'absolute', inset: 0, background: settings.color }} />
+      <div
+        style={{
+          position: 'absolute',
+          left: -5,
+          top: settings.height / 2 - 5,
+          width: 10,
+          height: 10,
+          borderRadius: '50%',
+          background: settings.color,
+        }}
+      />
+    </div>
+  );
+}

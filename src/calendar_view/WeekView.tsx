@@ -1,0 +1,255 @@
+import { format } from 'date-fns';
+import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
+import { dateLocale } from '../services/utility/dateUtility';
+import { themeVars } from '../styles/themeVars';
+import { ALL_WEEK_DAYS, CalendarConstants, type WeekDays } from './CalendarConstants';
+import type { CalendarEventData } from './CalendarEventData';
+import {
+  addCalendarDays,
+  compareWithoutTime,
+  datesOfWeek,
+  firstDayOfWeek,
+  getWeekDifference,
+  lastDayOfWeek,
+  weekday,
+  withoutTime,
+} from './DateTimeExtensions';
+import type { EventController } from './EventController';
+import { EventGenerator, type EventTileBuilder } from './EventGenerator';
+import { MemoPage } from './MemoPage';
+import { PullToRefresh } from './PullToRefresh';
+import { RoundedEventTile1 } from './RoundedEventTile1';
+import { SideEventArranger } from './SideEventArranger';
+import {
+  liveTimeIndicatorSettings as defaultLiveSettings,
+  HOUR_LINE_COLOR,
+  type HourIndicatorSettings,
+  HourLines,
+  LiveTimeIndicator,
+  TimeLine,
+} from './TimeGrid';
+import { useControllerVersion, useViewWidth } from './useControllerVersion';
+import { WindowedPager, type WindowedPagerHandle } from './WindowedPager';
+import './calendarView.css';
+
+export interface WeekViewProps<T> {
+  controller: EventController<T>;
+  weekPageHeaderBuilder: (start: Date, end: Date) => ReactNode;
+  weekDayBuilder: (date: Date) => ReactNode;
+  onEventTap?: (events: readonly CalendarEventData<T>[], date: Date) => void;
+  onPageChange?: (start: Date, index: number) => void;
+  onRefresh?: () => Promise<void>;
+  liveTimeIndicatorSettings?: HourIndicatorSettings;
+  backgroundColor?: string;
+  heightPerMinute?: number;
+  showLiveTimeLineInAllDays?: boolean;
+  weekTitleHeight?: number;
+  scrollOffset?: number;
+  weekDays?: readonly WeekDays[];
+  pagerRef?: React.Ref<WindowedPagerHandle>;
+}
+
+const time = (date: Date) => format(date, 'h:mm a', { locale: dateLocale });
+
+/** The week view's tile: the first event of the entry. */
+export function defaultWeekTileBuilder<T>(): EventTileBuilder<T> {
+  return (_date, events) => {
+    const event = events[0];
+    if (!event) return <div />;
+    return (
+      <RoundedEventTile1
+        title={event.title}
+        description={event.description}
+        startTimeText={time(event.startTime)}
+        endTimeText={time(event.endTime)}
+        backgroundColor={event.color}
+      />
+    );
+  };
+}
+
+/** The first Sunday the week view pages from: 28 December 1969. */
+export function weekViewMinDate(): Date {
+  return firstDayOfWeek(CalendarConstants.epochDate);
+}
+
+/** The page of the Sunday-started week that holds `date`. */
+export function weekPageOf(date: Date): number {
+  return getWeekDifference(weekViewMinDate(), lastDayOfWeek(date));
+}
+
+/**
+ * One Sunday-to-Saturday week per page: a row of day cells over a time grid with a column per
+ * day. Every page scrolls to the same hours.
+ */
+export function WeekView<T>({
+  controller,
+  weekPageHeaderBuilder,
+  weekDayBuilder,
+  onEventTap,
+  onPageChange,
+  onRefresh,
+  liveTimeIndicatorSettings = defaultLiveSettings,
+  backgroundColor = themeVars.schemeBackground,
+  heightPerMinute = 3.5,
+  showLiveTimeLineInAllDays = false,
+  weekTitleHeight = 50,
+  scrollOffset = 1650,
+  weekDays = ALL_WEEK_DAYS,
+  pagerRef,
+}: WeekViewProps<T>) {
+  const width = useViewWidth();
+  const version = useControllerVersion(controller as EventController<unknown>);
+  const arranger = useMemo(() => new SideEventArranger<T>(), []);
+  const shownDays = useMemo(() => [...new Set(weekDays)], [weekDays]);
+  const minDate = weekViewMinDate();
+  const totalWeeks = getWeekDifference(minDate, lastDayOfWeek(CalendarConstants.maxDate)) + 1;
+  const [current, setCurrent] = useState(() => {
+    const now = new Date();
+    return { start: firstDayOfWeek(now), end: lastDayOfWeek(now), index: weekPageOf(now) };
+  });
+  const currentRef = useRef(current);
+  const [startIndex] = useState(current.index);
+  const hourHeight = heightPerMinute * 60;
+  const height = 24 * hourHeight;
+  const timeLineWidth = 0.13 * width;
+  const hourSettings: HourIndicatorSettings = { height: heightPerMinute, color: HOUR_LINE_COLOR, offset: 5 };
+  const columnWidth = (width - timeLineWidth - hourSettings.offset) / shownDays.length;
+  const tileBuilder = useMemo(() => defaultWeekTileBuilder<T>(), []);
+
+  // One vertical position for all pages: the page scrolled moves the others with it.
+  const sharedTop = useRef(scrollOffset);
+  const scrollers = useRef(new Set<HTMLDivElement>());
+  const registerScroller = useCallback((element: HTMLDivElement | null) => {
+    if (!element) return;
+    scrollers.current.add(element);
+    element.scrollTop = sharedTop.current;
+  }, []);
+  const onScroll = useCallback((event: React.UIEvent<HTMLDivElement>) => {
+    const top = event.currentTarget.scrollTop;
+    sharedTop.current = top;
+    for (const element of scrollers.current) {
+      if (!element.isConnected) scrollers.current.delete(element);
+      else if (element !== event.currentTarget && element.scrollTop !== top) element.scrollTop = top;
+    }
+  }, []);
+
+  const changePage = useCallback(
+    (index: number) => {
+      const previous = currentRef.current;
+      const start = addCalendarDays(withoutTime(previous.start), 7 * (index - previous.index));
+      const next = { start, end: addCalendarDays(start, 6), index };
+      currentRef.current = next;
+      setCurrent(next);
+      onPageChange?.(start, index);
+    },
+    [onPageChange],
+  );
+
+  const renderPage = (index: number) => (
+    <MemoPage
+      key={index}
+      deps={[
+        index,
+        version,
+        width,
+        controller,
+        weekDayBuilder,
+        onEventTap,
+        onRefresh,
+        heightPerMinute,
+        showLiveTimeLineInAllDays,
+        shownDays,
+      ]}
+      render={() => drawPage(index)}
+    />
+  );
+
+  const drawPage = (index: number) => {
+    const dates = datesOfWeek(addCalendarDays(minDate, 7 * index)).filter((date) =>
+      shownDays.some((day) => day + 1 === weekday(date)),
+    );
+    const today = showLiveTimeLineInAllDays || dates.some((date) => compareWithoutTime(date, new Date()));
+    return (
+      <div
+        className="calendar-week-page"
+        data-week-start={format(dates[0] ?? minDate, 'yyyy-MM-dd')}
+        style={{ width, height: '100%' }}
+      >
+        <div className="calendar-week-header" style={{ height: weekTitleHeight }}>
+          <div style={{ width: timeLineWidth, flex: '0 0 auto' }} />
+          {dates.map((date) => (
+            <div
+              key={date.getTime()}
+              style={{ width: columnWidth, height: weekTitleHeight, flex: '0 0 auto' }}
+            >
+              {weekDayBuilder(date)}
+            </div>
+          ))}
+        </div>
+        <PullToRefresh ref={registerScroller} onRefresh={onRefresh} onScroll={onScroll}>
+          <div style={{ width, height, position: 'relative' }}>
+            <HourLines
+              settings={hourSettings}
+              offset={timeLineWidth + hourSettings.offset}
+              heightPerMinute={heightPerMinute}
+              verticalLineOffset={0}
+              height={height}
+            />
+            <div className="calendar-week-columns" style={{ width: columnWidth * dates.length, height }}>
+              {dates.map((date) => (
+                <div
+                  key={date.getTime()}
+                  className="calendar-week-column"
+                  data-date={format(date, 'yyyy-MM-dd')}
+                  style={{
+                    width: columnWidth,
+                    height,
+                    position: 'relative',
+                    boxSizing: 'border-box',
+                    borderRight: `${hourSettings.height}px solid ${hourSettings.color}`,
+                  }}
+                >
+                  <EventGenerator
+                    height={height}
+                    width={columnWidth}
+                    events={controller.getEventsOnDay(date) as CalendarEventData<T>[]}
+                    heightPerMinute={heightPerMinute}
+                    eventArranger={arranger}
+                    eventTileBuilder={tileBuilder}
+                    date={date}
+                    onTileTap={onEventTap}
+                  />
+                </div>
+              ))}
+            </div>
+            <TimeLine width={timeLineWidth} hourHeight={hourHeight} />
+            {today && liveTimeIndicatorSettings.height > 0 ? (
+              <LiveTimeIndicator
+                timeLineWidth={timeLineWidth}
+                settings={liveTimeIndicatorSettings}
+                heightPerMinute={heightPerMinute}
+              />
+            ) : null}
+          </div>
+        </PullToRefresh>
+      </div>
+    );
+  };
+
+  return (
+    <div className="calendar-view calendar-week-view" style={{ width, background: backgroundColor }}>
+      {weekPageHeaderBuilder(current.start, current.end)}
+      <div style={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }}>
+        <WindowedPager
+          ref={pagerRef}
+          pageCount={totalWeeks}
+          initialIndex={startIndex}
+          renderPage={renderPage}
+          onPageChange={changePage}
+          label="Weeks"
+        />
+      </div>
+    </div>
+  );
+}

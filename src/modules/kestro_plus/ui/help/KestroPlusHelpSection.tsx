@@ -1,0 +1,120 @@
+import {
+  IonContent,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { useEffect } from 'react';
+import { Globals } from '../../../../globals/Globals';
+import { useBloc, useCreateBloc } from '../../../../platform/bloc/useBloc';
+import { isNoConnection } from '../../../../services/db/noConnection';
+import { useAppTheme } from '../../../../styles/useThemeManager';
+import { NoDataFoundErrorWidget } from '../../../../widgets/status/NoDataFoundErrorWidget';
+import { ShimmerLoading } from '../../../../widgets/status/ShimmerLoading';
+import { useOnline } from '../../../../widgets/web_view/common/useOnline';
+import { CommonBackgroundImgWidget } from '../../../plus_common_widgets/CommonBackgroundImgWidget';
+import { PlusScreenTitleWidget } from '../../../plus_common_widgets/PlusScreenTitleWidget';
+import { PlusUtility } from '../../../plus_common_widgets/PlusUtility';
+import type { SharedList } from '../../../shared/modal/SharedList';
+import { CommonListWidget } from '../../../shared/ui/CommonListWidget';
+import { OfflineStrip } from '../../../shared/ui/SectionStatus';
+import { HelpEvent } from '../../bloc/helpEvents';
+import { KestroPlusBloc } from '../../bloc/KestroPlusBloc';
+import { HelpDataSuccess, KestroPlusLoading2, OcrInitial } from '../../bloc/KestroPlusState';
+import { KestroPlusProfileButton } from '../profile/KestroPlusProfileButton';
+
+/** How long a pull keeps its spinner before asking again. */
+const refreshHoldMs = 2000;
+
+function Placeholders() {
+  const theme = useAppTheme();
+  const light = theme.scaffoldBackgroundColor >>> 0 !== 0xff000000;
+  return (
+    <div role="progressbar" aria-busy="true" aria-label="Loading">
+      {Array.from({ length: 10 }, (_, i) => (
+        <ShimmerLoading
+          // biome-ignore lint/suspicious/noArrayIndexKey: placeholders have no identity
+          key={i}
+          isLoading
+          child={
+            <div
+              style={{
+                height: '6vh',
+                margin: '4px 0',
+                borderRadius: 8,
+                background: i % 2 === 0 ? (light ? '#eceff1' : '#263238') : light ? '#f5f5f5' : '#37474f',
+              }}
+            />
+          }
+        />
+      ))}
+    </div>
+  );
+}
+
+/** The Help tab: the help entries the back end keeps for the grading product, stored for offline use. */
+export function KestroPlusHelpSection({ icon }: { icon: number }) {
+  const bloc = useCreateBloc(() => new KestroPlusBloc());
+  const state = useBloc(bloc);
+  const online = useOnline();
+
+  useEffect(() => {
+    void PlusUtility.updateLogs('46', 'KESTRO+', 'Moved to Help screen KESTRO+', 'Success', 'Staff', {
+      sessionId: Globals.sessionId,
+    });
+    void bloc.add(new HelpEvent());
+  }, [bloc]);
+
+  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
+    setTimeout(() => {
+      event.detail.complete();
+      void bloc.add(new HelpEvent());
+    }, refreshHoldMs);
+  };
+
+  let content = null;
+  if (state instanceof HelpDataSuccess) {
+    content =
+      isNoConnection(state.error) && state.obj.length === 0 ? (
+        <div style={{ height: '80vh' }}>
+          <NoDataFoundErrorWidget
+            isEvents={false}
+            isNews={false}
+            isResultNotFound={false}
+            connected={false}
+          />
+        </div>
+      ) : (
+        <CommonListWidget
+          data={state.obj as readonly SharedList[]}
+          sectionName="Help"
+          isLoading={false}
+          isFromKestroPlus
+        />
+      );
+  } else if (state instanceof KestroPlusLoading2 || state instanceof OcrInitial) {
+    content = <Placeholders />;
+  }
+
+  return (
+    <IonPage data-testid="kestro-plus-help" data-icon={icon}>
+      <IonContent fullscreen>
+        <CommonBackgroundImgWidget />
+        <IonRefresher slot="fixed" onIonRefresh={refresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="kestro-tab-page">
+          <OfflineStrip online={online} />
+          <div className="kestro-tab-page__bar">
+            <KestroPlusProfileButton />
+          </div>
+          <div style={{ height: 6 }} />
+          <PlusScreenTitleWidget sideSpacing={20} text="KESTRO+ Help" backButton={false} />
+          <div style={{ height: 20 }} />
+          {content}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,43 @@
+import { modalController } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
+import type { ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+
+/**
+ * Shows a full-screen page above every screen (the product's bottom bar included) and resolves with
+ * the value it closes with. The system back button does not close it: the page has its own buttons.
+ */
+export async function presentFullScreen<R>(
+  render: (close: (result: R) => void) => ReactNode,
+  options: { label: string; cssClass: string; onClosed?: () => void },
+): Promise<R | undefined> {
+  defineCustomElement();
+  const body = document.createElement('div');
+  body.className = 'ion-page';
+  const root = createRoot(body);
+  let result: R | undefined;
+  let closeAsked = false;
+  let dismiss: () => void = () => {};
+  const close = (value: R) => {
+    if (closeAsked) return;
+    result = value;
+    closeAsked = true;
+    dismiss();
+  };
+  flushSync(() => root.render(render(close)));
+  const modal = await modalController.create({
+    component: body,
+    cssClass: ['tovren-full-screen', options.cssClass],
+    backdropDismiss: false,
+    animated: false,
+    htmlAttributes: { 'aria-label': options.label },
+  });
+  dismiss = () => void modal.dismiss();
+  await modal.present();
+  if (closeAsked) dismiss();
+  await modal.onDidDismiss();
+  root.unmount();
+  options.onClosed?.();
+  return result;
+}

@@ -1,0 +1,126 @@
+import './profilePage.css';
+import { IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
+import { informationCircleOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { FirebaseAnalyticsService } from '../../../../services/analytics/FirebaseAnalyticsService';
+import { UserGoogleProfile } from '../../../../services/auth/UserGoogleProfile';
+import { argbToCss } from '../../../../services/utility/colorUtility';
+import { useAppTheme } from '../../../../styles/useThemeManager';
+import { textWidget } from '../../../../translator/textWidget';
+import { appBarRoutes } from '../../../../widgets/app_bar/appBarRoutes';
+import { AppIcon } from '../../../../widgets/icons/AppIcon';
+import { IconData } from '../../../../widgets/icons/IconData';
+import { CommonBackgroundImgWidget } from '../../../plus_common_widgets/CommonBackgroundImgWidget';
+import { PlusScreenTitleWidget } from '../../../plus_common_widgets/PlusScreenTitleWidget';
+import { isBlackBackground, plusDarkPanel, plusLightPanel } from '../../../plus_common_widgets/plusColours';
+import { VantrelPlusUtility } from '../../../vantrel_plus/services/VantrelPlusUtility';
+import type { UserInformation } from '../../modal/UserInformation';
+import { shownName, teacherInitials } from './profileInitials';
+
+const ctleIcon = new IconData(0xe8ab);
+
+export interface ProfilePageProps {
+  /** The signed-in user; read from the stored profile when absent. */
+  profile?: UserInformation;
+  /** The product label: "Kestro+", "QUON+" or "VANTREL+". */
+  plusAppName: string;
+  /** The user's kind as the product knows it ("Staff", "Student", "Family", "Kestro+" or ""). */
+  sectionType: string;
+}
+
+function quietly(work: () => Promise<unknown>) {
+  work().catch((error: unknown) => console.debug('analytics:', error));
+}
+
+/** Who is signed in (photo or initials, name, e-mail), the school's information, and for teachers the CTLE courses. */
+export function ProfilePage({ profile: given, plusAppName, sectionType }: ProfilePageProps) {
+  const router = useIonRouter();
+  const dark = isBlackBackground(useAppTheme().scaffoldBackgroundColor);
+  const text = argbToCss(dark ? plusLightPanel : plusDarkPanel);
+  const [profile, setProfile] = useState<UserInformation | undefined>(given);
+  const [initials, setInitials] = useState('');
+  const [photoFailed, setPhotoFailed] = useState(false);
+
+  useEffect(() => {
+    quietly(() => FirebaseAnalyticsService.addCustomAnalyticsEvent('Profile_page'));
+    quietly(() => FirebaseAnalyticsService.setCurrentScreen('ProfilePage', 'Profile_page'));
+    if (!given) void UserGoogleProfile.getUserProfile().then(([stored]) => setProfile(stored));
+  }, [given]);
+
+  const role = profile?.userType?.toLowerCase();
+  const isTeacher = role === 'teacher';
+
+  useEffect(() => {
+    if (!profile) return;
+    const own = isTeacher ? teacherInitials(profile.userName) : undefined;
+    if (own !== undefined) {
+      setInitials(own);
+      return;
+    }
+    let live = true;
+    void VantrelPlusUtility.profileTextCharacter(sectionType).then(
+      (text) => live && setInitials(text),
+      () => live && setInitials(''),
+    );
+    return () => {
+      live = false;
+    };
+  }, [profile, isTeacher, sectionType]);
+
+  const photo = profile?.profilePicture && !photoFailed ? profile.profilePicture : undefined;
+  return (
+    <IonPage data-testid="profile-page" data-product={plusAppName}>
+      <IonContent fullscreen scrollY={false}>
+        <CommonBackgroundImgWidget />
+        <div className="profile-page">
+          <PlusScreenTitleWidget
+            sideSpacing={20}
+            text="Profile"
+            backButton
+            onBackTap={() => router.goBack()}
+          />
+          <div className="profile-page__identity" style={{ color: text }}>
+            {photo ? (
+              <img
+                className="profile-page__photo"
+                src={photo}
+                alt=""
+                onError={() => setPhotoFailed(true)}
+                referrerPolicy="no-referrer"
+              />
+            ) : (
+              <div className="profile-page__initials" data-testid="profile-initials" aria-hidden="true">
+                {initials}
+              </div>
+            )}
+            <h2 className="profile-page__name">{shownName(profile?.userName)}</h2>
+            <p className="profile-page__email" style={{ color: dark ? '#b0b5b9' : '#5f6368' }}>
+              {profile?.userEmail ?? ''}
+            </p>
+          </div>
+          <section
+            className="profile-page__panel"
+            aria-label="Details"
+            style={{ background: dark ? '#1b2327' : '#fff', color: text }}
+          >
+            <h3>{textWidget('Details', { textTheme: { fontSize: 18, fontWeight: 700 } })}</h3>
+            <button
+              type="button"
+              className="profile-page__entry"
+              onClick={() => router.push(appBarRoutes.information, 'forward', 'push')}
+            >
+              <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+              {textWidget('Information', { textTheme: { fontSize: 16 } })}
+            </button>
+            {isTeacher ? (
+              <button type="button" className="profile-page__entry" data-testid="profile-ctle">
+                <AppIcon icon={ctleIcon} size={22} />
+                {textWidget('Receive CTLE Credits', { textTheme: { fontSize: 16 } })}
+              </button>
+            ) : null}
+          </section>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

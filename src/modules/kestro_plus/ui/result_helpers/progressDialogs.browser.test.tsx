@@ -1,0 +1,96 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Globals } from '../../../../globals/Globals';
+import { ValueNotifier } from '../../../../platform/notifier/ValueNotifier';
+import { pressBackButtonForTest } from '../../../../services/utility/messages/pressBackButtonForTest';
+import { LoadingStatusModel } from './LoadingStatusModel';
+import { showProgressLoadingDialog, showSuccessDialog } from './progressDialogs';
+
+const steps = ['Google Sheets', 'Google Slides', 'Google Classroom'];
+
+const marks = () =>
+  [...document.querySelectorAll('[data-step]')].map((el) => [
+    el.getAttribute('data-step'),
+    el.getAttribute('data-testid') === 'step-done',
+  ]);
+
+function tapBeside(): void {
+  const backdrop = document.querySelector('ion-modal')?.shadowRoot?.querySelector('ion-backdrop');
+  backdrop?.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true }));
+}
+
+beforeEach(() => {
+  Globals.themeType = 'Light';
+  Globals.deviceType = 'phone';
+});
+
+afterEach(async () => {
+  await Promise.all(
+    [...document.querySelectorAll('ion-modal')].map((m) => (m as HTMLIonModalElement).dismiss()),
+  );
+});
+
+describe('the "Saving" dialog', () => {
+  it.each<
+    [string, Partial<Record<'isSheetSaved' | 'isSlideSaved' | 'isClassroomSaved', boolean>>, boolean[]]
+  >([
+    ['nothing saved yet', {}, [false, false, false]],
+    ['the sheet', { isSheetSaved: true }, [true, false, false]],
+    ['sheet and slides', { isSheetSaved: true, isSlideSaved: true }, [true, true, false]],
+    ['the classroom only', { isClassroomSaved: true }, [false, false, true]],
+    ['everything', { isSheetSaved: true, isSlideSaved: true, isClassroomSaved: true }, [true, true, true]],
+  ])('marks its rows as each step finishes: %s', async (_case, saved, done) => {
+    const progress = new ValueNotifier(new LoadingStatusModel());
+    const closed = showProgressLoadingDialog(progress, steps);
+    await vi.waitFor(() => expect(marks()).toHaveLength(3));
+    expect(marks().map(([, d]) => d)).toEqual([false, false, false]);
+    progress.value = progress.value.copyWith(saved);
+    await vi.waitFor(() => expect(marks().map(([, d]) => d)).toEqual(done));
+    tapBeside();
+    await closed;
+  });
+
+  it('a step it does not know keeps its loading indicator; the back button does not close it', async () => {
+    const progress = new ValueNotifier(new LoadingStatusModel(true, true, true));
+    const refreshes: (() => void)[] = [];
+    void showProgressLoadingDialog(progress, ['Google Sheets', 'Google Drive'], (refresh) =>
+      refreshes.push(refresh),
+    );
+    await vi.waitFor(() =>
+      expect(marks()).toEqual([
+        ['Google Sheets', true],
+        ['Google Drive', false],
+      ]),
+    );
+    expect(refreshes.length).toBeGreaterThan(0);
+    await pressBackButtonForTest();
+    expect(document.querySelector('[data-testid="saving-dialog"]')).not.toBeNull();
+  });
+});
+
+describe('the success dialog', () => {
+  it('says "Awesome!" with its message, 18% of the screen high by default, and closes on a tap beside it', async () => {
+    const closed = showSuccessDialog('Student Assignments Saved Successfully');
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="success-dialog"]')).not.toBeNull());
+    const dialog = document.querySelector<HTMLElement>('[data-testid="success-dialog"]')!;
+    expect(dialog.textContent).toContain('Awesome!');
+    expect(dialog.textContent).toContain('Student Assignments Saved Successfully');
+    const card = dialog.querySelector<HTMLElement>('.success-dialog__card')!;
+    await vi.waitFor(() =>
+      expect(card.getBoundingClientRect().height).toBeCloseTo(window.innerHeight * 0.18, 0),
+    );
+    tapBeside();
+    await closed;
+  });
+
+  it('takes a height of its own', async () => {
+    void showSuccessDialog('Checked in', { height: 200 });
+    // Measured once the dialog has opened (a card of a closing dialog may still be in the page).
+    await vi.waitFor(() =>
+      expect(
+        [...document.querySelectorAll<HTMLElement>('.success-dialog__card')].map(
+          (c) => c.getBoundingClientRect().height,
+        ),
+      ).toContain(200),
+    );
+  });
+});

@@ -1,0 +1,82 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { FakeShare } from '../../../platform/share/FakeShare';
+import { bindShare } from '../../../platform/share/shareService';
+import { bindDownloadEnvironment } from '../../../services/download/DownloadEnvironment';
+import { downloadSuccessNotice } from '../../../services/download/downloadTexts';
+import { FakeDownloadEnvironment } from '../../../services/download/FakeDownloadEnvironment';
+import { bindTestPlatform, type Mounted, mount } from '../../../widgets/web_view/common/renderForTest';
+import { FeedModal } from '../modal/FeedModal';
+import { forgetViews } from '../widget/postActions';
+import { FeedDetail, viewPostLink } from './FeedDetail';
+
+let mounted: Mounted | undefined;
+let device: FakeDownloadEnvironment;
+const files = ['https://cdn.test/a.pdf', 'https://cdn.test/b.docx', 'https://cdn.test/c.zip'];
+
+beforeEach(() => {
+  bindTestPlatform();
+  forgetViews();
+  device = new FakeDownloadEnvironment();
+  bindDownloadEnvironment(device);
+});
+
+afterEach(() => {
+  mounted?.unmount();
+  mounted = undefined;
+  bindDownloadEnvironment(undefined);
+});
+
+const detail = (fields: Record<string, unknown>) =>
+  mount(
+    <div style={{ position: 'fixed', inset: 0 }}>
+      <FeedDetail
+        feed={FeedModal.fromJson({ id: 'd1', title: 'Forms', description: 'All forms', ...fields })}
+        onClose={() => {}}
+      />
+    </div>,
+  );
+
+describe('FeedDetail', () => {
+  it('stays busy until every download of the selection has ended', async () => {
+    const releases: (() => void)[] = [];
+    const get = device.get;
+    device.get = async (url) => {
+      await new Promise<void>((resolve) => releases.push(resolve));
+      return get(url);
+    };
+    for (const url of files) device.serve(url, 'x');
+    mounted = await detail({ feed_type: 'News', attachments: files });
+    await userEvent.click(page.getByRole('button', { name: 'Select All' }));
+    await expect.element(page.getByText('3/3')).toBeVisible();
+    await userEvent.click(page.getByRole('button', { name: 'Download' }));
+    const busy = () => document.querySelector('[data-testid="feed-detail"]')?.getAttribute('aria-busy');
+    await expect.poll(() => releases.length).toBe(3);
+    expect(busy()).toBe('true');
+    releases[0]?.();
+    releases[1]?.();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(busy()).toBe('true');
+    releases[2]?.();
+    await expect.poll(busy).toBe('false');
+    await expect.poll(() => device.notices).toEqual([downloadSuccessNotice]);
+  });
+
+  it('shares the chosen files of a post', async () => {
+    const sheet = new FakeShare();
+    bindShare(sheet);
+    for (const url of files) device.serve(url, 'x');
+    mounted = await detail({ feed_type: 'News', attachments: files });
+    await userEvent.click(page.getByRole('button', { name: 'Select All' }));
+    await userEvent.click(page.getByRole('button', { name: 'Share' }).first());
+    await expect.poll(() => sheet.records()[0]?.files).toEqual(['a.pdf', 'b.docx', 'c.zip']);
+  });
+
+  it.each([
+    ['https://social.test/posts/1', 'https://social.test/posts/1'],
+    ['javascript:alert(1)', undefined],
+    ['', undefined],
+  ])('"View Post" for the address "%s" opens %s', (url, link) => {
+    expect(viewPostLink(new FeedModal({ url }))).toBe(link);
+  });
+});

@@ -1,0 +1,80 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { Globals } from '../../../globals/Globals';
+import { bindTestPlatform, type Mounted, mount } from '../../../widgets/web_view/common/renderForTest';
+import { FeedModal } from '../modal/FeedModal';
+import { forgetViews } from '../widget/postActions';
+import { NewsAndSocialFeedWidget } from './NewsAndSocialFeedWidget';
+
+let mounted: Mounted | undefined;
+const hacked = () => (window as unknown as { __hacked?: number }).__hacked;
+
+beforeEach(() => {
+  bindTestPlatform();
+  forgetViews();
+  Globals.deviceType = 'phone';
+});
+
+afterEach(() => {
+  mounted?.unmount();
+  mounted = undefined;
+});
+
+const card = (fields: Record<string, unknown>) =>
+  mount(
+    <NewsAndSocialFeedWidget
+      feed={FeedModal.fromJson({ id: 'c1', date: '2025-09-14T21:05:00Z', ...fields })}
+      isCommonFeed
+    />,
+  );
+
+describe('NewsAndSocialFeedWidget', () => {
+  it('runs nothing a social text brings: no image handler, no script address', async () => {
+    mounted = await card({
+      feed_type: 'Social',
+      description:
+        'Hi <img src="x:none" onerror="window.__hacked = 1"> <a href="javascript:window.__hacked = 2">tap me</a>',
+    });
+    await expect.element(page.getByText('tap me')).toBeVisible();
+    expect(document.querySelector('.feed-card__text img')?.getAttribute('onerror')).toBeNull();
+    await userEvent.click(page.getByText('tap me'));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(hacked()).toBeUndefined();
+  });
+
+  it.each([
+    ['one image', { feed_type: 'News', attachments: ['https://cdn.test/a.png'] }, ['image'], false],
+    [
+      'several attachments, with a counter',
+      {
+        feed_type: 'News',
+        attachments: ['https://cdn.test/a.png', 'https://cdn.test/b.mp4', 'https://cdn.test/c.pdf'],
+      },
+      ['image', 'video', 'file'],
+      true,
+    ],
+    ['a social picture', { feed_type: 'Social', media: 'https://cdn.test/p.jpg' }, ['image'], false],
+    ['nothing', { feed_type: 'Social', media: '' }, [], false],
+  ])('shows %s as list cards without a video element', async (_case, fields, kinds, counter) => {
+    mounted = await card({ title: 'Bake sale', description: 'Come by', ...fields });
+    await expect.element(page.getByText('Come by')).toBeVisible();
+    expect(
+      [...document.querySelectorAll('.post-media')].map((element) => element.getAttribute('data-kind')),
+    ).toEqual(kinds);
+    expect(document.querySelector('video')).toBeNull();
+    expect(document.querySelector('iframe')).toBeNull();
+    expect(document.querySelector('[data-testid="feed-card-counter"]')?.textContent ?? null).toBe(
+      counter ? '1/3' : null,
+    );
+  });
+
+  it('links a phone number of a news text by its digits', async () => {
+    mounted = await card({
+      feed_type: 'News',
+      title: 'Office',
+      description: '<p>Call (555) 123-4567 today</p>',
+    });
+    const link = page.getByRole('link', { name: '(555) 123-4567' });
+    await expect.element(link).toHaveAttribute('href', 'tel:5551234567');
+  });
+});

@@ -1,0 +1,57 @@
+import { IonIcon } from '@ionic/react';
+import { play } from 'ionicons/icons';
+import { CachedImage } from '../../../widgets/images/CachedImage';
+import { NewsAndSocialUtility } from '../services/NewsAndSocialUtility';
+import { FileTypeIcon } from './FileTypeIcon';
+
+const VIDEO_TYPES = new Set(['mp4', 'mov']);
+
+/**
+ * One media item of a post as a list card of fixed size, so nothing moves as it loads: a picture
+ * through the file cache, or a light tile for a video (its play symbol and name) and for any other
+ * file (its type icon and name). A list card holds no video element and no live document frame.
+ */
+export function PostMediaCard({
+  url,
+  width,
+  height,
+  onOpen,
+}: {
+  url: string;
+  width: number;
+  height: number;
+  onOpen: () => void;
+}) {
+  const extension = NewsAndSocialUtility.getFileExtension(url);
+  const name = `${NewsAndSocialUtility.getFileName(url)}${extension ? `.${extension}` : ''}`;
+  const isImage = NewsAndSocialUtility.isImageExtension(extension);
+  const kind = isImage ? 'image' : VIDEO_TYPES.has(extension) ? 'video' : 'file';
+  return (
+    <button
+      type="button"
+      className={`post-media post-media--${kind}`}
+      style={{ width, height }}
+      aria-label={isImage ? 'Open picture' : `Open ${name}`}
+      data-kind={kind}
+      onClick={(event) => {
+        event.stopPropagation();
+        onOpen();
+      }}
+    >
+      {isImage ? (
+        <CachedImage iconUrl={url} width={width} height={height} fit="cover" />
+      ) : (
+        <span className="post-media__tile">
+          {kind === 'video' ? (
+            <span className="post-media__play">
+              <IonIcon icon={play} aria-hidden="true" />
+            </span>
+          ) : (
+            <FileTypeIcon extension={extension} size={56} />
+          )}
+          <span className="post-media__name">{name}</span>
+        </span>
+      )}
+    </button>
+  );
+}

@@ -1,0 +1,52 @@
+import { Bloc } from '../../../platform/bloc/Bloc';
+import { DbServices } from '../../../services/db/DbServices';
+import {
+  AddQuonHistory,
+  GetMoreQuonPlusHistory,
+  GetQuonPlusHistory,
+  type QuonPlusEvent,
+} from './QuonPlusEvent';
+import { QuonPlusInitial, type QuonPlusState } from './QuonPlusState';
+import { getQuonPlusHistoryData, onGetMoreQuonPlusHistory, onGetQuonPlusHistory } from './quonPlusHistory';
+import {
+  type BehaviorPair,
+  createQuonPlusHistoryData,
+  getDefaultSchoolBehavior,
+  getTeacherCustomBehavior,
+} from './quonPlusRequests';
+
+/**
+ * The behaviour-points product's bloc. Every event and state of the product is declared in
+ * QuonPlusEvent.ts and QuonPlusState.ts; the handlers of the product's screens register here as
+ * they come. Requests follow quonPlusRequest.ts (headers, tokens, creates) and quonPlusRetry.ts
+ * (response test, repeats).
+ */
+export class QuonPlusBloc extends Bloc<QuonPlusEvent, QuonPlusState> {
+  readonly dbServices = new DbServices();
+  readonly rosterLimit = 100;
+  readonly historyPageSize = 20;
+  readonly notesPageSize = 20;
+
+  constructor() {
+    super(new QuonPlusInitial());
+    this.on(GetQuonPlusHistory, (event, emit) => onGetQuonPlusHistory(this.dbServices, event, emit));
+    this.on(AddQuonHistory, () => undefined);
+    this.on(GetMoreQuonPlusHistory, (event, emit) => onGetMoreQuonPlusHistory(this.dbServices, event, emit));
+  }
+
+  getQuonPlusHistoryData(filter: string, options: { offset?: number; retry?: number } = {}) {
+    return getQuonPlusHistoryData(this.dbServices, filter, options);
+  }
+
+  getDefaultSchoolBehavior(role: string): Promise<BehaviorPair> {
+    return getDefaultSchoolBehavior(this.dbServices, role);
+  }
+
+  getTeacherCustomBehavior(): Promise<BehaviorPair> {
+    return getTeacherCustomBehavior(this.dbServices);
+  }
+
+  createQuonPlusHistoryData(classroomCourse: string, type: string, url: string): Promise<boolean> {
+    return createQuonPlusHistoryData(this.dbServices, classroomCourse, type, url);
+  }
+}

@@ -1,0 +1,119 @@
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEMO_LOGIN_TOKEN } from '../../../../demo/handlers/auth';
+import { storeHistory } from '../../../../demo/handlers/workspace';
+import { setupDemoServer } from '../../../../demo/node';
+import { forceLostConnection, forceServerError } from '../../../../demo/switches';
+import { workspace } from '../../../../demo/workspace';
+import { config } from '../../../config';
+import { freshAuthWorld, useSchool } from '../../../services/auth/authTestSetup';
+import { ProductLoginToken } from '../../../services/auth/ProductLoginToken';
+import { PlusUtility } from '../../plus_common_widgets/PlusUtility';
+import { QuonPlusBloc } from './QuonPlusBloc';
+
+const server = setupDemoServer();
+const historyUrl = `${config.productApiHost}/production/v2/quon-plus/history`;
+let sent: { url: string; auth: string | null; type: string | null }[];
+
+beforeEach(async () => {
+  await freshAuthWorld();
+  useSchool('web', { schoolNameC: 'acc/1', contactNameC: 'Central' });
+  await ProductLoginToken.save(DEMO_LOGIN_TOKEN);
+  await PlusUtility.setParentLoginAuthToken('family-token-1');
+  sent = [];
+  server.events.on('request:start', ({ request }) =>
+    sent.push({
+      url: request.url,
+      auth: request.headers.get('authorization'),
+      type: request.headers.get('content-type'),
+    }),
+  );
+});
+
+afterEach(() => {
+  server.events.removeAllListeners();
+  vi.restoreAllMocks();
+});
+
+describe('behaviour reads', () => {
+  it.each<[string, string, string]>([
+    ['staff', 'Staff', `bearer ${DEMO_LOGIN_TOKEN}`],
+    ['a family, in any case', 'fAMILY', 'bearer family-token-1'],
+  ])('the school behaviours for %s carry its token, the account id encoded', async (_case, role, auth) => {
+    const [, behaviours] = await new QuonPlusBloc().getDefaultSchoolBehavior(role);
+    expect(sent).toEqual([
+      {
+        url: `${config.productApiHost}/production/v2/quon-plus/behavior/default/acc%2F1`,
+        auth,
+        type: 'application/json;charset=UTF-8',
+      },
+    ]);
+    if (role === 'Staff')
+      expect(behaviours.map((b) => b.behaviorTitle)).toEqual(['Engaged', 'Nice Work', '']);
+  });
+
+  it("the teacher's behaviours: numeric ids read as text", async () => {
+    const [enabled, behaviours] = await new QuonPlusBloc().getTeacherCustomBehavior();
+    expect(enabled).toBe(true);
+    expect(behaviours.map((b) => [b.id, b.behaviorTitle])).toEqual([
+      ['71', 'Kindness'],
+      ['72', 'Focus'],
+    ]);
+  });
+
+  it('a refusal gives [true, []]; a lost connection raises', async () => {
+    forceServerError(1);
+    expect(await new QuonPlusBloc().getTeacherCustomBehavior()).toEqual([true, []]);
+    forceLostConnection();
+    await expect(new QuonPlusBloc().getTeacherCustomBehavior()).rejects.toThrow('NO_CONNECTION');
+  });
+});
+
+describe('createQuonPlusHistoryData', () => {
+  it('stores the record with the export title', async () => {
+    vi.useFakeTimers({ now: new Date(2025, 1, 3, 10), toFake: ['Date'] });
+    expect(await new QuonPlusBloc().createQuonPlusHistoryData('All', 'Spreadsheet', 'https://sheet')).toBe(
+      true,
+    );
+    vi.useRealTimers();
+    expect(workspace.history).toEqual([
+      expect.objectContaining({
+        Type: 'Spreadsheet',
+        URL: 'https://sheet',
+        Account_Id: 'acc/1',
+        Title: 'QUON_Central_02/03/25',
+        Classroom_Course: 'All',
+      }),
+    ]);
+  });
+
+  it('an answered refusal is final: false, and nothing is sent again', async () => {
+    forceServerError(1);
+    expect(await new QuonPlusBloc().createQuonPlusHistoryData('Art', 'Classroom', 'u')).toBe(false);
+    expect(sent).toHaveLength(1);
+  });
+
+  it('a request whose answer was lost is sent once more and stored once', async () => {
+    server.use(
+      http.post(
+        historyUrl,
+        async ({ request }) => {
+          storeHistory((await request.json()) as Record<string, unknown>);
+          return HttpResponse.error();
+        },
+        { once: true },
+      ),
+    );
+    expect(await new QuonPlusBloc().createQuonPlusHistoryData('Art', 'Classroom', 'u')).toBe(true);
+    expect(sent).toHaveLength(2);
+    expect(workspace.history).toHaveLength(1);
+  });
+
+  it('two lost answers raise NO_CONNECTION', async () => {
+    forceLostConnection(2);
+    await expect(new QuonPlusBloc().createQuonPlusHistoryData('Art', 'Classroom', 'u')).rejects.toThrow(
+      'NO_CONNECTION',
+    );
+    expect(sent).toHaveLength(2);
+  });
+});

@@ -1,0 +1,99 @@
+import './AboutSDDetailPage.css';
+import { useEffect } from 'react';
+import { Globals } from '../../../globals/Globals';
+import { FirebaseAnalyticsService } from '../../../services/analytics/FirebaseAnalyticsService';
+import { openOrNotify } from '../../../services/utility/messages/launchUrlOnExternalBrowser';
+import { TranslationWidget } from '../../../translator/TranslationWidget';
+import { textWidget } from '../../../translator/textWidget';
+import { ButtonWidget } from '../../../widgets/controls/ButtonWidget';
+import { CommonImageWidget } from '../../../widgets/images/CommonImageWidget';
+import { useScreenSize } from '../../../widgets/status/useScreenSize';
+import type { SDlist } from '../../families/modal/SDlist';
+import { linkedText } from './linkedText';
+
+const given = (value: string | undefined): value is string => value !== undefined && value !== '';
+
+/** The text the share button hands over: description, picture, phone and e-mail on their own lines. */
+export function personShareText(person: SDlist): string {
+  return [
+    person.descriptionC || '',
+    person.imageUrlC ?? '',
+    `Phone : ${person.phoneC ?? ''}`,
+    `Email : ${person.emailC ?? ''}`,
+  ].join('\n');
+}
+
+/** The e-mail label: untranslated while no language is chosen. */
+function emailLabel() {
+  const language = Globals.selectedLanguage;
+  if (!language || language === 'English') return <span className="person-page__label">Email : </span>;
+  return textWidget('Email :', { textTheme: labelStyle });
+}
+
+const labelStyle = { fontWeight: 500 };
+
+const open = (url: string) => void openOrNotify(url);
+
+/** One staff directory entry: name, photo, title, description, phone and e-mail, and a share button. */
+export function AboutSDDetailPage({ obj }: { obj: SDlist }) {
+  const { height } = useScreenSize();
+  useEffect(() => {
+    FirebaseAnalyticsService.addCustomAnalyticsEvent('about_sd_detail_page').catch(() => undefined);
+    FirebaseAnalyticsService.setCurrentScreen('about_sd_detail_page', 'AboutSDDetailPage').catch(
+      () => undefined,
+    );
+  }, []);
+  const title = obj.titleC && obj.titleC !== 'null' ? obj.titleC : '';
+  return (
+    <article className="person-page" data-testid="person-page">
+      <h2 className="person-page__name">{textWidget(obj.name ?? '', { textTheme: { fontWeight: 500 } })}</h2>
+      <div className="person-page__photo">
+        <CommonImageWidget
+          iconUrl={obj.imageUrlC}
+          darkModeIconUrl={obj.darkModeIconC}
+          height={height * 0.3}
+          width={height * 0.3}
+          fit="contain"
+          isOnTap
+          alt={obj.name ? `Photo of ${obj.name}` : 'Photo'}
+        />
+      </div>
+      <p className="person-page__title">{textWidget(title, { textTheme: { fontWeight: 500 } })}</p>
+      <TranslationWidget
+        text={obj.descriptionC ?? ''}
+        builder={(shown) => <p className="person-page__description">{linkedText(shown, open)}</p>}
+      />
+      {given(obj.phoneC) ? (
+        <div className="person-page__row">
+          {textWidget('Phone :', { textTheme: labelStyle })}
+          <a
+            href={`tel:${obj.phoneC}`}
+            className="person-page__value"
+            onClick={(event) => {
+              event.preventDefault();
+              open(`tel:${obj.phoneC}`);
+            }}
+          >
+            {obj.phoneC}
+          </a>
+        </div>
+      ) : null}
+      {given(obj.emailC) ? (
+        <div className="person-page__row">
+          {emailLabel()}
+          <a
+            href={`mailto:${obj.emailC}`}
+            className="person-page__value"
+            onClick={(event) => {
+              event.preventDefault();
+              open(`mailto:${obj.emailC}`);
+            }}
+          >
+            {obj.emailC}
+          </a>
+        </div>
+      ) : null}
+      <ButtonWidget title="Share" subject={obj.titleC ?? ''} body={personShareText(obj)} />
+    </article>
+  );
+}

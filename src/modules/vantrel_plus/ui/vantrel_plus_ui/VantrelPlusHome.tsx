@@ -1,0 +1,186 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { useLocation } from 'react-router-dom';
+import { Globals } from '../../../../globals/Globals';
+import { useBloc, useCreateBloc } from '../../../../platform/bloc/useBloc';
+import { isOnlineKind } from '../../../../platform/network/isOnlineKind';
+import { TranslationWidget } from '../../../../translator/TranslationWidget';
+import { leaveProduct } from '../../../../widgets/bottom_bar/leaveProduct';
+import { useConnectivity } from '../../../../widgets/connectivity/useConnectivity';
+import { AppIcon } from '../../../../widgets/icons/AppIcon';
+import { IconData } from '../../../../widgets/icons/IconData';
+import { ShimmerLoading } from '../../../../widgets/status/ShimmerLoading';
+import { CommonBackgroundImgWidget } from '../../../plus_common_widgets/CommonBackgroundImgWidget';
+import { vantrelStudent } from '../../../plus_common_widgets/productRoutes';
+import { VantrelPlusBloc } from '../../bloc/VantrelPlusBloc';
+import { GetVantrelPlusDetails } from '../../bloc/VantrelPlusEvent';
+import {
+  VantrelPlusErrorReceived,
+  VantrelPlusGetDetailsLoading,
+  VantrelPlusInfoSuccess,
+  VantrelPlusInitial,
+} from '../../bloc/VantrelPlusState';
+import type { VantrelPlusDetailsModel } from '../../modal/VantrelPlusDetailsModel';
+import { VantrelPlusSearchModel } from '../../modal/VantrelPlusSearchModel';
+import { VantrelPlusAppBar } from '../../widgets/VantrelPlusAppBar';
+import { SwitchStudentContext } from './switchStudentContext';
+import { VantrelPlusTabScreen } from './VantrelPlusTabScreen';
+import { EXIT_TAB, startTab, vantrelPlusTabs } from './vantrelPlusTabs';
+import './vantrelPlusHome.css';
+
+/** The list record of a loaded student, as the tabs are given it. */
+export function searchModelOf(details: VantrelPlusDetailsModel): VantrelPlusSearchModel {
+  const { id, firstNameC, lastNameC, classC, studentIdC, emailC, gradeC } = details;
+  return new VantrelPlusSearchModel({ id, firstNameC, lastNameC, classC, studentIdC, emailC, gradeC });
+}
+
+/** Reads the home's values from its address and the handed-over student. */
+export function VantrelPlusHomeRoute() {
+  const query = new URLSearchParams(useLocation().search);
+  const student = vantrelStudent() ?? new VantrelPlusSearchModel();
+  return (
+    <VantrelPlusHome
+      key={student.studentIdC ?? ''}
+      student={student}
+      index={startTab(query.get('index'))}
+      role={query.get('role') ?? ''}
+    />
+  );
+}
+
+export interface VantrelPlusHomeProps {
+  student: VantrelPlusSearchModel;
+  index: number;
+  /** "Staff", "Student" or "Family", as the opener gave it. */
+  role: string;
+}
+
+/**
+ * One student in six tabs under a bottom bar. A signed-in student's or a family's record is loaded
+ * first; staff see the tabs at once. The system back does nothing here; Exit returns to the app.
+ */
+export function VantrelPlusHome({ student: opened, index, role }: VantrelPlusHomeProps) {
+  const [student, setStudent] = useState(opened);
+  const bloc = useCreateBloc(() => new VantrelPlusBloc());
+  const state = useBloc(bloc);
+  const [tab, setTab] = useState(index);
+  const kinds = useConnectivity();
+  const wasOffline = useRef(false);
+  const studentId = role.toLowerCase() === 'student' ? '' : (student.studentIdC ?? '');
+
+  useEffect(() => {
+    void bloc.add(new GetVantrelPlusDetails(studentId, role));
+  }, [bloc, studentId, role]);
+
+  // Back online after a loss: the record is asked for again.
+  useEffect(() => {
+    if (kinds === undefined) return;
+    if (!isOnlineKind(kinds)) wasOffline.current = true;
+    else if (wasOffline.current) {
+      wasOffline.current = false;
+      void bloc.add(new GetVantrelPlusDetails(studentId, role));
+    }
+  }, [kinds, bloc, studentId, role]);
+
+  // The home is left through Exit only.
+  useEffect(() => {
+    const stay = (event: Event) => {
+      (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(
+        101,
+        () => {},
+      );
+    };
+    document.addEventListener('ionBackButton', stay);
+    return () => document.removeEventListener('ionBackButton', stay);
+  }, []);
+
+  const select = (next: number) => {
+    setTab(next);
+    if (next === EXIT_TAB) leaveProduct();
+  };
+
+  const followsRecord = role === 'Student' || role === 'Family';
+  let shown: VantrelPlusSearchModel | 'loading' | undefined = student;
+  if (followsRecord) {
+    if (state instanceof VantrelPlusInfoSuccess) shown = searchModelOf(state.obj);
+    else if (state instanceof VantrelPlusErrorReceived) shown = new VantrelPlusSearchModel();
+    else if (state instanceof VantrelPlusGetDetailsLoading || state instanceof VantrelPlusInitial)
+      shown = 'loading';
+    else shown = undefined;
+  }
+
+  return (
+    <SwitchStudentContext.Provider value={setStudent}>
+      <IonPage data-testid="vantrel-plus-home" data-tab={tab}>
+        <IonContent fullscreen scrollY={false}>
+          <CommonBackgroundImgWidget />
+          <div className="vp-home">
+            <div className="vp-home__content">
+              {shown === 'loading' ? (
+                <HomePlaceholder />
+              ) : shown === undefined ? null : tab === EXIT_TAB ? (
+                <VantrelPlusAppBar titleIconCode={0xe8ad} sectionType="Exit" refresh={() => {}} />
+              ) : (
+                <VantrelPlusTabScreen
+                  key={`${tab}-${shown.studentIdC ?? ''}`}
+                  tab={tab}
+                  student={shown}
+                  role={role}
+                />
+              )}
+            </div>
+            {shown === 'loading' || shown === undefined ? null : (
+              <BottomBar selected={tab} onSelect={select} />
+            )}
+          </div>
+        </IonContent>
+      </IonPage>
+    </SwitchStudentContext.Provider>
+  );
+}
+
+function BottomBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
+  const tablet = Globals.deviceType === 'tablet';
+  return (
+    <nav className={`vp-home__bar${tablet ? ' vp-home__bar--tablet' : ''}`} aria-label="Student information">
+      <div role="tablist" className="vp-home__tabs">
+        {vantrelPlusTabs.map((item, i) => (
+          <button
+            key={item.section}
+            type="button"
+            role="tab"
+            aria-selected={i === selected}
+            className={i === selected ? 'vp-home__tab vp-home__tab--selected' : 'vp-home__tab'}
+            onClick={() => onSelect(i)}
+          >
+            <AppIcon icon={new IconData(item.icon)} size={tablet ? 26 : 24} />
+            <TranslationWidget
+              text={tablet ? item.tabletLabel : item.label}
+              hideLoader
+              builder={(shown) => <span className="vp-home__label">{shown.trim()}</span>}
+            />
+          </button>
+        ))}
+      </div>
+    </nav>
+  );
+}
+
+function HomePlaceholder() {
+  const rows = Globals.deviceType === 'tablet' ? 14 : 8;
+  return (
+    <ShimmerLoading
+      isLoading
+      child={
+        <div className="vp-home__placeholder" role="progressbar" aria-label="Loading the student">
+          <div className="vp-home__placeholder-title">Student Info</div>
+          <div className="vp-home__placeholder-card" />
+          {Array.from({ length: rows }, (_, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: fixed stand-in rows that never move
+            <div key={i} className="vp-home__placeholder-row" />
+          ))}
+        </div>
+      }
+    />
+  );
+}

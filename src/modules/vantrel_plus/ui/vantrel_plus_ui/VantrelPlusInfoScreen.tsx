@@ -1,0 +1,157 @@
+import { IonRefresher, IonRefresherContent } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { Globals } from '../../../../globals/Globals';
+import { useBloc, useCreateBloc } from '../../../../platform/bloc/useBloc';
+import { isOnlineKind } from '../../../../platform/network/isOnlineKind';
+import { FirebaseAnalyticsService } from '../../../../services/analytics/FirebaseAnalyticsService';
+import { openOrNotify } from '../../../../services/utility/messages/launchUrlOnExternalBrowser';
+import { TranslationWidget } from '../../../../translator/TranslationWidget';
+import { useConnectivity } from '../../../../widgets/connectivity/useConnectivity';
+import { NoDataFoundErrorWidget } from '../../../../widgets/status/NoDataFoundErrorWidget';
+import { NoInternetErrorWidget } from '../../../../widgets/status/NoInternetErrorWidget';
+import { ShimmerLoading } from '../../../../widgets/status/ShimmerLoading';
+import { PlusUtility } from '../../../plus_common_widgets/PlusUtility';
+import { VantrelPlusBloc } from '../../bloc/VantrelPlusBloc';
+import { GetVantrelPlusDetails } from '../../bloc/VantrelPlusEvent';
+import {
+  VantrelPlusErrorReceived,
+  VantrelPlusGetDetailsLoading,
+  VantrelPlusInfoSuccess,
+  VantrelPlusInitial,
+} from '../../bloc/VantrelPlusState';
+import type { VantrelPlusSearchModel } from '../../modal/VantrelPlusSearchModel';
+import {
+  createStudentList,
+  percentageRemove,
+  type VantrelPlusInfoModel,
+} from '../../services/createStudentList';
+import { VantrelPlusAppBar } from '../../widgets/VantrelPlusAppBar';
+import { VantrelPlusSearchBarAndDropdown } from '../../widgets/VantrelPlusSearchBarAndDropdown';
+import { mailtoHref, telHref } from '../family_ui/phoneRules';
+
+const T = ({ text }: { text: string }) => (
+  <TranslationWidget text={text} builder={(shown) => shown} hideLoader />
+);
+
+export interface VantrelPlusInfoScreenProps {
+  studentDetails: VantrelPlusSearchModel;
+  sectionType: string;
+}
+
+/** The Info tab: sixteen rows of the student's record; phone and e-mail open the dialler and the mail app. */
+export function VantrelPlusInfoScreen({ studentDetails, sectionType }: VantrelPlusInfoScreenProps) {
+  const bloc = useCreateBloc(() => new VantrelPlusBloc());
+  const state = useBloc(bloc);
+  const [, rebuild] = useState(0);
+  const [rows, setRows] = useState<VantrelPlusInfoModel[]>([]);
+  const kinds = useConnectivity();
+  const wasOffline = useRef(false);
+  const online = kinds === undefined || isOnlineKind(kinds);
+  const studentId = studentDetails.studentIdC ?? '';
+  const load = () => bloc.add(new GetVantrelPlusDetails(studentId, sectionType));
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once for the student the tab shows
+  useEffect(() => {
+    void load();
+    void FirebaseAnalyticsService.addCustomAnalyticsEvent('vantrel_plus_info_screen')
+      .then(() =>
+        FirebaseAnalyticsService.setCurrentScreen('VantrelPlusInfoScreen', 'vantrel_plus_info_screen'),
+      )
+      .catch(() => {});
+    void PlusUtility.updateLogs('49', 'VANTREL+', 'Vantrel+ Info Screen', 'Success', sectionType);
+  }, [bloc]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only a return of the connection reloads
+  useEffect(() => {
+    if (kinds === undefined) return;
+    if (!isOnlineKind(kinds)) wasOffline.current = true;
+    else if (wasOffline.current) {
+      wasOffline.current = false;
+      void load();
+    }
+  }, [kinds]);
+
+  useEffect(() => {
+    if (state instanceof VantrelPlusInfoSuccess) setRows(createStudentList(state.obj));
+  }, [state]);
+
+  const loading = state instanceof VantrelPlusGetDetailsLoading || state instanceof VantrelPlusInitial;
+  const shownRows = loading && rows.length === 0 ? placeholderRows() : rows;
+
+  return (
+    <section className="vp-tab vp-info" aria-label="Info" data-testid="vantrel-plus-tab-0">
+      <VantrelPlusAppBar
+        titleIconCode={0xe883}
+        sectionType={sectionType}
+        refresh={() => rebuild((n) => n + 1)}
+      />
+      {state instanceof VantrelPlusErrorReceived ? (
+        <NoDataFoundErrorWidget isEvents={false} isNews={false} isResultNotFound={false} />
+      ) : (
+        <>
+          <h1 className="vp-info__title">
+            <T text="Student Info" />
+          </h1>
+          {sectionType === 'Student' ? null : online ? (
+            <VantrelPlusSearchBarAndDropdown role={sectionType} student={studentDetails} index={0} />
+          ) : (
+            <NoInternetErrorWidget connected={false} isStatusBarOnly />
+          )}
+          <IonRefresher
+            slot="fixed"
+            onIonRefresh={(event) => {
+              setTimeout(() => {
+                void load();
+                event.detail.complete();
+              }, 2000);
+            }}
+          >
+            <IonRefresherContent />
+          </IonRefresher>
+          <ShimmerLoading isLoading={loading} child={<InfoRows rows={shownRows} />} />
+        </>
+      )}
+    </section>
+  );
+}
+
+function placeholderRows(): VantrelPlusInfoModel[] {
+  return Array.from({ length: Globals.deviceType === 'tablet' ? 14 : 8 }, (_, i) => ({
+    label: `Row ${i + 1}`,
+    value: '',
+  }));
+}
+
+function InfoRows({ rows }: { rows: readonly VantrelPlusInfoModel[] }) {
+  return (
+    <dl className="vp-info__rows">
+      {rows.map((row, index) => (
+        <div key={row.label} className={index % 2 === 1 ? 'vp-info__row vp-info__row--odd' : 'vp-info__row'}>
+          <dt>
+            <T text={percentageRemove(row.label)} />
+          </dt>
+          <dd>
+            <InfoValue row={row} />
+          </dd>
+        </div>
+      ))}
+    </dl>
+  );
+}
+
+function InfoValue({ row }: { row: VantrelPlusInfoModel }) {
+  const { label, value } = row;
+  if ((label === 'Guardian Phone' || label === 'Email') && value !== '-') {
+    const href = label === 'Email' ? mailtoHref(value) : telHref(value);
+    if (href) {
+      return (
+        <button type="button" className="vp-info__link" onClick={() => void openOrNotify(href)}>
+          {value}
+        </button>
+      );
+    }
+  }
+  // Values are the student's data: shown as they are, never translated.
+  if (label === 'Attendance %') return <>{value === '-' ? '-' : `${percentageRemove(value)} %`}</>;
+  return <>{label === 'Name' || label === 'Teacher' ? value : percentageRemove(value)}</>;
+}

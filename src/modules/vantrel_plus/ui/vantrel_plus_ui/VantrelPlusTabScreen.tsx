@@ -1,0 +1,54 @@
+import { useState } from 'react';
+import { TranslationWidget } from '../../../../translator/TranslationWidget';
+import { NoDataFoundErrorWidget } from '../../../../widgets/status/NoDataFoundErrorWidget';
+import type { VantrelPlusSearchModel } from '../../modal/VantrelPlusSearchModel';
+import { VantrelPlusAppBar } from '../../widgets/VantrelPlusAppBar';
+import { VantrelPlusSearchBarAndDropdown } from '../../widgets/VantrelPlusSearchBarAndDropdown';
+import { VantrelPlusInfoScreen } from './VantrelPlusInfoScreen';
+import { vantrelPlusTabs } from './vantrelPlusTabs';
+
+export interface VantrelPlusTabScreenProps {
+  tab: number;
+  student: VantrelPlusSearchModel;
+  role: string;
+}
+
+/**
+ * One tab of the home: the product's bar with the tab's glyph over the student it shows. Without a
+ * student id (the record could not be loaded) the tab shows "No data found" and asks for nothing.
+ */
+export function VantrelPlusTabScreen({ tab, student, role }: VantrelPlusTabScreenProps) {
+  const [, rebuild] = useState(0);
+  if (tab === 0) return <VantrelPlusInfoScreen studentDetails={student} sectionType={role} />;
+  const item = vantrelPlusTabs[tab];
+  const hasStudent = (student.studentIdC ?? '') !== '';
+  return (
+    <section className="vp-tab" aria-label={item.section} data-testid={`vantrel-plus-tab-${tab}`}>
+      <VantrelPlusAppBar titleIconCode={item.icon} sectionType={role} refresh={() => rebuild((n) => n + 1)} />
+      {role === 'Student' ? null : (
+        <VantrelPlusSearchBarAndDropdown role={role} student={student} index={tab} />
+      )}
+      {hasStudent ? (
+        <div className="vp-tab__student">
+          <h1 className="vp-tab__name">{`${student.firstNameC ?? ''} ${student.lastNameC ?? ''}`.trim()}</h1>
+          <dl className="vp-tab__facts">
+            <div>
+              <dt>
+                <TranslationWidget text="Student ID" hideLoader builder={(shown) => shown} />
+              </dt>
+              <dd>{student.studentIdC}</dd>
+            </div>
+            <div>
+              <dt>
+                <TranslationWidget text="Class" hideLoader builder={(shown) => shown} />
+              </dt>
+              <dd>{student.classC ?? '-'}</dd>
+            </div>
+          </dl>
+        </div>
+      ) : (
+        <NoDataFoundErrorWidget isEvents={false} isNews={false} isResultNotFound />
+      )}
+    </section>
+  );
+}
