@@ -4,8 +4,24 @@ import {
   AddQuonHistory,
   GetMoreQuonPlusHistory,
   GetQuonPlusHistory,
+  QuonPlusAddQuonInteraction,
   type QuonPlusEvent,
+  QuonPlusGetAdditionalBehavior,
+  QuonPlusGetDefaultAndCustomSchoolBehavior,
+  QuonPlusGetDefaultSchoolBehavior,
+  QuonPlusGetTeacherCustomBehavior,
+  QuonPlusImportRoster,
+  QuonPlusSetBehaviorTypeValue,
 } from './QuonPlusEvent';
+import {
+  onGetAdditionalBehavior,
+  onGetDefaultAndCustomSchoolBehavior,
+  onGetDefaultSchoolBehavior,
+  onGetTeacherCustomBehavior,
+  onSetBehaviorTypeValue,
+} from './quonPlusBehaviorLists';
+import { onQuonPlusAddQuonInteraction } from './quonPlusInteraction';
+import { onQuonPlusImportRoster } from './quonPlusRoster';
 import { QuonPlusInitial, type QuonPlusState } from './QuonPlusState';
 import { getQuonPlusHistoryData, onGetMoreQuonPlusHistory, onGetQuonPlusHistory } from './quonPlusHistory';
 import {
@@ -32,6 +48,17 @@ export class QuonPlusBloc extends Bloc<QuonPlusEvent, QuonPlusState> {
     this.on(GetQuonPlusHistory, (event, emit) => onGetQuonPlusHistory(this.dbServices, event, emit));
     this.on(AddQuonHistory, () => undefined);
     this.on(GetMoreQuonPlusHistory, (event, emit) => onGetMoreQuonPlusHistory(this.dbServices, event, emit));
+    this.on(QuonPlusImportRoster, (event, emit) => onQuonPlusImportRoster(this.dbServices, event, emit));
+    this.on(QuonPlusAddQuonInteraction, (event, emit) => onQuonPlusAddQuonInteraction(event, emit));
+    this.on(QuonPlusGetDefaultSchoolBehavior, (event, emit) =>
+      onGetDefaultSchoolBehavior(this.dbServices, event, emit),
+    );
+    this.on(QuonPlusGetTeacherCustomBehavior, (_event, emit) => onGetTeacherCustomBehavior(this.dbServices, emit));
+    this.on(QuonPlusGetDefaultAndCustomSchoolBehavior, (event, emit) =>
+      onGetDefaultAndCustomSchoolBehavior(this.dbServices, event, emit),
+    );
+    this.on(QuonPlusGetAdditionalBehavior, (_event, emit) => onGetAdditionalBehavior(this.dbServices, emit));
+    this.on(QuonPlusSetBehaviorTypeValue, (event, emit) => onSetBehaviorTypeValue(this.dbServices, event, emit));
   }
 
   getQuonPlusHistoryData(filter: string, options: { offset?: number; retry?: number } = {}) {

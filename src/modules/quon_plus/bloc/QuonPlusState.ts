@@ -1,4 +1,5 @@
 import { ValueState } from '../../../platform/bloc/ValueState';
+import type { QuonPlusAddQuonInteraction } from './QuonPlusEvent';
 import type { ClassroomCourse } from '../../google_classroom/modal/ClassroomCourse';
 import type { QuonPlusCommonBehaviorModal } from '../modal/QuonPlusCommonBehaviorModal';
 import type { QuonPlusHistoryModal } from '../modal/QuonPlusHistoryModal';
@@ -39,15 +40,31 @@ export class QuonPlusInitialImportRosterSuccess extends QuonPlusState {
 }
 
 export class QuonPlusImportRosterSuccess extends QuonPlusState {
+  /** `fromCache`: the stored roster, not (yet) a fresh import; only a fresh one may be announced as synced. */
   constructor(
     readonly courses: readonly ClassroomCourse[],
     readonly error?: string,
+    readonly fromCache = false,
   ) {
     super();
   }
 }
 
 export class AddQuonInteractionSuccess extends QuonPlusState {}
+
+/** The tap's interaction is stored on the device and goes when the connection returns. */
+export class QuonPlusInteractionWaiting extends QuonPlusState {
+  constructor(readonly requestId: string) {
+    super();
+  }
+}
+
+/** The back end refused the tap's interaction: the screen undoes the tap. */
+export class QuonPlusInteractionRejected extends QuonPlusState {
+  constructor(readonly event: QuonPlusAddQuonInteraction) {
+    super();
+  }
+}
 
 export class QuonPlusAddNotesSucess extends QuonPlusState {}
 
