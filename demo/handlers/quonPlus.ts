@@ -80,7 +80,8 @@ export const quonPlusHandlers = [
     const failure = forcedFailure() ?? (loggedIn(request) ? undefined : refused());
     if (failure) return failure;
     const body = (await request.json()) as { g_auth_token?: string } | null;
-    if (!acceptsGoogleToken(body?.g_auth_token ?? '')) return utf8Json({ statusCode: 401, body: 'Invalid Credentials' });
+    if (!acceptsGoogleToken(body?.g_auth_token ?? ''))
+      return utf8Json({ statusCode: 401, body: 'Invalid Credentials' });
     const courses = riversideClassroomCourses.map(({ students: _students, ...course }) => course);
     return utf8Json({ statusCode: 200, courses });
   }),
@@ -88,7 +89,8 @@ export const quonPlusHandlers = [
     const failure = forcedFailure() ?? (loggedIn(request) ? undefined : refused());
     if (failure) return failure;
     const body = (await request.json()) as { g_auth_token?: string; course_id?: string } | null;
-    if (!acceptsGoogleToken(body?.g_auth_token ?? '')) return utf8Json({ statusCode: 401, body: 'Invalid Credentials' });
+    if (!acceptsGoogleToken(body?.g_auth_token ?? ''))
+      return utf8Json({ statusCode: 401, body: 'Invalid Credentials' });
     const course = riversideClassroomCourses.find((c) => c.id === body?.course_id);
     return utf8Json({ statusCode: 200, students: structuredClone(course?.students ?? []) });
   }),
@@ -100,7 +102,8 @@ export const quonPlusHandlers = [
   http.post(`${quonPlus}/behavior/interaction`, async ({ request }) => {
     const failure = forcedFailure() ?? (loggedIn(request) ? undefined : refused());
     if (failure) return failure;
-    if (quonPlusDemo.refuseInteractions) return utf8Json({ statusCode: 500, body: 'Refused' }, { status: 500 });
+    if (quonPlusDemo.refuseInteractions)
+      return utf8Json({ statusCode: 500, body: 'Refused' }, { status: 500 });
     const body = (await request.json()) as Record<string, unknown>;
     const requestId = typeof body.Client_Request_Id === 'string' ? body.Client_Request_Id : '';
     // A send repeated after a lost answer is stored once.

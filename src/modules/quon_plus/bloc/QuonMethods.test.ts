@@ -112,8 +112,14 @@ describe('QuonMethods roster operations', () => {
   });
 
   it.each<[string[], string[]]>([
-    [['2', '', '1', '3'], ['', '1', '2', '3']],
-    [['10', '9'], ['9', '10']],
+    [
+      ['2', '', '1', '3'],
+      ['', '1', '2', '3'],
+    ],
+    [
+      ['10', '9'],
+      ['9', '10'],
+    ],
   ])('sortByOrder %j → %j (empty counts as 1)', (orders, expected) => {
     const list = orders.map((sortOrder) => new QuonPlusCommonBehaviorModal({ sortOrder }));
     expect(QuonMethods.sortByOrder(list).map((b) => b.sortOrder)).toEqual(expected);

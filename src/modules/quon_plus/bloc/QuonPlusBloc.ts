@@ -13,6 +13,7 @@ import {
   QuonPlusImportRoster,
   QuonPlusSetBehaviorTypeValue,
 } from './QuonPlusEvent';
+import { QuonPlusInitial, type QuonPlusState } from './QuonPlusState';
 import {
   onGetAdditionalBehavior,
   onGetDefaultAndCustomSchoolBehavior,
@@ -20,16 +21,15 @@ import {
   onGetTeacherCustomBehavior,
   onSetBehaviorTypeValue,
 } from './quonPlusBehaviorLists';
-import { onQuonPlusAddQuonInteraction } from './quonPlusInteraction';
-import { onQuonPlusImportRoster } from './quonPlusRoster';
-import { QuonPlusInitial, type QuonPlusState } from './QuonPlusState';
 import { getQuonPlusHistoryData, onGetMoreQuonPlusHistory, onGetQuonPlusHistory } from './quonPlusHistory';
+import { onQuonPlusAddQuonInteraction } from './quonPlusInteraction';
 import {
   type BehaviorPair,
   createQuonPlusHistoryData,
   getDefaultSchoolBehavior,
   getTeacherCustomBehavior,
 } from './quonPlusRequests';
+import { onQuonPlusImportRoster } from './quonPlusRoster';
 
 /**
  * The behaviour-points product's bloc. Every event and state of the product is declared in
@@ -53,12 +53,16 @@ export class QuonPlusBloc extends Bloc<QuonPlusEvent, QuonPlusState> {
     this.on(QuonPlusGetDefaultSchoolBehavior, (event, emit) =>
       onGetDefaultSchoolBehavior(this.dbServices, event, emit),
     );
-    this.on(QuonPlusGetTeacherCustomBehavior, (_event, emit) => onGetTeacherCustomBehavior(this.dbServices, emit));
+    this.on(QuonPlusGetTeacherCustomBehavior, (_event, emit) =>
+      onGetTeacherCustomBehavior(this.dbServices, emit),
+    );
     this.on(QuonPlusGetDefaultAndCustomSchoolBehavior, (event, emit) =>
       onGetDefaultAndCustomSchoolBehavior(this.dbServices, event, emit),
     );
     this.on(QuonPlusGetAdditionalBehavior, (_event, emit) => onGetAdditionalBehavior(this.dbServices, emit));
-    this.on(QuonPlusSetBehaviorTypeValue, (event, emit) => onSetBehaviorTypeValue(this.dbServices, event, emit));
+    this.on(QuonPlusSetBehaviorTypeValue, (event, emit) =>
+      onSetBehaviorTypeValue(this.dbServices, event, emit),
+    );
   }
 
   getQuonPlusHistoryData(filter: string, options: { offset?: number; retry?: number } = {}) {

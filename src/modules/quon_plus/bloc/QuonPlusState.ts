@@ -1,5 +1,4 @@
 import { ValueState } from '../../../platform/bloc/ValueState';
-import type { QuonPlusAddQuonInteraction } from './QuonPlusEvent';
 import type { ClassroomCourse } from '../../google_classroom/modal/ClassroomCourse';
 import type { QuonPlusCommonBehaviorModal } from '../modal/QuonPlusCommonBehaviorModal';
 import type { QuonPlusHistoryModal } from '../modal/QuonPlusHistoryModal';
@@ -7,6 +6,7 @@ import type { QuonPlusNotesUniqueStudentList } from '../modal/QuonPlusNotesUniqu
 import type { QuonPlusRedeemPointTableModal } from '../modal/QuonPlusRedeemPointTableModal';
 import type { QuonPlusStudentDashboardTotalBehaviourModal } from '../modal/QuonPlusStudentDashboardTotalBehaviourModal';
 import type { QuonStudentNotes } from '../modal/QuonStudentNotes';
+import type { QuonPlusAddQuonInteraction } from './QuonPlusEvent';
 
 /**
  * States of the behaviour-points bloc. None defines properties: two states of one class are always

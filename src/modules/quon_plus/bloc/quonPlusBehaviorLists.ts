@@ -3,16 +3,16 @@ import { Globals } from '../../../globals/Globals';
 import type { Emitter } from '../../../platform/bloc/Bloc';
 import type { DbServices } from '../../../services/db/DbServices';
 import { LocalDatabase } from '../../../services/local_database/LocalDatabase';
-import { QuonPlusCommonBehaviorModal } from '../modal/QuonPlusCommonBehaviorModal';
 import { demoBehaviorData } from '../modal/demoBehaviorData';
+import { QuonPlusCommonBehaviorModal } from '../modal/QuonPlusCommonBehaviorModal';
 import { QuonPlusOverrides } from '../services/QuonPlusOverrides';
 import { quonPlusBoxes } from '../services/quonPlusBoxes';
+import { QuonMethods } from './QuonMethods';
 import type {
   QuonPlusGetDefaultAndCustomSchoolBehavior,
   QuonPlusGetDefaultSchoolBehavior,
   QuonPlusSetBehaviorTypeValue,
 } from './QuonPlusEvent';
-import { QuonMethods } from './QuonMethods';
 import {
   QuonErrorState,
   QuonPlusAdditionalBehaviorSuccess,
@@ -24,8 +24,8 @@ import {
   QuonPlusLoading,
   type QuonPlusState,
 } from './QuonPlusState';
-import { type BehaviorPair, getDefaultSchoolBehavior, getTeacherCustomBehavior } from './quonPlusRequests';
 import { quonPlusApiUrl, quonPlusHeaders } from './quonPlusRequest';
+import { type BehaviorPair, getDefaultSchoolBehavior, getTeacherCustomBehavior } from './quonPlusRequests';
 import { failureCode, quonSucceeded } from './quonPlusRetry';
 
 type Emit = Emitter<QuonPlusState>;
@@ -57,7 +57,9 @@ export async function getQuonAdditionalBehavior(
   });
   if (quonSucceeded(response, true)) {
     const body = (response.data as { body?: unknown }).body;
-    return Array.isArray(body) ? body.map((b) => QuonPlusCommonBehaviorModal.fromJsonForAdditionalBehavior(b)) : [];
+    return Array.isArray(body)
+      ? body.map((b) => QuonPlusCommonBehaviorModal.fromJsonForAdditionalBehavior(b))
+      : [];
   }
   if (retry > 0) return getQuonAdditionalBehavior(db, { retry: -1 });
   throw new Error(String(failureCode(response)));

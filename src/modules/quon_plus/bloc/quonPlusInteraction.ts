@@ -77,6 +77,12 @@ export async function onQuonPlusAddQuonInteraction(
     return;
   }
   const type = event.isCustomBehavior ? 'Custom' : 'Default';
-  void PlusUtility.updateLogs('38', 'QUON+', `${type} User Interaction QUON+  for student(s)`, 'Success', 'Staff');
+  void PlusUtility.updateLogs(
+    '38',
+    'QUON+',
+    `${type} User Interaction QUON+  for student(s)`,
+    'Success',
+    'Staff',
+  );
   emit(new AddQuonInteractionSuccess());
 }

@@ -14,8 +14,8 @@ import type { UserInformation } from '../../kestro_plus/modal/UserInformation';
 import { PlusUtility } from '../../plus_common_widgets/PlusUtility';
 import { QuonPlusTotalBehaviorModal } from '../modal/QuonPlusTotalBehaviorModal';
 import { quonPlusBoxes } from '../services/quonPlusBoxes';
-import type { QuonPlusImportRoster } from './QuonPlusEvent';
 import { QuonMethods } from './QuonMethods';
+import type { QuonPlusImportRoster } from './QuonPlusEvent';
 import {
   QuonErrorState,
   QuonPlusClassRoomShimmerLoading,
@@ -146,9 +146,7 @@ export async function quonPlusGetStudentBehaviorBySection(
   section: 'default' | 'custom',
   { retry = 3 }: { retry?: number } = {},
 ): Promise<QuonPlusTotalBehaviorModal[]> {
-  const url = quonPlusApiUrl(
-    `${section}-rosters-interaction/${accountId}/${encodeURIComponent(courseId)}`,
-  );
+  const url = quonPlusApiUrl(`${section}-rosters-interaction/${accountId}/${encodeURIComponent(courseId)}`);
   const headers = await quonPlusHeaders();
   for (let left = retry; ; left -= 1) {
     const response = await db.getApiNew(url, { headers });
@@ -204,7 +202,8 @@ export async function onQuonPlusImportRoster(
     }
 
     const courses = QuonMethods.sort(await importQuonClassroomRoster(db, event.isKestroPlus, profile));
-    if (cached.length === 0) emit(new QuonPlusInitialImportRosterSuccess(placeholders, event.isKestroPlus ? 3 : 2));
+    if (cached.length === 0)
+      emit(new QuonPlusInitialImportRosterSuccess(placeholders, event.isKestroPlus ? 3 : 2));
     const rosters = await Promise.all(
       courses.map((course) =>
         importQuonClassroomStudent(db, event.isKestroPlus, profile, { courseId: course.id ?? '' }),
@@ -221,8 +220,12 @@ export async function onQuonPlusImportRoster(
     if (!event.isKestroPlus) {
       const accountId = accountIdSegment();
       const [defaults, customs] = await Promise.all([
-        Promise.all(courses.map((c) => quonPlusGetStudentBehaviorBySection(db, accountId, c.id ?? '', 'default'))),
-        Promise.all(courses.map((c) => quonPlusGetStudentBehaviorBySection(db, accountId, c.id ?? '', 'custom'))),
+        Promise.all(
+          courses.map((c) => quonPlusGetStudentBehaviorBySection(db, accountId, c.id ?? '', 'default')),
+        ),
+        Promise.all(
+          courses.map((c) => quonPlusGetStudentBehaviorBySection(db, accountId, c.id ?? '', 'custom')),
+        ),
       ]);
       totals = [defaults.flat(), customs.flat()];
       QuonMethods.wholeCardIndexAddition(courses);

@@ -1,5 +1,5 @@
-import { platform } from '../../../platform/platform';
 import { isOnlineKind } from '../../../platform/network/isOnlineKind';
+import { platform } from '../../../platform/platform';
 import { DbServices } from '../../../services/db/DbServices';
 import { InteractionSender } from './InteractionSender';
 import { postQuonInteraction } from './postQuonInteraction';

@@ -1,7 +1,7 @@
 import type { DbServices } from '../../../services/db/DbServices';
 import { isNoConnection } from '../../../services/db/noConnection';
-import { QuonPlusApis } from '../services/QuonPlusApis';
 import { quonPlusHeaders } from '../bloc/quonPlusRequest';
+import { QuonPlusApis } from '../services/QuonPlusApis';
 import type { PendingInteraction } from './InteractionOutbox';
 import type { InteractionPostResult } from './InteractionSender';
 
