@@ -1,6 +1,6 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect, useMemo } from 'react';
+import { lazy, Suspense, useEffect, useMemo } from 'react';
 import { Route } from 'react-router-dom';
 import { CalendarControllerProvider } from '../calendar_view/CalendarControllerProvider';
 import { EventController } from '../calendar_view/EventController';
@@ -15,7 +15,6 @@ import { KestroPlusNavBarHome } from '../modules/kestro_plus/ui/KestroPlusNavBar
 import { PlusSplashScreen } from '../modules/plus_common_widgets/PlusSplashScreen';
 import { PLUS_SPLASH_PATH } from '../modules/plus_common_widgets/plusSplashRoute';
 import { productRoutes } from '../modules/plus_common_widgets/productRoutes';
-import { QuonPlusHome } from '../modules/quon_plus/ui/QuonPlusHome';
 import { StudentIdCardScanner } from '../modules/scan_student_id_card/ui/StudentIdCardScanner';
 import { EventList } from '../modules/schedule/EventList';
 import { InformationPage } from '../modules/setting/ui/InformationPage';
@@ -33,6 +32,9 @@ import { appBarRoutes } from '../widgets/app_bar/appBarRoutes';
 import { NavigationBinder } from './NavigationBinder';
 import { usePageLanguage } from './usePageLanguage';
 import { useThemeType } from './useThemeType';
+
+/** The behaviour product loads when it is first opened, never at start-up. */
+const QuonPlusHome = lazy(() => import('../modules/quon_plus/ui/QuonPlusHome'));
 
 /** The application shell: theme, calendar controller, router and the first page. */
 export function App() {
@@ -58,7 +60,14 @@ export function App() {
               <Route path="/" element={<StartupPage isStandAlone={Globals.isStandAlone} />} />
               <Route path="/home/*" element={<HomePage />} />
               <Route path={`${productRoutes.kestroPlusHome}/*`} element={<KestroPlusNavBarHome />} />
-              <Route path={productRoutes.quonPlusHome} element={<QuonPlusHome />} />
+              <Route
+                path={productRoutes.quonPlusHome}
+                element={
+                  <Suspense fallback={null}>
+                    <QuonPlusHome />
+                  </Suspense>
+                }
+              />
               <Route path={productRoutes.vantrelPlusSearch} element={<VantrelPlusSearchScreen />} />
               <Route path={productRoutes.vantrelPlusHome} element={<VantrelPlusHome />} />
               <Route path={productRoutes.vantrelPlusFamilyLogin} element={<VantrelPlusFamilyLogIn />} />

@@ -57,12 +57,20 @@ export class QuonPlusInteractionWaiting extends QuonPlusState {
   constructor(readonly requestId: string) {
     super();
   }
+
+  protected override get props(): readonly unknown[] {
+    return [this.requestId];
+  }
 }
 
 /** The back end refused the tap's interaction: the screen undoes the tap. */
 export class QuonPlusInteractionRejected extends QuonPlusState {
   constructor(readonly event: QuonPlusAddQuonInteraction) {
     super();
+  }
+
+  protected override get props(): readonly unknown[] {
+    return [this.event];
   }
 }
 
