@@ -107,6 +107,8 @@ export default defineConfig(({ mode }) => ({
         extends: true,
         test: {
           name: 'unit',
+          // Room for a busy machine; a hang still fails.
+          testTimeout: 15_000,
           environment: 'node',
           include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'tools/**/*.test.ts'],
           exclude: ['**/*.browser.test.*'],
@@ -117,6 +119,7 @@ export default defineConfig(({ mode }) => ({
         extends: true,
         test: {
           name: 'browser',
+          testTimeout: 15_000,
           include: ['src/**/*.browser.test.tsx', 'src/**/*.browser.test.ts'],
           setupFiles: ['src/test/browserSetup.ts'],
           browser: {

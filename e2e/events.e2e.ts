@@ -181,6 +181,21 @@ test.describe('offline and the meeting link', () => {
   });
 });
 
+test('with a calendar banner the tab shows it above the tabs, without the search field', async ({ page }) => {
+  await page.goto('/');
+  await page.waitForFunction(() => window.__tovrenDemo !== undefined);
+  await page.evaluate(() =>
+    window.__tovrenDemo?.patchSchoolApp({
+      Calendar_Banner_Image__c: '/assets/demo/splash.png',
+      Calendar_Banner_Color__c: '#0B4F6C',
+    }),
+  );
+  await openEvents(page);
+  await expect(events(page).locator('.banner-image, [data-testid="banner-image"]').first()).toBeAttached();
+  await expect(events(page).locator('ion-searchbar')).toHaveCount(0);
+  await expectAccessible(page);
+});
+
 for (const zone of ['America/New_York', 'America/Los_Angeles']) {
   test.describe(`add to calendar in ${zone}`, () => {
     test.use({ timezoneId: zone });

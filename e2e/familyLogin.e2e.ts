@@ -65,6 +65,8 @@ test('a parent logs in by code, opens the first child, switches to the second an
   await login(page).getByLabel('Passcode').fill('111111');
   await login(page).getByRole('button', { name: 'Verify Passcode' }).click();
   await expect(page.getByText('Please Enter a Valid OTP')).toBeVisible();
+  // The loading dialog has gone once the refusal is shown.
+  await expect(page.locator('ion-spinner')).toHaveCount(0);
   await settled(page);
   await page.screenshot({ path: 'test-results/shots/family-code.png' });
   await expectAccessible(page);

@@ -195,6 +195,10 @@ export const config = {
   get loginAppLinkPath(): string {
     return text('VITE_LOGIN_APP_LINK_PATH', '/login/success');
   },
+  /** Address of the city school system's login service (no trailing slash), for schools without their own login address. */
+  get cityLoginBaseUrl(): string {
+    return text('VITE_CITY_LOGIN_BASE_URL', 'https://city-login.tovren.test');
+  },
   /** Address of the family login service (no trailing slash); its paths are appended to it. */
   get familyLoginBaseUrl(): string {
     return text('VITE_FAMILY_LOGIN_BASE_URL', 'https://family-login.tovren.test');

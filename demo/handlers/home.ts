@@ -17,6 +17,12 @@ const SEARCHED_OBJECTS = [
   'Custom_App_Menu__c',
 ];
 
+/** The type of a search result of these objects, whose records carry none. */
+const RESULT_TYPES: Readonly<Record<string, string>> = {
+  Staff_Directory_App__c: 'Staff Directory',
+  School_Directory_App__c: 'SchoolDirectoryApp',
+};
+
 /** Result keys taken as they are from the record, when they hold text. */
 const COPIED_KEYS = [
   'Id',
@@ -45,6 +51,8 @@ function textOf(value: JsonValue | undefined): string | null {
 function searchResult(objectName: string, record: RecordJson): RecordJson {
   const result: RecordJson = { ObjectName: objectName };
   for (const key of COPIED_KEYS) result[key] = textOf(record[key]);
+  // The search names the kind of a directory record that has no type of its own.
+  result.Type__c ??= RESULT_TYPES[objectName] ?? null;
   result.Icon_URL = textOf(record.App_Icon_URL__c) ?? textOf(record.Image_URL__c);
   // A person of the staff directory is shown by name.
   result.Name = objectName === 'Staff_Directory_App__c' ? textOf(record.Name__c) : textOf(record.Name);

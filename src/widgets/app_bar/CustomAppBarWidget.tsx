@@ -75,7 +75,14 @@ export function CustomAppBarWidget({
           <BackButtonWidget isFromBottomNavBar isFromKestroPlus={isFromKestroPlus} onPop={onPop} />
         </IonButtons>
         <div className="app-bar__title" style={{ gridTemplateColumns: titleColumns }}>
-          <button type="button" className="app-bar__title-button" tabIndex={onTap ? 0 : -1} onClick={onTap}>
+          <button
+            type="button"
+            className="app-bar__title-button"
+            tabIndex={onTap ? 0 : -1}
+            onClick={onTap}
+            // The logo alone says nothing; a tap on it scrolls the page back to the top.
+            aria-label={isCenterIcon ? 'Back to top' : undefined}
+          >
             {isCenterIcon ? (
               <AppLogoWidget marginLeft={marginLeft} />
             ) : (

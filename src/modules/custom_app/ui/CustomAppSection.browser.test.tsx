@@ -123,7 +123,7 @@ describe('CustomAppSection', () => {
     expect(shown.props).toMatchObject({ customSetting: tab, title: 'Our Staff', isCustomSection: true });
   });
 
-  it('is the events page for an events section, without the banner', async () => {
+  it('is the events page for an events section, whose banner the events page draws once', async () => {
     const calendar = section({
       typeOfPageC: 'Calendar/Events',
       calendarId: 'cal@school',
@@ -131,7 +131,9 @@ describe('CustomAppSection', () => {
     });
     mounted = await mount(inTab(<CustomAppSection section={calendar} />));
     await expect.element(page.getByTestId('event-page')).toBeVisible();
-    expect(document.querySelector('.banner-image')).toBeNull();
+    // The section draws none of its own: the events page shows the banner above its tabs.
+    await expect.poll(() => document.querySelectorAll('.banner-image').length).toBe(1);
+    expect(page.getByTestId('event-page').element().querySelector('.banner-image')).not.toBeNull();
   });
 });
 

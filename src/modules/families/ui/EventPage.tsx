@@ -20,6 +20,7 @@ import type { CustomSetting } from '../../custom_app/modal/CustomSetting';
 import { useTabBase } from '../../home/ui/tabBase';
 import { menuPagePath } from '../../shared/opening/openedPages';
 import { PageFrame } from '../../shared/ui/PageFrame';
+import { SectionBanner, type SectionBannerOf } from '../../shared/ui/SectionBanner';
 import { useSectionPageRefresh } from '../../shared/ui/useSectionPageRefresh';
 import { FamilyBloc } from '../bloc/FamilyBloc';
 import { CalendarListEvent } from '../bloc/FamilyEvent';
@@ -59,7 +60,14 @@ function Placeholder() {
 }
 
 /** The school's events in "Upcoming" and "Past" tabs, by month under month banners, with search and paging. */
-export function EventPage({ showAppBar, title, calendarId, isTabRoot, isHomeTab }: EventPageProps) {
+export function EventPage({
+  showAppBar,
+  title,
+  calendarId,
+  isTabRoot,
+  customSection,
+  isHomeTab,
+}: EventPageProps) {
   const upcomingBloc = useCreateBloc(() => new FamilyBloc());
   const pastBloc = useCreateBloc(() => new FamilyBloc());
   const searchBloc = useCreateBloc(() => new FamilyBloc());
@@ -158,11 +166,21 @@ export function EventPage({ showAppBar, title, calendarId, isTabRoot, isHomeTab 
     );
 
   const bar = showAppBar === false ? 'none' : isTabRoot ? 'main' : 'detail';
+  // The banner layout: the section's or the school's calendar banner above the tabs, which
+  // scrolls away with the list; it has no search field and no offline strip.
+  const sectionBanner = customSection?.bannerImageUrlC ?? '';
+  const bannerOf: SectionBannerOf | undefined =
+    sectionBanner !== ''
+      ? () => ({ imageUrl: sectionBanner, color: undefined })
+      : isHomeTab && Globals.hasAppSetting && (Globals.appSetting.calendarBannerImageC ?? '') !== ''
+        ? (setting) => ({ imageUrl: setting.calendarBannerImageC, color: setting.calendarBannerColorC })
+        : undefined;
   return (
     <PageFrame bar={bar} title={title} testId="event-page">
       <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
         <IonRefresherContent />
       </IonRefresher>
+      {bannerOf ? <SectionBanner of={bannerOf} /> : null}
       <IonSegment
         value={tab}
         onIonChange={(event) => setTab(event.detail.value === 'past' ? 'past' : 'upcoming')}
@@ -174,26 +192,28 @@ export function EventPage({ showAppBar, title, calendarId, isTabRoot, isHomeTab 
           {textWidget('Past', { textTheme: { fontSize: 22 } })}
         </IonSegmentButton>
       </IonSegment>
-      {online === false ? <NoInternetErrorWidget connected={false} isStatusBarOnly /> : null}
-      <div className="event-page__search">
-        <IonSearchbar
-          value={query}
-          placeholder="Search"
-          debounce={0}
-          enterkeyhint="done"
-          onIonInput={(event) => onSearch(event.detail.value ?? '')}
-          onIonClear={() => onSearch('')}
-        />
-        {query.length > 0 && query.length < MIN_SEARCH_LENGTH ? (
-          <div
-            className="event-page__search-hint"
-            role="status"
-            style={{ ...textStyle('bodyMedium'), fontSize: 13 }}
-          >
-            {textWidget('Please Search With Minimum 3 Characters')}
-          </div>
-        ) : null}
-      </div>
+      {online === false && !bannerOf ? <NoInternetErrorWidget connected={false} isStatusBarOnly /> : null}
+      {bannerOf ? null : (
+        <div className="event-page__search">
+          <IonSearchbar
+            value={query}
+            placeholder="Search"
+            debounce={0}
+            enterkeyhint="done"
+            onIonInput={(event) => onSearch(event.detail.value ?? '')}
+            onIonClear={() => onSearch('')}
+          />
+          {query.length > 0 && query.length < MIN_SEARCH_LENGTH ? (
+            <div
+              className="event-page__search-hint"
+              role="status"
+              style={{ ...textStyle('bodyMedium'), fontSize: 13 }}
+            >
+              {textWidget('Please Search With Minimum 3 Characters')}
+            </div>
+          ) : null}
+        </div>
+      )}
       {body}
       <IonInfiniteScroll
         disabled={nextToken === ''}

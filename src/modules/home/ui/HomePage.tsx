@@ -19,6 +19,7 @@ import { useHomeBackButton } from './back_button/useHomeBackButton';
 import { currentHomeLayout } from './currentHomeLayout';
 import { HomeBottomNavBar } from './HomeBottomNavBar';
 import { HomeNoSections } from './HomeNoSections';
+import { HomeProductBlocsContext } from './homeProductBlocs';
 import { addNewsIndex, checkLatestNews, checkNavigationForNewPosts } from './newPostCheck';
 import { indexFromQuery, startIndex } from './startIndex';
 import { TabController } from './TabController';
@@ -97,6 +98,10 @@ export function HomePage() {
   const studentsBloc = useCreateBloc(() => new KestroPlusBloc());
   const staffBloc = useCreateBloc(() => new KestroPlusBloc());
   const scheduleBloc = useCreateBloc(() => new KestroPlusBloc());
+  const productBlocs = useMemo(
+    () => ({ staffBloc, studentsBloc, scheduleBloc }),
+    [staffBloc, studentsBloc, scheduleBloc],
+  );
   useEffect(
     () =>
       googleLoginLinkListen({
@@ -204,36 +209,38 @@ export function HomePage() {
   if (tabCount === 0) return <HomeNoSections onLoaded={rebuild} />;
 
   return (
-    <IonTabs className="home-tabs">
-      <IonRouterOutlet>
-        <Route path={HOME_PATH} element={<HomeEntry />} />
-        {layout.tabs.flatMap((tab, index) => tabRoutes(tab, index))}
-      </IonRouterOutlet>
-      <IonTabBar
-        slot="bottom"
-        className="home-tabs__ionic-bar"
-        ref={(element: unknown) => {
-          tabBar.current = element as TabSelector | null;
-        }}
-      >
-        {layout.tabs.map((_tab, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: position is identity here
-          <IonTabButton key={index} tab={tabName(index)} href={tabPath(index)} />
-        ))}
-      </IonTabBar>
-      <div slot="bottom" className="home-tabs__bar" data-testid="home-bar" ref={pageMarker}>
-        {tabCount > 0 ? (
-          <CommonCustomNavBarWidget
-            selectedIndex={selected}
-            items={items}
-            onItemSelected={onItemSelected}
-            backgroundColor={theme.scaffoldBackgroundColor}
-            isHomeNavBar
-            centerIndex={centerIndex}
-          />
-        ) : null}
-        <HomeTour />
-      </div>
-    </IonTabs>
+    <HomeProductBlocsContext.Provider value={productBlocs}>
+      <IonTabs className="home-tabs">
+        <IonRouterOutlet>
+          <Route path={HOME_PATH} element={<HomeEntry />} />
+          {layout.tabs.flatMap((tab, index) => tabRoutes(tab, index))}
+        </IonRouterOutlet>
+        <IonTabBar
+          slot="bottom"
+          className="home-tabs__ionic-bar"
+          ref={(element: unknown) => {
+            tabBar.current = element as TabSelector | null;
+          }}
+        >
+          {layout.tabs.map((_tab, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: position is identity here
+            <IonTabButton key={index} tab={tabName(index)} href={tabPath(index)} />
+          ))}
+        </IonTabBar>
+        <div slot="bottom" className="home-tabs__bar" data-testid="home-bar" ref={pageMarker}>
+          {tabCount > 0 ? (
+            <CommonCustomNavBarWidget
+              selectedIndex={selected}
+              items={items}
+              onItemSelected={onItemSelected}
+              backgroundColor={theme.scaffoldBackgroundColor}
+              isHomeNavBar
+              centerIndex={centerIndex}
+            />
+          ) : null}
+          <HomeTour />
+        </div>
+      </IonTabs>
+    </HomeProductBlocsContext.Provider>
   );
 }

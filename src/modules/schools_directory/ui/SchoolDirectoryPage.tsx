@@ -1,12 +1,13 @@
-import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { useEffect } from 'react';
+import { IonRefresher, IonRefresherContent } from '@ionic/react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useBloc, useCreateBloc } from '../../../platform/bloc/useBloc';
-import { useOnline } from '../../../widgets/web_view/common/useOnline';
+import { FirebaseAnalyticsService } from '../../../services/analytics/FirebaseAnalyticsService';
 import type { CustomSetting } from '../../custom_app/modal/CustomSetting';
 import type { SharedList } from '../../shared/modal/SharedList';
 import { CommonSchoolDirectoryWidget } from '../../shared/ui/CommonSchoolDirectoryWidget';
 import { PageFrame } from '../../shared/ui/PageFrame';
 import { OfflineStrip, SectionStatus } from '../../shared/ui/SectionStatus';
+import { useSectionPageRefresh } from '../../shared/ui/useSectionPageRefresh';
 import { SchoolDirectoryBloc } from '../bloc/SchoolDirectoryBloc';
 import { SchoolDirectoryListEvent } from '../bloc/SchoolDirectoryEvent';
 import {
@@ -43,19 +44,21 @@ export function SchoolDirectoryPage({
 }: SchoolDirectoryPageProps) {
   const bloc = useCreateBloc(() => new SchoolDirectoryBloc());
   const state = useBloc(bloc);
-  const online = useOnline();
-  const parentId = isSubmenu ? item?.id : customSetting?.id;
-  const load = () =>
-    bloc.add(new SchoolDirectoryListEvent(parentId, isSubmenu, sectionName)).catch(() => undefined);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once for the parent the page opened with
-  useEffect(() => {
-    void load();
+  // A custom "Org Directory" section asks for its own schools by its id; a menu item for its sub-records.
+  const request = useRef({ parentId: isSubmenu ? item?.id : customSetting?.id, isSubmenu, sectionName });
+  const load = useCallback(() => {
+    const { parentId, isSubmenu: sub, sectionName: section } = request.current;
+    bloc.add(new SchoolDirectoryListEvent(parentId, sub, section)).catch(() => undefined);
   }, [bloc]);
+  const { online, refresh } = useSectionPageRefresh(load);
 
-  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
-    void load().finally(() => event.detail.complete());
-  };
+  useEffect(() => {
+    load();
+    FirebaseAnalyticsService.addCustomAnalyticsEvent('school_directory_page').catch(() => undefined);
+    FirebaseAnalyticsService.setCurrentScreen('SchoolDirectoryPage', 'school_directory_page').catch(
+      () => undefined,
+    );
+  }, [load]);
 
   let body = null;
   if (state instanceof SchoolDirectoryInitial || state instanceof SchoolDirectoryLoading) {
@@ -63,18 +66,14 @@ export function SchoolDirectoryPage({
   } else if (state instanceof SchoolDirectoryDataSuccess && state.list.length === 0) {
     body = <SectionStatus error={state.error} online={online} />;
   } else if (state instanceof SchoolDirectoryDataSuccess) {
-    body = (
-      <>
-        <OfflineStrip online={online} />
-        <CommonSchoolDirectoryWidget data={state.list} isLoading={false} />
-      </>
-    );
+    body = <CommonSchoolDirectoryWidget data={state.list} isLoading={false} />;
   }
   return (
     <PageFrame bar={isStandardPage ? 'main' : 'detail'} title={title} testId="school-directory-page">
-      <IonRefresher slot="fixed" onIonRefresh={refresh}>
+      <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
         <IonRefresherContent />
       </IonRefresher>
+      <OfflineStrip online={online} />
       {body}
     </PageFrame>
   );

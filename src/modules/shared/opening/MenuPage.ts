@@ -53,6 +53,7 @@ export type MenuPage =
       readonly start: number;
       readonly tabIndex: number | undefined;
     }
+  | { readonly kind: 'staffFolder'; readonly folderName: string; readonly members: readonly SDlist[] }
   | {
       /** Staff directory entries, one person page each, swiped between from `start`. */
       readonly kind: 'people';

@@ -14,6 +14,7 @@ export const menuPageSegments: Readonly<Record<MenuPageKind, string>> = {
   schoolDirectory: 'school-directory',
   clips: 'clips',
   schoolDetail: 'school-detail',
+  staffFolder: 'staff-folder',
   people: 'people',
 };
 

@@ -83,14 +83,17 @@ export function FamilyLoginListener({ bloc, withDemoSchool, pushAboveTabs }: Fam
         dialog.current = showLoadingDialog();
       } else openFor(state.obj);
     } else if (state instanceof FamilyLoginErrorReceived) {
-      // A failed list never signs the family out: the stored children, else a retry.
-      closeDialog();
+      // A failed list never signs the family out: the stored children, else the failure with a retry.
       if (cached.current.length > 0) openFor(cached.current);
       else if (state.isStudentList) {
+        closeDialog();
         void askToRetry(state.error).then((retry) => {
           if (retry) void bloc.add(new GetStudentListFamilyLogin());
         });
-      } else void currentScreenSnackBar(somethingWentWrong);
+      } else {
+        closeDialog();
+        void currentScreenSnackBar(somethingWentWrong);
+      }
     } else if (withDemoSchool && state instanceof FamilyLoginOtpSendSuccess) {
       void bloc.add(new VerifyOtpFamilyLogin(config.demoFamilyOtp, ''));
     } else if (withDemoSchool && state instanceof FamilyLoginOtpVerifySuccess) {

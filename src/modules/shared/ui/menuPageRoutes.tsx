@@ -16,6 +16,7 @@ import { SchoolDetailPage } from '../../schools_directory/ui/SchoolDetailPage';
 import { SchoolDirectoryPage } from '../../schools_directory/ui/SchoolDirectoryPage';
 import { AboutSDDetailPage } from '../../staff_directory/ui/AboutSDDetailPage';
 import { StaffDirectory } from '../../staff_directory/ui/StaffDirectory';
+import { StaffDirectoryFolderSubMenu } from '../../staff_directory/ui/StaffDirectoryFolderSubMenu';
 import type { MenuPageKind, MenuPageOf } from '../opening/MenuPage';
 import { menuPagePath, openedMenuPage } from '../opening/openedPages';
 import { PageFrame } from './PageFrame';
@@ -159,6 +160,12 @@ export function StaffDirectoryRoute() {
       directoryId={page.directoryId}
     />
   );
+}
+
+export function StaffFolderRoute() {
+  const page = useOpened('staffFolder');
+  if (!page) return <MissingPage />;
+  return <StaffDirectoryFolderSubMenu folderName={page.folderName} list={page.members} />;
 }
 
 export function EventsRoute() {

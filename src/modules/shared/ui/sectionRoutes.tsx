@@ -14,6 +14,7 @@ import {
   SchoolDetailRoute,
   SchoolDirectoryRoute,
   StaffDirectoryRoute,
+  StaffFolderRoute,
   SubListRoute,
   WebPageRoute,
 } from './menuPageRoutes';
@@ -26,6 +27,7 @@ const pages: Readonly<Record<MenuPageKind, () => ReactElement>> = {
   schoolDirectory: () => <SchoolDirectoryRoute />,
   schoolDetail: () => <SchoolDetailRoute />,
   staffDirectory: () => <StaffDirectoryRoute />,
+  staffFolder: () => <StaffFolderRoute />,
   events: () => <EventsRoute />,
   eventDetail: () => <EventDetailRoute />,
   contact: () => <ContactRoute />,

@@ -1,65 +1,60 @@
 import './productDoorRow.css';
-import { useRef, useState } from 'react';
-import { NavigationService } from '../../../app/NavigationService';
 import { Globals } from '../../../globals/Globals';
-import { Authentication } from '../../../services/auth/Authentication';
-import { safeFailure } from '../../../services/auth/safeFailure';
-import { UserGoogleProfile } from '../../../services/auth/UserGoogleProfile';
+import { useAppTheme } from '../../../styles/useThemeManager';
+import { useScreenSize } from '../../../widgets/status/useScreenSize';
 import {
   getSplashScreenUrl,
   kestroPlusSection,
   quonPlusSection,
   vantrelPlusSection,
 } from '../../plus_common_widgets/plusSections';
-import { plusSplashPath } from '../../plus_common_widgets/plusSplashRoute';
 
-const products = [vantrelPlusSection, kestroPlusSection, quonPlusSection];
+/** The staff products, in their order on the row. */
+export const staffProducts = [vantrelPlusSection, kestroPlusSection, quonPlusSection] as const;
 
-/**
- * The staff page's doors into the products: a teacher without a stored profile signs in with
- * Google first, then the product's gate opens. Taps while a door is opening are ignored.
- */
-export function ProductDoorRow() {
-  const busy = useRef(false);
-  const [opening, setOpening] = useState<string | undefined>();
+export interface ProductDoorRowProps {
+  /** The product of the last tap, if any: its button keeps a coloured bar. */
+  selected: string | undefined;
+  /** The product whose login runs now. */
+  opening: string | undefined;
+  onEnter: (product: string) => void;
+}
 
-  const open = async (product: string) => {
-    if (busy.current) return;
-    busy.current = true;
-    setOpening(product);
-    try {
-      const [profile] = await UserGoogleProfile.getUserProfile();
-      const signedIn = profile ?? (await Authentication.signInWithGoogle('Teacher'));
-      if (!signedIn) return;
-      Globals.productEntryTabIndex = Globals.tabController?.index;
-      NavigationService.push(plusSplashPath({ product, role: 'Staff', assessmentId: '', isFromPush: false }));
-    } catch (error) {
-      console.log('Product door:', safeFailure(error, 'sign-in failed').message);
-    } finally {
-      busy.current = false;
-      setOpening(undefined);
-    }
-  };
-
+/** The row of product doors above the staff menu, 0.18 of the screen high. */
+export function ProductDoorRow({ selected, opening, onEnter }: ProductDoorRowProps) {
+  const { height: screenHeight } = useScreenSize();
+  const theme = useAppTheme();
+  const dark = theme.colorScheme.background >>> 0 === 0xff000000;
+  const height = screenHeight * 0.18;
+  const side = height / 1.7;
+  const classes = ['product-door-row'];
+  if (dark) classes.push('product-door-row--dark');
+  if (Globals.deviceType === 'tablet') classes.push('product-door-row--tablet');
   return (
-    <nav className="product-door-row" aria-label="Staff products">
-      {products.map((product) => (
-        <button
+    <nav className={classes.join(' ')} aria-label="Staff products" style={{ height }}>
+      {staffProducts.map((product) => (
+        <div
           key={product}
-          type="button"
-          className="product-door"
-          data-testid={`product-door-${product}`}
-          aria-busy={opening === product}
-          onClick={() => void open(product)}
+          className={`product-door__frame${selected === product ? ' product-door__frame--selected' : ''}`}
         >
-          <img
-            src={`/${getSplashScreenUrl(product, Globals.themeType === 'Dark')}`}
-            alt=""
-            width={64}
-            height={64}
-          />
-          <span>{product}</span>
-        </button>
+          <button
+            type="button"
+            className="product-door"
+            data-testid={`product-door-${product}`}
+            aria-busy={opening === product}
+            aria-pressed={selected === product}
+            style={{ width: side, height: side }}
+            onClick={() => onEnter(product)}
+          >
+            <img
+              src={`/${getSplashScreenUrl(product, dark)}`}
+              alt=""
+              width={product === quonPlusSection ? height / 4.3 : height / 3}
+              height={product === quonPlusSection ? height / 4.3 : height / 3}
+            />
+            <span>{product}</span>
+          </button>
+        </div>
       ))}
     </nav>
   );

@@ -8,13 +8,14 @@ import { CustomLoader } from '../../../widgets/status/CustomLoader';
 import { SectionBanner } from '../../shared/ui/SectionBanner';
 import { OfflineStrip, SectionStatus } from '../../shared/ui/SectionStatus';
 import { useSectionPageRefresh } from '../../shared/ui/useSectionPageRefresh';
+import { useProductDoor } from '../../staff/ui/useProductDoor';
 import { StudentBloc } from '../bloc/StudentBloc';
 import { StudentPageEvent } from '../bloc/StudentEvent';
 import { Loading, StudentDataSuccess, StudentInitial } from '../bloc/StudentState';
 import type { StudentApp } from '../modal/StudentApp';
 import { AppsFolderPage } from './AppsFolderPage';
 import { StudentTileGrid } from './StudentTileGrid';
-import { studentFeatureDoor } from './studentFeatureDoor';
+import { openStudentProduct, studentFeatureDoor } from './studentFeatureDoor';
 import type { StudentFeature } from './studentTileAction';
 import { useStudentTileOpener } from './useStudentTileOpener';
 
@@ -28,7 +29,7 @@ export interface StudentPageProps {
  * link tiles their address, feature tiles their feature. Loads from the box first, again on a pull,
  * and once more when the connection returns.
  */
-export function StudentPage({ openFeature = studentFeatureDoor }: StudentPageProps) {
+export function StudentPage({ openFeature }: StudentPageProps) {
   const bloc = useCreateBloc(() => new StudentBloc());
   const state = useBloc(bloc);
   const content = useRef<HTMLIonContentElement>(null);
@@ -38,10 +39,17 @@ export function StudentPage({ openFeature = studentFeatureDoor }: StudentPagePro
   }, [bloc]);
   const { online, refresh, rebuild } = useSectionPageRefresh(load);
   const allTiles = state instanceof StudentDataSuccess ? state.allList : [];
+  const door = useProductDoor('students', openStudentProduct);
+  const openTileFeature =
+    openFeature ??
+    ((feature: StudentFeature, tile: StudentApp) => {
+      if (feature === 'vantrelPlus') door.enter();
+      else studentFeatureDoor(feature, tile);
+    });
   const open = useStudentTileOpener({
     surface: 'page',
     openFolder: (tile) => setFolder({ tiles: allTiles, name: tile.titleC ?? '' }),
-    openFeature,
+    openFeature: openTileFeature,
   });
 
   useEffect(() => {

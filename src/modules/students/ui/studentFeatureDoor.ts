@@ -1,20 +1,24 @@
 import { NavigationService } from '../../../app/NavigationService';
-import { Globals } from '../../../globals/Globals';
+import type { UserInformation } from '../../kestro_plus/modal/UserInformation';
+import { vantrelPlusSection } from '../../plus_common_widgets/plusSections';
 import { plusSplashPath } from '../../plus_common_widgets/plusSplashRoute';
 import type { StudentApp } from '../modal/StudentApp';
 import type { StudentFeature } from './studentTileAction';
 
+/** The student product's gate for the signed-in user: as "Student" for a student, "Staff" for a teacher. */
+export function openStudentProduct(profile: UserInformation): void {
+  const type = profile.userType?.toLowerCase();
+  const role = type === 'student' ? 'Student' : type === 'teacher' ? 'Staff' : undefined;
+  if (role === undefined) return;
+  NavigationService.push(
+    plusSplashPath({ product: vantrelPlusSection, role, assessmentId: '', isFromPush: false }),
+  );
+}
+
 /**
- * Opens a feature tile of the students page. The student products open through their splash gate,
- * which signs the student in; the ID card and the schedule need the page's own sign-in first.
+ * The ID card and the schedule open once the student's details and the class schedule are part of
+ * the app; until then their tiles open nothing.
  */
 export function studentFeatureDoor(feature: StudentFeature, _tile: StudentApp): void {
-  if (feature !== 'vantrelPlus') {
-    console.info(`The ${feature} tile opens once the student is signed in.`);
-    return;
-  }
-  Globals.productEntryTabIndex = Globals.tabController?.index;
-  NavigationService.push(
-    plusSplashPath({ product: 'VANTREL+', role: 'Student', assessmentId: '', isFromPush: false }),
-  );
+  console.info(`The ${feature} tile has nothing to open yet.`);
 }

@@ -1,0 +1,110 @@
+import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from './axe';
+
+const HARBOR_VIEW = 'a0T8c00000DEMO3EAA';
+
+const tab = (page: Page, label: string) => page.getByTestId('home-bar').getByRole('tab', { name: label });
+const door = (page: Page, product: string) =>
+  page.getByTestId(`product-door-${product}`).filter({ visible: true });
+
+/** Counts the product back end's logins from now on. */
+function countLogins(page: Page): { count: number } {
+  const logins = { count: 0 };
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().includes('/production/v2/login')) logins.count++;
+  });
+  return logins;
+}
+
+async function start(page: Page, school?: string): Promise<void> {
+  await page.goto(school ? `/?demoSchool=${school}` : '/');
+  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+}
+
+test.describe('the staff page product doors', () => {
+  test('show the three products, in both themes; a double tap starts one login', async ({ page }) => {
+    await start(page);
+    await tab(page, 'Staff').click();
+    await expect(door(page, 'KESTRO+')).toBeVisible();
+    await expectAccessible(page);
+    await page.screenshot({ path: 'test-results/shots/staff-doors-light.png' });
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.waitForTimeout(300);
+    await expectAccessible(page);
+    await page.screenshot({ path: 'test-results/shots/staff-doors-dark.png' });
+    await page.emulateMedia({ colorScheme: 'light' });
+
+    // The door's own login and the gate's: a second tap while the first runs adds none.
+    const logins = countLogins(page);
+    await door(page, 'QUON+').dblclick();
+    await expect(page.getByTestId('quon-plus-home')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(logins.count).toBe(2);
+  });
+
+  test('a teacher signed in once goes straight in the next time', async ({ page }) => {
+    await start(page);
+    await tab(page, 'Staff').click();
+    const logins = countLogins(page);
+    await door(page, 'KESTRO+').click();
+    await expect(page.getByTestId('kestro-plus-home')).toBeVisible();
+    // The door's sign-in and the gate's own login.
+    expect(logins.count).toBe(2);
+    await page.getByRole('button', { name: 'Exit' }).filter({ visible: true }).click();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await tab(page, 'Staff').click();
+    await door(page, 'QUON+').click();
+    await expect(page.getByTestId('quon-plus-home')).toBeVisible();
+    // Straight to the gate: only the gate's login.
+    expect(logins.count).toBe(3);
+  });
+
+  test('a refused back-end login clears the profile and offers support', async ({ page }) => {
+    await start(page);
+    await tab(page, 'Staff').click();
+    await page.evaluate(() => window.__tovrenDemo?.switches.forceServerError());
+    await door(page, 'KESTRO+').click();
+    await expect(
+      page.getByText('Your account is not authorized. Please contact TOVREN for support.'),
+    ).toBeVisible();
+    await expect(page.getByTestId('plus-splash')).toHaveCount(0);
+    await expect
+      .poll(() => page.evaluate(() => window.__tovrenTest?.readBox('user_profile', 0 as unknown as string)))
+      .toBeUndefined();
+  });
+
+  test('are hidden when the school turns the products off', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('home-tour')).toBeVisible();
+    await page.evaluate(() => window.__tovrenDemo?.patchSchoolApp({ Enable_Kestro__c: 'false' }));
+    await page.reload();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await tab(page, 'Staff').click();
+    await expect(
+      page.getByTestId('staff-page').filter({ visible: true }).getByText('Employee Self-Service'),
+    ).toBeVisible();
+    await expect(door(page, 'KESTRO+')).toHaveCount(0);
+  });
+});
+
+test.describe('the students page door', () => {
+  test('VANTREL+ signs the student in and opens their product', async ({ page }) => {
+    await start(page, HARBOR_VIEW);
+    await tab(page, 'Students').click();
+    const logins = countLogins(page);
+    await page.getByTestId('student-page').getByText('VANTREL+', { exact: true }).click();
+    // Through the gate to the student's own home of the product, signed in as a student.
+    await expect(page.getByTestId('vantrel-plus-home')).toBeVisible({ timeout: 15_000 });
+    expect(logins.count).toBeGreaterThanOrEqual(1);
+    await expect
+      .poll(async () => {
+        const profile = (await page.evaluate(() =>
+          window.__tovrenTest?.readBox('user_profile', 0 as unknown as string),
+        )) as { userType?: string } | undefined;
+        return profile?.userType;
+      })
+      .toBe('Student');
+  });
+});

@@ -1,0 +1,113 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expectAccessible } from './axe';
+
+const tabs = (page: Page) => page.getByTestId('home-bar').getByRole('tab');
+const shown = (page: Page, text: string): Locator =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
+async function lookInBothThemes(page: Page, name: string): Promise<void> {
+  await expectAccessible(page);
+  await page.screenshot({ path: `test-results/shots/${name}-light.png` });
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.waitForTimeout(300);
+  await expectAccessible(page);
+  await page.screenshot({ path: `test-results/shots/${name}-dark.png` });
+  await page.emulateMedia({ colorScheme: 'light' });
+}
+
+async function openDirectory(page: Page): Promise<Locator> {
+  await page.goto('/');
+  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await tabs(page).filter({ hasText: 'Staff' }).click();
+  await shown(page, 'Staff Directory').click();
+  const directory = page.getByTestId('staff-directory-page').filter({ visible: true });
+  await expect(directory.getByText('Maribel Okafor')).toBeVisible();
+  // What leaves the app is recorded from here on.
+  await page.evaluate(() => window.__tovrenLauncher?.capture());
+  return directory;
+}
+
+const opened = (page: Page) => page.evaluate(() => window.__tovrenLauncher?.opened() ?? []);
+
+/** Swipes the person pages one page on, as a finger does. */
+async function swipeLeft(page: Page): Promise<void> {
+  const box = await page.locator('.slider__pages').filter({ visible: true }).boundingBox();
+  if (!box) throw new Error('no slider');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.85, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 5 });
+  await page.mouse.move(box.x + box.width * 0.1, y, { steps: 5 });
+  await page.mouse.up();
+}
+
+test.describe('the staff directory', () => {
+  test('lists folders and people outside them, in both themes', async ({ page }) => {
+    const directory = await openDirectory(page);
+    await expect(directory.getByTestId('staff-person-row')).toHaveText([
+      /Maribel Okafor/,
+      /Daniel Hartwell/,
+      /Priya Raman/,
+      /Grace Mbeki/,
+    ]);
+    await expect(directory.getByTestId('staff-folder-row')).toHaveText(['Front Office']);
+    // People inside folders and hidden people stay out of the top level.
+    await expect(directory.getByText('Lucía Fernández')).toHaveCount(0);
+    await lookInBothThemes(page, 'staff-directory');
+  });
+
+  test('calls and writes with the number and address as given', async ({ page }) => {
+    const directory = await openDirectory(page);
+    await directory.getByRole('button', { name: 'Call Grace Mbeki' }).click();
+    await directory.getByRole('button', { name: 'E-mail Priya Raman' }).click();
+    await expect(directory.getByRole('button', { name: 'E-mail Grace Mbeki' })).toHaveCount(0);
+    await expect
+      .poll(() => opened(page))
+      .toEqual(['tel:+15550142299', 'mailto:p.raman@riverside-unified.example.org']);
+  });
+
+  test('a folder lists its people; a person page swipes to the next person, never a folder', async ({
+    page,
+  }) => {
+    const directory = await openDirectory(page);
+    await directory.getByTestId('staff-folder-row').click();
+    const folder = page.getByTestId('staff-folder-page').filter({ visible: true });
+    await expect(folder.getByTestId('staff-person-row')).toHaveText([/Lucía Fernández/, /Tomasz Nowak/]);
+    await lookInBothThemes(page, 'staff-folder');
+    await page.getByRole('button', { name: /back/i }).filter({ visible: true }).first().click();
+
+    await directory.getByText('Priya Raman').click();
+    const person = page.getByTestId('person-page').filter({ visible: true });
+    await expect(person.getByRole('heading', { name: 'Priya Raman' })).toBeVisible();
+    await lookInBothThemes(page, 'staff-person');
+    await swipeLeft(page);
+    await expect(
+      page.getByTestId('person-page').filter({ visible: true }).getByRole('heading', { name: 'Grace Mbeki' }),
+    ).toBeVisible();
+    const grace = page.getByTestId('person-page').filter({ visible: true });
+    await expect(grace.getByText('School Nurse')).toBeVisible();
+    await grace.getByRole('link', { name: 'nurse@riverside-unified.test' }).click();
+    await expect.poll(() => opened(page)).toContain('mailto:nurse@riverside-unified.test');
+  });
+
+  test('offline it keeps the stored directory under the offline strip and reloads once on return', async ({
+    page,
+    context,
+  }) => {
+    const directory = await openDirectory(page);
+    await page.waitForLoadState('networkidle');
+    let requests = 0;
+    page.on('request', (request) => {
+      if (request.url().includes('objectName=Staff_Directory_App__c')) requests++;
+    });
+    await context.setOffline(true);
+    await expect(shown(page, 'OFFLINE')).toBeVisible();
+    await expect(directory.getByText('Maribel Okafor')).toBeVisible();
+    await context.setOffline(false);
+    await expect.poll(() => requests).toBe(1);
+    await page.waitForTimeout(800);
+    expect(requests).toBe(1);
+  });
+});
