@@ -29,7 +29,10 @@ export const quonPlusDemo = {
   /** Interactions answered with 500 from now on, until set back. */
   refuseInteractions: false,
   seen: new Set<string>(),
+  /** Notes by student id, oldest first. */
+  notes: new Map<string, Record<string, unknown>[]>(),
   reset(): void {
+    this.notes = new Map();
     this.interactions = [];
     this.refuseInteractions = false;
     this.seen = new Set();
@@ -118,6 +121,39 @@ export const quonPlusHandlers = [
       });
     }
     return utf8Json({ statusCode: 200, body: 'Interaction saved' });
+  }),
+  http.post(`${quonPlus}/notes`, async ({ request }) => {
+    const failure = forcedFailure() ?? (loggedIn(request) ? undefined : refused());
+    if (failure) return failure;
+    const body = (await request.json()) as Record<string, unknown>;
+    const requestId = typeof body.Client_Request_Id === 'string' ? body.Client_Request_Id : '';
+    if (requestId === '' || !quonPlusDemo.seen.has(requestId)) {
+      if (requestId !== '') quonPlusDemo.seen.add(requestId);
+      const studentId = String(body.Student__c ?? '');
+      const list = quonPlusDemo.notes.get(studentId) ?? [];
+      list.push({
+        Id: list.length + 1,
+        Student_Email: body.Student_Email,
+        Teacher__c: body.Teacher__c,
+        School_App__c: body.School_App__c,
+        Notes: body.Notes,
+        CreatedAt: new Date().toISOString(),
+      });
+      quonPlusDemo.notes.set(studentId, list);
+    }
+    return utf8Json({ statusCode: 200, body: 'Note saved' });
+  }),
+  http.get(`${quonPlus}/notes/:account/student/:student`, ({ request, params }) => {
+    const failure = forcedFailure() ?? (loggedIn(request) ? undefined : refused());
+    if (failure) return failure;
+    const query = new URL(request.url).searchParams;
+    const offset = Number(query.get('offset') ?? 0);
+    const limit = Number(query.get('limit') ?? 20);
+    const all = [...(quonPlusDemo.notes.get(String(params.student)) ?? [])].reverse();
+    return utf8Json({
+      statusCode: 200,
+      body: { data: all.slice(offset, offset + limit), moreStudentNote: offset + limit < all.length },
+    });
   }),
   http.get(`${quonPlus}/behavior/additional-behavior`, ({ request }) => {
     const failure = forcedFailure() ?? (loggedIn(request) ? undefined : refused());

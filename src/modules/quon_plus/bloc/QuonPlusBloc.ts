@@ -2,8 +2,12 @@ import { Bloc } from '../../../platform/bloc/Bloc';
 import { DbServices } from '../../../services/db/DbServices';
 import {
   AddQuonHistory,
+  AddQuonPlusStudentNotes,
   GetMoreQuonPlusHistory,
+  GetMoreQuonPlusNotes,
   GetQuonPlusHistory,
+  GetQuonPlusNotes,
+  GetQuonPlusStudentList,
   QuonPlusAddQuonInteraction,
   type QuonPlusEvent,
   QuonPlusGetAdditionalBehavior,
@@ -11,6 +15,7 @@ import {
   QuonPlusGetDefaultSchoolBehavior,
   QuonPlusGetTeacherCustomBehavior,
   QuonPlusImportRoster,
+  QuonPlusNotesSearchStudent,
   QuonPlusSetBehaviorTypeValue,
 } from './QuonPlusEvent';
 import { QuonPlusInitial, type QuonPlusState } from './QuonPlusState';
@@ -23,6 +28,13 @@ import {
 } from './quonPlusBehaviorLists';
 import { getQuonPlusHistoryData, onGetMoreQuonPlusHistory, onGetQuonPlusHistory } from './quonPlusHistory';
 import { onQuonPlusAddQuonInteraction } from './quonPlusInteraction';
+import {
+  onAddQuonPlusStudentNotes,
+  onGetMoreQuonPlusNotes,
+  onGetQuonPlusNotes,
+  onGetQuonPlusStudentList,
+  onQuonPlusNotesSearchStudent,
+} from './quonPlusNotes';
 import {
   type BehaviorPair,
   createQuonPlusHistoryData,
@@ -60,6 +72,13 @@ export class QuonPlusBloc extends Bloc<QuonPlusEvent, QuonPlusState> {
       onGetDefaultAndCustomSchoolBehavior(this.dbServices, event, emit),
     );
     this.on(QuonPlusGetAdditionalBehavior, (_event, emit) => onGetAdditionalBehavior(this.dbServices, emit));
+    this.on(AddQuonPlusStudentNotes, (event, emit) =>
+      onAddQuonPlusStudentNotes(this.dbServices, event, emit),
+    );
+    this.on(GetQuonPlusNotes, (event, emit) => onGetQuonPlusNotes(this.dbServices, event, emit));
+    this.on(GetMoreQuonPlusNotes, (event, emit) => onGetMoreQuonPlusNotes(this.dbServices, event, emit));
+    this.on(GetQuonPlusStudentList, (_event, emit) => onGetQuonPlusStudentList(this.dbServices, emit));
+    this.on(QuonPlusNotesSearchStudent, (event, emit) => onQuonPlusNotesSearchStudent(event, emit));
     this.on(QuonPlusSetBehaviorTypeValue, (event, emit) =>
       onSetBehaviorTypeValue(this.dbServices, event, emit),
     );
