@@ -1,12 +1,11 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { fakeCamera, visit } from './cameraFlows';
+import { fakeCamera, openHomePastTour, visit } from './cameraFlows';
 
 test.use(fakeCamera('sharp-page', false));
 
 test('shows why and a way to the settings; Go Back leaves the camera', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await openHomePastTour(page);
   await page.evaluate(() => window.__tovrenCamera?.open('work'));
   await expect(page.getByText(/KESTRO\+ requires camera access to capture student work/)).toBeVisible({
     timeout: 15_000,

@@ -21,9 +21,16 @@ export function fakeCamera(clip: 'sharp-page' | 'blurred-page', allow = true) {
   };
 }
 
-export async function openCamera(page: Page, mode: 'work' | 'multi' = 'work'): Promise<void> {
+/** The home page past the first start, whose tour holds everything behind it. */
+export async function openHomePastTour(page: Page): Promise<void> {
   await page.goto('/');
+  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await page.reload();
   await expect(page.getByTestId('home-page')).toBeVisible();
+}
+
+export async function openCamera(page: Page, mode: 'work' | 'multi' = 'work'): Promise<void> {
+  await openHomePastTour(page);
   await page.evaluate((m) => window.__tovrenCamera?.open(m), mode);
   await expect(page.getByTestId('camera-preview')).toBeVisible();
   // The preview plays frames of the clip.
