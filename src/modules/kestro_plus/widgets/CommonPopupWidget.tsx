@@ -1,5 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
-import { closeOutline } from 'ionicons/icons';
+import { IonButton } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { Globals } from '../../../globals/Globals';
 import { type Argb, argbToCss } from '../../../services/utility/colorUtility';
@@ -13,18 +12,20 @@ export const kestroTeal: Argb = 0xff03dac6;
 
 // Action colours that keep a 4.5:1 contrast on the dialog's light and dark backgrounds.
 const actionRed = { light: '#c62828', dark: '#ff8a80' };
-const actionBlue = { light: '#1565c0', dark: '#90caf9' };
+const actionTeal = { light: '#00796b', dark: '#03dac6' };
+const actionBlueLink = { light: '#1565c0', dark: '#90caf9' };
 const lightDialog: Argb = 0xffffffff;
 const darkDialog: Argb = 0xff181a1c;
 
 export interface CommonPopupWidgetProps {
   message: string;
   orientation: 'portrait' | 'landscape';
-  title: string;
+  /** Shown as empty text when absent. */
+  title?: string;
   /** With true: `actionWidget`, or else "Yes" and "No"; otherwise "Go Back" and "Continue". */
   isLogout?: boolean;
   actionWidget?: ReactNode[];
-  /** A close button in the top corner. */
+  /** Indents the title by 15 on the left. */
   clearButton?: boolean;
   /** Replaces the title's small-headline style and `color`. */
   titleStyle?: CSSProperties;
@@ -44,14 +45,14 @@ export interface CommonPopupWidgetProps {
 export function CommonPopupWidget(props: CommonPopupWidgetProps) {
   const { orientation, isLogout = false, translate, onClose } = props;
   const tablet = Globals.deviceType === 'tablet';
-  const title = useTranslatedText(props.title, translate);
+  const title = useTranslatedText(props.title ?? '', translate);
   const message = useTranslatedText(props.message, translate);
   const background =
     props.scaffoldBackgroundColor ?? (Globals.themeType === 'Dark' ? darkDialog : lightDialog);
   const dark = Globals.themeType === 'Dark';
   const textColor = dark ? '#fff' : '#000';
   const red = dark ? actionRed.dark : actionRed.light;
-  const blue = dark ? actionBlue.dark : actionBlue.light;
+  const teal = dark ? actionTeal.dark : actionTeal.light;
   const titleStyle: CSSProperties = props.titleStyle ?? {
     fontSize: tablet ? 30 : 22,
     fontWeight: 700,
@@ -70,7 +71,14 @@ export function CommonPopupWidget(props: CommonPopupWidgetProps) {
               onClick={props.confirmationOnPress}
               translate={translate}
             />,
-            <PopupTextButton key="no" label="No" onClick={() => onClose?.()} translate={translate} />,
+            <Separator key="line" />,
+            <PopupTextButton
+              key="no"
+              label="No"
+              color={teal}
+              onClick={() => onClose?.()}
+              translate={translate}
+            />,
           ]
         : [
             <PopupTextButton
@@ -80,12 +88,17 @@ export function CommonPopupWidget(props: CommonPopupWidgetProps) {
               onClick={() => onClose?.()}
               translate={translate}
             />,
+            <Separator key="line" />,
             <PopupTextButton
               key="continue"
               label="Continue"
-              color={blue}
+              color={teal}
               onClick={async () => {
-                await props.openAppSettings?.();
+                try {
+                  await props.openAppSettings?.();
+                } catch {
+                  return; // the settings page did not open: the dialog stays
+                }
                 onClose?.(true);
               }}
               translate={translate}
@@ -108,19 +121,26 @@ export function CommonPopupWidget(props: CommonPopupWidgetProps) {
         textAlign: 'center',
       }}
     >
-      {props.clearButton && (
-        <IonButton
-          fill="clear"
-          aria-label="Close"
-          onClick={() => onClose?.()}
-          style={{ position: 'absolute', top: 0, right: 0, margin: 0, color: textColor }}
-        >
-          <IonIcon slot="icon-only" icon={closeOutline} />
-        </IonButton>
-      )}
-      <h2 style={{ margin: '0 0 12px', textAlign: 'center', ...titleStyle }}>{title}</h2>
+      <h2
+        style={{
+          margin: '0 auto 12px',
+          textAlign: 'center',
+          ...(props.clearButton ? { paddingLeft: 15 } : {}),
+          ...(tablet
+            ? {
+                marginTop: 10,
+                minHeight: 50,
+                width: orientation === 'landscape' ? '50vh' : '50vw',
+                maxWidth: '100%',
+              }
+            : {}),
+          ...titleStyle,
+        }}
+      >
+        {title}
+      </h2>
       <p style={{ margin: '0 0 16px', fontSize: tablet ? 22 : 16, lineHeight: 1.4 }}>
-        {linkify(message, translate)}
+        {linkify(message, translate, dark ? actionBlueLink.dark : actionBlueLink.light)}
       </p>
       <div style={{ borderTop: '1px solid rgba(128, 128, 128, 0.3)' }} />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', paddingTop: 4 }}>
@@ -128,6 +148,10 @@ export function CommonPopupWidget(props: CommonPopupWidgetProps) {
       </div>
     </div>
   );
+}
+
+function Separator() {
+  return <span aria-hidden="true" style={{ width: 1, height: 24, background: 'rgba(128, 128, 128, 0.6)' }} />;
 }
 
 function PopupTextButton(props: {
@@ -147,7 +171,7 @@ function PopupTextButton(props: {
 const linkPattern = /https?:\/\/[^\s<>"]+|www\.[^\s<>"]+|[^\s<>()[\]@"]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+/g;
 
 /** The message as text with its web and mail addresses as links; nothing in it is read as markup. */
-function linkify(message: string, translate?: TranslateFn): ReactNode[] {
+function linkify(message: string, translate: TranslateFn | undefined, color: string): ReactNode[] {
   const parts: ReactNode[] = [];
   let end = 0;
   for (const match of message.matchAll(linkPattern)) {
@@ -163,6 +187,7 @@ function linkify(message: string, translate?: TranslateFn): ReactNode[] {
       <a
         key={match.index}
         href={target}
+        style={{ color }}
         onClick={(event) => {
           event.preventDefault();
           void openOrNotify(target, { translate });
