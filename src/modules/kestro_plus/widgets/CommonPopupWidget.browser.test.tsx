@@ -19,7 +19,13 @@ function show(props: Partial<CommonPopupWidgetProps>): void {
   root = createRoot(container);
   flushSync(() =>
     root?.render(
-      <CommonPopupWidget message="Sure?" orientation="portrait" title="Log Out" translate={same} {...props} />,
+      <CommonPopupWidget
+        message="Sure?"
+        orientation="portrait"
+        title="Log Out"
+        translate={same}
+        {...props}
+      />,
     ),
   );
 }
@@ -41,7 +47,11 @@ afterEach(() => {
 describe('CommonPopupWidget', () => {
   it('with isLogout: "Yes" runs the confirmation and leaves the dialog open, "No" closes without a result', async () => {
     const events: string[] = [];
-    show({ isLogout: true, confirmationOnPress: () => events.push('confirm'), onClose: (r) => events.push(`close:${r}`) });
+    show({
+      isLogout: true,
+      confirmationOnPress: () => events.push('confirm'),
+      onClose: (r) => events.push(`close:${r}`),
+    });
     await expect.poll(buttons).toEqual(['Yes', 'No']);
     await page.getByRole('button', { name: 'Yes' }).click();
     expect(events).toEqual(['confirm']);

@@ -120,7 +120,9 @@ function SliderPage({ url, hasAttachments }: { url: string; hasAttachments: bool
   const { state, onImageError } = useCachedImage([url]);
   const height = `${hasAttachments ? 64 : 54}vh`;
   if (state.status === 'failed') {
-    return <IonIcon icon={clipboard} aria-label="assignment" data-testid="page-broken" style={{ fontSize: 40 }} />;
+    return (
+      <IonIcon icon={clipboard} aria-label="assignment" data-testid="page-broken" style={{ fontSize: 40 }} />
+    );
   }
   if (state.status === 'loading') {
     return (
@@ -137,7 +139,13 @@ function SliderPage({ url, hasAttachments }: { url: string; hasAttachments: bool
       onError={onImageError}
       data-image-url={state.url}
       draggable={false}
-      style={{ width: '100%', maxHeight: height, height: '100%', objectFit: 'contain', objectPosition: 'top' }}
+      style={{
+        width: '100%',
+        maxHeight: height,
+        height: '100%',
+        objectFit: 'contain',
+        objectPosition: 'top',
+      }}
     />
   );
 }

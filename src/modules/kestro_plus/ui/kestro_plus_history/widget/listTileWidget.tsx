@@ -95,7 +95,11 @@ function ListTile({ sectionInfo, index, isLoading, results, onEdit }: ListTileWi
           onClick={() => onEdit(index)}
           style={{ background: 'none', border: 0, padding: 4, cursor: 'pointer' }}
         >
-          <AppIcon icon={editIcon} size={tablet ? 30 : 19} color={dark ? accentText.dark : accentText.light} />
+          <AppIcon
+            icon={editIcon}
+            size={tablet ? 30 : 19}
+            color={dark ? accentText.dark : accentText.light}
+          />
         </button>
       </div>
       <div style={{ height: 0.5, background: accent }} />

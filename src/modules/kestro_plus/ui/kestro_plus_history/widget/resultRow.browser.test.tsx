@@ -55,7 +55,13 @@ describe('ImageSliderWithDots', () => {
   it.each<[string, string[], AttachmentUrlModal[], string[], number]>([
     ['a fallback only', [A], [], [A], 0],
     ['one attachment (fallback ignored)', [A], [attachment(B, '1')], [B], 0],
-    ['three attachments, sorted with absent as 0', [A], [attachment(C, '2'), attachment(A), attachment(B, '1')], [A, B, C], 3],
+    [
+      'three attachments, sorted with absent as 0',
+      [A],
+      [attachment(C, '2'), attachment(A), attachment(B, '1')],
+      [A, B, C],
+      3,
+    ],
   ])('%s', async (_, fallback, attachments, expected, dotCount) => {
     show(
       <div style={{ height: 300 }}>
@@ -66,7 +72,9 @@ describe('ImageSliderWithDots', () => {
     expect(dots()).toHaveLength(dotCount);
     if (dotCount > 0) expect(dots()[0]).toBe(true);
     // The caller's list keeps the sorted order.
-    expect(attachments.map((a) => a.attachmentUrl)).toEqual(dotCount > 0 ? expected : attachments.map((a) => a.attachmentUrl));
+    expect(attachments.map((a) => a.attachmentUrl)).toEqual(
+      dotCount > 0 ? expected : attachments.map((a) => a.attachmentUrl),
+    );
   });
 
   it('moves the large dot with the page and opens the viewer on the tapped page', async () => {
@@ -90,7 +98,10 @@ describe('ImageSliderWithDots', () => {
   it('shows the assignment icon for a page that cannot load, the others unaffected', async () => {
     show(
       <div style={{ height: 300 }}>
-        <ImageSliderWithDots fallbackUrls={[]} attachments={[attachment('https://unreachable.test/x.png', '0'), attachment(A, '1')]} />
+        <ImageSliderWithDots
+          fallbackUrls={[]}
+          attachments={[attachment('https://unreachable.test/x.png', '0'), attachment(A, '1')]}
+        />
       </div>,
     );
     await expect.poll(() => container.querySelectorAll('[data-testid="page-broken"]').length).toBe(1);
@@ -118,7 +129,11 @@ describe('listTileWidget', () => {
     info.pointPossible = pointPossible;
     return info;
   };
-  const row = (init: ConstructorParameters<typeof StudentAssessmentInfo>[0], pointPossible: string | null = '4', isLoading = false) => {
+  const row = (
+    init: ConstructorParameters<typeof StudentAssessmentInfo>[0],
+    pointPossible: string | null = '4',
+    isLoading = false,
+  ) => {
     const edits: number[] = [];
     show(
       <div>
@@ -135,16 +150,41 @@ describe('listTileWidget', () => {
   };
   const text = (id: string) => container.querySelector(`[data-testid="${id}"]`)?.textContent;
 
-  it.each<[string, ConstructorParameters<typeof StudentAssessmentInfo>[0], string | null, string, string, string]>([
-    ['a scored result', { studentName: 'Ada Lane', pointsEarned: '3', confidence: '5' }, '4', 'Ada Lane', '3/4', 'accent'],
-    ['no points, no possible', { studentName: 'Ada Lane', confidence: '' }, null, 'Ada Lane', '-/2', 'accent'],
-    ['no name, unsure scoring', { studentName: '', pointsEarned: '1', confidence: '3' }, '2', 'Unknown', '1/2', 'amber'],
+  it.each<
+    [string, ConstructorParameters<typeof StudentAssessmentInfo>[0], string | null, string, string, string]
+  >([
+    [
+      'a scored result',
+      { studentName: 'Ada Lane', pointsEarned: '3', confidence: '5' },
+      '4',
+      'Ada Lane',
+      '3/4',
+      'accent',
+    ],
+    [
+      'no points, no possible',
+      { studentName: 'Ada Lane', confidence: '' },
+      null,
+      'Ada Lane',
+      '-/2',
+      'accent',
+    ],
+    [
+      'no name, unsure scoring',
+      { studentName: '', pointsEarned: '1', confidence: '3' },
+      '2',
+      'Unknown',
+      '1/2',
+      'amber',
+    ],
     ['no confidence at all', { studentName: 'Bo', pointsEarned: '' }, '', 'Bo', '-/2', 'accent'],
   ])('%s', async (_, init, possible, name, points, border) => {
     row(init, possible);
     await expect.poll(() => text('result-points')).toBe(points);
     expect(text('result-name')).toBe(name);
-    expect(container.querySelector('[data-testid="result-row"]')?.getAttribute('data-confidence-border')).toBe(border);
+    expect(
+      container.querySelector('[data-testid="result-row"]')?.getAttribute('data-confidence-border'),
+    ).toBe(border);
   });
 
   it('draws nothing for a row named "Name"', () => {
