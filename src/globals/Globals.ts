@@ -157,6 +157,10 @@ export class Globals {
   static userEmailId = '';
   /** The current activity-log session of staff and students. */
   static sessionId = '';
+  /** The grading bar's last profile read, shown while the next read runs. */
+  static userProfiledata: unknown = undefined;
+  /** The signed-in teacher's e-mail, read by the grading bar. */
+  static teacherEmailId = '';
 
   /** Forgets the settings record; for tests that start the app anew in one process. */
   static resetAppSetting(): void {
