@@ -1,6 +1,6 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect, useMemo } from 'react';
+import { lazy, Suspense, useEffect, useMemo } from 'react';
 import { Route } from 'react-router-dom';
 import { CalendarControllerProvider } from '../calendar_view/CalendarControllerProvider';
 import { EventController } from '../calendar_view/EventController';
@@ -18,6 +18,7 @@ import { productRoutes } from '../modules/plus_common_widgets/productRoutes';
 import { QuonPlusHome } from '../modules/quon_plus/ui/QuonPlusHome';
 import { StudentIdCardScanner } from '../modules/scan_student_id_card/ui/StudentIdCardScanner';
 import { EventList } from '../modules/schedule/EventList';
+import { SCHEDULE_PATH } from '../modules/schedule/ui/scheduleSession';
 import { InformationPage } from '../modules/setting/ui/InformationPage';
 import { LicenceDetailRoute } from '../modules/setting/ui/LicenceDetailPage';
 import { Licenceinfo } from '../modules/setting/ui/Licenceinfo';
@@ -33,6 +34,9 @@ import { appBarRoutes } from '../widgets/app_bar/appBarRoutes';
 import { NavigationBinder } from './NavigationBinder';
 import { usePageLanguage } from './usePageLanguage';
 import { useThemeType } from './useThemeType';
+
+// The class schedule pages load when first opened, not at start-up.
+const ScheduleRoute = lazy(() => import('../modules/schedule/ui/SchedulePages'));
 
 /** The application shell: theme, calendar controller, router and the first page. */
 export function App() {
@@ -71,6 +75,14 @@ export function App() {
               <Route path={`${licenceRoutes.list}/:index`} element={<LicenceDetailRoute />} />
               <Route path={`${aboutusPath}/:key`} element={<AboutusRoute />} />
               <Route path={inAppUrlPath} element={<InAppUrlRoute />} />
+              <Route
+                path={`${SCHEDULE_PATH}/:view`}
+                element={
+                  <Suspense fallback={null}>
+                    <ScheduleRoute />
+                  </Suspense>
+                }
+              />
             </IonRouterOutlet>
           </IonReactRouter>
         </IonApp>
