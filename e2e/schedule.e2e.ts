@@ -176,3 +176,50 @@ test.describe('the class schedule', () => {
       .toBeUndefined();
   });
 });
+
+test.describe('the class schedule of another user', () => {
+  async function signInAs(page: Page, email: string): Promise<void> {
+    await page.evaluate(
+      (address) =>
+        window.__tovrenTest?.writeBox('user_profile', 0 as unknown as string, {
+          userName: 'Sam%20Lee',
+          userEmail: address,
+          profilePicture: '',
+          userType: 'Student',
+        }),
+      email,
+    );
+  }
+
+  test('a school without blackout dates reopens offline; a failed first load shows an error view', async ({
+    page,
+    context,
+  }) => {
+    await start(page);
+    // The first sign-in of the device, then the stored profile is another student's.
+    await openSchedule(page);
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await signInAs(page, 'sam.lee@students.harborview.tovren.test');
+    const asked = watchTimetable(page);
+    await page.getByTestId('student-page').getByText('Schedule', { exact: true }).click();
+    await expect(visible(page, 'schedule-day-page')).toBeVisible();
+    await expect(dayTiles(page).filter({ hasText: 'Algebra I' })).toBeVisible();
+    expect(asked).toContain('sam.lee@students.harborview.tovren.test');
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+
+    await context.setOffline(true);
+    await page.getByTestId('student-page').getByText('Schedule', { exact: true }).click();
+    await expect(dayTiles(page).filter({ hasText: 'Algebra I' })).toBeVisible();
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+
+    // Someone with nothing kept, while the schedule service fails: an error view, not a blank page.
+    await signInAs(page, 'pat.doe@students.harborview.tovren.test');
+    await page.evaluate(() => window.__tovrenDemo?.switches.forceServerError());
+    await page.getByTestId('student-page').getByText('Schedule', { exact: true }).click();
+    await expect(visible(page, 'schedule-error')).toBeVisible();
+    await expect(dayTiles(page)).toHaveCount(0);
+    await expectAccessible(page);
+    await page.screenshot({ path: 'test-results/shots/schedule-error.png' });
+  });
+});

@@ -40,6 +40,7 @@ function PageFrame({
   testId: string;
   children: React.ReactNode;
 }) {
+  // Logged where it happens; readers get the app's general failure text.
   const failure = useFailure(page);
   return (
     <IonPage data-testid={testId}>
@@ -55,7 +56,7 @@ function PageFrame({
           {children}
           {failure !== undefined && (
             <div data-testid="schedule-error">
-              <ErrorMsgWidget errorMessage={failure} />
+              <ErrorMsgWidget />
             </div>
           )}
         </div>
