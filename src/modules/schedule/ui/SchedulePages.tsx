@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useLocation, useNavigate, useParams } from 'react-router-dom';
 import { weekTitles } from '../../../calendar_view/CalendarConstants';
 import { lastDayOfWeek } from '../../../calendar_view/DateTimeExtensions';
@@ -10,6 +10,7 @@ import { SideEventArranger } from '../../../calendar_view/SideEventArranger';
 import { liveTimeIndicatorSettings as liveTime } from '../../../calendar_view/TimeGrid';
 import { WeekView } from '../../../calendar_view/WeekView';
 import { Globals } from '../../../globals/Globals';
+import { UserGoogleProfile } from '../../../services/auth/UserGoogleProfile';
 import { textStyle } from '../../../styles/textStyle';
 import { themeVars } from '../../../styles/themeVars';
 import { ErrorMsgWidget } from '../../../widgets/status/ErrorMsgWidget';
@@ -265,6 +266,18 @@ export function MonthViewPage() {
 export default function ScheduleRoute() {
   const { view } = useParams<{ view: ScheduleView }>();
   const location = useLocation();
+  // Opened anew (a reload): the pages load the stored user's timetable.
+  const [ready, setReady] = useState(() => Boolean(scheduleSession.userProfile.userEmail));
+  useEffect(() => {
+    if (ready) return;
+    void UserGoogleProfile.getUserProfile()
+      .then(([profile]) => {
+        if (profile) scheduleSession.open(profile);
+      })
+      .catch((error: unknown) => console.error('No stored profile for the schedule:', error))
+      .finally(() => setReady(true));
+  }, [ready]);
+  if (!ready) return null;
   if (view === 'week') return <WeekViewPage key={location.key} />;
   if (view === 'month') return <MonthViewPage key={location.key} />;
   return <DayViewPage key={location.key} initialDay={dayOfQuery(location.search)} />;
