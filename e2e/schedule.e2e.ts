@@ -222,4 +222,26 @@ test.describe('the class schedule of another user', () => {
     await expectAccessible(page);
     await page.screenshot({ path: 'test-results/shots/schedule-error.png' });
   });
+
+  test('a pull sends one request with a "+" address intact', async ({ page }) => {
+    await start(page);
+    await openSchedule(page);
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await signInAs(page, 'alex+science@students.riverside.tovren.test');
+    await page.getByTestId('student-page').getByText('Schedule', { exact: true }).click();
+    await expect(dayTiles(page).filter({ hasText: 'Algebra I' })).toBeVisible();
+    await switchTo(page, 'Month');
+    await expect(headerDate(page, '[data-testid="schedule-month-page"]')).toHaveText('Feb 2026');
+    const asked = watchTimetable(page);
+    const grid = page
+      .locator('.calendar-pager__page[aria-hidden="false"] .calendar-month-grid')
+      .filter({ visible: true });
+    const box = await grid.boundingBox();
+    if (!box) throw new Error('no month grid');
+    await page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 220, { steps: 10 });
+    await page.mouse.up();
+    await expect.poll(() => asked).toEqual(['alex+science@students.riverside.tovren.test']);
+  });
 });
