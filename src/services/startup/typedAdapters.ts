@@ -48,6 +48,7 @@ import { SharedListAdapter } from '../../modules/shared/modal/SharedList';
 import { ItemAdapter } from '../../modules/social/modal/Item';
 import { StudentAppAdapter } from '../../modules/students/modal/StudentApp';
 import { StudentSearchCtlCountAdapter } from '../../modules/vantrel_plus/modal/StudentSearchCtlCount';
+import { StudentRegentsModelAdapter } from '../../modules/vantrel_plus/modal/StudentRegentsModel';
 import { VantrelPlusDetailsModelAdapter } from '../../modules/vantrel_plus/modal/VantrelPlusDetailsModel';
 import { VantrelPlusSearchModelAdapter } from '../../modules/vantrel_plus/modal/VantrelPlusSearchModel';
 import type { TypeAdapter } from '../../platform/boxes/TypeAdapter';
@@ -101,6 +102,7 @@ export const typedAdapters = [
   BlackoutDateAdapter,
   VantrelPlusDetailsModelAdapter,
   StudentSearchCtlCountAdapter,
+  StudentRegentsModelAdapter,
   SubjectDetailListAdapter,
   CustomRubricModalAdapter,
   StudentAssessmentInfoAdapter,
