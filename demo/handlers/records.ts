@@ -30,13 +30,19 @@ export const recordsHandlers = [
     return utf8Json({ statusCode: 200, body: records });
   }),
   // Regents results filtered by student id: the last segment is `"OSIS__c"='<id>'`.
-  http.get(`${config.recordsBaseUrl}production/filterRecords/Regents_Exam__c/:filter`, async ({ request }) => {
-    await demoLatency();
-    const failure = forcedFailure();
-    if (failure) return failure;
-    const segment = decodeURIComponent(new URL(request.url).pathname.split('/').at(-1) ?? '');
-    const osis = /^"OSIS__c"='([^']*)'$/.exec(segment)?.[1];
-    if (osis === undefined) return utf8Json({ statusCode: 400, body: 'Bad filter' });
-    return utf8Json({ statusCode: 200, body: riversideRegents.filter((record) => record.OSIS__c === osis) });
-  }),
+  http.get(
+    `${config.recordsBaseUrl}production/filterRecords/Regents_Exam__c/:filter`,
+    async ({ request }) => {
+      await demoLatency();
+      const failure = forcedFailure();
+      if (failure) return failure;
+      const segment = decodeURIComponent(new URL(request.url).pathname.split('/').at(-1) ?? '');
+      const osis = /^"OSIS__c"='([^']*)'$/.exec(segment)?.[1];
+      if (osis === undefined) return utf8Json({ statusCode: 400, body: 'Bad filter' });
+      return utf8Json({
+        statusCode: 200,
+        body: riversideRegents.filter((record) => record.OSIS__c === osis),
+      });
+    },
+  ),
 ];

@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setupDemoServer } from '../../../../demo/node';
 import { forceLostConnection, forceServerError } from '../../../../demo/switches';
 import { config } from '../../../config';
-import { setUpTestStores } from '../../../test/testStores';
 import { LocalDatabase } from '../../../services/local_database/LocalDatabase';
-import { VantrelPlusUtility } from '../services/VantrelPlusUtility';
+import { setUpTestStores } from '../../../test/testStores';
 import { StudentRegentsModel, StudentRegentsModelAdapter } from '../modal/StudentRegentsModel';
 import { regentsUrl } from '../services/regentsRequest';
+import { VantrelPlusUtility } from '../services/VantrelPlusUtility';
 import { regentsBoxName, VantrelPlusBloc } from './VantrelPlusBloc';
 import { GetStudentRegentsList } from './VantrelPlusEvent';
 import { VantrelPlusRegentsSuccess, type VantrelPlusState } from './VantrelPlusState';
@@ -63,7 +63,11 @@ describe('GetStudentRegentsList', () => {
   });
 
   it.each([
-    ['HTTP 500', () => forceServerError(), ['Success Cached exam', 'VantrelPlusLoading', 'Success Cached exam']],
+    [
+      'HTTP 500',
+      () => forceServerError(),
+      ['Success Cached exam', 'VantrelPlusLoading', 'Success Cached exam'],
+    ],
     [
       '"statusCode" 500',
       () => answer({ statusCode: 500, body: [] }),

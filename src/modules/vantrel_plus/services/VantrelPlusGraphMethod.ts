@@ -82,7 +82,10 @@ export function readScore(value: string | undefined): number | undefined {
   return Number.isFinite(number) ? number : undefined;
 }
 
-function points(details: VantrelPlusDetailsModel, members: readonly { x: number; name: Member }[]): GraphPoint[] {
+function points(
+  details: VantrelPlusDetailsModel,
+  members: readonly { x: number; name: Member }[],
+): GraphPoint[] {
   const list: GraphPoint[] = [];
   for (const { x, name } of members) {
     const y = readScore(member(details, name));
@@ -152,7 +155,9 @@ export class VantrelPlusGraphMethod {
           ? VantrelPlusGraphMethod.iReadyTooltipColor(
               member(details, levelMember('iready', isMath, point.x)) ?? '',
             )
-          : VantrelPlusGraphMethod.mapTooltipColor(VantrelPlusGraphMethod.mapColorValue(isMath, details, point.x));
+          : VantrelPlusGraphMethod.mapTooltipColor(
+              VantrelPlusGraphMethod.mapColorValue(isMath, details, point.x),
+            );
       return { point, text, color };
     });
   }
@@ -215,7 +220,11 @@ export class VantrelPlusGraphMethod {
   }
 
   /** The placement (iReady) or level (MAP) text of the subject at the four times, "NA" when absent. */
-  static levels(family: TestFamily, isMath: boolean, details: VantrelPlusDetailsModel): (string | undefined)[] {
+  static levels(
+    family: TestFamily,
+    isMath: boolean,
+    details: VantrelPlusDetailsModel,
+  ): (string | undefined)[] {
     return diagnosticRows(family).map((r) => member(details, isMath ? r.mathLevel : r.elaLevel));
   }
 }
