@@ -148,6 +148,7 @@ export function CommonLineGraphWidget({ details, family, isMath, height }: Commo
             allowDataOverflow
             tickLine={false}
             axisLine={{ stroke: LINE }}
+            padding={{ left: 14, right: 14 }}
             height={nys ? (tablet ? 65 : 80) : tablet ? 65 : 45}
             tick={nys ? <NysBottomTick grades={gradeMap} /> : <DiagnosticBottomTick />}
           />
