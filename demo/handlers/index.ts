@@ -9,6 +9,7 @@ import { kestroPlusHelpHandlers } from './kestroPlusHelp';
 import { kestroPlusSetupHandlers } from './kestroPlusSetup';
 import { mapTileHandlers } from './mapTiles';
 import { productHandlers } from './products';
+import { quonPlusHandlers } from './quonPlus';
 import { recordsHandlers } from './records';
 import { scheduleHandlers } from './schedule';
 import { sectionHandlers } from './sections';
@@ -31,6 +32,7 @@ export const handlers = [
   ...productHandlers,
   ...googleBridgeHandlers,
   ...workspaceHandlers,
+  ...quonPlusHandlers,
   ...calendarHandlers,
   ...mapTileHandlers,
   ...scheduleHandlers,
