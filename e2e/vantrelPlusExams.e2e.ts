@@ -118,7 +118,10 @@ test('a grade-4 student sees MATH and ELA graphs whose values the chart shows', 
 
   // ELA: "85%" in 2023 is read as 85 (off the scale), 2024 is 3; no iReady or MAP data, no sections.
   await tabs.nth(1).click();
-  await expect(exams(page).getByTestId('graph-nys-ela').getByTestId('graph-tooltip')).toHaveText(['85.0', '3.0']);
+  await expect(exams(page).getByTestId('graph-nys-ela').getByTestId('graph-tooltip')).toHaveText([
+    '85.0',
+    '3.0',
+  ]);
   await expect(exams(page).getByTestId('exams-iready')).toHaveCount(0);
   await expect(exams(page).getByTestId('exams-map')).toHaveCount(0);
   await page.emulateMedia({ colorScheme: 'dark' });
