@@ -87,6 +87,11 @@ describe('GetStudentRegentsList', () => {
     expect((await box().getData()).map((r) => r.examC)).toEqual(['Cached exam']);
   });
 
+  it('with an empty box and no connection: loading, then the empty list', async () => {
+    forceLostConnection();
+    expect(await statesOf(SAM)).toEqual(['VantrelPlusRegentsLoading', 'Success ']);
+  });
+
   it('an accepted empty list empties the box', async () => {
     await cacheOne();
     answer({ statusCode: 200, body: [] });
