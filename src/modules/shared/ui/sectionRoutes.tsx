@@ -10,6 +10,7 @@ import {
   HtmlPageRoute,
   PdfRoute,
   PeopleRoute,
+  PhotoAlbumRoute,
   PhotoGalleryRoute,
   SchoolDetailRoute,
   SchoolDirectoryRoute,
@@ -32,6 +33,7 @@ const pages: Readonly<Record<MenuPageKind, () => ReactElement>> = {
   eventDetail: () => <EventDetailRoute />,
   contact: () => <ContactRoute />,
   photoGallery: () => <PhotoGalleryRoute />,
+  photoAlbum: () => <PhotoAlbumRoute />,
   clips: () => <ClipsRoute />,
   people: () => <PeopleRoute />,
 };
