@@ -71,7 +71,9 @@ function MasonryGrid({
         const style = {
           width,
           height: item.size,
-          transform: `translate(calc(${item.lane} * (${width} + ${gap}px)), ${item.start}px)`,
+          // `left` in percent of the grid (a transform's percent would be the tile's own width).
+          left: `calc(${item.lane} * (${width} + ${gap}px))`,
+          top: item.start,
         };
         if (album === undefined || loading) {
           return (
