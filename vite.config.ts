@@ -31,12 +31,32 @@ function demoServiceWorker(enabled: boolean): Plugin {
   };
 }
 
+/**
+ * Ionic's component modules are published without a side-effect-free mark, so a bundle keeps every
+ * component that `@ionic/react` re-exports. Each one only defines its element when asked to
+ * (`defineCustomElement`, which the React wrappers and overlay controllers call), so unused ones
+ * can go.
+ */
+function ionicComponentsWithoutSideEffects(): Plugin {
+  const components = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/][^\\/]+\.js$/;
+  return {
+    name: 'ionic-components-without-side-effects',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      if (resolved && components.test(resolved.id)) return { ...resolved, moduleSideEffects: false };
+      return resolved;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     demoServiceWorker(mode === 'demo'),
     ossLicensesPlugin(new URL('.', import.meta.url).pathname),
     liteRtWasm(),
+    ionicComponentsWithoutSideEffects(),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

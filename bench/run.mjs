@@ -1,141 +1,320 @@
-// Start-up and bundle benchmark: our app against a bare Ionic React tabs app of the same versions,
-// measured in one run in Chromium (4x CPU slow-down, phone viewport). Prints medians and ratios.
+// The benchmark of `npm run bench`: the app against a bare Ionic React tabs app of the same versions,
+// both production builds, in one run of Debian's Chromium (4x CPU slow-down, phone viewport), runs
+// interleaved, each run in a fresh browser context given the same warm-up visit. Then box reads
+// against JSON.parse, in Node and in Chromium. Prints medians with their spread, and the ratios
+// against the budgets. Every server it starts is stopped at the end. README says what is measured.
 import { spawn, spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { createServer } from 'vite';
 import { chromiumLaunchOptions } from '../e2e/chromium.ts';
 
 const root = new URL('..', import.meta.url).pathname;
 const runs = Number(process.env.BENCH_RUNS ?? 7);
+/** Ports of this benchmark's own servers: fixed, unusual, none shared with the tests. */
+const PORTS = { tovren: 5812, bare: 5813, boxRead: 5814 };
+/** The main thread counts as idle after this long without a long task. */
+const QUIET_MS = 1000;
+const CPU_SLOWDOWN = 4;
+const BUDGET = { firstScreenJsGzip: 200 * 1024, interactiveRatio: 1.2, boxReadRatio: 1.5 };
 
 const apps = [
   {
     name: 'tovren',
     outDir: join(root, 'bench/.out/tovren'),
-    build: ['vite', 'build', '--mode', 'demo', '--outDir', 'bench/.out/tovren', '--emptyOutDir'],
-    preview: ['vite', 'preview', '--mode', 'demo', '--outDir', 'bench/.out/tovren'],
-    port: 5741,
-    // The home page from the settings record cached by a first, online start; then offline.
-    marker: '[data-testid="home-page"]',
-    prepare: async (page, url) => {
-      await page.goto(url);
-      await page.waitForSelector('[data-testid="home-page"]', { timeout: 60_000 });
-      await page.evaluate(() =>
-        sessionStorage.setItem('tovren.demo.switches', JSON.stringify({ lostConnection: 'always' })),
-      );
-    },
+    build: ['vite', 'build', '--outDir', 'bench/.out/tovren', '--emptyOutDir'],
+    preview: ['vite', 'preview', '--outDir', 'bench/.out/tovren'],
+    port: PORTS.tovren,
+    // The home page's frame, and its first tab (the school's feed) drawn.
+    frame: '[data-testid="home-page"]',
+    content: '[data-testid="feed-posts"] > *',
   },
   {
     name: 'bare tabs',
     outDir: join(root, 'bench/fixtures/bare-tabs/dist'),
     build: ['vite', 'build', '--config', 'bench/fixtures/bare-tabs/vite.config.ts'],
     preview: ['vite', 'preview', '--config', 'bench/fixtures/bare-tabs/vite.config.ts'],
-    port: 5742,
-    marker: '[data-testid="first-screen"]',
-    prepare: async () => {},
+    port: PORTS.bare,
+    frame: '[data-testid="first-screen"]',
+    content: '[data-testid="first-screen"]',
   },
 ];
 
-function npx(args, options = {}) {
-  return spawnSync('npx', args, { cwd: root, stdio: 'inherit', ...options });
-}
-
-/** Gzipped bytes of the JavaScript the page loads before anything else: the entry and its preloads. */
-function initialJsBytes(outDir) {
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/(?:src|href)="\/?([^"]+\.js)"/g)].map((m) => m[1]);
-  return files.reduce((sum, file) => sum + gzipSync(readFileSync(join(outDir, file))).length, 0);
-}
-
-async function startServer(app) {
-  const server = spawn(
-    'npx',
-    [...app.preview, '--port', String(app.port), '--strictPort', '--host', '127.0.0.1'],
-    {
-      cwd: root,
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
-  );
-  const url = `http://127.0.0.1:${app.port}/`;
-  for (let i = 0; i < 100; i++) {
+const children = new Set();
+function stopChildren() {
+  for (const child of children) {
     try {
-      if ((await fetch(url)).ok) return { server, url };
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+  children.clear();
+}
+process.on('SIGINT', () => {
+  stopChildren();
+  process.exit(130);
+});
+
+function npx(args) {
+  const result = spawnSync('npx', args, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+  if (result.status !== 0) throw new Error(`npx ${args.join(' ')} failed`);
+}
+
+const viteBin = join(root, 'node_modules/vite/bin/vite.js');
+
+async function portAnswers(port) {
+  try {
+    await fetch(`http://127.0.0.1:${port}/`);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function startPreview(app) {
+  // A server already on the port is not ours: never measure against it.
+  if (await portAnswers(app.port)) throw new Error(`${app.name}: port ${app.port} is already taken`);
+  // Vite itself, not through npx, in a process group of its own, so stopping it stops the server.
+  const [, ...args] = app.preview;
+  const server = spawn(
+    process.execPath,
+    [viteBin, ...args, '--port', String(app.port), '--strictPort', '--host', '127.0.0.1'],
+    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], detached: true },
+  );
+  children.add(server);
+  const url = `http://127.0.0.1:${app.port}/`;
+  for (let i = 0; i < 150; i++) {
+    try {
+      if ((await fetch(url)).ok) return url;
     } catch {
       // not up yet
     }
-    await new Promise((r) => setTimeout(r, 200));
+    await new Promise((resolve) => setTimeout(resolve, 200));
   }
-  server.kill();
-  throw new Error(`${app.name}: preview server did not start`);
+  throw new Error(`${app.name}: preview server did not start on port ${app.port}`);
 }
 
-/** Milliseconds from navigation start to the marker's first appearance. */
-async function timeToScreen(browser, app, url) {
+/**
+ * The stand-in back end, answering the production build's requests to its default addresses
+ * (hosts under .test) through the browser's request interception: the build itself holds none of
+ * it, as in the field.
+ */
+async function standInBackEnd(vite) {
+  const { handlers } = await vite.ssrLoadModule('/demo/handlers/index.ts');
+  const { getResponse } = await import('msw');
+  return async (route) => {
+    const request = route.request();
+    const body = request.postDataBuffer();
+    const response = await getResponse(
+      handlers,
+      new Request(request.url(), {
+        method: request.method(),
+        headers: request.headers(),
+        body: body && !['GET', 'HEAD'].includes(request.method()) ? body : undefined,
+      }),
+    );
+    if (!response) return route.abort('addressunreachable');
+    return route.fulfill({
+      status: response.status,
+      headers: Object.fromEntries(response.headers),
+      body: Buffer.from(await response.arrayBuffer()),
+    });
+  };
+}
+
+const STAND_IN_HOSTS = /^https?:\/\/[^/]*\.test(?::\d+)?\//;
+
+/** Records, in the page, when the frame and the content first appear, and every long task. */
+function installProbes({ frame, content }) {
+  window.__bench = { frame: undefined, content: undefined, longTaskEnds: [] };
+  const look = () => {
+    if (window.__bench.frame === undefined && document.querySelector(frame))
+      window.__bench.frame = performance.now();
+    if (window.__bench.content === undefined && document.querySelector(content))
+      window.__bench.content = performance.now();
+  };
+  new MutationObserver(look).observe(document, { childList: true, subtree: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__bench.longTaskEnds.push(entry.startTime + entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+/** Gzipped bytes of the built files behind `urls` (JavaScript and WebAssembly), as served. */
+function servedBytes(outDir, urls) {
+  let js = 0;
+  let wasm = 0;
+  for (const url of new Set(urls)) {
+    const file = join(outDir, new URL(url).pathname);
+    if (!existsSync(file) || !/\.(m?js|wasm)$/.test(file)) continue;
+    const size = gzipSync(readFileSync(file)).length;
+    if (process.env.BENCH_VERBOSE)
+      console.log(`    ${(size / 1024).toFixed(1).padStart(7)} KiB  ${new URL(url).pathname}`);
+    if (/\.m?js$/.test(file)) js += size;
+    else if (file.endsWith('.wasm')) wasm += size;
+  }
+  return { js, wasm };
+}
+
+/** One cold start: a fresh context, the warm-up visit online, then the measured start (offline for ours). */
+async function coldStart(browser, app, url, backEnd) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
   });
-  const page = await context.newPage();
-  await app.prepare(page, url);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.addInitScript((selector) => {
-    const observer = new MutationObserver(() => {
-      if (document.querySelector(selector)) {
-        window.__firstScreen = performance.now();
-        observer.disconnect();
-      }
-    });
-    observer.observe(document, { childList: true, subtree: true });
-  }, app.marker);
-  await page.goto(url);
-  await page.waitForFunction(() => window.__firstScreen !== undefined, null, { timeout: 60_000 });
-  const ms = await page.evaluate(() => window.__firstScreen);
-  await context.close();
-  return ms;
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-for (const app of apps) {
-  if (npx(app.build).status !== 0) throw new Error(`${app.name}: build failed`);
-}
-
-const browser = await chromium.launch(chromiumLaunchOptions());
-const results = {};
-try {
-  for (const app of apps) {
-    const { server, url } = await startServer(app);
-    try {
-      const times = [];
-      for (let i = 0; i < runs; i++) times.push(await timeToScreen(browser, app, url));
-      results[app.name] = { startMs: median(times), jsBytes: initialJsBytes(app.outDir) };
-    } finally {
-      server.kill();
-    }
-  }
-} finally {
-  await browser.close();
-}
-
-const ours = results.tovren;
-const bare = results['bare tabs'];
-console.log(`\nStart-up to first screen (median of ${runs}, 4x CPU slow-down, 390x844):`);
-for (const [name, r] of Object.entries(results)) {
-  console.log(
-    `  ${name.padEnd(10)} ${r.startMs.toFixed(0).padStart(6)} ms   initial JS ${(r.jsBytes / 1024).toFixed(1)} KiB gzipped`,
+  let online = true;
+  await context.route(STAND_IN_HOSTS, (route) =>
+    online ? backEnd(route) : route.abort('internetdisconnected'),
   );
-}
-console.log(
-  `  ratio ours/bare: start-up ${(ours.startMs / bare.startMs).toFixed(2)}, initial JS ${(ours.jsBytes / bare.jsBytes).toFixed(2)}`,
-);
+  try {
+    const warmUp = await context.newPage();
+    await warmUp.goto(url);
+    await warmUp.waitForSelector(app.content, { timeout: 60_000 });
+    // The app stores what the first start fetched shortly after drawing it.
+    await warmUp.waitForTimeout(1500);
+    await warmUp.close();
+    online = false;
 
-// The calendar views' paging, on the demo build made above.
-await import('./calendar-swipes.mjs');
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript(installProbes, { frame: app.frame, content: app.content });
+    await page.goto(url);
+    await page.waitForFunction(() => window.__bench?.content !== undefined, null, { timeout: 60_000 });
+    // Idle: no long task for QUIET_MS (in page time) after the content appeared.
+    for (let waited = 0; waited < 30_000; waited += 100) {
+      const quiet = await page.evaluate((ms) => {
+        const last = Math.max(window.__bench.content, ...window.__bench.longTaskEnds);
+        return performance.now() - last >= ms;
+      }, QUIET_MS);
+      if (quiet) break;
+      await page.waitForTimeout(100);
+    }
+    const probe = await page.evaluate(() => {
+      const { frame, content, longTaskEnds } = window.__bench;
+      const interactive = Math.max(content, ...longTaskEnds.filter((end) => end <= performance.now()));
+      // The app marks where it starts fetching its other pages in the background: not first-screen code.
+      const background = performance.getEntriesByName('tovren:background-preload')[0]?.startTime ?? Infinity;
+      const fetched = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= Math.min(interactive, background))
+        .map((entry) => entry.name);
+      return { frame, interactive, fetched: [location.href, ...fetched] };
+    });
+    return {
+      frameMs: probe.frame,
+      interactiveMs: probe.interactive,
+      ...servedBytes(app.outDir, probe.fetched),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+function stats(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (q) => {
+    const pos = (sorted.length - 1) * q;
+    const low = Math.floor(pos);
+    return sorted[low] + (sorted[Math.ceil(pos)] - sorted[low]) * (pos - low);
+  };
+  return { median: at(0.5), low: at(0.25), high: at(0.75), min: sorted[0], max: sorted.at(-1) };
+}
+
+const ms = (s) =>
+  `${s.median.toFixed(0).padStart(5)} ms (IQR ${s.low.toFixed(0)}–${s.high.toFixed(0)}, range ${s.min.toFixed(0)}–${s.max.toFixed(0)})`;
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const verdict = (ok) => (ok ? 'within budget' : 'OVER BUDGET');
+
+async function main() {
+  console.log('Building both apps for production ...');
+  for (const app of apps) npx(app.build);
+
+  const vite = await createServer({
+    root,
+    mode: 'demo',
+    logLevel: 'error',
+    server: { port: PORTS.boxRead, strictPort: true, host: '127.0.0.1' },
+  });
+  const browser = await chromium.launch(chromiumLaunchOptions());
+  try {
+    const backEnd = await standInBackEnd(vite);
+    const urls = {};
+    for (const app of apps) urls[app.name] = await startPreview(app);
+
+    const results = Object.fromEntries(apps.map((app) => [app.name, []]));
+    console.log(`Cold starts: ${runs} per app, interleaved, ${CPU_SLOWDOWN}x CPU slow-down, 390x844 ...`);
+    for (let i = 0; i < runs; i++) {
+      const order = i % 2 === 0 ? apps : [...apps].reverse();
+      for (const app of order) results[app.name].push(await coldStart(browser, app, urls[app.name], backEnd));
+    }
+
+    await vite.listen();
+    const boxRead = await import('./box-read/boxReadBench.mjs');
+    const nodeRead = await boxRead.inNode(vite);
+    const chromeRead = await boxRead.inChromium(
+      browser,
+      `http://127.0.0.1:${PORTS.boxRead}/bench/box-read/index.html`,
+    );
+
+    report(results, nodeRead, chromeRead);
+  } finally {
+    await browser.close();
+    await vite.close();
+    stopChildren();
+  }
+  // The calendar views' paging, on a demo build of the app.
+  const demoOut = join(root, 'bench/.out/tovren-demo');
+  npx(['vite', 'build', '--mode', 'demo', '--outDir', 'bench/.out/tovren-demo', '--emptyOutDir']);
+  process.env.BENCH_CALENDAR_OUT = demoOut;
+  await import('./calendar-swipes.mjs');
+}
+
+function report(results, nodeRead, chromeRead) {
+  const ours = results.tovren;
+  const bare = results['bare tabs'];
+  const of = (list, key) => stats(list.map((run) => run[key]));
+  console.log(
+    '\nCold start from a cached settings record (frame: home / bare tab shown; interactive: first tab drawn and main thread idle):',
+  );
+  for (const [name, list] of Object.entries(results)) {
+    console.log(`  ${name.padEnd(10)} frame       ${ms(of(list, 'frameMs'))}`);
+    console.log(`  ${''.padEnd(10)} interactive ${ms(of(list, 'interactiveMs'))}`);
+  }
+  const frameRatio = of(ours, 'frameMs').median / of(bare, 'frameMs').median;
+  const interactiveRatio = of(ours, 'interactiveMs').median / of(bare, 'interactiveMs').median;
+  console.log(
+    `  ratio ours/bare: frame ${frameRatio.toFixed(2)}, interactive ${interactiveRatio.toFixed(2)} (budget ${BUDGET.interactiveRatio}: ${verdict(interactiveRatio <= BUDGET.interactiveRatio)})`,
+  );
+
+  console.log('\nWhat the first screen fetched up to interactive (gzip, median of the runs):');
+  for (const [name, list] of Object.entries(results)) {
+    console.log(
+      `  ${name.padEnd(10)} JavaScript ${kib(of(list, 'js').median).padStart(10)}   WebAssembly ${kib(of(list, 'wasm').median)}`,
+    );
+  }
+  const js = of(ours, 'js').median;
+  console.log(
+    `  ours: JavaScript ${kib(js)} (budget ${kib(BUDGET.firstScreenJsGzip)}: ${verdict(js <= BUDGET.firstScreenJsGzip)})`,
+  );
+
+  console.log(
+    `\nReading a box of ${nodeRead.records} feed records against JSON.parse of the same records (file read included on both sides):`,
+  );
+  for (const [where, read] of [
+    ['Node', nodeRead],
+    ['Chromium', chromeRead],
+  ]) {
+    const box = stats(read.box);
+    const json = stats(read.json);
+    const ratio = box.median / json.median;
+    console.log(
+      `  ${where.padEnd(9)} box ${ms(box)}   JSON ${ms(json)}   ratio ${ratio.toFixed(2)} (budget ${BUDGET.boxReadRatio}: ${verdict(ratio <= BUDGET.boxReadRatio)})`,
+    );
+  }
+}
+
+await main();

@@ -7,6 +7,7 @@ import {
   refuseGoogleRenewal,
   refuseRosterImport,
 } from './googleSwitches';
+import { quonPlusDemo } from './handlers/quonPlus';
 import { setLatency } from './latency';
 import { clearRequestLog, type LoggedRequest, requestLog } from './requestLog';
 import {
@@ -65,6 +66,13 @@ export interface TovrenDemoHook {
     malformNextVerify(): void;
     readonly formSubmitted: boolean;
   };
+  /** The behaviour product's stand-in (not kept across reloads). */
+  quonPlus: {
+    /** Student ids of each stored interaction, in the order stored. */
+    interactions(): string[][];
+    /** Interactions refused with 500 while on. */
+    refuseInteractions(on: boolean): void;
+  };
 }
 
 declare global {
@@ -94,5 +102,11 @@ export function installTestHook(target: Window): void {
       clearRequests: clearRequestLog,
     },
     vantrelPlus: demoVantrelPlus,
+    quonPlus: {
+      interactions: () => quonPlusDemo.interactions.map((i) => [...i.studentIds]),
+      refuseInteractions: (on) => {
+        quonPlusDemo.refuseInteractions = on;
+      },
+    },
   };
 }

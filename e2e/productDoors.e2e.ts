@@ -52,7 +52,13 @@ test.describe('the staff page product doors', () => {
     await expect(page.getByTestId('kestro-plus-home')).toBeVisible();
     // The door's sign-in and the gate's own login.
     expect(logins.count).toBe(2);
-    await page.getByRole('button', { name: 'Exit' }).filter({ visible: true }).click();
+    // The product's own way out: a button, or the Exit tab of the grading home.
+    await page
+      .getByRole('button', { name: 'Exit' })
+      .or(page.getByRole('tab', { name: 'Exit' }))
+      .filter({ visible: true })
+      .first()
+      .click();
     await expect(page.getByTestId('home-page')).toBeVisible();
     await tab(page, 'Staff').click();
     await door(page, 'QUON+').click();

@@ -28,6 +28,8 @@ test.beforeEach(async ({ page }) => {
 test('a teacher searches, later answers win over earlier ones, and opens a student in the home', async ({
   page,
 }) => {
+  // A long walk through three screens, checked in two themes.
+  test.setTimeout(60_000);
   await openVantrelPlus(page);
   await page.screenshot({ path: 'test-results/shots/vantrel-search-idle.png' });
   await expectAccessible(page);

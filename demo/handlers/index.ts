@@ -10,6 +10,7 @@ import { kestroPlusHelpHandlers } from './kestroPlusHelp';
 import { kestroPlusSetupHandlers } from './kestroPlusSetup';
 import { mapTileHandlers } from './mapTiles';
 import { productHandlers } from './products';
+import { quonPlusHandlers } from './quonPlus';
 import { recordsHandlers } from './records';
 import { scheduleHandlers } from './schedule';
 import { sectionHandlers } from './sections';
@@ -33,6 +34,7 @@ export const handlers = [
   ...productHandlers,
   ...googleBridgeHandlers,
   ...workspaceHandlers,
+  ...quonPlusHandlers,
   ...calendarHandlers,
   ...mapTileHandlers,
   ...scheduleHandlers,

@@ -5,34 +5,58 @@ import { Route } from 'react-router-dom';
 import { CalendarControllerProvider } from '../calendar_view/CalendarControllerProvider';
 import { EventController } from '../calendar_view/EventController';
 import { Globals } from '../globals/Globals';
-import { AboutusRoute } from '../modules/about/ui/AboutusRoute';
-import { InAppUrlRoute } from '../modules/about/ui/InAppUrlRoute';
 import { aboutusPath } from '../modules/about/ui/openAboutusPage';
 import { inAppUrlPath } from '../modules/about/ui/openInAppUrl';
 import { HomePage } from '../modules/home/ui/HomePage';
-import { SearchPage } from '../modules/home/ui/SearchPage';
-import { KestroPlusNavBarHome } from '../modules/kestro_plus/ui/KestroPlusNavBarHome';
+// The product gate stays in the first screen's code: Ionic's outlet does not show a lazily loaded
+// gate again when it is re-entered from a product (the product-gate tests go through it twice).
 import { PlusSplashScreen } from '../modules/plus_common_widgets/PlusSplashScreen';
 import { PLUS_SPLASH_PATH } from '../modules/plus_common_widgets/plusSplashRoute';
 import { productRoutes } from '../modules/plus_common_widgets/productRoutes';
-import { QuonPlusHome } from '../modules/quon_plus/ui/QuonPlusHome';
-import { StudentIdCardScanner } from '../modules/scan_student_id_card/ui/StudentIdCardScanner';
 import { EventList } from '../modules/schedule/EventList';
-import { InformationPage } from '../modules/setting/ui/InformationPage';
-import { LicenceDetailRoute } from '../modules/setting/ui/LicenceDetailPage';
-import { Licenceinfo } from '../modules/setting/ui/Licenceinfo';
-import { SettingPage } from '../modules/setting/ui/SettingPage';
 import { licenceRoutes } from '../modules/setting/ui/settingRoutes';
-import { VantrelPlusFamilyLogIn } from '../modules/vantrel_plus/ui/VantrelPlusFamilyLogIn';
-import { VantrelPlusHome } from '../modules/vantrel_plus/ui/VantrelPlusHome';
-import { VantrelPlusSearchScreen } from '../modules/vantrel_plus/ui/VantrelPlusSearchScreen';
 import { FirebaseAnalyticsService } from '../services/analytics/FirebaseAnalyticsService';
 import { StartupPage } from '../startup/StartupPage';
 import { ThemeProvider } from '../styles/ThemeProvider';
 import { appBarRoutes } from '../widgets/app_bar/appBarRoutes';
+import { lazyPage } from './lazyPage';
 import { NavigationBinder } from './NavigationBinder';
 import { usePageLanguage } from './usePageLanguage';
 import { useThemeType } from './useThemeType';
+
+// Only the start-up and home pages are in the first screen's code; every other route is fetched
+// when it is first opened (`lazyPage`). Add new routes the same way.
+const AboutusRoute = lazyPage(() => import('../modules/about/ui/AboutusRoute').then((m) => m.AboutusRoute));
+const InAppUrlRoute = lazyPage(() =>
+  import('../modules/about/ui/InAppUrlRoute').then((m) => m.InAppUrlRoute),
+);
+const InformationPage = lazyPage(() =>
+  import('../modules/setting/ui/InformationPage').then((m) => m.InformationPage),
+);
+const KestroPlusNavBarHome = lazyPage(() =>
+  import('../modules/kestro_plus/ui/KestroPlusNavBarHome').then((m) => m.KestroPlusNavBarHome),
+);
+const LicenceDetailRoute = lazyPage(() =>
+  import('../modules/setting/ui/LicenceDetailPage').then((m) => m.LicenceDetailRoute),
+);
+const Licenceinfo = lazyPage(() => import('../modules/setting/ui/Licenceinfo').then((m) => m.Licenceinfo));
+const QuonPlusHome = lazyPage(() =>
+  import('../modules/quon_plus/ui/QuonPlusHome').then((m) => m.QuonPlusHome),
+);
+const SearchPage = lazyPage(() => import('../modules/home/ui/SearchPage').then((m) => m.SearchPage));
+const SettingPage = lazyPage(() => import('../modules/setting/ui/SettingPage').then((m) => m.SettingPage));
+const StudentIdCardScanner = lazyPage(() =>
+  import('../modules/scan_student_id_card/ui/StudentIdCardScanner').then((m) => m.StudentIdCardScanner),
+);
+const VantrelPlusFamilyLogIn = lazyPage(() =>
+  import('../modules/vantrel_plus/ui/VantrelPlusFamilyLogIn').then((m) => m.VantrelPlusFamilyLogIn),
+);
+const VantrelPlusHome = lazyPage(() =>
+  import('../modules/vantrel_plus/ui/VantrelPlusHome').then((m) => m.VantrelPlusHome),
+);
+const VantrelPlusSearchScreen = lazyPage(() =>
+  import('../modules/vantrel_plus/ui/VantrelPlusSearchScreen').then((m) => m.VantrelPlusSearchScreen),
+);
 
 /** The application shell: theme, calendar controller, router and the first page. */
 export function App() {

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { NavigationService } from '../app/NavigationService';
 import { Globals } from '../globals/Globals';
 import { initPlatformState } from '../globals/initPlatformState';
@@ -8,12 +8,13 @@ import { HomeBloc } from '../modules/home/bloc/HomeBloc';
 import { FetchStandardNavigationBar, VerifyUserWithDatabase } from '../modules/home/bloc/HomeEvent';
 import { BottomNavigationBarSuccess, HomeErrorReceived, HomeLoading } from '../modules/home/bloc/HomeState';
 import type { AppSetting } from '../modules/home/modal/AppSetting';
+import { currentHomeLayout } from '../modules/home/ui/currentHomeLayout';
+import { preloadTabRoot } from '../modules/home/ui/TabRootPage';
 import { useAppResume } from '../modules/home/ui/useAppResume';
 import { useBloc, useBlocListener, useCreateBloc } from '../platform/bloc/useBloc';
 import { platform } from '../platform/platform';
 import { preferences } from '../platform/preferences/Preferences';
 import { isNoConnection } from '../services/db/noConnection';
-import { PushNotificationService } from '../services/notifications/PushNotificationService';
 import { SharedPreferencesFn } from '../services/preferences/SharedPreferencesFn';
 import { AppTheme } from '../styles/AppTheme';
 import { applyDarkModeSwitch } from '../styles/applyDarkModeSwitch';
@@ -26,6 +27,9 @@ import { SplashView } from './SplashView';
 import './startupPage.css';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The longest the start-up page waits, past its pause, for the fresh record to reach its box. */
+const STORE_WAIT_MS = 1500;
 
 /** Remembers the start-up values the page fills without waiting. */
 function fillStartupValues(): void {
@@ -51,6 +55,7 @@ async function onSettingsLoaded(
   record: AppSetting,
   isStandAlone: boolean,
   isCurrent: () => boolean,
+  loadEnded: Promise<void>,
 ): Promise<void> {
   applyDarkModeSwitch(record.disableDarkModeC === true, () => systemBrightness().isDark());
   try {
@@ -61,7 +66,14 @@ async function onSettingsLoaded(
   Globals.appSetting = record;
   const splash = textOf(record.splashScreenC) || textOf(record.appLogoC);
   if (splash) await preferences.setString('SPLASHURL', splash);
-  await wait(200);
+  // The landing tab's code and boxes, and the push routing's code, are fetched during the pause.
+  if (!isStandAlone) {
+    const landing = currentHomeLayout().tabs[Globals.landingPageIndex.value];
+    if (landing) preloadTabRoot(landing);
+  }
+  const push = isStandAlone ? undefined : import('../services/notifications/PushNotificationService');
+  // The pause, and the fresh record in its box: leaving earlier loses it if the app closes at once.
+  await Promise.all([wait(200), Promise.race([loadEnded.catch(() => {}), wait(STORE_WAIT_MS)])]);
   // The page may have moved on meanwhile (left for the home page, or a newer answer came in).
   if (!isCurrent()) return;
   if (isStandAlone) {
@@ -70,7 +82,8 @@ async function onSettingsLoaded(
   }
   const accountId = record.schoolNameC;
   if (accountId) void bloc.add(new VerifyUserWithDatabase(accountId));
-  PushNotificationService.handleClosedAppMessage(record);
+  const { PushNotificationService } = await push!;
+  await PushNotificationService.handleClosedAppMessage(record);
 }
 
 function textOf(value: unknown): string {
@@ -94,26 +107,33 @@ export function StartupPage({ isStandAlone }: { isStandAlone: boolean }) {
     };
   }, []);
 
-  useEffect(() => {
-    void bloc.add(new FetchStandardNavigationBar());
-    fillStartupValues();
+  // The latest load, which ends once its record is stored.
+  const loading = useRef<Promise<void>>(Promise.resolve());
+  const load = useCallback(() => {
+    loading.current = bloc.add(new FetchStandardNavigationBar());
+    loading.current.catch(() => {});
   }, [bloc]);
+
+  useEffect(() => {
+    load();
+    fillStartupValues();
+  }, [load]);
 
   useEffect(() => {
     if (!kinds) return;
     const connected = !kinds.includes('none');
     if (connected && wasOffline.current) {
       wasOffline.current = false;
-      void bloc.add(new FetchStandardNavigationBar());
+      load();
     } else if (!connected) {
       wasOffline.current = true;
     }
-  }, [kinds, bloc]);
+  }, [kinds, load]);
 
   // A failed first load does not stay: it is tried again when the app returns to the foreground,
   // as the no-internet view tries again when the connection returns.
   useAppResume(() => {
-    if (bloc.state instanceof HomeErrorReceived) void bloc.add(new FetchStandardNavigationBar());
+    if (bloc.state instanceof HomeErrorReceived) load();
   });
 
   useBlocListener(bloc, (next) => {
@@ -124,6 +144,7 @@ export function StartupPage({ isStandAlone }: { isStandAlone: boolean }) {
         next.appSetting,
         isStandAlone,
         () => shown.current && answer === answers.current && !bloc.isClosed,
+        loading.current,
       );
     }
   });
@@ -135,11 +156,7 @@ export function StartupPage({ isStandAlone }: { isStandAlone: boolean }) {
     ) : (
       <div className="startup-error">
         <ErrorMsgWidget isExpanded />
-        <IonButton
-          className="startup-error__retry"
-          data-testid="startup-retry"
-          onClick={() => void bloc.add(new FetchStandardNavigationBar())}
-        >
+        <IonButton className="startup-error__retry" data-testid="startup-retry" onClick={load}>
           <TranslationWidget text="Retry" builder={(text) => text} hideLoader />
         </IonButton>
       </div>

@@ -1,4 +1,3 @@
-import { decode } from 'he';
 import { config } from '../config';
 import { HiveDbServices } from '../services/local_database/HiveDbServices';
 
@@ -110,7 +109,10 @@ async function requestTranslation(text: string, languageCode: string): Promise<s
   });
   const response = await TranslationAPI.fetch(request);
   if (response.status !== 200) throw new TranslationFailure(`Status ${response.status}`);
-  return decode(translatedTextOf(await response.json()));
+  const translated = translatedTextOf(await response.json());
+  // The full table of character references is fetched only once a translation arrives.
+  const { decode } = await import('he');
+  return decode(translated);
 }
 
 function translatedTextOf(body: unknown): string {

@@ -19,6 +19,11 @@ export class ValueNotifier<T> {
     for (const listener of [...this.listeners]) listener();
   }
 
+  /** Tells the listeners of a change made inside the value (a record changed in place). */
+  notifyListeners(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
   addListener(listener: Listener): () => void {
     this.listeners.add(listener);
     return () => this.removeListener(listener);

@@ -5,6 +5,7 @@ import type { CacheFiles, DisplaySource } from './CacheFiles';
 import { CacheIndex } from './CacheIndex';
 import { cacheKeyOf } from './cacheKeyOf';
 import { CACHE_DATABASE_NAME, CACHE_MAX_BYTES, CACHE_STALE_PERIOD_MS } from './cacheLimits';
+import type { FileCacheIndex } from './FileCacheIndex';
 import type { HttpAnswer, HttpGet } from './HttpGet';
 import { HttpStatusError } from './HttpStatusError';
 
@@ -38,10 +39,10 @@ export class FileCache {
   private readonly maxBytes: number;
   private readonly now: () => number;
   private readonly pending = new Map<string, Promise<CacheEntry>>();
-  private index: Promise<CacheIndex | null> | undefined;
+  private index: Promise<FileCacheIndex | null> | undefined;
 
   constructor(
-    private readonly openIndex: () => Promise<CacheIndex>,
+    private readonly openIndex: () => Promise<FileCacheIndex>,
     private readonly files: CacheFiles,
     private readonly get: HttpGet,
     options: FileCacheOptions = {},
@@ -128,7 +129,7 @@ export class FileCache {
 
   /** Opens the stored file of `entry` and marks it used; drops an entry whose file is gone. */
   private async openUsed<T>(
-    index: CacheIndex,
+    index: FileCacheIndex,
     entry: CacheEntry,
     open: (key: string, contentType: string, entry: CacheEntry) => Promise<T | null>,
   ): Promise<T | null> {
@@ -141,7 +142,7 @@ export class FileCache {
     return opened;
   }
 
-  private refresh(index: CacheIndex, key: string, url: string): Promise<CacheEntry> {
+  private refresh(index: FileCacheIndex, key: string, url: string): Promise<CacheEntry> {
     let running = this.pending.get(key);
     if (!running) {
       running = this.download(url)
@@ -158,7 +159,12 @@ export class FileCache {
     return answer;
   }
 
-  private async store(index: CacheIndex, key: string, url: string, answer: HttpAnswer): Promise<CacheEntry> {
+  private async store(
+    index: FileCacheIndex,
+    key: string,
+    url: string,
+    answer: HttpAnswer,
+  ): Promise<CacheEntry> {
     const now = this.now();
     // The file first: an index row never points at a file that was not written.
     await this.files.write(key, answer.bytes);
@@ -168,7 +174,7 @@ export class FileCache {
     return entry;
   }
 
-  private async evict(index: CacheIndex, keep: string): Promise<void> {
+  private async evict(index: FileCacheIndex, keep: string): Promise<void> {
     let total = await index.totalSize();
     if (total <= this.maxBytes) return;
     for (const entry of await index.leastRecentlyUsedFirst()) {
@@ -180,7 +186,7 @@ export class FileCache {
     }
   }
 
-  private openedIndex(): Promise<CacheIndex | null> {
+  private openedIndex(): Promise<FileCacheIndex | null> {
     this.index ??= this.openIndex().catch((error: unknown) => {
       console.error('File cache index could not be opened; files are not kept:', error);
       return null;

@@ -1,7 +1,9 @@
+import { Capacitor } from '@capacitor/core';
 import { sqliteService } from '../../platform/sqlite/sqliteService';
 import { CapacitorCacheFiles } from './CapacitorCacheFiles';
 import { FileCache } from './FileCache';
 import { fetchHttpGet } from './HttpGet';
+import { IndexedDbCacheIndex } from './IndexedDbCacheIndex';
 
 let bound: FileCache | undefined;
 
@@ -10,8 +12,13 @@ export function bindFileCache(cache: FileCache | undefined): void {
   bound = cache;
 }
 
-/** The app's one file cache: the platform's SQLite for the index, the cache directory for the files. */
+/**
+ * The app's one file cache: the cache directory for the files; for the index the device's SQLite,
+ * or in a browser IndexedDB (which needs no engine fetched and started before the first images).
+ */
 export function fileCache(): FileCache {
-  bound ??= FileCache.create(sqliteService(), new CapacitorCacheFiles(), fetchHttpGet);
+  bound ??= Capacitor.isNativePlatform()
+    ? FileCache.create(sqliteService(), new CapacitorCacheFiles(), fetchHttpGet)
+    : new FileCache(() => IndexedDbCacheIndex.open(), new CapacitorCacheFiles(), fetchHttpGet);
   return bound;
 }

@@ -59,19 +59,7 @@ export function convertToLocalTime(text: string): string {
   return parsed ? formatDate(parsed.instant, 'HH:mm') : text;
 }
 
-const leadingDate = /^\d{1,4}-\d{1,2}-\d{1,2}/;
-
-/**
- * A text that starts "yyyy-MM-dd" as "MM/dd/yyyy"; any other text as it is. Callers also pass whole
- * date-times: what follows the date is not read, except that a zoned ISO-8601 date-time gives its UTC date.
- */
-export function convertDateUSFormat(text: string): string {
-  const prefix = leadingDate.exec(text);
-  if (!prefix) return text;
-  const iso = text.length > prefix[0].length ? parseIsoDateTime(text) : null;
-  const date = iso ? heldFields(iso) : parse(prefix[0], 'yyyy-MM-dd', new Date(), { locale: dateLocale });
-  return isValid(date) ? formatDate(date, 'MM/dd/yyyy') : text;
-}
+export { convertDateUSFormat } from './usDate';
 
 // "EEE, d MMM yyyy HH:mm" at the start of the text; the seconds and zone that follow it are not read.
 const postDatePrefix = /^\s*[A-Za-z]{3}, \d{1,2} [A-Za-z]{3} \d{4} \d{1,2}:\d{2}/;

@@ -1,14 +1,26 @@
 import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
-import { type ReactNode, useReducer, useState } from 'react';
+import { type ReactNode, useReducer, useRef, useState } from 'react';
+import { lazyPage } from '../../app/lazyPage';
 import { Globals } from '../../globals/Globals';
-import { LanguageSelector } from '../../translator/LanguageSelector';
 import { AccessibilityButton } from './AccessibilityButton';
 import { AppLogoWidget } from './AppLogoWidget';
 import { HelpButton } from './HelpButton';
-import { HelpSheet } from './HelpSheet';
 import { SearchButtonWidget } from './SearchButtonWidget';
 import { TranslateButton } from './TranslateButton';
 import './appBar.css';
+
+// The two sheets are fetched the first time one is opened, not with the first screen.
+const LanguageSelector = lazyPage(() =>
+  import('../../translator/LanguageSelector').then((m) => m.LanguageSelector),
+);
+const HelpSheet = lazyPage(() => import('./HelpSheet').then((m) => m.HelpSheet));
+
+/** True from the first time `value` is true on: a sheet stays mounted once opened, for its closing. */
+function useOnceTrue(value: boolean): boolean {
+  const seen = useRef(false);
+  if (value) seen.current = true;
+  return seen.current;
+}
 
 export interface AppBarWidgetProps {
   /** Called with true once the user chose a language, so that the page rebuilds its texts. */
@@ -29,7 +41,9 @@ export interface AppBarWidgetProps {
 export function AppBarWidget({ refresh, marginLeft = 0, actionButton, onTap }: AppBarWidgetProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [languageOpen, setLanguageOpen] = useState(false);
+  const languageUsed = useOnceTrue(languageOpen);
   const [helpOpen, setHelpOpen] = useState(false);
+  const helpUsed = useOnceTrue(helpOpen);
   const standAlone = Globals.isStandAlone;
 
   const onLanguageChanged = (language: string) => {
@@ -64,12 +78,14 @@ export function AppBarWidget({ refresh, marginLeft = 0, actionButton, onTap }: A
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <LanguageSelector
-        isOpen={languageOpen}
-        onDidDismiss={() => setLanguageOpen(false)}
-        onChanged={onLanguageChanged}
-      />
-      <HelpSheet isOpen={helpOpen} onDidDismiss={() => setHelpOpen(false)} />
+      {languageUsed ? (
+        <LanguageSelector
+          isOpen={languageOpen}
+          onDidDismiss={() => setLanguageOpen(false)}
+          onChanged={onLanguageChanged}
+        />
+      ) : null}
+      {helpUsed ? <HelpSheet isOpen={helpOpen} onDidDismiss={() => setHelpOpen(false)} /> : null}
     </>
   );
 }

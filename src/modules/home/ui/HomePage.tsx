@@ -1,20 +1,19 @@
 import { IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonRouter } from '@ionic/react';
 import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Route, useLocation, useNavigate } from 'react-router-dom';
+import { afterFirstPaint } from '../../../app/afterFirstPaint';
+import { preloadLazyPages } from '../../../app/lazyPage';
 import { useDocumentTitle } from '../../../app/useDocumentTitle';
 import { Globals } from '../../../globals/Globals';
-import { appUpdateService } from '../../../platform/app_update/appUpdateService';
 import { useCreateBloc } from '../../../platform/bloc/useBloc';
 import { useNotifier } from '../../../platform/notifier/useNotifier';
 import { googleLoginLinkListen } from '../../../services/auth/googleLoginLinkListen';
-import { PushNotificationService } from '../../../services/notifications/PushNotificationService';
 import { useAppTheme } from '../../../styles/useThemeManager';
 import { CommonCustomNavBarWidget } from '../../../widgets/bottom_bar/CommonCustomNavBarWidget';
 import { bindCurrentHomeTab } from '../../../widgets/web_view/common/detailPage';
 import { webViewControllers } from '../../../widgets/web_view/webViewControllers';
 import { KestroPlusBloc } from '../../kestro_plus/bloc/KestroPlusBloc';
 import { HomeUtility } from '../home_utility/HomeUtility';
-import { runUpdatePrompt, updatePromptDeps } from './appUpdatePrompt';
 import { useHomeBackButton } from './back_button/useHomeBackButton';
 import { currentHomeLayout } from './currentHomeLayout';
 import { HomeBottomNavBar } from './HomeBottomNavBar';
@@ -114,13 +113,24 @@ export function HomePage() {
     [studentsBloc, staffBloc, scheduleBloc],
   );
 
-  // Start of the page.
+  // Start of the page. The set-up services that can wait start once the first tab is on screen.
   useEffect(() => {
-    void checkLatestNews(true);
-    new PushNotificationService().initialMethod().catch((error: unknown) => {
-      console.error('Push set-up failed:', error);
+    afterFirstPaint(() => checkLatestNews(true));
+    // The other pages' code next, in the background, so they open offline too.
+    afterFirstPaint(preloadLazyPages);
+    // Push at once: its code came with the start-up page, and a tap must find its listeners.
+    void import('../../../services/notifications/PushNotificationService')
+      .then(({ PushNotificationService }) => new PushNotificationService().initialMethod())
+      .catch((error: unknown) => {
+        console.error('Push set-up failed:', error);
+      });
+    afterFirstPaint(async () => {
+      const [{ runUpdatePrompt, updatePromptDeps }, { appUpdateService }] = await Promise.all([
+        import('./appUpdatePrompt'),
+        import('../../../platform/app_update/appUpdateService'),
+      ]);
+      await runUpdatePrompt(updatePromptDeps(appUpdateService()));
     });
-    void runUpdatePrompt(updatePromptDeps(appUpdateService()));
   }, []);
 
   useLayoutEffect(() => {

@@ -1,17 +1,66 @@
-import { AboutPage } from '../../about/ui/AboutPage';
-import { CustomAppSection } from '../../custom_app/ui/CustomAppSection';
-import { EventPage } from '../../families/ui/EventPage';
-import { FamilyPage } from '../../families/ui/FamilyPage';
-import { NewsPage } from '../../news/ui/NewsPage';
-import { NewsAndSocialFeed } from '../../news_and_social_feed/ui/NewsAndSocialFeed';
-import { ResourcesPage } from '../../resources/ui/ResourcesPage';
-import { SchoolDirectoryPage } from '../../schools_directory/ui/SchoolDirectoryPage';
-import { SocialNewPage } from '../../social/ui/SocialNewPage';
-import { StaffPage } from '../../staff/ui/StaffPage';
-import { StaffDirectory } from '../../staff_directory/ui/StaffDirectory';
-import { StudentPage } from '../../students/ui/StudentPage';
+import { lazyPage } from '../../../app/lazyPage';
+import { boxStore } from '../../../platform/boxes/BoxStore';
+import { NEWS_BOX, SOCIAL_BOX } from '../../news/bloc/feedBoxes';
 import type { HomeTab } from './homeTabs';
 import { TabPlaceholderPage } from './TabPlaceholderPage';
+
+// Each section's page is fetched when its tab is first shown: the first screen carries only the
+// landing tab's.
+const NewsPage = lazyPage(() => import('../../news/ui/NewsPage').then((m) => m.NewsPage));
+const NewsAndSocialFeed = lazyPage(() =>
+  import('../../news_and_social_feed/ui/NewsAndSocialFeed').then((m) => m.NewsAndSocialFeed),
+);
+const SocialNewPage = lazyPage(() => import('../../social/ui/SocialNewPage').then((m) => m.SocialNewPage));
+const StudentPage = lazyPage(() => import('../../students/ui/StudentPage').then((m) => m.StudentPage));
+const StaffPage = lazyPage(() => import('../../staff/ui/StaffPage').then((m) => m.StaffPage));
+const StaffDirectory = lazyPage(() =>
+  import('../../staff_directory/ui/StaffDirectory').then((m) => m.StaffDirectory),
+);
+const FamilyPage = lazyPage(() => import('../../families/ui/FamilyPage').then((m) => m.FamilyPage));
+const AboutPage = lazyPage(() => import('../../about/ui/AboutPage').then((m) => m.AboutPage));
+const ResourcesPage = lazyPage(() => import('../../resources/ui/ResourcesPage').then((m) => m.ResourcesPage));
+const SchoolDirectoryPage = lazyPage(() =>
+  import('../../schools_directory/ui/SchoolDirectoryPage').then((m) => m.SchoolDirectoryPage),
+);
+const EventPage = lazyPage(() => import('../../families/ui/EventPage').then((m) => m.EventPage));
+const CustomAppSection = lazyPage(() =>
+  import('../../custom_app/ui/CustomAppSection').then((m) => m.CustomAppSection),
+);
+
+/** The boxes a tab root reads first, by screen. */
+function firstBoxes(kind: HomeTab['screen']['kind']): readonly string[] {
+  if (kind === 'newsAndSocial') return [NEWS_BOX, SOCIAL_BOX];
+  if (kind === 'news') return [NEWS_BOX];
+  if (kind === 'social') return [SOCIAL_BOX];
+  return [];
+}
+
+const pages = {
+  news: NewsPage,
+  newsAndSocial: NewsAndSocialFeed,
+  social: SocialNewPage,
+  students: StudentPage,
+  staff: StaffPage,
+  staffDirectory: StaffDirectory,
+  families: FamilyPage,
+  about: AboutPage,
+  resources: ResourcesPage,
+  schools: SchoolDirectoryPage,
+  calendar: EventPage,
+  custom: CustomAppSection,
+} as const;
+
+/**
+ * Fetches the code of the tab's root page and reads the boxes it shows first, while the start-up
+ * page still shows the splash, so the tab draws at once when the home page opens. Only a hint:
+ * failures are left for the page itself to meet.
+ */
+export function preloadTabRoot(tab: HomeTab): void {
+  const { kind } = tab.screen;
+  if (kind === 'empty') return;
+  pages[kind].preload().catch(() => {});
+  for (const name of firstBoxes(kind)) boxStore.openBox(name).catch(() => {});
+}
 
 /** The root page of one home tab, chosen by the tab's screen. */
 export function TabRootPage({ tab }: { tab: HomeTab }) {

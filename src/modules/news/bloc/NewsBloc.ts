@@ -17,6 +17,7 @@ import { errorText } from '../../shared/bloc/errorText';
 import { fetchRecordList, SOMETHING_WENT_WRONG } from '../../shared/bloc/fetchRecordList';
 import { readBox, replaceBox } from '../../shared/bloc/sectionBox';
 import { ActionCountList } from '../modal/ActionCountList';
+import { NEWS_BOX } from './feedBoxes';
 import {
   FetchActionCountList,
   FetchLatestNotificationForDotIndicator,
@@ -35,7 +36,7 @@ import {
 } from './NewsState';
 import { addUserAction, noticeActionFailure, userActionBody } from './userAction';
 
-export const NEWS_BOX = 'news_new_local_db';
+export { NEWS_BOX } from './feedBoxes';
 /** Box and key of the last seen news-notification id; only the dot check writes it. */
 export const NOTIFICATION_BOX = 'notification_local_db';
 const PAGE_SIZE = 100;

@@ -2,18 +2,46 @@ import { Bloc } from '../../../platform/bloc/Bloc';
 import { DbServices } from '../../../services/db/DbServices';
 import {
   AddQuonHistory,
+  AddQuonPlusStudentNotes,
   GetMoreQuonPlusHistory,
+  GetMoreQuonPlusNotes,
   GetQuonPlusHistory,
+  GetQuonPlusNotes,
+  GetQuonPlusStudentList,
+  QuonPlusAddQuonInteraction,
   type QuonPlusEvent,
+  QuonPlusGetAdditionalBehavior,
+  QuonPlusGetDefaultAndCustomSchoolBehavior,
+  QuonPlusGetDefaultSchoolBehavior,
+  QuonPlusGetTeacherCustomBehavior,
+  QuonPlusImportRoster,
+  QuonPlusNotesSearchStudent,
+  QuonPlusSetBehaviorTypeValue,
 } from './QuonPlusEvent';
 import { QuonPlusInitial, type QuonPlusState } from './QuonPlusState';
+import {
+  onGetAdditionalBehavior,
+  onGetDefaultAndCustomSchoolBehavior,
+  onGetDefaultSchoolBehavior,
+  onGetTeacherCustomBehavior,
+  onSetBehaviorTypeValue,
+} from './quonPlusBehaviorLists';
 import { getQuonPlusHistoryData, onGetMoreQuonPlusHistory, onGetQuonPlusHistory } from './quonPlusHistory';
+import { onQuonPlusAddQuonInteraction } from './quonPlusInteraction';
+import {
+  onAddQuonPlusStudentNotes,
+  onGetMoreQuonPlusNotes,
+  onGetQuonPlusNotes,
+  onGetQuonPlusStudentList,
+  onQuonPlusNotesSearchStudent,
+} from './quonPlusNotes';
 import {
   type BehaviorPair,
   createQuonPlusHistoryData,
   getDefaultSchoolBehavior,
   getTeacherCustomBehavior,
 } from './quonPlusRequests';
+import { onQuonPlusImportRoster } from './quonPlusRoster';
 
 /**
  * The behaviour-points product's bloc. Every event and state of the product is declared in
@@ -32,6 +60,28 @@ export class QuonPlusBloc extends Bloc<QuonPlusEvent, QuonPlusState> {
     this.on(GetQuonPlusHistory, (event, emit) => onGetQuonPlusHistory(this.dbServices, event, emit));
     this.on(AddQuonHistory, () => undefined);
     this.on(GetMoreQuonPlusHistory, (event, emit) => onGetMoreQuonPlusHistory(this.dbServices, event, emit));
+    this.on(QuonPlusImportRoster, (event, emit) => onQuonPlusImportRoster(this.dbServices, event, emit));
+    this.on(QuonPlusAddQuonInteraction, (event, emit) => onQuonPlusAddQuonInteraction(event, emit));
+    this.on(QuonPlusGetDefaultSchoolBehavior, (event, emit) =>
+      onGetDefaultSchoolBehavior(this.dbServices, event, emit),
+    );
+    this.on(QuonPlusGetTeacherCustomBehavior, (_event, emit) =>
+      onGetTeacherCustomBehavior(this.dbServices, emit),
+    );
+    this.on(QuonPlusGetDefaultAndCustomSchoolBehavior, (event, emit) =>
+      onGetDefaultAndCustomSchoolBehavior(this.dbServices, event, emit),
+    );
+    this.on(QuonPlusGetAdditionalBehavior, (_event, emit) => onGetAdditionalBehavior(this.dbServices, emit));
+    this.on(AddQuonPlusStudentNotes, (event, emit) =>
+      onAddQuonPlusStudentNotes(this.dbServices, event, emit),
+    );
+    this.on(GetQuonPlusNotes, (event, emit) => onGetQuonPlusNotes(this.dbServices, event, emit));
+    this.on(GetMoreQuonPlusNotes, (event, emit) => onGetMoreQuonPlusNotes(this.dbServices, event, emit));
+    this.on(GetQuonPlusStudentList, (_event, emit) => onGetQuonPlusStudentList(this.dbServices, emit));
+    this.on(QuonPlusNotesSearchStudent, (event, emit) => onQuonPlusNotesSearchStudent(event, emit));
+    this.on(QuonPlusSetBehaviorTypeValue, (event, emit) =>
+      onSetBehaviorTypeValue(this.dbServices, event, emit),
+    );
   }
 
   getQuonPlusHistoryData(filter: string, options: { offset?: number; retry?: number } = {}) {

@@ -6,6 +6,7 @@ import type { QuonPlusNotesUniqueStudentList } from '../modal/QuonPlusNotesUniqu
 import type { QuonPlusRedeemPointTableModal } from '../modal/QuonPlusRedeemPointTableModal';
 import type { QuonPlusStudentDashboardTotalBehaviourModal } from '../modal/QuonPlusStudentDashboardTotalBehaviourModal';
 import type { QuonStudentNotes } from '../modal/QuonStudentNotes';
+import type { QuonPlusAddQuonInteraction } from './QuonPlusEvent';
 
 /**
  * States of the behaviour-points bloc. None defines properties: two states of one class are always
@@ -39,15 +40,39 @@ export class QuonPlusInitialImportRosterSuccess extends QuonPlusState {
 }
 
 export class QuonPlusImportRosterSuccess extends QuonPlusState {
+  /** `fromCache`: the stored roster, not (yet) a fresh import; only a fresh one may be announced as synced. */
   constructor(
     readonly courses: readonly ClassroomCourse[],
     readonly error?: string,
+    readonly fromCache = false,
   ) {
     super();
   }
 }
 
 export class AddQuonInteractionSuccess extends QuonPlusState {}
+
+/** The tap's interaction is stored on the device and goes when the connection returns. */
+export class QuonPlusInteractionWaiting extends QuonPlusState {
+  constructor(readonly requestId: string) {
+    super();
+  }
+
+  protected override get props(): readonly unknown[] {
+    return [this.requestId];
+  }
+}
+
+/** The back end refused the tap's interaction: the screen undoes the tap. */
+export class QuonPlusInteractionRejected extends QuonPlusState {
+  constructor(readonly event: QuonPlusAddQuonInteraction) {
+    super();
+  }
+
+  protected override get props(): readonly unknown[] {
+    return [this.event];
+  }
+}
 
 export class QuonPlusAddNotesSucess extends QuonPlusState {}
 

@@ -1,10 +1,13 @@
 import { PlusProductPage } from '../../plus_common_widgets/PlusProductPage';
+import { QuonPlusClass } from './class/QuonPlusClass';
 
 /** The behaviour-points product's home. */
 export function QuonPlusHome() {
   return (
     <PlusProductPage title="QUON+" testId="quon-plus-home">
-      <p>Behaviour points for your classes.</p>
+      <QuonPlusClass />
     </PlusProductPage>
   );
 }
+
+export default QuonPlusHome;

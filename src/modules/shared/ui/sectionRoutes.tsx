@@ -1,24 +1,26 @@
 import type { ReactElement } from 'react';
 import { Route } from 'react-router-dom';
+import { lazyPage } from '../../../app/lazyPage';
 import type { MenuPageKind } from '../opening/MenuPage';
 import { menuPageSegments } from '../opening/openedPages';
-import {
-  ClipsRoute,
-  ContactRoute,
-  EventDetailRoute,
-  EventsRoute,
-  HtmlPageRoute,
-  PdfRoute,
-  PeopleRoute,
-  PhotoAlbumRoute,
-  PhotoGalleryRoute,
-  SchoolDetailRoute,
-  SchoolDirectoryRoute,
-  StaffDirectoryRoute,
-  StaffFolderRoute,
-  SubListRoute,
-  WebPageRoute,
-} from './menuPageRoutes';
+
+// The pages menus open are fetched when the first of them opens, never with the first screen.
+const routes = () => import('./menuPageRoutes');
+const SubListRoute = lazyPage(() => routes().then((m) => m.SubListRoute));
+const WebPageRoute = lazyPage(() => routes().then((m) => m.WebPageRoute));
+const PdfRoute = lazyPage(() => routes().then((m) => m.PdfRoute));
+const HtmlPageRoute = lazyPage(() => routes().then((m) => m.HtmlPageRoute));
+const SchoolDirectoryRoute = lazyPage(() => routes().then((m) => m.SchoolDirectoryRoute));
+const SchoolDetailRoute = lazyPage(() => routes().then((m) => m.SchoolDetailRoute));
+const StaffDirectoryRoute = lazyPage(() => routes().then((m) => m.StaffDirectoryRoute));
+const StaffFolderRoute = lazyPage(() => routes().then((m) => m.StaffFolderRoute));
+const PeopleRoute = lazyPage(() => routes().then((m) => m.PeopleRoute));
+const EventsRoute = lazyPage(() => routes().then((m) => m.EventsRoute));
+const EventDetailRoute = lazyPage(() => routes().then((m) => m.EventDetailRoute));
+const ContactRoute = lazyPage(() => routes().then((m) => m.ContactRoute));
+const PhotoGalleryRoute = lazyPage(() => routes().then((m) => m.PhotoGalleryRoute));
+const PhotoAlbumRoute = lazyPage(() => routes().then((m) => m.PhotoAlbumRoute));
+const ClipsRoute = lazyPage(() => routes().then((m) => m.ClipsRoute));
 
 const pages: Readonly<Record<MenuPageKind, () => ReactElement>> = {
   subList: () => <SubListRoute />,

@@ -1,6 +1,7 @@
 import { Globals } from '../../../globals/Globals';
 import { Bloc, type Emitter } from '../../../platform/bloc/Bloc';
 import { DbServices } from '../../../services/db/DbServices';
+import { SOCIAL_BOX } from '../../news/bloc/feedBoxes';
 import { addUserAction, noticeActionFailure, userActionBody } from '../../news/bloc/userAction';
 import {
   type FeedPage,
@@ -23,7 +24,8 @@ import {
   type SocialState,
 } from './SocialState';
 
-export const SOCIAL_BOX = 'social_local_db';
+export { SOCIAL_BOX } from '../../news/bloc/feedBoxes';
+
 const PAGE_SIZE = 20;
 
 /**

@@ -1,12 +1,15 @@
 import './notices.css';
-import { toastController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 import type { ToastHandle, ToastPresenter, ToastRequest } from './ToastPresenter';
 
 /** Ionic's toast controller. Where there is no DOM (Node tests of blocs) presenting fails and the caller prints it. */
 export class IonicToastPresenter implements ToastPresenter {
   async present(request: ToastRequest): Promise<ToastHandle> {
     if (typeof document === 'undefined') throw new Error('No screen to show a notice on');
+    // The toast's code is fetched with the first notice, not with the first screen.
+    const [{ toastController }, { defineCustomElement }] = await Promise.all([
+      import('@ionic/core/components'),
+      import('@ionic/core/components/ion-toast.js'),
+    ]);
     defineCustomElement();
     const anchor = request.bottomOffset === undefined ? undefined : bottomAnchor(request.bottomOffset);
     const toast = await toastController.create({

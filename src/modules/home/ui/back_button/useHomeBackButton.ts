@@ -6,7 +6,6 @@ import type { TabController } from '../TabController';
 import { tabOfPath } from '../tabPaths';
 import { appExitService } from './appExitService';
 import { homeBackStep } from './homeBackStep';
-import { showExitDialog } from './showExitDialog';
 
 /** Above the router's own back handling, below the pages, menus and dialogs that close themselves first. */
 export const HOME_BACK_PRIORITY = 10;
@@ -45,7 +44,10 @@ export function useHomeBackButton(controller: TabController, goBack: () => void,
             controller.animateTo(0);
             break;
           case 'exitDialog':
-            void showExitDialog(exit, latest.current.dialogColor);
+            // The dialog's code is fetched on the first press that needs it.
+            void import('./showExitDialog').then(({ showExitDialog }) =>
+              showExitDialog(exit, latest.current.dialogColor),
+            );
             break;
           case 'stay':
             break;

@@ -31,8 +31,8 @@ describe('HomeTour', () => {
   });
 
   it('takes the focus, moves on and closes from the keyboard, and keeps the page behind it inert', async () => {
-    const behind = document.createElement('div');
-    behind.id = 'root';
+    const behind = document.createElement('button');
+    behind.textContent = 'Behind';
     document.body.append(behind);
     try {
       Globals.hasShowcaseInitialised.value = false;

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { createPortal } from 'react-dom';
 import { Globals } from '../../../../globals/Globals';
 import { useNotifier } from '../../../../platform/notifier/useNotifier';
 import { TranslationWidget } from '../../../../translator/TranslationWidget';
@@ -57,15 +56,26 @@ export function HomeTour() {
   const open = !shown && step !== undefined;
   const dialog = useRef<HTMLDivElement>(null);
 
-  // While it is open the tour has the focus, and nothing behind it reacts (to taps or keys).
+  // While it is open the tour has the focus, and nothing of the home page behind it reacts (to taps
+  // or keys). Screens opened above the home page (products, dialogs) are left alone.
   useEffect(() => {
     if (!open) return;
-    const behind = document.getElementById('root');
+    const own = dialog.current;
     const focused = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    if (behind) behind.inert = true;
-    dialog.current?.focus();
+    const made: HTMLElement[] = [];
+    for (let node: HTMLElement | null = own; node?.parentElement; node = node.parentElement) {
+      for (const sibling of node.parentElement.children) {
+        if (sibling !== node && sibling instanceof HTMLElement && !sibling.inert) {
+          sibling.inert = true;
+          made.push(sibling);
+        }
+      }
+      if (node.parentElement.classList.contains('home-tabs')) break;
+      if (node.parentElement === document.body) break;
+    }
+    own?.focus();
     return () => {
-      if (behind) behind.inert = false;
+      for (const element of made) element.inert = false;
       focused?.focus();
     };
   }, [open]);
@@ -80,7 +90,7 @@ export function HomeTour() {
   const shade = `rgb(0 0 0 / ${dark ? 16 : 40}%)`;
   const bubble = dark ? '#ffffff' : '#000000';
   const last = step === tourSteps.length - 1;
-  return createPortal(
+  return (
     <div
       ref={dialog}
       className="home-tour"
@@ -123,7 +133,6 @@ export function HomeTour() {
           <TranslationWidget text={last ? 'Close' : 'Next'} builder={(text) => text} />
         </button>
       </div>
-    </div>,
-    document.body,
+    </div>
   );
 }

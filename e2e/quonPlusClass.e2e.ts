@@ -1,0 +1,104 @@
+import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from './axe';
+
+const door = (page: Page) => page.getByTestId('product-door-QUON+').filter({ visible: true });
+
+/** Waits until animations have finished, so shots and checks see the page as it stays. */
+const settled = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+
+const student = (page: Page, id: string) => page.getByTestId(`quon-student-${id}`);
+const totalOf = (page: Page, id: string) => student(page, id).getByTestId('quon-student-total');
+const stored = (page: Page) => page.evaluate(() => window.__tovrenDemo?.quonPlus.interactions() ?? []);
+
+async function openClasses(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.getByTestId('home-bar').getByRole('tab', { name: 'Staff' }).click();
+  await door(page).click();
+  await expect(page.getByTestId('quon-class')).toBeVisible();
+  await expect(page.getByTestId('quon-sync-line')).toHaveText('Classes synced successfully');
+  await page.getByRole('button', { name: 'Math 5' }).click();
+}
+
+async function award(page: Page, studentId: string, behaviorId = 'beh-engaged'): Promise<void> {
+  const row = student(page, studentId);
+  if ((await row.getAttribute('aria-expanded')) !== 'true') await row.click();
+  const button = page.getByTestId(`quon-behavior-${behaviorId}`).getByRole('button');
+  await button.click();
+  // The burst ends before the same button takes another tap.
+  await expect(page.locator('.quon-action__burst')).toHaveCount(0);
+}
+
+test('a teacher imports the roster and awards points to a student and to the whole class', async ({
+  page,
+}) => {
+  await openClasses(page);
+  await expect(totalOf(page, 'stu-1')).toHaveText('0');
+  await award(page, 'stu-1');
+  await expect(totalOf(page, 'stu-1')).toHaveText('1');
+  await expect(totalOf(page, 'whole-class')).toHaveText('1');
+  await expect(page.getByTestId('quon-behavior-beh-engaged').getByTestId('quon-behavior-count')).toHaveText(
+    '1',
+  );
+  await expect.poll(() => stored(page)).toEqual([['stu-1']]);
+  await settled(page);
+  await page.screenshot({ path: 'test-results/shots/quon-class-award-light.png' });
+  await expectAccessible(page);
+
+  await award(page, 'whole-class', 'beh-nice');
+  await expect(totalOf(page, 'whole-class')).toHaveText('4');
+  await expect(totalOf(page, 'stu-1')).toHaveText('2');
+  await expect(totalOf(page, 'stu-3')).toHaveText('1');
+  await expect.poll(async () => (await stored(page)).length).toBe(2);
+
+  // A fresh import brings the back end's totals: the same points.
+  await page.getByRole('button', { name: 'Sync' }).click();
+  await expect(page.getByRole('button', { name: 'Sync' })).toBeEnabled();
+  await expect(page.getByTestId('quon-sync-line')).toHaveText('Classes synced successfully');
+  await expect(totalOf(page, 'stu-1')).toHaveText('2');
+  await expect(totalOf(page, 'whole-class')).toHaveText('4');
+});
+
+test('a refused award is taken back on screen', async ({ page }) => {
+  await openClasses(page);
+  await page.evaluate(() => window.__tovrenDemo?.quonPlus.refuseInteractions(true));
+  await award(page, 'stu-2');
+  await expect(page.getByText('Something went wrong')).toBeVisible();
+  await expect(totalOf(page, 'stu-2')).toHaveText('0');
+  await expect(totalOf(page, 'whole-class')).toHaveText('0');
+  expect(await stored(page)).toEqual([]);
+});
+
+test('awards made offline wait and arrive once after reconnecting', async ({ page, context }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await openClasses(page);
+  await context.setOffline(true);
+  await page.evaluate(() => window.__tovrenDemo?.switches.forceLostConnection(1000));
+  await award(page, 'stu-3');
+  await award(page, 'stu-3', 'beh-nice');
+  await expect(totalOf(page, 'stu-3')).toHaveText('2');
+  await expect(page.getByTestId('quon-behavior-waiting').first()).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: 'test-results/shots/quon-class-offline-dark.png' });
+  await expectAccessible(page);
+  expect(await stored(page)).toEqual([]);
+  await page.evaluate(() => window.__tovrenDemo?.switches.reset());
+  await context.setOffline(false);
+  await expect.poll(() => stored(page)).toEqual([['stu-3'], ['stu-3']]);
+  await expect(page.getByTestId('quon-behavior-waiting')).toHaveCount(0);
+  await expect(totalOf(page, 'stu-3')).toHaveText('2');
+});
+
+test('a failed sync ends with its message and keeps the stored classes', async ({ page }) => {
+  await openClasses(page);
+  await page.evaluate(() => window.__tovrenDemo?.switches.forceServerError(40));
+  await page.getByRole('button', { name: 'Sync' }).click();
+  await expect(page.getByTestId('quon-sync-line')).toHaveText('Something Went Wrong. Please Try Again.');
+  await expect(student(page, 'stu-1')).toBeVisible();
+  await page.evaluate(() => window.__tovrenDemo?.switches.reset());
+  await page.getByRole('button', { name: 'Sync' }).click();
+  await expect(page.getByTestId('quon-sync-line')).toHaveText('Classes synced successfully');
+});

@@ -1,0 +1,145 @@
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_LOGIN_TOKEN } from '../../../../demo/handlers/auth';
+import { setupDemoServer } from '../../../../demo/node';
+import { forceLostConnection } from '../../../../demo/switches';
+import { config } from '../../../config';
+import { AdapterRegistry } from '../../../platform/boxes/AdapterRegistry';
+import { boxStore } from '../../../platform/boxes/BoxStore';
+import { MemoryBoxFiles } from '../../../platform/boxes/MemoryBoxFiles';
+import { freshAuthWorld, useSchool } from '../../../services/auth/authTestSetup';
+import { ProductLoginToken } from '../../../services/auth/ProductLoginToken';
+import { LocalDatabase } from '../../../services/local_database/LocalDatabase';
+import { typedAdapters } from '../../../services/startup/typedAdapters';
+import type { QuonPlusCommonBehaviorModal } from '../modal/QuonPlusCommonBehaviorModal';
+import { QuonPlusOverrides } from '../services/QuonPlusOverrides';
+import { quonPlusBoxes } from '../services/quonPlusBoxes';
+import { QuonPlusBloc } from './QuonPlusBloc';
+import {
+  type QuonPlusEvent,
+  QuonPlusGetAdditionalBehavior,
+  QuonPlusGetDefaultAndCustomSchoolBehavior,
+} from './QuonPlusEvent';
+import type { QuonPlusState } from './QuonPlusState';
+
+const server = setupDemoServer();
+const base = `${config.productApiHost}/production/v2/quon-plus/behavior`;
+let sent: string[];
+
+beforeEach(async () => {
+  await freshAuthWorld();
+  await boxStore.closeAll();
+  const registry = new AdapterRegistry();
+  for (const adapter of typedAdapters) registry.register(adapter);
+  boxStore.init(new MemoryBoxFiles(), registry);
+  useSchool('web', { schoolNameC: 'acc-1', contactNameC: 'Central' });
+  await ProductLoginToken.save(DEMO_LOGIN_TOKEN);
+  QuonPlusOverrides.isCustomBehavior.value = false;
+  sent = [];
+  server.events.on('request:start', ({ request }) => sent.push(new URL(request.url).pathname));
+});
+
+afterEach(() => server.events.removeAllListeners());
+
+const reply = (path: string, enabled: boolean, body: unknown[]) =>
+  http.get(`${base}/${path}/:account`, () => HttpResponse.json({ statusCode: 200, enabled, body }));
+const school = [
+  { Id: 's2', Name: 'Second', QUON_Behavior_Sort_Order__c: '2' },
+  { Id: 's1', Name: 'First', QUON_Behavior_Sort_Order__c: '1' },
+];
+const own = [
+  { Id: 'o2', Name: 'Own two', Sorting_Order: '2' },
+  { Id: 'o1', Name: 'Own one', Sorting_Order: '' },
+];
+
+async function run(event: QuonPlusEvent): Promise<string[]> {
+  const bloc = new QuonPlusBloc();
+  const seen: string[] = [];
+  bloc.subscribe((state: QuonPlusState) => {
+    const s = state as unknown as { behaviors?: QuonPlusCommonBehaviorModal[]; error?: unknown };
+    const ids = s.behaviors
+      ? `(${s.behaviors.map((b) => b.id).join(',')})`
+      : s.error
+        ? `(${String(s.error)})`
+        : '';
+    seen.push(`${state.constructor.name}${ids}`);
+  });
+  await bloc.add(event);
+  await bloc.close();
+  return seen;
+}
+
+const inUse = async () =>
+  (await new LocalDatabase<QuonPlusCommonBehaviorModal>(quonPlusBoxes.defaultBehavior).getData()).map(
+    (b) => b.id,
+  );
+
+describe('QuonPlusGetDefaultAndCustomSchoolBehavior', () => {
+  it.each<[string, boolean, unknown[], boolean, unknown[], string, string[], boolean]>([
+    ['school enabled: its list, sorted', true, school, true, own, 's1,s2', ['s1', 's2'], true],
+    [
+      'school off, no own list: the school list unsorted, nothing cached',
+      false,
+      school,
+      true,
+      [],
+      's2,s1',
+      [],
+      false,
+    ],
+    [
+      'school off with an own list: the own list sorted, cached',
+      false,
+      school,
+      true,
+      own,
+      'o1,o2',
+      ['o1', 'o2'],
+      true,
+    ],
+    ['own list enabled but empty: not custom', true, school, true, [], 's1,s2', ['s1', 's2'], false],
+    ['own list off: not custom', true, school, false, own, 's1,s2', ['s1', 's2'], false],
+  ])('%s', async (_name, schoolOn, schoolBody, ownOn, ownBody, shown, cached, isCustom) => {
+    server.use(reply('default', schoolOn, schoolBody), reply('custom', ownOn, ownBody));
+    const states = await run(new QuonPlusGetDefaultAndCustomSchoolBehavior('Staff'));
+    expect(states[0]).toMatch(/^QuonPlusBehaviorLoading\(/);
+    expect(states.slice(1)).toEqual([
+      'QuonPlusLoading',
+      `QuonPlusGetDefaultAndcustomSchoolBehaviorSuccess(${shown})`,
+    ]);
+    expect(await inUse()).toEqual(cached);
+    expect(QuonPlusOverrides.isCustomBehavior.value).toBe(isCustom);
+  });
+
+  it('a family never asks for the own list', async () => {
+    await run(new QuonPlusGetDefaultAndCustomSchoolBehavior('Family'));
+    expect(sent.some((p) => p.includes('/behavior/custom/'))).toBe(false);
+  });
+
+  it('offline with a cached list: the cached list and the stored custom flag', async () => {
+    server.use(reply('default', true, school), reply('custom', true, own));
+    await run(new QuonPlusGetDefaultAndCustomSchoolBehavior('Staff'));
+    QuonPlusOverrides.isCustomBehavior.value = false;
+    forceLostConnection(5);
+    expect(await run(new QuonPlusGetDefaultAndCustomSchoolBehavior('Staff'))).toEqual([
+      'QuonPlusGetDefaultAndcustomSchoolBehaviorSuccess(s1,s2)',
+      'QuonPlusLoading',
+      'QuonPlusGetDefaultAndcustomSchoolBehaviorSuccess(s1,s2)',
+    ]);
+    expect(QuonPlusOverrides.isCustomBehavior.value).toBe(true);
+  });
+});
+
+describe('QuonPlusGetAdditionalBehavior', () => {
+  it('sorted and cached; refused twice with nothing cached: an error with the status', async () => {
+    expect((await run(new QuonPlusGetAdditionalBehavior())).slice(1)).toEqual([
+      'QuonPlusLoading',
+      'QuonPlusAdditionalBehaviorSuccess(add-1,add-2)',
+    ]);
+    await boxStore.deleteBoxFromDisk(quonPlusBoxes.additionalBehavior);
+    server.use(http.get(`${base}/additional-behavior`, () => HttpResponse.json({ statusCode: 503 })));
+    sent = [];
+    expect((await run(new QuonPlusGetAdditionalBehavior())).at(-1)).toBe('QuonErrorState(503)');
+    expect(sent).toHaveLength(2);
+  });
+});

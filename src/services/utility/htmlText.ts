@@ -1,0 +1,43 @@
+export const lineBreaks = /\r\n|\r|\n/g;
+
+// Free of the character-reference table, so the first screen's feed can use it.
+
+/**
+ * Parsed documents have no browsing context, so nothing in the HTML runs or loads while we read it.
+ * Needs the browser's DOMParser; where there is none the helpers below report a failure.
+ */
+export function parseDocument(html: string): Document {
+  return new DOMParser().parseFromString(html, 'text/html');
+}
+
+export function fragmentText(html: string): string {
+  const template = parseDocument('').createElement('template');
+  template.innerHTML = html;
+  return template.content.textContent ?? '';
+}
+
+/** Text content of the HTML read as a fragment; "" when it cannot be read. */
+export function convertHtmlTOText(html: string | null | undefined): string {
+  try {
+    return fragmentText(html ?? '');
+  } catch {
+    return '';
+  }
+}
+
+/** Text of the body of the HTML read as a whole document, line breaks removed first. Throws without a body. */
+export function parseHtml(html: string): string {
+  const body = parseDocument(html.replace(lineBreaks, '')).body;
+  if (!body) throw new Error('The HTML document has no body');
+  return body.textContent ?? '';
+}
+
+/** The "src" of the first image; "" when there is none or the HTML cannot be read. */
+export function getHTMLImgSrc(html: string | null | undefined): string {
+  try {
+    const image = parseDocument((html ?? '').replace(lineBreaks, '')).querySelector('img');
+    return image?.getAttribute('src') ?? '';
+  } catch {
+    return '';
+  }
+}
