@@ -153,14 +153,18 @@ test('the missing photo is not shared', async ({ page }) => {
   expect(await page.evaluate(() => window.__tovrenShare?.records())).toEqual([]);
 });
 
-test('the "School" folder and the gallery open offline from what was stored', async ({ page, context }) => {
+test('the gallery and the "School" folder open offline from what was stored', async ({ page, context }) => {
   await openGallery(page);
   await openFolder(page, 'School');
-  await page.goto(`/?demoSchool=${MAPLE_RIDGE}`);
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  // Back to the menu: the pages opened again below start new loads, which now fail.
+  await page.goBack();
+  await expect(folders(page).first()).toBeVisible();
+  await page.goBack();
+  await expect(gallery(page)).toHaveCount(0);
   await context.setOffline(true);
-  await openGallery(page);
+  await page.getByText('Photo Gallery', { exact: true }).filter({ visible: true }).first().click();
   await expect(gallery(page).getByText('OFFLINE')).toBeVisible();
+  await expect(folders(page)).toHaveCount(5);
   await openFolder(page, 'School');
   await expect(photos(page)).toHaveCount(5);
   await expect(album(page).getByText('OFFLINE')).toBeVisible();

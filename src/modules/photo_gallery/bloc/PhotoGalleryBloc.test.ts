@@ -5,6 +5,8 @@ import { setupDemoServer } from '../../../../demo/node';
 import { requestLog } from '../../../../demo/requestLog';
 import { forceLostConnection, forceServerError } from '../../../../demo/switches';
 import { config } from '../../../config';
+import { SCHOOL_BOX } from '../../home/bloc/settingsBoxes';
+import type { AppSetting } from '../../home/modal/AppSetting';
 import { recordStates, setUpFeedTests } from '../../news_and_social_feed/bloc/feedTestSupport';
 import { readBox, replaceBox } from '../../shared/bloc/sectionBox';
 import { Album } from '../models/Album';
@@ -138,6 +140,13 @@ describe('PhotoGalleryBloc album pages', () => {
     const { states } = await firstAlbumPage('School');
     expect(states[0]).toEqual(new FolderImagesFetchedSuccess(stored, true));
     expect(names((states.at(-1) as FolderImagesFetchedSuccess).imageList)).toHaveLength(5);
+  });
+
+  it('loading the "School" folder leaves the stored school settings as they were', async () => {
+    const before = await readBox<AppSetting>(SCHOOL_BOX);
+    expect(before).toHaveLength(1);
+    await firstAlbumPage('School');
+    expect(await readBox<AppSetting>(SCHOOL_BOX)).toEqual(before);
   });
 
   it('keeps folder boxes apart from each other and from the app boxes', () => {
