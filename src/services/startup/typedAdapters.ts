@@ -30,6 +30,7 @@ import { UserInformationAdapter } from '../../modules/kestro_plus/modal/UserInfo
 import { NotificationListAdapter } from '../../modules/news/modal/NotificationList';
 import { FeedModalAdapter } from '../../modules/news_and_social_feed/modal/FeedModal';
 import { InteractionsAdapter } from '../../modules/news_and_social_feed/modal/Interactions';
+import { AlbumAdapter } from '../../modules/photo_gallery/models/Album';
 import { InteractionCountsAdapter } from '../../modules/quon_plus/modal/InteractionCounts';
 import { QuonPlusCommonBehaviorModalAdapter } from '../../modules/quon_plus/modal/QuonPlusCommonBehaviorModal';
 import { QuonPlusHistoryModalAdapter } from '../../modules/quon_plus/modal/QuonPlusHistoryModal';
@@ -111,4 +112,5 @@ export const typedAdapters = [
   RubricCriterionModelAdapter,
   RubricLevelAdapter,
   AttachmentUrlModalAdapter,
+  AlbumAdapter,
 ] as unknown as readonly TypeAdapter<object>[];
