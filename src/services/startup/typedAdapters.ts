@@ -48,8 +48,8 @@ import { SchoolDirectoryListAdapter } from '../../modules/schools_directory/moda
 import { SharedListAdapter } from '../../modules/shared/modal/SharedList';
 import { ItemAdapter } from '../../modules/social/modal/Item';
 import { StudentAppAdapter } from '../../modules/students/modal/StudentApp';
-import { StudentSearchCtlCountAdapter } from '../../modules/vantrel_plus/modal/StudentSearchCtlCount';
 import { StudentRegentsModelAdapter } from '../../modules/vantrel_plus/modal/StudentRegentsModel';
+import { StudentSearchCtlCountAdapter } from '../../modules/vantrel_plus/modal/StudentSearchCtlCount';
 import { VantrelPlusDetailsModelAdapter } from '../../modules/vantrel_plus/modal/VantrelPlusDetailsModel';
 import { VantrelPlusSearchModelAdapter } from '../../modules/vantrel_plus/modal/VantrelPlusSearchModel';
 import type { TypeAdapter } from '../../platform/boxes/TypeAdapter';
