@@ -245,3 +245,30 @@ test.describe('the class schedule of another user', () => {
     await expect.poll(() => asked).toEqual(['alex+science@students.riverside.tovren.test']);
   });
 });
+
+test.describe('the school breaks', () => {
+  const cases = [
+    { name: 'the November break over the clock change', now: '2025-11-03T10:00:00', title: 'Fall Break' },
+    { name: 'the winter break in December', now: '2025-12-22T10:00:00', title: 'Winter Break' },
+    { name: 'the winter break in January', now: '2026-01-02T10:00:00', title: 'Winter Break' },
+  ];
+  for (const { name, now, title } of cases) {
+    test(`${name} replaces the classes`, async ({ page }) => {
+      await page.clock.setFixedTime(new Date(now));
+      await page.goto(`/?demoSchool=${HARBOR_VIEW}`);
+      await expect(page.getByTestId('home-tour')).toBeVisible();
+      await page.reload();
+      await openSchedule(page);
+      await expect(dayTiles(page).filter({ hasText: title })).toBeVisible();
+      await expect(dayTiles(page).filter({ hasText: 'Algebra I' })).toHaveCount(0);
+      await switchTo(page, 'Month');
+      const day = now.slice(0, 10);
+      await expect(
+        page
+          .locator(`.calendar-month-cell[data-date="${day}"]`)
+          .filter({ visible: true })
+          .getByTestId('month-holiday'),
+      ).toBeVisible();
+    });
+  }
+});
