@@ -3,8 +3,10 @@ import { format } from 'date-fns';
 import { calendarClearOutline, calendarNumberOutline, calendarOutline, chevronBack } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
+import { Globals } from '../../../globals/Globals';
 import { textStyle } from '../../../styles/textStyle';
 import { themeVars } from '../../../styles/themeVars';
+import { TranslationWidget } from '../../../translator/TranslationWidget';
 import { CachedImage } from '../../../widgets/images/CachedImage';
 import { CustomDialogBox } from '../../grading_results/ui/CustomDialogBox';
 import type { UserInformation } from '../../kestro_plus/modal/UserInformation';
@@ -172,7 +174,12 @@ export function ScheduleSwitcher({
             icon={viewIcons[view]}
             style={{ fontSize: 24, color: view === selected ? accent : '#757575' }}
           />
-          <span style={textStyle('bodyMedium')}>{label}</span>
+          <TranslationWidget
+            text={label}
+            language={Globals.selectedLanguage}
+            hideLoader
+            builder={(shown) => <span style={textStyle('bodyMedium')}>{shown}</span>}
+          />
         </button>
       ))}
     </nav>
