@@ -74,6 +74,7 @@ export default defineConfig(({ mode }) => ({
       'he',
       'date-fns',
       'libphonenumber-js/min',
+      'recharts',
       'sql.js',
       'firebase/app',
       '@capacitor/core',

@@ -165,6 +165,10 @@ test.describe('the combined feed', () => {
     await expect(detail.getByText('2/2')).toBeVisible();
     await page.screenshot({ path: 'test-results/shots/feed-detail.png' });
     await expectAccessible(page);
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.screenshot({ path: 'test-results/shots/feed-detail-dark.png' });
+    await expectAccessible(page);
+    await page.emulateMedia({ colorScheme: 'light' });
     await detail.locator('.feed-detail__selection').getByRole('button', { name: 'Share' }).click();
     await expect
       .poll(() => page.evaluate(() => window.__tovrenShare?.records()))

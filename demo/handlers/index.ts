@@ -3,6 +3,7 @@ import { calendarHandlers } from './calendar';
 import { documentHandlers } from './documents';
 import { familyLoginHandlers } from './familyLogin';
 import { feedHandlers } from './feed';
+import { galleryHandlers } from './gallery';
 import { googleBridgeHandlers } from './googleBridge';
 import { homeHandlers } from './home';
 import { kestroPlusHelpHandlers } from './kestroPlusHelp';
@@ -25,6 +26,7 @@ export const handlers = [
   ...settingsAssetHandlers,
   ...sectionHandlers,
   ...feedHandlers,
+  ...galleryHandlers,
   ...recordsHandlers,
   ...homeHandlers,
   ...translationHandlers,

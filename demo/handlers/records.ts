@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { config } from '../../src/config';
 import { demoSchoolChoice } from '../demoSchool';
 import { district } from '../district';
+import { riversideRegents } from '../fixtures/riversideRegents';
 import { forcedFailure } from '../http/forcedFailure';
 import { utf8Json } from '../http/utf8Json';
 import { demoLatency } from '../latency';
@@ -28,4 +29,20 @@ export const recordsHandlers = [
     }
     return utf8Json({ statusCode: 200, body: records });
   }),
+  // Regents results filtered by student id: the last segment is `"OSIS__c"='<id>'`.
+  http.get(
+    `${config.recordsBaseUrl}production/filterRecords/Regents_Exam__c/:filter`,
+    async ({ request }) => {
+      await demoLatency();
+      const failure = forcedFailure();
+      if (failure) return failure;
+      const segment = decodeURIComponent(new URL(request.url).pathname.split('/').at(-1) ?? '');
+      const osis = /^"OSIS__c"='([^']*)'$/.exec(segment)?.[1];
+      if (osis === undefined) return utf8Json({ statusCode: 400, body: 'Bad filter' });
+      return utf8Json({
+        statusCode: 200,
+        body: riversideRegents.filter((record) => record.OSIS__c === osis),
+      });
+    },
+  ),
 ];

@@ -14,6 +14,7 @@ import { PlusSplashScreen } from '../modules/plus_common_widgets/PlusSplashScree
 import { PLUS_SPLASH_PATH } from '../modules/plus_common_widgets/plusSplashRoute';
 import { productRoutes } from '../modules/plus_common_widgets/productRoutes';
 import { EventList } from '../modules/schedule/EventList';
+import { SCHEDULE_PATH } from '../modules/schedule/ui/scheduleSession';
 import { licenceRoutes } from '../modules/setting/ui/settingRoutes';
 import { FirebaseAnalyticsService } from '../services/analytics/FirebaseAnalyticsService';
 import { StartupPage } from '../startup/StartupPage';
@@ -57,6 +58,7 @@ const VantrelPlusHome = lazyPage(() =>
 const VantrelPlusSearchScreen = lazyPage(() =>
   import('../modules/vantrel_plus/ui/VantrelPlusSearchScreen').then((m) => m.VantrelPlusSearchScreen),
 );
+const ScheduleRoute = lazyPage(() => import('../modules/schedule/ui/SchedulePages').then((m) => m.default));
 
 /** The application shell: theme, calendar controller, router and the first page. */
 export function App() {
@@ -95,6 +97,7 @@ export function App() {
               <Route path={`${licenceRoutes.list}/:index`} element={<LicenceDetailRoute />} />
               <Route path={`${aboutusPath}/:key`} element={<AboutusRoute />} />
               <Route path={inAppUrlPath} element={<InAppUrlRoute />} />
+              <Route path={`${SCHEDULE_PATH}/:view`} element={<ScheduleRoute />} />
             </IonRouterOutlet>
           </IonReactRouter>
         </IonApp>

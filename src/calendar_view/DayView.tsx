@@ -102,7 +102,18 @@ export function DayView<T>({
   const hourSettings: HourIndicatorSettings = { height: heightPerMinute, color: HOUR_LINE_COLOR, offset: 5 };
   const scroller = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    if (scroller.current) scroller.current.scrollTop = scrollOffset;
+    const element = scroller.current;
+    if (!element) return;
+    element.scrollTop = scrollOffset;
+    if (element.scrollTop > 0 || scrollOffset === 0) return;
+    // Mounted before it was laid out (a page still coming in): scroll once it has a size.
+    const observer = new ResizeObserver(() => {
+      if (element.clientHeight === 0) return;
+      element.scrollTop = scrollOffset;
+      observer.disconnect();
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
   }, [scrollOffset]);
   const tileBuilder = useMemo(() => defaultDayTileBuilder<T>(), []);
 

@@ -66,9 +66,12 @@ export function EventGenerator<T>({
             className="calendar-events__tile ion-activatable"
             style={style}
             onClick={() => onTileTap(entry.events, date)}
-            aria-label={entry.events.map((event) => `${event.title} ${event.description}`).join(', ')}
           >
             {tile}
+            {/* The tile may show only part of its texts; its name holds what it shows and all of them. */}
+            <span className="calendar-visually-hidden">
+              {entry.events.map((event) => `${event.title} ${event.description}`).join(', ')}
+            </span>
             <IonRippleEffect />
           </button>
         ) : (

@@ -22,6 +22,8 @@ export const PullToRefresh = forwardRef<HTMLDivElement, PullToRefreshProps>(func
   const [refreshing, setRefreshing] = useState(false);
   const start = useRef<number | undefined>(undefined);
   const scroller = useRef<HTMLDivElement | null>(null);
+  // A pull ends with a mouse-up over some tile or cell: that click is the pull's, not a tap.
+  const swallowClick = useRef(false);
 
   const begin = (y: number) => {
     if (!onRefresh || refreshing || (scroller.current?.scrollTop ?? 0) > 0) return;
@@ -35,6 +37,7 @@ export const PullToRefresh = forwardRef<HTMLDivElement, PullToRefreshProps>(func
     if (start.current === undefined) return;
     start.current = undefined;
     const reached = pull >= PULL_DISTANCE;
+    swallowClick.current = pull > 8;
     setPull(0);
     if (!reached || !onRefresh) return;
     setRefreshing(true);
@@ -61,6 +64,12 @@ export const PullToRefresh = forwardRef<HTMLDivElement, PullToRefreshProps>(func
       onMouseMove={(event) => move(event.clientY)}
       onMouseUp={end}
       onMouseLeave={end}
+      onClickCapture={(event) => {
+        if (!swallowClick.current) return;
+        swallowClick.current = false;
+        event.stopPropagation();
+        event.preventDefault();
+      }}
     >
       {pull > 0 || refreshing ? (
         <div

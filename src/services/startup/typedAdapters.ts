@@ -30,6 +30,7 @@ import { UserInformationAdapter } from '../../modules/kestro_plus/modal/UserInfo
 import { NotificationListAdapter } from '../../modules/news/modal/NotificationList';
 import { FeedModalAdapter } from '../../modules/news_and_social_feed/modal/FeedModal';
 import { InteractionsAdapter } from '../../modules/news_and_social_feed/modal/Interactions';
+import { AlbumAdapter } from '../../modules/photo_gallery/models/Album';
 import { InteractionCountsAdapter } from '../../modules/quon_plus/modal/InteractionCounts';
 import { QuonPlusCommonBehaviorModalAdapter } from '../../modules/quon_plus/modal/QuonPlusCommonBehaviorModal';
 import { QuonPlusHistoryModalAdapter } from '../../modules/quon_plus/modal/QuonPlusHistoryModal';
@@ -47,6 +48,7 @@ import { SchoolDirectoryListAdapter } from '../../modules/schools_directory/moda
 import { SharedListAdapter } from '../../modules/shared/modal/SharedList';
 import { ItemAdapter } from '../../modules/social/modal/Item';
 import { StudentAppAdapter } from '../../modules/students/modal/StudentApp';
+import { StudentRegentsModelAdapter } from '../../modules/vantrel_plus/modal/StudentRegentsModel';
 import { StudentSearchCtlCountAdapter } from '../../modules/vantrel_plus/modal/StudentSearchCtlCount';
 import { VantrelPlusDetailsModelAdapter } from '../../modules/vantrel_plus/modal/VantrelPlusDetailsModel';
 import { VantrelPlusSearchModelAdapter } from '../../modules/vantrel_plus/modal/VantrelPlusSearchModel';
@@ -101,6 +103,7 @@ export const typedAdapters = [
   BlackoutDateAdapter,
   VantrelPlusDetailsModelAdapter,
   StudentSearchCtlCountAdapter,
+  StudentRegentsModelAdapter,
   SubjectDetailListAdapter,
   CustomRubricModalAdapter,
   StudentAssessmentInfoAdapter,
@@ -109,4 +112,5 @@ export const typedAdapters = [
   RubricCriterionModelAdapter,
   RubricLevelAdapter,
   AttachmentUrlModalAdapter,
+  AlbumAdapter,
 ] as unknown as readonly TypeAdapter<object>[];

@@ -21,7 +21,8 @@ import {
   getTeacher,
 } from './scheduleLookups';
 
-export const HOLIDAY_COLOR = 'rgba(158, 158, 158, 0.8)';
+// Opaque, so that the label colour chosen for it is the one readers see on it.
+export const HOLIDAY_COLOR = 'rgb(158, 158, 158)';
 export const LESSON_TAG = 10;
 export const HOLIDAY_TAG = 13;
 

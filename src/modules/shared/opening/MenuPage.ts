@@ -1,5 +1,6 @@
 import type { CalendarEventList } from '../../families/modal/CalendarEventList';
 import type { SDlist } from '../../families/modal/SDlist';
+import type { Album } from '../../photo_gallery/models/Album';
 import type { SchoolDirectoryList } from '../../schools_directory/modal/SchoolDirectoryList';
 import type { SharedList } from '../modal/SharedList';
 import type { ShortClipSource } from './ShortClipSource';
@@ -25,6 +26,14 @@ export type MenuPage =
       readonly isFromKestroPlus: boolean;
     }
   | { readonly kind: 'photoGallery' }
+  | {
+      /** One photo folder; the "Others" folder shows `imageList`, the gallery's loose images. */
+      readonly kind: 'photoAlbum';
+      readonly folderName: string;
+      readonly itemCount: number;
+      readonly imageList: readonly Album[];
+      readonly isOthersFolder: boolean;
+    }
   | {
       readonly kind: 'web';
       readonly title: string;

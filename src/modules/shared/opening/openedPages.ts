@@ -8,6 +8,7 @@ export const menuPageSegments: Readonly<Record<MenuPageKind, string>> = {
   eventDetail: 'event-detail',
   html: 'html-page',
   photoGallery: 'photo-gallery',
+  photoAlbum: 'photo-album',
   web: 'web-page',
   pdf: 'pdf',
   subList: 'sub-list',

@@ -37,7 +37,7 @@ export function PageFrame({ bar, title, testId, children, contentRef }: PageFram
 }
 
 /** A tab standing for a custom section: its pull-to-refresh and banner, above the page's own content. */
-function SectionFrameParts({ isTabPage }: { isTabPage: boolean }) {
+export function SectionFrameParts({ isTabPage }: { isTabPage: boolean }) {
   const frame = useSectionFrame();
   if (!frame || !isTabPage) return null;
   return (

@@ -11,6 +11,7 @@ import { EventDetailPage } from '../../families/ui/EventDetailPage';
 import { EventPage } from '../../families/ui/EventPage';
 import { useTabBase } from '../../home/ui/tabBase';
 import { VideoPlayerScreen } from '../../mini_clip/ui/VideoPlayerScreen';
+import { PhotoGallery } from '../../photo_gallery/ui/PhotoGallery';
 import { PhotoGalleryAlbum } from '../../photo_gallery/ui/PhotoGalleryAlbum';
 import { SchoolDetailPage } from '../../schools_directory/ui/SchoolDetailPage';
 import { SchoolDirectoryPage } from '../../schools_directory/ui/SchoolDirectoryPage';
@@ -188,6 +189,19 @@ export function ContactRoute() {
 
 export function PhotoGalleryRoute() {
   return <PhotoGalleryAlbum />;
+}
+
+export function PhotoAlbumRoute() {
+  const page = useOpened('photoAlbum');
+  if (!page) return <MissingPage />;
+  return (
+    <PhotoGallery
+      folderName={page.folderName}
+      itemCount={page.itemCount}
+      imageList={page.imageList}
+      isOthersFolder={page.isOthersFolder}
+    />
+  );
 }
 
 export function ClipsRoute() {

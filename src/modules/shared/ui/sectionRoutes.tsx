@@ -19,6 +19,7 @@ const EventsRoute = lazyPage(() => routes().then((m) => m.EventsRoute));
 const EventDetailRoute = lazyPage(() => routes().then((m) => m.EventDetailRoute));
 const ContactRoute = lazyPage(() => routes().then((m) => m.ContactRoute));
 const PhotoGalleryRoute = lazyPage(() => routes().then((m) => m.PhotoGalleryRoute));
+const PhotoAlbumRoute = lazyPage(() => routes().then((m) => m.PhotoAlbumRoute));
 const ClipsRoute = lazyPage(() => routes().then((m) => m.ClipsRoute));
 
 const pages: Readonly<Record<MenuPageKind, () => ReactElement>> = {
@@ -34,6 +35,7 @@ const pages: Readonly<Record<MenuPageKind, () => ReactElement>> = {
   eventDetail: () => <EventDetailRoute />,
   contact: () => <ContactRoute />,
   photoGallery: () => <PhotoGalleryRoute />,
+  photoAlbum: () => <PhotoAlbumRoute />,
   clips: () => <ClipsRoute />,
   people: () => <PeopleRoute />,
 };

@@ -1,3 +1,4 @@
+import { SectionFrameParts } from '../../shared/ui/PageFrame';
 import './staffDirectory.css';
 import { IonContent, IonPage, IonRefresher, IonRefresherContent, useIonRouter } from '@ionic/react';
 import { useCallback, useEffect, useRef } from 'react';
@@ -149,6 +150,8 @@ export function StaffDirectory(props: StaffDirectoryProps) {
         <AppBarWidget refresh={() => rebuild()} onTap={() => void content.current?.scrollToTop(400)} />
       )}
       <IonContent ref={content}>
+        {/* Standing for a custom section: the section's banner and its reload on a pull. */}
+        <SectionFrameParts isTabPage={!isSubPage} />
         <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
           <IonRefresherContent />
         </IonRefresher>

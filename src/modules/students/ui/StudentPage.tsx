@@ -15,7 +15,7 @@ import { Loading, StudentDataSuccess, StudentInitial } from '../bloc/StudentStat
 import type { StudentApp } from '../modal/StudentApp';
 import { AppsFolderPage } from './AppsFolderPage';
 import { StudentTileGrid } from './StudentTileGrid';
-import { openStudentProduct, studentFeatureDoor } from './studentFeatureDoor';
+import { openSchedule, openStudentProduct, studentFeatureDoor } from './studentFeatureDoor';
 import type { StudentFeature } from './studentTileAction';
 import { useStudentTileOpener } from './useStudentTileOpener';
 
@@ -39,12 +39,19 @@ export function StudentPage({ openFeature }: StudentPageProps) {
   }, [bloc]);
   const { online, refresh, rebuild } = useSectionPageRefresh(load);
   const allTiles = state instanceof StudentDataSuccess ? state.allList : [];
-  const door = useProductDoor('students', openStudentProduct);
+  // One sign-in door for the student product and the schedule: the tile tapped last is opened.
+  const doorFeature = useRef<StudentFeature>('vantrelPlus');
+  const door = useProductDoor('students', (profile) =>
+    doorFeature.current === 'schedule' ? openSchedule(profile) : openStudentProduct(profile),
+  );
   const openTileFeature =
     openFeature ??
     ((feature: StudentFeature, tile: StudentApp) => {
-      if (feature === 'vantrelPlus') door.enter();
-      else studentFeatureDoor(feature, tile);
+      if (feature === 'vantrelPlus' || feature === 'schedule') {
+        if (door.busy) return;
+        doorFeature.current = feature;
+        door.enter();
+      } else studentFeatureDoor(feature, tile);
     });
   const open = useStudentTileOpener({
     surface: 'page',

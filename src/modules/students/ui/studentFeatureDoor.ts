@@ -2,6 +2,7 @@ import { NavigationService } from '../../../app/NavigationService';
 import type { UserInformation } from '../../kestro_plus/modal/UserInformation';
 import { vantrelPlusSection } from '../../plus_common_widgets/plusSections';
 import { plusSplashPath } from '../../plus_common_widgets/plusSplashRoute';
+import { schedulePath, scheduleSession } from '../../schedule/ui/scheduleSession';
 import type { StudentApp } from '../modal/StudentApp';
 import type { StudentFeature } from './studentTileAction';
 
@@ -15,9 +16,15 @@ export function openStudentProduct(profile: UserInformation): void {
   );
 }
 
+/** The signed-in user's class schedule: the day page for today, which loads the timetable. */
+export function openSchedule(profile: UserInformation): void {
+  scheduleSession.open(profile);
+  NavigationService.push(schedulePath('day', new Date()));
+}
+
 /**
- * The ID card and the schedule open once the student's details and the class schedule are part of
- * the app; until then their tiles open nothing.
+ * The ID card opens once the student's details are part of the app; until then its
+ * tile opens nothing.
  */
 export function studentFeatureDoor(feature: StudentFeature, _tile: StudentApp): void {
   console.info(`The ${feature} tile has nothing to open yet.`);

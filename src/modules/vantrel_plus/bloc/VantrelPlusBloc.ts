@@ -9,6 +9,7 @@ import { DbServices } from '../../../services/db/DbServices';
 import { LocalDatabase } from '../../../services/local_database/LocalDatabase';
 import { PlusUtility } from '../../plus_common_widgets/PlusUtility';
 import { isDemoSchool } from '../isDemoSchool';
+import type { StudentRegentsModel } from '../modal/StudentRegentsModel';
 import { StudentSearchCtlCount } from '../modal/StudentSearchCtlCount';
 import { VantrelPlusDetailsModel } from '../modal/VantrelPlusDetailsModel';
 import { VantrelPlusSearchModel } from '../modal/VantrelPlusSearchModel';
@@ -17,6 +18,7 @@ import { DetailsBoxWrites, detailsBoxName } from '../services/detailsBox';
 import { FamilyUserDetails } from '../services/FamilyUserDetails';
 import { readVerifyReply, signInFamily } from '../services/familySession';
 import { familyStudentsBoxName } from '../services/familyStudentsBox';
+import { getStudentRegentsDetailList, isSafeRegentsStudentId } from '../services/regentsRequest';
 import {
   accepted,
   accountId,
@@ -27,6 +29,7 @@ import {
 } from '../services/vantrelPlusRequest';
 import {
   GetStudentListFamilyLogin,
+  GetStudentRegentsList,
   GetVantrelPlusDetails,
   SendOtpFamilyLogin,
   StudentCTLECreditFormSubmissionEvent,
@@ -49,6 +52,8 @@ import {
   VantrelPlusInfoSuccess,
   VantrelPlusInitial,
   VantrelPlusLoading,
+  VantrelPlusRegentsLoading,
+  VantrelPlusRegentsSuccess,
   VantrelPlusSearchSuccess,
   type VantrelPlusState,
 } from './VantrelPlusState';
@@ -61,6 +66,14 @@ export const detailsCleanUpKey = 'delete_local_vantrel_plus_details_cache';
 
 /** The last search count obtained. */
 export const ctleCountBoxName = 'vantrel_plus_CTLE_Form';
+
+/**
+ * The box of a student's Regents results. Named with the product's prefix so that the log-out,
+ * which deletes the product's boxes by prefix, finds it.
+ */
+export function regentsBoxName(studentId: string): string {
+  return `vantrel_plus_regents_${studentId}`;
+}
 
 /** How often a details request that was not accepted is sent again (so at most four sends). */
 const DETAILS_RETRIES = 3;
@@ -101,6 +114,7 @@ export class VantrelPlusBloc extends Bloc<VantrelPlusEvent, VantrelPlusState> {
     this.on(SendOtpFamilyLogin, (event, emit) => this._onSendOtpFamilyLogin(event, emit));
     this.on(VerifyOtpFamilyLogin, (event, emit) => this._onVerifyOtpFamilyLogin(event, emit));
     this.on(GetStudentListFamilyLogin, (event, emit) => this._onGetStudentListFamilyLogin(event, emit));
+    this.on(GetStudentRegentsList, (event, emit) => this._onGetStudentRegentsList(event, emit));
   }
 
   /** The students matching `keyword`, or undefined when the answer was not accepted. */
@@ -357,5 +371,29 @@ export class VantrelPlusBloc extends Bloc<VantrelPlusEvent, VantrelPlusState> {
         ? new VantrelPlusSearchSuccess(kept, true)
         : new FamilyLoginErrorReceived(failure, true),
     );
+  }
+
+  /**
+   * The cached results first, then the fresh ones, which replace the box. An answer that is not a
+   * success keeps the cached results; a failure shows what the box holds. An id that cannot be sent
+   * safely shows an empty list without a request.
+   */
+  private async _onGetStudentRegentsList(event: GetStudentRegentsList, emit: Emitter<VantrelPlusState>) {
+    if (!isSafeRegentsStudentId(event.studentId)) {
+      emit(new VantrelPlusRegentsSuccess([]));
+      return;
+    }
+    const box = new LocalDatabase<StudentRegentsModel>(regentsBoxName(event.studentId));
+    const stored = () => box.getData().catch(() => [] as StudentRegentsModel[]);
+    try {
+      const cached = await box.getData();
+      emit(cached.length === 0 ? new VantrelPlusRegentsLoading() : new VantrelPlusRegentsSuccess(cached));
+      const fresh = await getStudentRegentsDetailList(this.db, event.studentId);
+      if (fresh) await withBoxLock(box.boxName, () => box.replaceAll(fresh));
+      emit(new VantrelPlusLoading());
+      emit(new VantrelPlusRegentsSuccess(fresh ?? (await stored())));
+    } catch {
+      emit(new VantrelPlusRegentsSuccess(await stored()));
+    }
   }
 }

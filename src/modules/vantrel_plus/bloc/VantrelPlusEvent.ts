@@ -64,3 +64,10 @@ export class StudentCTLECreditFormSubmissionEvent extends VantrelPlusEvent {
     super();
   }
 }
+
+/** Loads one student's Regents results by student id, cached first. */
+export class GetStudentRegentsList extends VantrelPlusEvent {
+  constructor(readonly studentId: string) {
+    super();
+  }
+}

@@ -1,4 +1,5 @@
 import { ValueState } from '../../../platform/bloc/ValueState';
+import type { StudentRegentsModel } from '../modal/StudentRegentsModel';
 import type { StudentSearchCtlCount } from '../modal/StudentSearchCtlCount';
 import type { VantrelPlusDetailsModel } from '../modal/VantrelPlusDetailsModel';
 import type { VantrelPlusSearchModel } from '../modal/VantrelPlusSearchModel';
@@ -107,3 +108,17 @@ export class StudentSearchCTLECountSuccess extends VantrelPlusState {
 
 /** The back end accepted the credit form. */
 export class StudentCTLECreditFormSubmissionSuccess extends VantrelPlusState {}
+
+/** No Regents results are cached yet and the fresh ones are on their way. */
+export class VantrelPlusRegentsLoading extends VantrelPlusState {}
+
+/** A student's Regents results, in the order the back end gave them (possibly none). */
+export class VantrelPlusRegentsSuccess extends VantrelPlusState {
+  constructor(readonly obj: readonly StudentRegentsModel[]) {
+    super();
+  }
+
+  protected override get props(): readonly unknown[] {
+    return [this.obj];
+  }
+}

@@ -43,10 +43,13 @@ export class FamilyUserDetails {
    * old parent or the new one, never none (which would read as signed out).
    */
   static async updateFamilyUserProfile(profile: UserInformation): Promise<void> {
-    const sealed = new UserInformation({ ...profile });
-    sealed.familyToken = (await familyTokenCipher.seal(profile.familyToken, 'familyToken')) ?? undefined;
     try {
-      await withBoxLock(familyUserProfileBox, () => db().replaceAll([sealed]));
+      // Sealed inside the lock, so updates land in the order they were asked for.
+      await withBoxLock(familyUserProfileBox, async () => {
+        const sealed = new UserInformation({ ...profile });
+        sealed.familyToken = (await familyTokenCipher.seal(profile.familyToken, 'familyToken')) ?? undefined;
+        await db().replaceAll([sealed]);
+      });
       console.log('family user profile is successfully update');
     } catch (error) {
       console.log('family user profile is FAILED update');

@@ -49,6 +49,9 @@ function words(name: string): string[] {
 const present = (value: string | undefined): value is string => value !== undefined && value !== '';
 
 /** The avatar text and the cached student record that every screen showing a user or student shares. */
+/** The three score colours of the Regents list. */
+export const regentsSwatches = { blue: '#2196F3', grey: '#9E9E9E', green: '#4CAF50' } as const;
+
 export class VantrelPlusUtility {
   /**
    * The cached record of the signed-in student (`key` is the e-mail), or a record with every member
@@ -164,6 +167,28 @@ export class VantrelPlusUtility {
   }
 
   /** A colour that stands out on the page: near-white on a black page, near-black on any other. */
+  /**
+   * The colour of a Regents result: blue for an exemption ("W", "waiver") and for anything that is
+   * not a whole number, grey below 65, green from 65 up.
+   */
+  static getRegentsColors(result: string): string {
+    const lower = result.toLowerCase();
+    if (lower === 'waiver' || lower === 'w') return regentsSwatches.blue;
+    const trimmed = result.trim();
+    if (!/^[+-]?\d+$/.test(trimmed)) return regentsSwatches.blue;
+    return Number.parseInt(trimmed, 10) < 65 ? regentsSwatches.grey : regentsSwatches.green;
+  }
+
+  /** Every word lower-cased with its first character upper-cased; words are split at single blanks. */
+  static convertToSentenceCase(text: string): string {
+    if (text === '') return text;
+    return text
+      .toLowerCase()
+      .split(' ')
+      .map((word) => (word === '' ? word : word[0].toUpperCase() + word.slice(1)))
+      .join(' ');
+  }
+
   static oppositescaffoldBackgroundColor(scaffoldBackground: string): string {
     return isOpaqueBlack(scaffoldBackground) ? '#F7F8F9' : '#111C20';
   }

@@ -4,6 +4,7 @@ import { NoDataFoundErrorWidget } from '../../../../widgets/status/NoDataFoundEr
 import type { VantrelPlusSearchModel } from '../../modal/VantrelPlusSearchModel';
 import { VantrelPlusAppBar } from '../../widgets/VantrelPlusAppBar';
 import { VantrelPlusSearchBarAndDropdown } from '../../widgets/VantrelPlusSearchBarAndDropdown';
+import { VantrelPlusExamsScreen } from './VantrelPlusExamsScreen';
 import { VantrelPlusInfoScreen } from './VantrelPlusInfoScreen';
 import { vantrelPlusTabs } from './vantrelPlusTabs';
 
@@ -20,6 +21,7 @@ export interface VantrelPlusTabScreenProps {
 export function VantrelPlusTabScreen({ tab, student, role }: VantrelPlusTabScreenProps) {
   const [, rebuild] = useState(0);
   if (tab === 0) return <VantrelPlusInfoScreen studentDetails={student} sectionType={role} />;
+  if (tab === 1) return <VantrelPlusExamsScreen studentDetails={student} sectionType={role} />;
   const item = vantrelPlusTabs[tab];
   const hasStudent = (student.studentIdC ?? '') !== '';
   return (
