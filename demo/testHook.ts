@@ -47,7 +47,7 @@ export interface TovrenDemoHook {
   patchSchoolApp(fields: Record<string, unknown>): void;
   /** Back to the build's own school, unpatched. */
   resetSchool(): void;
-  /** Delays every records answer by `ms` (kept across reloads; 0 for none). */
+  /** Delays every records answer and the product login by `ms` (kept across reloads; 0 for none). */
   setLatency(ms: number): void;
   /** The news and social feed's stand-in (its changes are not kept across reloads). */
   feed: {

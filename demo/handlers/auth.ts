@@ -4,6 +4,7 @@ import type { GoogleSignInResult } from '../../src/platform/google_sign_in/Googl
 import { takeRenewalRefusal } from '../googleSwitches';
 import { forcedFailure } from '../http/forcedFailure';
 import { utf8Json } from '../http/utf8Json';
+import { demoLatency } from '../latency';
 
 /**
  * The stand-in's sign-in services: the web sign-in page (served on the app's own origin in demo
@@ -97,6 +98,7 @@ export const authHandlers = [
   }),
 
   http.post(`${config.productApiHost}/production/v2/login`, async ({ request }) => {
+    await demoLatency();
     const failure = forcedFailure();
     if (failure) return failure;
     const body = (await request.json()) as Record<string, unknown> | null;
