@@ -7,6 +7,7 @@ import {
   refuseGoogleRenewal,
   refuseRosterImport,
 } from './googleSwitches';
+import { demoGrading, type GradingSwitches } from './grading';
 import { quonPlusDemo } from './handlers/quonPlus';
 import { setLatency } from './latency';
 import { clearRequestLog, type LoggedRequest, requestLog } from './requestLog';
@@ -73,6 +74,17 @@ export interface TovrenDemoHook {
     /** Interactions refused with 500 while on. */
     refuseInteractions(on: boolean): void;
   };
+  /** The grading road's stand-in (not kept across reloads). */
+  grading: {
+    /** Finishes every grading under way now, pushes included; how many were finished. */
+    finishNow(): number;
+    /** How long a grading takes, in milliseconds. */
+    setDelay(ms: number): void;
+    /** Turns one failure on for the next `times` uses, or always. */
+    fail(name: keyof GradingSwitches, times?: number): void;
+    /** Each assignment the app created: its id, name, status, scans and results. */
+    assignments(): { id: string; name: unknown; status: string; scans: number; results: number }[];
+  };
 }
 
 declare global {
@@ -107,6 +119,23 @@ export function installTestHook(target: Window): void {
       refuseInteractions: (on) => {
         quonPlusDemo.refuseInteractions = on;
       },
+    },
+    grading: {
+      finishNow: () => demoGrading.finishNow(),
+      setDelay: (ms) => {
+        demoGrading.delayMs = ms;
+      },
+      fail: (name, times) => {
+        demoGrading.switches[name] = times ?? 'always';
+      },
+      assignments: () =>
+        [...demoGrading.assignments.values()].map((a) => ({
+          id: a.id,
+          name: a.body.Name__c,
+          status: a.status,
+          scans: a.scans.length,
+          results: a.results.length,
+        })),
     },
   };
 }

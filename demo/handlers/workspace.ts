@@ -3,6 +3,7 @@ import { config } from '../../src/config';
 import { riversideCustomBehaviors, riversideDefaultBehaviors } from '../fixtures/riversideBehaviors';
 import { riversideClassroomCourses } from '../fixtures/riversideClassroom';
 import { acceptsGoogleToken, takeImportRefusal } from '../googleSwitches';
+import { demoGrading } from '../grading';
 import { forcedFailure } from '../http/forcedFailure';
 import { utf8Json } from '../http/utf8Json';
 import { workspace } from '../workspace';
@@ -124,6 +125,8 @@ export const workspaceHandlers = [
   http.post(`${config.authServiceUrl}/s3/presigned-file-upload`, async ({ request }) => {
     const failure = forcedFailure() ?? (loggedIn(request) ? undefined : refused());
     if (failure) return failure;
+    if (demoGrading.take('presign500'))
+      return utf8Json({ statusCode: 500, body: 'Signing failed' }, { status: 500 });
     const body = (await request.json()) as { key?: unknown; bucket?: unknown } | null;
     const key = typeof body?.key === 'string' ? body.key : '';
     if (key === '' || body?.bucket !== 'kestro/assessment-sheet')
@@ -141,6 +144,7 @@ export const workspaceHandlers = [
     const failure = forcedFailure();
     if (failure) return failure;
     if (!new URL(request.url).searchParams.get('signature')) return new HttpResponse(null, { status: 403 });
+    if (demoGrading.take('failPut')) return new HttpResponse(null, { status: 403 });
     const key = decodeURIComponent(String(params.key));
     workspace.files.set(key, {
       key,
