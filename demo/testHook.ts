@@ -80,7 +80,7 @@ export interface TovrenDemoHook {
     finishNow(): number;
     /** How long a grading takes, in milliseconds. */
     setDelay(ms: number): void;
-    /** Turns one failure on for the next `times` uses, or always. */
+    /** Turns one failure on for the next `times` uses, or always; 0 turns it off. */
     fail(name: keyof GradingSwitches, times?: number): void;
     /** Each assignment the app created: its id, name, status, scans and results. */
     assignments(): { id: string; name: unknown; status: string; scans: number; results: number }[];
