@@ -1,6 +1,7 @@
 import { patchSchoolApp, resetDemoSchoolChoice } from './demoSchool';
 import { resetDistrict } from './district';
 import { addMalformedPost, publishNewestPost } from './feedSwitches';
+import { googleDocuments } from './googleDocuments';
 import {
   expireGoogleToken,
   forceGoogleStatus500,
@@ -41,6 +42,10 @@ export interface TovrenDemoHook {
     forceGoogleStatus500(times?: number): void;
     refuseGoogleRenewal(times?: number): void;
     refuseRosterImport(times?: number): void;
+    /** The grading course-work call answers HTTP 401, `times` times or always. */
+    courseWork401(times?: number): void;
+    /** The grading course-work call answers "statusCode" 500, `times` times or always. */
+    courseWorkStatus500(times?: number): void;
   };
   /** Returns the district's data to its seed (it is not kept across reloads). */
   resetDistrict(): void;
@@ -102,7 +107,18 @@ export function installTestHook(target: Window): void {
       reset: resetSwitches,
       state: switchState,
     },
-    google: { expireGoogleToken, forceGoogleStatus500, refuseGoogleRenewal, refuseRosterImport },
+    google: {
+      expireGoogleToken,
+      forceGoogleStatus500,
+      refuseGoogleRenewal,
+      refuseRosterImport,
+      courseWork401: (times) => {
+        googleDocuments.courseWork401 = times ?? 'always';
+      },
+      courseWorkStatus500: (times) => {
+        googleDocuments.courseWorkStatus500 = times ?? 'always';
+      },
+    },
     resetDistrict,
     patchSchoolApp,
     resetSchool: resetDemoSchoolChoice,

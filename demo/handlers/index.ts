@@ -6,6 +6,7 @@ import { feedHandlers } from './feed';
 import { galleryHandlers } from './gallery';
 import { googleBridgeHandlers } from './googleBridge';
 import { homeHandlers } from './home';
+import { kestroPlusGoogleHandlers } from './kestroPlusGoogle';
 import { kestroPlusGradingHandlers } from './kestroPlusGrading';
 import { kestroPlusHelpHandlers } from './kestroPlusHelp';
 import { kestroPlusSetupHandlers } from './kestroPlusSetup';
@@ -44,4 +45,5 @@ export const handlers = [
   ...kestroPlusSetupHandlers,
   ...kestroPlusHelpHandlers,
   ...kestroPlusGradingHandlers,
+  ...kestroPlusGoogleHandlers,
 ];
