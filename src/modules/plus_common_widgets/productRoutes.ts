@@ -6,6 +6,8 @@ import type { VantrelPlusSearchModel } from '../vantrel_plus/modal/VantrelPlusSe
  */
 export const productRoutes = {
   kestroPlusHome: '/kestro-plus',
+  /** The standalone grading app's start page. */
+  kestroLanding: '/kestro-landing',
   quonPlusHome: '/quon-plus',
   vantrelPlusSearch: '/vantrel-plus/search',
   vantrelPlusHome: '/vantrel-plus/home',
