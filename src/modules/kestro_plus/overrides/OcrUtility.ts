@@ -28,6 +28,8 @@ const pointsByRubric: Record<string, string> = {
   '0 or 1': '1',
 };
 
+const pointsByRubricName: Record<string, string> = { 'NYS 0-2': '2', 'NYS 0-3': '3', 'NYS 0-4': '4' };
+
 export class OcrUtility {
   /** Loads the stored last selection (key 0 of its box) into `lastSelectionModel`, when there is one. */
   static async getLastSelection(): Promise<void> {
@@ -69,6 +71,12 @@ export class OcrUtility {
   /** The maximum points of a rubric's score text; "2" for any text not listed. */
   static checkAndGetPointPossible(rubricText: string | null | undefined): string {
     return pointsByRubric[rubricText ?? ''] ?? '2';
+  }
+
+  /** The top points of a scoring rubric, by its name or its score text; "" without a rubric, else "2" for any other. */
+  static getPointPossible(rubric: string | null | undefined): string {
+    if (rubric === null || rubric === undefined) return '';
+    return pointsByRubricName[rubric] ?? pointsByRubric[rubric] ?? '2';
   }
 
   /** The days of a "MM/dd/yyyy" range, both ends counted. */
