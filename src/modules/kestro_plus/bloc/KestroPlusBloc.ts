@@ -17,6 +17,7 @@ import { isDemoSchool } from '../../vantrel_plus/isDemoSchool';
 import { activityLogRecord } from './activityLogRecord';
 import { HelpEvent, HelpSublistEvent } from './helpEvents';
 import { HelpLists, onHelpEvent, onHelpSublistEvent } from './helpHandlers';
+import { onGetAssignmentHistoryForKestroPlus, onGetKestroPlusFilters } from './historyHandlers';
 import {
   AuthorizedUserWithDatabase,
   type KestroPlusEvent,
@@ -30,6 +31,25 @@ import {
   type KestroPlusState,
   OcrInitial,
 } from './KestroPlusState';
+import {
+  DeleteResultSummery,
+  GetAssessmentDetailKestroPlus,
+  GetAssignmentHistoryForKestroPlus,
+  GetKestroPlusFilters,
+  KestroPlusStudentsSuggestionsFromGrade,
+  SendEmail,
+  UpdateAssignmentDetails,
+  UpdateResultSummery,
+} from './resultEvents';
+import {
+  onDeleteResultSummary,
+  onEmailSendEvent,
+  onKestroPlusStudentsSuggestionsFromGrade,
+  onUpdateAssignmentDetails,
+  onUpdateResultSummary,
+} from './resultRevisionHandlers';
+import { onGetAssessmentDetailKestroPlus } from './resultSummary';
+import { ResultsData } from './resultsData';
 import { FetchStateListEvent, FetchSubjectDetails, GetRubricPdf } from './setupListEvents';
 import { onFetchStateListEvent, onFetchSubjectDetails, onGetRubricPdf } from './setupListHandlers';
 import { SetupLists } from './setupLists';
@@ -58,7 +78,25 @@ export class KestroPlusBloc extends Bloc<KestroPlusEvent, KestroPlusState> {
     this.on(GetRubricPdf, (event, emit) => onGetRubricPdf(this.setupLists, event, emit));
     this.on(HelpEvent, (_event, emit) => onHelpEvent(this.helpLists, emit));
     this.on(HelpSublistEvent, (event, emit) => onHelpSublistEvent(this.helpLists, event, emit));
+    const token = () => PlusUtility.getLoginAuthToken();
+    this.on(GetAssignmentHistoryForKestroPlus, (event, emit) =>
+      onGetAssignmentHistoryForKestroPlus(this.results, token, event, emit),
+    );
+    this.on(GetKestroPlusFilters, (event, emit) => onGetKestroPlusFilters(this.results, token, event, emit));
+    this.on(GetAssessmentDetailKestroPlus, (event, emit) =>
+      onGetAssessmentDetailKestroPlus(this.results, token, event, emit),
+    );
+    this.on(UpdateAssignmentDetails, (event, emit) => onUpdateAssignmentDetails(this.results, event, emit));
+    this.on(SendEmail, (event) => onEmailSendEvent(this.results, event));
+    this.on(UpdateResultSummery, (event, emit) => onUpdateResultSummary(this.results, event, emit));
+    this.on(DeleteResultSummery, (event, emit) => onDeleteResultSummary(this.results, event, emit));
+    this.on(KestroPlusStudentsSuggestionsFromGrade, (event, emit) =>
+      onKestroPlusStudentsSuggestionsFromGrade(this.results, token, event, emit),
+    );
   }
+
+  /** The grading history, result summaries, their revisions and the student suggestions. */
+  readonly results = new ResultsData(kestroPlusBaseUrl, () => PlusUtility.getLoginAuthToken(), this.db);
 
   /** The grading product's help tree. */
   readonly helpLists = new HelpLists(kestroPlusBaseUrl, () => PlusUtility.getLoginAuthToken(), this.db);
