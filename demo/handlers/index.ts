@@ -9,6 +9,7 @@ import { homeHandlers } from './home';
 import { kestroPlusGoogleHandlers } from './kestroPlusGoogle';
 import { kestroPlusGradingHandlers } from './kestroPlusGrading';
 import { kestroPlusHelpHandlers } from './kestroPlusHelp';
+import { kestroPlusResultsHandlers } from './kestroPlusResults';
 import { kestroPlusSetupHandlers } from './kestroPlusSetup';
 import { mapTileHandlers } from './mapTiles';
 import { productHandlers } from './products';
@@ -46,4 +47,5 @@ export const handlers = [
   ...kestroPlusHelpHandlers,
   ...kestroPlusGradingHandlers,
   ...kestroPlusGoogleHandlers,
+  ...kestroPlusResultsHandlers,
 ];
