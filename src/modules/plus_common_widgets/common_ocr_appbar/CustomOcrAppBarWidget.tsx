@@ -13,6 +13,7 @@ import translateIcon from '../../../widgets/app_bar/translateIcon.svg';
 import { AppIcon } from '../../../widgets/icons/AppIcon';
 import { FontAwesomeSolidIcon } from '../../../widgets/icons/FontAwesomeSolidIcon';
 import type { IconData } from '../../../widgets/icons/IconData';
+import { CachedImage } from '../../../widgets/images/CachedImage';
 import { GoogleDriveBloc } from '../../google_drive/bloc/GoogleDriveBloc';
 import { GetDriveFolderIdEvent } from '../../google_drive/bloc/GoogleDriveEvent';
 import { useTabBase } from '../../home/ui/tabBase';
@@ -235,14 +236,18 @@ function UserAvatar({ builds, sectionType, logoAssetPath }: UserAvatarProps) {
   return (
     <IonButton fill="clear" aria-label="Profile" onClick={() => void open()}>
       {picture !== '' ? (
-        <img
+        <span
           slot="icon-only"
-          src={picture}
-          alt=""
-          width={size}
-          height={size}
-          style={{ borderRadius: '50%' }}
-        />
+          style={{
+            width: size,
+            height: size,
+            borderRadius: '50%',
+            overflow: 'hidden',
+            display: 'inline-flex',
+          }}
+        >
+          <CachedImage iconUrl={picture} width={size} height={size} alt="" />
+        </span>
       ) : (
         <span
           slot="icon-only"
