@@ -136,8 +136,8 @@ describe('CustomDialogBox, info form', () => {
 
     const second = presentCustomDialogBox({ isUserProfile: false, sectionInfo: info(), title: 'Quiz' });
     await expect.element(page.getByText('Constructed Response')).toBeVisible();
-    const modal = document.querySelector('ion-modal');
-    (modal?.shadowRoot?.querySelector('ion-backdrop') as HTMLElement).click();
+    const backdrop = document.querySelector('ion-modal')?.shadowRoot?.querySelector('ion-backdrop');
+    (backdrop as HTMLElement | null | undefined)?.click();
     await second;
     expect(document.querySelector('ion-modal')).toBeNull();
     field.remove();
