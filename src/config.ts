@@ -87,6 +87,14 @@ export const config = {
   get gradingServiceHost(): string {
     return text('VITE_GRADING_SERVICE_HOST', 'https://grading.tovren.test');
   },
+  /** Scheme and host of the course grades service, which reads a student's Classroom coursework live. */
+  get courseGradesHost(): string {
+    return text('VITE_COURSE_GRADES_HOST', 'https://course-grades.tovren.test');
+  },
+  /** The fixed "Authorization" value of the course grades service (no scheme). A secret: never logged. */
+  get courseGradesAuthorization(): string {
+    return text('VITE_COURSE_GRADES_AUTHORIZATION');
+  },
   /** The "Authorization" value of the Classroom course-work requests. A secret: never logged. */
   get classroomCourseworkAuthorization(): string {
     return text('VITE_CLASSROOM_COURSEWORK_AUTHORIZATION');
