@@ -48,7 +48,6 @@ const LEO = '200100101';
 const LEO_EMAIL = 'leo.diaz@students.riverside.test';
 const MAYA = '200100102';
 const product = `${config.productApiHost}/production/v2/vantrel-plus`;
-const liveCourseWork = `${config.courseGradesHost}/production/vantrelPlus/grades/student-classroom-grade/course/:courseId`;
 
 interface Sent {
   url: URL;
@@ -161,7 +160,7 @@ describe('the records', () => {
 
   it.each([
     ['decimal grade and maximum', { maxPoints: 10, grade: 8.5 }, [10, 8.5]],
-    ['no maximum, no grade yet', { grade: undefined }, [undefined, undefined]],
+    ['no maximum, no grade yet', { maxPoints: undefined, grade: undefined }, [undefined, undefined]],
     ['numbers sent as text', { maxPoints: '12.5', grade: '7' }, [12.5, 7]],
   ])('coursework with %s survives the box', async (_, values, expected) => {
     const item = VantrelPlusCourseWorkModel.fromJson({
