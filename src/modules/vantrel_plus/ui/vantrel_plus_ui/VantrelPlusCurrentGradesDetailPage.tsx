@@ -172,7 +172,11 @@ function CourseGrades({
                 <T text="Marks" />
               </span>
             </div>
-            <div
+            {/* Focusable so the list scrolls from the keyboard too. */}
+            <section
+              aria-label="Assignment list"
+              // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take the focus to scroll by keys
+              tabIndex={0}
               className="vp-course__scroll"
               data-testid="course-work-scroll"
               onScroll={(event) => onScroll(event.currentTarget)}
@@ -184,7 +188,7 @@ function CourseGrades({
                 hasMore={paging.current.token !== undefined}
                 userId={userId}
               />
-            </div>
+            </section>
           </>
         )}
       </div>
