@@ -20,6 +20,7 @@ import { sectionHandlers } from './sections';
 import { settingsAssetHandlers } from './settingsAsset';
 import { translationHandlers } from './translation';
 import { vantrelPlusHandlers } from './vantrelPlus';
+import { vantrelPlusGradesHandlers } from './vantrelPlusGrades';
 import { workspaceHandlers } from './workspace';
 
 /** Every path family of the stand-in back end; each family lives in its own file. */
@@ -42,6 +43,7 @@ export const handlers = [
   ...mapTileHandlers,
   ...scheduleHandlers,
   ...vantrelPlusHandlers,
+  ...vantrelPlusGradesHandlers,
   ...familyLoginHandlers,
   ...kestroPlusSetupHandlers,
   ...kestroPlusHelpHandlers,
