@@ -92,7 +92,20 @@ export function QuonPlusStudentCardModal(props: QuonPlusStudentCardModalProps) {
   const notesState = useBloc(props.quonPlusNotesBloc ?? behaviorBloc);
   const isTablet = Globals.deviceType === 'tablet';
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the card's start runs once
+  useBlocListener(areaBloc, (state: QuonPlusState) => {
+    if (!(state instanceof QuonPlusGetTeacherCustomBehaviorSuccess)) return;
+    if (state.behaviors.length > 0) {
+      setBehaviorCount(state.behaviors.length);
+      QuonPlusOverrides.teacherCustomBehaviorList.value = state.behaviors;
+      return;
+    }
+    // No own behaviours: the school's list in its place, asked for with the user's own role
+    // (a teacher's request under the family role carries the family token and is refused).
+    QuonPlusOverrides.isCustomBehavior.value = false;
+    void customBehaviorBloc.add(new QuonPlusGetDefaultSchoolBehavior(role));
+  });
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the card's start runs once, after its listeners are in place
   useEffect(() => {
     const product = mode === 'vantrel' ? 'VANTREL+' : 'QUON+';
     FirebaseAnalyticsService.addCustomAnalyticsEvent('quon_plus_student_card_modal_view').catch(() => {});
@@ -119,19 +132,6 @@ export function QuonPlusStudentCardModal(props: QuonPlusStudentCardModalProps) {
     else if (mode !== 'vantrel') void defaultBehaviorBloc.add(new QuonPlusGetDefaultSchoolBehavior(role));
     return () => void behaviorBloc.close();
   }, []);
-
-  useBlocListener(areaBloc, (state: QuonPlusState) => {
-    if (!(state instanceof QuonPlusGetTeacherCustomBehaviorSuccess)) return;
-    if (state.behaviors.length > 0) {
-      setBehaviorCount(state.behaviors.length);
-      QuonPlusOverrides.teacherCustomBehaviorList.value = state.behaviors;
-      return;
-    }
-    // No own behaviours: the school's list in its place, asked for with the user's own role
-    // (a teacher's request under the family role carries the family token and is refused).
-    QuonPlusOverrides.isCustomBehavior.value = false;
-    void customBehaviorBloc.add(new QuonPlusGetDefaultSchoolBehavior(role));
-  });
 
   const ownList = useNotifier(QuonPlusOverrides.teacherCustomBehaviorList);
   const shown = shownBehaviors(area, ownList);
