@@ -1,5 +1,5 @@
 import './quonPlusClass.css';
-import { IonButton } from '@ionic/react';
+import { IonButton, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../../platform/bloc/useBloc';
 import { ValueNotifier } from '../../../../platform/notifier/ValueNotifier';
@@ -9,10 +9,13 @@ import { isNoConnection } from '../../../../services/db/noConnection';
 import { currentScreenSnackBar } from '../../../../services/utility/messages/currentScreenSnackBar';
 import { eventLabel } from '../../../../widgets/app_bar/activityLogs';
 import { useConnectivity } from '../../../../widgets/connectivity/useConnectivity';
+import { AppIcon } from '../../../../widgets/icons/AppIcon';
 import { IconData } from '../../../../widgets/icons/IconData';
 import { CustomLoader } from '../../../../widgets/status/CustomLoader';
 import { NoInternetErrorWidget } from '../../../../widgets/status/NoInternetErrorWidget';
 import type { ClassroomCourse } from '../../../google_classroom/modal/ClassroomCourse';
+import { SpinningIconButton } from '../../../kestro_plus/widgets/spinning_icon/SpinningIconButton';
+import { PlusCustomFloatingActionButton } from '../../../plus_common_widgets/PlusCustomFloatingActionButton';
 import { PlusScreenTitleWidget } from '../../../plus_common_widgets/PlusScreenTitleWidget';
 import { PlusUtility } from '../../../plus_common_widgets/PlusUtility';
 import { QuonPlusBloc } from '../../bloc/QuonPlusBloc';
@@ -31,14 +34,19 @@ import { appInteractionSender } from '../../outbox/appInteractionSender';
 import { QuonPlusUtility } from '../../services/QuonPlusUtility';
 import { ClassroomAnimationLoadingWidget } from '../../widgets/ClassroomAnimationLoadingWidget';
 import { QuonPlusAppBar } from '../../widgets/QuonPlusAppBar';
+import { withAllEntry } from './allEntry';
 import { ClassRoster } from './ClassRoster';
+import { openQuonSaveShareSheet, openQuonSettingsSheet } from './classSheets';
 import { NoClassroomFound } from './NoClassroomFound';
 import { openStudentCard } from './openStudentCard';
+import { useSpin } from './useSpin';
 
 const reAuthentication = 'Re-authentication is required';
 const somethingWrong = 'Something Went Wrong. Please Try Again.';
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error ?? ''));
 const classIcon = new IconData(0xe824);
+const settingsIcon = new IconData(0xe867);
+const syncing = 'Please Wait, Sync Is In Progress';
 
 /** What the sync line says: a stored roster is never announced as synced. */
 function syncLine(state: unknown): string | undefined {
@@ -56,9 +64,11 @@ function tellFailure(error: string): void {
   else void currentScreenSnackBar(somethingWrong);
 }
 
-function logClass(id: string, description: string, result = 'Success'): void {
-  void PlusUtility.updateLogs(id, 'QUON+', description, result, 'Staff');
+function logClass(id: string, description: string, result = 'Success', product = 'QUON+'): void {
+  void PlusUtility.updateLogs(id, product, description, result, 'Staff');
 }
+
+const track = (label: string) => FirebaseAnalyticsService.addCustomAnalyticsEvent(label).catch(() => {});
 
 export interface QuonPlusClassProps {
   /** The screen's glyph in the app bar. */
@@ -85,10 +95,32 @@ export function QuonPlusClass({ icon = classIcon, isKestroPlus = false }: QuonPl
   const notedStudent = useRef('');
   const wasOffline = useRef(false);
   const listArea = useRef<HTMLDivElement>(null);
+  const courseList = useRef<ClassroomCourse[]>([]);
+  const [courseCount, setCourseCount] = useState(0);
+  const [spinning, setSpinning] = useState(false);
+  const spin = useSpin(spinning);
   const kinds = useConnectivity();
   const connected = kinds === undefined || !kinds.every((k) => k === 'none');
 
   const importRoster = () => void rosterBloc.add(new QuonPlusImportRoster(isKestroPlus));
+
+  /** Pull-to-refresh, the no-roster page, "Sync" and the sheets' results. */
+  const refreshPage = async (refresher?: CustomEvent<RefresherEventDetail>) => {
+    await new Promise((done) => setTimeout(done, 1000));
+    importRoster();
+    void refresher?.detail.complete();
+    track(eventLabel('Sync Google Classroom Course List QUON+'));
+  };
+
+  const onKestroSync = () => {
+    logClass('26', 'Sync Courses from Kestro+', 'Success', 'KESTRO+');
+    if (spinning) {
+      void currentScreenSnackBar(syncing);
+      return;
+    }
+    setSpinning(true);
+    void refreshPage();
+  };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the screen's start runs once
   useEffect(() => {
@@ -127,10 +159,34 @@ export function QuonPlusClass({ icon = classIcon, isKestroPlus = false }: QuonPl
   }, [roster, step]);
 
   useBlocListener(rosterBloc, (state: QuonPlusState) => {
-    if (state instanceof QuonPlusImportRosterSuccess && state.error) tellFailure(state.error);
-    else if (state instanceof QuonErrorState && !isNoConnection(state.error))
-      tellFailure(errorText(state.error));
+    if (state instanceof QuonPlusImportRosterSuccess) {
+      setCourseCount(state.courses.length);
+      if (state.courses.length > 0) courseList.current = [...state.courses];
+      // The stored roster shown first is not the sync's end: only a fresh one or a failure is.
+      if (isKestroPlus && spinning && (!state.fromCache || state.error)) {
+        setSpinning(false);
+        if (!state.error) void currentScreenSnackBar('Classroom Synced Successfully');
+      }
+      if (state.error) tellFailure(state.error);
+    } else if (state instanceof QuonErrorState) {
+      setSpinning(false);
+      if (!isNoConnection(state.error)) tellFailure(errorText(state.error));
+    }
   });
+
+  const openSettings = async () => {
+    const result = await openQuonSettingsSheet(Object.freeze([...withAllEntry(courseList.current)]));
+    if (result !== undefined && result !== null && result !== '')
+      requestAnimationFrame(() => void refreshPage());
+  };
+
+  const openSaveShare = async () => {
+    logClass('36', 'Save and Share button open from All Courses');
+    track(eventLabel('save and share from class screen QUON+'));
+    logClass('36', 'Save and Share');
+    const result = await openQuonSaveShareSheet(Object.freeze([...withAllEntry(courseList.current)]));
+    if (result === true) void refreshPage();
+  };
 
   useBlocListener(notesBloc, (state: QuonPlusState) => {
     if (state instanceof QuonPlusAddNotesSucess) {
@@ -206,7 +262,7 @@ export function QuonPlusClass({ icon = classIcon, isKestroPlus = false }: QuonPl
     area = isNoConnection(shown.error) ? (
       <NoInternetErrorWidget connected={connected} showBodyMessage isStatusBarOnly={false} />
     ) : (
-      <NoClassroomFound onRetry={importRoster} />
+      <NoClassroomFound onRetry={() => void refreshPage()} />
     );
   } else if (shown instanceof QuonPlusInitial) {
     area = (
@@ -241,8 +297,18 @@ export function QuonPlusClass({ icon = classIcon, isKestroPlus = false }: QuonPl
       />
       <div className="quon-class__header">
         <PlusScreenTitleWidget sideSpacing={0} text="All Classes" backButton={false} />
+        {isKestroPlus ? (
+          <button type="button" className="quon-class__sync" onClick={onKestroSync} aria-busy={spinning}>
+            <SpinningIconButton progress={spin} />
+            <span>Sync</span>
+          </button>
+        ) : courseCount > 0 ? (
+          <IonButton fill="clear" aria-label="Settings" onClick={() => void openSettings()}>
+            <AppIcon icon={settingsIcon} size={26} color="#03dac6" />
+          </IonButton>
+        ) : null}
       </div>
-      {shown instanceof QuonPlusImportRosterSuccess ? (
+      {!isKestroPlus && shown instanceof QuonPlusImportRosterSuccess ? (
         <div className="quon-class__bar">
           <span role="status" data-testid="quon-sync-line">
             {line}
@@ -253,9 +319,17 @@ export function QuonPlusClass({ icon = classIcon, isKestroPlus = false }: QuonPl
         </div>
       ) : null}
       {connected ? null : <NoInternetErrorWidget connected={false} isStatusBarOnly />}
+      <IonRefresher slot="fixed" onIonRefresh={(e) => void refreshPage(e)} disabled={loading}>
+        <IonRefresherContent />
+      </IonRefresher>
       <div className="quon-class__list" ref={listArea}>
         {area}
       </div>
+      {!isKestroPlus && courseCount > 0 ? (
+        <div className="quon-class__fab">
+          <PlusCustomFloatingActionButton label="Save and Share" onPressed={() => void openSaveShare()} />
+        </div>
+      ) : null}
     </div>
   );
 }
