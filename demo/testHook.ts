@@ -81,6 +81,8 @@ export interface TovrenDemoHook {
     interactions(): string[][];
     /** Interactions refused with 500 while on. */
     refuseInteractions(on: boolean): void;
+    /** The note texts stored for a student, oldest first. */
+    notes(studentId: string): string[];
   };
   /** The grading road's stand-in (not kept across reloads). */
   grading: {
@@ -139,6 +141,7 @@ export function installTestHook(target: Window): void {
       refuseInteractions: (on) => {
         quonPlusDemo.refuseInteractions = on;
       },
+      notes: (studentId) => (quonPlusDemo.notes.get(studentId) ?? []).map((n) => String(n.Notes ?? '')),
     },
     grading: {
       finishNow: () => demoGrading.finishNow(),

@@ -7,12 +7,17 @@ import {
   GetMoreQuonPlusNotes,
   GetQuonPlusHistory,
   GetQuonPlusNotes,
+  GetQuonPlusStudentDashboardLogs,
   GetQuonPlusStudentList,
   QuonPlusAddQuonInteraction,
+  QuonPlusAddRedeemPoints,
   type QuonPlusEvent,
   QuonPlusGetAdditionalBehavior,
   QuonPlusGetDefaultAndCustomSchoolBehavior,
   QuonPlusGetDefaultSchoolBehavior,
+  QuonPlusGetMoreRedeemPointTableData,
+  QuonPlusGetMoreStudentDashboardLogs,
+  QuonPlusGetRedeemPointTableData,
   QuonPlusGetTeacherCustomBehavior,
   QuonPlusImportRoster,
   QuonPlusNotesSearchStudent,
@@ -28,6 +33,13 @@ import {
 } from './quonPlusBehaviorLists';
 import { getQuonPlusHistoryData, onGetMoreQuonPlusHistory, onGetQuonPlusHistory } from './quonPlusHistory';
 import { onQuonPlusAddQuonInteraction } from './quonPlusInteraction';
+import {
+  onGetQuonPlusStudentDashboardLogs,
+  onQuonPlusAddRedeemPoints,
+  onQuonPlusGetMoreRedeemPointTableData,
+  onQuonPlusGetMoreStudentDashboardLogs,
+  onQuonPlusGetRedeemPointTableData,
+} from './quonPlusLogs';
 import {
   onAddQuonPlusStudentNotes,
   onGetMoreQuonPlusNotes,
@@ -81,6 +93,21 @@ export class QuonPlusBloc extends Bloc<QuonPlusEvent, QuonPlusState> {
     this.on(QuonPlusNotesSearchStudent, (event, emit) => onQuonPlusNotesSearchStudent(event, emit));
     this.on(QuonPlusSetBehaviorTypeValue, (event, emit) =>
       onSetBehaviorTypeValue(this.dbServices, event, emit),
+    );
+    this.on(GetQuonPlusStudentDashboardLogs, (event, emit) =>
+      onGetQuonPlusStudentDashboardLogs(this.dbServices, event, emit),
+    );
+    this.on(QuonPlusGetMoreStudentDashboardLogs, (event, emit) =>
+      onQuonPlusGetMoreStudentDashboardLogs(this.dbServices, event, emit),
+    );
+    this.on(QuonPlusGetRedeemPointTableData, (event, emit) =>
+      onQuonPlusGetRedeemPointTableData(this.dbServices, event, emit),
+    );
+    this.on(QuonPlusGetMoreRedeemPointTableData, (event, emit) =>
+      onQuonPlusGetMoreRedeemPointTableData(this.dbServices, event, emit),
+    );
+    this.on(QuonPlusAddRedeemPoints, (event, emit) =>
+      onQuonPlusAddRedeemPoints(this.dbServices, event, emit),
     );
   }
 
