@@ -11,6 +11,7 @@ import { kestroPlusSetupHandlers } from './kestroPlusSetup';
 import { mapTileHandlers } from './mapTiles';
 import { productHandlers } from './products';
 import { quonPlusHandlers } from './quonPlus';
+import { quonPlusPointsHandlers } from './quonPlusPoints';
 import { recordsHandlers } from './records';
 import { scheduleHandlers } from './schedule';
 import { sectionHandlers } from './sections';
@@ -35,6 +36,7 @@ export const handlers = [
   ...googleBridgeHandlers,
   ...workspaceHandlers,
   ...quonPlusHandlers,
+  ...quonPlusPointsHandlers,
   ...calendarHandlers,
   ...mapTileHandlers,
   ...scheduleHandlers,

@@ -16,6 +16,7 @@ import {
   QuonPlusGetTeacherCustomBehavior,
   QuonPlusImportRoster,
   QuonPlusNotesSearchStudent,
+  QuonPlusResetInteractionsAndRedeemPoints,
   QuonPlusSetBehaviorTypeValue,
 } from './QuonPlusEvent';
 import { QuonPlusInitial, type QuonPlusState } from './QuonPlusState';
@@ -41,6 +42,7 @@ import {
   getDefaultSchoolBehavior,
   getTeacherCustomBehavior,
 } from './quonPlusRequests';
+import { onQuonPlusResetInteractionsAndRedeemPoints } from './quonPlusReset';
 import { onQuonPlusImportRoster } from './quonPlusRoster';
 
 /**
@@ -81,6 +83,9 @@ export class QuonPlusBloc extends Bloc<QuonPlusEvent, QuonPlusState> {
     this.on(QuonPlusNotesSearchStudent, (event, emit) => onQuonPlusNotesSearchStudent(event, emit));
     this.on(QuonPlusSetBehaviorTypeValue, (event, emit) =>
       onSetBehaviorTypeValue(this.dbServices, event, emit),
+    );
+    this.on(QuonPlusResetInteractionsAndRedeemPoints, (event, emit) =>
+      onQuonPlusResetInteractionsAndRedeemPoints(this.dbServices, event, emit),
     );
   }
 
