@@ -20,7 +20,13 @@ export const quonPlusPointsDemo = {
   refuseReset: { interactions: false, redeemPoints: false },
   /** Every reset body received, per path, in order. */
   resets: { interactions: [] as Record<string, unknown>[], redeemPoints: [] as Record<string, unknown>[] },
+  /** Redemptions stored, once per client request id. */
+  redemptions: [] as Record<string, unknown>[],
+  /** Redemptions answered with 500 while on. */
+  refuseRedeem: false,
   reset(): void {
+    this.redemptions = [];
+    this.refuseRedeem = false;
     this.refuseReset = { interactions: false, redeemPoints: false };
     this.resets = { interactions: [], redeemPoints: [] };
   },
@@ -74,6 +80,16 @@ const resetHandler = (part: 'interactions' | 'redeemPoints', path: string) =>
   });
 
 export const quonPlusPointsHandlers = [
+  http.post(`${quonPlus}/redeem-points`, async ({ request }) => {
+    const failure = forcedFailure() ?? (loggedIn(request) ? undefined : refused());
+    if (failure) return failure;
+    if (quonPlusPointsDemo.refuseRedeem) return serverError();
+    const body = (await request.json()) as Record<string, unknown>;
+    const id = body.Client_Request_Id;
+    if (!quonPlusPointsDemo.redemptions.some((r) => r.Client_Request_Id === id))
+      quonPlusPointsDemo.redemptions.push(body);
+    return utf8Json({ statusCode: 200, body: 'Points redeemed' });
+  }),
   resetHandler('interactions', 'behavior/interaction/reset'),
   resetHandler('redeemPoints', 'redeem-points/reset'),
 ];

@@ -9,6 +9,7 @@ import {
   GetQuonPlusNotes,
   GetQuonPlusStudentList,
   QuonPlusAddQuonInteraction,
+  QuonPlusAddRedeemPoints,
   type QuonPlusEvent,
   QuonPlusGetAdditionalBehavior,
   QuonPlusGetDefaultAndCustomSchoolBehavior,
@@ -36,6 +37,7 @@ import {
   onGetQuonPlusStudentList,
   onQuonPlusNotesSearchStudent,
 } from './quonPlusNotes';
+import { onQuonPlusAddRedeemPoints } from './quonPlusRedeem';
 import {
   type BehaviorPair,
   createQuonPlusHistoryData,
@@ -86,6 +88,9 @@ export class QuonPlusBloc extends Bloc<QuonPlusEvent, QuonPlusState> {
     );
     this.on(QuonPlusResetInteractionsAndRedeemPoints, (event, emit) =>
       onQuonPlusResetInteractionsAndRedeemPoints(this.dbServices, event, emit),
+    );
+    this.on(QuonPlusAddRedeemPoints, (event, emit) =>
+      onQuonPlusAddRedeemPoints(this.dbServices, event, emit),
     );
   }
 

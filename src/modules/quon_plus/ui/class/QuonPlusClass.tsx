@@ -21,6 +21,9 @@ import { appInteractionSender } from '../../outbox/appInteractionSender';
 import { QuonPlusOverrides } from '../../services/QuonPlusOverrides';
 import { QuonPlusUtility } from '../../services/QuonPlusUtility';
 import { QuonPlusActionInteractionButton } from '../../widgets/QuonPlusActionInteractionButton';
+import { showQuonPlusSettingSheet } from '../../widgets/settings/QuonPlusSettingBottomSheet';
+import { withAllEntry } from '../../widgets/settings/settingsSelection';
+import { showQuonPlusRedeemSheet } from './QuonPlusStudentRedeemBottomSheet';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error ?? ''));
 
@@ -114,6 +117,16 @@ export function QuonPlusClass() {
         >
           Sync
         </IonButton>
+        <IonButton
+          size="small"
+          onClick={() =>
+            void showQuonPlusSettingSheet(withAllEntry(courses), rosterBloc).then((result) => {
+              if (result) void rosterBloc.add(new QuonPlusImportRoster(false));
+            })
+          }
+        >
+          Settings
+        </IonButton>
       </div>
       <div className="quon-class__courses">
         {courses.map((c, i) => (
@@ -168,6 +181,19 @@ export function QuonPlusClass() {
                     role="Staff"
                   />
                 ))}
+                {entry.profile?.isWholeCard ? null : (
+                  <IonButton
+                    size="small"
+                    color="warning"
+                    onClick={() =>
+                      void showQuonPlusRedeemSheet(shownNotifier, listNotifier).then((done) => {
+                        if (done) shownNotifier.notifyListeners();
+                      })
+                    }
+                  >
+                    Redeem
+                  </IonButton>
+                )}
               </div>
             ) : null}
           </li>

@@ -130,7 +130,7 @@ describe('save and reset', () => {
     quonPlusPointsDemo.refuseReset.redeemPoints = true;
     const { run, next } = chain();
     run.start(resetScopes.classes, courses(), false);
-    expect(await next()).toEqual({ kind: 'failed', message: partlyResetText('interactions') });
+    expect(await next()).toEqual({ kind: 'failed', message: partlyResetText('interactions'), reload: true });
     run.dispose();
   });
 });

@@ -31,7 +31,8 @@ export const recordNotSavedText =
 /** How the save-and-reset run ended, or that it waits for the user. */
 export type ChainOutcome =
   | { kind: 'reset'; scope: string }
-  | { kind: 'failed'; message: string }
+  /** `reload`: some points were reset after all, so the class screen reloads. */
+  | { kind: 'failed'; message: string; reload?: boolean }
   | { kind: 'reauth'; message: string }
   | { kind: 'recordUnsaved'; message: string };
 
@@ -81,7 +82,7 @@ export class SaveAndResetChain {
       resetBloc.subscribe((state) => {
         if (state instanceof QuonPlusResetSuccess) this.onOutcome({ kind: 'reset', scope: this.scope });
         else if (state instanceof QuonPlusResetPartly)
-          this.onOutcome({ kind: 'failed', message: partlyResetText(state.done) });
+          this.onOutcome({ kind: 'failed', message: partlyResetText(state.done), reload: true });
         else if (state instanceof QuonErrorState)
           this.onOutcome({ kind: 'failed', message: resetFailureText(state.error) });
       }),
