@@ -8,6 +8,7 @@ import {
   refuseRosterImport,
 } from './googleSwitches';
 import { quonPlusDemo } from './handlers/quonPlus';
+import { type QuonPlusPointsHook, quonPlusPointsHook } from './handlers/quonPlusPoints';
 import { setLatency } from './latency';
 import { clearRequestLog, type LoggedRequest, requestLog } from './requestLog';
 import {
@@ -73,6 +74,8 @@ export interface TovrenDemoHook {
     /** Interactions refused with 500 while on. */
     refuseInteractions(on: boolean): void;
   };
+  /** The behaviour product's resets, redemptions, export records and own behaviours. */
+  quonPlusPoints: QuonPlusPointsHook;
 }
 
 declare global {
@@ -108,5 +111,6 @@ export function installTestHook(target: Window): void {
         quonPlusDemo.refuseInteractions = on;
       },
     },
+    quonPlusPoints: quonPlusPointsHook,
   };
 }

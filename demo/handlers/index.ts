@@ -34,9 +34,10 @@ export const handlers = [
   ...authHandlers,
   ...productHandlers,
   ...googleBridgeHandlers,
+  // Before the workspace family, whose export-history path it can answer first.
+  ...quonPlusPointsHandlers,
   ...workspaceHandlers,
   ...quonPlusHandlers,
-  ...quonPlusPointsHandlers,
   ...calendarHandlers,
   ...mapTileHandlers,
   ...scheduleHandlers,

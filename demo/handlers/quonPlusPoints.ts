@@ -1,9 +1,10 @@
-import { http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { config } from '../../src/config';
 import { onDistrictReset } from '../district';
 import { riversideCustomBehaviors } from '../fixtures/riversideBehaviors';
 import { forcedFailure } from '../http/forcedFailure';
 import { utf8Json } from '../http/utf8Json';
+import { workspace } from '../workspace';
 import { DEMO_LOGIN_TOKEN } from './auth';
 import { quonPlusDemo } from './quonPlus';
 
@@ -24,7 +25,10 @@ export const quonPlusPointsDemo = {
   redemptions: [] as Record<string, unknown>[],
   /** Redemptions answered with 500 while on. */
   refuseRedeem: false,
+  /** Export records whose answer is lost (no connection), counted down per request. */
+  loseHistoryRecords: 0,
   reset(): void {
+    this.loseHistoryRecords = 0;
     this.redemptions = [];
     this.refuseRedeem = false;
     this.refuseReset = { interactions: false, redeemPoints: false };
@@ -79,7 +83,44 @@ const resetHandler = (part: 'interactions' | 'redeemPoints', path: string) =>
     return utf8Json({ statusCode: 200, body: 'Reset done' });
   });
 
+export interface QuonPlusPointsHook {
+  /** Reset bodies received so far, per path. */
+  resets(): { interactions: Record<string, unknown>[]; redeemPoints: Record<string, unknown>[] };
+  refuseReset(part: 'interactions' | 'redeemPoints', on: boolean): void;
+  /** Redemption bodies stored so far. */
+  redemptions(): Record<string, unknown>[];
+  refuseRedeem(on: boolean): void;
+  /** The next `count` export-record requests get no answer. */
+  loseHistoryRecords(count: number): void;
+  /** Export records stored so far and spreadsheets made. */
+  exports(): { records: Record<string, unknown>[]; spreadsheets: string[] };
+}
+
+export const quonPlusPointsHook: QuonPlusPointsHook = {
+  resets: () => structuredClone(quonPlusPointsDemo.resets),
+  refuseReset: (part, on) => {
+    quonPlusPointsDemo.refuseReset[part] = on;
+  },
+  redemptions: () => structuredClone(quonPlusPointsDemo.redemptions),
+  refuseRedeem: (on) => {
+    quonPlusPointsDemo.refuseRedeem = on;
+  },
+  loseHistoryRecords: (count) => {
+    quonPlusPointsDemo.loseHistoryRecords = count;
+  },
+  exports: () => ({
+    records: structuredClone(workspace.history),
+    spreadsheets: workspace.spreadsheets.map((s) => s.url),
+  }),
+};
+
 export const quonPlusPointsHandlers = [
+  // Before the history family: a lost answer of an export record, then the normal road.
+  http.post(`${quonPlus}/history`, () => {
+    if (quonPlusPointsDemo.loseHistoryRecords <= 0) return undefined;
+    quonPlusPointsDemo.loseHistoryRecords -= 1;
+    return HttpResponse.error();
+  }),
   http.post(`${quonPlus}/redeem-points`, async ({ request }) => {
     const failure = forcedFailure() ?? (loggedIn(request) ? undefined : refused());
     if (failure) return failure;

@@ -155,7 +155,8 @@ export function QuonPlusStudentRedeemBottomSheet({
       new QuonPlusAddRedeemPoints(
         points,
         student.profile?.emailAddress ?? '',
-        student.profile?.courseId ?? '',
+        // Roster entries read from the course carry no course id; the whole-class card has it.
+        student.profile?.courseId || studentListNotifier.value[0]?.profile?.courseId || '',
         isCustom ? 'Custom' : 'Default',
         note,
         student.profile?.id ?? '',

@@ -19,7 +19,12 @@ import { QuonPlusImportRosterSuccess } from '../../bloc/QuonPlusState';
 import { resetScopes } from '../../bloc/quonPlusReset';
 import { QuonPlusOverrides } from '../../services/QuonPlusOverrides';
 import { presentQuonSheet } from '../presentQuonSheet';
-import { type ChainOutcome, SaveAndResetChain, somethingWentWrong } from './SaveAndResetChain';
+import {
+  type ChainOutcome,
+  recordNotSavedText,
+  SaveAndResetChain,
+  somethingWentWrong,
+} from './SaveAndResetChain';
 import {
   coursesToReset,
   getClassroomStudents,
@@ -337,7 +342,15 @@ export function QuonPlusSettingBottomSheet({
         {progress.kind === 'running' && <CustomLoader />}
         <p>
           {progress.kind === 'recordUnsaved' ? (
-            <T text={progress.message} />
+            <>
+              <T text={progress.message} />
+              {progress.message !== recordNotSavedText && (
+                <>
+                  <br />
+                  <T text={recordNotSavedText} />
+                </>
+              )}
+            </>
           ) : progress.kind === 'reauth' ? (
             <T text="Re-authentication is required" />
           ) : (
