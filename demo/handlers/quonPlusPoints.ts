@@ -27,7 +27,27 @@ export const quonPlusPointsDemo = {
   refuseRedeem: false,
   /** Export records whose answer is lost (no connection), counted down per request. */
   loseHistoryRecords: 0,
+  /** The teacher's own behaviours as the back end keeps them. */
+  ownBehaviors: structuredClone(riversideCustomBehaviors) as Record<string, unknown>[],
+  /** Own-behaviour saves (adds and updates) answered with 500 while on. */
+  refuseBehaviorSaves: false,
+  /** Adds answered 200 without the new behaviour's id while on. */
+  omitNewBehaviorId: false,
+  /** Deletions answered with 500 while on. */
+  refuseBehaviorDeletes: false,
+  /** The behaviour-type choice answered with 500 while on. */
+  refuseTypeChoice: false,
+  /** Bodies received by the behaviour-sort host. */
+  sorts: [] as unknown[],
+  nextBehaviorId: 100,
   reset(): void {
+    this.ownBehaviors = structuredClone(riversideCustomBehaviors) as Record<string, unknown>[];
+    this.refuseBehaviorSaves = false;
+    this.omitNewBehaviorId = false;
+    this.refuseBehaviorDeletes = false;
+    this.refuseTypeChoice = false;
+    this.sorts = [];
+    this.nextBehaviorId = 100;
     this.loseHistoryRecords = 0;
     this.redemptions = [];
     this.refuseRedeem = false;
@@ -94,6 +114,11 @@ export interface QuonPlusPointsHook {
   loseHistoryRecords(count: number): void;
   /** Export records stored so far and spreadsheets made. */
   exports(): { records: Record<string, unknown>[]; spreadsheets: string[] };
+  /** The teacher's own behaviours on the back end: [id, name, icon address, sort order]. */
+  ownBehaviors(): [string, string, string, string][];
+  refuse(what: 'behaviorSaves' | 'behaviorDeletes' | 'typeChoice', on: boolean): void;
+  omitNewBehaviorId(on: boolean): void;
+  sorts(): unknown[];
 }
 
 export const quonPlusPointsHook: QuonPlusPointsHook = {
@@ -108,13 +133,120 @@ export const quonPlusPointsHook: QuonPlusPointsHook = {
   loseHistoryRecords: (count) => {
     quonPlusPointsDemo.loseHistoryRecords = count;
   },
+  ownBehaviors: () =>
+    quonPlusPointsDemo.ownBehaviors.map((b) => [
+      String(b.Id),
+      String(b.Name ?? ''),
+      String(b.Icon_URL ?? ''),
+      String(b.Sorting_Order ?? ''),
+    ]),
+  refuse: (what, on) => {
+    if (what === 'behaviorSaves') quonPlusPointsDemo.refuseBehaviorSaves = on;
+    else if (what === 'behaviorDeletes') quonPlusPointsDemo.refuseBehaviorDeletes = on;
+    else quonPlusPointsDemo.refuseTypeChoice = on;
+  },
+  omitNewBehaviorId: (on) => {
+    quonPlusPointsDemo.omitNewBehaviorId = on;
+  },
+  sorts: () => structuredClone(quonPlusPointsDemo.sorts),
   exports: () => ({
     records: structuredClone(workspace.history),
     spreadsheets: workspace.spreadsheets.map((s) => s.url),
   }),
 };
 
+/** The library of additional behaviours, each with its own icon. */
+const library = [
+  'Teamwork',
+  'Curiosity',
+  'Patience',
+  'Courage',
+  'Leadership',
+  'Creativity',
+  'Respect',
+  'Effort',
+].map((name, i) => ({
+  Id: `add-${i + 1}`,
+  Name: name,
+  Icon_URL__c: `${config.quonPlusIconBaseUrl}/${name.toLowerCase()}.svg`,
+  Sort_Order__c: String(i + 1),
+}));
+
+/** A drawn icon: a coloured disc with the name's first letter. */
+function drawnIcon(name: string): Response {
+  const hue = [...name].reduce((a, c) => a + c.charCodeAt(0), 0) % 360;
+  const letter = (name[0] ?? '?').toUpperCase().replace(/[^A-Z]/g, '?');
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96"><circle cx="48" cy="48" r="46" fill="hsl(${hue},60%,40%)"/><text x="48" y="62" font-size="44" font-family="sans-serif" text-anchor="middle" fill="#fff">${letter}</text></svg>`;
+  return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } });
+}
+
 export const quonPlusPointsHandlers = [
+  http.get(`${config.quonPlusIconBaseUrl}/:name`, ({ params }) => drawnIcon(String(params.name))),
+  http.get(`${quonPlus}/behavior/additional-behavior`, ({ request }) => {
+    const failure = forcedFailure() ?? (loggedIn(request) ? undefined : refused());
+    if (failure) return failure;
+    return utf8Json({ statusCode: 200, body: structuredClone(library) });
+  }),
+  http.get(`${quonPlus}/behavior/custom/:account`, ({ request }) => {
+    const failure = forcedFailure() ?? (loggedIn(request) ? undefined : refused());
+    if (failure) return failure;
+    return utf8Json({
+      statusCode: 200,
+      enabled: true,
+      body: structuredClone(quonPlusPointsDemo.ownBehaviors),
+    });
+  }),
+  http.post(`${quonPlus}/behavior/custom`, async ({ request }) => {
+    const failure = forcedFailure() ?? (loggedIn(request) ? undefined : refused());
+    if (failure) return failure;
+    if (quonPlusPointsDemo.refuseBehaviorSaves) return serverError();
+    const body = (await request.json()) as Record<string, unknown>;
+    const saved = { Name: body.Name, Icon_URL: body.Icon_URL, Sorting_Order: body.Sorting_Order };
+    if (body.Id !== undefined) {
+      const stored = quonPlusPointsDemo.ownBehaviors.find((b) => String(b.Id) === String(body.Id));
+      if (!stored) return utf8Json({ statusCode: 404, body: 'No such behaviour' }, { status: 404 });
+      Object.assign(stored, saved);
+      return utf8Json({ statusCode: 200, body: { behavior: stored } });
+    }
+    const again = quonPlusPointsDemo.ownBehaviors.find(
+      (b) => b.Client_Request_Id !== undefined && b.Client_Request_Id === body.Client_Request_Id,
+    );
+    const made = again ?? {
+      Id: quonPlusPointsDemo.nextBehaviorId++,
+      ...saved,
+      Client_Request_Id: body.Client_Request_Id,
+    };
+    if (!again) quonPlusPointsDemo.ownBehaviors.push(made);
+    return utf8Json({
+      statusCode: 200,
+      body: { behavior: quonPlusPointsDemo.omitNewBehaviorId ? {} : made },
+    });
+  }),
+  http.delete(`${quonPlus}/behavior/custom/delete-behavior/:id`, ({ request, params }) => {
+    const failure = forcedFailure() ?? (loggedIn(request) ? undefined : refused());
+    if (failure) return failure;
+    if (quonPlusPointsDemo.refuseBehaviorDeletes) return serverError();
+    quonPlusPointsDemo.ownBehaviors = quonPlusPointsDemo.ownBehaviors.filter(
+      (b) => String(b.Id) !== params.id,
+    );
+    return utf8Json({ statusCode: 200, body: 'Deleted' });
+  }),
+  http.post(config.quonPlusBehaviorSortUrl, async ({ request }) => {
+    const failure = forcedFailure();
+    if (failure) return failure;
+    const auth = config.quonPlusBehaviorSortAuthorization;
+    if (auth === '' || request.headers.get('authorization') !== auth) return refused();
+    const body = (await request.json()) as { Behaviour_Id?: unknown; Sorting_Order?: unknown }[];
+    quonPlusPointsDemo.sorts.push(body);
+    for (const line of body) {
+      const stored = quonPlusPointsDemo.ownBehaviors.find((b) => String(b.Id) === String(line.Behaviour_Id));
+      if (stored) stored.Sorting_Order = line.Sorting_Order;
+    }
+    return utf8Json({ statusCode: 200, body: 'Sorted' });
+  }),
+  http.post(`${config.productApiHost}/production/v2/app-plus/user-preference`, () =>
+    quonPlusPointsDemo.refuseTypeChoice ? serverError() : undefined,
+  ),
   // Before the history family: a lost answer of an export record, then the normal road.
   http.post(`${quonPlus}/history`, () => {
     if (quonPlusPointsDemo.loseHistoryRecords <= 0) return undefined;

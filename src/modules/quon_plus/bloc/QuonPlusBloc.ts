@@ -8,8 +8,10 @@ import {
   GetQuonPlusHistory,
   GetQuonPlusNotes,
   GetQuonPlusStudentList,
+  QuonPlusAddAndUpdateTeacherCustomBehavior,
   QuonPlusAddQuonInteraction,
   QuonPlusAddRedeemPoints,
+  QuonPlusDeleteTeacherCustomBehavior,
   type QuonPlusEvent,
   QuonPlusGetAdditionalBehavior,
   QuonPlusGetDefaultAndCustomSchoolBehavior,
@@ -21,6 +23,7 @@ import {
   QuonPlusSetBehaviorTypeValue,
 } from './QuonPlusEvent';
 import { QuonPlusInitial, type QuonPlusState } from './QuonPlusState';
+import { onAddAndUpdateTeacherCustomBehavior, onDeleteTeacherCustomBehavior } from './quonPlusBehaviorEdit';
 import {
   onGetAdditionalBehavior,
   onGetDefaultAndCustomSchoolBehavior,
@@ -91,6 +94,12 @@ export class QuonPlusBloc extends Bloc<QuonPlusEvent, QuonPlusState> {
     );
     this.on(QuonPlusAddRedeemPoints, (event, emit) =>
       onQuonPlusAddRedeemPoints(this.dbServices, event, emit),
+    );
+    this.on(QuonPlusAddAndUpdateTeacherCustomBehavior, (event, emit) =>
+      onAddAndUpdateTeacherCustomBehavior(this.dbServices, event, emit),
+    );
+    this.on(QuonPlusDeleteTeacherCustomBehavior, (event, emit) =>
+      onDeleteTeacherCustomBehavior(this.dbServices, event, emit),
     );
   }
 
