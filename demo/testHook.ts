@@ -8,9 +8,10 @@ import {
   refuseGoogleRenewal,
   refuseRosterImport,
 } from './googleSwitches';
-import { holdProductLogin } from './handlers/auth';
 import { demoGrading, type GradingSwitches } from './grading';
+import { holdProductLogin } from './handlers/auth';
 import { quonPlusDemo } from './handlers/quonPlus';
+import { type QuonPlusPointsHook, quonPlusPointsHook } from './handlers/quonPlusPoints';
 import { setLatency } from './latency';
 import { clearRequestLog, type LoggedRequest, requestLog } from './requestLog';
 import {
@@ -95,6 +96,8 @@ export interface TovrenDemoHook {
     /** Each assignment the app created: its id, name, status, scans and results. */
     assignments(): { id: string; name: unknown; status: string; scans: number; results: number }[];
   };
+  /** The behaviour product's resets, redemptions, export records and own behaviours. */
+  quonPlusPoints: QuonPlusPointsHook;
 }
 
 declare global {
@@ -160,5 +163,6 @@ export function installTestHook(target: Window): void {
           results: a.results.length,
         })),
     },
+    quonPlusPoints: quonPlusPointsHook,
   };
 }

@@ -14,6 +14,7 @@ import { kestroPlusSetupHandlers } from './kestroPlusSetup';
 import { mapTileHandlers } from './mapTiles';
 import { productHandlers } from './products';
 import { quonPlusHandlers } from './quonPlus';
+import { quonPlusPointsHandlers } from './quonPlusPoints';
 import { recordsHandlers } from './records';
 import { scheduleHandlers } from './schedule';
 import { sectionHandlers } from './sections';
@@ -37,6 +38,8 @@ export const handlers = [
   ...authHandlers,
   ...productHandlers,
   ...googleBridgeHandlers,
+  // Before the workspace family, whose export-history path it can answer first.
+  ...quonPlusPointsHandlers,
   ...workspaceHandlers,
   ...quonPlusHandlers,
   ...calendarHandlers,

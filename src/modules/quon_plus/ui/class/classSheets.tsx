@@ -18,19 +18,6 @@ async function leastSheet(title: string, testId: string, text: string): Promise<
 }
 
 /**
- * The settings sheet of the class screen, given the course list with the "All" entry first;
- * resolves with its result (non-empty: the roster is imported again). Until the settings sheet is
- * part of the product this is a page that says so.
- */
-export function openQuonSettingsSheet(courses: readonly ClassroomCourse[]): Promise<unknown> {
-  return leastSheet(
-    'Settings',
-    'quon-settings-sheet',
-    `${courses.length - 1} classes. Settings are not available yet.`,
-  );
-}
-
-/**
  * The save-and-share sheet of the class screen; resolves true when the roster should be imported
  * again. Until the sheet is part of the product this is a page that says so.
  */
