@@ -9,7 +9,9 @@ import {
   refuseRosterImport,
 } from './googleSwitches';
 import { demoGrading, type GradingSwitches } from './grading';
+import { holdProductLogin } from './handlers/auth';
 import { quonPlusDemo } from './handlers/quonPlus';
+import { type QuonPlusPointsHook, quonPlusPointsHook } from './handlers/quonPlusPoints';
 import { setLatency } from './latency';
 import { clearRequestLog, type LoggedRequest, requestLog } from './requestLog';
 import {
@@ -53,8 +55,10 @@ export interface TovrenDemoHook {
   patchSchoolApp(fields: Record<string, unknown>): void;
   /** Back to the build's own school, unpatched. */
   resetSchool(): void;
-  /** Delays every records answer and the product login by `ms` (kept across reloads; 0 for none). */
+  /** Delays every records answer by `ms` (kept across reloads; 0 for none). */
   setLatency(ms: number): void;
+  /** The next product login answers only after `ms` (not kept across reloads). */
+  holdProductLogin(ms: number): void;
   /** The news and social feed's stand-in (its changes are not kept across reloads). */
   feed: {
     /** Publishes a news post dated now with a notification of its own; returns its id. */
@@ -78,6 +82,8 @@ export interface TovrenDemoHook {
     interactions(): string[][];
     /** Interactions refused with 500 while on. */
     refuseInteractions(on: boolean): void;
+    /** The note texts stored for a student, oldest first. */
+    notes(studentId: string): string[];
   };
   /** The grading road's stand-in (not kept across reloads). */
   grading: {
@@ -90,6 +96,8 @@ export interface TovrenDemoHook {
     /** Each assignment the app created: its id, name, status, scans and results. */
     assignments(): { id: string; name: unknown; status: string; scans: number; results: number }[];
   };
+  /** The behaviour product's resets, redemptions, export records and own behaviours. */
+  quonPlusPoints: QuonPlusPointsHook;
 }
 
 declare global {
@@ -123,6 +131,7 @@ export function installTestHook(target: Window): void {
     patchSchoolApp,
     resetSchool: resetDemoSchoolChoice,
     setLatency,
+    holdProductLogin,
     feed: {
       publishNewestPost: () => publishNewestPost(),
       addMalformedPost: () => addMalformedPost(),
@@ -135,6 +144,7 @@ export function installTestHook(target: Window): void {
       refuseInteractions: (on) => {
         quonPlusDemo.refuseInteractions = on;
       },
+      notes: (studentId) => (quonPlusDemo.notes.get(studentId) ?? []).map((n) => String(n.Notes ?? '')),
     },
     grading: {
       finishNow: () => demoGrading.finishNow(),
@@ -153,5 +163,6 @@ export function installTestHook(target: Window): void {
           results: a.results.length,
         })),
     },
+    quonPlusPoints: quonPlusPointsHook,
   };
 }

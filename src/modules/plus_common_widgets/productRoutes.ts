@@ -9,6 +9,7 @@ export const productRoutes = {
   /** The standalone grading app's start page. */
   kestroLanding: '/kestro-landing',
   quonPlusHome: '/quon-plus',
+  quonPlusProfile: '/quon-plus-profile',
   vantrelPlusSearch: '/vantrel-plus/search',
   vantrelPlusHome: '/vantrel-plus/home',
   vantrelPlusFamilyLogin: '/vantrel-plus/family-login',

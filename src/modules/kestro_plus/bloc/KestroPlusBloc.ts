@@ -35,6 +35,7 @@ import {
 import { GradingRequests } from './gradingRequests';
 import { HelpEvent, HelpSublistEvent } from './helpEvents';
 import { HelpLists, onHelpEvent, onHelpSublistEvent } from './helpHandlers';
+import { onGetAssignmentHistoryForKestroPlus, onGetKestroPlusFilters } from './historyHandlers';
 import {
   AuthorizedUserWithDatabase,
   type KestroPlusEvent,
@@ -49,6 +50,25 @@ import {
   OcrInitial,
 } from './KestroPlusState';
 import { PageUploads } from './pageUploads';
+import {
+  DeleteResultSummery,
+  GetAssessmentDetailKestroPlus,
+  GetAssignmentHistoryForKestroPlus,
+  GetKestroPlusFilters,
+  KestroPlusStudentsSuggestionsFromGrade,
+  SendEmail,
+  UpdateAssignmentDetails,
+  UpdateResultSummery,
+} from './resultEvents';
+import {
+  onDeleteResultSummary,
+  onEmailSendEvent,
+  onKestroPlusStudentsSuggestionsFromGrade,
+  onUpdateAssignmentDetails,
+  onUpdateResultSummary,
+} from './resultRevisionHandlers';
+import { onGetAssessmentDetailKestroPlus } from './resultSummary';
+import { ResultsData } from './resultsData';
 import { FetchStateListEvent, FetchSubjectDetails, GetRubricPdf } from './setupListEvents';
 import { onFetchStateListEvent, onFetchSubjectDetails, onGetRubricPdf } from './setupListHandlers';
 import { SetupLists } from './setupLists';
@@ -87,6 +107,21 @@ export class KestroPlusBloc extends Bloc<KestroPlusEvent, KestroPlusState> {
     this.on(UploadUserExpectedAnswer, (event, emit) =>
       onUploadUserExpectedAnswer(this.gradingRequests, event, emit),
     );
+    const token = () => PlusUtility.getLoginAuthToken();
+    this.on(GetAssignmentHistoryForKestroPlus, (event, emit) =>
+      onGetAssignmentHistoryForKestroPlus(this.results, token, event, emit),
+    );
+    this.on(GetKestroPlusFilters, (event, emit) => onGetKestroPlusFilters(this.results, token, event, emit));
+    this.on(GetAssessmentDetailKestroPlus, (event, emit) =>
+      onGetAssessmentDetailKestroPlus(this.results, token, event, emit),
+    );
+    this.on(UpdateAssignmentDetails, (event, emit) => onUpdateAssignmentDetails(this.results, event, emit));
+    this.on(SendEmail, (event) => onEmailSendEvent(this.results, event));
+    this.on(UpdateResultSummery, (event, emit) => onUpdateResultSummary(this.results, event, emit));
+    this.on(DeleteResultSummery, (event, emit) => onDeleteResultSummary(this.results, event, emit));
+    this.on(KestroPlusStudentsSuggestionsFromGrade, (event, emit) =>
+      onKestroPlusStudentsSuggestionsFromGrade(this.results, token, event, emit),
+    );
   }
 
   /** Labels photographed pages and stores them through the storage upload. */
@@ -103,6 +138,9 @@ export class KestroPlusBloc extends Bloc<KestroPlusEvent, KestroPlusState> {
   private static restartPushSetUp(): void {
     KestroPlusBloc.pushSetUp ??= new PushNotificationService().initNotifications().catch(() => undefined);
   }
+
+  /** The grading history, result summaries, their revisions and the student suggestions. */
+  readonly results = new ResultsData(kestroPlusBaseUrl, () => PlusUtility.getLoginAuthToken(), this.db);
 
   /** The grading product's help tree. */
   readonly helpLists = new HelpLists(kestroPlusBaseUrl, () => PlusUtility.getLoginAuthToken(), this.db);

@@ -3,6 +3,7 @@ import { boxStore } from '../../../platform/boxes/BoxStore';
 import { ImageFile } from '../../../platform/camera/ImageFile';
 import type { ValueNotifier } from '../../../platform/notifier/ValueNotifier';
 import { LocalDatabase } from '../../../services/local_database/LocalDatabase';
+import { convertDateFormat } from '../bloc/historyQuery';
 import { KestroPlusLastSelectionModel, lastSelectionBox } from '../modal/KestroPlusLastSelectionModel';
 import type { StudentAssessmentInfo } from '../modal/StudentAssessmentInfo';
 import { calculateDayCount } from '../ui/result_helpers/calculateDayCount';
@@ -78,6 +79,8 @@ export class OcrUtility {
     if (rubric === null || rubric === undefined) return '';
     return pointsByRubricName[rubric] ?? pointsByRubric[rubric] ?? '2';
   }
+  /** "MM/dd/yyyy" as "yyyy-MM-dd"; any other text unchanged. */
+  static readonly convertDateFormat = convertDateFormat;
 
   /** The days of a "MM/dd/yyyy" range, both ends counted. */
   static readonly calculateDayCount = calculateDayCount;
