@@ -47,8 +47,13 @@ const landing = `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="540
   ${[0, 1, 2]
     .map(
       (i) =>
-        `<g transform="translate(${110 + i * 18} ${150 + i * 16}) rotate(${-8 + i * 6})"><rect width="150" height="200" rx="10" fill="#FFFFFF" stroke="#90A4AE" stroke-width="4"/>${[40, 70, 100, 130]
-          .map((y) => `<rect x="22" y="${y}" width="${i === 2 && y === 130 ? 60 : 106}" height="10" rx="5" fill="#B0BEC5"/>`)
+        `<g transform="translate(${110 + i * 18} ${150 + i * 16}) rotate(${-8 + i * 6})"><rect width="150" height="200" rx="10" fill="#FFFFFF" stroke="#90A4AE" stroke-width="4"/>${[
+          40, 70, 100, 130,
+        ]
+          .map(
+            (y) =>
+              `<rect x="22" y="${y}" width="${i === 2 && y === 130 ? 60 : 106}" height="10" rx="5" fill="#B0BEC5"/>`,
+          )
           .join('')}</g>`,
     )
     .join('')}
