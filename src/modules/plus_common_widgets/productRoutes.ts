@@ -22,6 +22,11 @@ export function kestroPlusHomePath(assessmentId?: string): string {
     : productRoutes.kestroPlusHome;
 }
 
+/** The standalone landing page; right after a log-out it greets nobody. */
+export function kestroLandingPath(isFromLogOut = false): string {
+  return isFromLogOut ? `${productRoutes.kestroLanding}?fromLogOut=true` : productRoutes.kestroLanding;
+}
+
 export function vantrelPlusHomePath(role: string, startIndex = 0): string {
   return `${productRoutes.vantrelPlusHome}?${new URLSearchParams({ role, index: String(startIndex) })}`;
 }
