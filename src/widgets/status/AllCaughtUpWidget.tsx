@@ -62,7 +62,11 @@ export function AllCaughtUpWidget({ message, isPlusApp = false }: AllCaughtUpWid
         }}
       />
       {message ? (
-        <StatusText text={message} style={{ color: argbToCss(palette.grey), marginTop: 10 }} />
+        // The grey of the dark theme is too faint on a light page.
+        <StatusText
+          text={message}
+          style={{ color: onBlack ? argbToCss(palette.grey) : '#616161', marginTop: 10 }}
+        />
       ) : null}
     </div>
   );
