@@ -15,10 +15,16 @@ export const DETECTION_INTERVAL_MS = 250;
 
 const backCamera: CameraStreamSource = async () => {
   if (!navigator.mediaDevices?.getUserMedia) throw new CameraUnavailableError('No camera access');
+  // Upright phones get upright pictures, so a card held across the window fills its width.
+  const upright = window.innerHeight > window.innerWidth;
   try {
     return await navigator.mediaDevices.getUserMedia({
       audio: false,
-      video: { facingMode: 'environment', width: { ideal: 1280 }, height: { ideal: 720 } },
+      video: {
+        facingMode: 'environment',
+        width: { ideal: upright ? 720 : 1280 },
+        height: { ideal: upright ? 1280 : 720 },
+      },
     });
   } catch (error) {
     throw new CameraUnavailableError(error instanceof Error ? error.name : 'Camera refused');

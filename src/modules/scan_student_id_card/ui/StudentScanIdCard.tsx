@@ -142,7 +142,7 @@ export function StudentScanIdCard({
             <BuildScannerAppBar title="Student Check-In" onBack={() => close(true)} />
             <div style={{ height: tablet() ? '12vh' : window.innerHeight < 700 ? '1vh' : '5vh' }} />
             <section
-              className="id-card"
+              className={tablet() ? 'id-card id-card--tablet' : 'id-card'}
               aria-label={fullStudentName(student)}
               style={{ width: tablet() ? '70%' : '83%' }}
             >
