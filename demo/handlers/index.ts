@@ -6,7 +6,10 @@ import { feedHandlers } from './feed';
 import { galleryHandlers } from './gallery';
 import { googleBridgeHandlers } from './googleBridge';
 import { homeHandlers } from './home';
+import { kestroPlusGoogleHandlers } from './kestroPlusGoogle';
+import { kestroPlusGradingHandlers } from './kestroPlusGrading';
 import { kestroPlusHelpHandlers } from './kestroPlusHelp';
+import { kestroPlusResultsHandlers } from './kestroPlusResults';
 import { kestroPlusSetupHandlers } from './kestroPlusSetup';
 import { mapTileHandlers } from './mapTiles';
 import { productHandlers } from './products';
@@ -42,4 +45,7 @@ export const handlers = [
   ...familyLoginHandlers,
   ...kestroPlusSetupHandlers,
   ...kestroPlusHelpHandlers,
+  ...kestroPlusGradingHandlers,
+  ...kestroPlusGoogleHandlers,
+  ...kestroPlusResultsHandlers,
 ];
