@@ -9,8 +9,8 @@ import {
   refuseGoogleRenewal,
   refuseRosterImport,
 } from './googleSwitches';
-import { holdProductLogin } from './handlers/auth';
 import { demoGrading, type GradingSwitches } from './grading';
+import { holdProductLogin } from './handlers/auth';
 import { quonPlusDemo } from './handlers/quonPlus';
 import { setLatency } from './latency';
 import { clearRequestLog, type LoggedRequest, requestLog } from './requestLog';
