@@ -12,6 +12,7 @@ import {
 import { demoGrading, type GradingSwitches } from './grading';
 import { holdProductLogin } from './handlers/auth';
 import { quonPlusDemo } from './handlers/quonPlus';
+import { type QuonPlusPointsHook, quonPlusPointsHook } from './handlers/quonPlusPoints';
 import { setLatency } from './latency';
 import { clearRequestLog, type LoggedRequest, requestLog } from './requestLog';
 import {
@@ -91,6 +92,8 @@ export interface TovrenDemoHook {
     interactions(): string[][];
     /** Interactions refused with 500 while on. */
     refuseInteractions(on: boolean): void;
+    /** The note texts stored for a student, oldest first. */
+    notes(studentId: string): string[];
   };
   /** The grading road's stand-in (not kept across reloads). */
   grading: {
@@ -103,6 +106,8 @@ export interface TovrenDemoHook {
     /** Each assignment the app created: its id, name, status, scans and results. */
     assignments(): { id: string; name: unknown; status: string; scans: number; results: number }[];
   };
+  /** The behaviour product's resets, redemptions, export records and own behaviours. */
+  quonPlusPoints: QuonPlusPointsHook;
 }
 
 declare global {
@@ -154,6 +159,7 @@ export function installTestHook(target: Window): void {
       refuseInteractions: (on) => {
         quonPlusDemo.refuseInteractions = on;
       },
+      notes: (studentId) => (quonPlusDemo.notes.get(studentId) ?? []).map((n) => String(n.Notes ?? '')),
     },
     grading: {
       finishNow: () => demoGrading.finishNow(),
@@ -172,5 +178,6 @@ export function installTestHook(target: Window): void {
           results: a.results.length,
         })),
     },
+    quonPlusPoints: quonPlusPointsHook,
   };
 }

@@ -62,11 +62,8 @@ export function AllCaughtUpWidget({ message, isPlusApp = false }: AllCaughtUpWid
         }}
       />
       {message ? (
-        // The grey of the dark theme is too faint on a light page.
-        <StatusText
-          text={message}
-          style={{ color: onBlack ? argbToCss(palette.grey) : '#616161', marginTop: 10 }}
-        />
+        // A grey dark enough to read (4.5:1) on the page's background.
+        <StatusText text={message} style={{ color: onBlack ? '#b0b3b8' : '#5f6368', marginTop: 10 }} />
       ) : null}
     </div>
   );
