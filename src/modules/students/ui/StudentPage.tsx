@@ -50,7 +50,7 @@ export function StudentPage({ openFeature }: StudentPageProps) {
       if (feature === 'vantrelPlus' || feature === 'schedule') {
         if (door.busy) return;
         doorFeature.current = feature;
-        door.enter();
+        door.enter({ demoLogin: feature === 'vantrelPlus' });
       } else studentFeatureDoor(feature, tile);
     });
   const open = useStudentTileOpener({
