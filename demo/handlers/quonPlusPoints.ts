@@ -185,7 +185,8 @@ export const quonPlusPointsHandlers = [
   http.get(`${quonPlus}/behavior/additional-behavior`, ({ request }) => {
     const failure = forcedFailure() ?? (loggedIn(request) ? undefined : refused());
     if (failure) return failure;
-    return utf8Json({ statusCode: 200, body: structuredClone(library) });
+    // Served out of order, as the back end may: the app sorts them.
+    return utf8Json({ statusCode: 200, body: structuredClone(library).reverse() });
   }),
   http.get(`${quonPlus}/behavior/custom/:account`, ({ request }) => {
     const failure = forcedFailure() ?? (loggedIn(request) ? undefined : refused());
@@ -259,8 +260,18 @@ export const quonPlusPointsHandlers = [
     if (quonPlusPointsDemo.refuseRedeem) return serverError();
     const body = (await request.json()) as Record<string, unknown>;
     const id = body.Client_Request_Id;
-    if (!quonPlusPointsDemo.redemptions.some((r) => r.Client_Request_Id === id))
+    if (!quonPlusPointsDemo.redemptions.some((r) => r.Client_Request_Id === id)) {
       quonPlusPointsDemo.redemptions.push(body);
+      // What the student's redeemed-points log reads back.
+      quonPlusDemo.redemptions.push({
+        studentId: String(body.Student_Id ?? ''),
+        courseId: String(body.Classroom_Course_Id ?? ''),
+        type: String(body.Behavior_Type ?? ''),
+        point: Number(body.Point ?? 0),
+        note: String(body.Note ?? ''),
+        date: new Date().toISOString(),
+      });
+    }
     return utf8Json({ statusCode: 200, body: 'Points redeemed' });
   }),
   resetHandler('interactions', 'behavior/interaction/reset'),
