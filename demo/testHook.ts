@@ -1,3 +1,4 @@
+import { demoCheckIns } from './checkIns';
 import { patchSchoolApp, resetDemoSchoolChoice } from './demoSchool';
 import { resetDistrict } from './district';
 import { addMalformedPost, publishNewestPost } from './feedSwitches';
@@ -76,6 +77,15 @@ export interface TovrenDemoHook {
     malformNextVerify(): void;
     readonly formSubmitted: boolean;
   };
+  /** The ID-card check-in's stand-in (not kept across reloads). */
+  checkIn: {
+    /** Check-ins stored, each once. */
+    stored(): { studentId: string; barcodeId: string }[];
+    /** Check-in posts received. */
+    posts(): number;
+    /** The student list holds this many students (the district's and made-up ones). */
+    setRosterSize(size: number): void;
+  };
   /** The behaviour product's stand-in (not kept across reloads). */
   quonPlus: {
     /** Student ids of each stored interaction, in the order stored. */
@@ -139,6 +149,11 @@ export function installTestHook(target: Window): void {
       clearRequests: clearRequestLog,
     },
     vantrelPlus: demoVantrelPlus,
+    checkIn: {
+      stored: () => demoCheckIns.all().map(({ studentId, barcodeId }) => ({ studentId, barcodeId })),
+      posts: () => demoCheckIns.posts,
+      setRosterSize: (size) => demoCheckIns.setRosterSize(size),
+    },
     quonPlus: {
       interactions: () => quonPlusDemo.interactions.map((i) => [...i.studentIds]),
       refuseInteractions: (on) => {

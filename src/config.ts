@@ -230,6 +230,13 @@ export const config = {
   get demoParentEmail(): string {
     return text('VITE_DEMO_PARENT_EMAIL');
   },
+  /** The demo student whom the demo school's student product and ID card sign in without a login page. */
+  get demoStudentName(): string {
+    return text('VITE_DEMO_STUDENT_NAME');
+  },
+  get demoStudentEmail(): string {
+    return text('VITE_DEMO_STUDENT_EMAIL');
+  },
   /** The one-time code the demo school's family login verifies with. */
   get demoFamilyOtp(): string {
     return text('VITE_DEMO_FAMILY_OTP');

@@ -16,7 +16,7 @@ import { CustomLoader } from '../../../widgets/status/CustomLoader';
 import { useOnline } from '../../../widgets/web_view/common/useOnline';
 import { FeedPostList } from '../../news/ui/FeedPostList';
 import { PageFrame } from '../../shared/ui/PageFrame';
-import { OfflineStrip, SectionStatus } from '../../shared/ui/SectionStatus';
+import { OfflineStrip, SavedContentNotice, SectionStatus } from '../../shared/ui/SectionStatus';
 import { NewsAndSocialBloc } from '../bloc/NewsAndSocialBloc';
 import { FetchMoreFeeds, FetchNewsAndSocialFeed } from '../bloc/NewsAndSocialEvent';
 import { FetchFeedsSuccess } from '../bloc/NewsAndSocialState';
@@ -109,6 +109,7 @@ export function NewsAndSocialFeed() {
     body = (
       <>
         <OfflineStrip online={online} />
+        <SavedContentNotice error={shown.error} hasMore={shown.hasMore} online={online} />
         <FeedPostList posts={shown.feeds.slice(0, drawn.shown)} isCommonFeed />
         <FeedListFooter
           online={online}
