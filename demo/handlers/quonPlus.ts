@@ -161,8 +161,18 @@ export const quonPlusHandlers = [
     return utf8Json({
       statusCode: 200,
       body: [
-        { Id: 'add-2', Name: 'Teamwork', Sort_Order__c: '2' },
-        { Id: 'add-1', Name: 'Curiosity', Sort_Order__c: '1' },
+        {
+          Id: 'add-2',
+          Name: 'Teamwork',
+          Sort_Order__c: '2',
+          Icon_URL__c: `${config.quonPlusIconBaseUrl}/teamwork.svg`,
+        },
+        {
+          Id: 'add-1',
+          Name: 'Curiosity',
+          Sort_Order__c: '1',
+          Icon_URL__c: `${config.quonPlusIconBaseUrl}/curiosity.svg`,
+        },
       ],
     });
   }),

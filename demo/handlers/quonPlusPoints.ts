@@ -15,6 +15,14 @@ const loggedIn = (request: Request) =>
 const refused = () => utf8Json({ statusCode: 401, body: 'Unauthorized' }, { status: 401 });
 const serverError = () => utf8Json({ statusCode: 500, body: 'Refused' }, { status: 500 });
 
+/** The demo teacher's own behaviours, each with a drawn icon of its own. */
+function ownStart(): Record<string, unknown>[] {
+  return riversideCustomBehaviors.map((b) => ({
+    ...b,
+    Icon_URL: b.Icon_URL || `${config.quonPlusIconBaseUrl}/${b.Name.toLowerCase()}.svg`,
+  }));
+}
+
 /** The behaviour product's points upkeep in the stand-in: resets and redemptions. */
 export const quonPlusPointsDemo = {
   /** Reset requests answered with 500 while set, per path. */
@@ -28,7 +36,7 @@ export const quonPlusPointsDemo = {
   /** Export records whose answer is lost (no connection), counted down per request. */
   loseHistoryRecords: 0,
   /** The teacher's own behaviours as the back end keeps them. */
-  ownBehaviors: structuredClone(riversideCustomBehaviors) as Record<string, unknown>[],
+  ownBehaviors: ownStart(),
   /** Own-behaviour saves (adds and updates) answered with 500 while on. */
   refuseBehaviorSaves: false,
   /** Adds answered 200 without the new behaviour's id while on. */
@@ -41,7 +49,7 @@ export const quonPlusPointsDemo = {
   sorts: [] as unknown[],
   nextBehaviorId: 100,
   reset(): void {
-    this.ownBehaviors = structuredClone(riversideCustomBehaviors) as Record<string, unknown>[];
+    this.ownBehaviors = ownStart();
     this.refuseBehaviorSaves = false;
     this.omitNewBehaviorId = false;
     this.refuseBehaviorDeletes = false;
@@ -155,23 +163,6 @@ export const quonPlusPointsHook: QuonPlusPointsHook = {
   }),
 };
 
-/** The library of additional behaviours, each with its own icon. */
-const library = [
-  'Teamwork',
-  'Curiosity',
-  'Patience',
-  'Courage',
-  'Leadership',
-  'Creativity',
-  'Respect',
-  'Effort',
-].map((name, i) => ({
-  Id: `add-${i + 1}`,
-  Name: name,
-  Icon_URL__c: `${config.quonPlusIconBaseUrl}/${name.toLowerCase()}.svg`,
-  Sort_Order__c: String(i + 1),
-}));
-
 /** A drawn icon: a coloured disc with the name's first letter. */
 function drawnIcon(name: string): Response {
   const hue = [...name].reduce((a, c) => a + c.charCodeAt(0), 0) % 360;
@@ -182,11 +173,6 @@ function drawnIcon(name: string): Response {
 
 export const quonPlusPointsHandlers = [
   http.get(`${config.quonPlusIconBaseUrl}/:name`, ({ params }) => drawnIcon(String(params.name))),
-  http.get(`${quonPlus}/behavior/additional-behavior`, ({ request }) => {
-    const failure = forcedFailure() ?? (loggedIn(request) ? undefined : refused());
-    if (failure) return failure;
-    return utf8Json({ statusCode: 200, body: structuredClone(library) });
-  }),
   http.get(`${quonPlus}/behavior/custom/:account`, ({ request }) => {
     const failure = forcedFailure() ?? (loggedIn(request) ? undefined : refused());
     if (failure) return failure;
