@@ -359,20 +359,25 @@ export function QuonPlusEditSkills() {
     }
   };
 
+  const confirmDelete = (behavior: QuonPlusCommonBehaviorModal) =>
+    showDeletePopup(behavior, (close) => {
+      const list = QuonPlusOverrides.teacherCustomBehaviorList.value;
+      const at = list.findIndex((b) => b.id === behavior.id);
+      QuonPlusOverrides.teacherCustomBehaviorList.value = list.filter((_, i) => i !== at);
+      void customBloc.add(new QuonPlusDeleteTeacherCustomBehavior(behavior));
+      close();
+    });
+
   const openEdit = (index: number) => {
     const behavior = own[index];
     if (!behavior) return;
+    let deleting = false;
     void showQuonPlusEditSkillsSheet(
       behavior,
       window.innerHeight,
-      () =>
-        void showDeletePopup(behavior, (close) => {
-          const list = QuonPlusOverrides.teacherCustomBehaviorList.value;
-          const at = list.findIndex((b) => b.id === behavior.id);
-          QuonPlusOverrides.teacherCustomBehaviorList.value = list.filter((_, i) => i !== at);
-          void customBloc.add(new QuonPlusDeleteTeacherCustomBehavior(behavior));
-          close();
-        }),
+      () => {
+        deleting = true;
+      },
       (name) => {
         if (!name) return;
         const list = QuonPlusOverrides.teacherCustomBehaviorList.value;
@@ -382,7 +387,11 @@ export function QuonPlusEditSkills() {
         QuonPlusOverrides.teacherCustomBehaviorList.value = list.map((b, i) => (i === at ? renamed : b));
         void customBloc.add(new QuonPlusAddAndUpdateTeacherCustomBehavior(renamed, at));
       },
-    ).then(() => setEditSlot(-1));
+    ).then(() => {
+      setEditSlot(-1);
+      // The popup opens once the sheet has gone, so the two never stand over each other.
+      if (deleting) void confirmDelete(behavior);
+    });
   };
 
   const shownLibrary = libraryShown(library);
