@@ -112,6 +112,7 @@ test('a teacher adds by touch drag, renames and deletes own behaviours', async (
 
   await openEditSheet(page, 'Kindness');
   await sheet.getByRole('button', { name: 'Delete' }).click();
+  await expect(sheet).toHaveCount(0);
   const popup = page.locator('ion-modal.hero-dialog');
   await expect(popup.getByText('Are you sure you want to delete this item?')).toBeVisible();
   await settled(page);
@@ -135,6 +136,10 @@ test('a refused delete and a refused add put the list back', async ({ page }) =>
   await page.evaluate(() => window.__tovrenDemo?.quonPlusPoints.refuse('behaviorDeletes', true));
   await openEditSheet(page, 'Kindness');
   await page.locator('ion-modal.quon-sheet').getByRole('button', { name: 'Delete' }).click();
+  await expect(page.locator('ion-modal.quon-sheet')).toHaveCount(0);
+  await expect(page.locator('ion-modal.hero-dialog').getByText('Are you sure')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: 'test-results/shots/quon-delete-popup-dark.png' });
   await expectAccessible(page);
   await page.locator('ion-modal.hero-dialog').getByRole('button', { name: 'Delete' }).click();
   await expect(page.getByText('something went wrong, Try again later')).toBeVisible();
