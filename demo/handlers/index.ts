@@ -6,7 +6,10 @@ import { feedHandlers } from './feed';
 import { galleryHandlers } from './gallery';
 import { googleBridgeHandlers } from './googleBridge';
 import { homeHandlers } from './home';
+import { kestroPlusGoogleHandlers } from './kestroPlusGoogle';
+import { kestroPlusGradingHandlers } from './kestroPlusGrading';
 import { kestroPlusHelpHandlers } from './kestroPlusHelp';
+import { kestroPlusResultsHandlers } from './kestroPlusResults';
 import { kestroPlusSetupHandlers } from './kestroPlusSetup';
 import { mapTileHandlers } from './mapTiles';
 import { productHandlers } from './products';
@@ -18,6 +21,7 @@ import { sectionHandlers } from './sections';
 import { settingsAssetHandlers } from './settingsAsset';
 import { translationHandlers } from './translation';
 import { vantrelPlusHandlers } from './vantrelPlus';
+import { vantrelPlusGradesHandlers } from './vantrelPlusGrades';
 import { workspaceHandlers } from './workspace';
 
 /** Every path family of the stand-in back end; each family lives in its own file. */
@@ -42,7 +46,11 @@ export const handlers = [
   ...mapTileHandlers,
   ...scheduleHandlers,
   ...vantrelPlusHandlers,
+  ...vantrelPlusGradesHandlers,
   ...familyLoginHandlers,
   ...kestroPlusSetupHandlers,
   ...kestroPlusHelpHandlers,
+  ...kestroPlusGradingHandlers,
+  ...kestroPlusGoogleHandlers,
+  ...kestroPlusResultsHandlers,
 ];

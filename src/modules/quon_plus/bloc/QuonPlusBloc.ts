@@ -7,6 +7,7 @@ import {
   GetMoreQuonPlusNotes,
   GetQuonPlusHistory,
   GetQuonPlusNotes,
+  GetQuonPlusStudentDashboardLogs,
   GetQuonPlusStudentList,
   QuonPlusAddAndUpdateTeacherCustomBehavior,
   QuonPlusAddQuonInteraction,
@@ -16,6 +17,9 @@ import {
   QuonPlusGetAdditionalBehavior,
   QuonPlusGetDefaultAndCustomSchoolBehavior,
   QuonPlusGetDefaultSchoolBehavior,
+  QuonPlusGetMoreRedeemPointTableData,
+  QuonPlusGetMoreStudentDashboardLogs,
+  QuonPlusGetRedeemPointTableData,
   QuonPlusGetTeacherCustomBehavior,
   QuonPlusImportRoster,
   QuonPlusNotesSearchStudent,
@@ -33,6 +37,12 @@ import {
 } from './quonPlusBehaviorLists';
 import { getQuonPlusHistoryData, onGetMoreQuonPlusHistory, onGetQuonPlusHistory } from './quonPlusHistory';
 import { onQuonPlusAddQuonInteraction } from './quonPlusInteraction';
+import {
+  onGetQuonPlusStudentDashboardLogs,
+  onQuonPlusGetMoreRedeemPointTableData,
+  onQuonPlusGetMoreStudentDashboardLogs,
+  onQuonPlusGetRedeemPointTableData,
+} from './quonPlusLogs';
 import {
   onAddQuonPlusStudentNotes,
   onGetMoreQuonPlusNotes,
@@ -88,6 +98,18 @@ export class QuonPlusBloc extends Bloc<QuonPlusEvent, QuonPlusState> {
     this.on(QuonPlusNotesSearchStudent, (event, emit) => onQuonPlusNotesSearchStudent(event, emit));
     this.on(QuonPlusSetBehaviorTypeValue, (event, emit) =>
       onSetBehaviorTypeValue(this.dbServices, event, emit),
+    );
+    this.on(GetQuonPlusStudentDashboardLogs, (event, emit) =>
+      onGetQuonPlusStudentDashboardLogs(this.dbServices, event, emit),
+    );
+    this.on(QuonPlusGetMoreStudentDashboardLogs, (event, emit) =>
+      onQuonPlusGetMoreStudentDashboardLogs(this.dbServices, event, emit),
+    );
+    this.on(QuonPlusGetRedeemPointTableData, (event, emit) =>
+      onQuonPlusGetRedeemPointTableData(this.dbServices, event, emit),
+    );
+    this.on(QuonPlusGetMoreRedeemPointTableData, (event, emit) =>
+      onQuonPlusGetMoreRedeemPointTableData(this.dbServices, event, emit),
     );
     this.on(QuonPlusResetInteractionsAndRedeemPoints, (event, emit) =>
       onQuonPlusResetInteractionsAndRedeemPoints(this.dbServices, event, emit),

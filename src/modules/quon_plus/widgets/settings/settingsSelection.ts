@@ -1,6 +1,5 @@
 import { ClassroomCourse } from '../../../google_classroom/modal/ClassroomCourse';
 import { ClassroomProfile } from '../../../google_classroom/modal/ClassroomProfile';
-import { ClassroomProfileName } from '../../../google_classroom/modal/ClassroomProfileName';
 import { ClassroomStudents } from '../../../google_classroom/modal/ClassroomStudents';
 
 /**
@@ -185,18 +184,4 @@ export function coursesToReset(
   if (chosenStudents.length === 0) return undefined;
   if (page === 'students') return [studentsCourse(getAllStudentsForCourse(courses, chosenStudents))];
   return prepareStudentListByCourseToReset(courses, chosenStudents);
-}
-
-/** The course list with the "All" entry in front (unless it is there already), as the sheets expect it. */
-export function withAllEntry(courses: readonly ClassroomCourse[]): ClassroomCourse[] {
-  if (courses[0]?.name === 'All') return [...courses];
-  const all = new ClassroomCourse({
-    name: 'All',
-    students: [
-      new ClassroomStudents({
-        profile: new ClassroomProfile({ id: 'All', name: new ClassroomProfileName({ fullName: 'All' }) }),
-      }),
-    ],
-  });
-  return [all, ...courses];
 }
