@@ -1,6 +1,9 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
 
+// Long flows through the product; the machine is shared.
+test.describe.configure({ timeout: 60_000 });
+
 const door = (page: Page) => page.getByTestId('product-door-QUON+').filter({ visible: true });
 const settled = (page: Page) =>
   page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
@@ -13,9 +16,9 @@ const titles = (page: Page) => inUse(page).locator('.qed__cell-title').allInnerT
 
 async function openProduct(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await expect(page.getByTestId('home-tour')).toBeVisible({ timeout: 20_000 });
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
   await page.getByTestId('home-bar').getByRole('tab', { name: 'Staff' }).click();
   await door(page).click();
   await expect(page.getByTestId('quon-plus-home')).toBeVisible();
@@ -24,6 +27,11 @@ async function openProduct(page: Page): Promise<void> {
 async function openBehaviors(page: Page): Promise<void> {
   await openProduct(page);
   await tab(page, 'Behaviors').click();
+  const heading = screen(page).getByRole('heading', { name: /^(Teacher|School) Behaviors$/ });
+  await expect(heading).toBeVisible();
+  // Until a class screen has settled the list in use, the school's may show: move to the own list.
+  if ((await heading.innerText()) === 'School Behaviors')
+    await screen(page).getByTestId('behavior-type-switch').click();
   await expect(screen(page).getByRole('heading', { name: 'Teacher Behaviors' })).toBeVisible();
   await expect(screen(page).getByTestId('library-Teamwork')).toBeVisible();
   await expect

@@ -4,7 +4,6 @@ import type { ReactElement } from 'react';
 import type { NavBarItem } from '../../../widgets/bottom_bar/NavBarItem';
 import { AppIcon } from '../../../widgets/icons/AppIcon';
 import { IconData } from '../../../widgets/icons/IconData';
-import { PlusScreenTitleWidget } from '../../plus_common_widgets/PlusScreenTitleWidget';
 import { QuonPlusClass } from '../ui/class/QuonPlusClass';
 import { QuonPlusEditSkills } from '../ui/edit_skills/QuonPlusEditSkills';
 import { QuonPlusExit } from '../ui/QuonPlusExit';
@@ -40,14 +39,9 @@ export const QuonPlusBottomNavBar = {
   /** The screens of the tabs; History and Notes show a placeholder until their screens are built. */
   quonPlusBuildPersistentScreens(): ReactElement[] {
     return [
-      <div key="class" className="quon-home__class">
-        <PlusScreenTitleWidget sideSpacing={20} text="QUON+" backButton={false} />
-        <div className="quon-home__class-body">
-          <QuonPlusClass />
-        </div>
-      </div>,
+      <QuonPlusClass key="class" icon={new IconData(0xe825)} />,
       <QuonPlusTabPlaceholder key="history" title="History" />,
-      <QuonPlusEditSkills key="behaviors" />,
+      <QuonPlusEditSkills key="behaviors" icon={new IconData(0xe898)} />,
       <QuonPlusTabPlaceholder key="notes" title="Notes" />,
       <QuonPlusExit key="exit" />,
     ];
