@@ -50,7 +50,8 @@ export const handlers = [
   ...familyLoginHandlers,
   ...kestroPlusSetupHandlers,
   ...kestroPlusHelpHandlers,
+  // Updates of existing assignments first: the grading handlers create an assignment from any body.
+  ...kestroPlusResultsHandlers,
   ...kestroPlusGradingHandlers,
   ...kestroPlusGoogleHandlers,
-  ...kestroPlusResultsHandlers,
 ];

@@ -163,6 +163,23 @@ export const quonPlusPointsHook: QuonPlusPointsHook = {
   }),
 };
 
+/** The library of additional behaviours, each with its own icon. */
+const library = [
+  'Teamwork',
+  'Curiosity',
+  'Patience',
+  'Courage',
+  'Leadership',
+  'Creativity',
+  'Respect',
+  'Effort',
+].map((name, i) => ({
+  Id: `add-${i + 1}`,
+  Name: name,
+  Icon_URL__c: `${config.quonPlusIconBaseUrl}/${name.toLowerCase()}.svg`,
+  Sort_Order__c: String(i + 1),
+}));
+
 /** A drawn icon: a coloured disc with the name's first letter. */
 function drawnIcon(name: string): Response {
   const hue = [...name].reduce((a, c) => a + c.charCodeAt(0), 0) % 360;
@@ -173,6 +190,12 @@ function drawnIcon(name: string): Response {
 
 export const quonPlusPointsHandlers = [
   http.get(`${config.quonPlusIconBaseUrl}/:name`, ({ params }) => drawnIcon(String(params.name))),
+  http.get(`${quonPlus}/behavior/additional-behavior`, ({ request }) => {
+    const failure = forcedFailure() ?? (loggedIn(request) ? undefined : refused());
+    if (failure) return failure;
+    // Served out of order, as the back end may: the app sorts them.
+    return utf8Json({ statusCode: 200, body: structuredClone(library).reverse() });
+  }),
   http.get(`${quonPlus}/behavior/custom/:account`, ({ request }) => {
     const failure = forcedFailure() ?? (loggedIn(request) ? undefined : refused());
     if (failure) return failure;
@@ -245,8 +268,18 @@ export const quonPlusPointsHandlers = [
     if (quonPlusPointsDemo.refuseRedeem) return serverError();
     const body = (await request.json()) as Record<string, unknown>;
     const id = body.Client_Request_Id;
-    if (!quonPlusPointsDemo.redemptions.some((r) => r.Client_Request_Id === id))
+    if (!quonPlusPointsDemo.redemptions.some((r) => r.Client_Request_Id === id)) {
       quonPlusPointsDemo.redemptions.push(body);
+      // What the student's redeemed-points log reads back.
+      quonPlusDemo.redemptions.push({
+        studentId: String(body.Student_Id ?? ''),
+        courseId: String(body.Classroom_Course_Id ?? ''),
+        type: String(body.Behavior_Type ?? ''),
+        point: Number(body.Point ?? 0),
+        note: String(body.Note ?? ''),
+        date: new Date().toISOString(),
+      });
+    }
     return utf8Json({ statusCode: 200, body: 'Points redeemed' });
   }),
   resetHandler('interactions', 'behavior/interaction/reset'),
