@@ -192,3 +192,15 @@ test('a refused redemption keeps what was typed', async ({ page }) => {
   await page.keyboard.press('Escape');
   await expect(totalOf(page, 'stu-2')).toHaveText('1');
 });
+
+test('a sync from the settings sheet: a second tap waits, the sheet closes after the fresh roster', async ({
+  page,
+}) => {
+  await openClasses(page);
+  await openSettings(page);
+  await sheet(page).getByRole('button', { name: 'Sync', exact: true }).click();
+  await sheet(page).getByRole('button', { name: 'Sync', exact: true }).click();
+  await expect(page.getByText('Please Wait, sync is in progress')).toBeVisible();
+  await expect(sheet(page)).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByText('Classes synced successfully').last()).toBeVisible();
+});
