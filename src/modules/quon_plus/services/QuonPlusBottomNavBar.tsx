@@ -39,7 +39,9 @@ export const QuonPlusBottomNavBar = {
   /** The screens of the tabs; History and Notes show a placeholder until their screens are built. */
   quonPlusBuildPersistentScreens(): ReactElement[] {
     return [
-      <QuonPlusClass key="class" icon={new IconData(0xe825)} />,
+      <div key="class" className="quon-home__class">
+        <QuonPlusClass icon={new IconData(0xe825)} />
+      </div>,
       <QuonPlusTabPlaceholder key="history" title="History" />,
       <QuonPlusEditSkills key="behaviors" icon={new IconData(0xe898)} />,
       <QuonPlusTabPlaceholder key="notes" title="Notes" />,
