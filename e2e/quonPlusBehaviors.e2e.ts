@@ -181,3 +181,24 @@ test('the behaviour type switch is saved, and a refused save puts it back', asyn
   await expect(screen(page).getByRole('heading', { name: 'School Behaviors' })).toBeVisible();
   await expect(toggle).not.toBeChecked();
 });
+
+test('with six in use a drop on a behaviour gives it the icon and keeps its title', async ({ page }) => {
+  await openBehaviors(page);
+  for (const name of ['Teamwork', 'Curiosity', 'Patience', 'Courage']) {
+    await touchDrag(page, screen(page).getByTestId(`library-${name}`), inUse(page));
+    await expect(screen(page).getByTestId(`library-${name}`)).toHaveCount(0);
+  }
+  await expect
+    .poll(() => titles(page))
+    .toEqual(['Kindness', 'Focus', 'Teamwork', 'Curiosity', 'Patience', 'Courage']);
+  await touchDrag(page, screen(page).getByTestId('library-Leadership'), page.getByTestId('behavior-slot-0'));
+  await expect(screen(page).getByTestId('library-Leadership')).toHaveCount(0);
+  await expect
+    .poll(() => page.evaluate(() => window.__tovrenDemo?.quonPlusPoints.ownBehaviors()[0]))
+    .toEqual([expect.any(String), 'Kindness', expect.stringMatching(/leadership\.svg$/), expect.any(String)]);
+  await expect
+    .poll(() => titles(page))
+    .toEqual(['Kindness', 'Focus', 'Teamwork', 'Curiosity', 'Patience', 'Courage']);
+  await settled(page);
+  await page.screenshot({ path: 'test-results/shots/quon-edit-skills-full.png' });
+});
