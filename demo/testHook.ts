@@ -1,3 +1,4 @@
+import { type AssistantMode, assistantDemo } from './assistantSwitches';
 import { patchSchoolApp, resetDemoSchoolChoice } from './demoSchool';
 import { resetDistrict } from './district';
 import { addMalformedPost, publishNewestPost } from './feedSwitches';
@@ -73,6 +74,13 @@ export interface TovrenDemoHook {
     /** Interactions refused with 500 while on. */
     refuseInteractions(on: boolean): void;
   };
+  /** The grading service's assistant (not kept across reloads). */
+  assistant: {
+    setMode(mode: AssistantMode): void;
+    /** Answers every waiting request at once. */
+    flush(): void;
+    readonly pending: number;
+  };
 }
 
 declare global {
@@ -106,6 +114,13 @@ export function installTestHook(target: Window): void {
       interactions: () => quonPlusDemo.interactions.map((i) => [...i.studentIds]),
       refuseInteractions: (on) => {
         quonPlusDemo.refuseInteractions = on;
+      },
+    },
+    assistant: {
+      setMode: (mode) => assistantDemo.setMode(mode),
+      flush: () => assistantDemo.flush(),
+      get pending() {
+        return assistantDemo.pending;
       },
     },
   };

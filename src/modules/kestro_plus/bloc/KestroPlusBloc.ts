@@ -15,6 +15,8 @@ import { capitalize } from '../../../services/utility/textUtility';
 import { PlusUtility } from '../../plus_common_widgets/PlusUtility';
 import { isDemoSchool } from '../../vantrel_plus/isDemoSchool';
 import { activityLogRecord } from './activityLogRecord';
+import { AIChatInteraction, UploadUserExpectedAnswer } from './assistantChatEvents';
+import { onAIChatInteraction, onUploadUserExpectedAnswer } from './assistantChatHandlers';
 import { HelpEvent, HelpSublistEvent } from './helpEvents';
 import { HelpLists, onHelpEvent, onHelpSublistEvent } from './helpHandlers';
 import {
@@ -58,6 +60,11 @@ export class KestroPlusBloc extends Bloc<KestroPlusEvent, KestroPlusState> {
     this.on(GetRubricPdf, (event, emit) => onGetRubricPdf(this.setupLists, event, emit));
     this.on(HelpEvent, (_event, emit) => onHelpEvent(this.helpLists, emit));
     this.on(HelpSublistEvent, (event, emit) => onHelpSublistEvent(this.helpLists, event, emit));
+    const token = () => PlusUtility.getLoginAuthToken();
+    this.on(AIChatInteraction, (event, emit) => onAIChatInteraction(this.db, token, event, emit));
+    this.on(UploadUserExpectedAnswer, (event, emit) =>
+      onUploadUserExpectedAnswer(this.db, token, event, emit),
+    );
   }
 
   /** The grading product's help tree. */

@@ -210,7 +210,8 @@ function UserAvatar({ sectionType, logoAssetPath }: { sectionType?: string; logo
     return () => {
       live = false;
     };
-  });
+    // Once per mounting: each read gives a new profile object, so reading on every render never ends.
+  }, []);
   const shown = profile === undefined ? (Globals.userProfiledata as UserInformation | undefined) : profile;
   if (profile === null) return null;
   const tablet = Globals.deviceType === 'tablet';

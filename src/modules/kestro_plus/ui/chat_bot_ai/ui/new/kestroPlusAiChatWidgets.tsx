@@ -1,0 +1,155 @@
+import type { ReactNode } from 'react';
+import { Globals } from '../../../../../../globals/Globals';
+import { useBloc } from '../../../../../../platform/bloc/useBloc';
+import { PlusUtility } from '../../../../../plus_common_widgets/PlusUtility';
+import {
+  AIChatInteractionSuccess,
+  KestroPlusErrorReceived,
+  KestroPlusLoading,
+} from '../../../../bloc/KestroPlusState';
+import { AIPromptBackgroundCurve, solutionPrefix } from '../../widget/AIPromptBackgroundCurve';
+import { useShownText } from '../../widget/chatTheme';
+import { LoadingIndicator } from '../../widget/LoadingIndicator';
+import { firstPromptIndex, lastPromptIndex, textInputSteps } from './chatPromptMachine';
+import { echoOf, errorText, type PromptBubble, promptBubbles } from './chatPromptTexts';
+import type { KestroPlusChatController } from './KestroPlusChatController';
+
+interface PartProps {
+  controller: KestroPlusChatController;
+}
+
+function Bubbles({ bubbles, controller }: PartProps & { bubbles: PromptBubble[] }) {
+  return (
+    <>
+      {bubbles.map((bubble) => (
+        <div key={bubble.text}>
+          <AIPromptBackgroundCurve
+            message={bubble.text}
+            isBot
+            promptKey={bubble.key}
+            sectionInfo={controller.sectionInfo}
+            highlight={bubble.highlight ?? ''}
+          />
+          <div className="kestro-prompt__gap" />
+        </div>
+      ))}
+    </>
+  );
+}
+
+/** The teacher's echo of an answer. */
+export function UserResponse({
+  controller,
+  highlight,
+  text,
+}: PartProps & { highlight: string; text: string }) {
+  return (
+    <div style={{ padding: '8px 0' }}>
+      <AIPromptBackgroundCurve
+        message={text}
+        isBot={false}
+        promptKey="UserResponse"
+        sectionInfo={controller.sectionInfo}
+        highlight={highlight}
+      />
+    </div>
+  );
+}
+
+function RetryButton({ onTap }: { onTap(): void }) {
+  return (
+    <button type="button" className="kestro-retry" onClick={onTap}>
+      {useShownText('Retry')}
+    </button>
+  );
+}
+
+/** The failure bubble of a step, with Retry where the step offers one. */
+export function ErrorMsg({ controller, onTap }: PartProps & { onTap?: () => void }) {
+  return (
+    <>
+      <Bubbles controller={controller} bubbles={[{ key: 'sixthPrompt', text: errorText }]} />
+      {onTap ? <RetryButton onTap={onTap} /> : null}
+    </>
+  );
+}
+
+/** Step 18 on the math road: the wait for the assistant's worked solution, then the solution. */
+function SolutionStep({ controller }: PartProps) {
+  const state = useBloc(controller.blocs.aiChatBloc);
+  const record = controller.sectionInfo;
+  if (state instanceof KestroPlusErrorReceived) {
+    return (
+      <ErrorMsg
+        controller={controller}
+        onTap={() => {
+          void PlusUtility.updateLogs('9', 'KESTRO+', 'Retry Scan Assignment', 'Success', 'Staff', {
+            sessionId: Globals.sessionId,
+          });
+          record.assignmentQuestionImageURL = null;
+          controller.updateChatPromptAndRebuild(16);
+        }}
+      />
+    );
+  }
+  const solved = state instanceof AIChatInteractionSuccess && (record.aiSolution ?? '') !== '';
+  return (
+    <>
+      <Bubbles controller={controller} bubbles={promptBubbles(18, record)} />
+      {state instanceof KestroPlusLoading ? <LoadingIndicator /> : null}
+      {solved ? (
+        <Bubbles
+          controller={controller}
+          bubbles={[
+            { key: 'sixthPrompt', text: `${solutionPrefix} ${record.aiSolutionSummary ?? ''}.` },
+            { key: 'sixthPrompt', text: 'Do you agree with my solution?' },
+          ]}
+        />
+      ) : null}
+    </>
+  );
+}
+
+/** Step 27: the teacher's own solution, while the assistant reworks its answer with it. */
+function TeacherSolutionEcho({ controller }: PartProps) {
+  const state = useBloc(controller.blocs.teacherSolutionBloc);
+  if (state instanceof KestroPlusErrorReceived) return <ErrorMsg controller={controller} />;
+  const [highlight, text] = echoOf(27, controller.sectionInfo) ?? ['', ''];
+  return (
+    <>
+      <UserResponse controller={controller} highlight={highlight} text={text} />
+      {state instanceof KestroPlusLoading ? <LoadingIndicator /> : null}
+    </>
+  );
+}
+
+/**
+ * The part of the chat for one prompt index: the step's texts and controls, or the teacher's
+ * echo. Steps whose controls are not on screen yet show their texts.
+ */
+export function PromptWidget({ index, controller }: PartProps & { index: number }): ReactNode {
+  if (index < firstPromptIndex || index > lastPromptIndex) return null;
+  const record = controller.sectionInfo;
+  let part: ReactNode;
+  if (index === 18 && controller.isMathSection()) part = <SolutionStep controller={controller} />;
+  else if (index === 27) part = <TeacherSolutionEcho controller={controller} />;
+  else {
+    const echo = echoOf(index, record);
+    part = echo ? (
+      <UserResponse controller={controller} highlight={echo[0]} text={echo[1]} />
+    ) : (
+      <Bubbles controller={controller} bubbles={promptBubbles(index, record)} />
+    );
+  }
+  // The text steps keep their prompt above the bottom input while they wait.
+  const padded = textInputSteps.has(index) && controller.currentStep === index;
+  return (
+    <div
+      className="kestro-prompt"
+      data-prompt-index={index}
+      style={padded ? { paddingBottom: 85 } : undefined}
+    >
+      {part}
+    </div>
+  );
+}
