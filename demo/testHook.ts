@@ -8,6 +8,7 @@ import {
   refuseGoogleRenewal,
   refuseRosterImport,
 } from './googleSwitches';
+import { holdProductLogin } from './handlers/auth';
 import { quonPlusDemo } from './handlers/quonPlus';
 import { setLatency } from './latency';
 import { clearRequestLog, type LoggedRequest, requestLog } from './requestLog';
@@ -48,8 +49,10 @@ export interface TovrenDemoHook {
   patchSchoolApp(fields: Record<string, unknown>): void;
   /** Back to the build's own school, unpatched. */
   resetSchool(): void;
-  /** Delays every records answer and the product login by `ms` (kept across reloads; 0 for none). */
+  /** Delays every records answer by `ms` (kept across reloads; 0 for none). */
   setLatency(ms: number): void;
+  /** The next product login answers only after `ms` (not kept across reloads). */
+  holdProductLogin(ms: number): void;
   /** The news and social feed's stand-in (its changes are not kept across reloads). */
   feed: {
     /** Publishes a news post dated now with a notification of its own; returns its id. */
@@ -103,6 +106,7 @@ export function installTestHook(target: Window): void {
     patchSchoolApp,
     resetSchool: resetDemoSchoolChoice,
     setLatency,
+    holdProductLogin,
     feed: {
       publishNewestPost: () => publishNewestPost(),
       addMalformedPost: () => addMalformedPost(),

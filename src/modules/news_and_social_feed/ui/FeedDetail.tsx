@@ -6,7 +6,7 @@ import { downloadEnvironment } from '../../../services/download/DownloadEnvironm
 import { downloadAttachment } from '../../../services/download/downloadAttachment';
 import { downloadFailureNotice, downloadSuccessNotice } from '../../../services/download/downloadTexts';
 import { addLinksToEmailsAndPhones } from '../../../services/utility/feedLinks';
-import { convertHtmlTOText } from '../../../services/utility/htmlUtility';
+import { convertHtmlTOText } from '../../../services/utility/htmlText';
 import { parseIsoDateTime } from '../../../services/utility/isoDateTime';
 import { launchUrlOnExternalBrowser } from '../../../services/utility/messages/launchUrlOnExternalBrowser';
 import { TranslationWidget } from '../../../translator/TranslationWidget';

@@ -2,7 +2,7 @@ import './NewsAndSocialFeedWidget.css';
 import { useRef, useState } from 'react';
 import { Globals } from '../../../globals/Globals';
 import { addLinksToEmailsAndPhones } from '../../../services/utility/feedLinks';
-import { convertHtmlTOText } from '../../../services/utility/htmlUtility';
+import { convertHtmlTOText } from '../../../services/utility/htmlText';
 import { parseIsoDateTime } from '../../../services/utility/isoDateTime';
 import { TranslationWidget } from '../../../translator/TranslationWidget';
 import { CalendarIconWidget } from '../../../widgets/icons/CalendarIconWidget';
