@@ -9,6 +9,7 @@ import {
   refuseRosterImport,
 } from './googleSwitches';
 import { holdProductLogin } from './handlers/auth';
+import { kestroPlusSetupDemo } from './handlers/kestroPlusSetup';
 import { quonPlusDemo } from './handlers/quonPlus';
 import { setLatency } from './latency';
 import { clearRequestLog, type LoggedRequest, requestLog } from './requestLog';
@@ -77,6 +78,11 @@ export interface TovrenDemoHook {
     /** Interactions refused with 500 while on. */
     refuseInteractions(on: boolean): void;
   };
+  /** The grading product's set-up lists (not kept across reloads). */
+  kestroPlus: {
+    /** Refuses the next `times` rubric requests with HTTP 500. */
+    refuseRubrics(times: number): void;
+  };
   /** The grading service's assistant (not kept across reloads). */
   assistant: {
     setMode(mode: AssistantMode): void;
@@ -118,6 +124,11 @@ export function installTestHook(target: Window): void {
       interactions: () => quonPlusDemo.interactions.map((i) => [...i.studentIds]),
       refuseInteractions: (on) => {
         quonPlusDemo.refuseInteractions = on;
+      },
+    },
+    kestroPlus: {
+      refuseRubrics: (times) => {
+        kestroPlusSetupDemo.refusedRubrics = times;
       },
     },
     assistant: {

@@ -77,11 +77,12 @@ test('the chat opens on its first step, takes a title and shows a worked solutio
     window.__tovrenChat?.requestSolution();
   });
   await expect(chat(page).getByText('Please allow me some time to solve the problem...')).toBeVisible();
-  await expect(shown(page, 'kestro-typing')).toBeVisible();
+  const solving = chat(page).locator('[data-prompt-index="18"]');
+  await expect(solving.getByTestId('kestro-typing')).toBeVisible();
   await page.evaluate(() => window.__tovrenDemo?.assistant.flush());
   const solution = shown(page, 'kestro-solution');
   await expect(solution.locator('.katex').first()).toBeVisible();
-  await expect(shown(page, 'kestro-typing')).toHaveCount(0);
+  await expect(solving.getByTestId('kestro-typing')).toHaveCount(0);
   await expect(chat(page).getByText('Do you agree with my solution?')).toBeVisible();
   await solution.getByRole('button', { name: 'Show full solution with explanation' }).click();
   await expect(solution.getByRole('heading', { level: 2 })).toContainText('Solving');

@@ -4,12 +4,25 @@ import { TextEditingController } from '../../../../../../widgets/controls/TextEd
 import { PlusUtility } from '../../../../../plus_common_widgets/PlusUtility';
 import { UploadUserExpectedAnswer } from '../../../../bloc/assistantChatEvents';
 import { KestroPlusBloc } from '../../../../bloc/KestroPlusBloc';
-import { AIChatInteractionSuccess, UploadUserAnswerSuccess } from '../../../../bloc/KestroPlusState';
-import { KestroPlusSectionInfo } from '../../../../modal/KestroPlusSectionInfo';
-import { OcrOverrides } from '../../../../overrides/OcrOverrides';
 import {
+  AIChatInteractionSuccess,
+  StateListFetchSuccessfully,
+  SubjectDataSuccess,
+  UploadUserAnswerSuccess,
+  ZanDataSuccess,
+} from '../../../../bloc/KestroPlusState';
+import { FetchStateListEvent, FetchSubjectDetails, GetRubricPdf } from '../../../../bloc/setupListEvents';
+import { KestroPlusSectionInfo } from '../../../../modal/KestroPlusSectionInfo';
+import type { StateListObject } from '../../../../modal/StateListObject';
+import type { SubjectDetailList } from '../../../../modal/SubjectDetailList';
+import { OcrOverrides } from '../../../../overrides/OcrOverrides';
+import { chatSubjects } from '../../variable/chatSetupValues';
+import {
+  answersEditable,
+  appendAll,
   chatInputError,
   currentStep,
+  cutBefore,
   deleteUpToNumber,
   isMathSection,
   type PromptList,
@@ -57,6 +70,8 @@ export class KestroPlusChatController {
   scanSourceIndex = -1;
   previousPassages: unknown[] = [];
   domainNames: string[] = [];
+  /** The domain rows of the last domain answer, position by position with `domainNames`. */
+  domainRows: SubjectDetailList[] = [];
   passagePdfPath = '';
   private restarting = false;
 
@@ -75,6 +90,19 @@ export class KestroPlusChatController {
       if (!(state instanceof AIChatInteractionSuccess)) return;
       this.sectionInfo.aiSolution = state.first;
       this.sectionInfo.aiSolutionSummary = state.second;
+      this.screen.reachToLast();
+    });
+    blocs.subjectBloc.subscribe((state) => {
+      // The standards sets are known (from the device, then the network): now the subjects.
+      if (state instanceof StateListFetchSuccessfully) this.fetchSubjects();
+      if (!(state instanceof SubjectDataSuccess)) return;
+      chatSubjects.stateList = [...(state.obj as StateListObject[])];
+      this.screen.reachToLast();
+    });
+    blocs.domainBloc.subscribe((state) => {
+      if (!(state instanceof ZanDataSuccess)) return;
+      this.domainRows = newestFirst(state.obj as SubjectDetailList[]);
+      this.domainNames = this.domainRows.map((row) => row.domainNameC ?? '');
       this.screen.reachToLast();
     });
     blocs.teacherSolutionBloc.subscribe((state) => {
@@ -120,6 +148,70 @@ export class KestroPlusChatController {
   /** Cuts the conversation back so that it ends at the last `index` (the Retry actions). */
   updateChatPromptAndRebuild(index: number): void {
     this.setPrompts(deleteUpToNumber(this.prompts, index));
+  }
+
+  /** Earlier answers may change only until the question image is uploaded. */
+  get editable(): boolean {
+    return answersEditable(this.sectionInfo);
+  }
+
+  /** Cuts before `index` when the list holds it, then appends both (unless one is there). */
+  private cutAndAppend(index: number, next: number): void {
+    this.setPrompts(appendAll(cutBefore(this.prompts, index), index, next));
+  }
+
+  /** Step 0: "Constructed Response" (the only type offered). */
+  chooseAssignmentType(): void {
+    if (!this.editable) return;
+    void PlusUtility.updateLogs('27', 'KESTRO+', 'Constructive Selection success', 'Success', 'Staff');
+    this.sectionInfo.assignmentType = 'Constructed Response';
+    void this.blocs.subjectBloc.add(new FetchStateListEvent('New York', false));
+    this.updateChatList(1, 2);
+  }
+
+  /** Step 2: a grade. */
+  chooseGrade(grade: string): void {
+    if (!this.editable) return;
+    this.sectionInfo.grade = grade;
+    this.cutAndAppend(3, 4);
+  }
+
+  /** The subjects of the state list's answer, for the record's grade ("PK" without one). */
+  fetchSubjects(): void {
+    const grade = this.sectionInfo.grade ?? 'PK';
+    void this.blocs.subjectBloc.add(new FetchSubjectDetails('subject', grade, grade, '', 'New York', ''));
+  }
+
+  /** Step 4: a standards set; its domains and its rubric documents are asked for. */
+  chooseSubject(set: StateListObject): void {
+    if (!this.editable) return;
+    const title = set.titleC ?? '';
+    const grade = this.sectionInfo.grade;
+    this.sectionInfo.subject = title;
+    void this.blocs.domainBloc.add(
+      new FetchSubjectDetails('zan', grade, grade, title, 'New York', set.id ?? ''),
+    );
+    void this.blocs.rubricBloc.add(new GetRubricPdf(title));
+    this.updateChatList(5, 6);
+  }
+
+  /** Step 6: a standard, by its domain and its text. */
+  chooseStandard(domain: string, subDomain: string): void {
+    if (!this.editable) return;
+    this.sectionInfo.learningStandard = domain;
+    this.sectionInfo.subLearningStandard = subDomain;
+    this.sectionInfo.standardDescription = subDomain;
+    this.cutAndAppend(7, 8);
+  }
+
+  /**
+   * Step 8: a scale. The choice is recorded and the chat moves on, also when the rubric documents
+   * could not be loaded (their links then say "No Rubric Available").
+   */
+  chooseRubric(label: string): void {
+    if (!this.editable) return;
+    this.sectionInfo.scoringRubric = label;
+    this.updateChatList(9, 10);
   }
 
   /** Whether the text step reads on into the earlier-passage step (reading road with passages). */
@@ -198,6 +290,12 @@ export class KestroPlusChatController {
   dispose(): void {
     dropSearchFocus();
   }
+}
+
+/** The domain rows newest use first; rows of equal (or no) date keep their order. */
+function newestFirst(rows: readonly SubjectDetailList[]): SubjectDetailList[] {
+  const time = (row: SubjectDetailList) => row.dateTime?.getTime() ?? Number.NEGATIVE_INFINITY;
+  return [...rows].sort((a, b) => time(b) - time(a));
 }
 
 /** The input and the three search fields get fresh focus handles (the old ones lose focus). */

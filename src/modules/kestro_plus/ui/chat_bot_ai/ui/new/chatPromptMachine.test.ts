@@ -10,6 +10,7 @@ import { setUpTestStores } from '../../../../../../test/testStores';
 import { UploadUserAnswerSuccess } from '../../../../bloc/KestroPlusState';
 import { KestroPlusSectionInfo } from '../../../../modal/KestroPlusSectionInfo';
 import { OcrOverrides } from '../../../../overrides/OcrOverrides';
+import { chatSubjects } from '../../variable/chatSetupValues';
 import {
   answersEditable,
   appendAll,
@@ -228,5 +229,52 @@ describe('the chat controller', () => {
     chat.setPrompts([0, 16, 17, 18]);
     chat.updateChatPromptAndRebuild(16);
     expect(chat.prompts).toEqual([0, 16]);
+  });
+
+  it('type, grade, subject, standard and rubric move the chat on and send their requests', async () => {
+    const chat = make();
+    chat.open();
+    chat.chooseAssignmentType();
+    expect(chat.prompts).toEqual([0, 1, 2]);
+    expect(chat.sectionInfo.assignmentType).toBe('Constructed Response');
+    // The state list answers, then the subjects are asked for.
+    await vi.waitFor(() => expect(chat.blocs.subjectBloc.state.constructor.name).toBe('SubjectDataSuccess'));
+    chat.chooseGrade('5');
+    expect(chat.prompts).toEqual([0, 1, 2, 3, 4]);
+    const math = chatSubjects.stateList.find((set) => set.titleC === 'NY Next Generation Math');
+    expect(math).toBeDefined();
+    chat.chooseSubject(math!);
+    expect(chat.prompts).toEqual([0, 1, 2, 3, 4, 5, 6]);
+    await vi.waitFor(() => expect(chat.domainNames).toHaveLength(3));
+    await vi.waitFor(() => expect(chat.blocs.rubricBloc.state.constructor.name).toBe('GetRubricPdfSuccess'));
+    chat.chooseStandard('Geometry', 'NY-5.G.1: Solve problems (3.1)');
+    expect([chat.sectionInfo.learningStandard, chat.sectionInfo.standardDescription]).toEqual([
+      'Geometry',
+      'NY-5.G.1: Solve problems (3.1)',
+    ]);
+    chat.chooseRubric('NYS 0-3');
+    expect(chat.prompts).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    // Another grade cuts back; the later answers stay in the record.
+    chat.chooseGrade('3');
+    expect(chat.prompts).toEqual([0, 1, 2, 3, 4]);
+    expect(chat.sectionInfo.subject).toBe('NY Next Generation Math');
+    expect(chat.sectionInfo.scoringRubric).toBe('NYS 0-3');
+  });
+
+  it('takes no answer once the question image is uploaded', () => {
+    const chat = make();
+    chat.setPrompts([0, 1, 2, 3, 4, 5, 6, 7, 8]);
+    Object.assign(chat.sectionInfo, {
+      grade: '5',
+      assignmentQuestionImageURL: 'https://files.tovren.test/q.jpg',
+    });
+    const before = JSON.stringify(chat.sectionInfo);
+    chat.chooseAssignmentType();
+    chat.chooseGrade('3');
+    chat.chooseStandard('Geometry', 'x');
+    chat.chooseRubric('NYS 0-2');
+    expect(chat.prompts).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8]);
+    expect(JSON.stringify(chat.sectionInfo)).toBe(before);
+    expect(chat.blocs.subjectBloc.state.constructor.name).toBe('OcrInitial');
   });
 });

@@ -7,71 +7,22 @@ import {
   KestroPlusErrorReceived,
   KestroPlusLoading,
 } from '../../../../bloc/KestroPlusState';
-import { AIPromptBackgroundCurve, solutionPrefix } from '../../widget/AIPromptBackgroundCurve';
-import { useShownText } from '../../widget/chatTheme';
+import { solutionPrefix } from '../../widget/AIPromptBackgroundCurve';
 import { LoadingIndicator } from '../../widget/LoadingIndicator';
+import { Bubbles, ErrorMsg, UserResponse } from './chatParts';
 import { firstPromptIndex, lastPromptIndex, textInputSteps } from './chatPromptMachine';
-import { echoOf, errorText, type PromptBubble, promptBubbles } from './chatPromptTexts';
+import { echoOf, promptBubbles } from './chatPromptTexts';
 import type { KestroPlusChatController } from './KestroPlusChatController';
+import {
+  SelectAssignmentType,
+  SelectDomain,
+  SelectGradeLevel,
+  SelectRubric,
+  SelectSubject,
+} from './setupSteps';
 
 interface PartProps {
   controller: KestroPlusChatController;
-}
-
-function Bubbles({ bubbles, controller }: PartProps & { bubbles: PromptBubble[] }) {
-  return (
-    <>
-      {bubbles.map((bubble) => (
-        <div key={bubble.text}>
-          <AIPromptBackgroundCurve
-            message={bubble.text}
-            isBot
-            promptKey={bubble.key}
-            sectionInfo={controller.sectionInfo}
-            highlight={bubble.highlight ?? ''}
-          />
-          <div className="kestro-prompt__gap" />
-        </div>
-      ))}
-    </>
-  );
-}
-
-/** The teacher's echo of an answer. */
-export function UserResponse({
-  controller,
-  highlight,
-  text,
-}: PartProps & { highlight: string; text: string }) {
-  return (
-    <div style={{ padding: '8px 0' }}>
-      <AIPromptBackgroundCurve
-        message={text}
-        isBot={false}
-        promptKey="UserResponse"
-        sectionInfo={controller.sectionInfo}
-        highlight={highlight}
-      />
-    </div>
-  );
-}
-
-function RetryButton({ onTap }: { onTap(): void }) {
-  return (
-    <button type="button" className="kestro-retry" onClick={onTap}>
-      {useShownText('Retry')}
-    </button>
-  );
-}
-
-/** The failure bubble of a step, with Retry where the step offers one. */
-export function ErrorMsg({ controller, onTap }: PartProps & { onTap?: () => void }) {
-  return (
-    <>
-      <Bubbles controller={controller} bubbles={[{ key: 'sixthPrompt', text: errorText }]} />
-      {onTap ? <RetryButton onTap={onTap} /> : null}
-    </>
-  );
 }
 
 /** Step 18 on the math road: the wait for the assistant's worked solution, then the solution. */
@@ -131,7 +82,16 @@ export function PromptWidget({ index, controller }: PartProps & { index: number 
   if (index < firstPromptIndex || index > lastPromptIndex) return null;
   const record = controller.sectionInfo;
   let part: ReactNode;
-  if (index === 18 && controller.isMathSection()) part = <SolutionStep controller={controller} />;
+  const steps: Record<number, (props: PartProps) => ReactNode> = {
+    0: SelectAssignmentType,
+    2: SelectGradeLevel,
+    4: SelectSubject,
+    6: SelectDomain,
+    8: SelectRubric,
+  };
+  const Step = steps[index];
+  if (Step) part = <Step controller={controller} />;
+  else if (index === 18 && controller.isMathSection()) part = <SolutionStep controller={controller} />;
   else if (index === 27) part = <TeacherSolutionEcho controller={controller} />;
   else {
     const echo = echoOf(index, record);
