@@ -7,10 +7,21 @@ export type AssistantMode = 'normal' | 'serverError' | 'empty' | 'slow' | 'huge'
 
 const slowCapMs = 60_000;
 let mode: AssistantMode = 'normal';
+let answering = false;
 let delayMs = 0;
 const waiting = new Set<() => void>();
 
 export const assistantDemo = {
+  /**
+   * Whether this stand-in answers the assistant's path (the demo turns it on); while off, the
+   * grading road's plainer stand-in answers it.
+   */
+  get answering(): boolean {
+    return answering;
+  },
+  setAnswering(on: boolean): void {
+    answering = on;
+  },
   /** The answer every following request gets, until set again. */
   setMode(next: AssistantMode): void {
     mode = next;

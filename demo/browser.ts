@@ -17,6 +17,7 @@ export async function startDemoBackend(): Promise<void> {
   installTestHook(window);
   // The assistant takes a moment to think, as the real one does.
   assistantDemo.setDelay(1500);
+  assistantDemo.setAnswering(true);
   await setupWorker(...handlers).start({
     serviceWorker: { url: '/mockServiceWorker.js' },
     // The app's own files, fonts and images go to the dev server or the static host.

@@ -14,6 +14,7 @@ function text(value: unknown): string {
 /** The grading service's assistant: a worked solution per standard, or a rework of the teacher's answer. */
 export const kestroPlusAssistantHandlers = [
   http.post(chatPath(), async ({ request }) => {
+    if (!assistantDemo.answering) return undefined;
     const failure = forcedFailure();
     if (failure) return failure;
     const token = (request.headers.get('Authorization') ?? '').replace(/^bearer /i, '');
@@ -22,11 +23,16 @@ export const kestroPlusAssistantHandlers = [
     await assistantDelay();
     const mode = assistantDemo.mode;
     if (mode === 'serverError') return utf8Json({ message: 'Internal server error' }, { status: 500 });
-    if (mode === 'empty') return utf8Json({ ai_response: '', solution_summary: '' });
-    if (mode === 'hostile') return utf8Json({ ai_response: hostileAnswer, solution_summary: hostileAnswer });
-    if (mode === 'huge') return utf8Json({ ai_response: hugeAnswer(), solution_summary: '$x = 1$' });
-    const solution = demoSolutionFor(text(body.standard), text(body.grade_level));
+    const answer = (reply: { ai_response: string; solution_summary: string }) =>
+      utf8Json({ statusCode: 200, body: reply });
+    if (mode === 'empty') return answer({ ai_response: '', solution_summary: '' });
+    if (mode === 'hostile') return answer({ ai_response: hostileAnswer, solution_summary: hostileAnswer });
+    if (mode === 'huge') return answer({ ai_response: hugeAnswer(), solution_summary: '$x = 1$' });
     const teacher = text(body.teacher_answer);
-    return utf8Json(teacher === '' ? solution : demoFollowUp(teacher, text(body.gpt_answer)));
+    return answer(
+      teacher === ''
+        ? demoSolutionFor(text(body.standard), text(body.grade_level))
+        : demoFollowUp(teacher, text(body.gpt_answer)),
+    );
   }),
 ];

@@ -2,7 +2,7 @@ import { Globals } from '../../../../../../globals/Globals';
 import { ValueNotifier } from '../../../../../../platform/notifier/ValueNotifier';
 import { TextEditingController } from '../../../../../../widgets/controls/TextEditingController';
 import { PlusUtility } from '../../../../../plus_common_widgets/PlusUtility';
-import { UploadUserExpectedAnswer } from '../../../../bloc/assistantChatEvents';
+import { UploadUserExpectedAnswer } from '../../../../bloc/gradingEvents';
 import { KestroPlusBloc } from '../../../../bloc/KestroPlusBloc';
 import {
   AIChatInteractionSuccess,
@@ -88,8 +88,8 @@ export class KestroPlusChatController {
     const blocs = new ChatBlocs();
     blocs.aiChatBloc.subscribe((state) => {
       if (!(state instanceof AIChatInteractionSuccess)) return;
-      this.sectionInfo.aiSolution = state.first;
-      this.sectionInfo.aiSolutionSummary = state.second;
+      this.sectionInfo.aiSolution = state.aiResponse;
+      this.sectionInfo.aiSolutionSummary = state.solutionSummary;
       this.screen.reachToLast();
     });
     blocs.subjectBloc.subscribe((state) => {
@@ -106,7 +106,10 @@ export class KestroPlusChatController {
       this.screen.reachToLast();
     });
     blocs.teacherSolutionBloc.subscribe((state) => {
-      if (state instanceof UploadUserAnswerSuccess) this.sectionInfo.aiSolution = state.reply;
+      // A rework without text keeps the answer it was to replace.
+      if (state instanceof UploadUserAnswerSuccess && (state.aiResponse ?? '').trim() !== '') {
+        this.sectionInfo.aiSolution = state.aiResponse;
+      }
     });
     return blocs;
   }

@@ -121,11 +121,15 @@ describe('the chat controller', () => {
     bindSecureStorage(new MemorySecureStorage());
     await ProductLoginToken.save(DEMO_LOGIN_TOKEN);
     assistantDemo.reset();
+    assistantDemo.setAnswering(true);
     confirm = true;
     scrolls = 0;
     vi.spyOn(console, 'log').mockImplementation(() => {});
   });
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    assistantDemo.setAnswering(false);
+    vi.restoreAllMocks();
+  });
 
   it('opens at the first step, active, and every answer rebuilds and scrolls', () => {
     Globals.isKestroPlusActive = false;

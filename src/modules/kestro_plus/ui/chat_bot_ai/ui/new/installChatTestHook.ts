@@ -1,4 +1,4 @@
-import { AIChatInteraction } from '../../../../bloc/assistantChatEvents';
+import { AIChatInteraction } from '../../../../bloc/gradingEvents';
 import type { KestroPlusSectionInfo } from '../../../../modal/KestroPlusSectionInfo';
 import type { KestroPlusChatController } from './KestroPlusChatController';
 

@@ -29,7 +29,9 @@ interface PartProps {
 function SolutionStep({ controller }: PartProps) {
   const state = useBloc(controller.blocs.aiChatBloc);
   const record = controller.sectionInfo;
-  if (state instanceof KestroPlusErrorReceived) {
+  // An empty solution is no solution: the teacher could only agree with nothing.
+  const empty = state instanceof AIChatInteractionSuccess && (state.aiResponse ?? '').trim() === '';
+  if (state instanceof KestroPlusErrorReceived || empty) {
     return (
       <ErrorMsg
         controller={controller}
