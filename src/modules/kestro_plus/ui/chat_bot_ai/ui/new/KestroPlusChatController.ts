@@ -8,6 +8,7 @@ import {
   AIChatInteractionSuccess,
   StateListFetchSuccessfully,
   SubjectDataSuccess,
+  UploadImageSuccess,
   UploadUserAnswerSuccess,
   ZanDataSuccess,
 } from '../../../../bloc/KestroPlusState';
@@ -103,6 +104,14 @@ export class KestroPlusChatController {
       if (!(state instanceof ZanDataSuccess)) return;
       this.domainRows = newestFirst(state.obj as SubjectDetailList[]);
       this.domainNames = this.domainRows.map((row) => row.domainNameC ?? '');
+      this.screen.reachToLast();
+    });
+    blocs.studentWorkUploadBloc.subscribe((state) => {
+      if (!(state instanceof UploadImageSuccess)) return;
+      this.studentWorkImageUrls = this.sectionInfo.students.flatMap((student) =>
+        (student.workPages ?? []).map((page) => page.imageUrl ?? '').filter((url) => url !== ''),
+      );
+      this.rebuild();
       this.screen.reachToLast();
     });
     blocs.teacherSolutionBloc.subscribe((state) => {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Globals } from '../../../../../../globals/Globals';
 import { useBloc } from '../../../../../../platform/bloc/useBloc';
 import { PlusUtility } from '../../../../../plus_common_widgets/PlusUtility';
@@ -6,10 +6,14 @@ import {
   AIChatInteractionSuccess,
   KestroPlusErrorReceived,
   KestroPlusLoading,
+  UploadImageSuccess,
 } from '../../../../bloc/KestroPlusState';
 import { solutionPrefix } from '../../widget/AIPromptBackgroundCurve';
 import { LoadingIndicator } from '../../widget/LoadingIndicator';
+import { ScanAssignmentButton } from '../../widget/scanAssignmentButtonWidget';
+import { captureStudentWork } from './captureStudentWork';
 import { Bubbles, ErrorMsg, UserResponse } from './chatParts';
+import { ImagePreview } from './chatPreviews';
 import { firstPromptIndex, lastPromptIndex, textInputSteps } from './chatPromptMachine';
 import { echoOf, promptBubbles } from './chatPromptTexts';
 import type { KestroPlusChatController } from './KestroPlusChatController';
@@ -63,6 +67,54 @@ function SolutionStep({ controller }: PartProps) {
   );
 }
 
+/** Step 20: the scanning prompt and the camera button, which works once at a time. */
+function ScanStudentWorkStep({ controller }: PartProps) {
+  const [busy, setBusy] = useState(false);
+  return (
+    <>
+      <Bubbles controller={controller} bubbles={promptBubbles(20, controller.sectionInfo)} />
+      <div className="kestro-step-indent">
+        <ScanAssignmentButton
+          isAssignment={false}
+          isRetry={false}
+          disabled={busy}
+          onPressed={() => {
+            setBusy(true);
+            void captureStudentWork(controller).finally(() => setBusy(false));
+          }}
+        />
+      </div>
+    </>
+  );
+}
+
+/** Step 21: the students' pages while they upload, then as the teacher's message. */
+function StudentWorkPreview({ controller }: PartProps) {
+  const state = useBloc(controller.blocs.studentWorkUploadBloc);
+  if (state instanceof KestroPlusErrorReceived) {
+    return (
+      <ErrorMsg
+        controller={controller}
+        onTap={() => {
+          controller.studentWorkImageUrls = [];
+          controller.updateChatPromptAndRebuild(20);
+        }}
+      />
+    );
+  }
+  if (!(state instanceof UploadImageSuccess)) return <LoadingIndicator />;
+  return (
+    <ImagePreview
+      studentWorkImageUrls={controller.studentWorkImageUrls}
+      title={controller.sectionInfo.assignmentName ?? ''}
+      isStudentWork
+      passageImageUrls={controller.passageImageUrls}
+      promptText=""
+      questionUrl={controller.sectionInfo.assignmentQuestionImageURL ?? ''}
+    />
+  );
+}
+
 /** Step 27: the teacher's own solution, while the assistant reworks its answer with it. */
 function TeacherSolutionEcho({ controller }: PartProps) {
   const state = useBloc(controller.blocs.teacherSolutionBloc);
@@ -90,6 +142,8 @@ export function PromptWidget({ index, controller }: PartProps & { index: number 
     4: SelectSubject,
     6: SelectDomain,
     8: SelectRubric,
+    20: ScanStudentWorkStep,
+    21: StudentWorkPreview,
   };
   const Step = steps[index];
   if (Step) part = <Step controller={controller} />;
