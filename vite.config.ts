@@ -68,6 +68,8 @@ export default defineConfig(({ mode }) => ({
       'uuid',
       'swiper/react',
       'swiper/modules',
+      'markdown-it',
+      'katex',
       'pdfjs-dist',
       'dompurify',
       '@tanstack/react-virtual',

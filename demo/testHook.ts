@@ -1,4 +1,5 @@
 import { demoCheckIns } from './checkIns';
+import { type AssistantMode, assistantDemo } from './assistantSwitches';
 import { patchSchoolApp, resetDemoSchoolChoice } from './demoSchool';
 import { resetDistrict } from './district';
 import { addMalformedPost, publishNewestPost } from './feedSwitches';
@@ -11,6 +12,7 @@ import {
 } from './googleSwitches';
 import { demoGrading, type GradingSwitches } from './grading';
 import { holdProductLogin } from './handlers/auth';
+import { kestroPlusSetupDemo } from './handlers/kestroPlusSetup';
 import { quonPlusDemo } from './handlers/quonPlus';
 import { type QuonPlusPointsHook, quonPlusPointsHook } from './handlers/quonPlusPoints';
 import { setLatency } from './latency';
@@ -108,6 +110,18 @@ export interface TovrenDemoHook {
   };
   /** The behaviour product's resets, redemptions, export records and own behaviours. */
   quonPlusPoints: QuonPlusPointsHook;
+  /** The grading product's set-up lists (not kept across reloads). */
+  kestroPlus: {
+    /** Refuses the next `times` rubric requests with HTTP 500. */
+    refuseRubrics(times: number): void;
+  };
+  /** The grading service's assistant (not kept across reloads). */
+  assistant: {
+    setMode(mode: AssistantMode): void;
+    /** Answers every waiting request at once. */
+    flush(): void;
+    readonly pending: number;
+  };
 }
 
 declare global {
@@ -179,5 +193,17 @@ export function installTestHook(target: Window): void {
         })),
     },
     quonPlusPoints: quonPlusPointsHook,
+    kestroPlus: {
+      refuseRubrics: (times) => {
+        kestroPlusSetupDemo.refusedRubrics = times;
+      },
+    },
+    assistant: {
+      setMode: (mode) => assistantDemo.setMode(mode),
+      flush: () => assistantDemo.flush(),
+      get pending() {
+        return assistantDemo.pending;
+      },
+    },
   };
 }
