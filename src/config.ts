@@ -87,6 +87,10 @@ export const config = {
   get gradingServiceHost(): string {
     return text('VITE_GRADING_SERVICE_HOST', 'https://grading.tovren.test');
   },
+  /** The school dashboard's address before the school's code, used when a school names no dashboard. */
+  get gradingDashboardBaseUrl(): string {
+    return text('VITE_GRADING_DASHBOARD_BASE_URL', 'https://dashboard.tovren.test/schools/');
+  },
   /** The "Authorization" value of the Classroom course-work requests. A secret: never logged. */
   get classroomCourseworkAuthorization(): string {
     return text('VITE_CLASSROOM_COURSEWORK_AUTHORIZATION');

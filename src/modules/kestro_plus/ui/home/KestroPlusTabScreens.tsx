@@ -1,10 +1,12 @@
 import { useState } from 'react';
+import { Globals } from '../../../../globals/Globals';
 import { textWidget } from '../../../../translator/textWidget';
 import { groupCaptures } from '../../modal/groupCaptures';
 import { KestroPlusSectionInfo } from '../../modal/KestroPlusSectionInfo';
 import { KestroPlusHelpSection } from '../help/KestroPlusHelpSection';
+import { KestroPlusAssessmentHistoryWidget } from '../kestro_plus_history/KestroPlusAssessmentHistoryWidget';
 import { KestroPlusTabPage } from './KestroPlusTabPage';
-import type { KestroPlusTab } from './kestroPlusTabs';
+import { type KestroPlusTab, kestroPlusTabs } from './kestroPlusTabs';
 import type { TabSelection } from './TabSelection';
 
 /** The class roster tab; the roster screens come with the behaviour product's class view. */
@@ -14,19 +16,6 @@ function ClassTab() {
       {textWidget('Your Google Classroom classes appear here once they are imported.', {
         textTheme: { fontSize: 16 },
       })}
-    </KestroPlusTabPage>
-  );
-}
-
-/** The results history tab; `assessmentId` is the assessment a notification named. */
-function ResultsTab({ assessmentId }: { assessmentId: string }) {
-  return (
-    <KestroPlusTabPage title="Results" testId="kestro-plus-results">
-      {assessmentId ? (
-        <p data-testid="kestro-plus-assessment">Assessment {assessmentId}</p>
-      ) : (
-        textWidget('Graded assignments appear here.', { textTheme: { fontSize: 16 } })
-      )}
     </KestroPlusTabPage>
   );
 }
@@ -73,6 +62,7 @@ function ExitTab() {
 export function KestroPlusTabScreen({
   tab,
   assessmentId,
+  tabIndexNotifier,
 }: {
   tab: KestroPlusTab;
   /** The assessment a notification named, for the results tab; "" without one. */
@@ -84,7 +74,14 @@ export function KestroPlusTabScreen({
     case 'class':
       return <ClassTab />;
     case 'results':
-      return <ResultsTab assessmentId={assessmentId} />;
+      return (
+        <KestroPlusAssessmentHistoryWidget
+          icon={tab.screenIcon}
+          assignmentId={assessmentId}
+          tabIndexNotifier={tabIndexNotifier}
+          ownIndex={kestroPlusTabs(Globals.isStandAlone).findIndex((t) => t.kind === 'results')}
+        />
+      );
     case 'scan':
       return <ScanTab />;
     case 'help':
