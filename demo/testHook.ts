@@ -1,12 +1,14 @@
 import { patchSchoolApp, resetDemoSchoolChoice } from './demoSchool';
 import { resetDistrict } from './district';
 import { addMalformedPost, publishNewestPost } from './feedSwitches';
+import { googleDocuments } from './googleDocuments';
 import {
   expireGoogleToken,
   forceGoogleStatus500,
   refuseGoogleRenewal,
   refuseRosterImport,
 } from './googleSwitches';
+import { demoGrading, type GradingSwitches } from './grading';
 import { holdProductLogin } from './handlers/auth';
 import { quonPlusDemo } from './handlers/quonPlus';
 import { setLatency } from './latency';
@@ -41,6 +43,10 @@ export interface TovrenDemoHook {
     forceGoogleStatus500(times?: number): void;
     refuseGoogleRenewal(times?: number): void;
     refuseRosterImport(times?: number): void;
+    /** The grading course-work call answers HTTP 401, `times` times or always. */
+    courseWork401(times?: number): void;
+    /** The grading course-work call answers "statusCode" 500, `times` times or always. */
+    courseWorkStatus500(times?: number): void;
   };
   /** Returns the district's data to its seed (it is not kept across reloads). */
   resetDistrict(): void;
@@ -76,6 +82,17 @@ export interface TovrenDemoHook {
     /** Interactions refused with 500 while on. */
     refuseInteractions(on: boolean): void;
   };
+  /** The grading road's stand-in (not kept across reloads). */
+  grading: {
+    /** Finishes every grading under way now, pushes included; how many were finished. */
+    finishNow(): number;
+    /** How long a grading takes, in milliseconds. */
+    setDelay(ms: number): void;
+    /** Turns one failure on for the next `times` uses, or always; 0 turns it off. */
+    fail(name: keyof GradingSwitches, times?: number): void;
+    /** Each assignment the app created: its id, name, status, scans and results. */
+    assignments(): { id: string; name: unknown; status: string; scans: number; results: number }[];
+  };
 }
 
 declare global {
@@ -93,7 +110,18 @@ export function installTestHook(target: Window): void {
       reset: resetSwitches,
       state: switchState,
     },
-    google: { expireGoogleToken, forceGoogleStatus500, refuseGoogleRenewal, refuseRosterImport },
+    google: {
+      expireGoogleToken,
+      forceGoogleStatus500,
+      refuseGoogleRenewal,
+      refuseRosterImport,
+      courseWork401: (times) => {
+        googleDocuments.courseWork401 = times ?? 'always';
+      },
+      courseWorkStatus500: (times) => {
+        googleDocuments.courseWorkStatus500 = times ?? 'always';
+      },
+    },
     resetDistrict,
     patchSchoolApp,
     resetSchool: resetDemoSchoolChoice,
@@ -111,6 +139,23 @@ export function installTestHook(target: Window): void {
       refuseInteractions: (on) => {
         quonPlusDemo.refuseInteractions = on;
       },
+    },
+    grading: {
+      finishNow: () => demoGrading.finishNow(),
+      setDelay: (ms) => {
+        demoGrading.delayMs = ms;
+      },
+      fail: (name, times) => {
+        demoGrading.switches[name] = times ?? 'always';
+      },
+      assignments: () =>
+        [...demoGrading.assignments.values()].map((a) => ({
+          id: a.id,
+          name: a.body.Name__c,
+          status: a.status,
+          scans: a.scans.length,
+          results: a.results.length,
+        })),
     },
   };
 }

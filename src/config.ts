@@ -91,6 +91,14 @@ export const config = {
   get gradingDashboardBaseUrl(): string {
     return text('VITE_GRADING_DASHBOARD_BASE_URL', 'https://dashboard.tovren.test/schools/');
   },
+  /** Scheme and host of the back end's Google documents service (the grading results' presentation and spreadsheet). */
+  get googleDocumentsHost(): string {
+    return text('VITE_GOOGLE_DOCUMENTS_HOST', 'https://documents.tovren.test');
+  },
+  /** What a presentation's id is appended to for its web link; ends in "/presentation/d/". */
+  get googleSlidesDocumentPrefix(): string {
+    return text('VITE_GOOGLE_SLIDES_DOCUMENT_PREFIX', 'https://docs.google.com/presentation/d/');
+  },
   /** The "Authorization" value of the Classroom course-work requests. A secret: never logged. */
   get classroomCourseworkAuthorization(): string {
     return text('VITE_CLASSROOM_COURSEWORK_AUTHORIZATION');

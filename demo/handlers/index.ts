@@ -6,6 +6,8 @@ import { feedHandlers } from './feed';
 import { galleryHandlers } from './gallery';
 import { googleBridgeHandlers } from './googleBridge';
 import { homeHandlers } from './home';
+import { kestroPlusGoogleHandlers } from './kestroPlusGoogle';
+import { kestroPlusGradingHandlers } from './kestroPlusGrading';
 import { kestroPlusHelpHandlers } from './kestroPlusHelp';
 import { kestroPlusResultsHandlers } from './kestroPlusResults';
 import { kestroPlusSetupHandlers } from './kestroPlusSetup';
@@ -43,5 +45,8 @@ export const handlers = [
   ...familyLoginHandlers,
   ...kestroPlusSetupHandlers,
   ...kestroPlusHelpHandlers,
+  // Before the grading road: it answers only the update of a known assignment's Google ids.
   ...kestroPlusResultsHandlers,
+  ...kestroPlusGradingHandlers,
+  ...kestroPlusGoogleHandlers,
 ];

@@ -29,6 +29,8 @@ const pointsByRubric: Record<string, string> = {
   '0 or 1': '1',
 };
 
+const pointsByRubricName: Record<string, string> = { 'NYS 0-2': '2', 'NYS 0-3': '3', 'NYS 0-4': '4' };
+
 export class OcrUtility {
   /** Loads the stored last selection (key 0 of its box) into `lastSelectionModel`, when there is one. */
   static async getLastSelection(): Promise<void> {
@@ -72,6 +74,11 @@ export class OcrUtility {
     return pointsByRubric[rubricText ?? ''] ?? '2';
   }
 
+  /** The top points of a scoring rubric, by its name or its score text; "" without a rubric, else "2" for any other. */
+  static getPointPossible(rubric: string | null | undefined): string {
+    if (rubric === null || rubric === undefined) return '';
+    return pointsByRubricName[rubric] ?? pointsByRubric[rubric] ?? '2';
+  }
   /** "MM/dd/yyyy" as "yyyy-MM-dd"; any other text unchanged. */
   static readonly convertDateFormat = convertDateFormat;
 
