@@ -67,7 +67,9 @@ test('two scanned students are uploaded, created, queued and graded; the notific
 
   expect(await finishAndTap(page)).toBe('KA-0001,Ready to view');
   const summary = shown(page, 'result-summary');
-  await expect(summary.getByRole('heading', { name: 'Fractions check Results' })).toBeVisible({ timeout: 15_000 });
+  await expect(summary.getByRole('heading', { name: 'Fractions check Results' })).toBeVisible({
+    timeout: 15_000,
+  });
   await expect(summary.getByTestId('result-row')).toHaveCount(2);
   expect((await assignments(page))?.[0]).toMatchObject({ status: 'Ready to view', results: 2 });
   await settled(page);

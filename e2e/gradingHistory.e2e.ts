@@ -126,9 +126,13 @@ test('retrying a failed grading shows one message, however many rows failed', as
   await expect(
     page.getByText('Results are being graded, and you’ll be notified when they’re ready.'),
   ).toHaveCount(1);
-  await expect(page.getByRole('progressbar', { name: 'Loading' }).filter({ visible: true })).toHaveCount(0, {
-    timeout: 10_000,
-  });
+  // The list is loaded again: the retried grading is under way.
+  await expect(retry).toHaveCount(1, { timeout: 10_000 });
+  await expect(rows(page).filter({ hasText: 'Processing' })).toHaveCount(2);
+  await page.evaluate(() => window.__tovrenDemo?.switches.forceServerError(1));
+  await retry.first().click();
+  await expect(page.getByText('An error occurred while grading the results. Please try again.')).toHaveCount(1);
+  await expect(retry).toHaveCount(1);
 });
 
 test('offline the kept history stays; a failed search offers to try again', async ({ page }) => {

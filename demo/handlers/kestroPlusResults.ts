@@ -235,6 +235,23 @@ export const kestroPlusResultsHandlers = [
     return utf8Json({ statusCode: 200, body: 'Assignment updated' });
   }),
 
+  // A retry of one of the seeded failed gradings (the grading road answers for the ones it created).
+  http.post(`${config.gradingServiceHost}/production/open-ai-grading`, async ({ request }) => {
+    const body = (await request
+      .clone()
+      .json()
+      .catch(() => null)) as RecordJson | null;
+    const token = /^bearer (.+)$/i.exec(request.headers.get('authorization') ?? '')?.[1] ?? '';
+    const seeded = kestroPlusResultsDemo
+      .workOf(token)
+      ?.assignments.find((a) => a.Assessment_Id === body?.assignment_id);
+    if (!seeded) return undefined;
+    const failure = forcedFailure();
+    if (failure) return failure;
+    seeded.Status = 'In progress';
+    return utf8Json({ statusCode: 200, body: 'Grading started' });
+  }),
+
   http.post(`${base()}/send-email`, async ({ request }) => {
     const work = workOrFailure(request, undefined);
     if (work instanceof Response) return work;

@@ -62,7 +62,8 @@ export function AllCaughtUpWidget({ message, isPlusApp = false }: AllCaughtUpWid
         }}
       />
       {message ? (
-        <StatusText text={message} style={{ color: argbToCss(palette.grey), marginTop: 10 }} />
+        // A grey that keeps 4.5:1 on light panels and on black.
+        <StatusText text={message} style={{ color: onBlack ? '#bdbdbd' : '#616161', marginTop: 10 }} />
       ) : null}
     </div>
   );

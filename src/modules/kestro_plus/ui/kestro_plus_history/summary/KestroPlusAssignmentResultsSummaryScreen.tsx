@@ -228,7 +228,7 @@ export function KestroPlusAssignmentResultsSummaryScreen({
     record.assignmentID === effectiveId;
 
   return (
-    <IonPage data-testid="result-summary">
+    <IonPage data-testid="result-summary" data-assessment-id={effectiveId}>
       <IonContent ref={content} fullscreen scrollEvents onIonScroll={onScroll}>
         <CommonBackgroundImgWidget />
         <IonRefresher slot="fixed" onIonRefresh={onPull}>
