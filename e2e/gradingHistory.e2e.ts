@@ -40,6 +40,8 @@ test('the Results tab lists the history newest first, pages in to the end and se
   await expect(rows(page).first()).toContainText('Fractions Unit Test');
   await expect(rows(page).first()).toContainText('12/20/26');
   await expect(rows(page)).toHaveCount(20);
+  await settled(page);
+  await page.screenshot({ path: `test-results/shots/grading-history-top-${test.info().project.name}.png` });
   await scrollToEnd(page);
   await expect(rows(page)).toHaveCount(25);
   await expect(results(page).getByText("You're All Caught Up")).toBeVisible();
@@ -131,7 +133,9 @@ test('retrying a failed grading shows one message, however many rows failed', as
   await expect(rows(page).filter({ hasText: 'Processing' })).toHaveCount(2);
   await page.evaluate(() => window.__tovrenDemo?.switches.forceServerError(1));
   await retry.first().click();
-  await expect(page.getByText('An error occurred while grading the results. Please try again.')).toHaveCount(1);
+  await expect(page.getByText('An error occurred while grading the results. Please try again.')).toHaveCount(
+    1,
+  );
   await expect(retry).toHaveCount(1);
 });
 
