@@ -67,7 +67,7 @@ function tabRoutes(tab: KestroPlusTab, index: number, screen: ReactElement): Rea
   const summary = (
     <Route
       key={`${base}:result-summary`}
-      path={`${base}/result-summary`}
+      path={`${base}/result-summary/:assessmentId`}
       element={inTab(
         <Suspense fallback={null}>
           <ResultSummaryPage />

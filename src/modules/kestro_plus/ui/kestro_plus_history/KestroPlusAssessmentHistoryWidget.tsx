@@ -113,9 +113,9 @@ export function KestroPlusAssessmentHistoryWidget({
     scrollToTop();
   });
 
-  const openSummary = (query = '') => {
+  const openSummary = (assessmentId: string) => {
     summaryOpen.current = true;
-    router.push(`${base}/result-summary${query}`);
+    router.push(`${base}/result-summary/${encodeURIComponent(assessmentId)}`);
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, as the tab opens
@@ -133,7 +133,7 @@ export function KestroPlusAssessmentHistoryWidget({
     if (pushed.failed) {
       void currentScreenSnackBar(failedGradingNotice);
     } else if (pushed.open) {
-      openSummary(`?assessmentId=${encodeURIComponent(pushed.open)}`);
+      openSummary(pushed.open);
     }
     return () => {
       clearTimeout(refreshTimer.current);
@@ -204,7 +204,7 @@ export function KestroPlusAssessmentHistoryWidget({
 
   const openRow = (row: KestroPlusAssignmentListModel) => {
     KestroPlusSectionInfo.historyAssignmentInfo = historyAssignmentInfoOfRow(row);
-    openSummary();
+    openSummary(row.assessmentId ?? '');
   };
 
   const tablet = Globals.deviceType === 'tablet';

@@ -59,10 +59,11 @@ export interface KestroPlusAssignmentResultsSummaryScreenProps {
 
 export interface SummaryActionsProps {
   record: KestroPlusSectionInfo;
-  /** Every result of the assignment as loaded (never a search subset). */
-  rows: readonly StudentAssessmentInfo[];
-  /** Saving is offered only for a fresh, complete, unsearched list of this assignment. */
+  assessmentId: string;
+  /** Saving is offered only for fresh results of this very assignment (never the kept copy or a failure). */
   canSave: boolean;
+  /** Every result of the assignment, loading the pages not yet shown (never a search subset). */
+  fullRows: () => Promise<StudentAssessmentInfo[]>;
   reload: () => void;
 }
 
@@ -86,7 +87,6 @@ export function KestroPlusAssignmentResultsSummaryScreen({
   const [sortValue, setSortValue] = useState('All');
   const [sortOpen, setSortOpen] = useState(false);
   const [search] = useState(() => new TextEditingController());
-  const [searchText, setSearchText] = useState('');
   const [debouncer] = useState(() => new Debouncer(500));
   const searchField = useRef<HTMLInputElement>(null);
   const content = useRef<HTMLIonContentElement>(null);
@@ -116,7 +116,6 @@ export function KestroPlusAssignmentResultsSummaryScreen({
 
   const reload = () => {
     search.clear();
-    setSearchText('');
     void pager.load();
   };
 
@@ -221,11 +220,11 @@ export function KestroPlusAssignmentResultsSummaryScreen({
     );
 
   const canSave =
-    view.kind === 'rows' &&
-    view.fresh &&
-    !hasMore &&
-    searchText === '' &&
-    record.assignmentID === effectiveId;
+    view.kind === 'rows' && view.fresh && effectiveId !== '' && record.assignmentID === effectiveId;
+  const fullRows = () => {
+    search.clear();
+    return pager.fullResults();
+  };
 
   return (
     <IonPage data-testid="result-summary" data-assessment-id={effectiveId}>
@@ -265,7 +264,6 @@ export function KestroPlusAssignmentResultsSummaryScreen({
               hintText="Search"
               onItemChanged={(text) =>
                 debouncer.run(() => {
-                  setSearchText(text);
                   void pager.load(text);
                 })
               }
@@ -280,7 +278,9 @@ export function KestroPlusAssignmentResultsSummaryScreen({
           <div style={{ height: 100 }} />
         </div>
       </IonContent>
-      {floating?.({ record, rows: view.kind === 'rows' ? view.rows : [], canSave, reload })}
+      {view.kind === 'rows'
+        ? floating?.({ record, assessmentId: effectiveId, canSave, fullRows, reload })
+        : null}
       <KestroPlusFilterBottomSheet
         isOpen={sortOpen}
         value={sortValue}

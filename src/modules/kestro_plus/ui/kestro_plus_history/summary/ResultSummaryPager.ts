@@ -71,6 +71,21 @@ export class ResultSummaryPager {
     );
   }
 
+  /** Every result of the assignment: the plain list loaded again when searched, then every page. */
+  async fullResults(): Promise<StudentAssessmentInfo[]> {
+    if (this.searching || this.current.kind !== 'rows') await this.load();
+    let guard = 0;
+    while (this.current.kind === 'rows' && this.current.hasMore && guard < 1000) {
+      const before = this.current.rows.length;
+      await this.nextPage();
+      if (this.current.kind === 'rows' && this.current.rows.length === before) break;
+      guard += 1;
+    }
+    if (this.current.kind !== 'rows' || !this.current.fresh)
+      throw new Error('The results could not be loaded');
+    return [...this.current.rows];
+  }
+
   dispose(): void {
     this.unsubscribe?.();
     void this.bloc?.close();
