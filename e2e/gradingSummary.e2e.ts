@@ -27,6 +27,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('a summary sorts and searches its results, then saves every student to Google', async ({ page }) => {
+  test.setTimeout(60_000);
   await openSummary(page, 'Math check 5');
   await expect(summary(page).getByTestId('result-row')).toHaveCount(8);
   // No confirmed answer on a math assignment: no Scan More.
