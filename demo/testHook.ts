@@ -11,6 +11,7 @@ import {
 import { demoGrading, type GradingSwitches } from './grading';
 import { DEMO_LOGIN_TOKEN, holdProductLogin } from './handlers/auth';
 import { quonPlusDemo } from './handlers/quonPlus';
+import { type QuonPlusPointsHook, quonPlusPointsHook } from './handlers/quonPlusPoints';
 import { kestroPlusResultsDemo } from './kestroPlusResultsState';
 import { setLatency } from './latency';
 import { clearRequestLog, type LoggedRequest, requestLog } from './requestLog';
@@ -83,6 +84,8 @@ export interface TovrenDemoHook {
     interactions(): string[][];
     /** Interactions refused with 500 while on. */
     refuseInteractions(on: boolean): void;
+    /** The note texts stored for a student, oldest first. */
+    notes(studentId: string): string[];
   };
   /** The grading results' stand-in (not kept across reloads). */
   gradingResults: TovrenGradingResultsHook;
@@ -97,6 +100,8 @@ export interface TovrenDemoHook {
     /** Each assignment the app created: its id, name, status, scans and results. */
     assignments(): { id: string; name: unknown; status: string; scans: number; results: number }[];
   };
+  /** The behaviour product's resets, redemptions, export records and own behaviours. */
+  quonPlusPoints: QuonPlusPointsHook;
 }
 
 /** What the grading results' stand-in holds, for end-to-end checks. */
@@ -157,6 +162,7 @@ export function installTestHook(target: Window): void {
       refuseInteractions: (on) => {
         quonPlusDemo.refuseInteractions = on;
       },
+      notes: (studentId) => (quonPlusDemo.notes.get(studentId) ?? []).map((n) => String(n.Notes ?? '')),
     },
     gradingResults: {
       documents: () => ({
@@ -200,5 +206,6 @@ export function installTestHook(target: Window): void {
           results: a.results.length,
         })),
     },
+    quonPlusPoints: quonPlusPointsHook,
   };
 }

@@ -14,12 +14,14 @@ import { kestroPlusSetupHandlers } from './kestroPlusSetup';
 import { mapTileHandlers } from './mapTiles';
 import { productHandlers } from './products';
 import { quonPlusHandlers } from './quonPlus';
+import { quonPlusPointsHandlers } from './quonPlusPoints';
 import { recordsHandlers } from './records';
 import { scheduleHandlers } from './schedule';
 import { sectionHandlers } from './sections';
 import { settingsAssetHandlers } from './settingsAsset';
 import { translationHandlers } from './translation';
 import { vantrelPlusHandlers } from './vantrelPlus';
+import { vantrelPlusGradesHandlers } from './vantrelPlusGrades';
 import { workspaceHandlers } from './workspace';
 
 /** Every path family of the stand-in back end; each family lives in its own file. */
@@ -36,16 +38,19 @@ export const handlers = [
   ...authHandlers,
   ...productHandlers,
   ...googleBridgeHandlers,
+  // Before the workspace family, whose export-history path it can answer first.
+  ...quonPlusPointsHandlers,
   ...workspaceHandlers,
   ...quonPlusHandlers,
   ...calendarHandlers,
   ...mapTileHandlers,
   ...scheduleHandlers,
   ...vantrelPlusHandlers,
+  ...vantrelPlusGradesHandlers,
   ...familyLoginHandlers,
   ...kestroPlusSetupHandlers,
   ...kestroPlusHelpHandlers,
-  // Before the grading road: it answers only the update of a known assignment's Google ids.
+  // Updates of existing assignments first: the grading handlers create an assignment from any body.
   ...kestroPlusResultsHandlers,
   ...kestroPlusGradingHandlers,
   ...kestroPlusGoogleHandlers,

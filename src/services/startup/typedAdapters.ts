@@ -56,7 +56,16 @@ import { ItemAdapter } from '../../modules/social/modal/Item';
 import { StudentAppAdapter } from '../../modules/students/modal/StudentApp';
 import { StudentRegentsModelAdapter } from '../../modules/vantrel_plus/modal/StudentRegentsModel';
 import { StudentSearchCtlCountAdapter } from '../../modules/vantrel_plus/modal/StudentSearchCtlCount';
+import { VantrelPlusCourseModelAdapter } from '../../modules/vantrel_plus/modal/VantrelPlusCourseModel';
+import {
+  AssignmentSubmissionAdapter,
+  AttachmentAdapter,
+  LinkAdapter,
+  StudentWorkSubmissionAdapter,
+  VantrelPlusCourseWorkModelAdapter,
+} from '../../modules/vantrel_plus/modal/VantrelPlusCourseWorkModel';
 import { VantrelPlusDetailsModelAdapter } from '../../modules/vantrel_plus/modal/VantrelPlusDetailsModel';
+import { VantrelPlusGradeModelAdapter } from '../../modules/vantrel_plus/modal/VantrelPlusGradeModel';
 import { VantrelPlusSearchModelAdapter } from '../../modules/vantrel_plus/modal/VantrelPlusSearchModel';
 import type { TypeAdapter } from '../../platform/boxes/TypeAdapter';
 import { TranslationModalAdapter } from '../../translator/TranslationModal';
@@ -110,6 +119,13 @@ export const typedAdapters = [
   VantrelPlusDetailsModelAdapter,
   StudentSearchCtlCountAdapter,
   StudentRegentsModelAdapter,
+  VantrelPlusGradeModelAdapter,
+  VantrelPlusCourseModelAdapter,
+  VantrelPlusCourseWorkModelAdapter,
+  StudentWorkSubmissionAdapter,
+  AssignmentSubmissionAdapter,
+  AttachmentAdapter,
+  LinkAdapter,
   SubjectDetailListAdapter,
   CustomRubricModalAdapter,
   StudentAssessmentInfoAdapter,

@@ -62,8 +62,8 @@ export function AllCaughtUpWidget({ message, isPlusApp = false }: AllCaughtUpWid
         }}
       />
       {message ? (
-        // A grey that keeps 4.5:1 on light panels and on black.
-        <StatusText text={message} style={{ color: onBlack ? '#bdbdbd' : '#616161', marginTop: 10 }} />
+        // A grey dark enough to read (4.5:1) on the page's background.
+        <StatusText text={message} style={{ color: onBlack ? '#b0b3b8' : '#5f6368', marginTop: 10 }} />
       ) : null}
     </div>
   );

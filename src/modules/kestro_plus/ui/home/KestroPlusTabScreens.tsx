@@ -1,6 +1,12 @@
+import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { Globals } from '../../../../globals/Globals';
+import { argbToCss } from '../../../../services/utility/colorUtility';
+import { useAppTheme } from '../../../../styles/useThemeManager';
 import { textWidget } from '../../../../translator/textWidget';
+import { CommonBackgroundImgWidget } from '../../../plus_common_widgets/CommonBackgroundImgWidget';
+import { isBlackBackground, plusDarkPanel, plusLightPanel } from '../../../plus_common_widgets/plusColours';
+import { QuonPlusClass } from '../../../quon_plus/ui/class/QuonPlusClass';
 import { groupCaptures } from '../../modal/groupCaptures';
 import { KestroPlusSectionInfo } from '../../modal/KestroPlusSectionInfo';
 import { KestroPlusHelpSection } from '../help/KestroPlusHelpSection';
@@ -9,14 +15,18 @@ import { KestroPlusTabPage } from './KestroPlusTabPage';
 import { type KestroPlusTab, kestroPlusTabs } from './kestroPlusTabs';
 import type { TabSelection } from './TabSelection';
 
-/** The class roster tab; the roster screens come with the behaviour product's class view. */
+/** The class roster tab: the behaviour product's class screen as a roster viewer with "Sync". */
 function ClassTab() {
+  const dark = isBlackBackground(useAppTheme().scaffoldBackgroundColor);
   return (
-    <KestroPlusTabPage title="Class" testId="kestro-plus-class">
-      {textWidget('Your Google Classroom classes appear here once they are imported.', {
-        textTheme: { fontSize: 16 },
-      })}
-    </KestroPlusTabPage>
+    <IonPage data-testid="kestro-plus-class">
+      <IonContent fullscreen>
+        <CommonBackgroundImgWidget />
+        <div className="kestro-tab-page" style={{ color: argbToCss(dark ? plusLightPanel : plusDarkPanel) }}>
+          <QuonPlusClass isKestroPlus />
+        </div>
+      </IonContent>
+    </IonPage>
   );
 }
 
