@@ -123,6 +123,7 @@ export default defineConfig(({ mode }) => ({
       '@ionic/core/components/ion-modal.js',
       '@ionic/core/components/ion-popover.js',
       '@ionic/core/components/ion-action-sheet.js',
+      'react-day-picker',
     ],
   },
   build: {

@@ -1,5 +1,5 @@
-import { demoCheckIns } from './checkIns';
 import { type AssistantMode, assistantDemo } from './assistantSwitches';
+import { demoCheckIns } from './checkIns';
 import { patchSchoolApp, resetDemoSchoolChoice } from './demoSchool';
 import { resetDistrict } from './district';
 import { addMalformedPost, publishNewestPost } from './feedSwitches';
@@ -11,10 +11,11 @@ import {
   refuseRosterImport,
 } from './googleSwitches';
 import { demoGrading, type GradingSwitches } from './grading';
-import { holdProductLogin } from './handlers/auth';
+import { DEMO_LOGIN_TOKEN, holdProductLogin } from './handlers/auth';
 import { kestroPlusSetupDemo } from './handlers/kestroPlusSetup';
 import { quonPlusDemo } from './handlers/quonPlus';
 import { type QuonPlusPointsHook, quonPlusPointsHook } from './handlers/quonPlusPoints';
+import { kestroPlusResultsDemo } from './kestroPlusResultsState';
 import { setLatency } from './latency';
 import { clearRequestLog, type LoggedRequest, requestLog } from './requestLog';
 import {
@@ -26,6 +27,7 @@ import {
   switchState,
 } from './switches';
 import { demoVantrelPlus } from './vantrelPlusState';
+import { workspace } from './workspace';
 
 /**
  * What end-to-end tests drive through `window.__tovrenDemo` in demo mode, e.g.
@@ -97,6 +99,8 @@ export interface TovrenDemoHook {
     /** The note texts stored for a student, oldest first. */
     notes(studentId: string): string[];
   };
+  /** The grading results' stand-in (not kept across reloads). */
+  gradingResults: TovrenGradingResultsHook;
   /** The grading road's stand-in (not kept across reloads). */
   grading: {
     /** Finishes every grading under way now, pushes included; how many were finished. */
@@ -122,6 +126,20 @@ export interface TovrenDemoHook {
     flush(): void;
     readonly pending: number;
   };
+}
+
+/** What the grading results' stand-in holds, for end-to-end checks. */
+export interface TovrenGradingResultsHook {
+  /** The presentations, spreadsheets and course work written for the results, as counts and values. */
+  documents(): {
+    presentations: { id: string; assessmentId: unknown; slides: number; updates: number }[];
+    sheets: { id: string; assessmentId: unknown; rows: unknown[][]; updates: number }[];
+    courseWork: { id: string; courseId: string; title: string; grades: Record<string, unknown> }[];
+  };
+  /** The results e-mails asked for. */
+  emails(): Record<string, unknown>[];
+  /** An assignment's stored results (as the back end keeps them). */
+  results(assessmentId: string): Record<string, unknown>[];
 }
 
 declare global {
@@ -174,6 +192,31 @@ export function installTestHook(target: Window): void {
         quonPlusDemo.refuseInteractions = on;
       },
       notes: (studentId) => (quonPlusDemo.notes.get(studentId) ?? []).map((n) => String(n.Notes ?? '')),
+    },
+    gradingResults: {
+      documents: () => ({
+        presentations: [...googleDocuments.presentations.values()].map((p) => ({
+          id: p.id,
+          assessmentId: p.assessmentId,
+          slides: p.otherSlides.length,
+          updates: p.updates,
+        })),
+        sheets: [...googleDocuments.sheets.values()].map((sheet) => ({
+          id: sheet.id,
+          assessmentId: sheet.assessmentId,
+          rows: sheet.values,
+          updates: sheet.updates,
+        })),
+        courseWork: workspace.courseWork.map((work) => ({
+          id: work.id,
+          courseId: work.courseId,
+          title: work.title,
+          grades: { ...work.grades },
+        })),
+      }),
+      emails: () => [...kestroPlusResultsDemo.emails],
+      results: (assessmentId) =>
+        structuredClone(kestroPlusResultsDemo.workOf(DEMO_LOGIN_TOKEN)?.results.get(assessmentId) ?? []),
     },
     grading: {
       finishNow: () => demoGrading.finishNow(),

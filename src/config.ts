@@ -87,6 +87,10 @@ export const config = {
   get gradingServiceHost(): string {
     return text('VITE_GRADING_SERVICE_HOST', 'https://grading.tovren.test');
   },
+  /** The school dashboard's address before the school's code, used when a school names no dashboard. */
+  get gradingDashboardBaseUrl(): string {
+    return text('VITE_GRADING_DASHBOARD_BASE_URL', 'https://dashboard.tovren.test/schools/');
+  },
   /** Scheme and host of the back end's Google documents service (the grading results' presentation and spreadsheet). */
   get googleDocumentsHost(): string {
     return text('VITE_GOOGLE_DOCUMENTS_HOST', 'https://documents.tovren.test');
