@@ -71,14 +71,14 @@ test.describe('the combined feed', () => {
 
     // Each tab keeps the list it loaded.
     expect(await feedRequests(page)).toEqual([]);
-    await page.screenshot({ path: 'test-results/shots/feed-news-tab.png' });
+    await page.screenshot({ path: `test-results/shots/feed-news-tab-${test.info().project.name}.png` });
     await expectAccessible(page);
     await page.emulateMedia({ colorScheme: 'dark' });
     await expect(page.locator('html.app-theme-dark')).toHaveCount(1);
     // The themes cross-fade; the check looks at the dark one.
     await page.waitForTimeout(600);
     await expectAccessible(page);
-    await page.screenshot({ path: 'test-results/shots/feed-news-tab-dark.png' });
+    await page.screenshot({ path: `test-results/shots/feed-news-tab-dark-${test.info().project.name}.png` });
   });
 
   test('offline, a reload shows the cached posts under the "OFFLINE" strip', async ({ page, context }) => {
@@ -158,15 +158,24 @@ test.describe('the combined feed', () => {
   }) => {
     await openFeed(page);
     await page.evaluate(() => window.__tovrenShare?.capture());
+    const ids = await posts(page).evaluateAll((cards) =>
+      cards.map((card) => card.getAttribute('data-post-id')),
+    );
+    const at = ids.indexOf(await postTitled(page, 'Picture day schedule').getAttribute('data-post-id'));
     await postTitled(page, 'Picture day schedule').getByRole('button', { name: 'Read more' }).click();
-    const detail = page.getByTestId('feed-detail');
-    await expect(detail).toBeVisible();
+    // The detail pages swipe through the whole list; the one in view is the post tapped.
+    const detail = page.locator('.swiper-slide-active [data-testid="feed-detail"]');
+    await expect(detail.locator('.feed-detail__title')).toHaveText('Picture day schedule');
     await detail.getByRole('button', { name: 'Select All' }).click();
     await expect(detail.getByText('2/2')).toBeVisible();
-    await page.screenshot({ path: 'test-results/shots/feed-detail.png' });
+    // The page in view sits on its place, not scrolled part way to a neighbour.
+    expect(
+      await page.locator('.swiper-slide-active').evaluate((slide) => slide.getBoundingClientRect().x),
+    ).toBe(0);
+    await page.screenshot({ path: `test-results/shots/feed-detail-${test.info().project.name}.png` });
     await expectAccessible(page);
     await page.emulateMedia({ colorScheme: 'dark' });
-    await page.screenshot({ path: 'test-results/shots/feed-detail-dark.png' });
+    await page.screenshot({ path: `test-results/shots/feed-detail-dark-${test.info().project.name}.png` });
     await expectAccessible(page);
     await page.emulateMedia({ colorScheme: 'light' });
     await detail.locator('.feed-detail__selection').getByRole('button', { name: 'Share' }).click();
@@ -180,7 +189,15 @@ test.describe('the combined feed', () => {
         },
       ]);
     await expect(page.getByText('Could not attach 1 file(s)')).toBeVisible();
-    await detail.getByRole('button', { name: 'Back' }).click();
-    await expect(detail).toHaveCount(0);
+    const shownPage = page.locator('.swiper-slide-active .slider__page');
+    await expect(shownPage).toHaveAttribute('data-index', String(at));
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(shownPage).toHaveAttribute('data-index', String(at + 1));
+    await expect(detail.getByText('Picture day schedule')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Previous' }).click();
+    await expect(detail.locator('.feed-detail__title')).toHaveText('Picture day schedule');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(postTitled(page, 'Picture day schedule')).toBeVisible();
+    await expect(page.locator('[data-testid="feed-detail"]')).toHaveCount(0);
   });
 });
