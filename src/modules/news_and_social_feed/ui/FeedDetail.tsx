@@ -5,7 +5,7 @@ import { useCallback, useState } from 'react';
 import { downloadEnvironment } from '../../../services/download/DownloadEnvironment';
 import { downloadFailureNotice, downloadSuccessNotice } from '../../../services/download/downloadTexts';
 import { addLinksToEmailsAndPhones, isMatchingTwitterFeed } from '../../../services/utility/feedLinks';
-import { convertHtmlTOText } from '../../../services/utility/htmlUtility';
+import { convertHtmlTOText } from '../../../services/utility/htmlText';
 import { parseIsoDateTime } from '../../../services/utility/isoDateTime';
 import { launchUrlOnExternalBrowser } from '../../../services/utility/messages/launchUrlOnExternalBrowser';
 import { TranslationWidget } from '../../../translator/TranslationWidget';

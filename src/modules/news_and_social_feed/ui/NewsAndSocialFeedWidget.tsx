@@ -3,7 +3,7 @@ import { useIonRouter } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { Globals } from '../../../globals/Globals';
 import { addLinksToEmailsAndPhones, isMatchingTwitterFeed } from '../../../services/utility/feedLinks';
-import { convertHtmlTOText } from '../../../services/utility/htmlUtility';
+import { convertHtmlTOText } from '../../../services/utility/htmlText';
 import { parseIsoDateTime } from '../../../services/utility/isoDateTime';
 import { TranslationWidget } from '../../../translator/TranslationWidget';
 import { CalendarIconWidget } from '../../../widgets/icons/CalendarIconWidget';
