@@ -50,6 +50,23 @@ async function openFeed(page: Page): Promise<void> {
   await settle(page);
 }
 
+/** Scrolls the feed by `by` pixels in its page's own scroller. */
+async function scrollFeed(page: Page, by: number): Promise<void> {
+  await feedPage(page)
+    .locator('ion-content')
+    .evaluate(async (content, distance) => {
+      const scroller = await (content as HTMLIonContentElement).getScrollElement();
+      scroller.scrollTop += distance;
+    }, by);
+  await page.waitForTimeout(100);
+}
+
+/** Scrolls down until `card` is mounted (the list mounts only the cards near the view). */
+async function scrollToCard(page: Page, card: Locator): Promise<void> {
+  for (let step = 0; step < 60 && (await card.count()) === 0; step += 1) await scrollFeed(page, 500);
+  await card.scrollIntoViewIfNeeded();
+}
+
 async function chooseTab(page: Page, name: string): Promise<void> {
   await feedPage(page).locator('ion-segment-button', { hasText: name }).click();
 }
@@ -121,7 +138,7 @@ test.describe('the combined feed', () => {
 
   test('a post scrolled away from shows "New Post Available" until tapped', async ({ page }) => {
     await openFeed(page);
-    await posts(page).nth(6).scrollIntoViewIfNeeded();
+    await scrollFeed(page, 3000);
     await page.evaluate(() => window.__tovrenDemo?.feed.publishNewestPost());
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
     const badge = feedPage(page).getByRole('button', { name: 'New Post Available' });
@@ -139,6 +156,7 @@ test.describe('the combined feed', () => {
     const downloads: string[] = [];
     page.on('download', (download) => downloads.push(download.suggestedFilename()));
     const meals = postTitled(page, 'Free meals for every student this year');
+    await scrollToCard(page, meals);
     await meals.getByRole('button', { name: 'Share' }).click();
     await expect
       .poll(() => page.evaluate(() => window.__tovrenShare?.records()))
@@ -158,10 +176,10 @@ test.describe('the combined feed', () => {
   }) => {
     await openFeed(page);
     await page.evaluate(() => window.__tovrenShare?.capture());
-    const ids = await posts(page).evaluateAll((cards) =>
-      cards.map((card) => card.getAttribute('data-post-id')),
+    // The card's row says its place in the whole list (only rows near the view are mounted).
+    const at = Number(
+      await postTitled(page, 'Picture day schedule').locator('xpath=..').getAttribute('data-index'),
     );
-    const at = ids.indexOf(await postTitled(page, 'Picture day schedule').getAttribute('data-post-id'));
     await postTitled(page, 'Picture day schedule').getByRole('button', { name: 'Read more' }).click();
     // The detail pages swipe through the whole list; the one in view is the post tapped.
     const detail = page.locator('.swiper-slide-active [data-testid="feed-detail"]');
