@@ -150,6 +150,33 @@ test.describe('the combined feed', () => {
     await expect(badge).toHaveCount(0);
   });
 
+  test('a pull reloads the chosen tab once, after its pause; a second pull meanwhile adds nothing', async ({
+    page,
+  }) => {
+    await openFeed(page);
+    await chooseTab(page, 'Social');
+    await expect(posts(page).first()).toBeVisible();
+    await settle(page);
+    const before = (await feedRequests(page)).length;
+    const pull = async () => {
+      const box = await feedPage(page).locator('ion-content').boundingBox();
+      if (!box) throw new Error('no feed');
+      await page.mouse.move(box.x + box.width / 2, box.y + 120);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 6 });
+      await page.mouse.move(box.x + box.width / 2, box.y + 420, { steps: 6 });
+      await page.mouse.up();
+    };
+    await pull();
+    await page.waitForTimeout(500);
+    // The indicator's pause: nothing asked for yet; a second pull now starts no second refresh.
+    expect((await feedRequests(page)).length).toBe(before);
+    await pull();
+    await expect.poll(async () => (await feedRequests(page)).slice(before)).toEqual(['social 100 0']);
+    await page.waitForTimeout(3000);
+    expect((await feedRequests(page)).slice(before)).toEqual(['social 100 0']);
+  });
+
   test('sharing a post hands its PDF to the share sheet and keeps no file', async ({ page }) => {
     await openFeed(page);
     await page.evaluate(() => window.__tovrenShare?.capture());

@@ -45,9 +45,12 @@ function usePageScroller(list: RefObject<HTMLDivElement | null>) {
 export function FeedPostList({
   posts,
   isCommonFeed = false,
+  refreshCallback,
 }: {
   posts: readonly FeedModal[];
   isCommonFeed?: boolean;
+  /** Told false when the reader starts a download or a share from a post. */
+  refreshCallback?: (allowed: boolean) => void;
 }) {
   const list = useRef<HTMLDivElement>(null);
   const { scroller, margin } = usePageScroller(list);
@@ -87,6 +90,7 @@ export function FeedPostList({
               index={row.index}
               feedList={posts}
               isCommonFeed={isCommonFeed}
+              refreshCallback={refreshCallback}
             />
           </div>
         );
