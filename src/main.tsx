@@ -70,6 +70,15 @@ async function main(): Promise<void> {
     analytics: createAnalyticsPort(),
   });
   const root = document.getElementById('root');
+  // One long feed list in place of the app, for the list benchmark (demo builds only).
+  if (
+    import.meta.env.MODE === 'demo' &&
+    root &&
+    new URLSearchParams(window.location.search).has('feedGallery')
+  ) {
+    (await import('../demo/gallery/FeedGallery')).mountFeedGallery(root);
+    return;
+  }
   if (root) createRoot(root).render(<App />);
 }
 
