@@ -116,6 +116,9 @@ export default defineConfig(({ mode }) => ({
       '@ionic/core/components/ion-modal.js',
       '@ionic/core/components/ion-popover.js',
       '@ionic/core/components/ion-action-sheet.js',
+      // The ID card's barcode, and the reader its browser test decodes it with.
+      'jsbarcode',
+      'zxing-wasm/reader',
     ],
   },
   build: {
