@@ -17,6 +17,7 @@ import { sectionHandlers } from './sections';
 import { settingsAssetHandlers } from './settingsAsset';
 import { translationHandlers } from './translation';
 import { vantrelPlusHandlers } from './vantrelPlus';
+import { vantrelPlusBehaviorHandlers } from './vantrelPlusBehavior';
 import { vantrelPlusGradesHandlers } from './vantrelPlusGrades';
 import { workspaceHandlers } from './workspace';
 
@@ -41,6 +42,7 @@ export const handlers = [
   ...scheduleHandlers,
   ...vantrelPlusHandlers,
   ...vantrelPlusGradesHandlers,
+  ...vantrelPlusBehaviorHandlers,
   ...familyLoginHandlers,
   ...kestroPlusSetupHandlers,
   ...kestroPlusHelpHandlers,

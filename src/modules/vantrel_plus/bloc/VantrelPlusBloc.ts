@@ -27,6 +27,7 @@ import {
   productApiUrl,
   productHeaders,
 } from '../services/vantrelPlusRequest';
+import { onGetStudentBehaviorsTotalCounts } from './behaviorTotalsHandler';
 import { GradesHandlers } from './gradesHandlers';
 import {
   FetchStudentCourseWorkEvent,
@@ -40,6 +41,7 @@ import {
   StudentSearchCTLECountEvent,
   type VantrelPlusEvent,
   VantrelPlusFetchStudentClassroomCourse,
+  VantrelPlusGetStudentBehaviorsTotalCounts,
   VantrelPlusSearchEvent,
   VerifyOtpFamilyLogin,
 } from './VantrelPlusEvent';
@@ -127,6 +129,9 @@ export class VantrelPlusBloc extends Bloc<VantrelPlusEvent, VantrelPlusState> {
       this.grades.onFetchStudentClassroomCourse(event, emit),
     );
     this.on(FetchStudentCourseWorkEvent, (event, emit) => this.grades.onFetchStudentCourseWork(event, emit));
+    this.on(VantrelPlusGetStudentBehaviorsTotalCounts, (event, emit) =>
+      onGetStudentBehaviorsTotalCounts(this.db, event, emit),
+    );
     this.on(GetStudentCourseWorkListByPaginationEvent, (event, emit) =>
       this.grades.onGetStudentCourseWorkListByPagination(event, emit),
     );

@@ -120,3 +120,16 @@ export class GetStudentCourseWorkListByPaginationEvent extends VantrelPlusEvent 
     super();
   }
 }
+
+/**
+ * Loads a student's behaviour-point totals. `studentId` is the student's e-mail (or id when it has
+ * none); `role` is "parent" for a family, else "teacher".
+ */
+export class VantrelPlusGetStudentBehaviorsTotalCounts extends VantrelPlusEvent {
+  constructor(
+    readonly studentId: string,
+    readonly role: string,
+  ) {
+    super();
+  }
+}

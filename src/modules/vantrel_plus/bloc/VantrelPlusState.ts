@@ -1,4 +1,5 @@
 import { ValueState } from '../../../platform/bloc/ValueState';
+import type { QuonPlusTotalBehaviorModal } from '../../quon_plus/modal/QuonPlusTotalBehaviorModal';
 import type { StudentRegentsModel } from '../modal/StudentRegentsModel';
 import type { StudentSearchCtlCount } from '../modal/StudentSearchCtlCount';
 import type { VantrelPlusCourseModel } from '../modal/VantrelPlusCourseModel';
@@ -182,5 +183,16 @@ export class VantrelPlusCourseWorkSuccess extends VantrelPlusState {
       this.error,
       this.nextOffset,
     ];
+  }
+}
+
+/** A student's behaviour-point totals (cached or fresh). */
+export class VantrelPlusGetStudentBehaviorsTotalCountsSuccess extends VantrelPlusState {
+  constructor(readonly totals: QuonPlusTotalBehaviorModal) {
+    super();
+  }
+
+  protected override get props(): readonly unknown[] {
+    return [JSON.stringify(this.totals.toJson())];
   }
 }
