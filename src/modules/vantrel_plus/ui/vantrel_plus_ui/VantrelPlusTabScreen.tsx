@@ -7,6 +7,7 @@ import { VantrelPlusSearchBarAndDropdown } from '../../widgets/VantrelPlusSearch
 import { VantrelPlusExamsScreen } from './VantrelPlusExamsScreen';
 import { VantrelPlusGradesPage } from './VantrelPlusGradesPage';
 import { VantrelPlusInfoScreen } from './VantrelPlusInfoScreen';
+import { VantrelPlusQuonScreen } from './VantrelPlusQuonScreen';
 import { vantrelPlusTabs } from './vantrelPlusTabs';
 
 export interface VantrelPlusTabScreenProps {
@@ -26,6 +27,7 @@ export function VantrelPlusTabScreen({ tab, student, role }: VantrelPlusTabScree
   const item = vantrelPlusTabs[tab];
   const hasStudent = (student.studentIdC ?? '') !== '';
   if (tab === 3 && hasStudent) return <VantrelPlusGradesPage studentDetails={student} sectionType={role} />;
+  if (tab === 4 && hasStudent) return <VantrelPlusQuonScreen studentDetails={student} sectionType={role} />;
   return (
     <section className="vp-tab" aria-label={item.section} data-testid={`vantrel-plus-tab-${tab}`}>
       <VantrelPlusAppBar titleIconCode={item.icon} sectionType={role} refresh={() => rebuild((n) => n + 1)} />
