@@ -6,11 +6,15 @@ import { feedHandlers } from './feed';
 import { galleryHandlers } from './gallery';
 import { googleBridgeHandlers } from './googleBridge';
 import { homeHandlers } from './home';
+import { kestroPlusGoogleHandlers } from './kestroPlusGoogle';
+import { kestroPlusGradingHandlers } from './kestroPlusGrading';
 import { kestroPlusHelpHandlers } from './kestroPlusHelp';
+import { kestroPlusResultsHandlers } from './kestroPlusResults';
 import { kestroPlusSetupHandlers } from './kestroPlusSetup';
 import { mapTileHandlers } from './mapTiles';
 import { productHandlers } from './products';
 import { quonPlusHandlers } from './quonPlus';
+import { quonPlusPointsHandlers } from './quonPlusPoints';
 import { recordsHandlers } from './records';
 import { scheduleHandlers } from './schedule';
 import { sectionHandlers } from './sections';
@@ -35,6 +39,8 @@ export const handlers = [
   ...authHandlers,
   ...productHandlers,
   ...googleBridgeHandlers,
+  // Before the workspace family, whose export-history path it can answer first.
+  ...quonPlusPointsHandlers,
   ...workspaceHandlers,
   ...quonPlusHandlers,
   ...calendarHandlers,
@@ -46,4 +52,8 @@ export const handlers = [
   ...familyLoginHandlers,
   ...kestroPlusSetupHandlers,
   ...kestroPlusHelpHandlers,
+  // Updates of existing assignments first: the grading handlers create an assignment from any body.
+  ...kestroPlusResultsHandlers,
+  ...kestroPlusGradingHandlers,
+  ...kestroPlusGoogleHandlers,
 ];

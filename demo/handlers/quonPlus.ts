@@ -21,6 +21,18 @@ export interface DemoInteraction {
   courseId: string;
   behaviorId: string;
   requestId: string;
+  /** When it was stored (absent in seeded interactions). */
+  createdAt?: string;
+}
+
+/** One redemption as the stand-in keeps it. */
+export interface DemoRedemption {
+  studentId: string;
+  courseId: string;
+  type: string;
+  point: number;
+  note: string;
+  date: string;
 }
 
 /** The behaviour product's stand-in state: interactions stored, and a switch that refuses them. */
@@ -31,8 +43,10 @@ export const quonPlusDemo = {
   seen: new Set<string>(),
   /** Notes by student id, oldest first. */
   notes: new Map<string, Record<string, unknown>[]>(),
+  redemptions: [] as DemoRedemption[],
   reset(): void {
     this.notes = new Map();
+    this.redemptions = [];
     this.interactions = [];
     this.refuseInteractions = false;
     this.seen = new Set();
@@ -77,6 +91,13 @@ function totalsRows(courseId: string, section: string): Record<string, unknown>[
   return rows;
 }
 
+/** The page of `rows` the query's "offset" and "limit" ask for. */
+function page<T>(rows: T[], query: URLSearchParams): T[] {
+  const offset = Number(query.get('offset') ?? 0);
+  const limit = Number(query.get('limit') ?? 20);
+  return rows.slice(offset, offset + limit);
+}
+
 export const quonPlusHandlers = [
   // The roster bridge: the body carries the Google tokens.
   http.post(`${config.quonPlusRosterBridgeUrl}/google/classroom-courses`, async ({ request }) => {
@@ -118,9 +139,49 @@ export const quonPlusHandlers = [
         courseId: String(body.Classroom_Course_Id ?? ''),
         behaviorId: String(body.Behaviour_Id ?? ''),
         requestId,
+        createdAt: new Date().toISOString(),
       });
     }
     return utf8Json({ statusCode: 200, body: 'Interaction saved' });
+  }),
+  http.get(`${quonPlus}/behavior/interaction/:account/student/:student/logs`, ({ request, params }) => {
+    const failure = forcedFailure() ?? (loggedIn(request) ? undefined : refused());
+    if (failure) return failure;
+    const query = new URL(request.url).searchParams;
+    const course = query.get('classroom_course_id');
+    const studentId = String(params.student);
+    const rows = quonPlusDemo.interactions
+      .filter((i) => i.studentIds.includes(studentId) && (course === null || i.courseId === course))
+      .map((i) => ({
+        School_Id: config.demoSchoolId,
+        Student_Id: studentId,
+        Teacher_Email: 'teacher@riverside.test',
+        Student_Email: i.studentEmails[i.studentIds.indexOf(studentId)] ?? '',
+        Interaction_Counts: [
+          {
+            Behaviour_Id: i.behaviorId,
+            Behavior_Count: i.studentIds.filter((id) => id === studentId).length,
+          },
+        ],
+        CreatedAt: i.createdAt ?? null,
+      }))
+      .reverse();
+    return utf8Json({ statusCode: 200, body: page(rows, query) });
+  }),
+  http.get(`${quonPlus}/redeem-points/:account/student/:student`, ({ request, params }) => {
+    const failure = forcedFailure() ?? (loggedIn(request) ? undefined : refused());
+    if (failure) return failure;
+    const query = new URL(request.url).searchParams;
+    const course = query.get('classroom_course_id');
+    const rows = quonPlusDemo.redemptions
+      .filter(
+        (r) =>
+          r.studentId === String(params.student) &&
+          r.type === query.get('behavior_type') &&
+          (course === null || r.courseId === course),
+      )
+      .map((r) => ({ Date: r.date, Point: r.point, Note: r.note }));
+    return utf8Json({ statusCode: 200, body: page(rows, query) });
   }),
   http.post(`${quonPlus}/notes`, async ({ request }) => {
     const failure = forcedFailure() ?? (loggedIn(request) ? undefined : refused());
@@ -153,17 +214,6 @@ export const quonPlusHandlers = [
     return utf8Json({
       statusCode: 200,
       body: { data: all.slice(offset, offset + limit), moreStudentNote: offset + limit < all.length },
-    });
-  }),
-  http.get(`${quonPlus}/behavior/additional-behavior`, ({ request }) => {
-    const failure = forcedFailure() ?? (loggedIn(request) ? undefined : refused());
-    if (failure) return failure;
-    return utf8Json({
-      statusCode: 200,
-      body: [
-        { Id: 'add-2', Name: 'Teamwork', Sort_Order__c: '2' },
-        { Id: 'add-1', Name: 'Curiosity', Sort_Order__c: '1' },
-      ],
     });
   }),
   http.post(`${config.productApiHost}/production/v2/app-plus/user-preference`, ({ request }) => {

@@ -44,6 +44,9 @@ const Licenceinfo = lazyPage(() => import('../modules/setting/ui/Licenceinfo').t
 const QuonPlusHome = lazyPage(() =>
   import('../modules/quon_plus/ui/QuonPlusHome').then((m) => m.QuonPlusHome),
 );
+const QuonPlusProfilePage = lazyPage(() =>
+  import('../modules/quon_plus/ui/QuonPlusProfilePage').then((m) => m.QuonPlusProfilePage),
+);
 const SearchPage = lazyPage(() => import('../modules/home/ui/SearchPage').then((m) => m.SearchPage));
 const SettingPage = lazyPage(() => import('../modules/setting/ui/SettingPage').then((m) => m.SettingPage));
 const StudentIdCardScanner = lazyPage(() =>
@@ -85,6 +88,7 @@ export function App() {
               <Route path="/home/*" element={<HomePage />} />
               <Route path={`${productRoutes.kestroPlusHome}/*`} element={<KestroPlusNavBarHome />} />
               <Route path={productRoutes.quonPlusHome} element={<QuonPlusHome />} />
+              <Route path={productRoutes.quonPlusProfile} element={<QuonPlusProfilePage />} />
               <Route path={productRoutes.vantrelPlusSearch} element={<VantrelPlusSearchScreen />} />
               <Route path={productRoutes.vantrelPlusHome} element={<VantrelPlusHome />} />
               <Route path={productRoutes.vantrelPlusFamilyLogin} element={<VantrelPlusFamilyLogIn />} />

@@ -7,6 +7,7 @@ import type { VantrelPlusSearchModel } from '../vantrel_plus/modal/VantrelPlusSe
 export const productRoutes = {
   kestroPlusHome: '/kestro-plus',
   quonPlusHome: '/quon-plus',
+  quonPlusProfile: '/quon-plus-profile',
   vantrelPlusSearch: '/vantrel-plus/search',
   vantrelPlusHome: '/vantrel-plus/home',
   vantrelPlusFamilyLogin: '/vantrel-plus/family-login',

@@ -3,7 +3,9 @@ import { ClassroomCourse } from '../../google_classroom/modal/ClassroomCourse';
 import { ClassroomProfile } from '../../google_classroom/modal/ClassroomProfile';
 import { ClassroomProfileName } from '../../google_classroom/modal/ClassroomProfileName';
 import { ClassroomStudents } from '../../google_classroom/modal/ClassroomStudents';
+import { PlusUtility } from '../../plus_common_widgets/PlusUtility';
 import type { QuonPlusCommonBehaviorModal } from '../modal/QuonPlusCommonBehaviorModal';
+import type { QuonPlusStudentDashboardTotalBehaviourModal } from '../modal/QuonPlusStudentDashboardTotalBehaviourModal';
 import type { QuonPlusTotalBehaviorModal } from '../modal/QuonPlusTotalBehaviorModal';
 import { rosterPlaceholderCourses } from './rosterPlaceholderCourses';
 
@@ -143,5 +145,48 @@ export class QuonMethods {
       profile.behaviorList.push(entry);
     }
     return entry;
+  }
+
+  /**
+   * Log entries newest first, in place. An entry whose time stamp is missing or does not read
+   * goes after the dated ones (in the order met), so one bad stamp never leaves the page unsorted.
+   */
+  static sortDatesDescending(
+    list: QuonPlusStudentDashboardTotalBehaviourModal[],
+  ): QuonPlusStudentDashboardTotalBehaviourModal[] {
+    const time = (entry: QuonPlusStudentDashboardTotalBehaviourModal) => {
+      const stamp = entry.createdAt ?? '';
+      const parsed = stamp === '' ? Number.NaN : Date.parse(stamp);
+      return Number.isNaN(parsed) ? undefined : parsed;
+    };
+    const keyed = list.map((entry, index) => ({ entry, index, at: time(entry) }));
+    keyed.sort((a, b) => {
+      if (a.at === undefined || b.at === undefined)
+        return a.at === b.at ? a.index - b.index : a.at === undefined ? 1 : -1;
+      return b.at - a.at || a.index - b.index;
+    });
+    keyed.forEach((k, i) => {
+      list[i] = k.entry;
+    });
+    return list;
+  }
+
+  /** The activity-log row of a saved or failed update of a teacher's behaviour ("name" or "icon"). */
+  static updateBehaviourlog(what: 'name' | 'icon', ok: boolean, teacherId: string): Promise<boolean> {
+    const description = ok
+      ? `Successfully updated custom behavior ${what} by teacher with ID: ${teacherId}`
+      : `Failed to update behavior for ${what} teacher with ID: ${teacherId}`;
+    return PlusUtility.updateLogs('67', 'QUON+', description, ok ? 'Success' : 'Failure', 'Staff');
+  }
+
+  /** The activity-log row of a failed deletion of a teacher's behaviour. */
+  static deleteBehaviourlog(ok: boolean, teacherId: string): Promise<boolean> {
+    return PlusUtility.updateLogs(
+      '67',
+      'QUON+',
+      `Failed to deleted behavior for teacher with ID: ${teacherId}`,
+      ok ? 'Success' : 'Failure',
+      'Staff',
+    );
   }
 }

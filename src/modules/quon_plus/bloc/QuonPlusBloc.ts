@@ -7,18 +7,27 @@ import {
   GetMoreQuonPlusNotes,
   GetQuonPlusHistory,
   GetQuonPlusNotes,
+  GetQuonPlusStudentDashboardLogs,
   GetQuonPlusStudentList,
+  QuonPlusAddAndUpdateTeacherCustomBehavior,
   QuonPlusAddQuonInteraction,
+  QuonPlusAddRedeemPoints,
+  QuonPlusDeleteTeacherCustomBehavior,
   type QuonPlusEvent,
   QuonPlusGetAdditionalBehavior,
   QuonPlusGetDefaultAndCustomSchoolBehavior,
   QuonPlusGetDefaultSchoolBehavior,
+  QuonPlusGetMoreRedeemPointTableData,
+  QuonPlusGetMoreStudentDashboardLogs,
+  QuonPlusGetRedeemPointTableData,
   QuonPlusGetTeacherCustomBehavior,
   QuonPlusImportRoster,
   QuonPlusNotesSearchStudent,
+  QuonPlusResetInteractionsAndRedeemPoints,
   QuonPlusSetBehaviorTypeValue,
 } from './QuonPlusEvent';
 import { QuonPlusInitial, type QuonPlusState } from './QuonPlusState';
+import { onAddAndUpdateTeacherCustomBehavior, onDeleteTeacherCustomBehavior } from './quonPlusBehaviorEdit';
 import {
   onGetAdditionalBehavior,
   onGetDefaultAndCustomSchoolBehavior,
@@ -29,18 +38,26 @@ import {
 import { getQuonPlusHistoryData, onGetMoreQuonPlusHistory, onGetQuonPlusHistory } from './quonPlusHistory';
 import { onQuonPlusAddQuonInteraction } from './quonPlusInteraction';
 import {
+  onGetQuonPlusStudentDashboardLogs,
+  onQuonPlusGetMoreRedeemPointTableData,
+  onQuonPlusGetMoreStudentDashboardLogs,
+  onQuonPlusGetRedeemPointTableData,
+} from './quonPlusLogs';
+import {
   onAddQuonPlusStudentNotes,
   onGetMoreQuonPlusNotes,
   onGetQuonPlusNotes,
   onGetQuonPlusStudentList,
   onQuonPlusNotesSearchStudent,
 } from './quonPlusNotes';
+import { onQuonPlusAddRedeemPoints } from './quonPlusRedeem';
 import {
   type BehaviorPair,
   createQuonPlusHistoryData,
   getDefaultSchoolBehavior,
   getTeacherCustomBehavior,
 } from './quonPlusRequests';
+import { onQuonPlusResetInteractionsAndRedeemPoints } from './quonPlusReset';
 import { onQuonPlusImportRoster } from './quonPlusRoster';
 
 /**
@@ -81,6 +98,30 @@ export class QuonPlusBloc extends Bloc<QuonPlusEvent, QuonPlusState> {
     this.on(QuonPlusNotesSearchStudent, (event, emit) => onQuonPlusNotesSearchStudent(event, emit));
     this.on(QuonPlusSetBehaviorTypeValue, (event, emit) =>
       onSetBehaviorTypeValue(this.dbServices, event, emit),
+    );
+    this.on(GetQuonPlusStudentDashboardLogs, (event, emit) =>
+      onGetQuonPlusStudentDashboardLogs(this.dbServices, event, emit),
+    );
+    this.on(QuonPlusGetMoreStudentDashboardLogs, (event, emit) =>
+      onQuonPlusGetMoreStudentDashboardLogs(this.dbServices, event, emit),
+    );
+    this.on(QuonPlusGetRedeemPointTableData, (event, emit) =>
+      onQuonPlusGetRedeemPointTableData(this.dbServices, event, emit),
+    );
+    this.on(QuonPlusGetMoreRedeemPointTableData, (event, emit) =>
+      onQuonPlusGetMoreRedeemPointTableData(this.dbServices, event, emit),
+    );
+    this.on(QuonPlusResetInteractionsAndRedeemPoints, (event, emit) =>
+      onQuonPlusResetInteractionsAndRedeemPoints(this.dbServices, event, emit),
+    );
+    this.on(QuonPlusAddRedeemPoints, (event, emit) =>
+      onQuonPlusAddRedeemPoints(this.dbServices, event, emit),
+    );
+    this.on(QuonPlusAddAndUpdateTeacherCustomBehavior, (event, emit) =>
+      onAddAndUpdateTeacherCustomBehavior(this.dbServices, event, emit),
+    );
+    this.on(QuonPlusDeleteTeacherCustomBehavior, (event, emit) =>
+      onDeleteTeacherCustomBehavior(this.dbServices, event, emit),
     );
   }
 

@@ -141,9 +141,11 @@ export class QuonPlusNotesSucess extends QuonPlusState {
 }
 
 export class QuonPlusRedeemPointsLogSuccess extends QuonPlusState {
+  /** `error`: the page could not be read; the rows are the ones held before. */
   constructor(
     readonly hasMore: boolean,
     readonly redeemList: readonly QuonPlusRedeemPointTableModal[],
+    readonly error?: string,
   ) {
     super();
   }
@@ -152,9 +154,11 @@ export class QuonPlusRedeemPointsLogSuccess extends QuonPlusState {
 export class QuonPlusResetSuccess extends QuonPlusState {}
 
 export class QuonPlusStudentDashboardLogSuccess extends QuonPlusState {
+  /** `error`: the page could not be read; the entries are the ones held before. */
   constructor(
     readonly hasMore: boolean,
     readonly logs: readonly QuonPlusStudentDashboardTotalBehaviourModal[],
+    readonly error?: string,
   ) {
     super();
   }
@@ -172,5 +176,16 @@ export class QuonPlusStudentListSucess extends QuonPlusState {
 export class QuonPlusStudentSearchSucess extends QuonPlusState {
   constructor(readonly studentList: readonly QuonPlusNotesUniqueStudentList[]) {
     super();
+  }
+}
+
+/** One of the two resets went through and the other did not: `done` names the one that did. */
+export class QuonPlusResetPartly extends QuonPlusState {
+  constructor(readonly done: 'interactions' | 'redeemPoints') {
+    super();
+  }
+
+  protected override get props(): readonly unknown[] {
+    return [this.done];
   }
 }

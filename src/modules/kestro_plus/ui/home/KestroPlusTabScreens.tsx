@@ -1,29 +1,44 @@
+import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
+import { argbToCss } from '../../../../services/utility/colorUtility';
+import { useAppTheme } from '../../../../styles/useThemeManager';
 import { textWidget } from '../../../../translator/textWidget';
+import { CommonBackgroundImgWidget } from '../../../plus_common_widgets/CommonBackgroundImgWidget';
+import { isBlackBackground, plusDarkPanel, plusLightPanel } from '../../../plus_common_widgets/plusColours';
+import { QuonPlusClass } from '../../../quon_plus/ui/class/QuonPlusClass';
 import { groupCaptures } from '../../modal/groupCaptures';
 import { KestroPlusSectionInfo } from '../../modal/KestroPlusSectionInfo';
 import { KestroPlusHelpSection } from '../help/KestroPlusHelpSection';
+import { assessmentToOpen } from './assessmentToOpen';
 import { KestroPlusTabPage } from './KestroPlusTabPage';
 import type { KestroPlusTab } from './kestroPlusTabs';
 import type { TabSelection } from './TabSelection';
 
-/** The class roster tab; the roster screens come with the behaviour product's class view. */
+/** The class roster tab: the behaviour product's class screen as a roster viewer with "Sync". */
 function ClassTab() {
+  const dark = isBlackBackground(useAppTheme().scaffoldBackgroundColor);
   return (
-    <KestroPlusTabPage title="Class" testId="kestro-plus-class">
-      {textWidget('Your Google Classroom classes appear here once they are imported.', {
-        textTheme: { fontSize: 16 },
-      })}
-    </KestroPlusTabPage>
+    <IonPage data-testid="kestro-plus-class">
+      <IonContent fullscreen>
+        <CommonBackgroundImgWidget />
+        <div className="kestro-tab-page" style={{ color: argbToCss(dark ? plusLightPanel : plusDarkPanel) }}>
+          <QuonPlusClass isKestroPlus />
+        </div>
+      </IonContent>
+    </IonPage>
   );
 }
 
-/** The results history tab; `assessmentId` is the assessment a notification named. */
+/**
+ * The results history tab; `assessmentId` is the route text of a finished-grading message, whose
+ * assessment is opened unless its grading failed.
+ */
 function ResultsTab({ assessmentId }: { assessmentId: string }) {
+  const opened = assessmentToOpen(assessmentId);
   return (
     <KestroPlusTabPage title="Results" testId="kestro-plus-results">
-      {assessmentId ? (
-        <p data-testid="kestro-plus-assessment">Assessment {assessmentId}</p>
+      {opened ? (
+        <p data-testid="kestro-plus-assessment">Assessment {opened}</p>
       ) : (
         textWidget('Graded assignments appear here.', { textTheme: { fontSize: 16 } })
       )}

@@ -1,178 +1,339 @@
 import './quonPlusClass.css';
-import { IonButton, IonSpinner } from '@ionic/react';
-import { useEffect, useMemo, useState } from 'react';
-import { useBloc } from '../../../../platform/bloc/useBloc';
-import { useNotifier } from '../../../../platform/notifier/useNotifier';
+import { IonButton, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { useBloc, useBlocListener } from '../../../../platform/bloc/useBloc';
 import { ValueNotifier } from '../../../../platform/notifier/ValueNotifier';
+import { FirebaseAnalyticsService } from '../../../../services/analytics/FirebaseAnalyticsService';
+import { Authentication } from '../../../../services/auth/Authentication';
 import { isNoConnection } from '../../../../services/db/noConnection';
-import { ErrorMsgWidget } from '../../../../widgets/status/ErrorMsgWidget';
+import { currentScreenSnackBar } from '../../../../services/utility/messages/currentScreenSnackBar';
+import { eventLabel } from '../../../../widgets/app_bar/activityLogs';
+import { useConnectivity } from '../../../../widgets/connectivity/useConnectivity';
+import { AppIcon } from '../../../../widgets/icons/AppIcon';
+import { IconData } from '../../../../widgets/icons/IconData';
+import { CustomLoader } from '../../../../widgets/status/CustomLoader';
 import { NoInternetErrorWidget } from '../../../../widgets/status/NoInternetErrorWidget';
 import type { ClassroomCourse } from '../../../google_classroom/modal/ClassroomCourse';
-import type { ClassroomStudents } from '../../../google_classroom/modal/ClassroomStudents';
+import { SpinningIconButton } from '../../../kestro_plus/widgets/spinning_icon/SpinningIconButton';
+import { PlusCustomFloatingActionButton } from '../../../plus_common_widgets/PlusCustomFloatingActionButton';
+import { PlusScreenTitleWidget } from '../../../plus_common_widgets/PlusScreenTitleWidget';
+import { PlusUtility } from '../../../plus_common_widgets/PlusUtility';
 import { QuonPlusBloc } from '../../bloc/QuonPlusBloc';
-import { QuonPlusGetDefaultAndCustomSchoolBehavior, QuonPlusImportRoster } from '../../bloc/QuonPlusEvent';
+import { QuonPlusImportRoster } from '../../bloc/QuonPlusEvent';
 import {
   QuonErrorState,
-  QuonPlusBehaviorLoading,
-  QuonPlusGetDefaultAndcustomSchoolBehaviorSuccess,
+  QuonPlusAddNotesSucess,
+  QuonPlusClassRoomShimmerLoading,
   QuonPlusImportRosterSuccess,
+  QuonPlusInitial,
+  QuonPlusInitialImportRosterSuccess,
+  QuonPlusLoading,
+  type QuonPlusState,
 } from '../../bloc/QuonPlusState';
 import { appInteractionSender } from '../../outbox/appInteractionSender';
-import { QuonPlusOverrides } from '../../services/QuonPlusOverrides';
 import { QuonPlusUtility } from '../../services/QuonPlusUtility';
-import { QuonPlusActionInteractionButton } from '../../widgets/QuonPlusActionInteractionButton';
+import { ClassroomAnimationLoadingWidget } from '../../widgets/ClassroomAnimationLoadingWidget';
+import { QuonPlusAppBar } from '../../widgets/QuonPlusAppBar';
+import { showQuonPlusSettingSheet } from '../../widgets/settings/QuonPlusSettingBottomSheet';
+import { withAllEntry } from './allEntry';
+import { ClassRoster } from './ClassRoster';
+import { openQuonSaveShareSheet } from './classSheets';
+import { NoClassroomFound } from './NoClassroomFound';
+import { openStudentCard } from './openStudentCard';
+import { useSpin } from './useSpin';
 
+const reAuthentication = 'Re-authentication is required';
+const somethingWrong = 'Something Went Wrong. Please Try Again.';
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error ?? ''));
+const classIcon = new IconData(0xe824);
+const settingsIcon = new IconData(0xe867);
+const syncing = 'Please Wait, Sync Is In Progress';
 
 /** What the sync line says: a stored roster is never announced as synced. */
 function syncLine(state: unknown): string | undefined {
   if (!(state instanceof QuonPlusImportRosterSuccess)) return undefined;
-  if (state.error)
-    return isNoConnection(state.error) ? 'No Internet Connection' : 'Something Went Wrong. Please Try Again.';
+  if (state.error) return isNoConnection(state.error) ? 'No Internet Connection' : somethingWrong;
   return state.fromCache ? 'Showing saved classes' : 'Classes synced successfully';
 }
 
-/**
- * The teacher's classes with each student's points; a student opens the behaviour grid to award
- * a point. The roster is imported on opening and on "Sync".
- */
-export function QuonPlusClass() {
-  const [rosterBloc] = useState(() => new QuonPlusBloc());
-  const [behaviorBloc] = useState(() => new QuonPlusBloc());
-  const roster = useBloc(rosterBloc);
-  const behaviors = useBloc(behaviorBloc);
-  const isCustom = useNotifier(QuonPlusOverrides.isCustomBehavior);
-  const [courseIndex, setCourseIndex] = useState(0);
-  const [openStudent, setOpenStudent] = useState<number>();
+/** A failure's notice; an expired Google sign-in also runs the sign-in again. */
+function tellFailure(error: string): void {
+  if (error === reAuthentication) {
+    void currentScreenSnackBar(reAuthentication);
+    void Authentication.reAuthenticationRequired(reAuthentication);
+  } else if (isNoConnection(error)) void currentScreenSnackBar('No Internet Connection');
+  else void currentScreenSnackBar(somethingWrong);
+}
 
+function logClass(id: string, description: string, result = 'Success', product = 'QUON+'): void {
+  void PlusUtility.updateLogs(id, product, description, result, 'Staff');
+}
+
+const track = (label: string) => FirebaseAnalyticsService.addCustomAnalyticsEvent(label).catch(() => {});
+
+export interface QuonPlusClassProps {
+  /** The screen's glyph in the app bar. */
+  icon?: IconData;
+  /** The grading product's class tab: a roster viewer without points. */
+  isKestroPlus?: boolean;
+}
+
+/**
+ * The teacher's classes: a chip per course and, per course, a grid of student cards with the
+ * whole-class card first. A card opens the student card, where points are awarded. The roster
+ * is imported on opening, on "Sync" and when the connection returns.
+ */
+export function QuonPlusClass({ icon = classIcon, isKestroPlus = false }: QuonPlusClassProps) {
+  const [rosterBloc] = useState(() => new QuonPlusBloc());
+  const [notesBloc] = useState(() => new QuonPlusBloc());
+  const [defaultBehaviorBloc] = useState(() => new QuonPlusBloc());
+  const [customBehaviorBloc] = useState(() => new QuonPlusBloc());
+  const [step] = useState(() => new ValueNotifier(1));
+  const roster = useBloc(rosterBloc);
+  const [shown, setShown] = useState<QuonPlusState>(roster);
+  const [selected, setSelected] = useState(0);
+  const [, redraw] = useState(0);
+  const notedStudent = useRef('');
+  const wasOffline = useRef(false);
+  const listArea = useRef<HTMLDivElement>(null);
+  const courseList = useRef<ClassroomCourse[]>([]);
+  const [courseCount, setCourseCount] = useState(0);
+  const [spinning, setSpinning] = useState(false);
+  const spin = useSpin(spinning);
+  const kinds = useConnectivity();
+  const connected = kinds === undefined || !kinds.every((k) => k === 'none');
+
+  const importRoster = () => void rosterBloc.add(new QuonPlusImportRoster(isKestroPlus));
+
+  /** Pull-to-refresh, the no-roster page, "Sync" and the sheets' results. */
+  const refreshPage = async (refresher?: CustomEvent<RefresherEventDetail>) => {
+    await new Promise((done) => setTimeout(done, 1000));
+    importRoster();
+    void refresher?.detail.complete();
+    track(eventLabel('Sync Google Classroom Course List QUON+'));
+  };
+
+  const onKestroSync = () => {
+    logClass('26', 'Sync Courses from Kestro+', 'Success', 'KESTRO+');
+    if (spinning) {
+      void currentScreenSnackBar(syncing);
+      return;
+    }
+    setSpinning(true);
+    void refreshPage();
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the screen's start runs once
   useEffect(() => {
-    void rosterBloc.add(new QuonPlusImportRoster(false));
-    void behaviorBloc.add(new QuonPlusGetDefaultAndCustomSchoolBehavior('Staff'));
+    importRoster();
+    FirebaseAnalyticsService.addCustomAnalyticsEvent('quon_plus_class_screen').catch(() => {});
+    FirebaseAnalyticsService.setCurrentScreen('QuonPlusClass', 'quon_plus_class_screen').catch(() => {});
+    if (!isKestroPlus) void QuonPlusUtility.isCustomBehaviour();
+    logClass('68', `Moved to class screen of ${isKestroPlus ? 'KESTRO+' : 'QUON+'}`);
     // Interactions left waiting from before go now.
     void appInteractionSender().flush();
     return () => {
       void rosterBloc.close();
-      void behaviorBloc.close();
+      void notesBloc.close();
+      void defaultBehaviorBloc.close();
+      void customBehaviorBloc.close();
     };
-  }, [rosterBloc, behaviorBloc]);
+  }, []);
+
+  // A lost connection is remembered; its return imports the roster once more.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only a change of the connection counts
+  useEffect(() => {
+    if (kinds === undefined) return;
+    if (!connected) wasOffline.current = true;
+    else if (wasOffline.current) {
+      wasOffline.current = false;
+      importRoster();
+    }
+  }, [kinds]);
+
+  // `QuonPlusLoading` only separates two results of one kind: the screen keeps what it shows.
+  useEffect(() => {
+    if (roster instanceof QuonPlusLoading) return;
+    setShown(roster);
+    if (roster instanceof QuonPlusInitialImportRosterSuccess) step.value = roster.loadingStep;
+    else if (roster instanceof QuonPlusClassRoomShimmerLoading) step.value = 1;
+  }, [roster, step]);
+
+  useBlocListener(rosterBloc, (state: QuonPlusState) => {
+    if (state instanceof QuonPlusImportRosterSuccess) {
+      setCourseCount(state.courses.length);
+      if (state.courses.length > 0) courseList.current = [...state.courses];
+      // The stored roster shown first is not the sync's end: only a fresh one or a failure is.
+      if (isKestroPlus && spinning && (!state.fromCache || state.error)) {
+        setSpinning(false);
+        if (!state.error) void currentScreenSnackBar('Classroom Synced Successfully');
+      }
+      if (state.error) tellFailure(state.error);
+    } else if (state instanceof QuonErrorState) {
+      setSpinning(false);
+      if (!isNoConnection(state.error)) tellFailure(errorText(state.error));
+    }
+  });
+
+  const openSettings = async () => {
+    const result = await showQuonPlusSettingSheet(
+      Object.freeze([...withAllEntry(courseList.current)]),
+      rosterBloc,
+    );
+    if (result !== undefined && result !== null && result !== '')
+      requestAnimationFrame(() => void refreshPage());
+  };
+
+  const openSaveShare = async () => {
+    logClass('36', 'Save and Share button open from All Courses');
+    track(eventLabel('save and share from class screen QUON+'));
+    logClass('36', 'Save and Share');
+    const result = await openQuonSaveShareSheet(Object.freeze([...withAllEntry(courseList.current)]));
+    if (result === true) void refreshPage();
+  };
+
+  useBlocListener(notesBloc, (state: QuonPlusState) => {
+    if (state instanceof QuonPlusAddNotesSucess) {
+      void currentScreenSnackBar('Note added successfully');
+      logClass('62', `Notes Added for the student: ${notedStudent.current}`);
+    } else if (state instanceof QuonErrorState) {
+      logClass('62', `Notes Added for the student:${notedStudent.current} `, 'Failure');
+      void currentScreenSnackBar(errorText(state.error));
+    }
+  });
 
   const courses: readonly ClassroomCourse[] =
-    roster instanceof QuonPlusImportRosterSuccess ? roster.courses : [];
-  const course = courses[Math.min(courseIndex, Math.max(courses.length - 1, 0))];
-  const listNotifier = useMemo(
-    () => new ValueNotifier<ClassroomStudents[]>(course?.students ?? []),
-    [course],
-  );
-  const students = useNotifier(listNotifier);
-  const [, redraw] = useState(0);
-  useEffect(() => listNotifier.addListener(() => redraw((n) => n + 1)), [listNotifier]);
-  const shownNotifier = useMemo(
-    () =>
-      openStudent === undefined || !students[openStudent]
-        ? undefined
-        : new ValueNotifier(students[openStudent]),
-    [students, openStudent],
-  );
-  const behaviorList =
-    behaviors instanceof QuonPlusGetDefaultAndcustomSchoolBehaviorSuccess ||
-    behaviors instanceof QuonPlusBehaviorLoading
-      ? behaviors.behaviors
+    shown instanceof QuonPlusImportRosterSuccess ||
+    shown instanceof QuonPlusClassRoomShimmerLoading ||
+    shown instanceof QuonPlusInitialImportRosterSuccess
+      ? shown.courses
       : [];
-  const syncing = !(roster instanceof QuonPlusImportRosterSuccess) || roster.fromCache;
-  const line = syncLine(roster);
+  const loading = !(shown instanceof QuonPlusImportRosterSuccess);
+  const holders = useMemo(
+    () =>
+      courses.map((course) => {
+        const list = new ValueNotifier([...(course.students ?? [])]);
+        return { course, list, students: list.value.map((s) => new ValueNotifier(s)) };
+      }),
+    [courses],
+  );
+  const line = syncLine(shown);
+  const syncBusy = roster instanceof QuonPlusImportRosterSuccess ? roster.fromCache && !roster.error : true;
 
-  if (roster instanceof QuonErrorState) {
-    return (
-      <div className="quon-class" data-testid="quon-class">
-        {isNoConnection(roster.error) ? (
-          <NoInternetErrorWidget connected={false} showBodyMessage isStatusBarOnly={false} />
-        ) : (
-          <ErrorMsgWidget isExpanded errorMessage={errorText(roster.error)} />
-        )}
-        <IonButton onClick={() => void rosterBloc.add(new QuonPlusImportRoster(false))}>Try again</IonButton>
+  const onChip = (index: number) => {
+    setSelected(index);
+    requestAnimationFrame(() =>
+      listArea.current
+        ?.querySelector(`[data-course-index="${index}"]`)
+        ?.scrollIntoView({ behavior: 'smooth', block: 'start' }),
+    );
+    FirebaseAnalyticsService.addCustomAnalyticsEvent(eventLabel('Course chip tap QUON+')).catch(() => {});
+  };
+
+  const onOpen = (courseIndex: number, studentIndex: number, tile: HTMLElement) => {
+    const holder = holders[courseIndex];
+    const student = holder?.students[studentIndex];
+    if (!holder || !student) return;
+    const courseId = holder.course.id ?? '';
+    const profile = student.value.profile;
+    if (profile) profile.courseId = courseId;
+    QuonPlusUtility.studentIdClassWise.value = profile?.id ?? '';
+    QuonPlusUtility.selectedCourseId = courseId;
+    notedStudent.current = profile?.id ?? '';
+    void openStudentCard({
+      heroTag: `HeroTag_${courseId}_${studentIndex}`,
+      courseId,
+      constraintHeight: listArea.current?.clientHeight ?? window.innerHeight,
+      student,
+      list: holder.list,
+      defaultBehaviorBloc,
+      customBehaviorBloc,
+      notesBloc,
+      from: tile.getBoundingClientRect(),
+      onValueUpdate: (changed) => {
+        holder.students[studentIndex] = changed;
+        redraw((n) => n + 1);
+      },
+      onStudentListValueUpdate: (changed) => {
+        holder.list = changed;
+        redraw((n) => n + 1);
+      },
+    });
+  };
+
+  let area: ReactNode;
+  if (shown instanceof QuonErrorState) {
+    area = isNoConnection(shown.error) ? (
+      <NoInternetErrorWidget connected={connected} showBodyMessage isStatusBarOnly={false} />
+    ) : (
+      <NoClassroomFound onRetry={() => void refreshPage()} />
+    );
+  } else if (shown instanceof QuonPlusInitial) {
+    area = (
+      <div className="quon-class__center" aria-busy="true">
+        <CustomLoader />
+      </div>
+    );
+  } else if (courses.length === 0) {
+    area = shown instanceof QuonPlusClassRoomShimmerLoading ? <CustomLoader /> : null;
+  } else {
+    area = (
+      <div className="quon-class__stack">
+        <ClassRoster
+          holders={holders}
+          selected={selected}
+          loading={loading}
+          isKestroPlus={isKestroPlus}
+          onChip={onChip}
+          onOpen={onOpen}
+        />
+        {loading ? <ClassroomAnimationLoadingWidget step={step} /> : null}
       </div>
     );
   }
-  if (!(roster instanceof QuonPlusImportRosterSuccess)) {
-    return (
-      <div className="quon-class quon-class--loading" data-testid="quon-class" aria-busy="true">
-        <IonSpinner name="crescent" aria-label="Loading classes" />
-        <p>Loading classes…</p>
-      </div>
-    );
-  }
+
   return (
     <div className="quon-class" data-testid="quon-class">
-      <div className="quon-class__bar">
-        <span role="status" data-testid="quon-sync-line">
-          {line}
-        </span>
-        <IonButton
-          size="small"
-          disabled={syncing && !roster.error}
-          onClick={() => void rosterBloc.add(new QuonPlusImportRoster(false))}
-        >
-          Sync
-        </IonButton>
-      </div>
-      <div className="quon-class__courses">
-        {courses.map((c, i) => (
-          <button
-            key={c.id ?? i}
-            type="button"
-            aria-pressed={c === course}
-            className="quon-class__course"
-            onClick={() => {
-              setCourseIndex(i);
-              setOpenStudent(undefined);
-            }}
-          >
-            {c.name}
+      <QuonPlusAppBar
+        icon={icon}
+        isKestroPlus={isKestroPlus}
+        onLanguageChanged={() => redraw((n) => n + 1)}
+      />
+      <div className="quon-class__header">
+        <PlusScreenTitleWidget sideSpacing={0} text="All Classes" backButton={false} />
+        {isKestroPlus ? (
+          <button type="button" className="quon-class__sync" onClick={onKestroSync} aria-busy={spinning}>
+            <SpinningIconButton progress={spin} />
+            <span>Sync</span>
           </button>
-        ))}
+        ) : courseCount > 0 ? (
+          <IonButton fill="clear" aria-label="Settings" onClick={() => void openSettings()}>
+            <AppIcon icon={settingsIcon} size={26} color="#03dac6" />
+          </IonButton>
+        ) : null}
       </div>
-      {students.length === 0 ? <p>No students in this class.</p> : null}
-      <ul className="quon-class__students" aria-label="Students">
-        {students.map((entry, i) => (
-          <li key={entry.profile?.isWholeCard ? 'whole-class' : (entry.profile?.id ?? String(i))}>
-            <button
-              type="button"
-              className="quon-class__student"
-              aria-expanded={openStudent === i}
-              data-testid={`quon-student-${entry.profile?.isWholeCard ? 'whole-class' : (entry.profile?.id ?? i)}`}
-              onClick={() => setOpenStudent(openStudent === i ? undefined : i)}
-            >
-              <span className="quon-class__name">{entry.profile?.name?.fullName ?? ''}</span>
-              <span className="quon-class__total" data-testid="quon-student-total">
-                {QuonPlusUtility.numberAbbreviationFormat(
-                  QuonPlusUtility.getStudentTotalCountsQuon(isCustom, entry),
-                )}
-              </span>
-            </button>
-            {openStudent === i && shownNotifier ? (
-              <div className="quon-class__grid" data-testid="quon-behavior-grid">
-                {behaviorList.map((behavior, index) => (
-                  // biome-ignore lint/a11y/useValidAriaRole: `role` is the user's role, not an ARIA role
-                  <QuonPlusActionInteractionButton
-                    key={behavior.id ?? index}
-                    behavior={behavior}
-                    studentValueNotifier={shownNotifier}
-                    studentListNotifier={listNotifier}
-                    isCountLoading={false}
-                    isFromVantrelPlus={false}
-                    isFromDashBoard={false}
-                    isLoading={behaviors instanceof QuonPlusBehaviorLoading}
-                    classroomCourseId={course?.id ?? ''}
-                    isCustomBehavior={isCustom}
-                    behaviorIndex={index}
-                    role="Staff"
-                  />
-                ))}
-              </div>
-            ) : null}
-          </li>
-        ))}
-      </ul>
+      {!isKestroPlus && shown instanceof QuonPlusImportRosterSuccess ? (
+        <div className="quon-class__bar">
+          <span role="status" data-testid="quon-sync-line">
+            {line}
+          </span>
+          <IonButton size="small" disabled={syncBusy} onClick={importRoster}>
+            Sync
+          </IonButton>
+        </div>
+      ) : null}
+      {connected ? null : <NoInternetErrorWidget connected={false} isStatusBarOnly />}
+      <IonRefresher slot="fixed" onIonRefresh={(e) => void refreshPage(e)} disabled={loading}>
+        <IonRefresherContent />
+      </IonRefresher>
+      <div className="quon-class__list" ref={listArea}>
+        {area}
+      </div>
+      {!isKestroPlus && courseCount > 0 ? (
+        <div className="quon-class__fab">
+          <PlusCustomFloatingActionButton label="Save and Share" onPressed={() => void openSaveShare()} />
+        </div>
+      ) : null}
     </div>
   );
 }
