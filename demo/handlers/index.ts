@@ -23,6 +23,7 @@ import { translationHandlers } from './translation';
 import { vantrelPlusHandlers } from './vantrelPlus';
 import { vantrelPlusBehaviorHandlers } from './vantrelPlusBehavior';
 import { vantrelPlusGradesHandlers } from './vantrelPlusGrades';
+import { vantrelPlusWorkHandlers } from './vantrelPlusWork';
 import { workspaceHandlers } from './workspace';
 
 /** Every path family of the stand-in back end; each family lives in its own file. */
@@ -49,6 +50,7 @@ export const handlers = [
   ...vantrelPlusHandlers,
   ...vantrelPlusGradesHandlers,
   ...vantrelPlusBehaviorHandlers,
+  ...vantrelPlusWorkHandlers,
   ...familyLoginHandlers,
   ...kestroPlusSetupHandlers,
   ...kestroPlusHelpHandlers,

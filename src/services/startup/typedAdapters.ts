@@ -67,6 +67,7 @@ import {
 import { VantrelPlusDetailsModelAdapter } from '../../modules/vantrel_plus/modal/VantrelPlusDetailsModel';
 import { VantrelPlusGradeModelAdapter } from '../../modules/vantrel_plus/modal/VantrelPlusGradeModel';
 import { VantrelPlusSearchModelAdapter } from '../../modules/vantrel_plus/modal/VantrelPlusSearchModel';
+import { VantrelPlusWorkModelAdapter } from '../../modules/vantrel_plus/modal/VantrelPlusWorkModel';
 import type { TypeAdapter } from '../../platform/boxes/TypeAdapter';
 import { TranslationModalAdapter } from '../../translator/TranslationModal';
 
@@ -126,6 +127,7 @@ export const typedAdapters = [
   AssignmentSubmissionAdapter,
   AttachmentAdapter,
   LinkAdapter,
+  VantrelPlusWorkModelAdapter,
   SubjectDetailListAdapter,
   CustomRubricModalAdapter,
   StudentAssessmentInfoAdapter,

@@ -32,9 +32,12 @@ import { GradesHandlers } from './gradesHandlers';
 import {
   FetchStudentCourseWorkEvent,
   FetchStudentGradesEvent,
+  FetchStudentWorkEvent,
   GetStudentCourseWorkListByPaginationEvent,
   GetStudentListFamilyLogin,
   GetStudentRegentsList,
+  GetStudentWorkFilterList,
+  GetStudentWorkListByPaginationEvent,
   GetVantrelPlusDetails,
   SendOtpFamilyLogin,
   StudentCTLECreditFormSubmissionEvent,
@@ -64,6 +67,7 @@ import {
   VantrelPlusSearchSuccess,
   type VantrelPlusState,
 } from './VantrelPlusState';
+import { WorkHandlers } from './workHandlers';
 
 const json = { 'Content-Type': 'application/json' };
 const vantrelPlusProductText = 'VANTREL+';
@@ -111,6 +115,7 @@ export class VantrelPlusBloc extends Bloc<VantrelPlusEvent, VantrelPlusState> {
   private readonly db = new DbServices();
   /** Grades, Classroom courses and coursework; holds the bloc's Google token renewal count. */
   readonly grades = new GradesHandlers(this.db);
+  private readonly work = new WorkHandlers(this.db);
 
   constructor() {
     super(new VantrelPlusInitial());
@@ -129,6 +134,11 @@ export class VantrelPlusBloc extends Bloc<VantrelPlusEvent, VantrelPlusState> {
       this.grades.onFetchStudentClassroomCourse(event, emit),
     );
     this.on(FetchStudentCourseWorkEvent, (event, emit) => this.grades.onFetchStudentCourseWork(event, emit));
+    this.on(FetchStudentWorkEvent, (event, emit) => this.work.onFetchStudentWork(event, emit));
+    this.on(GetStudentWorkListByPaginationEvent, (event, emit) =>
+      this.work.onGetStudentWorkListByPagination(event, emit),
+    );
+    this.on(GetStudentWorkFilterList, (event, emit) => this.work.onGetStudentWorkFilterList(event, emit));
     this.on(VantrelPlusGetStudentBehaviorsTotalCounts, (event, emit) =>
       onGetStudentBehaviorsTotalCounts(this.db, event, emit),
     );

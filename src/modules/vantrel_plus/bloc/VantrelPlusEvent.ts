@@ -1,4 +1,5 @@
 import type { VantrelPlusCourseWorkModel } from '../modal/VantrelPlusCourseWorkModel';
+import type { VantrelPlusWorkModel } from '../modal/VantrelPlusWorkModel';
 
 /**
  * Events of the student-information bloc. Roles are the texts "Staff", "Student" and "Family", passed
@@ -130,6 +131,38 @@ export class VantrelPlusGetStudentBehaviorsTotalCounts extends VantrelPlusEvent 
     readonly studentId: string,
     readonly role: string,
   ) {
+    super();
+  }
+}
+
+/** Loads the first page of a student's scored work, filtered by `filterQuery` when `isFiltered`. */
+export class FetchStudentWorkEvent extends VantrelPlusEvent {
+  constructor(
+    readonly studentId: string,
+    readonly isFiltered: boolean,
+    readonly filterQuery: string,
+    readonly role: string | undefined,
+  ) {
+    super();
+  }
+}
+
+/** Loads the page of a student's work after the `offset` rows shown. */
+export class GetStudentWorkListByPaginationEvent extends VantrelPlusEvent {
+  constructor(
+    readonly offset: number,
+    readonly studentId: string,
+    readonly listSoFar: readonly VantrelPlusWorkModel[],
+    readonly filterQuery: string,
+    readonly role: string | undefined,
+  ) {
+    super();
+  }
+}
+
+/** Loads the subjects and teachers of a student's work. */
+export class GetStudentWorkFilterList extends VantrelPlusEvent {
+  constructor(readonly studentId: string) {
     super();
   }
 }

@@ -7,6 +7,7 @@ import type { VantrelPlusCourseWorkModel } from '../modal/VantrelPlusCourseWorkM
 import type { VantrelPlusDetailsModel } from '../modal/VantrelPlusDetailsModel';
 import type { VantrelPlusGradeModel } from '../modal/VantrelPlusGradeModel';
 import type { VantrelPlusSearchModel } from '../modal/VantrelPlusSearchModel';
+import type { VantrelPlusWorkFilterModel, VantrelPlusWorkModel } from '../modal/VantrelPlusWorkModel';
 
 /** States of one kind are equal when they carry equal values. */
 export abstract class VantrelPlusState extends ValueState {}
@@ -194,5 +195,31 @@ export class VantrelPlusGetStudentBehaviorsTotalCountsSuccess extends VantrelPlu
 
   protected override get props(): readonly unknown[] {
     return [JSON.stringify(this.totals.toJson())];
+  }
+}
+
+/** Rows of a student's scored work; `error` is set for a failed load, `hasMore` while a full page came. */
+export class VantrelPlusWorkSuccess extends VantrelPlusState {
+  constructor(
+    readonly rows: readonly VantrelPlusWorkModel[],
+    readonly error: string | undefined,
+    readonly hasMore: boolean,
+  ) {
+    super();
+  }
+
+  protected override get props(): readonly unknown[] {
+    return [JSON.stringify(this.rows.map((row) => row.toJson())), this.error, this.hasMore];
+  }
+}
+
+/** The subjects and teachers of a student's work (both empty when they could not be loaded). */
+export class VantrelPlusWorkFilterListSuccess extends VantrelPlusState {
+  constructor(readonly filter: VantrelPlusWorkFilterModel) {
+    super();
+  }
+
+  protected override get props(): readonly unknown[] {
+    return [JSON.stringify(this.filter)];
   }
 }
