@@ -23,6 +23,7 @@ import { translationHandlers } from './translation';
 import { vantrelPlusHandlers } from './vantrelPlus';
 import { vantrelPlusBehaviorHandlers } from './vantrelPlusBehavior';
 import { vantrelPlusGradesHandlers } from './vantrelPlusGrades';
+import { vantrelPlusPresentationHandlers } from './vantrelPlusPresentation';
 import { vantrelPlusWorkHandlers } from './vantrelPlusWork';
 import { workspaceHandlers } from './workspace';
 
@@ -51,6 +52,7 @@ export const handlers = [
   ...vantrelPlusGradesHandlers,
   ...vantrelPlusBehaviorHandlers,
   ...vantrelPlusWorkHandlers,
+  ...vantrelPlusPresentationHandlers,
   ...familyLoginHandlers,
   ...kestroPlusSetupHandlers,
   ...kestroPlusHelpHandlers,

@@ -54,6 +54,7 @@ import { SchoolDirectoryListAdapter } from '../../modules/schools_directory/moda
 import { SharedListAdapter } from '../../modules/shared/modal/SharedList';
 import { ItemAdapter } from '../../modules/social/modal/Item';
 import { StudentAppAdapter } from '../../modules/students/modal/StudentApp';
+import { StudentGooglePresentationDetailModalAdapter } from '../../modules/vantrel_plus/modal/StudentGooglePresentationDetailModal';
 import { StudentRegentsModelAdapter } from '../../modules/vantrel_plus/modal/StudentRegentsModel';
 import { StudentSearchCtlCountAdapter } from '../../modules/vantrel_plus/modal/StudentSearchCtlCount';
 import { VantrelPlusCourseModelAdapter } from '../../modules/vantrel_plus/modal/VantrelPlusCourseModel';
@@ -128,6 +129,7 @@ export const typedAdapters = [
   AttachmentAdapter,
   LinkAdapter,
   VantrelPlusWorkModelAdapter,
+  StudentGooglePresentationDetailModalAdapter,
   SubjectDetailListAdapter,
   CustomRubricModalAdapter,
   StudentAssessmentInfoAdapter,

@@ -29,7 +29,9 @@ import {
 } from '../services/vantrelPlusRequest';
 import { onGetStudentBehaviorsTotalCounts } from './behaviorTotalsHandler';
 import { GradesHandlers } from './gradesHandlers';
+import { PresentationHandlers } from './presentationHandlers';
 import {
+  CreateAndUpdateGoogleSlide,
   FetchStudentCourseWorkEvent,
   FetchStudentGradesEvent,
   FetchStudentWorkEvent,
@@ -39,6 +41,8 @@ import {
   GetStudentWorkFilterList,
   GetStudentWorkListByPaginationEvent,
   GetVantrelPlusDetails,
+  GetVantrelPlusWorkGooglePresentationDetails,
+  SaveStudentGooglePresentationWorkEvent,
   SendOtpFamilyLogin,
   StudentCTLECreditFormSubmissionEvent,
   StudentSearchCTLECountEvent,
@@ -116,6 +120,7 @@ export class VantrelPlusBloc extends Bloc<VantrelPlusEvent, VantrelPlusState> {
   /** Grades, Classroom courses and coursework; holds the bloc's Google token renewal count. */
   readonly grades = new GradesHandlers(this.db);
   private readonly work = new WorkHandlers(this.db);
+  private readonly presentation = new PresentationHandlers(this.db);
 
   constructor() {
     super(new VantrelPlusInitial());
@@ -139,6 +144,11 @@ export class VantrelPlusBloc extends Bloc<VantrelPlusEvent, VantrelPlusState> {
       this.work.onGetStudentWorkListByPagination(event, emit),
     );
     this.on(GetStudentWorkFilterList, (event, emit) => this.work.onGetStudentWorkFilterList(event, emit));
+    this.on(GetVantrelPlusWorkGooglePresentationDetails, (event, emit) =>
+      this.presentation.onGetDetails(event, emit),
+    );
+    this.on(CreateAndUpdateGoogleSlide, (event, emit) => this.presentation.onCreateAndUpdate(event, emit));
+    this.on(SaveStudentGooglePresentationWorkEvent, (event, emit) => this.presentation.onSave(event, emit));
     this.on(VantrelPlusGetStudentBehaviorsTotalCounts, (event, emit) =>
       onGetStudentBehaviorsTotalCounts(this.db, event, emit),
     );

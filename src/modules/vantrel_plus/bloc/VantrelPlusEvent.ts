@@ -1,4 +1,5 @@
 import type { VantrelPlusCourseWorkModel } from '../modal/VantrelPlusCourseWorkModel';
+import type { VantrelPlusDetailsModel } from '../modal/VantrelPlusDetailsModel';
 import type { VantrelPlusWorkModel } from '../modal/VantrelPlusWorkModel';
 
 /**
@@ -163,6 +164,39 @@ export class GetStudentWorkListByPaginationEvent extends VantrelPlusEvent {
 /** Loads the subjects and teachers of a student's work. */
 export class GetStudentWorkFilterList extends VantrelPlusEvent {
   constructor(readonly studentId: string) {
+    super();
+  }
+}
+
+/** Looks up the stored presentation of a student's work (the title ends in the filter name). */
+export class GetVantrelPlusWorkGooglePresentationDetails extends VantrelPlusEvent {
+  constructor(
+    readonly studentDetails: VantrelPlusDetailsModel,
+    readonly dbn: string,
+    readonly titleSuffix: string,
+  ) {
+    super();
+  }
+}
+
+/** Builds (empty `presentationId`) or refreshes the Slides presentation of `workList`. */
+export class CreateAndUpdateGoogleSlide extends VantrelPlusEvent {
+  constructor(
+    readonly studentDetails: VantrelPlusDetailsModel,
+    readonly presentationId: string,
+    readonly workList: readonly VantrelPlusWorkModel[],
+  ) {
+    super();
+  }
+}
+
+/** Stores the presentation record, or updates the record `recordId`. */
+export class SaveStudentGooglePresentationWorkEvent extends VantrelPlusEvent {
+  constructor(
+    readonly studentDetails: VantrelPlusDetailsModel,
+    readonly titleSuffix: string,
+    readonly recordId: number | undefined,
+  ) {
     super();
   }
 }

@@ -1,5 +1,6 @@
 import { ValueState } from '../../../platform/bloc/ValueState';
 import type { QuonPlusTotalBehaviorModal } from '../../quon_plus/modal/QuonPlusTotalBehaviorModal';
+import type { StudentGooglePresentationDetailModal } from '../modal/StudentGooglePresentationDetailModal';
 import type { StudentRegentsModel } from '../modal/StudentRegentsModel';
 import type { StudentSearchCtlCount } from '../modal/StudentSearchCtlCount';
 import type { VantrelPlusCourseModel } from '../modal/VantrelPlusCourseModel';
@@ -223,3 +224,39 @@ export class VantrelPlusWorkFilterListSuccess extends VantrelPlusState {
     return [JSON.stringify(this.filter)];
   }
 }
+
+/** The stored presentation record of a student, or false when there is none. */
+export class GetVantrelPlusWorkGooglePresentationDetailsSuccess extends VantrelPlusState {
+  constructor(readonly record: StudentGooglePresentationDetailModal | false) {
+    super();
+  }
+
+  protected override get props(): readonly unknown[] {
+    return [this.record === false ? false : JSON.stringify(this.record.toJson())];
+  }
+}
+
+/** The bridge built or refreshed the presentation `presentationId`. */
+export class CreateAndUpdateSlideSuccess extends VantrelPlusState {
+  constructor(readonly presentationId: string) {
+    super();
+  }
+
+  protected override get props(): readonly unknown[] {
+    return [this.presentationId];
+  }
+}
+
+/** The presentation was not built: "404" for a presentation that no longer exists, "NO_CONNECTION", or another text. */
+export class CreateAndUpdateSlideError extends VantrelPlusState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  protected override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
+
+/** The presentation record was stored. */
+export class SaveStudentGooglePresentationWorkEventSuccess extends VantrelPlusState {}
