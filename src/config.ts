@@ -99,6 +99,10 @@ export const config = {
   get googleSlidesDocumentPrefix(): string {
     return text('VITE_GOOGLE_SLIDES_DOCUMENT_PREFIX', 'https://docs.google.com/presentation/d/');
   },
+  /** Scheme and host of the presentation bridge, which builds a student's work presentation in Google Slides. */
+  get presentationBridgeHost(): string {
+    return text('VITE_PRESENTATION_BRIDGE_HOST', 'https://slides-bridge.tovren.test');
+  },
   /** Scheme and host of the course grades service, which reads a student's Classroom coursework live. */
   get courseGradesHost(): string {
     return text('VITE_COURSE_GRADES_HOST', 'https://course-grades.tovren.test');
