@@ -102,7 +102,11 @@ export function QuonPlusClass({ icon = classIcon, isKestroPlus = false }: QuonPl
   const kinds = useConnectivity();
   const connected = kinds === undefined || !kinds.every((k) => k === 'none');
 
-  const importRoster = () => void rosterBloc.add(new QuonPlusImportRoster(isKestroPlus));
+  // Waiting interactions go first: an import that ran before them would bring totals without them.
+  const importRoster = () =>
+    void appInteractionSender()
+      .flush()
+      .finally(() => rosterBloc.add(new QuonPlusImportRoster(isKestroPlus)));
 
   /** Pull-to-refresh, the no-roster page, "Sync" and the sheets' results. */
   const refreshPage = async (refresher?: CustomEvent<RefresherEventDetail>) => {
@@ -124,13 +128,12 @@ export function QuonPlusClass({ icon = classIcon, isKestroPlus = false }: QuonPl
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the screen's start runs once
   useEffect(() => {
+    // Interactions left waiting from before go first, then the roster.
     importRoster();
     FirebaseAnalyticsService.addCustomAnalyticsEvent('quon_plus_class_screen').catch(() => {});
     FirebaseAnalyticsService.setCurrentScreen('QuonPlusClass', 'quon_plus_class_screen').catch(() => {});
     if (!isKestroPlus) void QuonPlusUtility.isCustomBehaviour();
     logClass('68', `Moved to class screen of ${isKestroPlus ? 'KESTRO+' : 'QUON+'}`);
-    // Interactions left waiting from before go now.
-    void appInteractionSender().flush();
     return () => {
       void rosterBloc.close();
       void notesBloc.close();
