@@ -19,6 +19,7 @@ import {
   switchState,
 } from './switches';
 import { demoVantrelPlus } from './vantrelPlusState';
+import { workspace } from './workspace';
 
 /**
  * What end-to-end tests drive through `window.__tovrenDemo` in demo mode, e.g.
@@ -74,6 +75,8 @@ export interface TovrenDemoHook {
     refuseInteractions(on: boolean): void;
     /** The note texts stored for a student, oldest first. */
     notes(studentId: string): string[];
+    /** The spreadsheets made, each with its tabs' titles and cells. */
+    spreadsheets(): { title: string; tabs: { title: string; values: string[][] }[] }[];
   };
 }
 
@@ -109,6 +112,11 @@ export function installTestHook(target: Window): void {
       refuseInteractions: (on) => {
         quonPlusDemo.refuseInteractions = on;
       },
+      spreadsheets: () =>
+        workspace.spreadsheets.map((sheet) => ({
+          title: sheet.title,
+          tabs: sheet.tabs.map((tab) => ({ title: tab.title, values: tab.values.map((row) => [...row]) })),
+        })),
       notes: (studentId) => (quonPlusDemo.notes.get(studentId) ?? []).map((n) => String(n.Notes ?? '')),
     },
   };

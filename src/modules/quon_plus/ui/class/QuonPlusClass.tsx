@@ -95,6 +95,7 @@ export function QuonPlusClass({ icon = classIcon, isKestroPlus = false }: QuonPl
   const notedStudent = useRef('');
   const wasOffline = useRef(false);
   const listArea = useRef<HTMLDivElement>(null);
+  const headerRef = useRef<HTMLDivElement>(null);
   const courseList = useRef<ClassroomCourse[]>([]);
   const [courseCount, setCourseCount] = useState(0);
   const [spinning, setSpinning] = useState(false);
@@ -187,7 +188,11 @@ export function QuonPlusClass({ icon = classIcon, isKestroPlus = false }: QuonPl
     logClass('36', 'Save and Share button open from All Courses');
     track(eventLabel('save and share from class screen QUON+'));
     logClass('36', 'Save and Share');
-    const result = await openQuonSaveShareSheet(Object.freeze([...withAllEntry(courseList.current)]));
+    const result = await openQuonSaveShareSheet(
+      Object.freeze([...withAllEntry(courseList.current)]),
+      () => headerRef.current,
+      () => listArea.current,
+    );
     if (result === true) void refreshPage();
   };
 
@@ -298,7 +303,7 @@ export function QuonPlusClass({ icon = classIcon, isKestroPlus = false }: QuonPl
         isKestroPlus={isKestroPlus}
         onLanguageChanged={() => redraw((n) => n + 1)}
       />
-      <div className="quon-class__header">
+      <div className="quon-class__header" ref={headerRef}>
         <PlusScreenTitleWidget sideSpacing={0} text="All Classes" backButton={false} />
         {isKestroPlus ? (
           <button type="button" className="quon-class__sync" onClick={onKestroSync} aria-busy={spinning}>
