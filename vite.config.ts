@@ -110,6 +110,8 @@ export default defineConfig(({ mode }) => ({
       '@ionic/react',
       '@ionic/react-router',
       'react-router-dom',
+      'canvas-confetti',
+      '@dnd-kit/core',
       '@ionic/core/components',
       // Loaded by the overlay controllers, past what the dependency scan finds.
       '@ionic/core/components/ion-alert.js',

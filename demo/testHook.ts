@@ -1,13 +1,17 @@
 import { patchSchoolApp, resetDemoSchoolChoice } from './demoSchool';
 import { resetDistrict } from './district';
 import { addMalformedPost, publishNewestPost } from './feedSwitches';
+import { googleDocuments } from './googleDocuments';
 import {
   expireGoogleToken,
   forceGoogleStatus500,
   refuseGoogleRenewal,
   refuseRosterImport,
 } from './googleSwitches';
+import { demoGrading, type GradingSwitches } from './grading';
+import { holdProductLogin } from './handlers/auth';
 import { quonPlusDemo } from './handlers/quonPlus';
+import { type QuonPlusPointsHook, quonPlusPointsHook } from './handlers/quonPlusPoints';
 import { setLatency } from './latency';
 import { clearRequestLog, type LoggedRequest, requestLog } from './requestLog';
 import {
@@ -41,6 +45,10 @@ export interface TovrenDemoHook {
     forceGoogleStatus500(times?: number): void;
     refuseGoogleRenewal(times?: number): void;
     refuseRosterImport(times?: number): void;
+    /** The grading course-work call answers HTTP 401, `times` times or always. */
+    courseWork401(times?: number): void;
+    /** The grading course-work call answers "statusCode" 500, `times` times or always. */
+    courseWorkStatus500(times?: number): void;
   };
   /** Returns the district's data to its seed (it is not kept across reloads). */
   resetDistrict(): void;
@@ -48,8 +56,10 @@ export interface TovrenDemoHook {
   patchSchoolApp(fields: Record<string, unknown>): void;
   /** Back to the build's own school, unpatched. */
   resetSchool(): void;
-  /** Delays every records answer and the product login by `ms` (kept across reloads; 0 for none). */
+  /** Delays every records answer by `ms` (kept across reloads; 0 for none). */
   setLatency(ms: number): void;
+  /** The next product login answers only after `ms` (not kept across reloads). */
+  holdProductLogin(ms: number): void;
   /** The news and social feed's stand-in (its changes are not kept across reloads). */
   feed: {
     /** Publishes a news post dated now with a notification of its own; returns its id. */
@@ -78,6 +88,19 @@ export interface TovrenDemoHook {
     /** The spreadsheets made, each with its tabs' titles and cells. */
     spreadsheets(): { title: string; tabs: { title: string; values: string[][] }[] }[];
   };
+  /** The grading road's stand-in (not kept across reloads). */
+  grading: {
+    /** Finishes every grading under way now, pushes included; how many were finished. */
+    finishNow(): number;
+    /** How long a grading takes, in milliseconds. */
+    setDelay(ms: number): void;
+    /** Turns one failure on for the next `times` uses, or always; 0 turns it off. */
+    fail(name: keyof GradingSwitches, times?: number): void;
+    /** Each assignment the app created: its id, name, status, scans and results. */
+    assignments(): { id: string; name: unknown; status: string; scans: number; results: number }[];
+  };
+  /** The behaviour product's resets, redemptions, export records and own behaviours. */
+  quonPlusPoints: QuonPlusPointsHook;
 }
 
 declare global {
@@ -95,11 +118,23 @@ export function installTestHook(target: Window): void {
       reset: resetSwitches,
       state: switchState,
     },
-    google: { expireGoogleToken, forceGoogleStatus500, refuseGoogleRenewal, refuseRosterImport },
+    google: {
+      expireGoogleToken,
+      forceGoogleStatus500,
+      refuseGoogleRenewal,
+      refuseRosterImport,
+      courseWork401: (times) => {
+        googleDocuments.courseWork401 = times ?? 'always';
+      },
+      courseWorkStatus500: (times) => {
+        googleDocuments.courseWorkStatus500 = times ?? 'always';
+      },
+    },
     resetDistrict,
     patchSchoolApp,
     resetSchool: resetDemoSchoolChoice,
     setLatency,
+    holdProductLogin,
     feed: {
       publishNewestPost: () => publishNewestPost(),
       addMalformedPost: () => addMalformedPost(),
@@ -119,5 +154,23 @@ export function installTestHook(target: Window): void {
         })),
       notes: (studentId) => (quonPlusDemo.notes.get(studentId) ?? []).map((n) => String(n.Notes ?? '')),
     },
+    grading: {
+      finishNow: () => demoGrading.finishNow(),
+      setDelay: (ms) => {
+        demoGrading.delayMs = ms;
+      },
+      fail: (name, times) => {
+        demoGrading.switches[name] = times ?? 'always';
+      },
+      assignments: () =>
+        [...demoGrading.assignments.values()].map((a) => ({
+          id: a.id,
+          name: a.body.Name__c,
+          status: a.status,
+          scans: a.scans.length,
+          results: a.results.length,
+        })),
+    },
+    quonPlusPoints: quonPlusPointsHook,
   };
 }

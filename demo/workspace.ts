@@ -24,6 +24,8 @@ export interface DemoCourseWork {
   url: string;
   /** The points each student got, by Classroom user id. */
   grades: Record<string, number>;
+  /** The work each student handed in (grading results), by Classroom user id. */
+  work?: Record<string, string>;
   updates: number;
 }
 

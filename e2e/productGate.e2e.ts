@@ -56,12 +56,12 @@ test('a teacher passes the gate of each product and lands on its home; the folde
     // The demo login answers at once; held back, the gate stays long enough to be looked at.
     // The first is held long enough for its shot and accessibility check too.
     const hold = product === 'VANTREL+' ? 4000 : 1500;
-    await page.evaluate((ms) => window.__tovrenDemo?.setLatency(ms), hold);
+    await page.evaluate((ms) => window.__tovrenDemo?.holdProductLogin(ms), hold);
     await door(page, product).click();
     const splash = page.getByTestId('plus-splash');
-    await expect(splash).toBeVisible();
+    // The door signs in first, behind its loading dialog.
+    await expect(splash).toBeVisible({ timeout: 15_000 });
     await expect(splash).toHaveAttribute('data-section', product);
-    await page.evaluate(() => window.__tovrenDemo?.setLatency(0));
     if (product === 'VANTREL+') {
       await settled(page);
       await page.screenshot({ path: 'test-results/shots/gate-splash-light.png' });

@@ -160,11 +160,14 @@ test.describe('the class schedule', () => {
     await expect(visible(page, 'schedule-month-page').getByTestId('month-holiday').first()).toBeVisible();
 
     await visible(page, 'schedule-avatar').click();
-    await expect(page.getByRole('dialog', { name: 'Profile' })).toContainText(
-      'demo.teacher@riverside.tovren.test',
-    );
+    await expect(page.getByRole('dialog', { name: 'Profile' })).toBeVisible();
+    await expect(page.getByTestId('profile-dialog')).toContainText('demo.teacher@riverside.tovren.test');
     await expectAccessible(page);
     await page.screenshot({ path: 'test-results/shots/schedule-profile.png' });
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expectAccessible(page);
+    await page.screenshot({ path: 'test-results/shots/schedule-profile-dark.png' });
+    await page.emulateMedia({ colorScheme: 'light' });
     await page.getByTestId('profile-sign-out').click();
     await expect(page.getByTestId('student-page')).toBeVisible();
     await expect(visible(page, 'schedule-day-page')).toHaveCount(0);

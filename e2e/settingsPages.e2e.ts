@@ -173,7 +173,6 @@ test.describe('the licence pages', () => {
     );
     const text = await detail.getByTestId('licence-text').textContent();
     expect(text).toBe(readFileSync(`${root}/node_modules/react/LICENSE`, 'utf8'));
-    // Known: the title takes the school's primary colour (4.3:1 on the light page); mended in the app bar next.
-    await lookInBothThemes(page, 'licence-detail', ['.app-bar__title']);
+    await lookInBothThemes(page, 'licence-detail');
   });
 });

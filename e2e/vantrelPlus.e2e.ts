@@ -62,7 +62,7 @@ test('a teacher searches, later answers win over earlier ones, and opens a stude
   await expectAccessible(page);
 
   await home(page).getByRole('tab', { name: 'Grades' }).click();
-  await expect(home(page).getByTestId('vantrel-plus-tab-3')).toContainText('200100102');
+  await expect(home(page).getByTestId('vantrel-plus-tab-3').getByTestId('course-row')).toHaveText([/Math 5/]);
   await page.emulateMedia({ colorScheme: 'dark' });
   await settled(page);
   await page.screenshot({ path: 'test-results/shots/vantrel-home-dark.png' });

@@ -87,6 +87,22 @@ export const config = {
   get gradingServiceHost(): string {
     return text('VITE_GRADING_SERVICE_HOST', 'https://grading.tovren.test');
   },
+  /** Scheme and host of the back end's Google documents service (the grading results' presentation and spreadsheet). */
+  get googleDocumentsHost(): string {
+    return text('VITE_GOOGLE_DOCUMENTS_HOST', 'https://documents.tovren.test');
+  },
+  /** What a presentation's id is appended to for its web link; ends in "/presentation/d/". */
+  get googleSlidesDocumentPrefix(): string {
+    return text('VITE_GOOGLE_SLIDES_DOCUMENT_PREFIX', 'https://docs.google.com/presentation/d/');
+  },
+  /** Scheme and host of the course grades service, which reads a student's Classroom coursework live. */
+  get courseGradesHost(): string {
+    return text('VITE_COURSE_GRADES_HOST', 'https://course-grades.tovren.test');
+  },
+  /** The fixed "Authorization" value of the course grades service (no scheme). A secret: never logged. */
+  get courseGradesAuthorization(): string {
+    return text('VITE_COURSE_GRADES_AUTHORIZATION');
+  },
   /** The "Authorization" value of the Classroom course-work requests. A secret: never logged. */
   get classroomCourseworkAuthorization(): string {
     return text('VITE_CLASSROOM_COURSEWORK_AUTHORIZATION');

@@ -45,6 +45,7 @@ async function main(): Promise<void> {
       './modules/kestro_plus/ui/kestro_plus_camera_section/installCameraTestHook'
     );
     cameraHook.installCameraTestHook(window);
+    (await import('./modules/kestro_plus/bloc/installGradingTestHook')).installGradingTestHook(window);
     // Demo sign-in needs no outside service: a fake Google account, drivable from tests.
     const { FakeGoogleSignIn } = await import('./platform/google_sign_in/FakeGoogleSignIn');
     const { bindGoogleSignIn } = await import('./platform/google_sign_in/googleSignInService');

@@ -4,7 +4,6 @@ import type { GoogleSignInResult } from '../../src/platform/google_sign_in/Googl
 import { takeRenewalRefusal } from '../googleSwitches';
 import { forcedFailure } from '../http/forcedFailure';
 import { utf8Json } from '../http/utf8Json';
-import { demoLatency } from '../latency';
 
 /**
  * The stand-in's sign-in services: the web sign-in page (served on the app's own origin in demo
@@ -12,6 +11,15 @@ import { demoLatency } from '../latency';
  * grading product's login. Every token it hands out starts with "demo-access-" or "demo-refresh-"
  * and means nothing anywhere else.
  */
+
+let productLoginHold = 0;
+
+/** The next product login answers only after `ms`, so a test can look at the gate meanwhile. */
+export function holdProductLogin(ms: number): void {
+  if (!(Number.isFinite(ms) && ms >= 0))
+    throw new RangeError(`A hold must be a non-negative number, not ${ms}`);
+  productLoginHold = ms;
+}
 
 export const DEMO_TEACHER = {
   name: 'Demo Teacher',
@@ -98,7 +106,9 @@ export const authHandlers = [
   }),
 
   http.post(`${config.productApiHost}/production/v2/login`, async ({ request }) => {
-    await demoLatency();
+    const hold = productLoginHold;
+    productLoginHold = 0;
+    if (hold > 0) await new Promise((resolve) => setTimeout(resolve, hold));
     const failure = forcedFailure();
     if (failure) return failure;
     const body = (await request.json()) as Record<string, unknown> | null;

@@ -6,17 +6,22 @@ import { feedHandlers } from './feed';
 import { galleryHandlers } from './gallery';
 import { googleBridgeHandlers } from './googleBridge';
 import { homeHandlers } from './home';
+import { kestroPlusGoogleHandlers } from './kestroPlusGoogle';
+import { kestroPlusGradingHandlers } from './kestroPlusGrading';
 import { kestroPlusHelpHandlers } from './kestroPlusHelp';
+import { kestroPlusResultsHandlers } from './kestroPlusResults';
 import { kestroPlusSetupHandlers } from './kestroPlusSetup';
 import { mapTileHandlers } from './mapTiles';
 import { productHandlers } from './products';
 import { quonPlusHandlers } from './quonPlus';
+import { quonPlusPointsHandlers } from './quonPlusPoints';
 import { recordsHandlers } from './records';
 import { scheduleHandlers } from './schedule';
 import { sectionHandlers } from './sections';
 import { settingsAssetHandlers } from './settingsAsset';
 import { translationHandlers } from './translation';
 import { vantrelPlusHandlers } from './vantrelPlus';
+import { vantrelPlusGradesHandlers } from './vantrelPlusGrades';
 import { workspaceHandlers } from './workspace';
 
 /** Every path family of the stand-in back end; each family lives in its own file. */
@@ -33,13 +38,20 @@ export const handlers = [
   ...authHandlers,
   ...productHandlers,
   ...googleBridgeHandlers,
+  // Before the workspace family, whose export-history path it can answer first.
+  ...quonPlusPointsHandlers,
   ...workspaceHandlers,
   ...quonPlusHandlers,
   ...calendarHandlers,
   ...mapTileHandlers,
   ...scheduleHandlers,
   ...vantrelPlusHandlers,
+  ...vantrelPlusGradesHandlers,
   ...familyLoginHandlers,
   ...kestroPlusSetupHandlers,
   ...kestroPlusHelpHandlers,
+  // Updates of existing assignments first: the grading handlers create an assignment from any body.
+  ...kestroPlusResultsHandlers,
+  ...kestroPlusGradingHandlers,
+  ...kestroPlusGoogleHandlers,
 ];

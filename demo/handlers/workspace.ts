@@ -2,10 +2,12 @@ import { HttpResponse, http } from 'msw';
 import { config } from '../../src/config';
 import { riversideCustomBehaviors, riversideDefaultBehaviors } from '../fixtures/riversideBehaviors';
 import { riversideClassroomCourses } from '../fixtures/riversideClassroom';
+import { googleDocuments } from '../googleDocuments';
 import { acceptsGoogleToken, takeImportRefusal } from '../googleSwitches';
+import { demoGrading } from '../grading';
 import { forcedFailure } from '../http/forcedFailure';
 import { utf8Json } from '../http/utf8Json';
-import { workspace } from '../workspace';
+import { type DemoCourseWork, workspace } from '../workspace';
 import { DEMO_LOGIN_TOKEN } from './auth';
 
 /** The stand-in's storage host; the app only ever uses the addresses the signing hands out. */
@@ -32,6 +34,56 @@ export function storeHistory(body: Record<string, unknown> | null): void {
 
 const quonPlus = `${config.productApiHost}/production/v2/quon-plus`;
 
+/** Grading course work: a new one by title, an existing one by its id; each post adds its grades. */
+function gradingCourseWork(body: {
+  courseId?: string;
+  title?: string;
+  maxPoints?: number;
+  courseWorkId?: string | null;
+  studentAssessmentDetails?: { studentId: string; EarnedPoint: number; studentAssessmentImage?: string }[];
+}): Response {
+  const lines = body.studentAssessmentDetails ?? [];
+  let work: DemoCourseWork | undefined;
+  if (body.courseWorkId) {
+    work = workspace.courseWork.find(
+      (item) => item.id === body.courseWorkId && item.courseId === body.courseId,
+    );
+    if (!work) return utf8Json({ statusCode: 404, body: 'Course work not found' });
+    work.updates += 1;
+  } else {
+    const id = workspace.nextId('coursework');
+    work = {
+      id,
+      courseId: body.courseId ?? '',
+      title: body.title ?? '',
+      maxPoints: body.maxPoints ?? 0,
+      url: `https://classroom.tovren.test/c/${encodeURIComponent(body.courseId ?? '')}/a/${id}`,
+      grades: {},
+      work: {},
+      updates: 0,
+    };
+    workspace.courseWork.push(work);
+  }
+  const handedIn = work.work ?? {};
+  for (const line of lines) {
+    work.grades[line.studentId] = line.EarnedPoint;
+    handedIn[line.studentId] = line.studentAssessmentImage ?? '';
+  }
+  work.work = handedIn;
+  return utf8Json({
+    statusCode: 200,
+    courseWorkId: work.id,
+    courseWorkURL: work.url,
+    workType: 'ASSIGNMENT',
+    body: lines.map((line, i) => ({
+      submissionId: `${work.id}-s${i + 1}`,
+      userId: line.studentId,
+      assessmentImage: line.studentAssessmentImage ?? '',
+      EarnedPoint: line.EarnedPoint,
+    })),
+  });
+}
+
 export const workspaceHandlers = [
   // The roster import carries the Google token as its last path segment.
   http.get(`${config.gradingServiceHost}/production/importRoster/:token`, ({ params }) => {
@@ -54,14 +106,25 @@ export const workspaceHandlers = [
     ) {
       return utf8Json({ statusCode: 401, body: 'Unauthorized' }, { status: 401 });
     }
+    if (googleDocuments.take('courseWork401'))
+      return utf8Json({ statusCode: 401, body: 'Invalid Credentials' }, { status: 401 });
+    if (googleDocuments.take('courseWorkStatus500'))
+      return utf8Json({ statusCode: 500, body: 'Classroom failed' });
     if (!acceptsGoogleToken(request.headers.get('g_authtoken') ?? ''))
       return utf8Json({ statusCode: 401, body: 'Invalid Credentials' });
     const body = (await request.json()) as {
       courseId?: string;
       title?: string;
       maxPoints?: number;
-      studentAssessmentDetails?: { studentId: string; EarnedPoint: number }[];
+      courseWorkId?: string | null;
+      studentAssessmentDetails?: {
+        studentId: string;
+        EarnedPoint: number;
+        studentAssessmentImage?: string;
+      }[];
     };
+    // The grading results' course work names itself by id once made, and answers its submissions.
+    if ('courseWorkId' in body) return gradingCourseWork(body);
     const grades = Object.fromEntries(
       (body.studentAssessmentDetails ?? []).map((line) => [line.studentId, line.EarnedPoint]),
     );
@@ -124,6 +187,8 @@ export const workspaceHandlers = [
   http.post(`${config.authServiceUrl}/s3/presigned-file-upload`, async ({ request }) => {
     const failure = forcedFailure() ?? (loggedIn(request) ? undefined : refused());
     if (failure) return failure;
+    if (demoGrading.take('presign500'))
+      return utf8Json({ statusCode: 500, body: 'Signing failed' }, { status: 500 });
     const body = (await request.json()) as { key?: unknown; bucket?: unknown } | null;
     const key = typeof body?.key === 'string' ? body.key : '';
     if (key === '' || body?.bucket !== 'kestro/assessment-sheet')
@@ -141,6 +206,7 @@ export const workspaceHandlers = [
     const failure = forcedFailure();
     if (failure) return failure;
     if (!new URL(request.url).searchParams.get('signature')) return new HttpResponse(null, { status: 403 });
+    if (demoGrading.take('failPut')) return new HttpResponse(null, { status: 403 });
     const key = decodeURIComponent(String(params.key));
     workspace.files.set(key, {
       key,

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { dateLocale } from '../services/utility/dateUtility';
 import { themeVars } from '../styles/themeVars';
 import { CalendarConstants } from './CalendarConstants';
@@ -22,6 +22,7 @@ import {
 import { useControllerVersion, useViewWidth } from './useControllerVersion';
 import { WindowedPager, type WindowedPagerHandle } from './WindowedPager';
 import './calendarView.css';
+import { usePageCursor } from './usePageCursor';
 
 export interface DayViewProps<T> {
   controller: EventController<T>;
@@ -95,7 +96,11 @@ export function DayView<T>({
           : initialDay;
     return { date: clamped, index: dayPageOf(clamped) };
   });
-  const [current, setCurrent] = useState(start);
+  const [current, changePage] = usePageCursor(
+    start,
+    (previous, index) => ({ date: addCalendarDays(previous.date, index - previous.index), index }),
+    (next) => onPageChange?.(next.date, next.index),
+  );
   const hourHeight = heightPerMinute * 60;
   const height = 24 * hourHeight;
   const timeLineWidth = 0.13 * width;
@@ -116,18 +121,6 @@ export function DayView<T>({
     return () => observer.disconnect();
   }, [scrollOffset]);
   const tileBuilder = useMemo(() => defaultDayTileBuilder<T>(), []);
-
-  const currentRef = useRef(current);
-  const changePage = useCallback(
-    (index: number) => {
-      const previous = currentRef.current;
-      const next = { date: addCalendarDays(previous.date, index - previous.index), index };
-      currentRef.current = next;
-      setCurrent(next);
-      onPageChange?.(next.date, index);
-    },
-    [onPageChange],
-  );
 
   const renderPage = (index: number) => (
     <MemoPage

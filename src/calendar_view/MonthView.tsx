@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { type CSSProperties, type ReactNode, useCallback, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { dateLocale } from '../services/utility/dateUtility';
 import { themeVars } from '../styles/themeVars';
 import { CalendarConstants, weekTitles } from './CalendarConstants';
@@ -18,6 +18,7 @@ import { PullToRefresh } from './PullToRefresh';
 import { useControllerVersion, useViewWidth } from './useControllerVersion';
 import { WindowedPager, type WindowedPagerHandle } from './WindowedPager';
 import './calendarView.css';
+import { usePageCursor } from './usePageCursor';
 
 export interface MonthViewProps<T> {
   controller: EventController<T>;
@@ -82,26 +83,18 @@ export function MonthView<T>({
   const width = useViewWidth();
   const version = useControllerVersion(controller as EventController<unknown>);
   const totalMonths = getMonthDifference(CalendarConstants.maxDate, CalendarConstants.epochDate);
-  const [current, setCurrent] = useState(() => {
-    const now = new Date();
-    return { date: now, index: monthPageOf(now) };
-  });
-  const currentRef = useRef(current);
+  const [current, changePage] = usePageCursor(
+    () => {
+      const now = new Date();
+      return { date: now, index: monthPageOf(now) };
+    },
+    (previous, index) => ({ date: addCalendarMonths(previous.date, index - previous.index), index }),
+    (next) => onPageChange?.(next.date, next.index),
+  );
   const [startIndex] = useState(current.index);
   const cellWidth = width / 7;
   const cellHeight = cellWidth / cellAspectRatio;
   const height = 6 * cellHeight;
-
-  const changePage = useCallback(
-    (index: number) => {
-      const previous = currentRef.current;
-      const next = { date: addCalendarMonths(previous.date, index - previous.index), index };
-      currentRef.current = next;
-      setCurrent(next);
-      onPageChange?.(next.date, index);
-    },
-    [onPageChange],
-  );
 
   const renderPage = (index: number) => (
     <MemoPage

@@ -31,6 +31,7 @@ import {
 import { useControllerVersion, useViewWidth } from './useControllerVersion';
 import { WindowedPager, type WindowedPagerHandle } from './WindowedPager';
 import './calendarView.css';
+import { usePageCursor } from './usePageCursor';
 
 export interface WeekViewProps<T> {
   controller: EventController<T>;
@@ -104,11 +105,17 @@ export function WeekView<T>({
   const shownDays = useMemo(() => [...new Set(weekDays)], [weekDays]);
   const minDate = weekViewMinDate();
   const totalWeeks = getWeekDifference(minDate, lastDayOfWeek(CalendarConstants.maxDate)) + 1;
-  const [current, setCurrent] = useState(() => {
-    const now = new Date();
-    return { start: firstDayOfWeek(now), end: lastDayOfWeek(now), index: weekPageOf(now) };
-  });
-  const currentRef = useRef(current);
+  const [current, changePage] = usePageCursor(
+    () => {
+      const now = new Date();
+      return { start: firstDayOfWeek(now), end: lastDayOfWeek(now), index: weekPageOf(now) };
+    },
+    (previous, index) => {
+      const start = addCalendarDays(withoutTime(previous.start), 7 * (index - previous.index));
+      return { start, end: addCalendarDays(start, 6), index };
+    },
+    (next) => onPageChange?.(next.start, next.index),
+  );
   const [startIndex] = useState(current.index);
   const hourHeight = heightPerMinute * 60;
   const height = 24 * hourHeight;
@@ -133,18 +140,6 @@ export function WeekView<T>({
       else if (element !== event.currentTarget && element.scrollTop !== top) element.scrollTop = top;
     }
   }, []);
-
-  const changePage = useCallback(
-    (index: number) => {
-      const previous = currentRef.current;
-      const start = addCalendarDays(withoutTime(previous.start), 7 * (index - previous.index));
-      const next = { start, end: addCalendarDays(start, 6), index };
-      currentRef.current = next;
-      setCurrent(next);
-      onPageChange?.(start, index);
-    },
-    [onPageChange],
-  );
 
   const renderPage = (index: number) => (
     <MemoPage

@@ -104,6 +104,28 @@ describe('themeCssVariables', () => {
     expect(dark.button.foreground).toBe(school.background);
   });
 
+  const cssToArgb = (css: string) => (0xff000000 | Number.parseInt(css.slice(1, 7), 16)) >>> 0;
+  const schoolWith = (primary: number) =>
+    buildSchoolThemes({ ...school, primary }, buildLightTheme('phone', palette.black), 'phone');
+  it.each([
+    ["the school's primary that reads on its page is kept", schoolWith(0xff0b4f6c).light, '#0b4f6c'],
+    // #3d8fb0 on #f7fafc is about 3.6:1: the title turns black.
+    ['a light school primary gives way to black', schoolWith(0xff3d8fb0).light, '#000000'],
+    ['the dark accent on black is kept', schoolWith(0xff0b4f6c).dark, '#5fb3d9'],
+    // The built-in bar is filled with the primary colour itself.
+    [
+      'the built-in bar, filled with the primary, gets a contrasting title',
+      buildLightTheme('phone', palette.black),
+      undefined,
+    ],
+  ])('gives app bar titles a colour that reads on the bar: %s', (_case, theme, expected) => {
+    const vars = themeCssVariables(theme);
+    const title = vars['--app-toolbar-title-color'] ?? '';
+    if (expected) expect(title).toBe(expected);
+    const bar = cssToArgb(vars['--ion-toolbar-background'] ?? '');
+    expect(contrastRatio(cssToArgb(title), bar)).toBeGreaterThanOrEqual(4.5);
+  });
+
   it('sets the same variables for every theme, so one replaces the other', () => {
     const base = buildLightTheme('tablet', palette.black);
     const { light, dark } = buildSchoolThemes(school, base, 'tablet');

@@ -1,5 +1,5 @@
 import { argbToCss } from '../services/utility/colorUtility';
-import { ionicColorVariables, mixColors, rgbTriplet } from './colorVariants';
+import { ionicColorVariables, mixColors, readableOn, rgbTriplet } from './colorVariants';
 import { cssFontWeight, cssLineHeight, fontStack } from './fontFaces';
 import type { AppColorScheme, AppThemeData, TextRole } from './ThemeData';
 import { textRoles } from './ThemeData';
@@ -41,6 +41,8 @@ export function themeCssVariables(theme: AppThemeData): Record<string, string> {
   const scheme = theme.colorScheme;
   const background = theme.scaffoldBackgroundColor;
   const text = theme.textTheme.bodyLarge.color;
+  // A see-through bar shows the page behind it, so its titles must read on the page.
+  const barBehind = theme.appBar.background >>> 24 === 0xff ? theme.appBar.background : background;
   const vars: Record<string, string> = {
     ...ionicColorVariables('primary', theme.primaryColor),
     ...ionicColorVariables('secondary', scheme.secondary),
@@ -68,6 +70,8 @@ export function themeCssVariables(theme: AppThemeData): Record<string, string> {
 
     '--app-toolbar-title-size': px(theme.appBar.titleSize),
     '--app-toolbar-title-align': theme.appBar.centerTitle ? 'center' : 'start',
+    // The school's primary colour where it reads at 4.5:1 on the bar, else black or white.
+    '--app-toolbar-title-color': argbToCss(readableOn(barBehind, theme.primaryColor)),
     '--app-icon-color': argbToCss(theme.iconColor),
     '--app-dialog-text-color': argbToCss(theme.dialog.textColor),
     '--app-selection-color': theme.selectionColor === null ? 'Highlight' : argbToCss(theme.selectionColor),

@@ -11,6 +11,7 @@ export const themeVars = {
   textRgb: 'var(--ion-text-color-rgb)',
   toolbarBackground: 'var(--ion-toolbar-background)',
   toolbarColor: 'var(--ion-toolbar-color)',
+  toolbarTitle: 'var(--app-toolbar-title-color)',
   icon: 'var(--app-icon-color)',
   dialogBackground: 'var(--ion-overlay-background-color)',
   dialogText: 'var(--app-dialog-text-color)',

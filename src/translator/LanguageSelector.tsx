@@ -1,9 +1,10 @@
-import { IonButton, IonContent, IonHeader, IonIcon, IonModal, IonSearchbar } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonIcon, IonModal } from '@ionic/react';
 import { close, radioButtonOff, radioButtonOn } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { Globals } from '../globals/Globals';
 import { FirebaseAnalyticsService } from '../services/analytics/FirebaseAnalyticsService';
 import { SharedPreferencesFn } from '../services/preferences/SharedPreferencesFn';
+import { IonSearchbar } from '../widgets/ionic/IonSearchbar';
 import { languageMatches } from './languageMatches';
 import { saveLanguage } from './saveLanguage';
 import { Translations } from './Translations';

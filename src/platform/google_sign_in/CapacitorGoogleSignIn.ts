@@ -1,4 +1,4 @@
-import { SocialLogin } from '@capgo/capacitor-social-login';
+import type { SocialLogin as SocialLoginPlugin } from '@capgo/capacitor-social-login';
 import { config } from '../../config';
 import type {
   GoogleSignInConfig,
@@ -9,11 +9,12 @@ import type {
 
 /** Google sign-in through the social-login plugin (the system's account picker, or Google's web flow). */
 export class CapacitorGoogleSignIn implements GoogleSignInPort {
-  private initialised: Promise<void> | undefined;
+  // The plugin (with its web providers) is fetched on the first sign-in call, not with the first screen.
+  private initialised: Promise<typeof SocialLoginPlugin> | undefined;
 
   async signIn({ scopes }: GoogleSignInConfig): Promise<GoogleSignInResult | undefined> {
-    await this.ready();
-    let answer: Awaited<ReturnType<typeof SocialLogin.login<'google'>>>;
+    const SocialLogin = await this.ready();
+    let answer: Awaited<ReturnType<typeof SocialLoginPlugin.login<'google'>>>;
     try {
       answer = await SocialLogin.login({
         provider: 'google',
@@ -36,7 +37,7 @@ export class CapacitorGoogleSignIn implements GoogleSignInPort {
   }
 
   async signInSilently(): Promise<GoogleSignInTokens | undefined> {
-    await this.ready();
+    const SocialLogin = await this.ready();
     const { isLoggedIn } = await SocialLogin.isLoggedIn({ provider: 'google' });
     if (!isLoggedIn) return undefined;
     const code = await SocialLogin.getAuthorizationCode({ provider: 'google' });
@@ -45,18 +46,21 @@ export class CapacitorGoogleSignIn implements GoogleSignInPort {
   }
 
   async signOut(): Promise<void> {
-    await this.ready();
+    const SocialLogin = await this.ready();
     await SocialLogin.logout({ provider: 'google' });
   }
 
-  private ready(): Promise<void> {
-    this.initialised ??= SocialLogin.initialize({
-      google: {
-        webClientId: config.googleWebClientId || undefined,
-        iOSClientId: config.googleIosClientId || undefined,
-        iOSServerClientId: config.googleWebClientId || undefined,
-        mode: 'online',
-      },
+  private ready(): Promise<typeof SocialLoginPlugin> {
+    this.initialised ??= import('@capgo/capacitor-social-login').then(async ({ SocialLogin }) => {
+      await SocialLogin.initialize({
+        google: {
+          webClientId: config.googleWebClientId || undefined,
+          iOSClientId: config.googleIosClientId || undefined,
+          iOSServerClientId: config.googleWebClientId || undefined,
+          mode: 'online',
+        },
+      });
+      return SocialLogin;
     });
     this.initialised.catch(() => {
       this.initialised = undefined;

@@ -1,5 +1,5 @@
 import { Filesystem } from '@capacitor/filesystem';
-import { base64ToBytes } from '../boxes/base64';
+import { base64ToBytes, bytesToBase64 } from '../boxes/base64';
 import type { LocalFilesPort } from './LocalFilesPort';
 
 /** Files on the device, by their absolute path or file address. */
@@ -8,5 +8,9 @@ export class CapacitorLocalFiles implements LocalFilesPort {
     const { data } = await Filesystem.readFile({ path });
     if (typeof data === 'string') return new Uint8Array(base64ToBytes(data));
     return new Uint8Array(await data.arrayBuffer());
+  }
+
+  async write(path: string, bytes: Uint8Array): Promise<void> {
+    await Filesystem.writeFile({ path, data: bytesToBase64(bytes) });
   }
 }

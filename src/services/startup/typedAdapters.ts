@@ -19,13 +19,19 @@ import { AttributesAdapter } from '../../modules/home/modal/Attributes';
 import { RecentAdapter } from '../../modules/home/modal/Recent';
 import { AttachmentUrlModalAdapter } from '../../modules/kestro_plus/modal/AttachmentUrlModal';
 import { CustomRubricModalAdapter } from '../../modules/kestro_plus/modal/CustomRubricModal';
+import { KestroPlusAssignmentListModelAdapter } from '../../modules/kestro_plus/modal/KestroPlusAssignmentListModel';
+import { KestroPlusFilterListModelAdapter } from '../../modules/kestro_plus/modal/KestroPlusFilterListModel';
 import { KestroPlusLastSelectionModelAdapter } from '../../modules/kestro_plus/modal/KestroPlusLastSelectionModel';
+import { KestroPlusResultSummeryModelAdapter } from '../../modules/kestro_plus/modal/KestroPlusResultSummeryModel';
 import { RubricCriterionModelAdapter } from '../../modules/kestro_plus/modal/RubricCriterionModel';
 import { RubricLevelAdapter } from '../../modules/kestro_plus/modal/RubricLevel';
 import { RubricPdfModalAdapter } from '../../modules/kestro_plus/modal/RubricPdfModal';
+import { StandardFilterModelAdapter } from '../../modules/kestro_plus/modal/StandardFilterModel';
 import { StateListObjectAdapter } from '../../modules/kestro_plus/modal/StateListObject';
 import { StudentAssessmentInfoAdapter } from '../../modules/kestro_plus/modal/StudentAssessmentInfo';
+import { StudentDetailsModalAdapter } from '../../modules/kestro_plus/modal/StudentDetailsModal';
 import { SubjectDetailListAdapter } from '../../modules/kestro_plus/modal/SubjectDetailList';
+import { TeacherDetailModelAdapter } from '../../modules/kestro_plus/modal/TeacherDetailModel';
 import { UserInformationAdapter } from '../../modules/kestro_plus/modal/UserInformation';
 import { NotificationListAdapter } from '../../modules/news/modal/NotificationList';
 import { FeedModalAdapter } from '../../modules/news_and_social_feed/modal/FeedModal';
@@ -50,7 +56,16 @@ import { ItemAdapter } from '../../modules/social/modal/Item';
 import { StudentAppAdapter } from '../../modules/students/modal/StudentApp';
 import { StudentRegentsModelAdapter } from '../../modules/vantrel_plus/modal/StudentRegentsModel';
 import { StudentSearchCtlCountAdapter } from '../../modules/vantrel_plus/modal/StudentSearchCtlCount';
+import { VantrelPlusCourseModelAdapter } from '../../modules/vantrel_plus/modal/VantrelPlusCourseModel';
+import {
+  AssignmentSubmissionAdapter,
+  AttachmentAdapter,
+  LinkAdapter,
+  StudentWorkSubmissionAdapter,
+  VantrelPlusCourseWorkModelAdapter,
+} from '../../modules/vantrel_plus/modal/VantrelPlusCourseWorkModel';
 import { VantrelPlusDetailsModelAdapter } from '../../modules/vantrel_plus/modal/VantrelPlusDetailsModel';
+import { VantrelPlusGradeModelAdapter } from '../../modules/vantrel_plus/modal/VantrelPlusGradeModel';
 import { VantrelPlusSearchModelAdapter } from '../../modules/vantrel_plus/modal/VantrelPlusSearchModel';
 import type { TypeAdapter } from '../../platform/boxes/TypeAdapter';
 import { TranslationModalAdapter } from '../../translator/TranslationModal';
@@ -104,6 +119,13 @@ export const typedAdapters = [
   VantrelPlusDetailsModelAdapter,
   StudentSearchCtlCountAdapter,
   StudentRegentsModelAdapter,
+  VantrelPlusGradeModelAdapter,
+  VantrelPlusCourseModelAdapter,
+  VantrelPlusCourseWorkModelAdapter,
+  StudentWorkSubmissionAdapter,
+  AssignmentSubmissionAdapter,
+  AttachmentAdapter,
+  LinkAdapter,
   SubjectDetailListAdapter,
   CustomRubricModalAdapter,
   StudentAssessmentInfoAdapter,
@@ -113,4 +135,10 @@ export const typedAdapters = [
   RubricLevelAdapter,
   AttachmentUrlModalAdapter,
   AlbumAdapter,
+  KestroPlusAssignmentListModelAdapter,
+  KestroPlusFilterListModelAdapter,
+  StandardFilterModelAdapter,
+  TeacherDetailModelAdapter,
+  KestroPlusResultSummeryModelAdapter,
+  StudentDetailsModalAdapter,
 ] as unknown as readonly TypeAdapter<object>[];

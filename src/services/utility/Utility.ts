@@ -25,7 +25,7 @@ import {
   getTimefromUtc,
 } from './dateUtility';
 import { addLinksToEmailsAndPhones, isMatchingTwitterFeed } from './feedLinks';
-import { convertHtmlTOText, convertHtmlTOTextCalednar, getHTMLImgSrc, parseHtml } from './htmlUtility';
+import { convertHtmlTOText, convertHtmlTOTextCalednar, getHTMLImgSrc, parseHtml } from './htmlText';
 import { currentScreenSnackBar } from './messages/currentScreenSnackBar';
 import { doVibration } from './messages/doVibration';
 import { errorTypeWidget } from './messages/errorTypeWidget';

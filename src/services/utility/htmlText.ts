@@ -16,6 +16,28 @@ export function fragmentText(html: string): string {
   return template.content.textContent ?? '';
 }
 
+/**
+ * Every named and numeric character reference decoded, markup left as it stands: a text area's
+ * content is read as text with references, so the browser's own full table does the decoding.
+ */
+export function decodeCharacterReferences(html: string): string {
+  const area = parseDocument('').createElement('textarea');
+  area.innerHTML = html;
+  return area.value;
+}
+
+/**
+ * For calendar descriptions: every named (HTML's full table) and numeric character reference is decoded
+ * before the markup is read, so escaped markup is read as markup. The result is plain text either way.
+ */
+export function convertHtmlTOTextCalednar(html: string | null | undefined): string {
+  try {
+    return fragmentText(decodeCharacterReferences(html ?? ''));
+  } catch {
+    return '';
+  }
+}
+
 /** Text content of the HTML read as a fragment; "" when it cannot be read. */
 export function convertHtmlTOText(html: string | null | undefined): string {
   try {

@@ -43,6 +43,8 @@ describe('convertHtmlTOTextCalednar', () => {
   it.each([
     ['Tom&nbsp;&amp;&nbsp;Jerry&#8217;s party', `Tom${nbsp}&${nbsp}Jerry’s party`],
     ['caf&eacute; &hellip; &#x1F600;', 'café … 😀'],
+    // The rarest of the full table, and a legacy reference without its semicolon.
+    ['&NotNestedGreaterGreater; &eacute', '\u2AA2\u0338 é'],
     // References are decoded first, so escaped markup is read as markup.
     ['&lt;b&gt;bold&lt;/b&gt; <i>and</i> plain', 'bold and plain'],
     ['', ''],

@@ -66,7 +66,7 @@ export function CustomAppBarWidget({
     [showSearch, isdownload, showShare].filter(Boolean).length * actionWidth + tabletGap + 5;
   // Centred on the whole bar while it fits, else moved only as far as it must to clear the actions.
   const titleColumns = `minmax(${actionWidth}px, 1fr) minmax(0, auto) minmax(${actionsWidth}px, 1fr)`;
-  const colour = barColour(isFromKestroPlus, themeVars.primary);
+  const colour = barColour(isFromKestroPlus, themeVars.toolbarTitle);
 
   return (
     <IonHeader className="app-bar ion-no-border">

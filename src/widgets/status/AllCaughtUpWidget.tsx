@@ -62,7 +62,8 @@ export function AllCaughtUpWidget({ message, isPlusApp = false }: AllCaughtUpWid
         }}
       />
       {message ? (
-        <StatusText text={message} style={{ color: argbToCss(palette.grey), marginTop: 10 }} />
+        // A grey dark enough to read (4.5:1) on the page's background.
+        <StatusText text={message} style={{ color: onBlack ? '#b0b3b8' : '#5f6368', marginTop: 10 }} />
       ) : null}
     </div>
   );

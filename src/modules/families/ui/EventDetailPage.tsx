@@ -12,7 +12,7 @@ import {
 } from 'ionicons/icons';
 import { Globals } from '../../../globals/Globals';
 import { shareService } from '../../../platform/share/shareService';
-import { convertHtmlTOTextCalednar } from '../../../services/utility/htmlUtility';
+import { convertHtmlTOTextCalednar } from '../../../services/utility/htmlText';
 import { openOrNotify } from '../../../services/utility/messages/launchUrlOnExternalBrowser';
 import { capitalizeFirstLetter, utf8convert } from '../../../services/utility/textUtility';
 import { textStyle } from '../../../styles/textStyle';

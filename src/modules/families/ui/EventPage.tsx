@@ -1,9 +1,7 @@
 import {
-  IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonRefresher,
   IonRefresherContent,
-  IonSearchbar,
   IonSegment,
   IonSegmentButton,
   useIonRouter,
@@ -13,6 +11,8 @@ import { Globals } from '../../../globals/Globals';
 import { useBloc, useCreateBloc } from '../../../platform/bloc/useBloc';
 import { textStyle } from '../../../styles/textStyle';
 import { textWidget } from '../../../translator/textWidget';
+import { IonInfiniteScroll } from '../../../widgets/ionic/IonInfiniteScroll';
+import { IonSearchbar } from '../../../widgets/ionic/IonSearchbar';
 import { NoDataFoundErrorWidget } from '../../../widgets/status/NoDataFoundErrorWidget';
 import { NoInternetErrorWidget } from '../../../widgets/status/NoInternetErrorWidget';
 import { ShimmerLoading } from '../../../widgets/status/ShimmerLoading';

@@ -12,11 +12,30 @@ import { FCMTokenManager } from '../../../services/notifications/FCMTokenManager
 import { PushNotificationService } from '../../../services/notifications/PushNotificationService';
 import { currentScreenSnackBar } from '../../../services/utility/messages/currentScreenSnackBar';
 import { capitalize } from '../../../services/utility/textUtility';
+import { uploadImgB64AndGetUrl } from '../../google_drive/bloc/imageUpload';
 import { PlusUtility } from '../../plus_common_widgets/PlusUtility';
 import { isDemoSchool } from '../../vantrel_plus/isDemoSchool';
 import { activityLogRecord } from './activityLogRecord';
+import {
+  AIChatInteraction,
+  CreateAssignmentAndGetAssignmentId,
+  SendAssignmentToGpt,
+  UploadImageAndGetUrl,
+  UploadQuestionUrl,
+  UploadUserExpectedAnswer,
+} from './gradingEvents';
+import {
+  onAIChatInteraction,
+  onCreateAssignmentAndGetAssignmentId,
+  onSendAssignmentToGpt,
+  onUploadImageAndGetUrl,
+  onUploadQuestionUrl,
+  onUploadUserExpectedAnswer,
+} from './gradingHandlers';
+import { GradingRequests } from './gradingRequests';
 import { HelpEvent, HelpSublistEvent } from './helpEvents';
 import { HelpLists, onHelpEvent, onHelpSublistEvent } from './helpHandlers';
+import { onGetAssignmentHistoryForKestroPlus, onGetKestroPlusFilters } from './historyHandlers';
 import {
   AuthorizedUserWithDatabase,
   type KestroPlusEvent,
@@ -30,6 +49,26 @@ import {
   type KestroPlusState,
   OcrInitial,
 } from './KestroPlusState';
+import { PageUploads } from './pageUploads';
+import {
+  DeleteResultSummery,
+  GetAssessmentDetailKestroPlus,
+  GetAssignmentHistoryForKestroPlus,
+  GetKestroPlusFilters,
+  KestroPlusStudentsSuggestionsFromGrade,
+  SendEmail,
+  UpdateAssignmentDetails,
+  UpdateResultSummery,
+} from './resultEvents';
+import {
+  onDeleteResultSummary,
+  onEmailSendEvent,
+  onKestroPlusStudentsSuggestionsFromGrade,
+  onUpdateAssignmentDetails,
+  onUpdateResultSummary,
+} from './resultRevisionHandlers';
+import { onGetAssessmentDetailKestroPlus } from './resultSummary';
+import { ResultsData } from './resultsData';
 import { FetchStateListEvent, FetchSubjectDetails, GetRubricPdf } from './setupListEvents';
 import { onFetchStateListEvent, onFetchSubjectDetails, onGetRubricPdf } from './setupListHandlers';
 import { SetupLists } from './setupLists';
@@ -58,7 +97,50 @@ export class KestroPlusBloc extends Bloc<KestroPlusEvent, KestroPlusState> {
     this.on(GetRubricPdf, (event, emit) => onGetRubricPdf(this.setupLists, event, emit));
     this.on(HelpEvent, (_event, emit) => onHelpEvent(this.helpLists, emit));
     this.on(HelpSublistEvent, (event, emit) => onHelpSublistEvent(this.helpLists, event, emit));
+    this.on(UploadImageAndGetUrl, (event, emit) => onUploadImageAndGetUrl(this.pageUploads, event, emit));
+    this.on(UploadQuestionUrl, (event, emit) => onUploadQuestionUrl(this.pageUploads, event, emit));
+    this.on(CreateAssignmentAndGetAssignmentId, (event, emit) =>
+      onCreateAssignmentAndGetAssignmentId(this.gradingRequests, event, emit),
+    );
+    this.on(SendAssignmentToGpt, (event, emit) => onSendAssignmentToGpt(this.gradingRequests, event, emit));
+    this.on(AIChatInteraction, (event, emit) => onAIChatInteraction(this.gradingRequests, event, emit));
+    this.on(UploadUserExpectedAnswer, (event, emit) =>
+      onUploadUserExpectedAnswer(this.gradingRequests, event, emit),
+    );
+    const token = () => PlusUtility.getLoginAuthToken();
+    this.on(GetAssignmentHistoryForKestroPlus, (event, emit) =>
+      onGetAssignmentHistoryForKestroPlus(this.results, token, event, emit),
+    );
+    this.on(GetKestroPlusFilters, (event, emit) => onGetKestroPlusFilters(this.results, token, event, emit));
+    this.on(GetAssessmentDetailKestroPlus, (event, emit) =>
+      onGetAssessmentDetailKestroPlus(this.results, token, event, emit),
+    );
+    this.on(UpdateAssignmentDetails, (event, emit) => onUpdateAssignmentDetails(this.results, event, emit));
+    this.on(SendEmail, (event) => onEmailSendEvent(this.results, event));
+    this.on(UpdateResultSummery, (event, emit) => onUpdateResultSummary(this.results, event, emit));
+    this.on(DeleteResultSummery, (event, emit) => onDeleteResultSummary(this.results, event, emit));
+    this.on(KestroPlusStudentsSuggestionsFromGrade, (event, emit) =>
+      onKestroPlusStudentsSuggestionsFromGrade(this.results, token, event, emit),
+    );
   }
+
+  /** Labels photographed pages and stores them through the storage upload. */
+  readonly pageUploads = new PageUploads((filePath, label) =>
+    uploadImgB64AndGetUrl(this.db, filePath, label),
+  );
+
+  /** Creates assignments and hands them to the grading service. */
+  readonly gradingRequests = new GradingRequests(kestroPlusBaseUrl, this.db, () =>
+    KestroPlusBloc.restartPushSetUp(),
+  );
+
+  /** Starts the push set-up again, once per process and not waited for. */
+  private static restartPushSetUp(): void {
+    KestroPlusBloc.pushSetUp ??= new PushNotificationService().initNotifications().catch(() => undefined);
+  }
+
+  /** The grading history, result summaries, their revisions and the student suggestions. */
+  readonly results = new ResultsData(kestroPlusBaseUrl, () => PlusUtility.getLoginAuthToken(), this.db);
 
   /** The grading product's help tree. */
   readonly helpLists = new HelpLists(kestroPlusBaseUrl, () => PlusUtility.getLoginAuthToken(), this.db);

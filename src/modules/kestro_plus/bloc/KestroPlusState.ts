@@ -128,20 +128,23 @@ export class KestroPlusResultSummerySuccess<T = unknown, A = unknown, B = unknow
   }
 }
 
+/** Every upload of the run has ended; the record carries the addresses. */
 export class UploadImageSuccess<T = unknown> extends KestroPlusState {
-  constructor(readonly record: T) {
+  constructor(readonly assignmentInfo: T) {
     super();
   }
 }
 
+/** The question's storage address; empty when nothing was uploaded. */
 export class UploadQuestionSuccess extends KestroPlusState {
-  constructor(readonly url: string) {
+  constructor(readonly questionImageUrl: string) {
     super();
   }
 }
 
+/** The grading service's reply to the teacher's own solution. */
 export class UploadUserAnswerSuccess extends KestroPlusState {
-  constructor(readonly reply: string) {
+  constructor(readonly aiResponse: string | null) {
     super();
   }
 }
@@ -152,12 +155,14 @@ export class AssignmentCreatedSuccess extends KestroPlusState {
   }
 }
 
+/** The grading service accepted the assignment. */
 export class SendAssignmentToGptSuccess extends KestroPlusState {}
 
+/** The grading service's full solution of the question and its summary. */
 export class AIChatInteractionSuccess extends KestroPlusState {
   constructor(
-    readonly first: string,
-    readonly second: string,
+    readonly aiResponse: string | null,
+    readonly solutionSummary: string | null,
   ) {
     super();
   }

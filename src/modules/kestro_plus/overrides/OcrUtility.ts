@@ -3,6 +3,7 @@ import { boxStore } from '../../../platform/boxes/BoxStore';
 import { ImageFile } from '../../../platform/camera/ImageFile';
 import type { ValueNotifier } from '../../../platform/notifier/ValueNotifier';
 import { LocalDatabase } from '../../../services/local_database/LocalDatabase';
+import { convertDateFormat } from '../bloc/historyQuery';
 import { KestroPlusLastSelectionModel, lastSelectionBox } from '../modal/KestroPlusLastSelectionModel';
 import type { StudentAssessmentInfo } from '../modal/StudentAssessmentInfo';
 import { calculateDayCount } from '../ui/result_helpers/calculateDayCount';
@@ -27,6 +28,8 @@ const pointsByRubric: Record<string, string> = {
   '0,1,2 or 4': '4',
   '0 or 1': '1',
 };
+
+const pointsByRubricName: Record<string, string> = { 'NYS 0-2': '2', 'NYS 0-3': '3', 'NYS 0-4': '4' };
 
 export class OcrUtility {
   /** Loads the stored last selection (key 0 of its box) into `lastSelectionModel`, when there is one. */
@@ -70,6 +73,14 @@ export class OcrUtility {
   static checkAndGetPointPossible(rubricText: string | null | undefined): string {
     return pointsByRubric[rubricText ?? ''] ?? '2';
   }
+
+  /** The top points of a scoring rubric, by its name or its score text; "" without a rubric, else "2" for any other. */
+  static getPointPossible(rubric: string | null | undefined): string {
+    if (rubric === null || rubric === undefined) return '';
+    return pointsByRubricName[rubric] ?? pointsByRubric[rubric] ?? '2';
+  }
+  /** "MM/dd/yyyy" as "yyyy-MM-dd"; any other text unchanged. */
+  static readonly convertDateFormat = convertDateFormat;
 
   /** The days of a "MM/dd/yyyy" range, both ends counted. */
   static readonly calculateDayCount = calculateDayCount;

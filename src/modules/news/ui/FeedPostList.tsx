@@ -13,8 +13,14 @@ export function FeedPostList({
   return (
     <div className="feed-posts" data-testid="feed-posts">
       {posts.map((post, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: posts of a feed may share an id
-        <NewsAndSocialFeedWidget key={index} feed={post} isCommonFeed={isCommonFeed} />
+        <NewsAndSocialFeedWidget
+          // biome-ignore lint/suspicious/noArrayIndexKey: posts of a feed may share an id
+          key={index}
+          feed={post}
+          index={index}
+          feedList={posts}
+          isCommonFeed={isCommonFeed}
+        />
       ))}
     </div>
   );

@@ -1,7 +1,7 @@
 import type { ShareAnchor } from '../../../platform/share/SharePort';
 import { shareService } from '../../../platform/share/shareService';
 import { downloadEnvironment } from '../../../services/download/DownloadEnvironment';
-import { convertHtmlTOText } from '../../../services/utility/htmlUtility';
+import { convertHtmlTOText } from '../../../services/utility/htmlText';
 import type { FeedModal } from '../modal/FeedModal';
 import { NewsAndSocialUtility } from './NewsAndSocialUtility';
 

@@ -62,6 +62,32 @@ describe('FeedDetail', () => {
     await expect.poll(() => device.notices).toEqual([downloadSuccessNotice]);
   });
 
+  it("a card's own download keeps the page busy; a second tap on it while it runs fetches nothing more", async () => {
+    const releases: (() => void)[] = [];
+    const get = device.get;
+    device.get = async (url) => {
+      await new Promise<void>((resolve) => releases.push(resolve));
+      return get(url);
+    };
+    for (const url of files) device.serve(url, 'x');
+    mounted = await detail({ feed_type: 'News', attachments: files });
+    await expect.element(page.getByText('All forms')).toBeVisible();
+    const tap = (name: string) => (page.getByRole('button', { name }).element() as HTMLElement).click();
+    tap('Download b.docx');
+    await expect.poll(() => releases.length).toBe(1);
+    tap('Download b.docx');
+    // Another card's download runs beside it.
+    tap('Download c.zip');
+    await expect.poll(() => releases.length).toBe(2);
+    const busy = () => document.querySelector('[data-testid="feed-detail"]')?.getAttribute('aria-busy');
+    releases[0]?.();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect([busy(), releases.length]).toEqual(['true', 2]);
+    releases[1]?.();
+    await expect.poll(busy).toBe('false');
+    expect([...device.files.files.keys()].map((path) => path.split('/').pop())).toEqual(['b.docx', 'c.zip']);
+  });
+
   it('shares the chosen files of a post', async () => {
     const sheet = new FakeShare();
     bindShare(sheet);

@@ -1,12 +1,11 @@
 import './FeedDetail.css';
 import { IonIcon } from '@ionic/react';
 import { arrowBack, cloudDownloadOutline, shareSocial } from 'ionicons/icons';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { downloadEnvironment } from '../../../services/download/DownloadEnvironment';
-import { downloadAttachment } from '../../../services/download/downloadAttachment';
 import { downloadFailureNotice, downloadSuccessNotice } from '../../../services/download/downloadTexts';
-import { addLinksToEmailsAndPhones } from '../../../services/utility/feedLinks';
-import { convertHtmlTOText } from '../../../services/utility/htmlUtility';
+import { addLinksToEmailsAndPhones, isMatchingTwitterFeed } from '../../../services/utility/feedLinks';
+import { convertHtmlTOText } from '../../../services/utility/htmlText';
 import { parseIsoDateTime } from '../../../services/utility/isoDateTime';
 import { launchUrlOnExternalBrowser } from '../../../services/utility/messages/launchUrlOnExternalBrowser';
 import { TranslationWidget } from '../../../translator/TranslationWidget';
@@ -16,14 +15,14 @@ import { useScreenSize } from '../../../widgets/status/useScreenSize';
 import { SchoolHtmlView } from '../../about/ui/SchoolHtmlView';
 import type { FeedModal } from '../modal/FeedModal';
 import { NewsAndSocialUtility } from '../services/NewsAndSocialUtility';
+import { downloadPostAttachment } from '../widget/attachmentDownload';
 import { FeedIconWidget } from '../widget/FeedIconWidget';
 import { FeedInteractions } from '../widget/FeedInteractions';
 import { LinkedText } from '../widget/LinkedText';
 import { openAttachmentSlider } from '../widget/openAttachmentSlider';
 import { PostMediaCard } from '../widget/PostMediaCard';
+import { usePostDownloads } from '../widget/usePostDownloads';
 import { openSocialLink } from './openSocialLink';
-
-const LONGEST_FILE_NAME = 150;
 
 /** The post's own web address for "View Post": its `url` when that is an http(s) address, else none. */
 export function viewPostLink(post: FeedModal): string | undefined {
@@ -31,17 +30,11 @@ export function viewPostLink(post: FeedModal): string | undefined {
   return /^https?:\/\/[^\s]+$/i.test(url) ? url : undefined;
 }
 
-function extensionWithDot(url: string): string {
-  const extension = NewsAndSocialUtility.getFileExtension(url);
-  if (extension === '') return '';
-  const path = url.split(/[?#]/)[0] ?? '';
-  return path.slice(path.length - extension.length - 1);
-}
-
 export interface FeedDetailProps {
   feed: FeedModal;
   refreshCallback?: (allowed: boolean) => void;
-  onClose: () => void;
+  /** Shown alone over the feed: its own back control. Absent inside the post slider, whose page scrolls. */
+  onClose?: () => void;
 }
 
 /**
@@ -58,7 +51,11 @@ export function FeedDetail({ feed, refreshCallback, onClose }: FeedDetailProps) 
   const [selecting, setSelecting] = useState(false);
   const [downloads, setDownloads] = useState(0);
   const [sharing, setSharing] = useState(false);
+  // A card's own download keeps the page busy too.
+  const onCardBusy = useCallback((delta: 1 | -1) => setDownloads((count) => count + delta), []);
+  const cardDownloads = usePostDownloads(feed, refreshCallback, onCardBusy);
   const busy = downloads > 0 || sharing;
+  const tweet = !isNews && isMatchingTwitterFeed(feed.url ?? '');
   const link = viewPostLink(feed);
   const pageWidth = Math.min(width, 820);
   const cell = Math.floor((pageWidth * 0.77 - 10) / 2);
@@ -94,9 +91,7 @@ export function FeedDetail({ feed, refreshCallback, onClose }: FeedDetailProps) 
     const results = await Promise.all(
       urls.map(async (url) => {
         try {
-          let name = NewsAndSocialUtility.getFileName(url);
-          if (name.length > LONGEST_FILE_NAME) name = feed.id || name.slice(0, LONGEST_FILE_NAME);
-          return await downloadAttachment(url, extensionWithDot(url), name, false, false);
+          return await downloadPostAttachment(url, feed, false);
         } catch (error) {
           console.error('Download failed:', error);
           return false;
@@ -149,7 +144,19 @@ export function FeedDetail({ feed, refreshCallback, onClose }: FeedDetailProps) 
               url={url}
               width={cell}
               height={Math.round(cell / 0.8)}
-              onOpen={() => (selecting ? toggle(index) : open(attachments, index))}
+              onOpen={() => {
+                if (busy) return;
+                if (selecting) toggle(index);
+                else open(attachments, index);
+              }}
+              download={{
+                running: cardDownloads.running.has(index),
+                onTap: () => {
+                  // A chosen card's own button does nothing while choosing.
+                  if (selecting && selected.includes(index)) return;
+                  void cardDownloads.download(index, url);
+                },
+              }}
             />
           </div>
         ))}
@@ -170,12 +177,18 @@ export function FeedDetail({ feed, refreshCallback, onClose }: FeedDetailProps) 
   }
 
   return (
-    <div className="feed-detail" data-testid="feed-detail" aria-busy={busy}>
-      <div className="feed-detail__bar">
-        <button type="button" className="feed-detail__back" aria-label="Back" onClick={onClose}>
-          <IonIcon icon={arrowBack} aria-hidden="true" />
-        </button>
-      </div>
+    <div
+      className={`feed-detail${onClose ? '' : ' feed-detail--in-slider'}`}
+      data-testid="feed-detail"
+      aria-busy={busy}
+    >
+      {onClose ? (
+        <div className="feed-detail__bar">
+          <button type="button" className="feed-detail__back" aria-label="Back" onClick={onClose}>
+            <IonIcon icon={arrowBack} aria-hidden="true" />
+          </button>
+        </div>
+      ) : null}
       <div className="feed-detail__scroll">
         <div className="feed-detail__header">
           <div className="feed-detail__side">
@@ -191,7 +204,7 @@ export function FeedDetail({ feed, refreshCallback, onClose }: FeedDetailProps) 
                 />
               </h1>
             ) : null}
-            <div className="feed-detail__text">
+            <div className={`feed-detail__text${tweet ? ' feed-detail__text--tweet' : ''}`}>
               <TranslationWidget
                 text={description}
                 builder={(shown) =>

@@ -20,15 +20,51 @@ afterEach(() => {
   mounted = undefined;
 });
 
-const card = (fields: Record<string, unknown>) =>
+const card = (fields: Record<string, unknown>, isCommonFeed = true) =>
   mount(
     <NewsAndSocialFeedWidget
       feed={FeedModal.fromJson({ id: 'c1', date: '2025-09-14T21:05:00Z', ...fields })}
-      isCommonFeed
+      isCommonFeed={isCommonFeed}
     />,
   );
 
+const tweetText =
+  '<blockquote class="twitter-tweet"><p>' +
+  'A long line about the game tonight. '.repeat(40) +
+  '</p></blockquote>';
+
 describe('NewsAndSocialFeedWidget', () => {
+  it.each([
+    [
+      'a message-site post on the combined feed: 300 wide, 5 lines',
+      'https://twitter.com/school/status/1',
+      true,
+      '300px',
+      '5',
+      'none',
+    ],
+    [
+      'a message-site post elsewhere: 300 wide, no limit',
+      'https://twitter.com/school/status/1',
+      false,
+      '300px',
+      'none',
+      'none',
+    ],
+    ['any other social post: 8 lines of text', 'https://social.test/p/1', true, undefined, 'none', '8'],
+  ])('%s', async (_case, url, common, width, tweetLines, textLines) => {
+    mounted = await card({ feed_type: 'Social', url, description: tweetText }, common);
+    await expect.element(page.getByText('A long line', { exact: false })).toBeVisible();
+    const block = document.querySelector<HTMLElement>('.feed-card__text .twitter-tweet');
+    const text = document.querySelector<HTMLElement>('.feed-card__text');
+    if (!block || !text) throw new Error('no text');
+    if (width) expect(getComputedStyle(block).width).toBe(width);
+    expect([getComputedStyle(block).webkitLineClamp, getComputedStyle(text).webkitLineClamp]).toEqual([
+      tweetLines,
+      textLines,
+    ]);
+  });
+
   it('runs nothing a social text brings: no image handler, no script address', async () => {
     mounted = await card({
       feed_type: 'Social',

@@ -1,39 +1,52 @@
 import './NewsAndSocialFeedWidget.css';
+import { useIonRouter } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { Globals } from '../../../globals/Globals';
-import { addLinksToEmailsAndPhones } from '../../../services/utility/feedLinks';
-import { convertHtmlTOText } from '../../../services/utility/htmlUtility';
+import { addLinksToEmailsAndPhones, isMatchingTwitterFeed } from '../../../services/utility/feedLinks';
+import { convertHtmlTOText } from '../../../services/utility/htmlText';
 import { parseIsoDateTime } from '../../../services/utility/isoDateTime';
 import { TranslationWidget } from '../../../translator/TranslationWidget';
 import { CalendarIconWidget } from '../../../widgets/icons/CalendarIconWidget';
 import { useScreenSize } from '../../../widgets/status/useScreenSize';
 import { SchoolHtmlView } from '../../about/ui/SchoolHtmlView';
+import { useTabBase } from '../../home/ui/tabBase';
+import { menuPagePath } from '../../shared/opening/openedPages';
 import type { FeedModal } from '../modal/FeedModal';
 import { FeedIconWidget } from '../widget/FeedIconWidget';
 import { FeedInteractions } from '../widget/FeedInteractions';
 import { LinkedText } from '../widget/LinkedText';
 import { openAttachmentSlider } from '../widget/openAttachmentSlider';
 import { PostMediaCard } from '../widget/PostMediaCard';
-import { openFeedDetail } from './openFeedDetail';
+import { usePostDownloads } from '../widget/usePostDownloads';
 import { openSocialLink } from './openSocialLink';
 
 export interface NewsAndSocialFeedWidgetProps {
   feed: FeedModal;
   /** The combined feed: a news description is cut after 8 lines. */
   isCommonFeed: boolean;
+  /** The place of `feed` in `feedList`. */
+  index?: number;
+  /** The page's whole list, which the post's detail pages swipe through; just `feed` when absent. */
+  feedList?: readonly FeedModal[];
   refreshCallback?: (allowed: boolean) => void;
 }
 
 /**
  * One post of a feed list: its date and source beside its title, its text with tappable links, its
- * media (one card, or a row of attachment cards with a "1/3" counter) and its reactions bar. A tap
- * on a media card opens the attachment slider there.
+ * media (one card, or a row of attachment cards with a "1/3" counter, each with its own download
+ * button) and its reactions bar. A tap on a media card opens the attachment slider there; "Read more"
+ * opens the post's detail page in a slider over the whole list.
  */
 export function NewsAndSocialFeedWidget({
   feed,
   isCommonFeed,
+  index = 0,
+  feedList,
   refreshCallback,
 }: NewsAndSocialFeedWidgetProps) {
+  const router = useIonRouter();
+  const tabBase = useTabBase();
+  const downloads = usePostDownloads(feed, refreshCallback);
   const { width, height } = useScreenSize();
   const tablet = Globals.deviceType === 'tablet';
   const isNews = feed.feedType === 'News';
@@ -49,6 +62,23 @@ export function NewsAndSocialFeedWidget({
   const columnWidth = pageWidth - sideWidth - 8;
   const cardWidth = Math.min(Math.round(pageWidth * (tablet ? 0.6 : 0.75)), columnWidth);
 
+  // Narrow phones draw attachment cards a little wider per unit of height.
+  const ratio = width < 380 ? 0.84 : 0.825;
+  const tweet = !isNews && isMatchingTwitterFeed(feed.url ?? '');
+  const textClass = [
+    'feed-card__text',
+    isNews && isCommonFeed ? 'feed-card__text--clamped' : '',
+    isNews ? '' : tweet ? 'feed-card__text--tweet' : 'feed-card__text--social',
+    !isNews && isCommonFeed ? 'feed-card__text--common' : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
+  const openPost = () => {
+    const entries = feedList ?? [feed];
+    const start = feedList ? index : 0;
+    router.push(menuPagePath(tabBase, { kind: 'posts', entries, start, refreshCallback }), 'forward', 'push');
+  };
+
   const open = (list: readonly string[], index: number) =>
     void openAttachmentSlider({ mediaList: list, initialIndex: index, feed, refreshCallback });
 
@@ -63,14 +93,15 @@ export function NewsAndSocialFeedWidget({
           setPage(Math.floor((offset + cardWidth / 2) / cardWidth) + 1);
         }}
       >
-        {attachments.map((url, index) => (
+        {attachments.map((url, at) => (
           <PostMediaCard
             // biome-ignore lint/suspicious/noArrayIndexKey: a post may attach the same file twice
-            key={`${index}:${url}`}
+            key={`${at}:${url}`}
             url={url}
             width={cardWidth - 6}
-            height={Math.round((cardWidth - 6) / 0.825)}
-            onOpen={() => open(attachments, index)}
+            height={Math.round((cardWidth - 6) / ratio)}
+            onOpen={() => open(attachments, at)}
+            download={{ running: downloads.running.has(at), onTap: () => void downloads.download(at, url) }}
           />
         ))}
       </div>
@@ -84,6 +115,7 @@ export function NewsAndSocialFeedWidget({
           width={Math.round(columnWidth)}
           height={Math.round(height * 0.26)}
           onOpen={() => open(attachments.length === 1 ? attachments : [single], 0)}
+          download={{ running: downloads.running.has(0), onTap: () => void downloads.download(0, single) }}
         />
       );
     }
@@ -106,9 +138,7 @@ export function NewsAndSocialFeedWidget({
               />
             </h2>
           ) : null}
-          <div
-            className={`feed-card__text${isNews && isCommonFeed ? ' feed-card__text--clamped' : ''}${isNews ? '' : ' feed-card__text--social'}`}
-          >
+          <div className={textClass}>
             <TranslationWidget
               text={description}
               builder={(shown) =>
@@ -130,11 +160,7 @@ export function NewsAndSocialFeedWidget({
             </div>
           ) : null}
           {media}
-          <button
-            type="button"
-            className="feed-card__open"
-            onClick={() => void openFeedDetail(feed, refreshCallback)}
-          >
+          <button type="button" className="feed-card__open" onClick={openPost}>
             <TranslationWidget text="Read more" builder={(shown) => shown} />
           </button>
           <FeedInteractions feed={feed} refreshCallback={refreshCallback} />

@@ -9,7 +9,7 @@ import { Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Globals } from '../../../globals/Globals';
 import { downloadAttachment } from '../../../services/download/downloadAttachment';
-import { convertHtmlTOText } from '../../../services/utility/htmlUtility';
+import { convertHtmlTOText } from '../../../services/utility/htmlText';
 import { TranslationWidget } from '../../../translator/TranslationWidget';
 import { useCachedImage } from '../../../widgets/images/useCachedImage';
 import { CustomLoader } from '../../../widgets/status/CustomLoader';

@@ -1,6 +1,8 @@
 import { IonIcon } from '@ionic/react';
-import { play } from 'ionicons/icons';
+import { cloudDownloadOutline, play } from 'ionicons/icons';
+import { Globals } from '../../../globals/Globals';
 import { CachedImage } from '../../../widgets/images/CachedImage';
+import { CustomLoader } from '../../../widgets/status/CustomLoader';
 import { NewsAndSocialUtility } from '../services/NewsAndSocialUtility';
 import { FileTypeIcon } from './FileTypeIcon';
 
@@ -16,17 +18,20 @@ export function PostMediaCard({
   width,
   height,
   onOpen,
+  download,
 }: {
   url: string;
   width: number;
   height: number;
   onOpen: () => void;
+  /** The card's own download button, 5 in from its lower right corner; none when absent. */
+  download?: { running: boolean; onTap: () => void };
 }) {
   const extension = NewsAndSocialUtility.getFileExtension(url);
   const name = `${NewsAndSocialUtility.getFileName(url)}${extension ? `.${extension}` : ''}`;
   const isImage = NewsAndSocialUtility.isImageExtension(extension);
   const kind = isImage ? 'image' : VIDEO_TYPES.has(extension) ? 'video' : 'file';
-  return (
+  const card = (
     <button
       type="button"
       className={`post-media post-media--${kind}`}
@@ -53,5 +58,30 @@ export function PostMediaCard({
         </span>
       )}
     </button>
+  );
+  if (!download) return card;
+  const tablet = Globals.deviceType === 'tablet';
+  const circle = tablet ? 45 : 35;
+  return (
+    <div className="post-media-frame" style={{ width, height }}>
+      {card}
+      <button
+        type="button"
+        className="post-media__download"
+        style={{ width: circle, height: circle }}
+        aria-label={`Download ${name}`}
+        aria-busy={download.running}
+        onClick={(event) => {
+          event.stopPropagation();
+          download.onTap();
+        }}
+      >
+        {download.running ? (
+          <CustomLoader width={circle * 0.5} height={circle * 0.5} />
+        ) : (
+          <IonIcon icon={cloudDownloadOutline} aria-hidden="true" style={{ fontSize: tablet ? 27 : 20 }} />
+        )}
+      </button>
+    </div>
   );
 }

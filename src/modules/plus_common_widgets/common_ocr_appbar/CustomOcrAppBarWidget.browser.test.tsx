@@ -1,6 +1,6 @@
 import { IonButton, IonRouterOutlet } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
-import { Route } from 'react-router-dom';
+import { Route, useLocation } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { Globals } from '../../../globals/Globals';
@@ -73,10 +73,14 @@ async function show(props: Partial<CustomOcrAppBarWidgetProps> = {}) {
           path="/kestro-plus/tab1"
           element={<TabBaseProvider base="/kestro-plus/tab1">{bar}</TabBaseProvider>}
         />
-        <Route path="/kestro-plus/tab1/profile" element={<div data-testid="profile-page">profile</div>} />
+        <Route path="/kestro-plus/tab1/profile" element={<ProfileStandIn />} />
       </IonRouterOutlet>
     </IonReactMemoryRouter>,
   );
+}
+
+function ProfileStandIn() {
+  return <div data-testid="profile-page">{useLocation().search}</div>;
 }
 
 const named = (name: string) => page.getByRole('button', { name, exact: true }).elements()[0] ?? null;
@@ -129,13 +133,26 @@ describe('CustomOcrAppBarWidget', () => {
     expect(Globals.teacherEmailId).toBe('ada@school.test');
   });
 
-  // Skipped: it never ends in this harness (the profile route's page waits on its outlet); to mend.
-  it.skip('opens the profile below the tab on an avatar tap', async () => {
+  it('opens the profile below the tab on an avatar tap', async () => {
     await UserGoogleProfile.updateUserProfile(new UserInformation({ userName: 'Ada' }));
     await show({ sectionType: 'Staff' });
     await page.getByRole('button', { name: 'Profile' }).click();
     await expect.element(page.getByTestId('profile-page')).toBeVisible();
     expect(analytics.events.map((e) => e.name)).toContain('profile');
+    const query = new URLSearchParams(page.getByTestId('profile-page').element().textContent ?? '');
+    expect([query.get('sectionType'), query.get('logo')]).toEqual([
+      'Staff',
+      '/assets/images/kestro+_dark.png',
+    ]);
+  });
+
+  it('reads the profile once while shown, not again after each of its own renders', async () => {
+    const reads = vi.spyOn(UserGoogleProfile, 'getUserProfile');
+    await UserGoogleProfile.updateUserProfile(new UserInformation({ userName: 'Ada' }));
+    await show();
+    await expect.poll(() => document.querySelector('[data-testid="avatar-initial"]')?.textContent).toBe('A');
+    await new Promise((done) => setTimeout(done, 300));
+    expect(reads).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -13,6 +13,7 @@ import translateIcon from '../../../widgets/app_bar/translateIcon.svg';
 import { AppIcon } from '../../../widgets/icons/AppIcon';
 import { FontAwesomeSolidIcon } from '../../../widgets/icons/FontAwesomeSolidIcon';
 import type { IconData } from '../../../widgets/icons/IconData';
+import { CachedImage } from '../../../widgets/images/CachedImage';
 import { GoogleDriveBloc } from '../../google_drive/bloc/GoogleDriveBloc';
 import { GetDriveFolderIdEvent } from '../../google_drive/bloc/GoogleDriveEvent';
 import { useTabBase } from '../../home/ui/tabBase';
@@ -68,7 +69,7 @@ export function CustomOcrAppBarWidget(props: CustomOcrAppBarWidgetProps) {
   const { plusAppName, isProfilePage, assessmentPage, assessmentDetailPage, isResultScreen } = props;
   const tablet = Globals.deviceType === 'tablet';
   const standAlone = Globals.isStandAlone;
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [builds, rebuild] = useReducer((n: number) => n + 1, 0);
   const [languageOpen, setLanguageOpen] = useState(false);
   const languageUsed = useRef(false);
   if (languageOpen) languageUsed.current = true;
@@ -183,7 +184,7 @@ export function CustomOcrAppBarWidget(props: CustomOcrAppBarWidgetProps) {
           ) : null}
           {action}
           {isProfilePage ? null : (
-            <UserAvatar sectionType={props.sectionType} logoAssetPath={props.logoAssetPath} />
+            <UserAvatar builds={builds} sectionType={props.sectionType} logoAssetPath={props.logoAssetPath} />
           )}
         </IonButtons>
       </IonToolbar>
@@ -198,10 +199,20 @@ export function CustomOcrAppBarWidget(props: CustomOcrAppBarWidgetProps) {
   );
 }
 
-function UserAvatar({ sectionType, logoAssetPath }: { sectionType?: string; logoAssetPath: string }) {
+interface UserAvatarProps {
+  /** The bar's own rebuild count: each rebuild reads the profile again. */
+  builds: number;
+  sectionType?: string;
+  logoAssetPath: string;
+}
+
+function UserAvatar({ builds, sectionType, logoAssetPath }: UserAvatarProps) {
   const router = useIonRouter();
   const base = useTabBase();
   const [profile, setProfile] = useState<UserInformation | null | undefined>(undefined);
+  // Read when shown and on each rebuild of the bar, not after every render: the read's own state
+  // change is a render, so reading after each one never stops.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: builds is the trigger, not a value used
   useEffect(() => {
     let live = true;
     void getUserProfile().then((read) => {
@@ -210,7 +221,7 @@ function UserAvatar({ sectionType, logoAssetPath }: { sectionType?: string; logo
     return () => {
       live = false;
     };
-  });
+  }, [builds]);
   const shown = profile === undefined ? (Globals.userProfiledata as UserInformation | undefined) : profile;
   if (profile === null) return null;
   const tablet = Globals.deviceType === 'tablet';
@@ -225,14 +236,18 @@ function UserAvatar({ sectionType, logoAssetPath }: { sectionType?: string; logo
   return (
     <IonButton fill="clear" aria-label="Profile" onClick={() => void open()}>
       {picture !== '' ? (
-        <img
+        <span
           slot="icon-only"
-          src={picture}
-          alt=""
-          width={size}
-          height={size}
-          style={{ borderRadius: '50%' }}
-        />
+          style={{
+            width: size,
+            height: size,
+            borderRadius: '50%',
+            overflow: 'hidden',
+            display: 'inline-flex',
+          }}
+        >
+          <CachedImage iconUrl={picture} width={size} height={size} alt="" />
+        </span>
       ) : (
         <span
           slot="icon-only"

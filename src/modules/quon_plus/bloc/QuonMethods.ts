@@ -3,6 +3,7 @@ import { ClassroomCourse } from '../../google_classroom/modal/ClassroomCourse';
 import { ClassroomProfile } from '../../google_classroom/modal/ClassroomProfile';
 import { ClassroomProfileName } from '../../google_classroom/modal/ClassroomProfileName';
 import { ClassroomStudents } from '../../google_classroom/modal/ClassroomStudents';
+import { PlusUtility } from '../../plus_common_widgets/PlusUtility';
 import type { QuonPlusCommonBehaviorModal } from '../modal/QuonPlusCommonBehaviorModal';
 import type { QuonPlusStudentDashboardTotalBehaviourModal } from '../modal/QuonPlusStudentDashboardTotalBehaviourModal';
 import type { QuonPlusTotalBehaviorModal } from '../modal/QuonPlusTotalBehaviorModal';
@@ -168,5 +169,24 @@ export class QuonMethods {
       list[i] = k.entry;
     });
     return list;
+  }
+
+  /** The activity-log row of a saved or failed update of a teacher's behaviour ("name" or "icon"). */
+  static updateBehaviourlog(what: 'name' | 'icon', ok: boolean, teacherId: string): Promise<boolean> {
+    const description = ok
+      ? `Successfully updated custom behavior ${what} by teacher with ID: ${teacherId}`
+      : `Failed to update behavior for ${what} teacher with ID: ${teacherId}`;
+    return PlusUtility.updateLogs('67', 'QUON+', description, ok ? 'Success' : 'Failure', 'Staff');
+  }
+
+  /** The activity-log row of a failed deletion of a teacher's behaviour. */
+  static deleteBehaviourlog(ok: boolean, teacherId: string): Promise<boolean> {
+    return PlusUtility.updateLogs(
+      '67',
+      'QUON+',
+      `Failed to deleted behavior for teacher with ID: ${teacherId}`,
+      ok ? 'Success' : 'Failure',
+      'Staff',
+    );
   }
 }

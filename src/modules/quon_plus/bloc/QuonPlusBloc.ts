@@ -9,8 +9,10 @@ import {
   GetQuonPlusNotes,
   GetQuonPlusStudentDashboardLogs,
   GetQuonPlusStudentList,
+  QuonPlusAddAndUpdateTeacherCustomBehavior,
   QuonPlusAddQuonInteraction,
   QuonPlusAddRedeemPoints,
+  QuonPlusDeleteTeacherCustomBehavior,
   type QuonPlusEvent,
   QuonPlusGetAdditionalBehavior,
   QuonPlusGetDefaultAndCustomSchoolBehavior,
@@ -21,9 +23,11 @@ import {
   QuonPlusGetTeacherCustomBehavior,
   QuonPlusImportRoster,
   QuonPlusNotesSearchStudent,
+  QuonPlusResetInteractionsAndRedeemPoints,
   QuonPlusSetBehaviorTypeValue,
 } from './QuonPlusEvent';
 import { QuonPlusInitial, type QuonPlusState } from './QuonPlusState';
+import { onAddAndUpdateTeacherCustomBehavior, onDeleteTeacherCustomBehavior } from './quonPlusBehaviorEdit';
 import {
   onGetAdditionalBehavior,
   onGetDefaultAndCustomSchoolBehavior,
@@ -35,7 +39,6 @@ import { getQuonPlusHistoryData, onGetMoreQuonPlusHistory, onGetQuonPlusHistory 
 import { onQuonPlusAddQuonInteraction } from './quonPlusInteraction';
 import {
   onGetQuonPlusStudentDashboardLogs,
-  onQuonPlusAddRedeemPoints,
   onQuonPlusGetMoreRedeemPointTableData,
   onQuonPlusGetMoreStudentDashboardLogs,
   onQuonPlusGetRedeemPointTableData,
@@ -47,12 +50,14 @@ import {
   onGetQuonPlusStudentList,
   onQuonPlusNotesSearchStudent,
 } from './quonPlusNotes';
+import { onQuonPlusAddRedeemPoints } from './quonPlusRedeem';
 import {
   type BehaviorPair,
   createQuonPlusHistoryData,
   getDefaultSchoolBehavior,
   getTeacherCustomBehavior,
 } from './quonPlusRequests';
+import { onQuonPlusResetInteractionsAndRedeemPoints } from './quonPlusReset';
 import { onQuonPlusImportRoster } from './quonPlusRoster';
 
 /**
@@ -106,8 +111,17 @@ export class QuonPlusBloc extends Bloc<QuonPlusEvent, QuonPlusState> {
     this.on(QuonPlusGetMoreRedeemPointTableData, (event, emit) =>
       onQuonPlusGetMoreRedeemPointTableData(this.dbServices, event, emit),
     );
+    this.on(QuonPlusResetInteractionsAndRedeemPoints, (event, emit) =>
+      onQuonPlusResetInteractionsAndRedeemPoints(this.dbServices, event, emit),
+    );
     this.on(QuonPlusAddRedeemPoints, (event, emit) =>
       onQuonPlusAddRedeemPoints(this.dbServices, event, emit),
+    );
+    this.on(QuonPlusAddAndUpdateTeacherCustomBehavior, (event, emit) =>
+      onAddAndUpdateTeacherCustomBehavior(this.dbServices, event, emit),
+    );
+    this.on(QuonPlusDeleteTeacherCustomBehavior, (event, emit) =>
+      onDeleteTeacherCustomBehavior(this.dbServices, event, emit),
     );
   }
 

@@ -178,3 +178,14 @@ export class QuonPlusStudentSearchSucess extends QuonPlusState {
     super();
   }
 }
+
+/** One of the two resets went through and the other did not: `done` names the one that did. */
+export class QuonPlusResetPartly extends QuonPlusState {
+  constructor(readonly done: 'interactions' | 'redeemPoints') {
+    super();
+  }
+
+  protected override get props(): readonly unknown[] {
+    return [this.done];
+  }
+}

@@ -1,37 +1,24 @@
-import { Globals } from '../../../globals/Globals';
 import type { Emitter } from '../../../platform/bloc/Bloc';
-import { UserGoogleProfile } from '../../../services/auth/UserGoogleProfile';
 import type { DbServices } from '../../../services/db/DbServices';
 import { LocalDatabase } from '../../../services/local_database/LocalDatabase';
-import { Utility } from '../../../services/utility/Utility';
 import { QuonPlusRedeemPointTableModal } from '../modal/QuonPlusRedeemPointTableModal';
 import { QuonPlusStudentDashboardTotalBehaviourModal } from '../modal/QuonPlusStudentDashboardTotalBehaviourModal';
 import { dashboardBox, redeemPointsBox } from '../services/quonPlusBoxes';
 import { QuonMethods } from './QuonMethods';
 import type {
   GetQuonPlusStudentDashboardLogs,
-  QuonPlusAddRedeemPoints,
   QuonPlusGetMoreRedeemPointTableData,
   QuonPlusGetMoreStudentDashboardLogs,
   QuonPlusGetRedeemPointTableData,
 } from './QuonPlusEvent';
 import {
-  QuonErrorState,
-  QuonPlusAddRedeemPointsSuccess,
   QuonPlusLoading,
   QuonPlusRedeemPointsLogSuccess,
   type QuonPlusState,
   QuonPlusStudentDashboardLogSuccess,
 } from './QuonPlusState';
-import {
-  accountIdSegment,
-  CLIENT_REQUEST_ID,
-  newClientRequestId,
-  quonPlusApiUrl,
-  quonPlusHeaders,
-  sendCreate,
-} from './quonPlusRequest';
-import { failureCode, quonSucceeded, withRetry } from './quonPlusRetry';
+import { accountIdSegment, quonPlusApiUrl, quonPlusHeaders } from './quonPlusRequest';
+import { failureCode, withRetry } from './quonPlusRetry';
 
 export const LOGS_PAGE_SIZE = 20;
 
@@ -114,32 +101,6 @@ export async function getQuonPlusRedeemTableLogs(
     },
     retry,
   );
-}
-
-/**
- * Records a redemption. A create: an answer of any kind is final (a refusal is thrown as its
- * status); only a request without an answer goes once more, under the same client request id,
- * so points are never taken twice.
- */
-export async function quonPlusAddRedeemPoints(db: DbServices, event: QuonPlusAddRedeemPoints): Promise<void> {
-  const [profile] = await UserGoogleProfile.getUserProfile().catch(() => []);
-  const body = {
-    Point: event.point,
-    Student_Email: event.studentEmail,
-    Account_Id: Globals.hasAppSetting ? (Globals.appSetting.schoolNameC ?? '') : '',
-    Classroom_Course_Id: event.classroomCourseId,
-    Behavior_Type: event.behaviorType,
-    DBN: Globals.schoolDbn ?? '',
-    Teacher_Name: Utility.uriDecodeComponent(profile?.userName ?? ''),
-    Note: event.note,
-    Student_Id: event.studentId,
-    [CLIENT_REQUEST_ID]: newClientRequestId(),
-  };
-  const headers = await quonPlusHeaders();
-  const response = await sendCreate(() =>
-    db.postApi(quonPlusApiUrl('redeem-points'), body, { headers, isCompleteUrl: true }),
-  );
-  if (!quonSucceeded(response, true)) throw new Error(String(failureCode(response)));
 }
 
 const logsBox = (event: {
@@ -271,19 +232,5 @@ export async function onQuonPlusGetMoreRedeemPointTableData(
   } catch (error) {
     emit(new QuonPlusLoading());
     emit(new QuonPlusRedeemPointsLogSuccess(more(held.length), held, errorText(error)));
-  }
-}
-
-export async function onQuonPlusAddRedeemPoints(
-  db: DbServices,
-  event: QuonPlusAddRedeemPoints,
-  emit: Emit,
-): Promise<void> {
-  emit(new QuonPlusLoading());
-  try {
-    await quonPlusAddRedeemPoints(db, event);
-    emit(new QuonPlusAddRedeemPointsSuccess());
-  } catch (error) {
-    emit(new QuonErrorState(errorText(error)));
   }
 }

@@ -10,6 +10,7 @@ import { freshAuthWorld, useSchool } from '../../../services/auth/authTestSetup'
 import { ProductLoginToken } from '../../../services/auth/ProductLoginToken';
 import { PlusUtility } from '../../plus_common_widgets/PlusUtility';
 import { QuonPlusBloc } from './QuonPlusBloc';
+import { isExportRecordUnsaved } from './quonPlusRequests';
 
 const server = setupDemoServer();
 const historyUrl = `${config.productApiHost}/production/v2/quon-plus/history`;
@@ -115,5 +116,32 @@ describe('createQuonPlusHistoryData', () => {
       'NO_CONNECTION',
     );
     expect(sent).toHaveLength(2);
+  });
+
+  it('a record lost with the connection is kept: the retry of that export records the same sheet once', async () => {
+    vi.useFakeTimers({ now: new Date(2025, 1, 3, 10), toFake: ['Date'] });
+    server.use(
+      http.post(
+        historyUrl,
+        async ({ request }) => {
+          storeHistory((await request.json()) as Record<string, unknown>);
+          return HttpResponse.error();
+        },
+        { once: true },
+      ),
+    );
+    forceLostConnection(1);
+    const bloc = new QuonPlusBloc();
+    await expect(bloc.createQuonPlusHistoryData('All', 'Spreadsheet', 'https://sheet/lost')).rejects.toThrow(
+      'NO_CONNECTION',
+    );
+    expect(isExportRecordUnsaved('All', 'Spreadsheet', 'https://sheet/lost')).toBe(true);
+    vi.setSystemTime(new Date(2025, 1, 4, 10));
+    expect(await bloc.createQuonPlusHistoryData('All', 'Spreadsheet', 'https://sheet/lost')).toBe(true);
+    vi.useRealTimers();
+    expect(isExportRecordUnsaved('All', 'Spreadsheet', 'https://sheet/lost')).toBe(false);
+    expect(workspace.history).toEqual([
+      expect.objectContaining({ URL: 'https://sheet/lost', Title: 'QUON_Central_02/03/25' }),
+    ]);
   });
 });

@@ -48,9 +48,24 @@ export async function getTeacherCustomBehavior(db: DbServices): Promise<Behavior
 }
 
 /**
+ * Export records the back end has not yet stored, by what they record. A retry of the same export
+ * (same course, type and link) sends the very record again, under its first client request id and
+ * title, so a record whose answer was lost is stored once and names the sheet that was made.
+ */
+const unsavedExportRecords = new Map<string, Record<string, unknown>>();
+const exportKey = (classroomCourse: string, type: string, url: string) =>
+  JSON.stringify([classroomCourse, type, url]);
+
+/** True while the record of this export was tried and is not stored. */
+export function isExportRecordUnsaved(classroomCourse: string, type: string, url: string): boolean {
+  return unsavedExportRecords.has(exportKey(classroomCourse, type, url));
+}
+
+/**
  * Records one export in the behaviour product's history; true when the back end stored it. A
  * refusal is final (the record is not sent again after an answer); only a request that got no
- * answer is sent once more, under the same client request id.
+ * answer is sent once more, under the same client request id. Until it is stored the record is
+ * kept (`isExportRecordUnsaved`) and the next call for the same export sends it again.
  */
 export async function createQuonPlusHistoryData(
   db: DbServices,
@@ -58,7 +73,8 @@ export async function createQuonPlusHistoryData(
   type: string,
   url: string,
 ): Promise<boolean> {
-  const body = {
+  const key = exportKey(classroomCourse, type, url);
+  const body = unsavedExportRecords.get(key) ?? {
     Type: type,
     URL: url,
     Account_Id: Globals.hasAppSetting ? (Globals.appSetting.schoolNameC ?? '') : '',
@@ -66,9 +82,12 @@ export async function createQuonPlusHistoryData(
     Classroom_Course: classroomCourse,
     [CLIENT_REQUEST_ID]: newClientRequestId(),
   };
+  unsavedExportRecords.set(key, body);
   const headers = await quonPlusHeaders();
   const response = await sendCreate(() =>
     db.postApi(quonPlusApiUrl('history'), body, { headers, isCompleteUrl: true }),
   );
-  return response.statusCode === 200 && isObject(response.data) && response.data.statusCode === 200;
+  const stored = response.statusCode === 200 && isObject(response.data) && response.data.statusCode === 200;
+  if (stored) unsavedExportRecords.delete(key);
+  return stored;
 }

@@ -1,14 +1,14 @@
 import { IonIcon } from '@ionic/react';
 import { format } from 'date-fns';
 import { calendarClearOutline, calendarNumberOutline, calendarOutline, chevronBack } from 'ionicons/icons';
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { Globals } from '../../../globals/Globals';
 import { textStyle } from '../../../styles/textStyle';
 import { themeVars } from '../../../styles/themeVars';
 import { TranslationWidget } from '../../../translator/TranslationWidget';
 import { CachedImage } from '../../../widgets/images/CachedImage';
-import { CustomDialogBox } from '../../grading_results/ui/CustomDialogBox';
+import { presentCustomDialogBox } from '../../grading_results/ui/presentCustomDialogBox';
 import type { UserInformation } from '../../kestro_plus/modal/UserInformation';
 import { useScheduleAccent } from './scheduleAccent';
 import { type ScheduleView, schedulePath, scheduleSession } from './scheduleSession';
@@ -38,7 +38,6 @@ export interface CalendarHeaderProps {
 export function CalendarHeader({ text, icon, iconLabel, onTap, userProfile }: CalendarHeaderProps) {
   const accent = useScheduleAccent();
   const navigate = useNavigate();
-  const [profileOpen, setProfileOpen] = useState(false);
   const button = (label: string, onClick: () => void, child: ReactNode, testId?: string) => (
     <button
       type="button"
@@ -80,51 +79,16 @@ export function CalendarHeader({ text, icon, iconLabel, onTap, userProfile }: Ca
       )}
       {button(
         'Profile',
-        () => setProfileOpen(true),
+        () =>
+          void presentCustomDialogBox({
+            isUserProfile: true,
+            profile: userProfile,
+            onSignedOut: () => navigate(-1),
+          }),
         <div style={{ width: 34, height: 34, borderRadius: 60, overflow: 'hidden' }}>
           <CachedImage iconUrl={userProfile.profilePicture} width={34} height={34} alt="" />
         </div>,
         'schedule-avatar',
-      )}
-      {profileOpen && (
-        <div
-          style={{
-            position: 'fixed',
-            inset: 0,
-            zIndex: 1000,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <button
-            type="button"
-            aria-label="Close"
-            data-testid="profile-dialog-backdrop"
-            onClick={() => setProfileOpen(false)}
-            style={{ position: 'absolute', inset: 0, border: 0, background: 'rgba(0, 0, 0, 0.5)' }}
-          />
-          <div
-            role="dialog"
-            aria-modal="true"
-            aria-label="Profile"
-            style={{
-              position: 'relative',
-              background: themeVars.dialogBackground,
-              borderRadius: 12,
-              minWidth: 260,
-            }}
-          >
-            <CustomDialogBox
-              profile={userProfile}
-              isProfile
-              onSignedOut={() => {
-                setProfileOpen(false);
-                navigate(-1);
-              }}
-            />
-          </div>
-        </div>
       )}
     </header>
   );

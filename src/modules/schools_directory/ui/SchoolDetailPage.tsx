@@ -4,7 +4,7 @@ import { chevronBack, chevronForward } from 'ionicons/icons';
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { Globals } from '../../../globals/Globals';
 import { FirebaseAnalyticsService } from '../../../services/analytics/FirebaseAnalyticsService';
-import { parseHtml } from '../../../services/utility/htmlUtility';
+import { parseHtml } from '../../../services/utility/htmlText';
 import { openOrNotify } from '../../../services/utility/messages/launchUrlOnExternalBrowser';
 import { mailtoUri } from '../../../services/utility/messages/mailtoUri';
 import { textStyle } from '../../../styles/textStyle';

@@ -1,18 +1,12 @@
 import './settingPage.css';
-import {
-  IonContent,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonToggle,
-  useIonRouter,
-} from '@ionic/react';
+import { IonContent, IonPage, IonRefresher, IonRefresherContent, useIonRouter } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { Globals } from '../../../globals/Globals';
 import { FCMTokenManager } from '../../../services/notifications/FCMTokenManager';
 import { currentScreenSnackBar } from '../../../services/utility/messages/currentScreenSnackBar';
 import { Utility } from '../../../services/utility/Utility';
 import { CustomAppBarWidget } from '../../../widgets/app_bar/CustomAppBarWidget';
+import { IonToggle } from '../../../widgets/ionic/IonToggle';
 import { ShareButtonWidget } from '../../../widgets/share/ShareButtonWidget';
 import { storeLink } from '../../../widgets/share/shareInvitation';
 import { ShimmerLoading } from '../../../widgets/status/ShimmerLoading';

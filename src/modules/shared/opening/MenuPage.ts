@@ -1,5 +1,6 @@
 import type { CalendarEventList } from '../../families/modal/CalendarEventList';
 import type { SDlist } from '../../families/modal/SDlist';
+import type { FeedModal } from '../../news_and_social_feed/modal/FeedModal';
 import type { Album } from '../../photo_gallery/models/Album';
 import type { SchoolDirectoryList } from '../../schools_directory/modal/SchoolDirectoryList';
 import type { SharedList } from '../modal/SharedList';
@@ -63,6 +64,13 @@ export type MenuPage =
       readonly tabIndex: number | undefined;
     }
   | { readonly kind: 'staffFolder'; readonly folderName: string; readonly members: readonly SDlist[] }
+  | {
+      /** A feed's posts, one detail page each, swiped or stepped between from `start`. */
+      readonly kind: 'posts';
+      readonly entries: readonly FeedModal[];
+      readonly start: number;
+      readonly refreshCallback?: (allowed: boolean) => void;
+    }
   | {
       /** Staff directory entries, one person page each, swiped between from `start`. */
       readonly kind: 'people';

@@ -17,6 +17,7 @@ export const menuPageSegments: Readonly<Record<MenuPageKind, string>> = {
   schoolDetail: 'school-detail',
   staffFolder: 'staff-folder',
   people: 'people',
+  posts: 'posts',
 };
 
 /**

@@ -11,6 +11,7 @@ import { EventDetailPage } from '../../families/ui/EventDetailPage';
 import { EventPage } from '../../families/ui/EventPage';
 import { useTabBase } from '../../home/ui/tabBase';
 import { VideoPlayerScreen } from '../../mini_clip/ui/VideoPlayerScreen';
+import { FeedDetail } from '../../news_and_social_feed/ui/FeedDetail';
 import { PhotoGallery } from '../../photo_gallery/ui/PhotoGallery';
 import { PhotoGalleryAlbum } from '../../photo_gallery/ui/PhotoGalleryAlbum';
 import { SchoolDetailPage } from '../../schools_directory/ui/SchoolDetailPage';
@@ -145,6 +146,20 @@ export function PeopleRoute() {
       initialIndex={page.start}
       isFeed={false}
       renderPage={(person) => <AboutSDDetailPage obj={person} />}
+    />
+  );
+}
+
+export function PostsRoute() {
+  const page = useOpened('posts');
+  if (!page) return <MissingPage />;
+  return (
+    <SliderWidget
+      items={page.entries}
+      initialIndex={page.start}
+      isFeed
+      feedCallback={page.refreshCallback}
+      renderPage={(post, { feedCallback }) => <FeedDetail feed={post} refreshCallback={feedCallback} />}
     />
   );
 }

@@ -15,6 +15,7 @@ const SchoolDetailRoute = lazyPage(() => routes().then((m) => m.SchoolDetailRout
 const StaffDirectoryRoute = lazyPage(() => routes().then((m) => m.StaffDirectoryRoute));
 const StaffFolderRoute = lazyPage(() => routes().then((m) => m.StaffFolderRoute));
 const PeopleRoute = lazyPage(() => routes().then((m) => m.PeopleRoute));
+const PostsRoute = lazyPage(() => routes().then((m) => m.PostsRoute));
 const EventsRoute = lazyPage(() => routes().then((m) => m.EventsRoute));
 const EventDetailRoute = lazyPage(() => routes().then((m) => m.EventDetailRoute));
 const ContactRoute = lazyPage(() => routes().then((m) => m.ContactRoute));
@@ -38,6 +39,7 @@ const pages: Readonly<Record<MenuPageKind, () => ReactElement>> = {
   photoAlbum: () => <PhotoAlbumRoute />,
   clips: () => <ClipsRoute />,
   people: () => <PeopleRoute />,
+  posts: () => <PostsRoute />,
 };
 
 /**

@@ -27,7 +27,11 @@ import {
   productApiUrl,
   productHeaders,
 } from '../services/vantrelPlusRequest';
+import { GradesHandlers } from './gradesHandlers';
 import {
+  FetchStudentCourseWorkEvent,
+  FetchStudentGradesEvent,
+  GetStudentCourseWorkListByPaginationEvent,
   GetStudentListFamilyLogin,
   GetStudentRegentsList,
   GetVantrelPlusDetails,
@@ -35,6 +39,7 @@ import {
   StudentCTLECreditFormSubmissionEvent,
   StudentSearchCTLECountEvent,
   type VantrelPlusEvent,
+  VantrelPlusFetchStudentClassroomCourse,
   VantrelPlusSearchEvent,
   VerifyOtpFamilyLogin,
 } from './VantrelPlusEvent';
@@ -102,6 +107,8 @@ function loginEmail(): string {
  */
 export class VantrelPlusBloc extends Bloc<VantrelPlusEvent, VantrelPlusState> {
   private readonly db = new DbServices();
+  /** Grades, Classroom courses and coursework; holds the bloc's Google token renewal count. */
+  readonly grades = new GradesHandlers(this.db);
 
   constructor() {
     super(new VantrelPlusInitial());
@@ -115,6 +122,14 @@ export class VantrelPlusBloc extends Bloc<VantrelPlusEvent, VantrelPlusState> {
     this.on(VerifyOtpFamilyLogin, (event, emit) => this._onVerifyOtpFamilyLogin(event, emit));
     this.on(GetStudentListFamilyLogin, (event, emit) => this._onGetStudentListFamilyLogin(event, emit));
     this.on(GetStudentRegentsList, (event, emit) => this._onGetStudentRegentsList(event, emit));
+    this.on(FetchStudentGradesEvent, (event, emit) => this.grades.onFetchStudentGrades(event, emit));
+    this.on(VantrelPlusFetchStudentClassroomCourse, (event, emit) =>
+      this.grades.onFetchStudentClassroomCourse(event, emit),
+    );
+    this.on(FetchStudentCourseWorkEvent, (event, emit) => this.grades.onFetchStudentCourseWork(event, emit));
+    this.on(GetStudentCourseWorkListByPaginationEvent, (event, emit) =>
+      this.grades.onGetStudentCourseWorkListByPagination(event, emit),
+    );
   }
 
   /** The students matching `keyword`, or undefined when the answer was not accepted. */

@@ -1,3 +1,5 @@
+import type { VantrelPlusCourseWorkModel } from '../modal/VantrelPlusCourseWorkModel';
+
 /**
  * Events of the student-information bloc. Roles are the texts "Staff", "Student" and "Family", passed
  * on as the screens got them; handlers compare them lower-cased.
@@ -68,6 +70,53 @@ export class StudentCTLECreditFormSubmissionEvent extends VantrelPlusEvent {
 /** Loads one student's Regents results by student id, cached first. */
 export class GetStudentRegentsList extends VantrelPlusEvent {
   constructor(readonly studentId: string) {
+    super();
+  }
+}
+
+/**
+ * Loads a student's marking-period grades and, for staff and students, Classroom courses; cached
+ * first. `studentEmail` is given for staff only.
+ */
+export class FetchStudentGradesEvent extends VantrelPlusEvent {
+  constructor(
+    readonly studentId: string,
+    readonly studentEmail: string | undefined,
+    readonly role: string,
+  ) {
+    super();
+  }
+}
+
+/** Loads a student's Classroom courses for the behaviour tab, cached first. */
+export class VantrelPlusFetchStudentClassroomCourse extends VantrelPlusEvent {
+  constructor(
+    readonly studentId: string,
+    readonly studentEmail: string,
+  ) {
+    super();
+  }
+}
+
+/** Loads the first page of a course's coursework for the student with Classroom user id `studentId`. */
+export class FetchStudentCourseWorkEvent extends VantrelPlusEvent {
+  constructor(
+    readonly courseId: string,
+    readonly studentId: string | undefined,
+  ) {
+    super();
+  }
+}
+
+/** Loads the next page of a course's coursework after `listSoFar`. */
+export class GetStudentCourseWorkListByPaginationEvent extends VantrelPlusEvent {
+  constructor(
+    readonly courseId: string,
+    readonly nextPageToken: string,
+    readonly offset: number,
+    readonly studentId: string | undefined,
+    readonly listSoFar: readonly VantrelPlusCourseWorkModel[],
+  ) {
     super();
   }
 }

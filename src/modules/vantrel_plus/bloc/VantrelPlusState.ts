@@ -1,7 +1,10 @@
 import { ValueState } from '../../../platform/bloc/ValueState';
 import type { StudentRegentsModel } from '../modal/StudentRegentsModel';
 import type { StudentSearchCtlCount } from '../modal/StudentSearchCtlCount';
+import type { VantrelPlusCourseModel } from '../modal/VantrelPlusCourseModel';
+import type { VantrelPlusCourseWorkModel } from '../modal/VantrelPlusCourseWorkModel';
 import type { VantrelPlusDetailsModel } from '../modal/VantrelPlusDetailsModel';
+import type { VantrelPlusGradeModel } from '../modal/VantrelPlusGradeModel';
 import type { VantrelPlusSearchModel } from '../modal/VantrelPlusSearchModel';
 
 /** States of one kind are equal when they carry equal values. */
@@ -120,5 +123,64 @@ export class VantrelPlusRegentsSuccess extends VantrelPlusState {
 
   protected override get props(): readonly unknown[] {
     return [this.obj];
+  }
+}
+
+/**
+ * A student's grades, Classroom courses and the chips of the grades tab. `error` is set when the
+ * lists are the cached ones of a failed load ("NO_CONNECTION" when offline).
+ */
+export class VantrelPlusGradeSuccess extends VantrelPlusState {
+  constructor(
+    readonly grades: readonly VantrelPlusGradeModel[],
+    readonly courses: readonly VantrelPlusCourseModel[],
+    readonly chips: readonly string[],
+    readonly error?: string,
+  ) {
+    super();
+  }
+
+  protected override get props(): readonly unknown[] {
+    return [
+      JSON.stringify(this.grades.map((grade) => grade.toJson())),
+      JSON.stringify(this.courses.map((course) => course.toJson())),
+      this.chips,
+      this.error,
+    ];
+  }
+}
+
+/** A student's Classroom courses, sorted by name (cached or fresh). */
+export class VantrelPlusFetchStudentClassroomCourseSuccess extends VantrelPlusState {
+  constructor(readonly courses: readonly VantrelPlusCourseModel[]) {
+    super();
+  }
+
+  protected override get props(): readonly unknown[] {
+    return [JSON.stringify(this.courses.map((course) => course.toJson()))];
+  }
+}
+
+/**
+ * Coursework of one course. `nextPageToken` is the live source's token of the next page, "" after
+ * the last page, or "localDb" for the cached first page. `error` is set by a failed first load.
+ */
+export class VantrelPlusCourseWorkSuccess extends VantrelPlusState {
+  constructor(
+    readonly list: readonly VantrelPlusCourseWorkModel[],
+    readonly nextPageToken: string,
+    readonly error: string | undefined,
+    readonly nextOffset: number,
+  ) {
+    super();
+  }
+
+  protected override get props(): readonly unknown[] {
+    return [
+      JSON.stringify(this.list.map((item) => item.toJson())),
+      this.nextPageToken,
+      this.error,
+      this.nextOffset,
+    ];
   }
 }

@@ -9,6 +9,7 @@ import { QuonPlusClass } from '../../../quon_plus/ui/class/QuonPlusClass';
 import { groupCaptures } from '../../modal/groupCaptures';
 import { KestroPlusSectionInfo } from '../../modal/KestroPlusSectionInfo';
 import { KestroPlusHelpSection } from '../help/KestroPlusHelpSection';
+import { assessmentToOpen } from './assessmentToOpen';
 import { KestroPlusTabPage } from './KestroPlusTabPage';
 import type { KestroPlusTab } from './kestroPlusTabs';
 import type { TabSelection } from './TabSelection';
@@ -28,12 +29,16 @@ function ClassTab() {
   );
 }
 
-/** The results history tab; `assessmentId` is the assessment a notification named. */
+/**
+ * The results history tab; `assessmentId` is the route text of a finished-grading message, whose
+ * assessment is opened unless its grading failed.
+ */
 function ResultsTab({ assessmentId }: { assessmentId: string }) {
+  const opened = assessmentToOpen(assessmentId);
   return (
     <KestroPlusTabPage title="Results" testId="kestro-plus-results">
-      {assessmentId ? (
-        <p data-testid="kestro-plus-assessment">Assessment {assessmentId}</p>
+      {opened ? (
+        <p data-testid="kestro-plus-assessment">Assessment {opened}</p>
       ) : (
         textWidget('Graded assignments appear here.', { textTheme: { fontSize: 16 } })
       )}

@@ -39,5 +39,27 @@ export async function presentFullScreen<R>(
   await modal.onDidDismiss();
   root.unmount();
   options.onClosed?.();
+  void restoreHiddenRoot();
   return result;
+}
+
+const openOverlays = ['ion-modal', 'ion-alert', 'ion-popover', 'ion-action-sheet', 'ion-loading']
+  .map((tag) => `${tag}:not(.overlay-hidden)`)
+  .join(', ');
+
+/**
+ * A dialog closed together with this page (its button closes both) leaves the app's root hidden
+ * from screen readers: each overlay, dismissed while the other was still shown, thinks it is not
+ * the last. Once no overlay is left, the root is shown again.
+ */
+async function restoreHiddenRoot(): Promise<void> {
+  for (let tries = 0; tries < 40; tries++) {
+    if (!document.querySelector(openOverlays)) {
+      document
+        .querySelector('ion-router-outlet, ion-nav, #ion-view-container-root')
+        ?.removeAttribute('aria-hidden');
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 }

@@ -34,9 +34,10 @@ import { appInteractionSender } from '../../outbox/appInteractionSender';
 import { QuonPlusUtility } from '../../services/QuonPlusUtility';
 import { ClassroomAnimationLoadingWidget } from '../../widgets/ClassroomAnimationLoadingWidget';
 import { QuonPlusAppBar } from '../../widgets/QuonPlusAppBar';
+import { showQuonPlusSettingSheet } from '../../widgets/settings/QuonPlusSettingBottomSheet';
 import { withAllEntry } from './allEntry';
 import { ClassRoster } from './ClassRoster';
-import { openQuonSaveShareSheet, openQuonSettingsSheet } from './classSheets';
+import { openQuonSaveShareSheet } from './classSheets';
 import { NoClassroomFound } from './NoClassroomFound';
 import { openStudentCard } from './openStudentCard';
 import { useSpin } from './useSpin';
@@ -179,7 +180,10 @@ export function QuonPlusClass({ icon = classIcon, isKestroPlus = false }: QuonPl
   });
 
   const openSettings = async () => {
-    const result = await openQuonSettingsSheet(Object.freeze([...withAllEntry(courseList.current)]));
+    const result = await showQuonPlusSettingSheet(
+      Object.freeze([...withAllEntry(courseList.current)]),
+      rosterBloc,
+    );
     if (result !== undefined && result !== null && result !== '')
       requestAnimationFrame(() => void refreshPage());
   };

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonDatetime, IonIcon, IonModal, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonModal, IonSpinner } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { config } from '../../../../config';
@@ -12,6 +12,7 @@ import { openOrNotify } from '../../../../services/utility/messages/launchUrlOnE
 import { TranslationWidget } from '../../../../translator/TranslationWidget';
 import { AppIcon } from '../../../../widgets/icons/AppIcon';
 import { IconData } from '../../../../widgets/icons/IconData';
+import { IonDatetime } from '../../../../widgets/ionic/IonDatetime';
 import { VantrelPlusBloc } from '../../bloc/VantrelPlusBloc';
 import {
   StudentCTLECreditFormSubmissionEvent,

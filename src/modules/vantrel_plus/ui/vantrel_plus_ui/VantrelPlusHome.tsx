@@ -23,6 +23,7 @@ import {
 import type { VantrelPlusDetailsModel } from '../../modal/VantrelPlusDetailsModel';
 import { VantrelPlusSearchModel } from '../../modal/VantrelPlusSearchModel';
 import { VantrelPlusAppBar } from '../../widgets/VantrelPlusAppBar';
+import { staffStudentSwitch } from './staffStudentSwitch';
 import { SwitchStudentContext } from './switchStudentContext';
 import { VantrelPlusTabScreen } from './VantrelPlusTabScreen';
 import { EXIT_TAB, startTab, vantrelPlusTabs } from './vantrelPlusTabs';
@@ -81,6 +82,16 @@ export function VantrelPlusHome({ student: opened, index, role }: VantrelPlusHom
       void bloc.add(new GetVantrelPlusDetails(studentId, role));
     }
   }, [kinds, bloc, studentId, role]);
+
+  // Staff who search another student from a tab come back to this home with that student.
+  useEffect(
+    () =>
+      staffStudentSwitch.listen((next, nextTab) => {
+        setStudent(next);
+        setTab(nextTab);
+      }),
+    [],
+  );
 
   // The home is left through Exit only.
   useEffect(() => {

@@ -37,6 +37,7 @@ import { VantrelPlusUtility } from '../../services/VantrelPlusUtility';
 import { VantrelPlusAppBar, vantrelPlusProduct } from '../../widgets/VantrelPlusAppBar';
 import { EasyLMSCTLEPopup } from './EasyLMSCTLEPopup';
 import { fullName, placeholderRows, SearchResultRows } from './SearchResultRows';
+import { staffStudentSwitch } from './staffStudentSwitch';
 import { VantrelPlusCTLEFormPage } from './VantrelPlusCTLEFormPage';
 import './vantrelPlusSearch.css';
 
@@ -229,6 +230,11 @@ export function VantrelPlusSearchScreen({ isFromStudentPage, index, role }: Vant
         void countBloc.add(new StudentSearchCTLECountEvent());
         await showPopup();
       }
+    }
+    // The home below switches in place; handing the student over would remount its page mid-transition.
+    if (isFromStudentPage && router.canGoBack() && staffStudentSwitch.switchTo(student, index)) {
+      back();
+      return;
     }
     handOverVantrelStudent(student);
     router.push(vantrelPlusHomePath('Staff', index));

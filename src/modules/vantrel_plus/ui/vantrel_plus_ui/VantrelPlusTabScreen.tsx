@@ -5,6 +5,7 @@ import type { VantrelPlusSearchModel } from '../../modal/VantrelPlusSearchModel'
 import { VantrelPlusAppBar } from '../../widgets/VantrelPlusAppBar';
 import { VantrelPlusSearchBarAndDropdown } from '../../widgets/VantrelPlusSearchBarAndDropdown';
 import { VantrelPlusExamsScreen } from './VantrelPlusExamsScreen';
+import { VantrelPlusGradesPage } from './VantrelPlusGradesPage';
 import { VantrelPlusInfoScreen } from './VantrelPlusInfoScreen';
 import { vantrelPlusTabs } from './vantrelPlusTabs';
 
@@ -24,6 +25,7 @@ export function VantrelPlusTabScreen({ tab, student, role }: VantrelPlusTabScree
   if (tab === 1) return <VantrelPlusExamsScreen studentDetails={student} sectionType={role} />;
   const item = vantrelPlusTabs[tab];
   const hasStudent = (student.studentIdC ?? '') !== '';
+  if (tab === 3 && hasStudent) return <VantrelPlusGradesPage studentDetails={student} sectionType={role} />;
   return (
     <section className="vp-tab" aria-label={item.section} data-testid={`vantrel-plus-tab-${tab}`}>
       <VantrelPlusAppBar titleIconCode={item.icon} sectionType={role} refresh={() => rebuild((n) => n + 1)} />

@@ -1,0 +1,41 @@
+import { onDistrictReset } from './district';
+import { demoAssignments, demoPassages, demoResults } from './fixtures/kestroPlusResults';
+import type { RecordJson } from './fixtures/RecordJson';
+import { DEMO_LOGIN_TOKEN, DEMO_TEACHER } from './handlers/auth';
+
+/** One teacher's grading work as the stand-in keeps it; revisions and removals change it. */
+export interface DemoGradingWork {
+  assignments: RecordJson[];
+  passages: RecordJson[];
+  /** Results by assignment id, in stored order. */
+  results: Map<string, RecordJson[]>;
+}
+
+function seedWork(teacherEmail: string): DemoGradingWork {
+  const assignments = demoAssignments(teacherEmail);
+  return {
+    assignments,
+    passages: demoPassages(teacherEmail),
+    results: new Map(assignments.map((a) => [String(a.Assessment_Id), demoResults(a)])),
+  };
+}
+
+/** The grading product's stand-in state: each login token's work, and the e-mails asked for. */
+export const kestroPlusResultsDemo = {
+  work: new Map<string, DemoGradingWork>(),
+  emails: [] as RecordJson[],
+  /** Seeds a teacher's work under a login token (the demo teacher's is there from the start). */
+  seedTeacher(token: string, teacherEmail: string): void {
+    this.work.set(token, seedWork(teacherEmail));
+  },
+  workOf(token: string): DemoGradingWork | undefined {
+    return this.work.get(token);
+  },
+  reset(): void {
+    this.work = new Map();
+    this.emails = [];
+    this.seedTeacher(DEMO_LOGIN_TOKEN, DEMO_TEACHER.email);
+  },
+};
+kestroPlusResultsDemo.reset();
+onDistrictReset(() => kestroPlusResultsDemo.reset());

@@ -1,0 +1,164 @@
+import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from './axe';
+
+const door = (page: Page) => page.getByTestId('product-door-QUON+').filter({ visible: true });
+const settled = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+const student = (page: Page, id: string) => page.getByTestId(`quon-student-${id}`);
+const totalOf = (page: Page, id: string) => student(page, id).getByTestId('quon-student-total');
+const sheet = (page: Page) => page.locator('ion-modal.quon-sheet');
+
+async function openClasses(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.getByTestId('home-bar').getByRole('tab', { name: 'Staff' }).click();
+  await door(page).click();
+  await expect(page.getByTestId('quon-sync-line')).toHaveText('Classes synced successfully');
+  await page.getByRole('button', { name: 'Math 5' }).click();
+}
+
+async function award(page: Page, studentId: string, times: number): Promise<void> {
+  const row = student(page, studentId);
+  if ((await row.getAttribute('aria-expanded')) !== 'true') await row.click();
+  for (let i = 0; i < times; i += 1) {
+    await page.getByTestId('quon-behavior-beh-engaged').getByRole('button').click();
+    await expect(page.locator('.quon-action__burst')).toHaveCount(0);
+  }
+}
+
+async function openSettings(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await expect(sheet(page).getByText('Save & Reset Points')).toBeVisible();
+}
+
+test('a teacher redeems points with confetti, then saves and resets a class', async ({ page }) => {
+  await openClasses(page);
+  await award(page, 'stu-1', 3);
+  await expect(totalOf(page, 'stu-1')).toHaveText('3');
+
+  await page.getByRole('button', { name: 'Redeem' }).click();
+  const points = sheet(page).getByLabel('Points to redeem');
+  await expect(sheet(page).getByText('Enter number between 1- 3')).toBeVisible();
+  await points.fill('4');
+  await expect(points).toHaveAttribute('aria-invalid', 'true');
+  await sheet(page).getByRole('button', { name: 'Redeem' }).click({ force: true });
+  expect(await page.evaluate(() => window.__tovrenDemo?.quonPlusPoints.redemptions().length)).toBe(0);
+  await points.fill('1');
+  await sheet(page).getByRole('button', { name: 'More points' }).click();
+  await expect(points).toHaveValue('2');
+  await expect(sheet(page).getByTestId('redeem-available')).toHaveText(/1\/3/);
+  await sheet(page).getByLabel('Add Note').fill('Library pass');
+  await settled(page);
+  await page.screenshot({ path: 'test-results/shots/quon-redeem-light.png' });
+  await expectAccessible(page);
+  await sheet(page).getByRole('button', { name: 'Redeem' }).click();
+  await expect(sheet(page)).toHaveCount(0, { timeout: 10_000 });
+  await expect(totalOf(page, 'stu-1')).toHaveText('1');
+  await expect(totalOf(page, 'whole-class')).toHaveText('1');
+  expect(await page.evaluate(() => window.__tovrenDemo?.quonPlusPoints.redemptions())).toEqual([
+    expect.objectContaining({
+      Point: '2',
+      Note: 'Library pass',
+      Student_Id: 'stu-1',
+      Classroom_Course_Id: expect.stringMatching(/.+/),
+    }),
+  ]);
+
+  await openSettings(page);
+  await settled(page);
+  await page.screenshot({ path: 'test-results/shots/quon-settings-light.png' });
+  await expectAccessible(page);
+  await sheet(page).getByRole('button', { name: 'Select Classes' }).click();
+  await expect(sheet(page).getByRole('button', { name: 'All', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  // Nothing chosen resets nothing.
+  await sheet(page).getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Choose at least one to reset')).toBeVisible();
+  expect(await page.evaluate(() => window.__tovrenDemo?.quonPlusPoints.resets().interactions.length)).toBe(0);
+  await sheet(page).getByRole('button', { name: 'Math 5' }).click();
+  await expect(sheet(page).getByRole('button', { name: 'All', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'false',
+  );
+  await expectAccessible(page);
+  await sheet(page).getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText("'Select Classes' have been reset successfully.")).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(sheet(page)).toHaveCount(0);
+  const exported = await page.evaluate(() => window.__tovrenDemo?.quonPlusPoints.exports());
+  expect(exported?.spreadsheets).toHaveLength(1);
+  expect(exported?.records).toEqual([expect.objectContaining({ URL: exported?.spreadsheets[0] })]);
+  expect(await page.evaluate(() => window.__tovrenDemo?.quonPlusPoints.resets().interactions)).toEqual([
+    expect.objectContaining({
+      Classroom_Course_Id: expect.stringMatching(/^\('[^']+'\)$/),
+    }),
+  ]);
+  await expect(page.getByTestId('quon-sync-line')).toHaveText('Classes synced successfully');
+  await expect(totalOf(page, 'stu-1')).toHaveText('0');
+});
+
+test('an export record lost with the connection: no reset until the same sheet is recorded', async ({
+  page,
+}) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await openClasses(page);
+  await openSettings(page);
+  await expectAccessible(page);
+  await sheet(page).getByRole('button', { name: 'All Classes & Students' }).click();
+  await expect(sheet(page).getByText("This action will reset 'All Classes and Students'")).toBeVisible();
+  await page.evaluate(() => window.__tovrenDemo?.quonPlusPoints.loseHistoryRecords(2));
+  await sheet(page).getByRole('button', { name: 'Continue to Reset' }).click();
+  await expect(sheet(page).getByText('No Internet Connection')).toBeVisible({ timeout: 15_000 });
+  expect(await page.evaluate(() => window.__tovrenDemo?.quonPlusPoints.resets().interactions.length)).toBe(0);
+  await settled(page);
+  await page.screenshot({ path: 'test-results/shots/quon-settings-record-lost-dark.png' });
+  await expectAccessible(page);
+  await sheet(page).getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByText("'All Classes & Students' have been reset successfully.")).toBeVisible({
+    timeout: 15_000,
+  });
+  const exported = await page.evaluate(() => window.__tovrenDemo?.quonPlusPoints.exports());
+  expect(exported?.spreadsheets).toHaveLength(1);
+  expect(exported?.records).toHaveLength(1);
+});
+
+test('a reset refused on one path says which points were reset', async ({ page }) => {
+  await openClasses(page);
+  await page.evaluate(() => window.__tovrenDemo?.quonPlusPoints.refuseReset('redeemPoints', true));
+  await openSettings(page);
+  await sheet(page).getByRole('button', { name: 'Select Students', exact: true }).click();
+  await sheet(page).getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Choose at least one to reset')).toBeVisible();
+  await sheet(page).locator('.qps__row').nth(1).click();
+  await sheet(page).getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Behavior points were reset; redeemed points were not.')).toBeVisible({
+    timeout: 15_000,
+  });
+  expect(await page.evaluate(() => window.__tovrenDemo?.quonPlusPoints.resets().redeemPoints.length)).toBe(4);
+  expect(await page.evaluate(() => window.__tovrenDemo?.quonPlusPoints.resets().interactions.length)).toBe(1);
+});
+
+test('a refused redemption keeps what was typed', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await openClasses(page);
+  await award(page, 'stu-2', 1);
+  await page.evaluate(() => window.__tovrenDemo?.quonPlusPoints.refuseRedeem(true));
+  await page.getByRole('button', { name: 'Redeem' }).click();
+  await sheet(page).getByRole('button', { name: 'More points' }).click();
+  await sheet(page).getByLabel('Add Note').fill('Sticker');
+  await settled(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: 'test-results/shots/quon-redeem-dark.png' });
+  await sheet(page).getByRole('button', { name: 'Redeem' }).click();
+  await expect(page.getByText('Something Went Wrong. Please Try Again.')).toBeVisible();
+  await expect(sheet(page).getByLabel('Points to redeem')).toHaveValue('1');
+  await expect(sheet(page).getByLabel('Add Note')).toHaveValue('Sticker');
+  await sheet(page).getByRole('button', { name: 'Close' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(totalOf(page, 'stu-2')).toHaveText('1');
+});
