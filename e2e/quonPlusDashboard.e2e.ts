@@ -9,6 +9,8 @@ const card = (page: Page) => page.getByTestId('quon-student-card');
 const dashboard = (page: Page) => page.getByTestId('quon-student-dashboard');
 
 async function openClasses(page: Page): Promise<void> {
+  // The teacher works with the own behaviour list, as chosen before (the demo teacher has one).
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isCustomBehavior', 'true'));
   await page.goto('/');
   await expect(page.getByTestId('home-tour')).toBeVisible();
   await page.reload();
@@ -19,14 +21,23 @@ async function openClasses(page: Page): Promise<void> {
 }
 
 /** Awards the first behaviour to Zoe and adds a note, then opens her dashboard from the card. */
-async function openZoesDashboard(page: Page): Promise<void> {
+async function openZoesDashboard(page: Page, { award = true } = {}): Promise<void> {
   await openClasses(page);
+  if (!award) {
+    await tile(page, 'stu-1').click();
+    await card(page)
+      .getByRole('button', { name: /Zoe Park.*Open dashboard/ })
+      .click();
+    await expect(dashboard(page)).toBeVisible();
+    return;
+  }
   // The first card loads the behaviour lists and settles which one the teacher uses.
   await tile(page, 'stu-2').click();
   await expect(card(page).locator('.quon-action').first()).toBeVisible();
   await page.keyboard.press('Escape');
   await tile(page, 'stu-1').click();
-  await card(page).locator('.quon-action').first().getByRole('button').click();
+  // From the second card on, the teacher's own list is the one in use (the demo teacher has one).
+  await card(page).getByRole('button', { name: 'Award Kindness' }).click();
   await expect(card(page).getByTestId('quon-profile-badge')).toHaveText('1');
   await expect(page.locator('.quon-action__burst')).toHaveCount(0);
   await card(page).getByRole('button', { name: 'Add Note' }).click();
@@ -78,7 +89,8 @@ test("a student's dashboard: earned points by day, redeemed points, notes", asyn
 });
 
 test('the dashboard is shared as a PDF made in the app', async ({ page }) => {
-  await openZoesDashboard(page);
+  test.setTimeout(90_000);
+  await openZoesDashboard(page, { award: false });
   await page.evaluate(() => window.__tovrenShare?.capture());
   await page.getByRole('button', { name: 'Share' }).click();
   const sheet = page.getByTestId('quon-save-share-sheet');

@@ -4,7 +4,9 @@ import { expectAccessible } from './axe';
 const door = (page: Page) => page.getByTestId('product-door-QUON+').filter({ visible: true });
 const settled = (page: Page) =>
   page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-const student = (page: Page, id: string) => page.getByTestId(`quon-student-${id}`);
+const student = (page: Page, id: string) =>
+  page.locator('section[aria-label="Math 5"]').getByTestId(`quon-student-${id}`);
+const card = (page: Page) => page.getByTestId('quon-student-card');
 const totalOf = (page: Page, id: string) => student(page, id).getByTestId('quon-student-total');
 const sheet = (page: Page) => page.locator('ion-modal.quon-sheet');
 
@@ -17,13 +19,22 @@ async function openClasses(page: Page): Promise<void> {
   await door(page).click();
   await expect(page.getByTestId('quon-sync-line')).toHaveText('Classes synced successfully');
   await page.getByRole('button', { name: 'Math 5' }).click();
+  // The first card loads the behaviour lists and settles which one the teacher uses.
+  await student(page, 'stu-3').click();
+  await expect(card(page).locator('.quon-action').first()).toBeVisible();
+  await closeCard(page);
 }
 
+async function closeCard(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+  await expect(card(page)).toHaveCount(0);
+}
+
+/** Opens the student's card and taps its first behaviour `times` times; the card stays open. */
 async function award(page: Page, studentId: string, times: number): Promise<void> {
-  const row = student(page, studentId);
-  if ((await row.getAttribute('aria-expanded')) !== 'true') await row.click();
+  await student(page, studentId).click();
   for (let i = 0; i < times; i += 1) {
-    await page.getByTestId('quon-behavior-beh-engaged').getByRole('button').click();
+    await card(page).locator('.quon-action').first().getByRole('button').click();
     await expect(page.locator('.quon-action__burst')).toHaveCount(0);
   }
 }
@@ -66,6 +77,7 @@ test('a teacher redeems points with confetti, then saves and resets a class', as
     }),
   ]);
 
+  await closeCard(page);
   await openSettings(page);
   await settled(page);
   await page.screenshot({ path: 'test-results/shots/quon-settings-light.png' });

@@ -191,7 +191,7 @@ export function QuonPlusBottomSheet(
   const close = (
     <IonButton
       fill="clear"
-      className="quon-sheet__close"
+      className="quon-share-sheet__close"
       aria-label="Close"
       onClick={() => {
         blur();
@@ -202,7 +202,7 @@ export function QuonPlusBottomSheet(
     </IonButton>
   );
   const back = (to: Page) => (
-    <button type="button" className="quon-sheet__back" aria-label="Back" onClick={() => setPage(to)}>
+    <button type="button" className="quon-share-sheet__back" aria-label="Back" onClick={() => setPage(to)}>
       <AppIcon icon={backGlyph} size={22} color="#03dac6" />
     </button>
   );
@@ -210,13 +210,13 @@ export function QuonPlusBottomSheet(
   let content: React.ReactNode;
   if (page === 0)
     content = (
-      <div className={`quon-sheet__options${props.content ? '' : ' quon-sheet__options--one'}`}>
+      <div className={`quon-share-sheet__options${props.content ? '' : ' quon-share-sheet__options--one'}`}>
         {close}
         {props.content ? (
           <>
             <button
               type="button"
-              className="quon-sheet__option"
+              className="quon-share-sheet__option"
               onClick={() => {
                 log('35', 'G-Classroom Action Button');
                 setPage(1);
@@ -232,7 +232,7 @@ export function QuonPlusBottomSheet(
             </button>
             <button
               type="button"
-              className="quon-sheet__option"
+              className="quon-share-sheet__option"
               onClick={() => {
                 log('32', 'G-Excel Action Button');
                 setClassroom(false);
@@ -249,8 +249,8 @@ export function QuonPlusBottomSheet(
             </button>
           </>
         ) : null}
-        <button type="button" className="quon-sheet__option" onClick={() => void sharePdf()}>
-          <IonIcon icon={shareSocialOutline} aria-hidden="true" className="quon-sheet__share-icon" />
+        <button type="button" className="quon-share-sheet__option" onClick={() => void sharePdf()}>
+          <IonIcon icon={shareSocialOutline} aria-hidden="true" className="quon-share-sheet__share-icon" />
           <span>Share</span>
         </button>
       </div>
@@ -258,7 +258,7 @@ export function QuonPlusBottomSheet(
   else if (page === 1)
     content = (
       <form
-        className="quon-sheet__page"
+        className="quon-share-sheet__page"
         noValidate
         onSubmit={(e) => {
           e.preventDefault();
@@ -277,7 +277,7 @@ export function QuonPlusBottomSheet(
           possible as required by Google Classroom.
         </p>
         <input
-          className="quon-sheet__field"
+          className="quon-share-sheet__field"
           aria-label="Points Possible"
           placeholder="Points Possible"
           inputMode="numeric"
@@ -289,7 +289,7 @@ export function QuonPlusBottomSheet(
             setPointsTouched(true);
           }}
         />
-        <p id="quon-points-error" className="quon-sheet__error" role="alert">
+        <p id="quon-points-error" className="quon-share-sheet__error" role="alert">
           {pointsTouched ? (pointsError ?? '') : ''}
         </p>
         <IonButton type="submit">Next</IonButton>
@@ -297,11 +297,11 @@ export function QuonPlusBottomSheet(
     );
   else if (page === 2)
     content = (
-      <div className="quon-sheet__page">
+      <div className="quon-share-sheet__page">
         {close}
         {back(isClassroom ? 1 : 0)}
         <h2>Select Course</h2>
-        <div className="quon-sheet__courses">
+        <div className="quon-share-sheet__courses">
           {props.courses.map((course, i) => {
             const selected = i === 0 ? chosen.length === 0 : chosen.includes(course);
             return (
@@ -310,7 +310,7 @@ export function QuonPlusBottomSheet(
                 key={`${course.id ?? ''}-${i}`}
                 type="button"
                 aria-pressed={selected}
-                className={`quon-sheet__course quon-sheet__course--${i % 2 === 0 ? 'even' : 'odd'}`}
+                className={`quon-share-sheet__course quon-share-sheet__course--${i % 2 === 0 ? 'even' : 'odd'}`}
                 onClick={() => {
                   if (i === 0) setChosen([]);
                   else
@@ -321,7 +321,7 @@ export function QuonPlusBottomSheet(
               >
                 <span>{course.name}</span>
                 <span
-                  className={`quon-sheet__mark${selected ? ' quon-sheet__mark--on' : ''}`}
+                  className={`quon-share-sheet__mark${selected ? ' quon-share-sheet__mark--on' : ''}`}
                   aria-hidden="true"
                 />
               </button>
@@ -348,7 +348,7 @@ export function QuonPlusBottomSheet(
     );
   else
     content = (
-      <div className="quon-sheet__progress" role="status" data-testid="quon-sheet-progress">
+      <div className="quon-share-sheet__progress" role="status" data-testid="quon-share-sheet-progress">
         <CustomLoader />
         <p>
           {isClassroom
@@ -363,12 +363,12 @@ export function QuonPlusBottomSheet(
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the barrier; the close button and the back action close too
     <div
-      className="quon-sheet__barrier"
+      className="quon-share-sheet__barrier"
       onClick={(e) => {
         if (e.target === e.currentTarget && !props.isClassScreen) onClose();
       }}
     >
-      <div className="quon-sheet" ref={sheet} data-testid="quon-save-share-sheet">
+      <div className="quon-share-sheet" ref={sheet} data-testid="quon-save-share-sheet">
         {content}
       </div>
     </div>

@@ -99,7 +99,13 @@ export function QuonPlusClass({ icon = classIcon, isKestroPlus = false }: QuonPl
   const headerRef = useRef<HTMLDivElement>(null);
   const courseList = useRef<ClassroomCourse[]>([]);
   const [courseCount, setCourseCount] = useState(0);
-  const [spinning, setSpinning] = useState(false);
+  const [spinning, setSpinningState] = useState(false);
+  // Read by taps that may come before the next render.
+  const spinningNow = useRef(false);
+  const setSpinning = (on: boolean) => {
+    spinningNow.current = on;
+    setSpinningState(on);
+  };
   const spin = useSpin(spinning);
   const kinds = useConnectivity();
   const connected = kinds === undefined || !kinds.every((k) => k === 'none');
@@ -120,7 +126,7 @@ export function QuonPlusClass({ icon = classIcon, isKestroPlus = false }: QuonPl
 
   const onKestroSync = () => {
     logClass('26', 'Sync Courses from Kestro+', 'Success', 'KESTRO+');
-    if (spinning) {
+    if (spinningNow.current) {
       void currentScreenSnackBar(syncing);
       return;
     }
@@ -168,7 +174,7 @@ export function QuonPlusClass({ icon = classIcon, isKestroPlus = false }: QuonPl
       setCourseCount(state.courses.length);
       if (state.courses.length > 0) courseList.current = [...state.courses];
       // The stored roster shown first is not the sync's end: only a fresh one or a failure is.
-      if (isKestroPlus && spinning && (!state.fromCache || state.error)) {
+      if (isKestroPlus && spinningNow.current && (!state.fromCache || state.error)) {
         setSpinning(false);
         if (!state.error) void currentScreenSnackBar('Classroom Synced Successfully');
       }

@@ -10,5 +10,12 @@ export function openQuonSaveShareSheet(
   header: () => HTMLElement | null,
   body: () => HTMLElement | null,
 ): Promise<boolean> {
-  return openQuonPlusBottomSheet({ isClassScreen: true, courses, content: true, isClassPage: true, header, body });
+  return openQuonPlusBottomSheet({
+    isClassScreen: true,
+    courses,
+    content: true,
+    isClassPage: true,
+    header,
+    body,
+  });
 }
