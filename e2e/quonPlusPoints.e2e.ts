@@ -45,6 +45,8 @@ async function openSettings(page: Page): Promise<void> {
 }
 
 test('a teacher redeems points with confetti, then saves and resets a class', async ({ page }) => {
+  // A long road: awards, the redeem sheet, the settings sheet and a reset.
+  test.setTimeout(90_000);
   await openClasses(page);
   await award(page, 'stu-1', 3);
   await expect(totalOf(page, 'stu-1')).toHaveText('3');
