@@ -85,6 +85,8 @@ export interface TovrenDemoHook {
     refuseInteractions(on: boolean): void;
     /** The note texts stored for a student, oldest first. */
     notes(studentId: string): string[];
+    /** Adds an export-history record as the back end would hold it (for links the app must refuse). */
+    addHistory(record: Record<string, unknown>): void;
     /** The spreadsheets made, each with its tabs' titles and cells. */
     spreadsheets(): { title: string; tabs: { title: string; values: string[][] }[] }[];
   };
@@ -146,6 +148,9 @@ export function installTestHook(target: Window): void {
       interactions: () => quonPlusDemo.interactions.map((i) => [...i.studentIds]),
       refuseInteractions: (on) => {
         quonPlusDemo.refuseInteractions = on;
+      },
+      addHistory: (record) => {
+        workspace.history.push({ ...record, Id: workspace.history.length + 1 });
       },
       spreadsheets: () =>
         workspace.spreadsheets.map((sheet) => ({

@@ -8,7 +8,8 @@ import { PlusScreenTitleWidget } from '../../plus_common_widgets/PlusScreenTitle
 import { QuonPlusClass } from '../ui/class/QuonPlusClass';
 import { QuonPlusEditSkills } from '../ui/edit_skills/QuonPlusEditSkills';
 import { QuonPlusExit } from '../ui/QuonPlusExit';
-import { QuonPlusTabPlaceholder } from '../ui/QuonPlusTabPlaceholder';
+import { QuonPlusHistory } from '../ui/quon_plus_history/QuonPlusHistory';
+import { QuonPlusNotesStudentList } from '../ui/quon_plus_notes_section/quon_plus_notes_student_list/QuonPlusNotesStudentList';
 
 export const quonPlusActiveColor = 0xff03dac6;
 
@@ -37,7 +38,7 @@ export const QuonPlusBottomNavBar = {
     }));
   },
 
-  /** The screens of the tabs; History and Notes show a placeholder until their screens are built. */
+  /** The screens of the tabs. */
   quonPlusBuildPersistentScreens(): ReactElement[] {
     return [
       <div key="class" className="quon-home__class">
@@ -46,9 +47,9 @@ export const QuonPlusBottomNavBar = {
           <QuonPlusClass />
         </div>
       </div>,
-      <QuonPlusTabPlaceholder key="history" title="History" />,
+      <QuonPlusHistory key="history" titleIcon={new IconData(59428)} />,
       <QuonPlusEditSkills key="behaviors" />,
-      <QuonPlusTabPlaceholder key="notes" title="Notes" />,
+      <QuonPlusNotesStudentList key="notes" titleIcon={new IconData(59541)} />,
       <QuonPlusExit key="exit" />,
     ];
   },
