@@ -65,6 +65,8 @@ export default defineConfig(({ mode }) => ({
   optimizeDeps: {
     include: [
       'swiper',
+      'jspdf',
+      'html-to-image',
       'uuid',
       'swiper/react',
       'swiper/modules',

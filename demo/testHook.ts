@@ -98,6 +98,10 @@ export interface TovrenDemoHook {
     refuseInteractions(on: boolean): void;
     /** The note texts stored for a student, oldest first. */
     notes(studentId: string): string[];
+    /** Adds an export-history record as the back end would hold it (for links the app must refuse). */
+    addHistory(record: Record<string, unknown>): void;
+    /** The spreadsheets made, each with its tabs' titles and cells. */
+    spreadsheets(): { title: string; tabs: { title: string; values: string[][] }[] }[];
   };
   /** The grading results' stand-in (not kept across reloads). */
   gradingResults: TovrenGradingResultsHook;
@@ -191,6 +195,14 @@ export function installTestHook(target: Window): void {
       refuseInteractions: (on) => {
         quonPlusDemo.refuseInteractions = on;
       },
+      addHistory: (record) => {
+        workspace.history.push({ ...record, Id: workspace.history.length + 1 });
+      },
+      spreadsheets: () =>
+        workspace.spreadsheets.map((sheet) => ({
+          title: sheet.title,
+          tabs: sheet.tabs.map((tab) => ({ title: tab.title, values: tab.values.map((row) => [...row]) })),
+        })),
       notes: (studentId) => (quonPlusDemo.notes.get(studentId) ?? []).map((n) => String(n.Notes ?? '')),
     },
     gradingResults: {
