@@ -5,14 +5,24 @@ const tabs = (page: Page) => page.getByTestId('home-bar').getByRole('tab');
 const shown = (page: Page, text: string): Locator =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 
+/** Switches the colour scheme and waits out the theme's cross-fade, which takes the pointer while it runs. */
+async function useScheme(page: Page, colorScheme: 'light' | 'dark'): Promise<void> {
+  await page.emulateMedia({ colorScheme });
+  await page.waitForFunction(
+    (dark) =>
+      document.documentElement.classList.contains('app-theme-dark') === dark &&
+      document.getAnimations().every((a) => a.playState !== 'running'),
+    colorScheme === 'dark',
+  );
+}
+
 async function lookInBothThemes(page: Page, name: string): Promise<void> {
   await expectAccessible(page);
   await page.screenshot({ path: `test-results/shots/${name}-light.png` });
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await page.waitForTimeout(300);
+  await useScheme(page, 'dark');
   await expectAccessible(page);
   await page.screenshot({ path: `test-results/shots/${name}-dark.png` });
-  await page.emulateMedia({ colorScheme: 'light' });
+  await useScheme(page, 'light');
 }
 
 async function openDirectory(page: Page): Promise<Locator> {
@@ -83,10 +93,9 @@ test.describe('the staff directory', () => {
     await expect(person.getByRole('heading', { name: 'Priya Raman' })).toBeVisible();
     await lookInBothThemes(page, 'staff-person');
     await swipeLeft(page);
-    await expect(
-      page.getByTestId('person-page').filter({ visible: true }).getByRole('heading', { name: 'Grace Mbeki' }),
-    ).toBeVisible();
-    const grace = page.getByTestId('person-page').filter({ visible: true });
+    // Neighbouring pages are drawn too (clipped away), so the page in view is the slider's active one.
+    const grace = page.locator('.swiper-slide-active').getByTestId('person-page');
+    await expect(grace.getByRole('heading', { name: 'Grace Mbeki' })).toBeVisible();
     await expect(grace.getByText('School Nurse')).toBeVisible();
     await grace.getByRole('link', { name: 'nurse@riverside-unified.test' }).click();
     await expect.poll(() => opened(page)).toContain('mailto:nurse@riverside-unified.test');
