@@ -6,7 +6,7 @@ const shown = (page: Page, text: string): Locator =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 
 /** Switches the colour scheme and waits out the theme's cross-fade, which takes the pointer while it runs. */
-async function useScheme(page: Page, colorScheme: 'light' | 'dark'): Promise<void> {
+async function switchScheme(page: Page, colorScheme: 'light' | 'dark'): Promise<void> {
   await page.emulateMedia({ colorScheme });
   await page.waitForFunction(
     (dark) =>
@@ -19,10 +19,10 @@ async function useScheme(page: Page, colorScheme: 'light' | 'dark'): Promise<voi
 async function lookInBothThemes(page: Page, name: string): Promise<void> {
   await expectAccessible(page);
   await page.screenshot({ path: `test-results/shots/${name}-light.png` });
-  await useScheme(page, 'dark');
+  await switchScheme(page, 'dark');
   await expectAccessible(page);
   await page.screenshot({ path: `test-results/shots/${name}-dark.png` });
-  await useScheme(page, 'light');
+  await switchScheme(page, 'light');
 }
 
 async function openDirectory(page: Page): Promise<Locator> {

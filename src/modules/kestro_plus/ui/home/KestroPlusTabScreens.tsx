@@ -1,11 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { lazy, Suspense } from 'react';
 import { Globals } from '../../../../globals/Globals';
 import { argbToCss } from '../../../../services/utility/colorUtility';
 import { useAppTheme } from '../../../../styles/useThemeManager';
 import { CommonBackgroundImgWidget } from '../../../plus_common_widgets/CommonBackgroundImgWidget';
 import { isBlackBackground, plusDarkPanel, plusLightPanel } from '../../../plus_common_widgets/plusColours';
 import { QuonPlusClass } from '../../../quon_plus/ui/class/QuonPlusClass';
+import { KestroPlusAiChatNewFlow } from '../chat_bot_ai/ui/new/KestroPlusAiChatNewFlow';
 import { KestroPlusHelpSection } from '../help/KestroPlusHelpSection';
 import { KestroPlusAssessmentHistoryWidget } from '../kestro_plus_history/KestroPlusAssessmentHistoryWidget';
 import { assessmentToOpen } from './assessmentToOpen';
@@ -27,13 +27,6 @@ function ClassTab() {
     </IonPage>
   );
 }
-
-/** The assistant chat, loaded with its answer renderer when the tab first shows. */
-const KestroPlusAiChatNewFlow = lazy(() =>
-  import('../chat_bot_ai/ui/new/KestroPlusAiChatNewFlow').then((module) => ({
-    default: module.KestroPlusAiChatNewFlow,
-  })),
-);
 
 /** The exit tab's page; the bar's "Exit" leaves the product before it is ever shown. */
 function ExitTab() {
@@ -65,11 +58,10 @@ export function KestroPlusTabScreen({
         />
       );
     case 'scan':
-      return (
-        <Suspense fallback={null}>
-          <KestroPlusAiChatNewFlow tabIndexNotifier={tabIndexNotifier} />
-        </Suspense>
-      );
+      // Drawn with the bar, not loaded later: the tab outlet hides only pages that exist when another
+      // tab is chosen, so a chat page arriving after a quick switch would stay over that tab. The
+      // chat's heavy answer renderer still loads when the chat first opens.
+      return <KestroPlusAiChatNewFlow tabIndexNotifier={tabIndexNotifier} />;
     case 'help':
       return <KestroPlusHelpSection icon={tab.screenIcon} />;
     case 'exit':
