@@ -6,6 +6,7 @@ import { riversideClassroomCourses } from '../fixtures/riversideClassroom';
 import { acceptsGoogleToken } from '../googleSwitches';
 import { forcedFailure } from '../http/forcedFailure';
 import { utf8Json } from '../http/utf8Json';
+import { demoLatency } from '../latency';
 import { DEMO_LOGIN_TOKEN } from './auth';
 
 const quonPlus = `${config.productApiHost}/production/v2/quon-plus`;
@@ -99,8 +100,10 @@ function page<T>(rows: T[], query: URLSearchParams): T[] {
 }
 
 export const quonPlusHandlers = [
-  // The roster bridge: the body carries the Google tokens.
+  // The roster bridge: the body carries the Google tokens. The import's answers take the set
+  // latency, so that what the class screen shows while it imports can be seen.
   http.post(`${config.quonPlusRosterBridgeUrl}/google/classroom-courses`, async ({ request }) => {
+    await demoLatency();
     const failure = forcedFailure() ?? (loggedIn(request) ? undefined : refused());
     if (failure) return failure;
     const body = (await request.json()) as { g_auth_token?: string } | null;
@@ -110,6 +113,7 @@ export const quonPlusHandlers = [
     return utf8Json({ statusCode: 200, courses });
   }),
   http.post(`${config.quonPlusRosterBridgeUrl}/google/classroom-course-students`, async ({ request }) => {
+    await demoLatency();
     const failure = forcedFailure() ?? (loggedIn(request) ? undefined : refused());
     if (failure) return failure;
     const body = (await request.json()) as { g_auth_token?: string; course_id?: string } | null;
