@@ -4,7 +4,6 @@ import type { ReactElement } from 'react';
 import type { NavBarItem } from '../../../widgets/bottom_bar/NavBarItem';
 import { AppIcon } from '../../../widgets/icons/AppIcon';
 import { IconData } from '../../../widgets/icons/IconData';
-import { PlusScreenTitleWidget } from '../../plus_common_widgets/PlusScreenTitleWidget';
 import { QuonPlusClass } from '../ui/class/QuonPlusClass';
 import { QuonPlusEditSkills } from '../ui/edit_skills/QuonPlusEditSkills';
 import { QuonPlusExit } from '../ui/QuonPlusExit';
@@ -42,13 +41,10 @@ export const QuonPlusBottomNavBar = {
   quonPlusBuildPersistentScreens(): ReactElement[] {
     return [
       <div key="class" className="quon-home__class">
-        <PlusScreenTitleWidget sideSpacing={20} text="QUON+" backButton={false} />
-        <div className="quon-home__class-body">
-          <QuonPlusClass />
-        </div>
+        <QuonPlusClass icon={new IconData(0xe825)} />
       </div>,
       <QuonPlusHistory key="history" titleIcon={new IconData(59428)} />,
-      <QuonPlusEditSkills key="behaviors" />,
+      <QuonPlusEditSkills key="behaviors" icon={new IconData(0xe898)} />,
       <QuonPlusNotesStudentList key="notes" titleIcon={new IconData(59541)} />,
       <QuonPlusExit key="exit" />,
     ];
