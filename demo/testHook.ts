@@ -1,3 +1,5 @@
+import { type AssistantMode, assistantDemo } from './assistantSwitches';
+import { demoCheckIns } from './checkIns';
 import { patchSchoolApp, resetDemoSchoolChoice } from './demoSchool';
 import { resetDistrict } from './district';
 import { addMalformedPost, publishNewestPost } from './feedSwitches';
@@ -10,6 +12,7 @@ import {
 } from './googleSwitches';
 import { demoGrading, type GradingSwitches } from './grading';
 import { DEMO_LOGIN_TOKEN, holdProductLogin } from './handlers/auth';
+import { kestroPlusSetupDemo } from './handlers/kestroPlusSetup';
 import { quonPlusDemo } from './handlers/quonPlus';
 import { type QuonPlusPointsHook, quonPlusPointsHook } from './handlers/quonPlusPoints';
 import { kestroPlusResultsDemo } from './kestroPlusResultsState';
@@ -78,6 +81,15 @@ export interface TovrenDemoHook {
     malformNextVerify(): void;
     readonly formSubmitted: boolean;
   };
+  /** The ID-card check-in's stand-in (not kept across reloads). */
+  checkIn: {
+    /** Check-ins stored, each once. */
+    stored(): { studentId: string; barcodeId: string }[];
+    /** Check-in posts received. */
+    posts(): number;
+    /** The student list holds this many students (the district's and made-up ones). */
+    setRosterSize(size: number): void;
+  };
   /** The behaviour product's stand-in (not kept across reloads). */
   quonPlus: {
     /** Student ids of each stored interaction, in the order stored. */
@@ -86,6 +98,10 @@ export interface TovrenDemoHook {
     refuseInteractions(on: boolean): void;
     /** The note texts stored for a student, oldest first. */
     notes(studentId: string): string[];
+    /** Adds an export-history record as the back end would hold it (for links the app must refuse). */
+    addHistory(record: Record<string, unknown>): void;
+    /** The spreadsheets made, each with its tabs' titles and cells. */
+    spreadsheets(): { title: string; tabs: { title: string; values: string[][] }[] }[];
   };
   /** The grading results' stand-in (not kept across reloads). */
   gradingResults: TovrenGradingResultsHook;
@@ -102,6 +118,18 @@ export interface TovrenDemoHook {
   };
   /** The behaviour product's resets, redemptions, export records and own behaviours. */
   quonPlusPoints: QuonPlusPointsHook;
+  /** The grading product's set-up lists (not kept across reloads). */
+  kestroPlus: {
+    /** Refuses the next `times` rubric requests with HTTP 500. */
+    refuseRubrics(times: number): void;
+  };
+  /** The grading service's assistant (not kept across reloads). */
+  assistant: {
+    setMode(mode: AssistantMode): void;
+    /** Answers every waiting request at once. */
+    flush(): void;
+    readonly pending: number;
+  };
 }
 
 /** What the grading results' stand-in holds, for end-to-end checks. */
@@ -157,11 +185,24 @@ export function installTestHook(target: Window): void {
       clearRequests: clearRequestLog,
     },
     vantrelPlus: demoVantrelPlus,
+    checkIn: {
+      stored: () => demoCheckIns.all().map(({ studentId, barcodeId }) => ({ studentId, barcodeId })),
+      posts: () => demoCheckIns.posts,
+      setRosterSize: (size) => demoCheckIns.setRosterSize(size),
+    },
     quonPlus: {
       interactions: () => quonPlusDemo.interactions.map((i) => [...i.studentIds]),
       refuseInteractions: (on) => {
         quonPlusDemo.refuseInteractions = on;
       },
+      addHistory: (record) => {
+        workspace.history.push({ ...record, Id: workspace.history.length + 1 });
+      },
+      spreadsheets: () =>
+        workspace.spreadsheets.map((sheet) => ({
+          title: sheet.title,
+          tabs: sheet.tabs.map((tab) => ({ title: tab.title, values: tab.values.map((row) => [...row]) })),
+        })),
       notes: (studentId) => (quonPlusDemo.notes.get(studentId) ?? []).map((n) => String(n.Notes ?? '')),
     },
     gradingResults: {
@@ -207,5 +248,17 @@ export function installTestHook(target: Window): void {
         })),
     },
     quonPlusPoints: quonPlusPointsHook,
+    kestroPlus: {
+      refuseRubrics: (times) => {
+        kestroPlusSetupDemo.refusedRubrics = times;
+      },
+    },
+    assistant: {
+      setMode: (mode) => assistantDemo.setMode(mode),
+      flush: () => assistantDemo.flush(),
+      get pending() {
+        return assistantDemo.pending;
+      },
+    },
   };
 }

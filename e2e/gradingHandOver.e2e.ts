@@ -16,7 +16,8 @@ async function scanTwoStudents(page: Page): Promise<void> {
   await page.getByTestId('home-bar').getByRole('tab', { name: 'Staff' }).click();
   await page.getByTestId('product-door-KESTRO+').filter({ visible: true }).click();
   await expect(shown(page, 'kestro-plus-scan')).toBeVisible({ timeout: 15_000 });
-  await shown(page, 'kestro-plus-scan').getByRole('button', { name: 'Scan Student Work' }).click();
+  // The camera as the chat's student-work step opens it, without the step's own upload.
+  await page.evaluate(() => window.__tovrenCamera?.open('multi', true));
   await expect(page.getByTestId('camera-preview')).toBeVisible();
   await expect(page.getByTestId('kestro-camera-screen')).toHaveAttribute('data-blur-check', 'ready', {
     timeout: 30_000,
@@ -29,7 +30,7 @@ async function scanTwoStudents(page: Page): Promise<void> {
   await expect(page.getByTestId('camera-student-count')).toHaveText('2', { timeout: 30_000 });
   await page.getByRole('button', { name: 'Done' }).click();
   await page.getByRole('button', { name: 'Yes, I’m done scanning' }).click();
-  await expect(shown(page, 'kestro-plus-scanned')).toHaveText('2 student work scanned');
+  await expect.poll(() => page.evaluate(() => window.__tovrenCamera?.visit()?.recordPhotos)).toBe(2);
   // Closing the confirmation and the camera together leaves the app visible to screen readers.
   await expect(page.locator('ion-router-outlet').first()).not.toHaveAttribute('aria-hidden', 'true');
 }

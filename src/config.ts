@@ -99,6 +99,10 @@ export const config = {
   get googleSlidesDocumentPrefix(): string {
     return text('VITE_GOOGLE_SLIDES_DOCUMENT_PREFIX', 'https://docs.google.com/presentation/d/');
   },
+  /** Scheme and host of the presentation bridge, which builds a student's work presentation in Google Slides. */
+  get presentationBridgeHost(): string {
+    return text('VITE_PRESENTATION_BRIDGE_HOST', 'https://slides-bridge.tovren.test');
+  },
   /** Scheme and host of the course grades service, which reads a student's Classroom coursework live. */
   get courseGradesHost(): string {
     return text('VITE_COURSE_GRADES_HOST', 'https://course-grades.tovren.test');
@@ -233,6 +237,13 @@ export const config = {
   /** The demo parent's e-mail, sent in the family login requests of the demo school only. */
   get demoParentEmail(): string {
     return text('VITE_DEMO_PARENT_EMAIL');
+  },
+  /** The demo student whom the demo school's student product and ID card sign in without a login page. */
+  get demoStudentName(): string {
+    return text('VITE_DEMO_STUDENT_NAME');
+  },
+  get demoStudentEmail(): string {
+    return text('VITE_DEMO_STUDENT_EMAIL');
   },
   /** The one-time code the demo school's family login verifies with. */
   get demoFamilyOtp(): string {

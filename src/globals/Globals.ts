@@ -59,7 +59,7 @@ export class Globals {
 
   /** True while the grading product's chat is the product in use (its notices are laid out for it). */
   static isKestroPlusActive = false;
-  /** The grading history is loaded again when it is shown next (set when a grading was handed over). */
+  /** Set by the grading chat; the results history reloads the next time it is shown, then clears it. */
   static refreshKestroHistory = false;
 
   /** The school's settings record; reading it before the home bloc set it is an error. */

@@ -1,16 +1,14 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useState } from 'react';
+import { lazy, Suspense } from 'react';
 import { Globals } from '../../../../globals/Globals';
 import { argbToCss } from '../../../../services/utility/colorUtility';
 import { useAppTheme } from '../../../../styles/useThemeManager';
-import { textWidget } from '../../../../translator/textWidget';
 import { CommonBackgroundImgWidget } from '../../../plus_common_widgets/CommonBackgroundImgWidget';
 import { isBlackBackground, plusDarkPanel, plusLightPanel } from '../../../plus_common_widgets/plusColours';
 import { QuonPlusClass } from '../../../quon_plus/ui/class/QuonPlusClass';
-import { groupCaptures } from '../../modal/groupCaptures';
-import { KestroPlusSectionInfo } from '../../modal/KestroPlusSectionInfo';
 import { KestroPlusHelpSection } from '../help/KestroPlusHelpSection';
 import { KestroPlusAssessmentHistoryWidget } from '../kestro_plus_history/KestroPlusAssessmentHistoryWidget';
+import { assessmentToOpen } from './assessmentToOpen';
 import { KestroPlusTabPage } from './KestroPlusTabPage';
 import { type KestroPlusTab, kestroPlusTabs } from './kestroPlusTabs';
 import type { TabSelection } from './TabSelection';
@@ -30,38 +28,12 @@ function ClassTab() {
   );
 }
 
-/** The scan tab: until the assistant chat arrives, it opens the camera for a new assignment's pages. */
-function ScanTab() {
-  const [scanned, setScanned] = useState(KestroPlusSectionInfo.currentAssignmentInfo.students.length);
-  const scan = async () => {
-    const [{ openCameraScanner }, { cameraService }] = await Promise.all([
-      import('../kestro_plus_camera_section/openCameraScanner'),
-      import('../../../../platform/camera/cameraService'),
-    ]);
-    const record = KestroPlusSectionInfo.currentAssignmentInfo;
-    const captured: Parameters<typeof groupCaptures>[1][] = [];
-    await openCameraScanner({
-      cameras: await (await cameraService()).availableCameras(),
-      isScanReadingPassage: false,
-      isScanMultipleStudentWork: !(record.subject ?? '').toLowerCase().includes('math'),
-      currentAssignmentInfo: record,
-      onImageCaptured: (students) => captured.push(students),
-    });
-    // The camera leaves its last group in the working record; the grouped students replace it.
-    record.students = [];
-    for (const group of captured) groupCaptures(record, group);
-    setScanned(record.students.length);
-  };
-  return (
-    <KestroPlusTabPage title="Scan" testId="kestro-plus-scan">
-      {textWidget('Photograph your students’ work page by page.', { textTheme: { fontSize: 16 } })}
-      {scanned > 0 ? <p data-testid="kestro-plus-scanned">{`${scanned} student work scanned`}</p> : null}
-      <button type="button" className="kestro-scan-button" onClick={() => void scan()}>
-        {textWidget('Scan Student Work', { textTheme: { fontSize: 16 } })}
-      </button>
-    </KestroPlusTabPage>
-  );
-}
+/** The assistant chat, loaded with its answer renderer when the tab first shows. */
+const KestroPlusAiChatNewFlow = lazy(() =>
+  import('../chat_bot_ai/ui/new/KestroPlusAiChatNewFlow').then((module) => ({
+    default: module.KestroPlusAiChatNewFlow,
+  })),
+);
 
 /** The exit tab's page; the bar's "Exit" leaves the product before it is ever shown. */
 function ExitTab() {
@@ -87,13 +59,17 @@ export function KestroPlusTabScreen({
       return (
         <KestroPlusAssessmentHistoryWidget
           icon={tab.screenIcon}
-          assignmentId={assessmentId}
+          assignmentId={assessmentToOpen(assessmentId) ?? ''}
           tabIndexNotifier={tabIndexNotifier}
           ownIndex={kestroPlusTabs(Globals.isStandAlone).findIndex((t) => t.kind === 'results')}
         />
       );
     case 'scan':
-      return <ScanTab />;
+      return (
+        <Suspense fallback={null}>
+          <KestroPlusAiChatNewFlow tabIndexNotifier={tabIndexNotifier} />
+        </Suspense>
+      );
     case 'help':
       return <KestroPlusHelpSection icon={tab.screenIcon} />;
     case 'exit':
