@@ -16,6 +16,7 @@ import { Bubbles, ErrorMsg, UserResponse } from './chatParts';
 import { ImagePreview } from './chatPreviews';
 import { firstPromptIndex, lastPromptIndex, textInputSteps } from './chatPromptMachine';
 import { echoOf, promptBubbles } from './chatPromptTexts';
+import { AssignmentSubmission, SelectClassRoom, SolutionAgreement, viewResults } from './handOffSteps';
 import type { KestroPlusChatController } from './KestroPlusChatController';
 import {
   SelectAssignmentType,
@@ -63,6 +64,7 @@ function SolutionStep({ controller }: PartProps) {
           ]}
         />
       ) : null}
+      {solved ? <SolutionAgreement controller={controller} /> : null}
     </>
   );
 }
@@ -142,8 +144,12 @@ export function PromptWidget({ index, controller }: PartProps & { index: number 
     4: SelectSubject,
     6: SelectDomain,
     8: SelectRubric,
+    12: SelectClassRoom,
     20: ScanStudentWorkStep,
     21: StudentWorkPreview,
+    22: ({ controller }: PartProps) => (
+      <AssignmentSubmission controller={controller} onViewResults={() => viewResults(controller.selectTab)} />
+    ),
   };
   const Step = steps[index];
   if (Step) part = <Step controller={controller} />;
