@@ -67,7 +67,11 @@ test('two scanned students are uploaded, created, queued and graded; the notific
   ]);
 
   expect(await finishAndTap(page)).toBe('KA-0001,Ready to view');
-  await expect(shown(page, 'kestro-plus-assessment')).toHaveText('Assessment KA-0001', { timeout: 15_000 });
+  const summary = shown(page, 'result-summary');
+  await expect(summary.getByRole('heading', { name: 'Fractions check Results' })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(summary.getByTestId('result-row')).toHaveCount(2);
   expect((await assignments(page))?.[0]).toMatchObject({ status: 'Ready to view', results: 2 });
   await settled(page);
   for (const scheme of ['light', 'dark'] as const) {
@@ -83,8 +87,8 @@ test('a failed grading is announced, and its notification opens no result', asyn
   expect(await handOver(page)).toMatchObject({ error: null, assignmentId: 'KA-0001' });
   expect(await finishAndTap(page)).toBe('KA-0001,Failed');
   await expect(shown(page, 'kestro-plus-results')).toBeVisible({ timeout: 15_000 });
-  await expect(shown(page, 'kestro-plus-results').getByText('Graded assignments appear here.')).toBeVisible();
-  await expect(page.getByTestId('kestro-plus-assessment')).toHaveCount(0);
+  await expect(page.getByText(/The grading of this assignment failed/)).toBeVisible();
+  await expect(page.getByTestId('result-summary')).toHaveCount(0);
 });
 
 test('a failing upload says how many pages failed; the next hand-off uploads only those and goes on', async ({

@@ -22,7 +22,10 @@ import { sectionHandlers } from './sections';
 import { settingsAssetHandlers } from './settingsAsset';
 import { translationHandlers } from './translation';
 import { vantrelPlusHandlers } from './vantrelPlus';
+import { vantrelPlusBehaviorHandlers } from './vantrelPlusBehavior';
 import { vantrelPlusGradesHandlers } from './vantrelPlusGrades';
+import { vantrelPlusPresentationHandlers } from './vantrelPlusPresentation';
+import { vantrelPlusWorkHandlers } from './vantrelPlusWork';
 import { workspaceHandlers } from './workspace';
 
 /** Every path family of the stand-in back end; each family lives in its own file. */
@@ -48,6 +51,9 @@ export const handlers = [
   ...scheduleHandlers,
   ...vantrelPlusHandlers,
   ...vantrelPlusGradesHandlers,
+  ...vantrelPlusBehaviorHandlers,
+  ...vantrelPlusWorkHandlers,
+  ...vantrelPlusPresentationHandlers,
   ...familyLoginHandlers,
   ...kestroPlusSetupHandlers,
   ...kestroPlusHelpHandlers,

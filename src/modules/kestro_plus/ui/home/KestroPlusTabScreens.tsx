@@ -1,15 +1,16 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { lazy, Suspense } from 'react';
+import { Globals } from '../../../../globals/Globals';
 import { argbToCss } from '../../../../services/utility/colorUtility';
 import { useAppTheme } from '../../../../styles/useThemeManager';
-import { textWidget } from '../../../../translator/textWidget';
 import { CommonBackgroundImgWidget } from '../../../plus_common_widgets/CommonBackgroundImgWidget';
 import { isBlackBackground, plusDarkPanel, plusLightPanel } from '../../../plus_common_widgets/plusColours';
 import { QuonPlusClass } from '../../../quon_plus/ui/class/QuonPlusClass';
 import { KestroPlusHelpSection } from '../help/KestroPlusHelpSection';
+import { KestroPlusAssessmentHistoryWidget } from '../kestro_plus_history/KestroPlusAssessmentHistoryWidget';
 import { assessmentToOpen } from './assessmentToOpen';
 import { KestroPlusTabPage } from './KestroPlusTabPage';
-import type { KestroPlusTab } from './kestroPlusTabs';
+import { type KestroPlusTab, kestroPlusTabs } from './kestroPlusTabs';
 import type { TabSelection } from './TabSelection';
 
 /** The class roster tab: the behaviour product's class screen as a roster viewer with "Sync". */
@@ -24,23 +25,6 @@ function ClassTab() {
         </div>
       </IonContent>
     </IonPage>
-  );
-}
-
-/**
- * The results history tab; `assessmentId` is the route text of a finished-grading message, whose
- * assessment is opened unless its grading failed.
- */
-function ResultsTab({ assessmentId }: { assessmentId: string }) {
-  const opened = assessmentToOpen(assessmentId);
-  return (
-    <KestroPlusTabPage title="Results" testId="kestro-plus-results">
-      {opened ? (
-        <p data-testid="kestro-plus-assessment">Assessment {opened}</p>
-      ) : (
-        textWidget('Graded assignments appear here.', { textTheme: { fontSize: 16 } })
-      )}
-    </KestroPlusTabPage>
   );
 }
 
@@ -72,7 +56,14 @@ export function KestroPlusTabScreen({
     case 'class':
       return <ClassTab />;
     case 'results':
-      return <ResultsTab assessmentId={assessmentId} />;
+      return (
+        <KestroPlusAssessmentHistoryWidget
+          icon={tab.screenIcon}
+          assignmentId={assessmentToOpen(assessmentId) ?? ''}
+          tabIndexNotifier={tabIndexNotifier}
+          ownIndex={kestroPlusTabs(Globals.isStandAlone).findIndex((t) => t.kind === 'results')}
+        />
+      );
     case 'scan':
       return (
         <Suspense fallback={null}>
