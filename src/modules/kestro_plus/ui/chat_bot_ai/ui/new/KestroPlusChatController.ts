@@ -4,6 +4,7 @@ import { TextEditingController } from '../../../../../../widgets/controls/TextEd
 import type { ClassroomCourse } from '../../../../../google_classroom/modal/ClassroomCourse';
 import { PlusUtility } from '../../../../../plus_common_widgets/PlusUtility';
 import {
+  AIChatInteraction,
   CreateAssignmentAndGetAssignmentId,
   SendAssignmentToGpt,
   UploadUserExpectedAnswer,
@@ -17,6 +18,7 @@ import {
   StateListFetchSuccessfully,
   SubjectDataSuccess,
   UploadImageSuccess,
+  UploadQuestionSuccess,
   UploadUserAnswerSuccess,
   ZanDataSuccess,
 } from '../../../../bloc/KestroPlusState';
@@ -131,6 +133,15 @@ export class KestroPlusChatController {
       );
       this.updateChatList(22);
       void this.handOver();
+    });
+    blocs.questionUploadBloc.subscribe((state) => {
+      if (!(state instanceof UploadQuestionSuccess) || state.questionImageUrl === '') return;
+      const record = this.sectionInfo;
+      record.assignmentQuestionImageURL = state.questionImageUrl;
+      this.updateChatList(this.isMathSection() ? 18 : 20);
+      void this.blocs.aiChatBloc.add(
+        new AIChatInteraction(state.questionImageUrl, record.grade, record.standard),
+      );
     });
     blocs.createAssignmentBloc.subscribe((state) => {
       if (!(state instanceof AssignmentCreatedSuccess)) return;
