@@ -78,5 +78,7 @@ test('math road: the worked solution accepted, two students scanned and handed t
   await expect.poll(async () => (await notices()).length).toBe(1);
   const [notice] = await notices();
   await page.evaluate((id) => window.__tovrenPush?.tapNotification(id), notice?.id);
-  await expect(shown(page, 'kestro-plus-assessment')).toHaveText('Assessment KA-0001', { timeout: 15_000 });
+  const summary = shown(page, 'result-summary');
+  await expect(summary.getByRole('heading', { name: 'Fractions check Results' })).toBeVisible({ timeout: 15_000 });
+  await expect(summary.getByTestId('result-row')).toHaveCount(2);
 });
