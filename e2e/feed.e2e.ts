@@ -121,6 +121,33 @@ test.describe('the combined feed', () => {
     await expectAccessible(page, { exclude: ['.status-bar'] });
   });
 
+  test('a refused reload keeps the saved posts and says so', async ({ page }) => {
+    await openFeed(page);
+    await page.evaluate(() => window.__tovrenDemo?.switches.forceUnauthorized());
+    // A pull to refresh, as the refresher reports it.
+    await feedPage(page)
+      .locator('ion-refresher')
+      .evaluate((refresher) =>
+        refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } })),
+      );
+    await expect(
+      feedPage(page).getByText('The latest posts could not be loaded: showing saved posts.'),
+    ).toBeVisible();
+    await expect(posts(page).first()).toContainText('Picture day schedule');
+    await page.screenshot({ path: 'test-results/shots/feed-saved-notice.png' });
+    await expectAccessible(page);
+    // Once the back end answers again, the next refresh drops the notice.
+    await page.evaluate(() => window.__tovrenDemo?.switches.reset());
+    await feedPage(page)
+      .locator('ion-refresher')
+      .evaluate((refresher) =>
+        refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } })),
+      );
+    await expect(
+      feedPage(page).getByText('The latest posts could not be loaded: showing saved posts.'),
+    ).toHaveCount(0);
+  });
+
   test('a post published at the back end lights the dot once and comes in at the top', async ({ page }) => {
     await openFeed(page);
     const published = await page.evaluate(() => window.__tovrenDemo?.feed.publishNewestPost());

@@ -36,6 +36,10 @@ async function main(): Promise<void> {
     (await import('./platform/push/installPushTestHook')).installPushTestHook(window);
     (await import('./platform/share/installShareTestHook')).installShareTestHook(window);
     (await import('./platform/launcher/installLauncherTestHook')).installLauncherTestHook(window);
+    (await import('./services/auth/installAppLinkTestHook')).installAppLinkTestHook(window);
+    (await import('./platform/barcode_scanner/installBarcodeScannerTestHook')).installBarcodeScannerTestHook(
+      window,
+    );
     (await import('./platform/device_calendar/installDeviceCalendarTestHook')).installDeviceCalendarTestHook(
       window,
     );

@@ -7,6 +7,7 @@ import { feedHandlers } from './feed';
 import { galleryHandlers } from './gallery';
 import { googleBridgeHandlers } from './googleBridge';
 import { homeHandlers } from './home';
+import { kestroPlusAssistantHandlers } from './kestroPlusAssistant';
 import { kestroPlusGoogleHandlers } from './kestroPlusGoogle';
 import { kestroPlusGradingHandlers } from './kestroPlusGrading';
 import { kestroPlusHelpHandlers } from './kestroPlusHelp';
@@ -22,7 +23,10 @@ import { sectionHandlers } from './sections';
 import { settingsAssetHandlers } from './settingsAsset';
 import { translationHandlers } from './translation';
 import { vantrelPlusHandlers } from './vantrelPlus';
+import { vantrelPlusBehaviorHandlers } from './vantrelPlusBehavior';
 import { vantrelPlusGradesHandlers } from './vantrelPlusGrades';
+import { vantrelPlusPresentationHandlers } from './vantrelPlusPresentation';
+import { vantrelPlusWorkHandlers } from './vantrelPlusWork';
 import { workspaceHandlers } from './workspace';
 
 /** Every path family of the stand-in back end; each family lives in its own file. */
@@ -49,10 +53,16 @@ export const handlers = [
   ...scheduleHandlers,
   ...vantrelPlusHandlers,
   ...vantrelPlusGradesHandlers,
+  ...vantrelPlusBehaviorHandlers,
+  ...vantrelPlusWorkHandlers,
+  ...vantrelPlusPresentationHandlers,
   ...familyLoginHandlers,
   ...kestroPlusSetupHandlers,
   ...kestroPlusHelpHandlers,
+  // Updates of existing assignments first: the grading handlers create an assignment from any body.
+  ...kestroPlusResultsHandlers,
+  // The assistant's stand-in (with its switches) answers the chat path in the demo; otherwise the grading road's does.
+  ...kestroPlusAssistantHandlers,
   ...kestroPlusGradingHandlers,
   ...kestroPlusGoogleHandlers,
-  ...kestroPlusResultsHandlers,
 ];

@@ -183,24 +183,6 @@ export const quonPlusHandlers = [
       .map((r) => ({ Date: r.date, Point: r.point, Note: r.note }));
     return utf8Json({ statusCode: 200, body: page(rows, query) });
   }),
-  http.post(`${quonPlus}/redeem-points`, async ({ request }) => {
-    const failure = forcedFailure() ?? (loggedIn(request) ? undefined : refused());
-    if (failure) return failure;
-    const body = (await request.json()) as Record<string, unknown>;
-    const requestId = typeof body.Client_Request_Id === 'string' ? body.Client_Request_Id : '';
-    if (requestId === '' || !quonPlusDemo.seen.has(requestId)) {
-      if (requestId !== '') quonPlusDemo.seen.add(requestId);
-      quonPlusDemo.redemptions.push({
-        studentId: String(body.Student_Id ?? ''),
-        courseId: String(body.Classroom_Course_Id ?? ''),
-        type: String(body.Behavior_Type ?? ''),
-        point: Number(body.Point ?? 0),
-        note: String(body.Note ?? ''),
-        date: new Date().toISOString(),
-      });
-    }
-    return utf8Json({ statusCode: 200, body: 'Points redeemed' });
-  }),
   http.post(`${quonPlus}/notes`, async ({ request }) => {
     const failure = forcedFailure() ?? (loggedIn(request) ? undefined : refused());
     if (failure) return failure;
@@ -232,17 +214,6 @@ export const quonPlusHandlers = [
     return utf8Json({
       statusCode: 200,
       body: { data: all.slice(offset, offset + limit), moreStudentNote: offset + limit < all.length },
-    });
-  }),
-  http.get(`${quonPlus}/behavior/additional-behavior`, ({ request }) => {
-    const failure = forcedFailure() ?? (loggedIn(request) ? undefined : refused());
-    if (failure) return failure;
-    return utf8Json({
-      statusCode: 200,
-      body: [
-        { Id: 'add-2', Name: 'Teamwork', Sort_Order__c: '2' },
-        { Id: 'add-1', Name: 'Curiosity', Sort_Order__c: '1' },
-      ],
     });
   }),
   http.post(`${config.productApiHost}/production/v2/app-plus/user-preference`, ({ request }) => {

@@ -55,6 +55,7 @@ import { SchoolDirectoryListAdapter } from '../../modules/schools_directory/moda
 import { SharedListAdapter } from '../../modules/shared/modal/SharedList';
 import { ItemAdapter } from '../../modules/social/modal/Item';
 import { StudentAppAdapter } from '../../modules/students/modal/StudentApp';
+import { StudentGooglePresentationDetailModalAdapter } from '../../modules/vantrel_plus/modal/StudentGooglePresentationDetailModal';
 import { StudentRegentsModelAdapter } from '../../modules/vantrel_plus/modal/StudentRegentsModel';
 import { StudentSearchCtlCountAdapter } from '../../modules/vantrel_plus/modal/StudentSearchCtlCount';
 import { VantrelPlusCourseModelAdapter } from '../../modules/vantrel_plus/modal/VantrelPlusCourseModel';
@@ -68,6 +69,7 @@ import {
 import { VantrelPlusDetailsModelAdapter } from '../../modules/vantrel_plus/modal/VantrelPlusDetailsModel';
 import { VantrelPlusGradeModelAdapter } from '../../modules/vantrel_plus/modal/VantrelPlusGradeModel';
 import { VantrelPlusSearchModelAdapter } from '../../modules/vantrel_plus/modal/VantrelPlusSearchModel';
+import { VantrelPlusWorkModelAdapter } from '../../modules/vantrel_plus/modal/VantrelPlusWorkModel';
 import type { TypeAdapter } from '../../platform/boxes/TypeAdapter';
 import { TranslationModalAdapter } from '../../translator/TranslationModal';
 
@@ -127,6 +129,8 @@ export const typedAdapters = [
   AssignmentSubmissionAdapter,
   AttachmentAdapter,
   LinkAdapter,
+  VantrelPlusWorkModelAdapter,
+  StudentGooglePresentationDetailModalAdapter,
   SubjectDetailListAdapter,
   CustomRubricModalAdapter,
   StudentAssessmentInfoAdapter,

@@ -18,7 +18,7 @@ import { GetMiniClips } from '../../mini_clip/bloc/MiniClipEvent';
 import { MiniClipsSection } from '../../mini_clip/ui/MiniClipsSection';
 import { FeedPostList } from '../../news/ui/FeedPostList';
 import { PageFrame } from '../../shared/ui/PageFrame';
-import { OfflineStrip, SectionStatus } from '../../shared/ui/SectionStatus';
+import { OfflineStrip, SavedContentNotice, SectionStatus } from '../../shared/ui/SectionStatus';
 import { SECTION_REFRESH_DELAY_MS, useSectionPageRefresh } from '../../shared/ui/useSectionPageRefresh';
 import { NewsAndSocialBloc } from '../bloc/NewsAndSocialBloc';
 import { FetchMoreFeeds, FetchNewsAndSocialFeed } from '../bloc/NewsAndSocialEvent';
@@ -129,6 +129,7 @@ export function NewsAndSocialFeed() {
     body = (
       <>
         <OfflineStrip online={online} />
+        <SavedContentNotice error={shown.error} hasMore={shown.hasMore} online={online} />
         {filter === 'All' ? <MiniClipsSection miniClipBloc={clips} /> : null}
         <FeedPostList
           posts={shown.feeds.slice(0, drawn.shown)}

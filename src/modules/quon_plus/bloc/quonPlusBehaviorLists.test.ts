@@ -134,7 +134,7 @@ describe('QuonPlusGetAdditionalBehavior', () => {
   it('sorted and cached; refused twice with nothing cached: an error with the status', async () => {
     expect((await run(new QuonPlusGetAdditionalBehavior())).slice(1)).toEqual([
       'QuonPlusLoading',
-      'QuonPlusAdditionalBehaviorSuccess(add-1,add-2)',
+      'QuonPlusAdditionalBehaviorSuccess(add-1,add-2,add-3,add-4,add-5,add-6,add-7,add-8)',
     ]);
     await boxStore.deleteBoxFromDisk(quonPlusBoxes.additionalBehavior);
     server.use(http.get(`${base}/additional-behavior`, () => HttpResponse.json({ statusCode: 503 })));

@@ -27,19 +27,28 @@ import {
   productApiUrl,
   productHeaders,
 } from '../services/vantrelPlusRequest';
+import { onGetStudentBehaviorsTotalCounts } from './behaviorTotalsHandler';
 import { GradesHandlers } from './gradesHandlers';
+import { PresentationHandlers } from './presentationHandlers';
 import {
+  CreateAndUpdateGoogleSlide,
   FetchStudentCourseWorkEvent,
   FetchStudentGradesEvent,
+  FetchStudentWorkEvent,
   GetStudentCourseWorkListByPaginationEvent,
   GetStudentListFamilyLogin,
   GetStudentRegentsList,
+  GetStudentWorkFilterList,
+  GetStudentWorkListByPaginationEvent,
   GetVantrelPlusDetails,
+  GetVantrelPlusWorkGooglePresentationDetails,
+  SaveStudentGooglePresentationWorkEvent,
   SendOtpFamilyLogin,
   StudentCTLECreditFormSubmissionEvent,
   StudentSearchCTLECountEvent,
   type VantrelPlusEvent,
   VantrelPlusFetchStudentClassroomCourse,
+  VantrelPlusGetStudentBehaviorsTotalCounts,
   VantrelPlusSearchEvent,
   VerifyOtpFamilyLogin,
 } from './VantrelPlusEvent';
@@ -62,6 +71,7 @@ import {
   VantrelPlusSearchSuccess,
   type VantrelPlusState,
 } from './VantrelPlusState';
+import { WorkHandlers } from './workHandlers';
 
 const json = { 'Content-Type': 'application/json' };
 const vantrelPlusProductText = 'VANTREL+';
@@ -109,6 +119,8 @@ export class VantrelPlusBloc extends Bloc<VantrelPlusEvent, VantrelPlusState> {
   private readonly db = new DbServices();
   /** Grades, Classroom courses and coursework; holds the bloc's Google token renewal count. */
   readonly grades = new GradesHandlers(this.db);
+  private readonly work = new WorkHandlers(this.db);
+  private readonly presentation = new PresentationHandlers(this.db);
 
   constructor() {
     super(new VantrelPlusInitial());
@@ -127,6 +139,19 @@ export class VantrelPlusBloc extends Bloc<VantrelPlusEvent, VantrelPlusState> {
       this.grades.onFetchStudentClassroomCourse(event, emit),
     );
     this.on(FetchStudentCourseWorkEvent, (event, emit) => this.grades.onFetchStudentCourseWork(event, emit));
+    this.on(FetchStudentWorkEvent, (event, emit) => this.work.onFetchStudentWork(event, emit));
+    this.on(GetStudentWorkListByPaginationEvent, (event, emit) =>
+      this.work.onGetStudentWorkListByPagination(event, emit),
+    );
+    this.on(GetStudentWorkFilterList, (event, emit) => this.work.onGetStudentWorkFilterList(event, emit));
+    this.on(GetVantrelPlusWorkGooglePresentationDetails, (event, emit) =>
+      this.presentation.onGetDetails(event, emit),
+    );
+    this.on(CreateAndUpdateGoogleSlide, (event, emit) => this.presentation.onCreateAndUpdate(event, emit));
+    this.on(SaveStudentGooglePresentationWorkEvent, (event, emit) => this.presentation.onSave(event, emit));
+    this.on(VantrelPlusGetStudentBehaviorsTotalCounts, (event, emit) =>
+      onGetStudentBehaviorsTotalCounts(this.db, event, emit),
+    );
     this.on(GetStudentCourseWorkListByPaginationEvent, (event, emit) =>
       this.grades.onGetStudentCourseWorkListByPagination(event, emit),
     );

@@ -1,4 +1,6 @@
 import type { VantrelPlusCourseWorkModel } from '../modal/VantrelPlusCourseWorkModel';
+import type { VantrelPlusDetailsModel } from '../modal/VantrelPlusDetailsModel';
+import type { VantrelPlusWorkModel } from '../modal/VantrelPlusWorkModel';
 
 /**
  * Events of the student-information bloc. Roles are the texts "Staff", "Student" and "Family", passed
@@ -116,6 +118,84 @@ export class GetStudentCourseWorkListByPaginationEvent extends VantrelPlusEvent 
     readonly offset: number,
     readonly studentId: string | undefined,
     readonly listSoFar: readonly VantrelPlusCourseWorkModel[],
+  ) {
+    super();
+  }
+}
+
+/**
+ * Loads a student's behaviour-point totals. `studentId` is the student's e-mail (or id when it has
+ * none); `role` is "parent" for a family, else "teacher".
+ */
+export class VantrelPlusGetStudentBehaviorsTotalCounts extends VantrelPlusEvent {
+  constructor(
+    readonly studentId: string,
+    readonly role: string,
+  ) {
+    super();
+  }
+}
+
+/** Loads the first page of a student's scored work, filtered by `filterQuery` when `isFiltered`. */
+export class FetchStudentWorkEvent extends VantrelPlusEvent {
+  constructor(
+    readonly studentId: string,
+    readonly isFiltered: boolean,
+    readonly filterQuery: string,
+    readonly role: string | undefined,
+  ) {
+    super();
+  }
+}
+
+/** Loads the page of a student's work after the `offset` rows shown. */
+export class GetStudentWorkListByPaginationEvent extends VantrelPlusEvent {
+  constructor(
+    readonly offset: number,
+    readonly studentId: string,
+    readonly listSoFar: readonly VantrelPlusWorkModel[],
+    readonly filterQuery: string,
+    readonly role: string | undefined,
+  ) {
+    super();
+  }
+}
+
+/** Loads the subjects and teachers of a student's work. */
+export class GetStudentWorkFilterList extends VantrelPlusEvent {
+  constructor(readonly studentId: string) {
+    super();
+  }
+}
+
+/** Looks up the stored presentation of a student's work (the title ends in the filter name). */
+export class GetVantrelPlusWorkGooglePresentationDetails extends VantrelPlusEvent {
+  constructor(
+    readonly studentDetails: VantrelPlusDetailsModel,
+    readonly dbn: string,
+    readonly titleSuffix: string,
+  ) {
+    super();
+  }
+}
+
+/** Builds (empty `presentationId`) or refreshes the Slides presentation of `workList`. */
+export class CreateAndUpdateGoogleSlide extends VantrelPlusEvent {
+  constructor(
+    readonly studentDetails: VantrelPlusDetailsModel,
+    readonly presentationId: string,
+    readonly workList: readonly VantrelPlusWorkModel[],
+  ) {
+    super();
+  }
+}
+
+/** Stores the presentation record, or updates the record `recordId`. */
+export class SaveStudentGooglePresentationWorkEvent extends VantrelPlusEvent {
+  constructor(
+    readonly studentDetails: VantrelPlusDetailsModel,
+    readonly titleSuffix: string,
+    readonly recordId: number | undefined,
   ) {
     super();
   }

@@ -1,4 +1,6 @@
 import { ValueState } from '../../../platform/bloc/ValueState';
+import type { QuonPlusTotalBehaviorModal } from '../../quon_plus/modal/QuonPlusTotalBehaviorModal';
+import type { StudentGooglePresentationDetailModal } from '../modal/StudentGooglePresentationDetailModal';
 import type { StudentRegentsModel } from '../modal/StudentRegentsModel';
 import type { StudentSearchCtlCount } from '../modal/StudentSearchCtlCount';
 import type { VantrelPlusCourseModel } from '../modal/VantrelPlusCourseModel';
@@ -6,6 +8,7 @@ import type { VantrelPlusCourseWorkModel } from '../modal/VantrelPlusCourseWorkM
 import type { VantrelPlusDetailsModel } from '../modal/VantrelPlusDetailsModel';
 import type { VantrelPlusGradeModel } from '../modal/VantrelPlusGradeModel';
 import type { VantrelPlusSearchModel } from '../modal/VantrelPlusSearchModel';
+import type { VantrelPlusWorkFilterModel, VantrelPlusWorkModel } from '../modal/VantrelPlusWorkModel';
 
 /** States of one kind are equal when they carry equal values. */
 export abstract class VantrelPlusState extends ValueState {}
@@ -184,3 +187,76 @@ export class VantrelPlusCourseWorkSuccess extends VantrelPlusState {
     ];
   }
 }
+
+/** A student's behaviour-point totals (cached or fresh). */
+export class VantrelPlusGetStudentBehaviorsTotalCountsSuccess extends VantrelPlusState {
+  constructor(readonly totals: QuonPlusTotalBehaviorModal) {
+    super();
+  }
+
+  protected override get props(): readonly unknown[] {
+    return [JSON.stringify(this.totals.toJson())];
+  }
+}
+
+/** Rows of a student's scored work; `error` is set for a failed load, `hasMore` while a full page came. */
+export class VantrelPlusWorkSuccess extends VantrelPlusState {
+  constructor(
+    readonly rows: readonly VantrelPlusWorkModel[],
+    readonly error: string | undefined,
+    readonly hasMore: boolean,
+  ) {
+    super();
+  }
+
+  protected override get props(): readonly unknown[] {
+    return [JSON.stringify(this.rows.map((row) => row.toJson())), this.error, this.hasMore];
+  }
+}
+
+/** The subjects and teachers of a student's work (both empty when they could not be loaded). */
+export class VantrelPlusWorkFilterListSuccess extends VantrelPlusState {
+  constructor(readonly filter: VantrelPlusWorkFilterModel) {
+    super();
+  }
+
+  protected override get props(): readonly unknown[] {
+    return [JSON.stringify(this.filter)];
+  }
+}
+
+/** The stored presentation record of a student, or false when there is none. */
+export class GetVantrelPlusWorkGooglePresentationDetailsSuccess extends VantrelPlusState {
+  constructor(readonly record: StudentGooglePresentationDetailModal | false) {
+    super();
+  }
+
+  protected override get props(): readonly unknown[] {
+    return [this.record === false ? false : JSON.stringify(this.record.toJson())];
+  }
+}
+
+/** The bridge built or refreshed the presentation `presentationId`. */
+export class CreateAndUpdateSlideSuccess extends VantrelPlusState {
+  constructor(readonly presentationId: string) {
+    super();
+  }
+
+  protected override get props(): readonly unknown[] {
+    return [this.presentationId];
+  }
+}
+
+/** The presentation was not built: "404" for a presentation that no longer exists, "NO_CONNECTION", or another text. */
+export class CreateAndUpdateSlideError extends VantrelPlusState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  protected override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
+
+/** The presentation record was stored. */
+export class SaveStudentGooglePresentationWorkEventSuccess extends VantrelPlusState {}

@@ -7,6 +7,8 @@ import { VantrelPlusSearchBarAndDropdown } from '../../widgets/VantrelPlusSearch
 import { VantrelPlusExamsScreen } from './VantrelPlusExamsScreen';
 import { VantrelPlusGradesPage } from './VantrelPlusGradesPage';
 import { VantrelPlusInfoScreen } from './VantrelPlusInfoScreen';
+import { VantrelPlusQuonScreen } from './VantrelPlusQuonScreen';
+import { VantrelPlusWorkScreen } from './VantrelPlusWorkScreen';
 import { vantrelPlusTabs } from './vantrelPlusTabs';
 
 export interface VantrelPlusTabScreenProps {
@@ -25,7 +27,9 @@ export function VantrelPlusTabScreen({ tab, student, role }: VantrelPlusTabScree
   if (tab === 1) return <VantrelPlusExamsScreen studentDetails={student} sectionType={role} />;
   const item = vantrelPlusTabs[tab];
   const hasStudent = (student.studentIdC ?? '') !== '';
+  if (tab === 2 && hasStudent) return <VantrelPlusWorkScreen studentDetails={student} sectionType={role} />;
   if (tab === 3 && hasStudent) return <VantrelPlusGradesPage studentDetails={student} sectionType={role} />;
+  if (tab === 4 && hasStudent) return <VantrelPlusQuonScreen studentDetails={student} sectionType={role} />;
   return (
     <section className="vp-tab" aria-label={item.section} data-testid={`vantrel-plus-tab-${tab}`}>
       <VantrelPlusAppBar titleIconCode={item.icon} sectionType={role} refresh={() => rebuild((n) => n + 1)} />

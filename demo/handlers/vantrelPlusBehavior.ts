@@ -1,0 +1,42 @@
+import { http } from 'msw';
+import { config } from '../../src/config';
+import { forcedFailure } from '../http/forcedFailure';
+import { utf8Json } from '../http/utf8Json';
+
+/** Behaviour-point totals by student e-mail (or id), in the behaviour API's old keys. */
+const totals: Readonly<Record<string, Record<string, unknown>>> = {
+  'leo.diaz@students.riverside.test': {
+    Student_Email: 'leo.diaz@students.riverside.test',
+    BehaviorList: [
+      { Id: 'beh-engaged', Name: 'Engaged', Behavior_Count: 4 },
+      { Id: 'beh-nice', Name: 'Nice Work', Behavior_Count: 2 },
+      { Id: 'beh-helpful', Name: 'Helpful', Behavior_Count: 1 },
+    ],
+    TotalDefaultInteractions: 7,
+    TotalCustomInteractions: 0,
+  },
+};
+
+/** The student-information product's read of a student's behaviour-point totals. */
+export const vantrelPlusBehaviorHandlers = [
+  http.get(
+    `${config.productApiHost}/production/v2/quon-plus/behavior/interaction/:account/student/:student`,
+    ({ request, params }) => {
+      const failure = forcedFailure();
+      if (failure) return failure;
+      if ((request.headers.get('Authorization') ?? '').replace(/^bearer /i, '') === '') {
+        return utf8Json({ statusCode: 401, body: 'Unauthorized' });
+      }
+      const student = String(params.student);
+      return utf8Json({
+        statusCode: 200,
+        body: totals[student] ?? {
+          Student_Email: student,
+          BehaviorList: [],
+          TotalDefaultInteractions: 0,
+          TotalCustomInteractions: 0,
+        },
+      });
+    },
+  ),
+];

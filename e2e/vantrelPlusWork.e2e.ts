@@ -1,0 +1,130 @@
+import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from './axe';
+
+const settled = async (page: Page) => {
+  await page.waitForTimeout(300);
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+};
+
+const search = (page: Page) => page.getByTestId('vantrel-plus-search').filter({ visible: true });
+const home = (page: Page) => page.getByTestId('vantrel-plus-home').filter({ visible: true });
+const workTab = (page: Page) => home(page).getByTestId('vantrel-plus-tab-2');
+const rows = (page: Page) => workTab(page).getByTestId('work-row');
+const filterSheet = (page: Page) => page.locator('ion-modal.vp-work-filter');
+const detail = (page: Page) => page.getByTestId('work-detail-page').filter({ visible: true });
+
+async function openWork(page: Page): Promise<void> {
+  await page.getByTestId('home-bar').getByRole('tab', { name: 'Staff' }).click();
+  await page.getByTestId('product-door-VANTREL+').filter({ visible: true }).click();
+  const field = search(page).getByRole('searchbox', { name: 'Search students by name or ID' });
+  await field.click();
+  await field.fill('diaz');
+  await search(page)
+    .getByRole('list', { name: 'Search results' })
+    .getByRole('button', { name: /Diaz/i })
+    .click();
+  await expect(home(page)).toBeVisible();
+  await home(page).getByRole('tab', { name: 'Work' }).click();
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+});
+
+test("a student's scanned work: pages, a subject filter kept across a reconnect, and a work with its pages", async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(90_000);
+  const workAsks: URL[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (/\/vantrel-plus\/work\/200100101$/.test(url.pathname)) workAsks.push(url);
+  });
+  await openWork(page);
+  await expect(rows(page)).toHaveCount(20);
+  // Newest first; the maximum comes from the rubric's own form ("0-4 …", "NYS 2-point Rubric 2023").
+  await expect(rows(page).first()).toContainText('Unit 1 check');
+  await expect(rows(page).first()).toContainText('01/27/2026  |  Rita Ortiz');
+  await expect(rows(page).nth(0).locator('.vp-work__score strong')).toHaveText('1/4');
+  await expect(rows(page).nth(3).locator('.vp-work__score strong')).toHaveText('1/2');
+  await settled(page);
+  await page.screenshot({ path: 'test-results/shots/vantrel-work-light.png' });
+  await expectAccessible(page);
+
+  // The end of the list brings the last three, once; then the end marker.
+  await workTab(page).getByTestId('work-more').scrollIntoViewIfNeeded();
+  await expect(rows(page)).toHaveCount(23);
+  await expect(workTab(page)).toContainText("You've seen all available assignments.");
+  expect(workAsks.filter((url) => url.searchParams.get('offset') === '20')).toHaveLength(1);
+
+  await workTab(page).getByRole('button', { name: 'Filter' }).click();
+  await expect(filterSheet(page)).toBeVisible();
+  await filterSheet(page).getByRole('button', { name: 'Subject' }).click();
+  await expect(filterSheet(page).getByRole('radio')).toHaveCount(3);
+  await expect(filterSheet(page).locator('.vp-class-sheet__row')).toHaveText(['ELA', 'None', 'Math']);
+  await settled(page);
+  await expectAccessible(page);
+  await filterSheet(page).getByRole('radio', { name: 'Math' }).check();
+  await expect(filterSheet(page)).toBeHidden();
+  await expect(workTab(page).getByTestId('work-filter-dot')).toBeVisible();
+  await expect(rows(page)).toHaveCount(7);
+  expect(workAsks.at(-1)?.searchParams.get('subject')).toBe('Math');
+
+  // A lost and found connection asks again with the filter that is shown.
+  await context.setOffline(true);
+  await expect(workTab(page).getByText('OFFLINE')).toBeVisible();
+  await context.setOffline(false);
+  await expect.poll(() => workAsks.length).toBeGreaterThan(3);
+  expect(workAsks.at(-1)?.searchParams.get('subject')).toBe('Math');
+  await expect(rows(page)).toHaveCount(7);
+
+  await workTab(page).getByRole('button', { name: 'Filter' }).click();
+  await filterSheet(page).getByRole('button', { name: 'All' }).click();
+  await expect(workTab(page).getByTestId('work-filter-dot')).toHaveCount(0);
+  await expect(rows(page)).toHaveCount(20);
+
+  await rows(page).first().click();
+  await expect(detail(page)).toBeVisible();
+  // Pages in their sorting order: 1, 2, 10.
+  const images = detail(page).locator('[data-page-url]');
+  await expect(images).toHaveCount(3);
+  expect(await images.evaluateAll((list) => list.map((page) => page.getAttribute('data-page-url')))).toEqual([
+    expect.stringContaining('page-1.png'),
+    expect.stringContaining('page-2.png'),
+    expect.stringContaining('page-10.png'),
+  ]);
+  await expect(detail(page).getByTestId('work-detail-score')).toHaveText('1/4');
+  await expect(detail(page)).toContainText('Show each step of your work.');
+  await expect(detail(page).getByTestId('work-detail-date')).toHaveText('01/27/26');
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await settled(page);
+  await page.screenshot({ path: 'test-results/shots/vantrel-work-detail-dark.png' });
+  await expectAccessible(page);
+});
+
+test('a failed first page keeps the cached work and says so; offline without a cache shows the no-internet page', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(60_000);
+  await openWork(page);
+  await expect(rows(page)).toHaveCount(20);
+  await home(page).getByRole('tab', { name: 'Info' }).click();
+  await page.evaluate(() => window.__tovrenDemo?.switches.forceServerError());
+  await home(page).getByRole('tab', { name: 'Work' }).click();
+  await expect(workTab(page).getByRole('alert')).toHaveText('Something Went Wrong. Please Try Again.');
+  await expect(rows(page)).toHaveCount(20);
+  await page.evaluate(() => window.__tovrenDemo?.switches.reset());
+  await context.setOffline(true);
+  await home(page).getByRole('tab', { name: 'Info' }).click();
+  await home(page).getByRole('tab', { name: 'Work' }).click();
+  await expect(rows(page)).toHaveCount(20);
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await settled(page);
+  await expectAccessible(page);
+  await context.setOffline(false);
+});

@@ -1,0 +1,234 @@
+import { useEffect, useRef, useState } from 'react';
+import { useBloc, useBlocListener, useCreateBloc } from '../../../../platform/bloc/useBloc';
+import { isOnlineKind } from '../../../../platform/network/isOnlineKind';
+import { ValueNotifier } from '../../../../platform/notifier/ValueNotifier';
+import { FirebaseAnalyticsService } from '../../../../services/analytics/FirebaseAnalyticsService';
+import { currentScreenSnackBar } from '../../../../services/utility/messages/currentScreenSnackBar';
+import type { DialogHandle } from '../../../../services/utility/messages/presentDialog';
+import { showLoadingDialog } from '../../../../services/utility/messages/showLoadingDialog';
+import { useConnectivity } from '../../../../widgets/connectivity/useConnectivity';
+import { CustomLoader } from '../../../../widgets/status/CustomLoader';
+import { NoDataFoundErrorWidget } from '../../../../widgets/status/NoDataFoundErrorWidget';
+import { ClassroomProfile } from '../../../google_classroom/modal/ClassroomProfile';
+import { ClassroomProfileName } from '../../../google_classroom/modal/ClassroomProfileName';
+import { ClassroomStudents } from '../../../google_classroom/modal/ClassroomStudents';
+import { PlusScreenTitleWidget } from '../../../plus_common_widgets/PlusScreenTitleWidget';
+import { PlusUtility } from '../../../plus_common_widgets/PlusUtility';
+import { QuonPlusBloc } from '../../../quon_plus/bloc/QuonPlusBloc';
+import { VantrelPlusBloc } from '../../bloc/VantrelPlusBloc';
+import { GetVantrelPlusDetails, VantrelPlusFetchStudentClassroomCourse } from '../../bloc/VantrelPlusEvent';
+import {
+  VantrelPlusErrorReceived,
+  VantrelPlusFetchStudentClassroomCourseSuccess,
+  VantrelPlusGetDetailsLoading,
+  VantrelPlusInfoSuccess,
+  VantrelPlusInitial,
+  VantrelPlusLoading,
+  type VantrelPlusState,
+} from '../../bloc/VantrelPlusState';
+import type { VantrelPlusCourseModel } from '../../modal/VantrelPlusCourseModel';
+import { noClassroomCourse, type VantrelPlusDetailsModel } from '../../modal/VantrelPlusDetailsModel';
+import type { VantrelPlusSearchModel } from '../../modal/VantrelPlusSearchModel';
+import { VantrelPlusAppBar } from '../../widgets/VantrelPlusAppBar';
+import { VantrelPlusQuonDashboard } from '../../widgets/VantrelPlusQuonDashboard';
+import { VantrelPlusSearchBarAndDropdown } from '../../widgets/VantrelPlusSearchBarAndDropdown';
+import { VantrelPlusClassOptionBottomSheet } from './VantrelPlusClassOptionBottomSheet';
+
+export const missingEmailMessage = "Missing student's email address";
+export const noCourseMessage = 'No Classroom course found';
+
+/** The dashboard's student, made from the record: the e-mail names the student (the id without one). */
+function dashboardStudent(
+  record: VantrelPlusDetailsModel,
+  classroomUserId: string | undefined,
+): ClassroomStudents {
+  const given = record.firstNameC ?? '';
+  const family = record.lastNameC ?? '';
+  return new ClassroomStudents({
+    profile: new ClassroomProfile({
+      id: classroomUserId,
+      name: new ClassroomProfileName({
+        givenName: given,
+        familyName: family,
+        fullName: `${given} ${family}`,
+      }),
+      emailAddress: record.emailC ? record.emailC : (record.studentIdC ?? ''),
+      photoUrl: 'default-user',
+      behaviorList: [],
+      helpful: 0,
+      engaged: 0,
+      niceWork: 0,
+    }),
+  });
+}
+
+const placeholderStudent = () =>
+  new ClassroomStudents({
+    profile: new ClassroomProfile({
+      name: new ClassroomProfileName({ givenName: '', familyName: '', fullName: '' }),
+      courseName: '',
+      photoUrl: '',
+      id: '',
+      behaviorList: [],
+    }),
+  });
+
+export interface VantrelPlusQuonScreenProps {
+  studentDetails: VantrelPlusSearchModel;
+  sectionType: string;
+}
+
+/**
+ * The QUON+ tab: the student's behaviour-points dashboard. Staff give points in the Classroom
+ * course they choose; students and families see the counts only. Without a course no point can be
+ * given (a point always belongs to one course).
+ */
+export function VantrelPlusQuonScreen({ studentDetails, sectionType }: VantrelPlusQuonScreenProps) {
+  const detailsBloc = useCreateBloc(() => new VantrelPlusBloc());
+  const courseBloc = useCreateBloc(() => new VantrelPlusBloc());
+  const [quonBloc] = useState(() => new QuonPlusBloc());
+  const details = useBloc(detailsBloc);
+  const courses = useBloc(courseBloc);
+  const [, rebuild] = useState(0);
+  const [classList] = useState(() => new ValueNotifier<ClassroomStudents[]>([placeholderStudent()]));
+  const [studentNotifier] = useState(() => new ValueNotifier<ClassroomStudents>(new ClassroomStudents()));
+  /** The chosen class; kept when a fresher record of the student arrives. */
+  const [chosen, setChosen] = useState<{ courseId: string; userId: string } | undefined>();
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const dialog = useRef<DialogHandle | undefined>(undefined);
+  const coursesAskedFor = useRef<string | undefined>(undefined);
+  const record = useRef<VantrelPlusDetailsModel | undefined>(undefined);
+  const kinds = useConnectivity();
+  const online = kinds === undefined || isOnlineKind(kinds);
+  const isStaff = sectionType.toLowerCase() === 'staff';
+
+  useEffect(() => {
+    void detailsBloc.add(new GetVantrelPlusDetails(studentDetails.studentIdC ?? '', sectionType));
+  }, [detailsBloc, studentDetails, sectionType]);
+
+  useEffect(() => () => void quonBloc.close(), [quonBloc]);
+
+  const askForCourses = (details: VantrelPlusDetailsModel) => {
+    if (!isStaff || !details.emailC) return;
+    coursesAskedFor.current = details.studentIdC ?? '';
+    void courseBloc.add(new VantrelPlusFetchStudentClassroomCourse(details.studentIdC ?? '', details.emailC));
+  };
+
+  const setUp = (details: VantrelPlusDetailsModel) => {
+    record.current = details;
+    studentNotifier.value = dashboardStudent(details, chosen?.userId);
+    void FirebaseAnalyticsService.addCustomAnalyticsEvent('vantrel_plus_quon_screen')
+      .then(() =>
+        FirebaseAnalyticsService.setCurrentScreen('VantrelPlusQuonScreen', 'vantrel_plus_quon_screen'),
+      )
+      .catch(() => {});
+    void PlusUtility.updateLogs('54', 'VANTREL+', 'Vantrel+ QUON Screen', 'Success', sectionType);
+    // The courses are asked for once per student, not again with each fresher record.
+    if (coursesAskedFor.current !== (details.studentIdC ?? '')) askForCourses(details);
+  };
+
+  useBlocListener(detailsBloc, (state: VantrelPlusState) => {
+    if (state instanceof VantrelPlusInfoSuccess) setUp(state.obj);
+  });
+
+  const closeDialog = () => {
+    const open = dialog.current;
+    dialog.current = undefined;
+    if (open) void open.close();
+  };
+
+  const withCourses = (list: readonly VantrelPlusCourseModel[]) => {
+    if (list.length > 0) setSheetOpen(true);
+    else void currentScreenSnackBar(noCourseMessage);
+  };
+
+  useBlocListener(courseBloc, (state: VantrelPlusState) => {
+    if (!dialog.current) return;
+    if (state instanceof VantrelPlusFetchStudentClassroomCourseSuccess) {
+      closeDialog();
+      withCourses(state.courses);
+    } else if (state instanceof VantrelPlusErrorReceived) {
+      closeDialog();
+      void currentScreenSnackBar('Something Went Wrong. Please try again.');
+    }
+  });
+
+  const onTapCallback = () => {
+    if (!isStaff) return;
+    const current = record.current;
+    if (!current?.emailC) {
+      void currentScreenSnackBar(missingEmailMessage);
+      return;
+    }
+    const state = courseBloc.state;
+    if (state instanceof VantrelPlusLoading || state instanceof VantrelPlusInitial) {
+      if (dialog.current) return;
+      void showLoadingDialog().then((handle) => {
+        dialog.current = handle;
+        // A tap beside the dialog closes it too.
+        void handle.closed.then(() => {
+          if (dialog.current === handle) dialog.current = undefined;
+        });
+      });
+    } else if (state instanceof VantrelPlusFetchStudentClassroomCourseSuccess) {
+      closeDialog();
+      withCourses(state.courses);
+    } else if (state instanceof VantrelPlusErrorReceived) {
+      closeDialog();
+      askForCourses(current);
+      void currentScreenSnackBar('Something Went Wrong. Please Try Again.');
+    }
+  };
+
+  const onSheetClosed = (course?: VantrelPlusCourseModel) => {
+    setSheetOpen(false);
+    if (!course) return;
+    const choice = { courseId: course.id ?? '', userId: course.userId ?? '' };
+    setChosen(choice);
+    const profile = studentNotifier.value.profile;
+    if (profile) profile.id = choice.userId;
+    studentNotifier.notifyListeners();
+    void currentScreenSnackBar(`'${course.name ?? ''}' is Selected `);
+  };
+
+  let body = null;
+  if (details instanceof VantrelPlusGetDetailsLoading) {
+    body = (
+      <div className="vp-grades__loader">
+        <CustomLoader />
+      </div>
+    );
+  } else if (details instanceof VantrelPlusErrorReceived) {
+    body = <NoDataFoundErrorWidget isEvents={false} isNews={false} isResultNotFound={false} />;
+  } else if (details instanceof VantrelPlusInfoSuccess) {
+    body = (
+      <>
+        <PlusScreenTitleWidget sideSpacing={32} text="QUON+" backButton={false} />
+        {sectionType === 'Student' || !online ? null : (
+          <VantrelPlusSearchBarAndDropdown role={sectionType} student={studentDetails} index={4} />
+        )}
+        <VantrelPlusQuonDashboard
+          courseId={chosen?.courseId ?? noClassroomCourse}
+          quonBloc={quonBloc}
+          role={sectionType}
+          classListNotifier={classList}
+          studentNotifier={studentNotifier}
+          studentProfile={details.obj.studentPhoto ?? ''}
+          onTapCallback={onTapCallback}
+        />
+      </>
+    );
+  }
+
+  return (
+    <section className="vp-tab vp-quon-tab" aria-label="QUON+" data-testid="vantrel-plus-tab-4">
+      <VantrelPlusAppBar
+        titleIconCode={0xe891}
+        sectionType={sectionType}
+        refresh={() => rebuild((n) => n + 1)}
+      />
+      {body}
+      <VantrelPlusClassOptionBottomSheet isOpen={sheetOpen} courses={courses} onClose={onSheetClosed} />
+    </section>
+  );
+}

@@ -1,0 +1,336 @@
+import { IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { chevronForward, funnelOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { Globals } from '../../../../globals/Globals';
+import { useBloc, useCreateBloc } from '../../../../platform/bloc/useBloc';
+import { isOnlineKind } from '../../../../platform/network/isOnlineKind';
+import { FirebaseAnalyticsService } from '../../../../services/analytics/FirebaseAnalyticsService';
+import { NO_CONNECTION } from '../../../../services/db/noConnection';
+import { TranslationWidget } from '../../../../translator/TranslationWidget';
+import { useConnectivity } from '../../../../widgets/connectivity/useConnectivity';
+import { AllCaughtUpWidget } from '../../../../widgets/status/AllCaughtUpWidget';
+import { CustomLoader } from '../../../../widgets/status/CustomLoader';
+import { NoDataFoundErrorWidget } from '../../../../widgets/status/NoDataFoundErrorWidget';
+import { NoInternetErrorWidget } from '../../../../widgets/status/NoInternetErrorWidget';
+import { ShimmerLoading } from '../../../../widgets/status/ShimmerLoading';
+import { PlusScreenTitleWidget } from '../../../plus_common_widgets/PlusScreenTitleWidget';
+import { PlusUtility } from '../../../plus_common_widgets/PlusUtility';
+import { VantrelPlusBloc } from '../../bloc/VantrelPlusBloc';
+import {
+  FetchStudentWorkEvent,
+  GetStudentWorkFilterList,
+  GetStudentWorkListByPaginationEvent,
+  GetVantrelPlusDetails,
+} from '../../bloc/VantrelPlusEvent';
+import {
+  VantrelPlusErrorReceived,
+  VantrelPlusGetDetailsLoading,
+  VantrelPlusInfoSuccess,
+  VantrelPlusLoading,
+  VantrelPlusWorkFilterListSuccess,
+  VantrelPlusWorkSuccess,
+} from '../../bloc/VantrelPlusState';
+import type { VantrelPlusSearchModel } from '../../modal/VantrelPlusSearchModel';
+import type { VantrelPlusWorkModel } from '../../modal/VantrelPlusWorkModel';
+import { VantrelPlusAppBar } from '../../widgets/VantrelPlusAppBar';
+import { VantrelPlusSearchBarAndDropdown } from '../../widgets/VantrelPlusSearchBarAndDropdown';
+import { VantrelPlusWorkDetailPage } from './VantrelPlusWorkDetailPage';
+import { VantrelPlusWorkFilterWidget, type WorkFilter } from './VantrelPlusWorkFilterWidget';
+import { workKind, workScore, workSubline } from './workRows';
+import './vantrelPlusWork.css';
+
+const T = ({ text }: { text: string }) => (
+  <TranslationWidget text={text} builder={(shown) => shown} hideLoader />
+);
+const scanMessage = ' Scan student work with KESTRO+ in the Staff section of the app ';
+const eventName = (description: string) => description.toLowerCase().replaceAll(' ', '_');
+
+export interface VantrelPlusWorkScreenProps {
+  studentDetails: VantrelPlusSearchModel;
+  sectionType: string;
+}
+
+/**
+ * The Work tab: the student's scored work, newest first, more pages as the list reaches its end,
+ * filtered by subject or teacher; a row opens the work with its pages.
+ */
+export function VantrelPlusWorkScreen({ studentDetails, sectionType }: VantrelPlusWorkScreenProps) {
+  const workBloc = useCreateBloc(() => new VantrelPlusBloc());
+  const filterBloc = useCreateBloc(() => new VantrelPlusBloc());
+  const detailsBloc = useCreateBloc(() => new VantrelPlusBloc());
+  const work = useBloc(workBloc);
+  const filters = useBloc(filterBloc);
+  const details = useBloc(detailsBloc);
+  const [, rebuild] = useState(0);
+  const [filter, setFilter] = useState<WorkFilter>({ name: '', query: '' });
+  const filterRef = useRef(filter);
+  filterRef.current = filter;
+  const [filterOpen, setFilterOpen] = useState(false);
+  const [opened, setOpened] = useState<VantrelPlusWorkModel | undefined>();
+  const kinds = useConnectivity();
+  const wasOffline = useRef(false);
+  const online = kinds === undefined || isOnlineKind(kinds);
+  const studentId = studentDetails.studentIdC ?? '';
+  const inFlight = useRef(false);
+
+  /** The first page with the active filter, asked with the tab's role. */
+  const loadFirst = (next: WorkFilter = filterRef.current) =>
+    workBloc.add(
+      new FetchStudentWorkEvent(studentId, next.name !== '', next.name !== '' ? next.query : '', sectionType),
+    );
+  const loadDetails = () => detailsBloc.add(new GetVantrelPlusDetails(studentId, sectionType));
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once for the student the tab shows
+  useEffect(() => {
+    void loadFirst();
+    void filterBloc.add(new GetStudentWorkFilterList(studentId));
+    void loadDetails();
+    void FirebaseAnalyticsService.addCustomAnalyticsEvent('vantrel_plus_work_screen')
+      .then(() =>
+        FirebaseAnalyticsService.setCurrentScreen('VantrelPlusWorkScreen', 'vantrel_plus_work_screen'),
+      )
+      .catch(() => {});
+    void PlusUtility.updateLogs('52', 'VANTREL+', 'Vantrel+ Work Screen', 'Success', sectionType);
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  }, [workBloc]);
+
+  // Back online: the first page again, with the filter that is shown.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only a return of the connection reloads
+  useEffect(() => {
+    if (kinds === undefined) return;
+    if (!isOnlineKind(kinds)) wasOffline.current = true;
+    else if (wasOffline.current) {
+      wasOffline.current = false;
+      void loadFirst();
+      void loadDetails();
+    }
+  }, [kinds]);
+
+  const nextPage = () => {
+    const state = workBloc.state;
+    if (inFlight.current || !(state instanceof VantrelPlusWorkSuccess) || !state.hasMore) return;
+    inFlight.current = true;
+    const active = filterRef.current;
+    void workBloc
+      .add(
+        new GetStudentWorkListByPaginationEvent(
+          state.rows.length,
+          studentId,
+          state.rows,
+          active.name !== '' ? active.query : '',
+          sectionType,
+        ),
+      )
+      .finally(() => {
+        inFlight.current = false;
+      });
+  };
+
+  const refresh = (complete: () => void) => {
+    setTimeout(() => {
+      void loadFirst();
+      void loadDetails();
+      void FirebaseAnalyticsService.addCustomAnalyticsEvent(eventName('Sync Student Work VANTREL+')).catch(
+        () => {},
+      );
+      complete();
+    }, 1000);
+  };
+
+  const openFilter = () => {
+    void PlusUtility.updateLogs('39', 'VANTREL+', 'Filter Record VANTREL+', 'Success', sectionType);
+    void FirebaseAnalyticsService.addCustomAnalyticsEvent(eventName('Filter Record VANTREL+')).catch(
+      () => {},
+    );
+    setFilterOpen(true);
+  };
+
+  /** A changed filter loads its first page; a cleared one loads all work again (never a stale filtered list). */
+  const onFilterClosed = (next?: WorkFilter) => {
+    setFilterOpen(false);
+    if (!next) return;
+    if (next.name === filterRef.current.name && next.query === filterRef.current.query) return;
+    setFilter(next);
+    filterRef.current = next;
+    void loadFirst(next);
+  };
+
+  const openWork = (row: VantrelPlusWorkModel) => {
+    void PlusUtility.updateLogs('42', 'VANTREL+', 'View Student Work VANTREL+', 'Success', sectionType);
+    void FirebaseAnalyticsService.addCustomAnalyticsEvent(eventName('View Student Work VANTREL+')).catch(
+      () => {},
+    );
+    setOpened(row);
+  };
+
+  const filterLists = filters instanceof VantrelPlusWorkFilterListSuccess ? filters.filter : undefined;
+  const showFilter =
+    filterLists !== undefined && (filterLists.subjects.length > 0 || filterLists.teachers.length > 0);
+
+  let body = null;
+  if (details instanceof VantrelPlusGetDetailsLoading) {
+    body = (
+      <div className="vp-grades__loader">
+        <CustomLoader />
+      </div>
+    );
+  } else if (details instanceof VantrelPlusErrorReceived) {
+    body = <NoDataFoundErrorWidget isEvents={false} isNews={false} isResultNotFound={false} />;
+  } else if (details instanceof VantrelPlusInfoSuccess) {
+    const offlineEmpty =
+      !online &&
+      work instanceof VantrelPlusWorkSuccess &&
+      work.rows.length === 0 &&
+      work.error === NO_CONNECTION;
+    body = offlineEmpty ? (
+      <NoInternetErrorWidget connected={false} />
+    ) : (
+      <div className="vp-work">
+        <div className="vp-work__title">
+          <PlusScreenTitleWidget
+            sideSpacing={12}
+            text="KESTRO+ Scanned Work"
+            backButton={false}
+            narrowTitle
+          />
+          {showFilter ? (
+            <button type="button" className="vp-work__filter" aria-label="Filter" onClick={openFilter}>
+              <IonIcon icon={funnelOutline} aria-hidden="true" />
+              {filter.name === '' ? null : <span className="vp-work__dot" data-testid="work-filter-dot" />}
+            </button>
+          ) : null}
+        </div>
+        {sectionType === 'Student' ? null : online ? (
+          <VantrelPlusSearchBarAndDropdown role={sectionType} student={studentDetails} index={2} />
+        ) : (
+          <NoInternetErrorWidget connected={false} isStatusBarOnly />
+        )}
+        <IonRefresher slot="fixed" onIonRefresh={(event) => refresh(() => event.detail.complete())}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <WorkList state={work} filterActive={filter.name !== ''} onOpen={openWork} onEnd={nextPage} />
+      </div>
+    );
+  }
+
+  return (
+    <section className="vp-tab vp-work-tab" aria-label="Work" data-testid="vantrel-plus-tab-2">
+      <VantrelPlusAppBar
+        titleIconCode={0xe885}
+        sectionType={sectionType}
+        refresh={() => rebuild((n) => n + 1)}
+      />
+      {body}
+      <VantrelPlusWorkFilterWidget
+        isOpen={filterOpen}
+        filter={filter}
+        subjects={filterLists?.subjects ?? []}
+        teachers={filterLists?.teachers ?? []}
+        onClose={onFilterClosed}
+      />
+      <VantrelPlusWorkDetailPage
+        workDetails={opened}
+        sectionType={sectionType}
+        onClose={() => setOpened(undefined)}
+      />
+    </section>
+  );
+}
+
+interface WorkListProps {
+  state: unknown;
+  filterActive: boolean;
+  onOpen(row: VantrelPlusWorkModel): void;
+  onEnd(): void;
+}
+
+function WorkList({ state, filterActive, onOpen, onEnd }: WorkListProps) {
+  if (state instanceof VantrelPlusLoading) {
+    const rows = Globals.deviceType === 'tablet' ? 9 : 5;
+    return (
+      <ShimmerLoading
+        isLoading
+        child={
+          <ul className="vp-grades__rows" role="progressbar" aria-label="Loading the work">
+            {Array.from({ length: rows }, (_, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: fixed stand-in rows that never move
+              <li key={i} className="vp-grades__row vp-work__placeholder" />
+            ))}
+          </ul>
+        }
+      />
+    );
+  }
+  if (!(state instanceof VantrelPlusWorkSuccess)) return null;
+  if (state.rows.length === 0) {
+    const message = filterActive
+      ? 'No data found'
+      : state.error === NO_CONNECTION
+        ? NO_CONNECTION
+        : scanMessage;
+    return (
+      <NoDataFoundErrorWidget
+        isEvents={false}
+        isNews={false}
+        isResultNotFound={false}
+        errorMessage={message}
+      />
+    );
+  }
+  return (
+    <>
+      {state.error !== undefined && state.error !== NO_CONNECTION ? (
+        <p className="vp-grades__error" role="alert">
+          <T text="Something Went Wrong. Please Try Again." />
+        </p>
+      ) : null}
+      <ul className="vp-grades__rows" aria-label="Scanned work">
+        {state.rows.map((row, index) => (
+          <li
+            key={row.assessmentId ?? `work-${index}`}
+            className={index % 2 === 1 ? 'vp-grades__row vp-grades__row--odd' : 'vp-grades__row'}
+          >
+            <button type="button" className="vp-work__row" data-testid="work-row" onClick={() => onOpen(row)}>
+              <span className="vp-work__score">
+                <strong>{workScore(row)}</strong>
+                <span className="vp-work__rule" aria-hidden="true" />
+                <span className="vp-work__kind">{workKind(row)}</span>
+              </span>
+              <span className="vp-grades__course-text vp-work__text">
+                <span className="vp-grades__course-name">{row.nameC ?? ''}</span>
+                <span className="vp-grades__course-sub">{workSubline(row)}</span>
+              </span>
+              <IonIcon icon={chevronForward} className="vp-work__open" aria-hidden="true" />
+            </button>
+          </li>
+        ))}
+      </ul>
+      {state.hasMore ? (
+        <EndWatcher key={state.rows.length} onVisible={onEnd} />
+      ) : (
+        <AllCaughtUpWidget message="You've seen all available assignments." isPlusApp />
+      )}
+    </>
+  );
+}
+
+/** The loader row at the end of the list; asks for the next page when it comes into view. */
+function EndWatcher({ onVisible }: { onVisible(): void }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const latest = useRef(onVisible);
+  latest.current = onVisible;
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) latest.current();
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div ref={ref} className="vp-course__more" data-testid="work-more">
+      <CustomLoader width={40} height={40} />
+    </div>
+  );
+}
