@@ -128,3 +128,39 @@ test('a failed first page keeps the cached work and says so; offline without a c
   await expectAccessible(page);
   await context.setOffline(false);
 });
+
+test('a teacher syncs the work to a new presentation, which the next lookup finds and can open', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await openWork(page);
+  await expect(rows(page)).toHaveCount(20);
+  const sheet = page.locator('ion-modal.vp-class-sheet').filter({ hasText: 'Sync Presentation' });
+  await workTab(page).getByRole('button', { name: 'Google Presentation' }).click();
+  await expect(sheet).toBeVisible();
+  // No presentation yet: it cannot be opened.
+  await expect(sheet.getByRole('button', { name: 'Open Presentation' })).toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
+  await settled(page);
+  await expectAccessible(page);
+  await sheet.getByRole('button', { name: 'Sync Presentation' }).click();
+  await expect(page.locator('ion-toast').last()).toContainText(
+    'Student presentation synced to the Google Drive successfully.',
+  );
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(sheet).toBeHidden();
+
+  // The stored record is found again: the presentation now opens.
+  await workTab(page).getByRole('button', { name: 'Google Presentation' }).click();
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Open Presentation' })).toHaveAttribute(
+    'aria-disabled',
+    'false',
+  );
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await settled(page);
+  await page.screenshot({ path: 'test-results/shots/vantrel-work-presentation-dark.png' });
+  await expectAccessible(page);
+});
