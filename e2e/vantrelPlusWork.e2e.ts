@@ -145,10 +145,27 @@ test('a teacher syncs the work to a new presentation, which the next lookup find
   );
   await settled(page);
   await expectAccessible(page);
+  const bridgeBodies: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/production/v2/google/presentation'))
+      bridgeBodies.push(request.postDataJSON());
+  });
+  const synced = 'Student presentation synced to the Google Drive successfully.';
+  await sheet.getByRole('button', { name: 'Sync Presentation' }).click();
+  await expect(page.locator('ion-toast').last()).toContainText(synced);
+
+  // A lost connection during the next sync keeps the presentation: the sync after it refreshes the
+  // same one instead of making a second.
+  await page.evaluate(() => window.__tovrenDemo?.switches.forceLostConnection(1));
   await sheet.getByRole('button', { name: 'Sync Presentation' }).click();
   await expect(page.locator('ion-toast').last()).toContainText(
-    'Student presentation synced to the Google Drive successfully.',
+    'Make sure you have a proper Internet connection',
   );
+  await sheet.getByRole('button', { name: 'Sync Presentation' }).click();
+  await expect(page.locator('ion-toast').last()).toContainText(synced);
+  await expect.poll(() => bridgeBodies.length).toBe(3);
+  expect(bridgeBodies[0]).toMatchObject({ reSync: false });
+  expect(bridgeBodies[2]).toMatchObject({ reSync: true, presentationId: 'demo-presentation-1' });
   await sheet.getByRole('button', { name: 'Close' }).click();
   await expect(sheet).toBeHidden();
 
