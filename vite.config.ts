@@ -65,9 +65,13 @@ export default defineConfig(({ mode }) => ({
   optimizeDeps: {
     include: [
       'swiper',
+      'jspdf',
+      'html-to-image',
       'uuid',
       'swiper/react',
       'swiper/modules',
+      'markdown-it',
+      'katex',
       'pdfjs-dist',
       'dompurify',
       '@tanstack/react-virtual',
@@ -92,6 +96,9 @@ export default defineConfig(({ mode }) => ({
       '@capacitor/status-bar',
       '@capacitor-community/camera-preview',
       '@capacitor-community/keep-awake',
+      '@capacitor-mlkit/barcode-scanning',
+      'zxing-wasm/reader',
+      'jsbarcode',
       '@litertjs/core',
       'jpeg-js',
       'fast-png',
@@ -118,9 +125,7 @@ export default defineConfig(({ mode }) => ({
       '@ionic/core/components/ion-modal.js',
       '@ionic/core/components/ion-popover.js',
       '@ionic/core/components/ion-action-sheet.js',
-      // The ID card's barcode, and the reader its browser test decodes it with.
-      'jsbarcode',
-      'zxing-wasm/reader',
+      'react-day-picker',
     ],
   },
   build: {

@@ -271,6 +271,8 @@ async function main() {
   npx(['vite', 'build', '--mode', 'demo', '--outDir', 'bench/.out/tovren-demo', '--emptyOutDir']);
   process.env.BENCH_CALENDAR_OUT = demoOut;
   await import('./calendar-swipes.mjs');
+  // A 1,000-post feed list scrolled through, on the same demo build.
+  await import('./feed-scroll.mjs');
 }
 
 function report(results, nodeRead, chromeRead) {

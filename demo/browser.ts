@@ -1,4 +1,5 @@
 import { setupWorker } from 'msw/browser';
+import { assistantDemo } from './assistantSwitches';
 import { loadDemoSchoolChoice } from './demoSchool';
 import { handlers } from './handlers';
 import { persistLatencyIn } from './latency';
@@ -14,6 +15,9 @@ export async function startDemoBackend(): Promise<void> {
   persistLatencyIn(window.sessionStorage);
   loadDemoSchoolChoice(window.sessionStorage, window.location.search);
   installTestHook(window);
+  // The assistant takes a moment to think, as the real one does.
+  assistantDemo.setDelay(1500);
+  assistantDemo.setAnswering(true);
   await setupWorker(...handlers).start({
     serviceWorker: { url: '/mockServiceWorker.js' },
     // The app's own files, fonts and images go to the dev server or the static host.

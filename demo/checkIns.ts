@@ -10,6 +10,8 @@ export interface DemoCheckIn {
 
 const stored = new Map<string, DemoCheckIn>();
 let repeats = 0;
+let posts = 0;
+let rosterSize = 0;
 
 function keyOf(checkIn: DemoCheckIn): string {
   return JSON.stringify([checkIn.accountId, checkIn.studentId, checkIn.barcodeId, checkIn.createdAt]);
@@ -23,6 +25,7 @@ function keyOf(checkIn: DemoCheckIn): string {
 export const demoCheckIns = {
   /** Stores the check-ins of one post; an entry that is not a check-in refuses the whole post. */
   store(accountId: string, details: JsonValue): boolean {
+    posts += 1;
     if (!Array.isArray(details)) return false;
     const checkIns: DemoCheckIn[] = [];
     for (const entry of details) {
@@ -54,8 +57,23 @@ export const demoCheckIns = {
     return repeats;
   },
 
+  /** Posts received, accepted or not. */
+  get posts(): number {
+    return posts;
+  },
+
+  /** Students the check-in's student list holds: the district's and Ana at least. */
+  get rosterSize(): number {
+    return rosterSize;
+  },
+  setRosterSize(size: number): void {
+    rosterSize = size;
+  },
+
   reset(): void {
     stored.clear();
     repeats = 0;
+    posts = 0;
+    rosterSize = 0;
   },
 };

@@ -9,6 +9,8 @@ export interface DemoGradingWork {
   passages: RecordJson[];
   /** Results by assignment id, in stored order. */
   results: Map<string, RecordJson[]>;
+  /** Google ids recorded on assignments the app created through the grading road. */
+  recorded: Map<string, RecordJson>;
 }
 
 function seedWork(teacherEmail: string): DemoGradingWork {
@@ -17,6 +19,7 @@ function seedWork(teacherEmail: string): DemoGradingWork {
     assignments,
     passages: demoPassages(teacherEmail),
     results: new Map(assignments.map((a) => [String(a.Assessment_Id), demoResults(a)])),
+    recorded: new Map(),
   };
 }
 

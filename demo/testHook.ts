@@ -1,3 +1,5 @@
+import { type AssistantMode, assistantDemo } from './assistantSwitches';
+import { demoCheckIns } from './checkIns';
 import { patchSchoolApp, resetDemoSchoolChoice } from './demoSchool';
 import { resetDistrict } from './district';
 import { addMalformedPost, publishNewestPost } from './feedSwitches';
@@ -9,9 +11,11 @@ import {
   refuseRosterImport,
 } from './googleSwitches';
 import { demoGrading, type GradingSwitches } from './grading';
-import { holdProductLogin } from './handlers/auth';
+import { DEMO_LOGIN_TOKEN, holdProductLogin } from './handlers/auth';
+import { kestroPlusSetupDemo } from './handlers/kestroPlusSetup';
 import { quonPlusDemo } from './handlers/quonPlus';
 import { type QuonPlusPointsHook, quonPlusPointsHook } from './handlers/quonPlusPoints';
+import { kestroPlusResultsDemo } from './kestroPlusResultsState';
 import { setLatency } from './latency';
 import { clearRequestLog, type LoggedRequest, requestLog } from './requestLog';
 import {
@@ -23,6 +27,7 @@ import {
   switchState,
 } from './switches';
 import { demoVantrelPlus } from './vantrelPlusState';
+import { workspace } from './workspace';
 
 /**
  * What end-to-end tests drive through `window.__tovrenDemo` in demo mode, e.g.
@@ -76,6 +81,15 @@ export interface TovrenDemoHook {
     malformNextVerify(): void;
     readonly formSubmitted: boolean;
   };
+  /** The ID-card check-in's stand-in (not kept across reloads). */
+  checkIn: {
+    /** Check-ins stored, each once. */
+    stored(): { studentId: string; barcodeId: string }[];
+    /** Check-in posts received. */
+    posts(): number;
+    /** The student list holds this many students (the district's and made-up ones). */
+    setRosterSize(size: number): void;
+  };
   /** The behaviour product's stand-in (not kept across reloads). */
   quonPlus: {
     /** Student ids of each stored interaction, in the order stored. */
@@ -84,7 +98,13 @@ export interface TovrenDemoHook {
     refuseInteractions(on: boolean): void;
     /** The note texts stored for a student, oldest first. */
     notes(studentId: string): string[];
+    /** Adds an export-history record as the back end would hold it (for links the app must refuse). */
+    addHistory(record: Record<string, unknown>): void;
+    /** The spreadsheets made, each with its tabs' titles and cells. */
+    spreadsheets(): { title: string; tabs: { title: string; values: string[][] }[] }[];
   };
+  /** The grading results' stand-in (not kept across reloads). */
+  gradingResults: TovrenGradingResultsHook;
   /** The grading road's stand-in (not kept across reloads). */
   grading: {
     /** Finishes every grading under way now, pushes included; how many were finished. */
@@ -98,6 +118,32 @@ export interface TovrenDemoHook {
   };
   /** The behaviour product's resets, redemptions, export records and own behaviours. */
   quonPlusPoints: QuonPlusPointsHook;
+  /** The grading product's set-up lists (not kept across reloads). */
+  kestroPlus: {
+    /** Refuses the next `times` rubric requests with HTTP 500. */
+    refuseRubrics(times: number): void;
+  };
+  /** The grading service's assistant (not kept across reloads). */
+  assistant: {
+    setMode(mode: AssistantMode): void;
+    /** Answers every waiting request at once. */
+    flush(): void;
+    readonly pending: number;
+  };
+}
+
+/** What the grading results' stand-in holds, for end-to-end checks. */
+export interface TovrenGradingResultsHook {
+  /** The presentations, spreadsheets and course work written for the results, as counts and values. */
+  documents(): {
+    presentations: { id: string; assessmentId: unknown; slides: number; updates: number }[];
+    sheets: { id: string; assessmentId: unknown; rows: unknown[][]; updates: number }[];
+    courseWork: { id: string; courseId: string; title: string; grades: Record<string, unknown> }[];
+  };
+  /** The results e-mails asked for. */
+  emails(): Record<string, unknown>[];
+  /** An assignment's stored results (as the back end keeps them). */
+  results(assessmentId: string): Record<string, unknown>[];
 }
 
 declare global {
@@ -139,12 +185,50 @@ export function installTestHook(target: Window): void {
       clearRequests: clearRequestLog,
     },
     vantrelPlus: demoVantrelPlus,
+    checkIn: {
+      stored: () => demoCheckIns.all().map(({ studentId, barcodeId }) => ({ studentId, barcodeId })),
+      posts: () => demoCheckIns.posts,
+      setRosterSize: (size) => demoCheckIns.setRosterSize(size),
+    },
     quonPlus: {
       interactions: () => quonPlusDemo.interactions.map((i) => [...i.studentIds]),
       refuseInteractions: (on) => {
         quonPlusDemo.refuseInteractions = on;
       },
+      addHistory: (record) => {
+        workspace.history.push({ ...record, Id: workspace.history.length + 1 });
+      },
+      spreadsheets: () =>
+        workspace.spreadsheets.map((sheet) => ({
+          title: sheet.title,
+          tabs: sheet.tabs.map((tab) => ({ title: tab.title, values: tab.values.map((row) => [...row]) })),
+        })),
       notes: (studentId) => (quonPlusDemo.notes.get(studentId) ?? []).map((n) => String(n.Notes ?? '')),
+    },
+    gradingResults: {
+      documents: () => ({
+        presentations: [...googleDocuments.presentations.values()].map((p) => ({
+          id: p.id,
+          assessmentId: p.assessmentId,
+          slides: p.otherSlides.length,
+          updates: p.updates,
+        })),
+        sheets: [...googleDocuments.sheets.values()].map((sheet) => ({
+          id: sheet.id,
+          assessmentId: sheet.assessmentId,
+          rows: sheet.values,
+          updates: sheet.updates,
+        })),
+        courseWork: workspace.courseWork.map((work) => ({
+          id: work.id,
+          courseId: work.courseId,
+          title: work.title,
+          grades: { ...work.grades },
+        })),
+      }),
+      emails: () => [...kestroPlusResultsDemo.emails],
+      results: (assessmentId) =>
+        structuredClone(kestroPlusResultsDemo.workOf(DEMO_LOGIN_TOKEN)?.results.get(assessmentId) ?? []),
     },
     grading: {
       finishNow: () => demoGrading.finishNow(),
@@ -164,5 +248,17 @@ export function installTestHook(target: Window): void {
         })),
     },
     quonPlusPoints: quonPlusPointsHook,
+    kestroPlus: {
+      refuseRubrics: (times) => {
+        kestroPlusSetupDemo.refusedRubrics = times;
+      },
+    },
+    assistant: {
+      setMode: (mode) => assistantDemo.setMode(mode),
+      flush: () => assistantDemo.flush(),
+      get pending() {
+        return assistantDemo.pending;
+      },
+    },
   };
 }

@@ -50,6 +50,23 @@ async function openFeed(page: Page): Promise<void> {
   await settle(page);
 }
 
+/** Scrolls the feed by `by` pixels in its page's own scroller. */
+async function scrollFeed(page: Page, by: number): Promise<void> {
+  await feedPage(page)
+    .locator('ion-content')
+    .evaluate(async (content, distance) => {
+      const scroller = await (content as HTMLIonContentElement).getScrollElement();
+      scroller.scrollTop += distance;
+    }, by);
+  await page.waitForTimeout(100);
+}
+
+/** Scrolls down until `card` is mounted (the list mounts only the cards near the view). */
+async function scrollToCard(page: Page, card: Locator): Promise<void> {
+  for (let step = 0; step < 60 && (await card.count()) === 0; step += 1) await scrollFeed(page, 500);
+  await card.scrollIntoViewIfNeeded();
+}
+
 async function chooseTab(page: Page, name: string): Promise<void> {
   await feedPage(page).locator('ion-segment-button', { hasText: name }).click();
 }
@@ -71,14 +88,14 @@ test.describe('the combined feed', () => {
 
     // Each tab keeps the list it loaded.
     expect(await feedRequests(page)).toEqual([]);
-    await page.screenshot({ path: 'test-results/shots/feed-news-tab.png' });
+    await page.screenshot({ path: `test-results/shots/feed-news-tab-${test.info().project.name}.png` });
     await expectAccessible(page);
     await page.emulateMedia({ colorScheme: 'dark' });
     await expect(page.locator('html.app-theme-dark')).toHaveCount(1);
     // The themes cross-fade; the check looks at the dark one.
     await page.waitForTimeout(600);
     await expectAccessible(page);
-    await page.screenshot({ path: 'test-results/shots/feed-news-tab-dark.png' });
+    await page.screenshot({ path: `test-results/shots/feed-news-tab-dark-${test.info().project.name}.png` });
   });
 
   test('offline, a reload shows the cached posts under the "OFFLINE" strip', async ({ page, context }) => {
@@ -103,6 +120,33 @@ test.describe('the combined feed', () => {
     await expectAccessible(page, { exclude: ['.status-bar'] });
   });
 
+  test('a refused reload keeps the saved posts and says so', async ({ page }) => {
+    await openFeed(page);
+    await page.evaluate(() => window.__tovrenDemo?.switches.forceUnauthorized());
+    // A pull to refresh, as the refresher reports it.
+    await feedPage(page)
+      .locator('ion-refresher')
+      .evaluate((refresher) =>
+        refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } })),
+      );
+    await expect(
+      feedPage(page).getByText('The latest posts could not be loaded: showing saved posts.'),
+    ).toBeVisible();
+    await expect(posts(page).first()).toContainText('Picture day schedule');
+    await page.screenshot({ path: 'test-results/shots/feed-saved-notice.png' });
+    await expectAccessible(page);
+    // Once the back end answers again, the next refresh drops the notice.
+    await page.evaluate(() => window.__tovrenDemo?.switches.reset());
+    await feedPage(page)
+      .locator('ion-refresher')
+      .evaluate((refresher) =>
+        refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } })),
+      );
+    await expect(
+      feedPage(page).getByText('The latest posts could not be loaded: showing saved posts.'),
+    ).toHaveCount(0);
+  });
+
   test('a post published at the back end lights the dot once and comes in at the top', async ({ page }) => {
     await openFeed(page);
     const published = await page.evaluate(() => window.__tovrenDemo?.feed.publishNewestPost());
@@ -121,7 +165,7 @@ test.describe('the combined feed', () => {
 
   test('a post scrolled away from shows "New Post Available" until tapped', async ({ page }) => {
     await openFeed(page);
-    await posts(page).nth(6).scrollIntoViewIfNeeded();
+    await scrollFeed(page, 3000);
     await page.evaluate(() => window.__tovrenDemo?.feed.publishNewestPost());
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
     const badge = feedPage(page).getByRole('button', { name: 'New Post Available' });
@@ -133,12 +177,40 @@ test.describe('the combined feed', () => {
     await expect(badge).toHaveCount(0);
   });
 
+  test('a pull reloads the chosen tab once, after its pause; a second pull meanwhile adds nothing', async ({
+    page,
+  }) => {
+    await openFeed(page);
+    await chooseTab(page, 'Social');
+    await expect(posts(page).first()).toBeVisible();
+    await settle(page);
+    const before = (await feedRequests(page)).length;
+    const pull = async () => {
+      const box = await feedPage(page).locator('ion-content').boundingBox();
+      if (!box) throw new Error('no feed');
+      await page.mouse.move(box.x + box.width / 2, box.y + 120);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 6 });
+      await page.mouse.move(box.x + box.width / 2, box.y + 420, { steps: 6 });
+      await page.mouse.up();
+    };
+    await pull();
+    await page.waitForTimeout(500);
+    // The indicator's pause: nothing asked for yet; a second pull now starts no second refresh.
+    expect((await feedRequests(page)).length).toBe(before);
+    await pull();
+    await expect.poll(async () => (await feedRequests(page)).slice(before)).toEqual(['social 100 0']);
+    await page.waitForTimeout(3000);
+    expect((await feedRequests(page)).slice(before)).toEqual(['social 100 0']);
+  });
+
   test('sharing a post hands its PDF to the share sheet and keeps no file', async ({ page }) => {
     await openFeed(page);
     await page.evaluate(() => window.__tovrenShare?.capture());
     const downloads: string[] = [];
     page.on('download', (download) => downloads.push(download.suggestedFilename()));
     const meals = postTitled(page, 'Free meals for every student this year');
+    await scrollToCard(page, meals);
     await meals.getByRole('button', { name: 'Share' }).click();
     await expect
       .poll(() => page.evaluate(() => window.__tovrenShare?.records()))
@@ -158,15 +230,24 @@ test.describe('the combined feed', () => {
   }) => {
     await openFeed(page);
     await page.evaluate(() => window.__tovrenShare?.capture());
+    // The card's row says its place in the whole list (only rows near the view are mounted).
+    const at = Number(
+      await postTitled(page, 'Picture day schedule').locator('xpath=..').getAttribute('data-index'),
+    );
     await postTitled(page, 'Picture day schedule').getByRole('button', { name: 'Read more' }).click();
-    const detail = page.getByTestId('feed-detail');
-    await expect(detail).toBeVisible();
+    // The detail pages swipe through the whole list; the one in view is the post tapped.
+    const detail = page.locator('.swiper-slide-active [data-testid="feed-detail"]');
+    await expect(detail.locator('.feed-detail__title')).toHaveText('Picture day schedule');
     await detail.getByRole('button', { name: 'Select All' }).click();
     await expect(detail.getByText('2/2')).toBeVisible();
-    await page.screenshot({ path: 'test-results/shots/feed-detail.png' });
+    // The page in view sits on its place, not scrolled part way to a neighbour.
+    expect(
+      await page.locator('.swiper-slide-active').evaluate((slide) => slide.getBoundingClientRect().x),
+    ).toBe(0);
+    await page.screenshot({ path: `test-results/shots/feed-detail-${test.info().project.name}.png` });
     await expectAccessible(page);
     await page.emulateMedia({ colorScheme: 'dark' });
-    await page.screenshot({ path: 'test-results/shots/feed-detail-dark.png' });
+    await page.screenshot({ path: `test-results/shots/feed-detail-dark-${test.info().project.name}.png` });
     await expectAccessible(page);
     await page.emulateMedia({ colorScheme: 'light' });
     await detail.locator('.feed-detail__selection').getByRole('button', { name: 'Share' }).click();
@@ -180,7 +261,15 @@ test.describe('the combined feed', () => {
         },
       ]);
     await expect(page.getByText('Could not attach 1 file(s)')).toBeVisible();
-    await detail.getByRole('button', { name: 'Back' }).click();
-    await expect(detail).toHaveCount(0);
+    const shownPage = page.locator('.swiper-slide-active .slider__page');
+    await expect(shownPage).toHaveAttribute('data-index', String(at));
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(shownPage).toHaveAttribute('data-index', String(at + 1));
+    await expect(detail.getByText('Picture day schedule')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Previous' }).click();
+    await expect(detail.locator('.feed-detail__title')).toHaveText('Picture day schedule');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(postTitled(page, 'Picture day schedule')).toBeVisible();
+    await expect(page.locator('[data-testid="feed-detail"]')).toHaveCount(0);
   });
 });

@@ -16,7 +16,8 @@ async function scanTwoStudents(page: Page): Promise<void> {
   await page.getByTestId('home-bar').getByRole('tab', { name: 'Staff' }).click();
   await page.getByTestId('product-door-KESTRO+').filter({ visible: true }).click();
   await expect(shown(page, 'kestro-plus-scan')).toBeVisible({ timeout: 15_000 });
-  await shown(page, 'kestro-plus-scan').getByRole('button', { name: 'Scan Student Work' }).click();
+  // The camera as the chat's student-work step opens it, without the step's own upload.
+  await page.evaluate(() => window.__tovrenCamera?.open('multi', true));
   await expect(page.getByTestId('camera-preview')).toBeVisible();
   await expect(page.getByTestId('kestro-camera-screen')).toHaveAttribute('data-blur-check', 'ready', {
     timeout: 30_000,
@@ -29,7 +30,7 @@ async function scanTwoStudents(page: Page): Promise<void> {
   await expect(page.getByTestId('camera-student-count')).toHaveText('2', { timeout: 30_000 });
   await page.getByRole('button', { name: 'Done' }).click();
   await page.getByRole('button', { name: 'Yes, I’m done scanning' }).click();
-  await expect(shown(page, 'kestro-plus-scanned')).toHaveText('2 student work scanned');
+  await expect.poll(() => page.evaluate(() => window.__tovrenCamera?.visit()?.recordPhotos)).toBe(2);
   // Closing the confirmation and the camera together leaves the app visible to screen readers.
   await expect(page.locator('ion-router-outlet').first()).not.toHaveAttribute('aria-hidden', 'true');
 }
@@ -66,7 +67,11 @@ test('two scanned students are uploaded, created, queued and graded; the notific
   ]);
 
   expect(await finishAndTap(page)).toBe('KA-0001,Ready to view');
-  await expect(shown(page, 'kestro-plus-assessment')).toHaveText('Assessment KA-0001', { timeout: 15_000 });
+  const summary = shown(page, 'result-summary');
+  await expect(summary.getByRole('heading', { name: 'Fractions check Results' })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(summary.getByTestId('result-row')).toHaveCount(2);
   expect((await assignments(page))?.[0]).toMatchObject({ status: 'Ready to view', results: 2 });
   await settled(page);
   for (const scheme of ['light', 'dark'] as const) {
@@ -82,8 +87,8 @@ test('a failed grading is announced, and its notification opens no result', asyn
   expect(await handOver(page)).toMatchObject({ error: null, assignmentId: 'KA-0001' });
   expect(await finishAndTap(page)).toBe('KA-0001,Failed');
   await expect(shown(page, 'kestro-plus-results')).toBeVisible({ timeout: 15_000 });
-  await expect(shown(page, 'kestro-plus-results').getByText('Graded assignments appear here.')).toBeVisible();
-  await expect(page.getByTestId('kestro-plus-assessment')).toHaveCount(0);
+  await expect(page.getByText(/The grading of this assignment failed/)).toBeVisible();
+  await expect(page.getByTestId('result-summary')).toHaveCount(0);
 });
 
 test('a failing upload says how many pages failed; the next hand-off uploads only those and goes on', async ({

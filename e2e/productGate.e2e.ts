@@ -133,5 +133,9 @@ test('a grading notification opens the gate in the dark theme, which waits, then
   await settled(page);
   await page.screenshot({ path: 'test-results/shots/gate-splash-dark.png' });
   await expectAccessible(page);
-  await expect(page.getByTestId('kestro-plus-assessment')).toContainText('A-17', { timeout: 15_000 });
+  await expect(page.getByTestId('result-summary').filter({ visible: true })).toHaveAttribute(
+    'data-assessment-id',
+    'A-17',
+    { timeout: 15_000 },
+  );
 });

@@ -45,12 +45,18 @@ test('the class screen: courses as chips and sections, whole-class card first, t
   }
 
   await page.getByRole('button', { name: 'Settings' }).click();
-  await expect(page.getByTestId('quon-settings-sheet')).toContainText('2 classes');
-  await page.getByTestId('quon-settings-sheet').getByRole('button', { name: 'Close' }).click();
-  // The "All" entry goes in front once, however often a sheet opens.
+  const settings = page.locator('ion-modal.quon-sheet');
+  await expect(settings.getByText('Save & Reset Points')).toBeVisible();
+  await settings.getByRole('button', { name: 'Close' }).first().click();
+  await expect(settings).toHaveCount(0);
   await page.getByRole('button', { name: 'Save and Share' }).click();
-  await expect(page.getByTestId('quon-save-share-sheet')).toContainText('2 classes');
-  await page.getByTestId('quon-save-share-sheet').getByRole('button', { name: 'Close' }).click();
+  const share = page.getByTestId('quon-save-share-sheet');
+  await expect(share.getByRole('button', { name: 'Classroom' })).toBeVisible();
+  await expect(share.getByRole('button', { name: 'Spreadsheet' })).toBeVisible();
+  await expect(share.getByRole('button', { name: 'Share' })).toBeVisible();
+  await expectAccessible(page);
+  await share.getByRole('button', { name: 'Close' }).click();
+  await expect(share).toHaveCount(0);
 });
 
 test('offline the roster stays with the status strip; the returning connection imports again', async ({
@@ -99,6 +105,8 @@ test('in the grading product the class tab is a roster viewer with Sync', async 
   await page.getByTestId('kestro-plus-bar').getByRole('tab').nth(0).click();
   const tab = page.getByTestId('kestro-plus-class').filter({ visible: true });
   await expect(tab.locator('.quon-tile').first()).toBeVisible({ timeout: 15_000 });
+  // The import of the tab's opening has ended (no placeholder cards left).
+  await expect(tab.locator('.quon-tile--loading')).toHaveCount(0, { timeout: 15_000 });
   await expect(tab.getByTestId('quon-student-total')).toHaveCount(0);
   await expect(tab.getByTestId('quon-student-whole-class')).toHaveCount(0);
   await tab.locator('.quon-tile').first().click({ force: true });

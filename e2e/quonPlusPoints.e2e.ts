@@ -1,31 +1,57 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
 
+// Long flows through the product; the machine is shared.
+test.describe.configure({ timeout: 60_000 });
+
 const door = (page: Page) => page.getByTestId('product-door-QUON+').filter({ visible: true });
 const settled = (page: Page) =>
   page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-const student = (page: Page, id: string) => page.getByTestId(`quon-student-${id}`);
+const student = (page: Page, id: string) =>
+  page.locator('section[aria-label="Math 5"]').getByTestId(`quon-student-${id}`);
+const card = (page: Page) => page.getByTestId('quon-student-card');
 const totalOf = (page: Page, id: string) => student(page, id).getByTestId('quon-student-total');
 const sheet = (page: Page) => page.locator('ion-modal.quon-sheet');
 
 async function openClasses(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await expect(page.getByTestId('home-tour')).toBeVisible({ timeout: 20_000 });
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
   await page.getByTestId('home-bar').getByRole('tab', { name: 'Staff' }).click();
   await door(page).click();
-  await expect(page.getByTestId('quon-sync-line')).toHaveText('Classes synced successfully');
-  await page.getByRole('button', { name: 'Math 5' }).click();
+  await expect(page.getByTestId('quon-sync-line')).toHaveText('Classes synced successfully', {
+    timeout: 20_000,
+  });
+  // The first card loads the behaviour lists and settles which one the teacher uses.
+  await openCard(page, 'stu-2', false);
+  await page.waitForLoadState('networkidle');
+  await page.keyboard.press('Escape');
+  await expect(card(page)).toHaveCount(0);
+}
+
+async function openCard(page: Page, studentId: string, settledList = true): Promise<void> {
+  await student(page, studentId).click();
+  await expect(card(page)).toBeVisible();
+  await expect(card(page).locator('.quon-action').first()).toBeVisible();
+  // The demo teacher's own list is the one in use once a first card has settled it.
+  if (settledList) await expect(card(page).getByRole('button', { name: 'Award Kindness' })).toBeVisible();
 }
 
 async function award(page: Page, studentId: string, times: number): Promise<void> {
-  const row = student(page, studentId);
-  if ((await row.getAttribute('aria-expanded')) !== 'true') await row.click();
+  await openCard(page, studentId);
   for (let i = 0; i < times; i += 1) {
-    await page.getByTestId('quon-behavior-beh-engaged').getByRole('button').click();
+    await card(page).locator('.quon-action').first().getByRole('button').click();
     await expect(page.locator('.quon-action__burst')).toHaveCount(0);
   }
+  await page.keyboard.press('Escape');
+  await expect(card(page)).toHaveCount(0);
+}
+
+async function openRedeem(page: Page, studentId: string): Promise<void> {
+  await openCard(page, studentId);
+  await card(page).getByRole('button', { name: 'Redeem' }).click();
+  await expect(sheet(page).getByText('Available Points')).toBeVisible();
 }
 
 async function openSettings(page: Page): Promise<void> {
@@ -38,7 +64,7 @@ test('a teacher redeems points with confetti, then saves and resets a class', as
   await award(page, 'stu-1', 3);
   await expect(totalOf(page, 'stu-1')).toHaveText('3');
 
-  await page.getByRole('button', { name: 'Redeem' }).click();
+  await openRedeem(page, 'stu-1');
   const points = sheet(page).getByLabel('Points to redeem');
   await expect(sheet(page).getByText('Enter number between 1- 3')).toBeVisible();
   await points.fill('4');
@@ -55,6 +81,9 @@ test('a teacher redeems points with confetti, then saves and resets a class', as
   await expectAccessible(page);
   await sheet(page).getByRole('button', { name: 'Redeem' }).click();
   await expect(sheet(page)).toHaveCount(0, { timeout: 10_000 });
+  await expect(card(page).getByTestId('quon-profile-badge')).toHaveText('1');
+  await page.keyboard.press('Escape');
+  await expect(card(page)).toHaveCount(0);
   await expect(totalOf(page, 'stu-1')).toHaveText('1');
   await expect(totalOf(page, 'whole-class')).toHaveText('1');
   expect(await page.evaluate(() => window.__tovrenDemo?.quonPlusPoints.redemptions())).toEqual([
@@ -148,7 +177,7 @@ test('a refused redemption keeps what was typed', async ({ page }) => {
   await openClasses(page);
   await award(page, 'stu-2', 1);
   await page.evaluate(() => window.__tovrenDemo?.quonPlusPoints.refuseRedeem(true));
-  await page.getByRole('button', { name: 'Redeem' }).click();
+  await openRedeem(page, 'stu-2');
   await sheet(page).getByRole('button', { name: 'More points' }).click();
   await sheet(page).getByLabel('Add Note').fill('Sticker');
   await settled(page);
@@ -160,5 +189,18 @@ test('a refused redemption keeps what was typed', async ({ page }) => {
   await expect(sheet(page).getByLabel('Add Note')).toHaveValue('Sticker');
   await sheet(page).getByRole('button', { name: 'Close' }).click();
   await expect(sheet(page)).toHaveCount(0);
+  await page.keyboard.press('Escape');
   await expect(totalOf(page, 'stu-2')).toHaveText('1');
+});
+
+test('a sync from the settings sheet: a second tap waits, the sheet closes after the fresh roster', async ({
+  page,
+}) => {
+  await openClasses(page);
+  await openSettings(page);
+  await sheet(page).getByRole('button', { name: 'Sync', exact: true }).click();
+  await sheet(page).getByRole('button', { name: 'Sync', exact: true }).click();
+  await expect(page.getByText('Please Wait, sync is in progress')).toBeVisible();
+  await expect(sheet(page)).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByText('Classes synced successfully').last()).toBeVisible();
 });

@@ -58,3 +58,10 @@ test('a failing server search is shown as a failure, not as "No result found"', 
   await expect(search.getByText(/Something Went Wrong/)).toBeVisible();
   await expect(search.getByText('No result found')).toBeHidden();
 });
+
+test('an item of a sub-menu is found and opens as its type says', async ({ page }) => {
+  await searchFor(page, 'Salary Credit');
+  await page.getByText('Salary Credit Request').first().click();
+  await expect(page.locator('.pdf-page[data-drawn="true"]').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Loading, Please Wait...')).toBeHidden();
+});

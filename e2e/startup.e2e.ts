@@ -124,7 +124,7 @@ test.describe('start-up', () => {
 
   test('standalone mode opens the grading product without the school home', async ({ page }) => {
     await page.goto('/?demoSchool=a0T8c00000DEMO1EAA&standalone=true');
-    await expect(page.getByTestId('kestro-plus-home')).toBeVisible();
+    await expect(page.getByTestId('kestro-landing-page')).toBeVisible();
     await expect(page.getByTestId('home-page')).toHaveCount(0);
   });
 

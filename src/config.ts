@@ -87,6 +87,10 @@ export const config = {
   get gradingServiceHost(): string {
     return text('VITE_GRADING_SERVICE_HOST', 'https://grading.tovren.test');
   },
+  /** The school dashboard's address before the school's code, used when a school names no dashboard. */
+  get gradingDashboardBaseUrl(): string {
+    return text('VITE_GRADING_DASHBOARD_BASE_URL', 'https://dashboard.tovren.test/schools/');
+  },
   /** Scheme and host of the back end's Google documents service (the grading results' presentation and spreadsheet). */
   get googleDocumentsHost(): string {
     return text('VITE_GOOGLE_DOCUMENTS_HOST', 'https://documents.tovren.test');
@@ -233,6 +237,13 @@ export const config = {
   /** The demo parent's e-mail, sent in the family login requests of the demo school only. */
   get demoParentEmail(): string {
     return text('VITE_DEMO_PARENT_EMAIL');
+  },
+  /** The demo student whom the demo school's student product and ID card sign in without a login page. */
+  get demoStudentName(): string {
+    return text('VITE_DEMO_STUDENT_NAME');
+  },
+  get demoStudentEmail(): string {
+    return text('VITE_DEMO_STUDENT_EMAIL');
   },
   /** The one-time code the demo school's family login verifies with. */
   get demoFamilyOtp(): string {

@@ -36,6 +36,10 @@ async function main(): Promise<void> {
     (await import('./platform/push/installPushTestHook')).installPushTestHook(window);
     (await import('./platform/share/installShareTestHook')).installShareTestHook(window);
     (await import('./platform/launcher/installLauncherTestHook')).installLauncherTestHook(window);
+    (await import('./services/auth/installAppLinkTestHook')).installAppLinkTestHook(window);
+    (await import('./platform/barcode_scanner/installBarcodeScannerTestHook')).installBarcodeScannerTestHook(
+      window,
+    );
     (await import('./platform/device_calendar/installDeviceCalendarTestHook')).installDeviceCalendarTestHook(
       window,
     );
@@ -66,6 +70,15 @@ async function main(): Promise<void> {
     analytics: createAnalyticsPort(),
   });
   const root = document.getElementById('root');
+  // One long feed list in place of the app, for the list benchmark (demo builds only).
+  if (
+    import.meta.env.MODE === 'demo' &&
+    root &&
+    new URLSearchParams(window.location.search).has('feedGallery')
+  ) {
+    (await import('../demo/gallery/FeedGallery')).mountFeedGallery(root);
+    return;
+  }
   if (root) createRoot(root).render(<App />);
 }
 

@@ -22,6 +22,14 @@ const DOCUMENTS: Readonly<Record<string, readonly string[]>> = {
     'summer-shuttle-2024.pdf',
     'transfer-request.pdf',
   ],
+  // The grading product's rubric documents.
+  'https://rubrics.demo.test': [
+    'ela-2-credit.pdf',
+    'ela-4-5.pdf',
+    'ela-6-8.pdf',
+    'math-2-credit.pdf',
+    'math-4-credit.pdf',
+  ],
   'https://files.tovren.test': [
     'mapleridge/bell-schedule.pdf',
     'mapleridge/cross-country.pdf',

@@ -8,13 +8,18 @@ import { utf8Json } from '../http/utf8Json';
 /** The objects the record search looks through, in the order their results are listed. */
 const SEARCHED_OBJECTS = [
   'Families_App__c',
+  'Family_Sub_Menu_App__c',
   'Staff_App__c',
+  'Staff_Sub_Menu_App__c',
   'Staff_Directory_App__c',
   'Resources_App__c',
+  'Resources_Sub_Menu_App__c',
   'About_App__c',
+  'About_Sub_Menu_App__c',
   'Student_App__c',
   'School_Directory_App__c',
   'Custom_App_Menu__c',
+  'Custom_App_Sub_Menu__c',
 ];
 
 /** The type of a search result of these objects, whose records carry none. */

@@ -6,6 +6,7 @@ import { feedHandlers } from './feed';
 import { galleryHandlers } from './gallery';
 import { googleBridgeHandlers } from './googleBridge';
 import { homeHandlers } from './home';
+import { kestroPlusAssistantHandlers } from './kestroPlusAssistant';
 import { kestroPlusGoogleHandlers } from './kestroPlusGoogle';
 import { kestroPlusGradingHandlers } from './kestroPlusGrading';
 import { kestroPlusHelpHandlers } from './kestroPlusHelp';
@@ -58,6 +59,8 @@ export const handlers = [
   ...kestroPlusHelpHandlers,
   // Updates of existing assignments first: the grading handlers create an assignment from any body.
   ...kestroPlusResultsHandlers,
+  // The assistant's stand-in (with its switches) answers the chat path in the demo; otherwise the grading road's does.
+  ...kestroPlusAssistantHandlers,
   ...kestroPlusGradingHandlers,
   ...kestroPlusGoogleHandlers,
 ];

@@ -51,10 +51,12 @@ function demoSolution(grade: string, standard: string): [string, string] {
 
 /** The grading road: assignment creation, the grading queue, the grading request and the solve calls. */
 export const kestroPlusGradingHandlers = [
+  // A creation names its assignment; other bodies (an update of an existing one) go on to the results family.
   http.post(`${base()}/assignments`, async ({ request }) => {
+    const body = await jsonBody(request.clone());
+    if (!('Name__c' in body)) return undefined;
     const failure = forcedFailure() ?? refusedWithoutLogin(request);
     if (failure) return failure;
-    const body = await jsonBody(request);
     if (typeof body.Name__c !== 'string' || typeof body.Subject__c !== 'string') {
       return utf8Json({ statusCode: 400, message: 'Name__c and Subject__c are required' }, { status: 400 });
     }

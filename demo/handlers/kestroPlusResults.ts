@@ -3,14 +3,68 @@ import { config } from '../../src/config';
 import { DEMO_SCAN_HOST, demoStudentsOfGrade } from '../fixtures/kestroPlusResults';
 import type { RecordJson } from '../fixtures/RecordJson';
 import { DEMO_ACCOUNT_ID } from '../fixtures/riversideSchoolApp';
+import { demoGrading } from '../grading';
 import { forcedFailure } from '../http/forcedFailure';
 import { utf8Json } from '../http/utf8Json';
 import { type DemoGradingWork, kestroPlusResultsDemo } from '../kestroPlusResultsState';
+import { DEMO_LOGIN_TOKEN } from './auth';
 
 const base = () => `${config.productApiHost}/production/v2/kestro-plus`;
 
 const refused = () => utf8Json({ statusCode: 401, body: 'Unauthorized' }, { status: 401 });
 const notFound = () => utf8Json({ statusCode: 404, body: 'Not found' });
+
+const detailKeys = [
+  'Name__c',
+  'Assessment_Type',
+  'Subject__c',
+  'Domain__c',
+  'Grade__c',
+  'Standard__c',
+  'Sub_Domain__c',
+  'Rubric__c',
+  'Google_File_Id',
+  'Google_Presentation_Id',
+  'Classroom_Course_Id',
+  'Classroom_Course_Work_Id',
+  'Classroom_Coursework_URL',
+  'Class',
+  'Answer_Key',
+  'Assessment_Que_Image__c',
+  'AI_Scan',
+  'Enable_Google_Sync',
+  'Teacher_Evaluated_Answer',
+];
+
+/** The assignments the app created through the grading road, as history records (the demo teacher's). */
+function createdAssignments(work: DemoGradingWork): RecordJson[] {
+  if (work !== kestroPlusResultsDemo.workOf(DEMO_LOGIN_TOKEN)) return [];
+  return [...demoGrading.assignments.values()].map((a) => {
+    const recorded = work.recorded.get(a.id) ?? {};
+    return {
+      ...a.body,
+      ...recorded,
+      Assessment_Id: a.id,
+      Status: a.status,
+      Total_Results: String(a.results.length),
+      Date__c: typeof a.body.Date__c === 'string' ? a.body.Date__c : new Date().toISOString().slice(0, 10),
+    };
+  });
+}
+
+const historyOf = (work: DemoGradingWork) => [...createdAssignments(work), ...work.assignments];
+
+/** An assignment's stored results; those of a created assignment carry its details as the back end does. */
+function resultsOf(work: DemoGradingWork, id: string): RecordJson[] {
+  const kept = work.results.get(id);
+  if (kept) return kept;
+  const created = demoGrading.assignments.get(id);
+  const assignment = createdAssignments(work).find((a) => a.Assessment_Id === id);
+  if (!created || !assignment) return [];
+  const details = Object.fromEntries(detailKeys.map((key) => [key, assignment[key] ?? null]));
+  for (const result of created.results) result.Ass = details;
+  return created.results as RecordJson[];
+}
 
 /** The failure a request gets, or the work of the teacher whose login token it carries. */
 function workOrFailure(request: Request, account: unknown): Response | DemoGradingWork {
@@ -87,7 +141,7 @@ export const kestroPlusResultsHandlers = [
     const work = workOrFailure(request, params.account);
     if (work instanceof Response) return work;
     const query = new URL(request.url).searchParams;
-    const source = query.get('Reading_Passage') === 'true' ? work.passages : work.assignments;
+    const source = query.get('Reading_Passage') === 'true' ? work.passages : historyOf(work);
     return utf8Json({ statusCode: 200, body: page(newestFirst(filtered(source, query)), query) });
   }),
 
@@ -95,7 +149,7 @@ export const kestroPlusResultsHandlers = [
     http.get(`${base()}/assignment-${list}-list/:account`, ({ request, params }) => {
       const work = workOrFailure(request, params.account);
       if (work instanceof Response) return work;
-      const kept = filtered(work.assignments, new URL(request.url).searchParams);
+      const kept = filtered(historyOf(work), new URL(request.url).searchParams);
       if (list === 'standard') {
         const byId = new Map(
           kept.map((a) => [a.Standard__c, { Id: a.Standard__c, Name: a.Standard_Name__c }]),
@@ -114,7 +168,7 @@ export const kestroPlusResultsHandlers = [
     const work = workOrFailure(request, params.account);
     if (work instanceof Response) return work;
     const query = new URL(request.url).searchParams;
-    const results = work.results.get(query.get('Assessment_Id') ?? '') ?? [];
+    const results = resultsOf(work, query.get('Assessment_Id') ?? '');
     return utf8Json({ statusCode: 200, body: page(results, query) });
   }),
 
@@ -123,7 +177,11 @@ export const kestroPlusResultsHandlers = [
     const work = workOrFailure(request, undefined);
     if (work instanceof Response) return work;
     const body = (await request.json().catch(() => null)) as RecordJson | null;
-    const result = [...work.results.values()].flat().find((r) => body && r.UID === body.Id);
+    const everyResult = [
+      ...[...work.results.values()].flat(),
+      ...createdAssignments(work).flatMap((a) => resultsOf(work, String(a.Assessment_Id))),
+    ];
+    const result = everyResult.find((r) => body && r.UID === body.Id);
     if (!body || !result) return utf8Json({ statusCode: 404, body: 'No such result' });
     result.Result__c = body.Revised_Result__c ?? result.Result__c;
     result.Student__c = body.Revised_Student__c ?? result.Student__c;
@@ -137,7 +195,13 @@ export const kestroPlusResultsHandlers = [
   http.delete(`${base()}/assignment-result-summary/:account/result/:id`, ({ request, params }) => {
     const work = workOrFailure(request, params.account);
     if (work instanceof Response) return work;
-    for (const [assignmentId, results] of work.results) {
+    const lists: [string, RecordJson[]][] = [
+      ...work.results,
+      ...createdAssignments(work).map(
+        (a) => [String(a.Assessment_Id), resultsOf(work, String(a.Assessment_Id))] as [string, RecordJson[]],
+      ),
+    ];
+    for (const [assignmentId, results] of lists) {
       const at = results.findIndex((r) => r.UID === params.id);
       if (at < 0) continue;
       results.splice(at, 1);
@@ -156,18 +220,36 @@ export const kestroPlusResultsHandlers = [
       .json()
       .catch(() => null)) as RecordJson | null;
     const token = /^bearer (.+)$/i.exec(request.headers.get('authorization') ?? '')?.[1] ?? '';
-    const assignment = kestroPlusResultsDemo
-      .workOf(token)
-      ?.assignments.find((a) => body?.Assessment_Id && a.Assessment_Id === body.Assessment_Id);
-    if (!assignment || !body || !('Enable_Google_Sync' in body) || 'Name__c' in body) return undefined;
+    const work = kestroPlusResultsDemo.workOf(token);
+    const id = body?.Assessment_Id;
+    const seeded = work?.assignments.find((a) => id && a.Assessment_Id === id);
+    const created = typeof id === 'string' && demoGrading.assignments.has(id);
+    if (!work || !body || (!seeded && !created) || !('Enable_Google_Sync' in body) || 'Name__c' in body)
+      return undefined;
     const failure = forcedFailure();
     if (failure) return failure;
-    const results = kestroPlusResultsDemo.workOf(token)?.results.get(String(assignment.Assessment_Id)) ?? [];
-    for (const key of recordedKeys) {
-      assignment[key] = body[key];
-      for (const result of results) (result.Ass as RecordJson)[key] = body[key];
-    }
+    const update = Object.fromEntries(recordedKeys.map((key) => [key, body[key]]));
+    if (seeded) Object.assign(seeded, update);
+    else work.recorded.set(String(id), { ...(work.recorded.get(String(id)) ?? {}), ...update });
+    for (const result of resultsOf(work, String(id))) Object.assign(result.Ass as RecordJson, update);
     return utf8Json({ statusCode: 200, body: 'Assignment updated' });
+  }),
+
+  // A retry of one of the seeded failed gradings (the grading road answers for the ones it created).
+  http.post(`${config.gradingServiceHost}/production/open-ai-grading`, async ({ request }) => {
+    const body = (await request
+      .clone()
+      .json()
+      .catch(() => null)) as RecordJson | null;
+    const token = /^bearer (.+)$/i.exec(request.headers.get('authorization') ?? '')?.[1] ?? '';
+    const seeded = kestroPlusResultsDemo
+      .workOf(token)
+      ?.assignments.find((a) => a.Assessment_Id === body?.assignment_id);
+    if (!seeded) return undefined;
+    const failure = forcedFailure();
+    if (failure) return failure;
+    seeded.Status = 'In progress';
+    return utf8Json({ statusCode: 200, body: 'Grading started' });
   }),
 
   http.post(`${base()}/send-email`, async ({ request }) => {

@@ -4,6 +4,9 @@ import { demoRubrics, demoStandards, demoStandardsSets } from '../fixtures/kestr
 import { forcedFailure } from '../http/forcedFailure';
 import { utf8Json } from '../http/utf8Json';
 
+/** The rubric requests still to refuse with HTTP 500 (the demo's switch). */
+export const kestroPlusSetupDemo = { refusedRubrics: 0 };
+
 const base = () => `${config.productApiHost}/production/v2/kestro-plus`;
 
 /** The product back end answers a request without its login token with HTTP 401. */
@@ -34,6 +37,10 @@ export const kestroPlusSetupHandlers = [
   http.get(`${base()}/rubrics`, ({ request }) => {
     const failure = forcedFailure() ?? refusedWithoutToken(request);
     if (failure) return failure;
+    if (kestroPlusSetupDemo.refusedRubrics > 0) {
+      kestroPlusSetupDemo.refusedRubrics -= 1;
+      return utf8Json({ statusCode: 500, body: 'Internal server error' }, { status: 500 });
+    }
     const word = new URL(request.url).searchParams.get('Subject_Name__c');
     const rows =
       word === 'MATH' || word === 'ELA' ? demoRubrics[word] : [...demoRubrics.MATH, ...demoRubrics.ELA];

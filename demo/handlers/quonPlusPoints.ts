@@ -15,6 +15,14 @@ const loggedIn = (request: Request) =>
 const refused = () => utf8Json({ statusCode: 401, body: 'Unauthorized' }, { status: 401 });
 const serverError = () => utf8Json({ statusCode: 500, body: 'Refused' }, { status: 500 });
 
+/** The demo teacher's own behaviours, each with a drawn icon of its own. */
+function ownStart(): Record<string, unknown>[] {
+  return riversideCustomBehaviors.map((b) => ({
+    ...b,
+    Icon_URL: b.Icon_URL || `${config.quonPlusIconBaseUrl}/${b.Name.toLowerCase()}.svg`,
+  }));
+}
+
 /** The behaviour product's points upkeep in the stand-in: resets and redemptions. */
 export const quonPlusPointsDemo = {
   /** Reset requests answered with 500 while set, per path. */
@@ -28,7 +36,7 @@ export const quonPlusPointsDemo = {
   /** Export records whose answer is lost (no connection), counted down per request. */
   loseHistoryRecords: 0,
   /** The teacher's own behaviours as the back end keeps them. */
-  ownBehaviors: structuredClone(riversideCustomBehaviors) as Record<string, unknown>[],
+  ownBehaviors: ownStart(),
   /** Own-behaviour saves (adds and updates) answered with 500 while on. */
   refuseBehaviorSaves: false,
   /** Adds answered 200 without the new behaviour's id while on. */
@@ -41,7 +49,7 @@ export const quonPlusPointsDemo = {
   sorts: [] as unknown[],
   nextBehaviorId: 100,
   reset(): void {
-    this.ownBehaviors = structuredClone(riversideCustomBehaviors) as Record<string, unknown>[];
+    this.ownBehaviors = ownStart();
     this.refuseBehaviorSaves = false;
     this.omitNewBehaviorId = false;
     this.refuseBehaviorDeletes = false;

@@ -1,6 +1,7 @@
 import { delay, http } from 'msw';
 import { config } from '../../src/config';
 import { demoCheckIns } from '../checkIns';
+import { checkInRoster } from '../fixtures/checkInRoster';
 import type { JsonValue, RecordJson } from '../fixtures/RecordJson';
 import { riversideVantrelStudents } from '../fixtures/riversideVantrelStudents';
 import { forcedFailure } from '../http/forcedFailure';
@@ -72,7 +73,8 @@ export const vantrelPlusHandlers = [
     const url = new URL(request.url);
     const offset = whole(url, 'offset', 0);
     const limit = whole(url, 'limit', 10000);
-    return utf8Json({ statusCode: 200, body: riversideVantrelStudents.slice(offset, offset + limit) });
+    const roster = checkInRoster(demoCheckIns.rosterSize);
+    return utf8Json({ statusCode: 200, body: roster.slice(offset, offset + limit) });
   }),
 
   http.post(`${base}/attendance`, async ({ request }) => {

@@ -34,6 +34,12 @@ const InAppUrlRoute = lazyPage(() =>
 const InformationPage = lazyPage(() =>
   import('../modules/setting/ui/InformationPage').then((m) => m.InformationPage),
 );
+const KestroLandingPage = lazyPage(() =>
+  import('../modules/kestro_plus/ui/landing/KestroLandingPage').then((m) => m.KestroLandingPage),
+);
+const KestroLandingProfile = lazyPage(() =>
+  import('../modules/kestro_plus/ui/landing/KestroLandingProfile').then((m) => m.KestroLandingProfile),
+);
 const KestroPlusNavBarHome = lazyPage(() =>
   import('../modules/kestro_plus/ui/KestroPlusNavBarHome').then((m) => m.KestroPlusNavBarHome),
 );
@@ -87,6 +93,8 @@ export function App() {
               <Route path="/" element={<StartupPage isStandAlone={Globals.isStandAlone} />} />
               <Route path="/home/*" element={<HomePage />} />
               <Route path={`${productRoutes.kestroPlusHome}/*`} element={<KestroPlusNavBarHome />} />
+              <Route path={productRoutes.kestroLanding} element={<KestroLandingPage />} />
+              <Route path={`${productRoutes.kestroLanding}/profile`} element={<KestroLandingProfile />} />
               <Route path={productRoutes.quonPlusHome} element={<QuonPlusHome />} />
               <Route path={productRoutes.quonPlusProfile} element={<QuonPlusProfilePage />} />
               <Route path={productRoutes.vantrelPlusSearch} element={<VantrelPlusSearchScreen />} />

@@ -59,6 +59,8 @@ export class Globals {
 
   /** True while the grading product's chat is the product in use (its notices are laid out for it). */
   static isKestroPlusActive = false;
+  /** Set by the grading chat; the results history reloads the next time it is shown, then clears it. */
+  static refreshKestroHistory = false;
 
   /** The school's settings record; reading it before the home bloc set it is an error. */
   static get appSetting(): AppSetting {

@@ -11,6 +11,7 @@ import type { AppSetting } from '../modules/home/modal/AppSetting';
 import { currentHomeLayout } from '../modules/home/ui/currentHomeLayout';
 import { preloadTabRoot } from '../modules/home/ui/TabRootPage';
 import { useAppResume } from '../modules/home/ui/useAppResume';
+import { productRoutes } from '../modules/plus_common_widgets/productRoutes';
 import { useBloc, useBlocListener, useCreateBloc } from '../platform/bloc/useBloc';
 import { platform } from '../platform/platform';
 import { preferences } from '../platform/preferences/Preferences';
@@ -77,7 +78,7 @@ async function onSettingsLoaded(
   // The page may have moved on meanwhile (left for the home page, or a newer answer came in).
   if (!isCurrent()) return;
   if (isStandAlone) {
-    NavigationService.replace('/kestro-plus');
+    NavigationService.replace(productRoutes.kestroLanding);
     return;
   }
   const accountId = record.schoolNameC;

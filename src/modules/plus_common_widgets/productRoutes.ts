@@ -6,6 +6,8 @@ import type { VantrelPlusSearchModel } from '../vantrel_plus/modal/VantrelPlusSe
  */
 export const productRoutes = {
   kestroPlusHome: '/kestro-plus',
+  /** The standalone grading app's start page. */
+  kestroLanding: '/kestro-landing',
   quonPlusHome: '/quon-plus',
   quonPlusProfile: '/quon-plus-profile',
   vantrelPlusSearch: '/vantrel-plus/search',
@@ -18,6 +20,11 @@ export function kestroPlusHomePath(assessmentId?: string): string {
   return assessmentId
     ? `${productRoutes.kestroPlusHome}?${new URLSearchParams({ assessmentId })}`
     : productRoutes.kestroPlusHome;
+}
+
+/** The standalone landing page; right after a log-out it greets nobody. */
+export function kestroLandingPath(isFromLogOut = false): string {
+  return isFromLogOut ? `${productRoutes.kestroLanding}?fromLogOut=true` : productRoutes.kestroLanding;
 }
 
 export function vantrelPlusHomePath(role: string, startIndex = 0): string {

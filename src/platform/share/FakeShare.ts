@@ -26,4 +26,11 @@ export class FakeShare implements SharePort {
       files: (files ?? []).map((file) => file.name),
     }));
   }
+
+  /** The first bytes of every file shared so far, as text (a PDF starts with "%PDF"). */
+  fileHeads(): string[] {
+    return this.shared.flatMap(({ files }) =>
+      (files ?? []).map((file) => new TextDecoder().decode((file.bytes ?? new Uint8Array()).slice(0, 5))),
+    );
+  }
 }

@@ -8,6 +8,8 @@ import { bindShare } from './shareService';
 export interface TovrenShareHook {
   capture(): void;
   records(): ShareRecord[];
+  /** The first bytes of each shared file, as text. */
+  fileHeads(): string[];
 }
 
 declare global {
@@ -24,5 +26,6 @@ export function installShareTestHook(target: Window): void {
       bindShare(fake);
     },
     records: () => fake?.records() ?? [],
+    fileHeads: () => fake?.fileHeads() ?? [],
   };
 }

@@ -3,7 +3,7 @@ import { AuthorizedUserWithDatabase } from '../../modules/kestro_plus/bloc/Kestr
 import type { UserInformation } from '../../modules/kestro_plus/modal/UserInformation';
 import { currentScreenSnackBar } from '../utility/messages/currentScreenSnackBar';
 import { GoogleLogin, loginResultGrammar } from './GoogleLogin';
-import { type AppLinkSource, capacitorAppLinks, isLoginAppLink, loginLinkResult } from './loginAppLink';
+import { type AppLinkSource, appLinks, isLoginAppLink, loginLinkResult } from './loginAppLink';
 import { isLoginPending } from './loginPending';
 import { parseSignInResult } from './parseSignInResult';
 import { safeFailure } from './safeFailure';
@@ -41,7 +41,7 @@ export interface LoginLinkOptions {
  * changes nothing.
  */
 export function googleLoginLinkListen(targets: LoginLinkTargets, options: LoginLinkOptions = {}): () => void {
-  const source = options.source ?? capacitorAppLinks;
+  const source = options.source ?? appLinks;
   return source((url) => void handleLoginLink(url, targets, options));
 }
 

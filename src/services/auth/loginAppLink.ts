@@ -10,6 +10,16 @@ export const capacitorAppLinks: AppLinkSource = (listener) => {
   return () => void handle.then((h) => h.remove());
 };
 
+let bound: AppLinkSource | undefined;
+
+/** Replaces where app links come from (demo builds add a test hook's links). */
+export function bindAppLinks(source: AppLinkSource | undefined): void {
+  bound = source;
+}
+
+/** The app links of the platform, or of the source bound in their place. */
+export const appLinks: AppLinkSource = (listener) => (bound ?? capacitorAppLinks)(listener);
+
 /** Whether `url` is the external login's app link of the settings: its scheme, host and exact path. */
 export function isLoginAppLink(url: string): boolean {
   let parsed: URL;

@@ -16,6 +16,12 @@ const READERS: ReadonlyMap<string, Reader> = new Map<string, Reader>([
   ['Resources_App__c', SharedList.fromJson],
   ['Staff_App__c', SharedList.fromJson],
   ['Custom_App_Menu__c', SharedList.fromJson],
+  // Items of the sections' sub-menus: the search finds them as it finds the menus' own items.
+  ['Family_Sub_Menu_App__c', SharedList.fromJson],
+  ['Staff_Sub_Menu_App__c', SharedList.fromJson],
+  ['About_Sub_Menu_App__c', SharedList.fromJson],
+  ['Resources_Sub_Menu_App__c', SharedList.fromJson],
+  ['Custom_App_Sub_Menu__c', SharedList.fromJson],
   ['School_Directory_App__c', SchoolDirectoryList.fromJson],
   ['Student_App__c', StudentApp.fromJson],
 ]);

@@ -93,7 +93,15 @@ export function TabRootPage({ tab }: { tab: HomeTab }) {
     case 'resources':
       return <ResourcesPage customSetting={screen.section} />;
     case 'schools':
-      return <SchoolDirectoryPage isStandardPage isSubmenu={false} title="" sectionName="" />;
+      return (
+        <SchoolDirectoryPage
+          isStandardPage
+          isSubmenu={false}
+          title=""
+          sectionName=""
+          customSetting={screen.isCustomSection ? screen.section : undefined}
+        />
+      );
     case 'calendar':
       return <EventPage showAppBar isTabRoot isHomeTab title="" calendarId={screen.calendarId} />;
     case 'custom':

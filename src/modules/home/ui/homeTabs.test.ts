@@ -98,6 +98,14 @@ describe('customAppTabs', () => {
     expect(customAppTabs([section(standard, type)]).tabs[0].screen.kind).toBe(kind);
   });
 
+  it('hands the directory sections their section, so they list their own entries', () => {
+    const org = section('Directory Org', undefined, 'Our Schools');
+    const personnel = section('Directory Personnel', undefined, 'Our Staff');
+    const [schools, staff] = customAppTabs([org, personnel]).tabs;
+    expect(schools?.screen).toEqual({ kind: 'schools', isCustomSection: true, section: org });
+    expect(staff?.screen).toEqual({ kind: 'staffDirectory', section: personnel });
+  });
+
   it('makes only an "Other" or custom-numbered URL section the web tab, and names the news tab', () => {
     const layout = customAppTabs([
       section('Anything', 'URL', 'plain'),

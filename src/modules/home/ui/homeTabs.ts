@@ -11,7 +11,7 @@ export type TabScreen =
   | { readonly kind: 'staff'; readonly section?: CustomSetting }
   | { readonly kind: 'about'; readonly section?: CustomSetting }
   | { readonly kind: 'resources'; readonly section?: CustomSetting }
-  | { readonly kind: 'schools'; readonly isCustomSection: boolean }
+  | { readonly kind: 'schools'; readonly isCustomSection: boolean; readonly section?: CustomSetting }
   | { readonly kind: 'staffDirectory'; readonly section: CustomSetting }
   | { readonly kind: 'calendar'; readonly calendarId: string }
   | { readonly kind: 'custom'; readonly section: CustomSetting }
@@ -78,7 +78,8 @@ export function customAppScreen(section: CustomSetting): TabScreen {
     case 'Families':
       return { kind: 'families', section };
     case 'Directory Org':
-      return { kind: 'schools', isCustomSection: true };
+      // Its own schools, asked for by the section's id.
+      return { kind: 'schools', isCustomSection: true, section };
     case 'Directory Personnel':
       return { kind: 'staffDirectory', section };
     case 'About':

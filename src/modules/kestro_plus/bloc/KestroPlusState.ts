@@ -69,9 +69,17 @@ export class ZanDataSuccess<T = unknown> extends KestroPlusState {
   }
 }
 
-export class ZanSubDataSuccess<T = unknown> extends KestroPlusState {
+/**
+ * The standards of one domain. The standard search asks for every domain at once, so these answers
+ * follow one another: they compare by their list, or all but the first would be dropped as equal.
+ */
+export class ZanSubDataSuccess<T = unknown> extends ListIdentityState {
   constructor(readonly obj: readonly T[]) {
     super();
+  }
+
+  protected get list(): readonly unknown[] {
+    return this.obj;
   }
 }
 

@@ -14,7 +14,7 @@ import { RubricPdfModal } from '../modal/RubricPdfModal';
 import { StateListObject } from '../modal/StateListObject';
 import { SubjectDetailList } from '../modal/SubjectDetailList';
 import { KestroPlusBloc } from './KestroPlusBloc';
-import type { KestroPlusState } from './KestroPlusState';
+import { type KestroPlusState, ZanDataSuccess, ZanSubDataSuccess } from './KestroPlusState';
 import { FetchStateListEvent, FetchSubjectDetails, GetRubricPdf } from './setupListEvents';
 import { recentStandardBox, stateCacheWipeKey, stateObjectListBox } from './setupLists';
 
@@ -254,6 +254,56 @@ describe('subjects, domains and standards', () => {
 
   it('an unknown mode emits nothing', async () => {
     expect(await run(new FetchSubjectDetails('other', '5', '5', 'x', 'New York'))).toEqual([]);
+  });
+
+  it('the standards of every domain asked for at once all reach the listener', async () => {
+    await cache().replaceAll(
+      ['Geometry', 'Algebra', 'Fractions'].map(
+        (domain) =>
+          new SubjectDetailList({ gradeC: '5', domainNameC: domain, standardAndDescriptionC: `${domain}.1` }),
+      ),
+    );
+    const bloc = new KestroPlusBloc();
+    const heard: string[] = [];
+    bloc.subscribe((state) => {
+      if (state instanceof ZanSubDataSuccess)
+        heard.push(...(state.obj as SubjectDetailList[]).map((r) => r.domainNameC ?? ''));
+    });
+    await Promise.all(['Geometry', 'Algebra', 'Fractions'].map((domain) => bloc.add(zanSub(domain))));
+    await bloc.close();
+    expect(heard.sort()).toEqual(['Algebra', 'Fractions', 'Geometry']);
+    // However their emissions interleave, two answers with different standards are never equal.
+    const [one, two] = [new SubjectDetailList({ id: '1' }), new SubjectDetailList({ id: '2' })];
+    expect(new ZanSubDataSuccess([one]).equals(new ZanSubDataSuccess([two]))).toBe(false);
+  });
+
+  it('the domains of an older subject choice are dropped when they answer late', async () => {
+    let releaseMath: () => void = () => {};
+    const mathHeld = new Promise<void>((resolve) => {
+      releaseMath = resolve;
+    });
+    server.use(
+      http.get(`${base()}standards`, async ({ request }) => {
+        const word = new URL(request.url).searchParams.get('Subject_Name__c');
+        if (word === 'Math') await mathHeld;
+        return HttpResponse.json({
+          statusCode: 200,
+          body: [{ Grade__c: '5', Domain_Name__c: `${word} domain`, Subject_Name__c: word }],
+        });
+      }),
+    );
+    const bloc = new KestroPlusBloc();
+    const shown: string[] = [];
+    bloc.subscribe((state) => {
+      if (state instanceof ZanDataSuccess)
+        shown.push(...(state.obj as SubjectDetailList[]).map((r) => r.domainNameC ?? ''));
+    });
+    const math = bloc.add(zan('5'));
+    await bloc.add(zan('5', 'NY Next Generation ELA'));
+    releaseMath();
+    await math;
+    await bloc.close();
+    expect(shown).toEqual(['ELA domain']);
   });
 });
 

@@ -65,6 +65,17 @@ export async function onFetchStateListEvent(lists: SetupLists, event: FetchState
 }
 
 export async function onFetchSubjectDetails(lists: SetupLists, event: FetchSubjectDetails, emit: Emit) {
+  // A teacher who changes the subject or grade quickly must not see the answer of an older choice;
+  // the standards of each domain ("zanSub") are asked for together and all count.
+  const ticket = event.mode === 'zanSub' ? 0 : lists.nextTicket(event.mode);
+  const current = () => event.mode === 'zanSub' || lists.isLatest(event.mode, ticket);
+  const emitCurrent: Emit = (state) => {
+    if (current()) emit(state);
+  };
+  return subjectDetails(lists, event, emitCurrent);
+}
+
+async function subjectDetails(lists: SetupLists, event: FetchSubjectDetails, emit: Emit) {
   try {
     const subjectName = required(event.subjectName, 'subjectName');
     const selection = required(event.selection, 'selection');
@@ -119,7 +130,12 @@ export async function onFetchSubjectDetails(lists: SetupLists, event: FetchSubje
  * The rubric documents of a subject: the cached list at once, then the box takes the fresh one,
  * which the next visit shows. A failed fetch keeps the cached list.
  */
-export async function onGetRubricPdf(lists: SetupLists, event: GetRubricPdf, emit: Emit) {
+export async function onGetRubricPdf(lists: SetupLists, event: GetRubricPdf, rawEmit: Emit) {
+  // Only the rubrics of the latest subject choice are shown.
+  const ticket = lists.nextTicket('rubric');
+  const emit: Emit = (state) => {
+    if (lists.isLatest('rubric', ticket)) rawEmit(state);
+  };
   const word = rubricSubjectWord(event.subjectName);
   const box = new LocalDatabase<RubricPdfModal>(rubricBoxName(word));
   const cached = await box.getData();

@@ -53,6 +53,20 @@ export class SetupLists {
     private readonly db = new DbServices(),
   ) {}
 
+  private readonly tickets = new Map<string, number>();
+
+  /** A ticket for a new request of `kind`; only the latest ticket's answer is shown. */
+  nextTicket(kind: string): number {
+    const ticket = (this.tickets.get(kind) ?? 0) + 1;
+    this.tickets.set(kind, ticket);
+    return ticket;
+  }
+
+  /** Whether no request of `kind` was made after the one holding `ticket`. */
+  isLatest(kind: string, ticket: number): boolean {
+    return this.tickets.get(kind) === ticket;
+  }
+
   private async getList(url: string, headers: Record<string, string>): Promise<unknown[]> {
     let response: Awaited<ReturnType<DbServices['getApiNew']>>;
     try {

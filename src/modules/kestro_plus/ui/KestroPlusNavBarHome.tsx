@@ -1,6 +1,15 @@
 import './home/kestroPlusHome.css';
 import { IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonRouter } from '@ionic/react';
-import { cloneElement, type ReactElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  cloneElement,
+  lazy,
+  type ReactElement,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { Route, useLocation, useNavigate } from 'react-router-dom';
 import { Globals } from '../../../globals/Globals';
 import { useNotifier } from '../../../platform/notifier/useNotifier';
@@ -22,6 +31,8 @@ import {
 import { TabSelection } from './home/TabSelection';
 import { useKestroPlusBackButton } from './home/useKestroPlusBackButton';
 import { ProfilePage } from './profile/ProfilePage';
+
+const ResultSummaryPage = lazy(() => import('./kestro_plus_history/summary/ResultSummaryPage'));
 
 interface TabSelector {
   selectTab(tab: string): boolean;
@@ -53,7 +64,23 @@ function tabRoutes(tab: KestroPlusTab, index: number, screen: ReactElement): Rea
       )}
     />
   );
-  return [<Route key={`${base}:${tab.kind}`} path={base} element={inTab(screen)} />, profile, ...pages];
+  const summary = (
+    <Route
+      key={`${base}:result-summary`}
+      path={`${base}/result-summary/:assessmentId`}
+      element={inTab(
+        <Suspense fallback={null}>
+          <ResultSummaryPage />
+        </Suspense>,
+      )}
+    />
+  );
+  return [
+    <Route key={`${base}:${tab.kind}`} path={base} element={inTab(screen)} />,
+    profile,
+    summary,
+    ...pages,
+  ];
 }
 
 /**

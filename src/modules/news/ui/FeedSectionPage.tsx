@@ -5,7 +5,7 @@ import type { FeedModal } from '../../news_and_social_feed/modal/FeedModal';
 import { useShownCount } from '../../news_and_social_feed/ui/useShownCount';
 import { FeedListFooter } from '../../news_and_social_feed/widget/FeedListFooter';
 import { PageFrame } from '../../shared/ui/PageFrame';
-import { OfflineStrip, SectionStatus } from '../../shared/ui/SectionStatus';
+import { OfflineStrip, SavedContentNotice, SectionStatus } from '../../shared/ui/SectionStatus';
 import { FeedPostList } from './FeedPostList';
 
 /** A list a feed section shows: its posts, whether more follow, and the error of its last request. */
@@ -51,6 +51,7 @@ export function FeedSectionPage({
     body = (
       <>
         <OfflineStrip online={online} />
+        <SavedContentNotice error={result.error} hasMore={result.hasMore} online={online} />
         <FeedPostList posts={result.list.slice(0, drawn.shown)} />
         <FeedListFooter
           online={online}

@@ -7,16 +7,16 @@ import {
   IonSegmentButton,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Globals } from '../../../globals/Globals';
 import { useCreateBloc } from '../../../platform/bloc/useBloc';
 import { useNotifier } from '../../../platform/notifier/useNotifier';
 import { TranslationWidget } from '../../../translator/TranslationWidget';
 import { CustomLoader } from '../../../widgets/status/CustomLoader';
-import { useOnline } from '../../../widgets/web_view/common/useOnline';
 import { FeedPostList } from '../../news/ui/FeedPostList';
 import { PageFrame } from '../../shared/ui/PageFrame';
-import { OfflineStrip, SectionStatus } from '../../shared/ui/SectionStatus';
+import { OfflineStrip, SavedContentNotice, SectionStatus } from '../../shared/ui/SectionStatus';
+import { SECTION_REFRESH_DELAY_MS, useSectionPageRefresh } from '../../shared/ui/useSectionPageRefresh';
 import { NewsAndSocialBloc } from '../bloc/NewsAndSocialBloc';
 import { FetchMoreFeeds, FetchNewsAndSocialFeed } from '../bloc/NewsAndSocialEvent';
 import { FetchFeedsSuccess } from '../bloc/NewsAndSocialState';
@@ -27,6 +27,7 @@ import { useFeedList } from './useFeedList';
 import { useShownCount } from './useShownCount';
 
 const success = (state: unknown) => (state instanceof FetchFeedsSuccess ? state : undefined);
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The combined feed: three tabs, "All", "Social" and "News", each paged by its own bloc. */
 export function NewsAndSocialFeed() {
@@ -41,35 +42,53 @@ export function NewsAndSocialFeed() {
     News: useFeedList(blocs.News, success),
   };
   const [filter, setFilter] = useState<FeedFilter>('All');
-  const online = useOnline();
+  const filterRef = useRef(filter);
+  filterRef.current = filter;
   const newPost = useNotifier(Globals.redDotIndicator);
   const tapped = useNotifier(Globals.isNotificationTapped);
   const content = useRef<HTMLIonContentElement>(null);
-  const wasOffline = useRef(false);
+  // One refresh at a time: a badge tap during a pull (or a second tap) starts nothing more.
+  const refreshing = useRef(false);
+  // False after the reader started a download or share: the next new-post action only clears the dot.
+  const canRefresh = useRef(true);
+  const updateRefreshUI = useCallback((allowed: boolean) => {
+    canRefresh.current = allowed;
+  }, []);
 
   const load = (which: FeedFilter) =>
     blocs[which].add(new FetchNewsAndSocialFeed(which)).catch(() => undefined);
   const loadAll = () => Promise.all(FEED_FILTERS.map(load));
+  // The connection coming back reloads every tab; the settings reload warms no other section.
+  const section = useSectionPageRefresh(() => void loadAll());
+  const online = section.online;
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads once for the page's blocs
   useEffect(() => {
     void loadAll();
   }, []);
 
-  // Back online after a loss: every tab loads again.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: reacts to the connection only
-  useEffect(() => {
-    if (online === false) wasOffline.current = true;
-    else if (online && wasOffline.current) {
-      wasOffline.current = false;
-      void loadAll();
+  /** The pull's action, also the badge's: after the indicator's pause, the tab (or every tab) and the settings. */
+  const refreshPage = async (isNewNotificationReceived = false) => {
+    if (refreshing.current) return;
+    refreshing.current = true;
+    try {
+      await wait(SECTION_REFRESH_DELAY_MS);
+      Globals.redDotIndicator.value = false;
+      if (isNewNotificationReceived) await loadAll();
+      else await load(filterRef.current);
+      section.reloadSettings();
+    } finally {
+      refreshing.current = false;
     }
-  }, [online]);
+  };
 
   const bringInNewPosts = async () => {
+    const allowed = canRefresh.current;
+    canRefresh.current = true;
     Globals.redDotIndicator.value = false;
+    if (!allowed) return;
     await content.current?.scrollToTop(400);
-    await loadAll();
+    await refreshPage(true);
   };
 
   // A new-post check found a newer post: reload at once when the list is at its top; further
@@ -83,11 +102,6 @@ export function NewsAndSocialFeed() {
       if (!element || element.scrollTop <= 0) await bringInNewPosts();
     })();
   }, [newPost, tapped]);
-
-  const refresh = async () => {
-    Globals.redDotIndicator.value = false;
-    await load(filter);
-  };
 
   const choose = (which: FeedFilter) => {
     setFilter(which);
@@ -109,7 +123,12 @@ export function NewsAndSocialFeed() {
     body = (
       <>
         <OfflineStrip online={online} />
-        <FeedPostList posts={shown.feeds.slice(0, drawn.shown)} isCommonFeed />
+        <SavedContentNotice error={shown.error} hasMore={shown.hasMore} online={online} />
+        <FeedPostList
+          posts={shown.feeds.slice(0, drawn.shown)}
+          isCommonFeed
+          refreshCallback={updateRefreshUI}
+        />
         <FeedListFooter
           online={online}
           error={shown.error}
@@ -131,7 +150,7 @@ export function NewsAndSocialFeed() {
       <IonRefresher
         slot="fixed"
         onIonRefresh={(event: CustomEvent<RefresherEventDetail>) =>
-          void refresh().finally(() => event.detail.complete())
+          void refreshPage().finally(() => event.detail.complete())
         }
       >
         <IonRefresherContent />

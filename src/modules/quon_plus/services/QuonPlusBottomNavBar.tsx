@@ -4,11 +4,11 @@ import type { ReactElement } from 'react';
 import type { NavBarItem } from '../../../widgets/bottom_bar/NavBarItem';
 import { AppIcon } from '../../../widgets/icons/AppIcon';
 import { IconData } from '../../../widgets/icons/IconData';
-import { PlusScreenTitleWidget } from '../../plus_common_widgets/PlusScreenTitleWidget';
 import { QuonPlusClass } from '../ui/class/QuonPlusClass';
 import { QuonPlusEditSkills } from '../ui/edit_skills/QuonPlusEditSkills';
 import { QuonPlusExit } from '../ui/QuonPlusExit';
-import { QuonPlusTabPlaceholder } from '../ui/QuonPlusTabPlaceholder';
+import { QuonPlusHistory } from '../ui/quon_plus_history/QuonPlusHistory';
+import { QuonPlusNotesStudentList } from '../ui/quon_plus_notes_section/quon_plus_notes_student_list/QuonPlusNotesStudentList';
 
 export const quonPlusActiveColor = 0xff03dac6;
 
@@ -37,18 +37,15 @@ export const QuonPlusBottomNavBar = {
     }));
   },
 
-  /** The screens of the tabs; History and Notes show a placeholder until their screens are built. */
+  /** The screens of the tabs. */
   quonPlusBuildPersistentScreens(): ReactElement[] {
     return [
       <div key="class" className="quon-home__class">
-        <PlusScreenTitleWidget sideSpacing={20} text="QUON+" backButton={false} />
-        <div className="quon-home__class-body">
-          <QuonPlusClass />
-        </div>
+        <QuonPlusClass icon={new IconData(0xe825)} />
       </div>,
-      <QuonPlusTabPlaceholder key="history" title="History" />,
-      <QuonPlusEditSkills key="behaviors" />,
-      <QuonPlusTabPlaceholder key="notes" title="Notes" />,
+      <QuonPlusHistory key="history" titleIcon={new IconData(59428)} />,
+      <QuonPlusEditSkills key="behaviors" icon={new IconData(0xe898)} />,
+      <QuonPlusNotesStudentList key="notes" titleIcon={new IconData(59541)} />,
       <QuonPlusExit key="exit" />,
     ];
   },

@@ -289,7 +289,7 @@ export function QuonPlusStudentCardModal(props: QuonPlusStudentCardModalProps) {
                 props.onClose?.(true);
               }}
             >
-              <IonIcon slot="icon-only" icon={closeOutline} />
+              <IonIcon slot="icon-only" icon={closeOutline} aria-hidden="true" />
             </IonButton>
             <textarea
               className="quon-card__note-field"

@@ -192,6 +192,7 @@ function Initials({ name, size, large }: { name: string; size: number; large: bo
       className="check-in-avatar check-in-avatar--initials"
       style={{ width: size, height: size, fontSize }}
       data-avatar="initials"
+      aria-hidden="true"
     >
       {initials}
     </span>

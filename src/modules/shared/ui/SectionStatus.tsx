@@ -1,4 +1,6 @@
+import './menu.css';
 import { isNoConnection } from '../../../services/db/noConnection';
+import { TranslationWidget } from '../../../translator/TranslationWidget';
 import { ErrorMsgWidget } from '../../../widgets/status/ErrorMsgWidget';
 import { NoDataFoundErrorWidget } from '../../../widgets/status/NoDataFoundErrorWidget';
 import { NoInternetErrorWidget } from '../../../widgets/status/NoInternetErrorWidget';
@@ -29,4 +31,42 @@ export function SectionStatus({ error, online, isEvents = false, isNews = false 
 /** The strip above cached content while the device is offline. */
 export function OfflineStrip({ online }: { online: boolean | undefined }) {
   return online === false ? <NoInternetErrorWidget connected={false} isStatusBarOnly /> : null;
+}
+
+export const savedContentNotice = 'The latest posts could not be loaded: showing saved posts.';
+
+/**
+ * Whether a list is the saved one shown after its first page failed (a failed next page keeps
+ * `hasMore` and says so at the list's end) while the device counts as online; offline, the strip
+ * says it.
+ */
+export function showsSavedContent(
+  error: string | undefined,
+  hasMore: boolean,
+  online: boolean | undefined,
+): boolean {
+  return error !== undefined && error !== '' && !hasMore && online !== false;
+}
+
+/** The notice above a saved list whose fresh load failed (a server error, "Unauthorized", …). */
+export function SavedContentNotice({
+  error,
+  hasMore,
+  online,
+}: {
+  error: string | undefined;
+  hasMore: boolean;
+  online: boolean | undefined;
+}) {
+  if (!showsSavedContent(error, hasMore, online)) return null;
+  return (
+    <TranslationWidget
+      text={savedContentNotice}
+      builder={(text) => (
+        <p className="saved-content-notice" role="status">
+          {text}
+        </p>
+      )}
+    />
+  );
 }

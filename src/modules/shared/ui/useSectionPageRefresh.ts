@@ -20,6 +20,8 @@ export interface SectionPageRefresh {
   rebuild(): void;
   /** True while the page's settings reload runs; false again after its success or failure. */
   readonly settingsLoading: boolean;
+  /** Asks for the school settings again (no other section's cache is warmed). */
+  reloadSettings(): void;
 }
 
 export interface SectionPageRefreshOptions {
@@ -91,5 +93,7 @@ export function useSectionPageRefresh(
     [homeBloc],
   );
 
-  return { online, refresh, rebuild, settingsLoading };
+  const reloadSettings = useCallback(() => void homeBloc.add(new FetchStandardNavigationBar()), [homeBloc]);
+
+  return { online, refresh, rebuild, settingsLoading, reloadSettings };
 }

@@ -1,7 +1,7 @@
 import { config } from '../../../config';
 import { Globals } from '../../../globals/Globals';
 import type { AppSetting } from '../../home/modal/AppSetting';
-import type { UserInformation } from '../../kestro_plus/modal/UserInformation';
+import { UserInformation } from '../../kestro_plus/modal/UserInformation';
 
 /** The page whose door the user tapped: it picks the default role and the login that returns. */
 export type ProductDoorPage = 'staff' | 'students';
@@ -76,4 +76,20 @@ export function awaitSecureLogin(page: ProductDoorPage | 'schedule'): void {
   Globals.isStaffLogin = page === 'staff';
   Globals.isScheduleLogin = page === 'schedule';
   Globals.awaitingLoginLink = true;
+}
+
+/**
+ * The demo school's student, stored in place of a signed-in profile by the demo login: no photo and
+ * no Google tokens (the back-end login of the demo school sends none).
+ */
+export function demoStudentProfile(): UserInformation {
+  return new UserInformation({
+    userName: config.demoStudentName,
+    userEmail: config.demoStudentEmail,
+    profilePicture: '',
+    accessToken: '',
+    refreshToken: '',
+    idToken: '',
+    userType: 'student',
+  });
 }

@@ -5,6 +5,7 @@ import type { CustomSetting } from '../../custom_app/modal/CustomSetting';
 import type { UserInformation } from '../../kestro_plus/modal/UserInformation';
 import { studentIdScannerSection, vantrelPlusSection } from '../../plus_common_widgets/plusSections';
 import { plusSplashPath } from '../../plus_common_widgets/plusSplashRoute';
+import { productRoutes } from '../../plus_common_widgets/productRoutes';
 import { SectionMenuPage } from '../../shared/ui/SectionMenuPage';
 import { staffSectionSource } from '../../shared/ui/sectionListSources';
 import { ProductDoorRow } from './ProductDoorRow';
@@ -16,11 +17,11 @@ export const studentIdCardScanner = studentIdScannerSection;
 /**
  * Opens the chosen product for the signed-in user: a student always lands in the student
  * product's gate as "Student", a teacher in the chosen product's gate as "Staff"; in standalone
- * grading mode the grading product's home replaces the page.
+ * grading mode its landing page replaces the page.
  */
 export function openStaffProduct(product: string, profile: UserInformation): void {
   if (Globals.isStandAlone) {
-    NavigationService.replace('/kestro-plus');
+    NavigationService.replace(productRoutes.kestroLanding);
     return;
   }
   const type = profile.userType?.toLowerCase();

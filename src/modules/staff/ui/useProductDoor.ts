@@ -21,6 +21,8 @@ import {
   AuthorizedUserSuccess,
 } from '../../kestro_plus/bloc/KestroPlusState';
 import type { UserInformation } from '../../kestro_plus/modal/UserInformation';
+import { isDemoSchool } from '../../vantrel_plus/isDemoSchool';
+import { demoAutoLogin } from '../modal/demoAutoLogin';
 import {
   awaitSecureLogin,
   loginMode,
@@ -36,8 +38,12 @@ export const notAuthorizedAccount =
   'You are not authorized to access the feature. Please use the authorized account.';
 
 export interface ProductDoor {
-  /** Signs the user in as this page's doors do, then `open`s with the stored profile. */
-  enter(): void;
+  /**
+   * Signs the user in as this page's doors do, then `open`s with the stored profile. With
+   * `demoLogin` (the student product and ID card tiles), the demo school signs its demo student in
+   * whatever its login mode.
+   */
+  enter(options?: { demoLogin?: boolean }): void;
   /** True while a login of this door runs: further taps are ignored. */
   readonly busy: boolean;
 }
@@ -100,7 +106,11 @@ export function useProductDoor(page: ProductDoorPage, open: (profile: UserInform
   });
 
   const signIn = useCallback(
-    async (restarted: boolean): Promise<'waiting' | 'done'> => {
+    async (restarted: boolean, demoLogin: boolean): Promise<'waiting' | 'done'> => {
+      if (demoLogin && page === 'students' && isDemoSchool()) {
+        void demoAutoLogin(bloc);
+        return 'waiting';
+      }
       await clearScanBoxes();
       Globals.productEntryTabIndex = Globals.tabController?.index;
       await Authentication.checkUserLoginType();
@@ -119,7 +129,7 @@ export function useProductDoor(page: ProductDoorPage, open: (profile: UserInform
         await GoogleClassroom.clearClassroomCourses();
         await Authentication.signOut().catch(() => false);
         // Once only: a profile that still does not fit after a fresh start is signed in below.
-        if (!restarted) return signIn(true);
+        if (!restarted) return signIn(true, false);
       }
       const type = profile?.userType ?? defaultType;
       const setting = Globals.hasAppSetting ? Globals.appSetting : undefined;
@@ -156,20 +166,23 @@ export function useProductDoor(page: ProductDoorPage, open: (profile: UserInform
     [bloc, page, defaultType],
   );
 
-  const enter = useCallback(() => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    signIn(false)
-      .then((outcome) => {
-        // A back-end login on its way ends in the listener above.
-        if (outcome === 'done') finish();
-      })
-      .catch((error: unknown) => {
-        console.error('Product login failed:', safeFailure(error, 'login failed').message);
-        finish();
-      });
-  }, [signIn, finish]);
+  const enter = useCallback(
+    (options: { demoLogin?: boolean } = {}) => {
+      if (running.current) return;
+      running.current = true;
+      setBusy(true);
+      signIn(false, options.demoLogin === true)
+        .then((outcome) => {
+          // A back-end login on its way ends in the listener above.
+          if (outcome === 'done') finish();
+        })
+        .catch((error: unknown) => {
+          console.error('Product login failed:', safeFailure(error, 'login failed').message);
+          finish();
+        });
+    },
+    [signIn, finish],
+  );
 
   return { enter, busy };
 }

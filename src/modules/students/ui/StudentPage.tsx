@@ -3,8 +3,10 @@ import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/r
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc, useCreateBloc } from '../../../platform/bloc/useBloc';
 import { FirebaseAnalyticsService } from '../../../services/analytics/FirebaseAnalyticsService';
+import { UserGoogleProfile } from '../../../services/auth/UserGoogleProfile';
 import { AppBarWidget } from '../../../widgets/app_bar/AppBarWidget';
 import { CustomLoader } from '../../../widgets/status/CustomLoader';
+import type { UserInformation } from '../../kestro_plus/modal/UserInformation';
 import { SectionBanner } from '../../shared/ui/SectionBanner';
 import { OfflineStrip, SectionStatus } from '../../shared/ui/SectionStatus';
 import { useSectionPageRefresh } from '../../shared/ui/useSectionPageRefresh';
@@ -16,6 +18,7 @@ import type { StudentApp } from '../modal/StudentApp';
 import { AppsFolderPage } from './AppsFolderPage';
 import { StudentTileGrid } from './StudentTileGrid';
 import { openSchedule, openStudentProduct, studentFeatureDoor } from './studentFeatureDoor';
+import { idCardDoorDeps, openStudentIdCard, opensIdCardOffline } from './studentIdCardDoor';
 import type { StudentFeature } from './studentTileAction';
 import { useStudentTileOpener } from './useStudentTileOpener';
 
@@ -41,16 +44,43 @@ export function StudentPage({ openFeature }: StudentPageProps) {
   const allTiles = state instanceof StudentDataSuccess ? state.allList : [];
   // One sign-in door for the student product and the schedule: the tile tapped last is opened.
   const doorFeature = useRef<StudentFeature>('vantrelPlus');
-  const door = useProductDoor('students', (profile) =>
-    doorFeature.current === 'schedule' ? openSchedule(profile) : openStudentProduct(profile),
-  );
+  const onlineNow = useRef<boolean | undefined>(online);
+  onlineNow.current = online;
+  const openingCard = useRef(false);
+  const showCard = (profile: UserInformation, isOnline: boolean) => {
+    openingCard.current = true;
+    void openStudentIdCard(profile, isOnline, idCardDoorDeps).finally(() => {
+      openingCard.current = false;
+    });
+  };
+  const door = useProductDoor('students', (profile) => {
+    if (doorFeature.current === 'schedule') openSchedule(profile);
+    else if (doorFeature.current === 'idCard') showCard(profile, onlineNow.current !== false);
+    else openStudentProduct(profile);
+  });
   const openTileFeature =
     openFeature ??
     ((feature: StudentFeature, tile: StudentApp) => {
       if (feature === 'vantrelPlus' || feature === 'schedule') {
         if (door.busy) return;
         doorFeature.current = feature;
-        door.enter();
+        door.enter({ demoLogin: feature === 'vantrelPlus' });
+      } else if (feature === 'idCard') {
+        if (door.busy || openingCard.current) return;
+        openingCard.current = true;
+        void UserGoogleProfile.getUserProfile()
+          .then(([profile]) => {
+            openingCard.current = false;
+            // A stored student offline sees the card kept on the device, with no login.
+            if (opensIdCardOffline(profile, onlineNow.current !== false) && profile) showCard(profile, false);
+            else {
+              doorFeature.current = 'idCard';
+              door.enter({ demoLogin: true });
+            }
+          })
+          .catch(() => {
+            openingCard.current = false;
+          });
       } else studentFeatureDoor(feature, tile);
     });
   const open = useStudentTileOpener({

@@ -22,10 +22,7 @@ export function openSchedule(profile: UserInformation): void {
   NavigationService.push(schedulePath('day', new Date()));
 }
 
-/**
- * The ID card opens once the student's details are part of the app; until then its
- * tile opens nothing.
- */
+/** A feature tile that has nothing to open (the ID card, the product and the schedule have doors). */
 export function studentFeatureDoor(feature: StudentFeature, _tile: StudentApp): void {
   console.info(`The ${feature} tile has nothing to open yet.`);
 }

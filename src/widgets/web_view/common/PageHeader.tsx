@@ -37,6 +37,8 @@ export function PageHeader({
   const back = usePageBack();
   useDocumentTitle(title || undefined);
   const colour = isFromKestroPlus ? kestroTeal : 'var(--ion-color-primary, #3880ff)';
+  // Text needs 4.5:1 on the bar, which the school's primary colour does not always give.
+  const titleColour = isFromKestroPlus ? kestroTeal : 'var(--app-toolbar-title-color, #000)';
   return (
     <IonHeader className="page-header ion-no-border">
       <IonToolbar>
@@ -61,7 +63,7 @@ export function PageHeader({
               <button
                 type="button"
                 className="page-header__text"
-                style={{ color: colour }}
+                style={{ color: titleColour }}
                 onClick={onTitleTap}
               >
                 <TranslationWidget text={title} builder={(shown) => shown} hideLoader />

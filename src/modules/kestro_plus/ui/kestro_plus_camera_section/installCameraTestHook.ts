@@ -1,5 +1,7 @@
 import { ImageFile } from '../../../../platform/camera/ImageFile';
+import { groupCaptures } from '../../modal/groupCaptures';
 import { KestroPlusSectionInfo } from '../../modal/KestroPlusSectionInfo';
+import type { Student } from '../../modal/Student';
 import type { CameraScreenResult } from './CameraScreenArgs';
 
 /** What end-to-end tests see of a camera visit they started. */
@@ -14,7 +16,11 @@ export interface CameraVisit {
 
 /** Opens the camera screen the way its callers in the product do, for end-to-end tests. */
 export interface TovrenCameraHook {
-  open(mode: 'work' | 'multi' | 'passage' | 'picture'): void;
+  /**
+   * With `intoRecord`, the visit's photos become the working record's students afterwards, grouped
+   * as the chat's student-work step groups them (without its upload), for tests of the grading road.
+   */
+  open(mode: 'work' | 'multi' | 'passage' | 'picture', intoRecord?: boolean): void;
   visit(): CameraVisit | undefined;
 }
 
@@ -33,7 +39,7 @@ function statusOf(result: CameraScreenResult): CameraVisit['status'] {
 export function installCameraTestHook(target: Window): void {
   let visit: CameraVisit | undefined;
   target.__tovrenCamera = {
-    open(mode) {
+    open(mode, intoRecord = false) {
       const current: CameraVisit = { status: 'open', groups: [], recordPhotos: 0 };
       visit = current;
       void (async () => {
@@ -43,14 +49,22 @@ export function installCameraTestHook(target: Window): void {
         ]);
         const cameras = await (await cameraService()).availableCameras();
         const record = KestroPlusSectionInfo.currentAssignmentInfo;
+        const captured: Student[][] = [];
         const result = await openCameraScanner({
           cameras,
           isScanReadingPassage: mode === 'passage',
           isScanMultipleStudentWork: mode === 'multi',
           onlyForPicture: mode === 'picture',
           currentAssignmentInfo: record,
-          onImageCaptured: (students) => current.groups.push(students.length),
+          onImageCaptured: (students) => {
+            current.groups.push(students.length);
+            captured.push(students);
+          },
         });
+        if (intoRecord && Array.isArray(result)) {
+          record.students = [];
+          for (const group of captured) groupCaptures(record, group);
+        }
         current.status = statusOf(result);
         current.recordPhotos = record.students.length;
       })().catch((error: unknown) => console.error('Camera visit failed:', error));

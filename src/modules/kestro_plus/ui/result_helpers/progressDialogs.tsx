@@ -2,7 +2,7 @@ import './progressDialogs.css';
 import { useEffect, useReducer } from 'react';
 import { useNotifier } from '../../../../platform/notifier/useNotifier';
 import type { ValueNotifier } from '../../../../platform/notifier/ValueNotifier';
-import { presentDialog } from '../../../../services/utility/messages/presentDialog';
+import { type DialogHandle, presentDialog } from '../../../../services/utility/messages/presentDialog';
 import { useAppTheme } from '../../../../styles/useThemeManager';
 import { textWidget } from '../../../../translator/textWidget';
 import { AppIcon } from '../../../../widgets/icons/AppIcon';
@@ -116,9 +116,14 @@ function SuccessDialog({ message, height }: { message: string; height?: number }
 
 /** The success dialog "Awesome!" with a message; a tap beside it closes it, the back button does not. */
 export async function showSuccessDialog(message: string, options: { height?: number } = {}): Promise<void> {
-  const handle = await presentDialog(() => <SuccessDialog message={message} height={options.height} />, {
+  const handle = await openSuccessDialog(message, options);
+  await handle.closed;
+}
+
+/** The success dialog, with the handle by which its caller closes it. */
+export function openSuccessDialog(message: string, options: { height?: number } = {}): Promise<DialogHandle> {
+  return presentDialog(() => <SuccessDialog message={message} height={options.height} />, {
     dismissal: 'outside-tap',
     label: 'Awesome!',
   });
-  await handle.closed;
 }

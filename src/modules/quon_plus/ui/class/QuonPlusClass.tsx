@@ -96,14 +96,25 @@ export function QuonPlusClass({ icon = classIcon, isKestroPlus = false }: QuonPl
   const notedStudent = useRef('');
   const wasOffline = useRef(false);
   const listArea = useRef<HTMLDivElement>(null);
+  const headerRef = useRef<HTMLDivElement>(null);
   const courseList = useRef<ClassroomCourse[]>([]);
   const [courseCount, setCourseCount] = useState(0);
-  const [spinning, setSpinning] = useState(false);
+  const [spinning, setSpinningState] = useState(false);
+  // Read by taps that may come before the next render.
+  const spinningNow = useRef(false);
+  const setSpinning = (on: boolean) => {
+    spinningNow.current = on;
+    setSpinningState(on);
+  };
   const spin = useSpin(spinning);
   const kinds = useConnectivity();
   const connected = kinds === undefined || !kinds.every((k) => k === 'none');
 
-  const importRoster = () => void rosterBloc.add(new QuonPlusImportRoster(isKestroPlus));
+  // Waiting interactions go first: an import that ran before them would bring totals without them.
+  const importRoster = () =>
+    void appInteractionSender()
+      .flush()
+      .finally(() => rosterBloc.add(new QuonPlusImportRoster(isKestroPlus)));
 
   /** Pull-to-refresh, the no-roster page, "Sync" and the sheets' results. */
   const refreshPage = async (refresher?: CustomEvent<RefresherEventDetail>) => {
@@ -115,7 +126,7 @@ export function QuonPlusClass({ icon = classIcon, isKestroPlus = false }: QuonPl
 
   const onKestroSync = () => {
     logClass('26', 'Sync Courses from Kestro+', 'Success', 'KESTRO+');
-    if (spinning) {
+    if (spinningNow.current) {
       void currentScreenSnackBar(syncing);
       return;
     }
@@ -125,13 +136,12 @@ export function QuonPlusClass({ icon = classIcon, isKestroPlus = false }: QuonPl
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the screen's start runs once
   useEffect(() => {
+    // Interactions left waiting from before go first, then the roster.
     importRoster();
     FirebaseAnalyticsService.addCustomAnalyticsEvent('quon_plus_class_screen').catch(() => {});
     FirebaseAnalyticsService.setCurrentScreen('QuonPlusClass', 'quon_plus_class_screen').catch(() => {});
     if (!isKestroPlus) void QuonPlusUtility.isCustomBehaviour();
     logClass('68', `Moved to class screen of ${isKestroPlus ? 'KESTRO+' : 'QUON+'}`);
-    // Interactions left waiting from before go now.
-    void appInteractionSender().flush();
     return () => {
       void rosterBloc.close();
       void notesBloc.close();
@@ -164,7 +174,7 @@ export function QuonPlusClass({ icon = classIcon, isKestroPlus = false }: QuonPl
       setCourseCount(state.courses.length);
       if (state.courses.length > 0) courseList.current = [...state.courses];
       // The stored roster shown first is not the sync's end: only a fresh one or a failure is.
-      if (isKestroPlus && spinning && (!state.fromCache || state.error)) {
+      if (isKestroPlus && spinningNow.current && (!state.fromCache || state.error)) {
         setSpinning(false);
         if (!state.error) void currentScreenSnackBar('Classroom Synced Successfully');
       }
@@ -188,7 +198,11 @@ export function QuonPlusClass({ icon = classIcon, isKestroPlus = false }: QuonPl
     logClass('36', 'Save and Share button open from All Courses');
     track(eventLabel('save and share from class screen QUON+'));
     logClass('36', 'Save and Share');
-    const result = await openQuonSaveShareSheet(Object.freeze([...withAllEntry(courseList.current)]));
+    const result = await openQuonSaveShareSheet(
+      Object.freeze([...withAllEntry(courseList.current)]),
+      () => headerRef.current,
+      () => listArea.current,
+    );
     if (result === true) void refreshPage();
   };
 
@@ -299,7 +313,7 @@ export function QuonPlusClass({ icon = classIcon, isKestroPlus = false }: QuonPl
         isKestroPlus={isKestroPlus}
         onLanguageChanged={() => redraw((n) => n + 1)}
       />
-      <div className="quon-class__header">
+      <div className="quon-class__header" ref={headerRef}>
         <PlusScreenTitleWidget sideSpacing={0} text="All Classes" backButton={false} />
         {isKestroPlus ? (
           <button type="button" className="quon-class__sync" onClick={onKestroSync} aria-busy={spinning}>

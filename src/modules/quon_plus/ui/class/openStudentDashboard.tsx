@@ -1,9 +1,8 @@
-import { IonButton } from '@ionic/react';
 import type { ValueNotifier } from '../../../../platform/notifier/ValueNotifier';
 import { openHeroDialog } from '../../../../widgets/hero_dialog/HeroDialogRoute';
 import type { ClassroomStudents } from '../../../google_classroom/modal/ClassroomStudents';
 import type { QuonPlusBloc } from '../../bloc/QuonPlusBloc';
-import { QuonCommonProfileWidget } from '../../widgets/QuonCommonProfileWidget';
+import { QuonPlusStudentDashBoard } from './dashboard/QuonPlusStudentDashBoard';
 
 export interface StudentDashboardTarget {
   heroTag: string;
@@ -18,18 +17,26 @@ export interface StudentDashboardTarget {
 
 /** A student's dashboard in the popup route, in place of the card it was opened from. */
 export async function openStudentDashboard(target: StudentDashboardTarget): Promise<void> {
+  let student = target.student;
   const handle = await openHeroDialog(
     (close) => (
-      <div className="quon-least-page quon-least-page--full" data-testid="quon-student-dashboard">
-        <QuonCommonProfileWidget
-          countWidget
-          circleRadius={36}
-          profilePicture={target.student.value.profile?.photoUrl ?? ''}
-          studentValueNotifier={target.student}
-        />
-        <h2>{target.student.value.profile?.name?.fullName ?? ''}</h2>
-        <IonButton onClick={close}>Close</IonButton>
-      </div>
+      // biome-ignore lint/a11y/useValidAriaRole: `role` is the user's role, not an ARIA role
+      <QuonPlusStudentDashBoard
+        studentValueNotifier={student}
+        quonPluDefaultBehaviorBloc={target.defaultBehaviorBloc}
+        heroTag={target.heroTag}
+        isFromVantrelPlus={false}
+        classroomCourseId={target.courseId}
+        constraintHeight={target.constraintHeight}
+        role="Staff"
+        studentListNotifier={target.list}
+        onValueUpdate={(changed) => {
+          student = changed;
+          target.onValueUpdate(changed);
+        }}
+        behaviorBloc={target.behaviorBloc}
+        onClose={close}
+      />
     ),
     { label: 'Popup dialog open' },
   );

@@ -20,6 +20,7 @@ import { useNotifier } from '../../../../platform/notifier/useNotifier';
 import { currentScreenSnackBar } from '../../../../services/utility/messages/currentScreenSnackBar';
 import { TranslationWidget } from '../../../../translator/TranslationWidget';
 import { useConnectivity } from '../../../../widgets/connectivity/useConnectivity';
+import type { IconData } from '../../../../widgets/icons/IconData';
 import { CachedImage } from '../../../../widgets/images/CachedImage';
 import { CustomLoader } from '../../../../widgets/status/CustomLoader';
 import { NoInternetErrorWidget } from '../../../../widgets/status/NoInternetErrorWidget';
@@ -51,6 +52,7 @@ import {
   showDeletePopup,
   showQuonPlusEditSkillsSheet,
 } from '../../widgets/edit_skills/QuonPlusEditSkillsBottomSheet';
+import { QuonPlusAppBar } from '../../widgets/QuonPlusAppBar';
 import { isBehaviorAlreadyAvailable, libraryShown, MAX_BEHAVIORS, withLibraryStatus } from './editSkills';
 
 const T = ({ text }: { text: string }) => (
@@ -191,7 +193,7 @@ function LibraryTile({ behavior, disabled }: { behavior: QuonPlusCommonBehaviorM
  * the own list's shaping: drag a library icon onto it to add (or, when six are in use, onto a
  * behaviour to give it that icon), tap a behaviour to rename or delete it.
  */
-export function QuonPlusEditSkills() {
+export function QuonPlusEditSkills({ icon }: { icon: IconData }) {
   const [defaultBloc] = useState(() => new QuonPlusBloc());
   const [libraryBloc] = useState(() => new QuonPlusBloc());
   const [customBloc] = useState(() => new QuonPlusBloc());
@@ -206,6 +208,7 @@ export function QuonPlusEditSkills() {
   const [library, setLibrary] = useState<QuonPlusCommonBehaviorModal[]>([]);
   const [offlineWithoutData, setOfflineWithoutData] = useState(false);
   const [dragged, setDragged] = useState<QuonPlusCommonBehaviorModal>();
+  const [, redraw] = useState(0);
   const kinds = useConnectivity();
   const online = kinds === undefined || kinds.some((k) => k !== 'none');
   const wasOffline = useRef(false);
@@ -359,20 +362,25 @@ export function QuonPlusEditSkills() {
     }
   };
 
+  const confirmDelete = (behavior: QuonPlusCommonBehaviorModal) =>
+    showDeletePopup(behavior, (close) => {
+      const list = QuonPlusOverrides.teacherCustomBehaviorList.value;
+      const at = list.findIndex((b) => b.id === behavior.id);
+      QuonPlusOverrides.teacherCustomBehaviorList.value = list.filter((_, i) => i !== at);
+      void customBloc.add(new QuonPlusDeleteTeacherCustomBehavior(behavior));
+      close();
+    });
+
   const openEdit = (index: number) => {
     const behavior = own[index];
     if (!behavior) return;
+    let deleting = false;
     void showQuonPlusEditSkillsSheet(
       behavior,
       window.innerHeight,
-      () =>
-        void showDeletePopup(behavior, (close) => {
-          const list = QuonPlusOverrides.teacherCustomBehaviorList.value;
-          const at = list.findIndex((b) => b.id === behavior.id);
-          QuonPlusOverrides.teacherCustomBehaviorList.value = list.filter((_, i) => i !== at);
-          void customBloc.add(new QuonPlusDeleteTeacherCustomBehavior(behavior));
-          close();
-        }),
+      () => {
+        deleting = true;
+      },
       (name) => {
         if (!name) return;
         const list = QuonPlusOverrides.teacherCustomBehaviorList.value;
@@ -382,7 +390,11 @@ export function QuonPlusEditSkills() {
         QuonPlusOverrides.teacherCustomBehaviorList.value = list.map((b, i) => (i === at ? renamed : b));
         void customBloc.add(new QuonPlusAddAndUpdateTeacherCustomBehavior(renamed, at));
       },
-    ).then(() => setEditSlot(-1));
+    ).then(() => {
+      setEditSlot(-1);
+      // The popup opens once the sheet has gone, so the two never stand over each other.
+      if (deleting) void confirmDelete(behavior);
+    });
   };
 
   const shownLibrary = libraryShown(library);
@@ -417,6 +429,7 @@ export function QuonPlusEditSkills() {
 
   return (
     <div className="qed" data-testid="quon-edit-skills">
+      <QuonPlusAppBar icon={icon} onLanguageChanged={() => redraw((n) => n + 1)} />
       <PlusScreenTitleWidget sideSpacing={20} text="Edit Behaviors" backButton={false} />
       {online ? null : (
         <NoInternetErrorWidget

@@ -2,8 +2,8 @@ import './quonPlusEditSkills.css';
 import { IonIcon } from '@ionic/react';
 import { close as closeIcon, createOutline, person } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { Globals } from '../../../../globals/Globals';
 import { FirebaseAnalyticsService } from '../../../../services/analytics/FirebaseAnalyticsService';
+import { useIsDarkTheme } from '../../../../styles/useThemeManager';
 import { TranslationWidget } from '../../../../translator/TranslationWidget';
 import { CustomCircularButton } from '../../../../widgets/controls/CustomCircularButton';
 import { TextEditingController } from '../../../../widgets/controls/TextEditingController';
@@ -75,6 +75,7 @@ export function QuonPlusEditSkillsBottomSheet({
   const [page, setPage] = useState<0 | 1>(0);
   const [controller] = useState(() => new TextEditingController());
   const [nameMissing, setNameMissing] = useState(false);
+  const dark = useIsDarkTheme();
 
   useEffect(() => {
     void FirebaseAnalyticsService.addCustomAnalyticsEvent('quon_plus_edit_skill_bottomsheet');
@@ -118,7 +119,12 @@ export function QuonPlusEditSkillsBottomSheet({
             <T text="Edit " />
             {behavior.behaviorTitle ?? ''}
           </h2>
-          <TextFieldWidget controller={controller} maxLength={13} label="Behavior name" />
+          <TextFieldWidget
+            controller={controller}
+            maxLength={13}
+            label="Behavior name"
+            counterStyle={{ opacity: 1, color: dark ? '#c5cbcd' : '#4a5255' }}
+          />
           <p className="qes__missing" role="alert">
             {nameMissing ? <T text="Field is required." /> : null}
           </p>
@@ -176,6 +182,7 @@ export function QuonPlusDeleteBehaviorPopup({
   onDelete: () => void;
   onCancel: () => void;
 }) {
+  const dark = useIsDarkTheme();
   return (
     <div className="qdp">
       <div className="qdp__card">
@@ -205,7 +212,7 @@ export function QuonPlusDeleteBehaviorPopup({
             borderColor={accent}
             size={{ width: 110, height: 44 }}
             text="Delete"
-            textColor={Globals.themeType === 'Dark' ? 0xffffffff : 0xff000000}
+            textColor={dark ? 0xffffffff : 0xff000000}
           />
         </div>
       </div>

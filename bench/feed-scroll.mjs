@@ -1,0 +1,116 @@
+// Feed list benchmark: a 1,000-post feed (the demo district's generated posts) in one Ionic page of
+// the demo build, scrolled top to bottom and back at 4x CPU slow-down (phone viewport). Prints the
+// most post rows mounted at any point and the longest task, against the goals (at most 30 rows, no
+// task over 50 ms).
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import { chromiumLaunchOptions } from '../e2e/chromium.ts';
+
+const root = new URL('..', import.meta.url).pathname;
+const port = Number(process.env.BENCH_FEED_PORT ?? 5744);
+const outDir = [
+  process.env.BENCH_CALENDAR_OUT,
+  join(root, 'bench/.out/tovren-demo'),
+  join(root, 'dist-demo'),
+].find((dir) => dir && existsSync(join(dir, 'index.html')));
+if (!outDir) throw new Error('No demo build: run `npm run build:demo` or the start-up benchmark first');
+
+// Vite itself, on this Node, so that stopping it stops the server (npx would leave it running).
+const server = spawn(
+  process.execPath,
+  [
+    join(root, 'node_modules/vite/bin/vite.js'),
+    'preview',
+    '--mode',
+    'demo',
+    '--outDir',
+    outDir,
+    '--port',
+    String(port),
+    '--strictPort',
+    '--host',
+    '127.0.0.1',
+  ],
+  { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
+);
+const url = `http://127.0.0.1:${port}/`;
+
+async function waitForServer() {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error('preview server did not start');
+}
+
+async function scrollThrough(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await page.goto(`${url}?feedGallery`);
+  await page.waitForSelector('[data-testid="feed-posts"] article.feed-card');
+  await page.waitForTimeout(1000);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.evaluate(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: false });
+  });
+  const scroller = await page.evaluateHandle(() => document.querySelector('ion-content').getScrollElement());
+  const rows = () =>
+    page.evaluate(() => document.querySelectorAll('[data-testid="feed-posts"] article.feed-card').length);
+  let most = await rows();
+  let steps = 0;
+  // Down a screen at a time to the end, then back up in larger steps.
+  for (let atEnd = false; !atEnd && steps < 2000; steps++) {
+    atEnd = await scroller.evaluate((element) => {
+      element.scrollTop += element.clientHeight * 0.9;
+      return element.scrollTop + element.clientHeight >= element.scrollHeight - 2;
+    });
+    await page.waitForTimeout(60);
+    most = Math.max(most, await rows());
+  }
+  const lastShown = await page.evaluate(() => {
+    const indexes = [...document.querySelectorAll('[data-testid="feed-posts"] [data-index]')].map((row) =>
+      Number(row.getAttribute('data-index')),
+    );
+    return Math.max(...indexes);
+  });
+  for (let atTop = false; !atTop; ) {
+    atTop = await scroller.evaluate((element) => {
+      element.scrollTop -= element.clientHeight * 3;
+      return element.scrollTop <= 0;
+    });
+    await page.waitForTimeout(60);
+    most = Math.max(most, await rows());
+  }
+  const tasks = await page.evaluate(() => window.__longTasks);
+  const longest = Math.max(0, ...tasks);
+  if (process.env.BENCH_FEED_TASKS) console.log('long tasks', tasks.map((t) => Math.round(t)).join(' '));
+  await context.close();
+  return { most, longest, steps, lastShown };
+}
+
+await waitForServer();
+const browser = await chromium.launch(chromiumLaunchOptions());
+try {
+  const { most, longest, steps, lastShown } = await scrollThrough(browser);
+  console.log('\nFeed list (1,000 posts, 4x CPU slow-down, 390x844):');
+  console.log(
+    `  rows mounted at most ${most} (goal ≤ 30)   longest task while scrolling ${longest.toFixed(0)} ms (goal ≤ 50)   ${steps} screens down to post ${lastShown + 1}`,
+  );
+} finally {
+  await browser.close();
+  server.kill();
+}

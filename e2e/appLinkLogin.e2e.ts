@@ -1,0 +1,65 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const HARBOR_VIEW = 'a0T8c00000DEMO3EAA';
+
+const tab = (page: Page, label: string) => page.getByTestId('home-bar').getByRole('tab', { name: label });
+
+/** A school that signs in through the city school system's secure login page. */
+async function startWithSecureLogin(page: Page, school?: string): Promise<void> {
+  await page.goto(school ? `/?demoSchool=${school}` : '/');
+  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await page.evaluate(() => window.__tovrenDemo?.patchSchoolApp({ Enable_ZAN_DOE__c: 'true' }));
+  await page.reload();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.evaluate(() => window.__tovrenLauncher?.capture());
+}
+
+/** The app link with which the secure login page answers, carrying a signed-in Google account. */
+function loginLink(accessToken: string): string {
+  const result = [
+    'name=Ana%20Ruiz',
+    'email=ana.ruiz@students.riverside.test',
+    'photo=',
+    `access=${accessToken}`,
+    'refresh=demo-refresh-link-1',
+  ].join('+');
+  return `https://app.tovren.test/login/success?${result}`;
+}
+
+/** Waits until the app has handed the secure login page to the system, and gives its address. */
+async function secureLoginOpened(page: Page): Promise<URL> {
+  await expect.poll(() => page.evaluate(() => window.__tovrenLauncher?.opened().length)).toBe(1);
+  const [address] = (await page.evaluate(() => window.__tovrenLauncher?.opened())) ?? [];
+  return new URL(address ?? '');
+}
+
+test('the schedule opens after the secure login returns by app link', async ({ page }) => {
+  await startWithSecureLogin(page, HARBOR_VIEW);
+  await tab(page, 'Students').click();
+  await page.getByTestId('student-page').getByText('Schedule', { exact: true }).click();
+  const address = await secureLoginOpened(page);
+  expect(address.searchParams.get('schoolId')).toBe(HARBOR_VIEW);
+  // Nothing opens before the login has come back.
+  await expect(page.getByTestId('schedule-day-page')).toHaveCount(0);
+  // A link of another address is not a login.
+  await page.evaluate(() => window.__tovrenAppLink?.open('https://app.tovren.test/other?name=x'));
+  await page.evaluate((link) => window.__tovrenAppLink?.open(link), loginLink('demo-access-link-1'));
+  await expect(page.getByTestId('schedule-day-page').filter({ visible: true })).toBeVisible({
+    timeout: 15_000,
+  });
+});
+
+test('a login the back end refuses offers support and never opens the schedule', async ({ page }) => {
+  await startWithSecureLogin(page, HARBOR_VIEW);
+  await tab(page, 'Students').click();
+  await page.getByTestId('student-page').getByText('Schedule', { exact: true }).click();
+  await secureLoginOpened(page);
+  await page.evaluate((link) => window.__tovrenAppLink?.open(link), loginLink('not-a-demo-token'));
+  await expect(
+    page.getByText('Your account is not authorized. Please contact TOVREN for support.'),
+  ).toBeVisible();
+  await expect(page.getByTestId('schedule-day-page')).toHaveCount(0);
+  // The same link again changes nothing: it was used.
+  await page.evaluate((link) => window.__tovrenAppLink?.open(link), loginLink('not-a-demo-token'));
+  await expect(page.getByTestId('schedule-day-page')).toHaveCount(0);
+});

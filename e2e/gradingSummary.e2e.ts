@@ -1,0 +1,128 @@
+import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from './axe';
+
+const bar = (page: Page) => page.getByTestId('kestro-plus-bar').getByRole('tab');
+const results = (page: Page) => page.getByTestId('kestro-plus-results').filter({ visible: true });
+const summary = (page: Page) => page.getByTestId('result-summary').filter({ visible: true });
+const names = (page: Page) => summary(page).getByTestId('result-name');
+const settled = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+
+async function openSummary(page: Page, name: string): Promise<void> {
+  await page.getByTestId('home-bar').getByRole('tab', { name: 'Staff' }).click();
+  await page.getByTestId('product-door-KESTRO+').filter({ visible: true }).click();
+  await expect(page.getByTestId('kestro-plus-home')).toBeVisible({ timeout: 15_000 });
+  await bar(page).nth(1).click();
+  await results(page)
+    .getByRole('button', { name: `Open the results of ${name}` })
+    .click();
+  await expect(summary(page).getByRole('heading', { name: `${name} Results` })).toBeVisible();
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+});
+
+test('a summary sorts and searches its results, then saves every student to Google', async ({ page }) => {
+  test.setTimeout(60_000);
+  await openSummary(page, 'Math check 5');
+  await expect(summary(page).getByTestId('result-row')).toHaveCount(8);
+  // No confirmed answer on a math assignment: no Scan More.
+  await expect(summary(page).getByRole('button', { name: 'Scan More' })).toHaveCount(0);
+  for (const scheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    await settled(page);
+    await expectAccessible(page);
+    await page.screenshot({
+      path: `test-results/shots/grading-summary-${scheme}-${test.info().project.name}.png`,
+    });
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
+
+  await summary(page).getByRole('button', { name: 'Sort results' }).click();
+  const sheet = page.getByTestId('result-sort-sheet').filter({ visible: true });
+  await expect(sheet.getByRole('heading', { name: 'Sort by' })).toBeVisible();
+  await expectAccessible(page);
+  await sheet.getByRole('button', { name: 'Student Name' }).click();
+  await expect(names(page).first()).toHaveText('Ben Cho');
+  await expect(
+    summary(page).getByRole('button', { name: 'Sort results, sorted by Student Name a-z' }),
+  ).toBeVisible();
+  await summary(page)
+    .getByRole('button', { name: /^Sort results/ })
+    .click();
+  await page
+    .getByTestId('result-sort-sheet')
+    .filter({ visible: true })
+    .getByRole('button', { name: 'Reset' })
+    .click();
+  await expect(summary(page).getByRole('button', { name: 'Sort results' })).toBeVisible();
+
+  const search = summary(page).getByRole('searchbox', { name: 'Search' });
+  await search.fill('zoe');
+  await expect(summary(page).getByTestId('result-row')).toHaveCount(1);
+  await expect(names(page)).toHaveText(['Zoe Park']);
+
+  // Saving sends the whole list, not the search's one row.
+  await summary(page).getByRole('button', { name: 'Save to Google' }).click();
+  const saving = page.getByTestId('saving-dialog');
+  await expect(saving.locator('[data-step]')).toHaveCount(3);
+  await expect(summary(page).getByRole('button', { name: 'Share the saved results' })).toBeVisible({
+    timeout: 30_000,
+  });
+  await expect(summary(page).getByTestId('result-row')).toHaveCount(8);
+  const documents = await page.evaluate(() => window.__tovrenDemo?.gradingResults.documents());
+  expect(documents?.presentations).toEqual([expect.objectContaining({ assessmentId: 'asg-005', slides: 8 })]);
+  expect(documents?.sheets[0]?.rows.length).toBeGreaterThanOrEqual(8);
+  // The course work goes to the students of the imported class roster; none is imported in this flow.
+  expect(await page.evaluate(() => window.__tovrenDemo?.gradingResults.emails())).toEqual([
+    expect.objectContaining({ Assessment_Id: 'asg-005', Email_Template: 'Sync' }),
+  ]);
+  await page.evaluate(() => window.__tovrenLauncher?.capture());
+  await summary(page).getByRole('button', { name: 'Share the saved results' }).click();
+  const options = page.getByTestId('result-option-sheet').filter({ visible: true });
+  await options.getByRole('button', { name: 'Slides' }).click();
+  await expect
+    .poll(() => page.evaluate(() => window.__tovrenLauncher?.opened() ?? []))
+    .toEqual([expect.stringMatching(/^https:\/\/docs\.google\.com\/presentation\/d\/presentation-/)]);
+});
+
+test('a failed Google step marks its row failed and saves nothing further', async ({ page }) => {
+  await openSummary(page, 'Math check 5');
+  await page.evaluate(() => window.__tovrenDemo?.switches.forceServerError(1));
+  await summary(page).getByRole('button', { name: 'Save to Google' }).click();
+  const saving = page.getByTestId('saving-dialog');
+  await expect(saving.locator('[data-step="Google Slides"]')).toHaveAttribute('data-status', 'failed', {
+    timeout: 15_000,
+  });
+  // The steps after it are not run, and say so.
+  await expect(saving.locator('[data-step="Google Sheets"]')).toHaveAttribute('data-status', 'skipped');
+  await expect(saving.locator('[data-step="Google Classroom"]')).toHaveAttribute('data-status', 'skipped');
+  await expect(saving.getByRole('alert')).toBeVisible();
+  await expectAccessible(page);
+  await saving.getByRole('button', { name: 'Close' }).click();
+  expect(await page.evaluate(() => window.__tovrenDemo?.gradingResults.emails())).toEqual([]);
+  await expect(summary(page).getByRole('button', { name: 'Save to Google' })).toBeVisible();
+});
+
+test('a summary that fails to load offers to try again and no save; a reading assignment offers Scan More', async ({
+  page,
+}) => {
+  await page.evaluate(() => undefined);
+  await openSummary(page, 'ELA check 6');
+  await expect(summary(page).getByRole('button', { name: 'Scan More' })).toBeVisible();
+  await settled(page);
+  await summary(page).getByRole('button', { name: 'Back' }).click();
+  await expect(results(page)).toBeVisible();
+  await page.evaluate(() => window.__tovrenDemo?.switches.forceServerError());
+  await results(page).getByRole('button', { name: 'Open the results of Math check 7' }).click();
+  await expect(summary(page).getByTestId('result-summary-failed')).toBeVisible();
+  await expect(summary(page).getByRole('button', { name: 'Save to Google' })).toHaveCount(0);
+  await expectAccessible(page);
+  await page.evaluate(() => window.__tovrenDemo?.switches.reset());
+  await summary(page).getByRole('button', { name: 'Try Again' }).click();
+  await expect(summary(page).getByTestId('result-row').first()).toBeVisible();
+});

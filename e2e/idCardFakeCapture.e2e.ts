@@ -1,0 +1,31 @@
+import { expect, test } from '@playwright/test';
+import { writeCardClip } from './cardClip';
+import { chromiumArgs, chromiumPath } from './chromium';
+
+// The browser's own camera path end to end: Chromium's fake capture plays a clip of Ana's card.
+test.use({
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [
+      ...chromiumArgs,
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${writeCardClip('200100106')}`,
+      '--use-fake-ui-for-media-stream',
+    ],
+  },
+  permissions: ['camera'],
+});
+
+test('the camera picture of a card is read and opens the student', async ({ page }) => {
+  test.setTimeout(60_000);
+  await page.goto('/');
+  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.getByTestId('home-bar').getByRole('tab', { name: 'Staff' }).click();
+  await page.getByRole('button', { name: 'Student ID Scanner' }).filter({ visible: true }).first().click();
+  await expect(page.getByTestId('scanner-camera').locator('video')).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: 'test-results/shots/scanner-fake-capture.png' });
+  const card = page.getByTestId('student-scan-id-card');
+  await expect(card.getByRole('heading', { name: 'Ana Ruiz' })).toBeVisible({ timeout: 20_000 });
+});

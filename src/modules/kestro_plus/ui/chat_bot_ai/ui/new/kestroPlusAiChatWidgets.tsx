@@ -1,0 +1,171 @@
+import { type ReactNode, useState } from 'react';
+import { Globals } from '../../../../../../globals/Globals';
+import { useBloc } from '../../../../../../platform/bloc/useBloc';
+import { PlusUtility } from '../../../../../plus_common_widgets/PlusUtility';
+import {
+  AIChatInteractionSuccess,
+  KestroPlusErrorReceived,
+  KestroPlusLoading,
+  UploadImageSuccess,
+} from '../../../../bloc/KestroPlusState';
+import { solutionPrefix } from '../../widget/AIPromptBackgroundCurve';
+import { LoadingIndicator } from '../../widget/LoadingIndicator';
+import { ScanAssignmentButton } from '../../widget/scanAssignmentButtonWidget';
+import { captureStudentWork } from './captureStudentWork';
+import { Bubbles, ErrorMsg, UserResponse } from './chatParts';
+import { ImagePreview } from './chatPreviews';
+import { firstPromptIndex, lastPromptIndex, textInputSteps } from './chatPromptMachine';
+import { echoOf, promptBubbles } from './chatPromptTexts';
+import type { KestroPlusChatController } from './KestroPlusChatController';
+import {
+  SelectAssignmentType,
+  SelectDomain,
+  SelectGradeLevel,
+  SelectRubric,
+  SelectSubject,
+} from './setupSteps';
+
+interface PartProps {
+  controller: KestroPlusChatController;
+}
+
+/** Step 18 on the math road: the wait for the assistant's worked solution, then the solution. */
+function SolutionStep({ controller }: PartProps) {
+  const state = useBloc(controller.blocs.aiChatBloc);
+  const record = controller.sectionInfo;
+  // An empty solution is no solution: the teacher could only agree with nothing.
+  const empty = state instanceof AIChatInteractionSuccess && (state.aiResponse ?? '').trim() === '';
+  if (state instanceof KestroPlusErrorReceived || empty) {
+    return (
+      <ErrorMsg
+        controller={controller}
+        onTap={() => {
+          void PlusUtility.updateLogs('9', 'KESTRO+', 'Retry Scan Assignment', 'Success', 'Staff', {
+            sessionId: Globals.sessionId,
+          });
+          record.assignmentQuestionImageURL = null;
+          controller.updateChatPromptAndRebuild(16);
+        }}
+      />
+    );
+  }
+  const solved = state instanceof AIChatInteractionSuccess && (record.aiSolution ?? '') !== '';
+  return (
+    <>
+      <Bubbles controller={controller} bubbles={promptBubbles(18, record)} />
+      {state instanceof KestroPlusLoading ? <LoadingIndicator /> : null}
+      {solved ? (
+        <Bubbles
+          controller={controller}
+          bubbles={[
+            { key: 'sixthPrompt', text: `${solutionPrefix} ${record.aiSolutionSummary ?? ''}.` },
+            { key: 'sixthPrompt', text: 'Do you agree with my solution?' },
+          ]}
+        />
+      ) : null}
+    </>
+  );
+}
+
+/** Step 20: the scanning prompt and the camera button, which works once at a time. */
+function ScanStudentWorkStep({ controller }: PartProps) {
+  const [busy, setBusy] = useState(false);
+  return (
+    <>
+      <Bubbles controller={controller} bubbles={promptBubbles(20, controller.sectionInfo)} />
+      <div className="kestro-step-indent">
+        <ScanAssignmentButton
+          isAssignment={false}
+          isRetry={false}
+          disabled={busy}
+          onPressed={() => {
+            setBusy(true);
+            void captureStudentWork(controller).finally(() => setBusy(false));
+          }}
+        />
+      </div>
+    </>
+  );
+}
+
+/** Step 21: the students' pages while they upload, then as the teacher's message. */
+function StudentWorkPreview({ controller }: PartProps) {
+  const state = useBloc(controller.blocs.studentWorkUploadBloc);
+  if (state instanceof KestroPlusErrorReceived) {
+    return (
+      <ErrorMsg
+        controller={controller}
+        onTap={() => {
+          controller.studentWorkImageUrls = [];
+          controller.updateChatPromptAndRebuild(20);
+        }}
+      />
+    );
+  }
+  if (!(state instanceof UploadImageSuccess)) return <LoadingIndicator />;
+  return (
+    <ImagePreview
+      studentWorkImageUrls={controller.studentWorkImageUrls}
+      title={controller.sectionInfo.assignmentName ?? ''}
+      isStudentWork
+      passageImageUrls={controller.passageImageUrls}
+      promptText=""
+      questionUrl={controller.sectionInfo.assignmentQuestionImageURL ?? ''}
+    />
+  );
+}
+
+/** Step 27: the teacher's own solution, while the assistant reworks its answer with it. */
+function TeacherSolutionEcho({ controller }: PartProps) {
+  const state = useBloc(controller.blocs.teacherSolutionBloc);
+  if (state instanceof KestroPlusErrorReceived) return <ErrorMsg controller={controller} />;
+  const [highlight, text] = echoOf(27, controller.sectionInfo) ?? ['', ''];
+  return (
+    <>
+      <UserResponse controller={controller} highlight={highlight} text={text} />
+      {state instanceof KestroPlusLoading ? <LoadingIndicator /> : null}
+    </>
+  );
+}
+
+/**
+ * The part of the chat for one prompt index: the step's texts and controls, or the teacher's
+ * echo. Steps whose controls are not on screen yet show their texts.
+ */
+export function PromptWidget({ index, controller }: PartProps & { index: number }): ReactNode {
+  if (index < firstPromptIndex || index > lastPromptIndex) return null;
+  const record = controller.sectionInfo;
+  let part: ReactNode;
+  const steps: Record<number, (props: PartProps) => ReactNode> = {
+    0: SelectAssignmentType,
+    2: SelectGradeLevel,
+    4: SelectSubject,
+    6: SelectDomain,
+    8: SelectRubric,
+    20: ScanStudentWorkStep,
+    21: StudentWorkPreview,
+  };
+  const Step = steps[index];
+  if (Step) part = <Step controller={controller} />;
+  else if (index === 18 && controller.isMathSection()) part = <SolutionStep controller={controller} />;
+  else if (index === 27) part = <TeacherSolutionEcho controller={controller} />;
+  else {
+    const echo = echoOf(index, record);
+    part = echo ? (
+      <UserResponse controller={controller} highlight={echo[0]} text={echo[1]} />
+    ) : (
+      <Bubbles controller={controller} bubbles={promptBubbles(index, record)} />
+    );
+  }
+  // The text steps keep their prompt above the bottom input while they wait.
+  const padded = textInputSteps.has(index) && controller.currentStep === index;
+  return (
+    <div
+      className="kestro-prompt"
+      data-prompt-index={index}
+      style={padded ? { paddingBottom: 85 } : undefined}
+    >
+      {part}
+    </div>
+  );
+}

@@ -1,0 +1,303 @@
+import './summary.css';
+import {
+  IonContent,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  type RefresherEventDetail,
+  useIonRouter,
+} from '@ionic/react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Globals } from '../../../../../globals/Globals';
+import { useAppTheme } from '../../../../../styles/useThemeManager';
+import { textWidget } from '../../../../../translator/textWidget';
+import { Debouncer } from '../../../../../widgets/controls/Debouncer';
+import { TextEditingController } from '../../../../../widgets/controls/TextEditingController';
+import { AppIcon } from '../../../../../widgets/icons/AppIcon';
+import { IconData } from '../../../../../widgets/icons/IconData';
+import { AllCaughtUpWidget } from '../../../../../widgets/status/AllCaughtUpWidget';
+import { CustomLoader } from '../../../../../widgets/status/CustomLoader';
+import { ErrorMsgWidget } from '../../../../../widgets/status/ErrorMsgWidget';
+import { NoDataFoundErrorWidget } from '../../../../../widgets/status/NoDataFoundErrorWidget';
+import { ShimmerLoading } from '../../../../../widgets/status/ShimmerLoading';
+import { CommonBackgroundImgWidget } from '../../../../plus_common_widgets/CommonBackgroundImgWidget';
+import { PlusUtility } from '../../../../plus_common_widgets/PlusUtility';
+import { isBlackBackground } from '../../../../plus_common_widgets/plusColours';
+import { KestroPlusNewSearchBar } from '../../../../plus_common_widgets/search/KestroPlusNewSearchBar';
+import { KestroPlusBloc } from '../../../bloc/KestroPlusBloc';
+import { KestroPlusSectionInfo } from '../../../modal/KestroPlusSectionInfo';
+import { StudentAssessmentInfo } from '../../../modal/StudentAssessmentInfo';
+import { KestroPlusFilterBottomSheet } from '../../../widgets/kestro_plus_assignment_summary_filter/KestroPlusFilterBottomSheet';
+import { KestroPlusProfileButton } from '../../profile/KestroPlusProfileButton';
+import { listTileWidget } from '../widget/listTileWidget';
+import { ResultSummaryPager } from './ResultSummaryPager';
+import { sortList } from './resultSort';
+
+const backGlyph = new IconData(59405);
+const sortGlyph = new IconData(59517);
+const refreshHoldMs = 2000;
+
+/**
+ * The assignment the summary shows. Opened for a given id (a notification), it starts from a fresh
+ * record of that id unless the process-wide record already is that assignment's, so nothing of an
+ * earlier assignment (its name, its Google files) is shown or written for this one.
+ */
+export function summaryRecordFor(assessmentId: string | null | undefined): KestroPlusSectionInfo {
+  const current = KestroPlusSectionInfo.historyAssignmentInfo;
+  if (assessmentId && current.assignmentID !== assessmentId) {
+    KestroPlusSectionInfo.historyAssignmentInfo = new KestroPlusSectionInfo({ assignmentID: assessmentId });
+  }
+  return KestroPlusSectionInfo.historyAssignmentInfo;
+}
+
+export interface KestroPlusAssignmentResultsSummaryScreenProps {
+  assessmentId?: string | null;
+  /** The buttons at the bottom (scan more, save and share), given the loaded rows and the record. */
+  floating?: (props: SummaryActionsProps) => ReactNode;
+}
+
+export interface SummaryActionsProps {
+  record: KestroPlusSectionInfo;
+  assessmentId: string;
+  /** Saving is offered only for fresh results of this very assignment (never the kept copy or a failure). */
+  canSave: boolean;
+  /** Every result of the assignment, loading the pages not yet shown (never a search subset). */
+  fullRows: () => Promise<StudentAssessmentInfo[]>;
+  reload: () => void;
+}
+
+/**
+ * One assignment's results: title with back, info and sort, a search of the kept results, and the
+ * virtualised list of result cards, paged in by 200 as the list reaches its end.
+ */
+export function KestroPlusAssignmentResultsSummaryScreen({
+  assessmentId,
+  floating,
+}: KestroPlusAssignmentResultsSummaryScreenProps) {
+  const dark = isBlackBackground(useAppTheme().scaffoldBackgroundColor);
+  const router = useIonRouter();
+  const [initialRecord] = useState(() => summaryRecordFor(assessmentId));
+  const effectiveId = assessmentId || initialRecord.assignmentID || '';
+  const [pager] = useState(() => new ResultSummaryPager(effectiveId, () => new KestroPlusBloc()));
+  const view = useSyncExternalStore(
+    (listener) => pager.listen(listener),
+    () => pager.view,
+  );
+  const [sortValue, setSortValue] = useState('All');
+  const [sortOpen, setSortOpen] = useState(false);
+  const [search] = useState(() => new TextEditingController());
+  const [debouncer] = useState(() => new Debouncer(500));
+  const searchField = useRef<HTMLInputElement>(null);
+  const content = useRef<HTMLIonContentElement>(null);
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  const tablet = Globals.deviceType === 'tablet';
+
+  useEffect(() => {
+    void pager.load();
+    void content.current?.getScrollElement().then(setScrollElement);
+    return () => pager.dispose();
+  }, [pager]);
+
+  // Every results request rebuilds the process-wide record; the screen reads it again with each list.
+  const record =
+    KestroPlusSectionInfo.historyAssignmentInfo.assignmentID === effectiveId
+      ? KestroPlusSectionInfo.historyAssignmentInfo
+      : initialRecord;
+  const rows = view.kind === 'rows' ? sortList(view.rows, sortValue) : [];
+  const hasMore = view.kind === 'rows' && view.hasMore;
+
+  const virtualizer = useVirtualizer({
+    count: rows.length + 1,
+    getScrollElement: () => scrollElement,
+    estimateSize: () => window.innerHeight * (tablet ? 0.31 : 0.26) + 10,
+    overscan: 4,
+  });
+
+  const reload = () => {
+    search.clear();
+    void pager.load();
+  };
+
+  const onScroll = () => {
+    if (!scrollElement) return;
+    const atBottom = scrollElement.scrollHeight - scrollElement.scrollTop - scrollElement.clientHeight < 2;
+    if (atBottom) void pager.nextPage();
+  };
+
+  const onPull = (event: CustomEvent<RefresherEventDetail>) => {
+    void pager.load();
+    setTimeout(() => event.detail.complete(), refreshHoldMs);
+  };
+
+  let body: ReactNode = null;
+  if (view.kind === 'loading') {
+    body = (
+      <div role="progressbar" aria-label="Loading" aria-busy="true" className="kestro-summary__placeholders">
+        {Array.from({ length: tablet ? 8 : 4 }, (_, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: placeholders have no identity
+          <div key={i} style={{ marginBottom: 10 }}>
+            {listTileWidget({
+              sectionInfo: record,
+              index: 0,
+              isLoading: true,
+              results: [new StudentAssessmentInfo()],
+              onEdit: () => {},
+            })}
+          </div>
+        ))}
+      </div>
+    );
+  } else if (view.kind === 'rows' && rows.length === 0) {
+    body = (
+      <div style={{ marginTop: window.innerHeight * 0.15 }}>
+        <NoDataFoundErrorWidget isResultNotFound isNews={false} isEvents={false} connected />
+      </div>
+    );
+  } else if (view.kind === 'rows') {
+    body = (
+      <ul
+        className="kestro-summary__list"
+        style={{ height: virtualizer.getTotalSize() }}
+        aria-label="Student results"
+      >
+        {virtualizer.getVirtualItems().map((item) => (
+          <li
+            key={item.key}
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            className="kestro-summary__item"
+            style={{ transform: `translateY(${item.start}px)` }}
+          >
+            {item.index < rows.length ? (
+              listTileWidget({
+                sectionInfo: record,
+                index: item.index,
+                isLoading: false,
+                results: rows,
+                onEdit: () => {},
+              })
+            ) : hasMore ? (
+              <div className="kestro-summary__end">
+                <CustomLoader />
+              </div>
+            ) : (
+              <AllCaughtUpWidget message="You've seen all assignments results" isPlusApp />
+            )}
+          </li>
+        ))}
+      </ul>
+    );
+  } else if (view.kind === 'failed') {
+    body = (
+      <div data-testid="result-summary-failed">
+        {view.offline ? (
+          <NoDataFoundErrorWidget
+            isResultNotFound={false}
+            isNews={false}
+            isEvents={false}
+            connected={false}
+          />
+        ) : (
+          <ErrorMsgWidget isExpanded errorMessage={view.message} />
+        )}
+        <div className="kestro-summary__end">
+          <button type="button" className="kestro-summary__retry" onClick={() => void pager.load()}>
+            {textWidget('Try Again', { textTheme: { fontSize: 16, color: '#000' } })}
+          </button>
+        </div>
+      </div>
+    );
+  }
+
+  const title =
+    view.kind === 'loading' ? (
+      <ShimmerLoading isLoading child={<span className="kestro-summary__title-shimmer" />} />
+    ) : view.kind === 'blank' ? null : (
+      <h1 className="kestro-summary__title" style={{ maxWidth: tablet ? undefined : '66vw' }}>
+        {`${record.assignmentName ?? ''} Results`.trim()}
+      </h1>
+    );
+
+  const canSave =
+    view.kind === 'rows' && view.fresh && effectiveId !== '' && record.assignmentID === effectiveId;
+  const fullRows = () => {
+    search.clear();
+    return pager.fullResults();
+  };
+
+  return (
+    <IonPage data-testid="result-summary" data-assessment-id={effectiveId}>
+      <IonContent ref={content} fullscreen scrollEvents onIonScroll={onScroll}>
+        <CommonBackgroundImgWidget />
+        <IonRefresher slot="fixed" onIonRefresh={onPull}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className={`kestro-summary${dark ? ' kestro-summary--dark' : ''}`}>
+          <div className="kestro-tab-page__bar">
+            <KestroPlusProfileButton />
+          </div>
+          <div className="kestro-summary__title-row">
+            <button
+              type="button"
+              className="kestro-summary__icon-button"
+              aria-label="Back"
+              onClick={() => router.goBack()}
+            >
+              <AppIcon icon={backGlyph} size={tablet ? 30 : 24} color={dark ? '#03dac6' : '#00796b'} />
+            </button>
+            <div className="kestro-summary__title-box">{title}</div>
+            <button
+              type="button"
+              className="kestro-summary__icon-button kestro-summary__sort"
+              aria-label={sortValue === 'All' ? 'Sort results' : `Sort results, sorted by ${sortValue}`}
+              onClick={() => setSortOpen(true)}
+            >
+              <AppIcon icon={sortGlyph} size={tablet ? 28 : 23} color={dark ? '#03dac6' : '#00796b'} />
+              {sortValue === 'All' ? null : <span className="kestro-summary__dot" />}
+            </button>
+          </div>
+          <div style={{ marginRight: window.innerWidth / 50 }}>
+            <KestroPlusNewSearchBar
+              controller={search}
+              focusNode={searchField}
+              hintText="Search"
+              onItemChanged={(text) =>
+                debouncer.run(() => {
+                  void pager.load(text);
+                })
+              }
+              onSuffixTap={() => {
+                debouncer.run(() => {});
+                reload();
+                searchField.current?.blur();
+              }}
+            />
+          </div>
+          {body}
+          <div style={{ height: 100 }} />
+        </div>
+      </IonContent>
+      {view.kind === 'rows'
+        ? floating?.({ record, assessmentId: effectiveId, canSave, fullRows, reload })
+        : null}
+      <KestroPlusFilterBottomSheet
+        isOpen={sortOpen}
+        value={sortValue}
+        onChange={setSortValue}
+        onReset={() => {
+          setSortValue('All');
+          setSortOpen(false);
+          void pager.load();
+        }}
+        onClose={() => setSortOpen(false)}
+      />
+    </IonPage>
+  );
+}
+
+/** Logs a use of the summary's controls. */
+export const logSummary = (id: string, product: string, text: string) =>
+  void PlusUtility.updateLogs(id, product, text, 'Success', 'Staff', { sessionId: Globals.sessionId }).catch(
+    () => false,
+  );

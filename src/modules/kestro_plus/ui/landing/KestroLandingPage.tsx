@@ -1,0 +1,234 @@
+import './kestroLanding.css';
+import { IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
+import { helpCircleOutline, personCircleOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useLocation } from 'react-router-dom';
+import { Globals } from '../../../../globals/Globals';
+import { useBlocListener, useCreateBloc } from '../../../../platform/bloc/useBloc';
+import { platform } from '../../../../platform/platform';
+import { Authentication, reAuthenticationMessage } from '../../../../services/auth/Authentication';
+import { GoogleLogin } from '../../../../services/auth/GoogleLogin';
+import { UserGoogleProfile } from '../../../../services/auth/UserGoogleProfile';
+import { argbToCss } from '../../../../services/utility/colorUtility';
+import { currentScreenSnackBar } from '../../../../services/utility/messages/currentScreenSnackBar';
+import { useAppTheme } from '../../../../styles/useThemeManager';
+import { textWidget } from '../../../../translator/textWidget';
+import { AppBarWidget } from '../../../../widgets/app_bar/AppBarWidget';
+import { CustomLoader } from '../../../../widgets/status/CustomLoader';
+import { GoogleClassroomBloc } from '../../../google_classroom/bloc/GoogleClassroomBloc';
+import { GetClassroomCourses } from '../../../google_classroom/bloc/GoogleClassroomEvent';
+import type { GoogleClassroomState } from '../../../google_classroom/bloc/GoogleClassroomState';
+import { CommonBackgroundImgWidget } from '../../../plus_common_widgets/CommonBackgroundImgWidget';
+import { PlusUtility } from '../../../plus_common_widgets/PlusUtility';
+import { isBlackBackground, plusDarkPanel, plusLightPanel } from '../../../plus_common_widgets/plusColours';
+import { productRoutes } from '../../../plus_common_widgets/productRoutes';
+import type { UserInformation } from '../../modal/UserInformation';
+import { landingRoster, type RosterImport } from './landingRoster';
+
+export const rosterImportedText = 'Roster Imported Successfully From Google Classroom';
+export const somethingWentWrongText = 'Something Went Wrong. Please Try Again.';
+
+/** The part of an e-mail address before its first "@". */
+const loginIdOf = (email: string | undefined) => (email ?? '').split('@')[0] ?? '';
+
+/**
+ * The start page of the standalone grading app: it greets the signed-in teacher, signs a teacher
+ * in with Google (then imports the Classroom roster), and leads on to the grading home.
+ */
+export function KestroLandingPage({ isFromLogOut: given }: { isFromLogOut?: boolean }) {
+  const location = useLocation();
+  const router = useIonRouter();
+  const [isFromLogOut] = useState(
+    () => given ?? new URLSearchParams(location.search).get('fromLogOut') === 'true',
+  );
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const theme = useAppTheme();
+  const dark = isBlackBackground(theme.scaffoldBackgroundColor);
+  const [welcomeName, setWelcomeName] = useState('');
+  const [loginToggle, setLoginToggle] = useState(false);
+  /** The stored profile once the check ran: null without one, undefined while checking. */
+  const [profile, setProfile] = useState<UserInformation | null | undefined>(undefined);
+  const [importStatus, setImportStatus] = useState<RosterImport>('');
+  const busy = useRef(false);
+  const bloc = useCreateBloc(() => new GoogleClassroomBloc());
+  const reAuthenticated = useRef(false);
+
+  useEffect(() => {
+    void platform()
+      .orientation.lockPortrait()
+      .catch(() => {});
+    void landingRoster.fetchLocalRoster();
+    void UserGoogleProfile.getUserProfile().then(([stored]) => {
+      if (stored && !isFromLogOut) setWelcomeName((stored.userName ?? '').replaceAll('%20', ' '));
+    });
+    void PlusUtility.updateUserLogsSessionId().then((id) => {
+      Globals.sessionId = id;
+    });
+    if (isFromLogOut) setWelcomeName('');
+  }, [isFromLogOut]);
+
+  // The label and the avatar follow the stored profile, checked again whenever the login flips.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the toggle asks for a fresh check
+  useEffect(() => {
+    let live = true;
+    setProfile(undefined);
+    void UserGoogleProfile.getUserProfile().then(([stored]) => {
+      if (!live) return;
+      if (stored) Globals.userEmailId = stored.userEmail ?? '';
+      setProfile(stored ?? null);
+    });
+    return () => {
+      live = false;
+    };
+  }, [loginToggle]);
+
+  const importStatusRef = useRef<RosterImport>('');
+  const onClassroom = useCallback(
+    (state: GoogleClassroomState) => {
+      const { status, announce } = landingRoster.onImportState(state, importStatusRef.current);
+      importStatusRef.current = status;
+      setImportStatus(status);
+      if (announce === 'imported') {
+        void currentScreenSnackBar(rosterImportedText);
+        void PlusUtility.updateLogs('25', 'KESTRO+', 'View Roster Successfully', 'Success', 'Staff');
+      } else if (announce === 'signIn' && !reAuthenticated.current) {
+        // One renewal of the sign-in, then one import more; a second refusal ends it.
+        reAuthenticated.current = true;
+        void Authentication.reAuthenticationRequired(reAuthenticationMessage)
+          .catch(() => false)
+          .then(() => bloc.add(new GetClassroomCourses()));
+      } else if (announce !== undefined) {
+        void currentScreenSnackBar(somethingWentWrongText);
+      }
+    },
+    [bloc],
+  );
+  useBlocListener(bloc, onClassroom);
+
+  const openHome = () => router.push(productRoutes.kestroPlusHome, 'forward', 'push');
+
+  const onFab = async () => {
+    if (profile === undefined || busy.current) return;
+    busy.current = true;
+    try {
+      if (profile === null) {
+        const [stored] = await UserGoogleProfile.getUserProfile();
+        if (!(await GoogleLogin.launchURL(stored?.userType ?? ''))) return;
+        const [signedIn] = await UserGoogleProfile.getUserProfile();
+        setLoginToggle((value) => !value);
+        setWelcomeName((signedIn?.userName ?? '').replaceAll('%20', ' '));
+        Globals.userEmailId = loginIdOf(signedIn?.userEmail);
+        Globals.sessionId = await PlusUtility.updateUserLogsSessionId();
+        void PlusUtility.updateLogs(
+          '2',
+          'KESTRO+',
+          'Kestro+ Accessed(Refresh Login)/Google Authentication Success/Login Id: / ',
+          'Success',
+          'Staff',
+        );
+        reAuthenticated.current = false;
+        void bloc.add(new GetClassroomCourses());
+        return;
+      }
+      const [stored] = await UserGoogleProfile.getUserProfile();
+      GoogleLogin.verifyUserAndGetDriveFolder(stored ? [stored] : []);
+      Globals.userEmailId = loginIdOf(stored?.userEmail);
+      void PlusUtility.updateLogs(
+        '2',
+        'KESTRO+',
+        'Kestro+ Accessed(Auto Login)/Already Logged In/Login Id:',
+        'Success',
+        'Staff',
+      );
+      openHome();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const accent = dark ? '#03DAC6' : '#00796B';
+  const ink = argbToCss(dark ? plusLightPanel : plusDarkPanel);
+  const tablet = Globals.deviceType === 'tablet';
+  const actions = (
+    <div className="kestro-landing__actions" style={{ color: ink }}>
+      <button type="button" className="kestro-landing__icon-button" aria-label="Help" onClick={openHome}>
+        <IonIcon icon={helpCircleOutline} aria-hidden="true" style={{ fontSize: tablet ? 38 : 32 }} />
+      </button>
+      {profile ? (
+        <LandingAvatar
+          key={String(loginToggle)}
+          picture={profile.profilePicture}
+          size={tablet ? 32 : 28}
+          onOpen={() => router.push(`${productRoutes.kestroLanding}/profile`, 'forward', 'push')}
+        />
+      ) : null}
+    </div>
+  );
+
+  return (
+    <IonPage data-testid="kestro-landing-page" data-roster-import={importStatus}>
+      <AppBarWidget refresh={() => rebuild()} actionButton={actions} />
+      <IonContent fullscreen>
+        <CommonBackgroundImgWidget />
+        <div className="kestro-landing__body" style={{ color: ink }}>
+          <img className="kestro-landing__picture" src="/assets/images/landingPage_image.png" alt="" />
+          <h1 className="kestro-landing__welcome" data-testid="kestro-landing-welcome">
+            Welcome <span style={{ color: accent }}>{welcomeName}</span>!
+          </h1>
+          {textWidget('Scan your entire class and save results to your Google Drive within 3 minutes!', {
+            textAlign: 'center',
+            textTheme: { fontSize: 16 },
+          })}
+        </div>
+        <button
+          type="button"
+          className="plus-wide-fab kestro-landing__fab"
+          data-testid="kestro-landing-fab"
+          aria-busy={profile === undefined}
+          onClick={() => void onFab()}
+        >
+          {profile === undefined ? (
+            <CustomLoader width={24} height={24} />
+          ) : (
+            textWidget(profile ? 'Go to Dashboard' : 'Log In', {
+              textTheme: { fontSize: 18, fontWeight: 700, color: '#000000' },
+            })
+          )}
+        </button>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** The teacher's round picture, with the loader until it has loaded; a picture that fails shows the person icon. */
+function LandingAvatar({
+  picture,
+  size,
+  onOpen,
+}: {
+  picture: string | undefined;
+  size: number;
+  onOpen: () => void;
+}) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>(picture ? 'loading' : 'failed');
+  return (
+    <button type="button" className="kestro-landing__icon-button" aria-label="Profile" onClick={onOpen}>
+      {state === 'loading' ? <CustomLoader width={size} height={size} /> : null}
+      {picture && state !== 'failed' ? (
+        <img
+          className="kestro-landing__avatar"
+          src={picture}
+          alt=""
+          width={size}
+          height={size}
+          style={state === 'loading' ? { display: 'none' } : undefined}
+          onLoad={() => setState('shown')}
+          onError={() => setState('failed')}
+        />
+      ) : null}
+      {state === 'failed' ? (
+        <IonIcon icon={personCircleOutline} aria-hidden="true" style={{ fontSize: size }} />
+      ) : null}
+    </button>
+  );
+}
