@@ -1,7 +1,10 @@
 import './profilePage.css';
+import { modalController } from '@ionic/core/components';
 import { IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
+import { NavigationService } from '../../../../app/NavigationService';
+import { ValueNotifier } from '../../../../platform/notifier/ValueNotifier';
 import { FirebaseAnalyticsService } from '../../../../services/analytics/FirebaseAnalyticsService';
 import { UserGoogleProfile } from '../../../../services/auth/UserGoogleProfile';
 import { argbToCss } from '../../../../services/utility/colorUtility';
@@ -10,7 +13,10 @@ import { textWidget } from '../../../../translator/textWidget';
 import { appBarRoutes } from '../../../../widgets/app_bar/appBarRoutes';
 import { AppIcon } from '../../../../widgets/icons/AppIcon';
 import { IconData } from '../../../../widgets/icons/IconData';
+import { standaloneLogoUrl } from '../../../../widgets/icons/standaloneLogo';
 import { CommonBackgroundImgWidget } from '../../../plus_common_widgets/CommonBackgroundImgWidget';
+import { CustomOcrAppBarWidget } from '../../../plus_common_widgets/common_ocr_appbar/CustomOcrAppBarWidget';
+import { logOutPath, productLogOut } from '../../../plus_common_widgets/common_ocr_appbar/productLogOut';
 import { PlusScreenTitleWidget } from '../../../plus_common_widgets/PlusScreenTitleWidget';
 import { isBlackBackground, plusDarkPanel, plusLightPanel } from '../../../plus_common_widgets/plusColours';
 import { VantrelPlusUtility } from '../../../vantrel_plus/services/VantrelPlusUtility';
@@ -35,7 +41,10 @@ function quietly(work: () => Promise<unknown>) {
 /** Who is signed in (photo or initials, name, e-mail), the school's information, and for teachers the CTLE courses. */
 export function ProfilePage({ profile: given, plusAppName, sectionType }: ProfilePageProps) {
   const router = useIonRouter();
-  const dark = isBlackBackground(useAppTheme().scaffoldBackgroundColor);
+  const background = useAppTheme().scaffoldBackgroundColor;
+  const dark = isBlackBackground(background);
+  const [noAction] = useState(() => new ValueNotifier(false));
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const text = argbToCss(dark ? plusLightPanel : plusDarkPanel);
   const [profile, setProfile] = useState<UserInformation | undefined>(given);
   const [initials, setInitials] = useState('');
@@ -70,6 +79,20 @@ export function ProfilePage({ profile: given, plusAppName, sectionType }: Profil
   const photo = profile?.profilePicture && !photoFailed ? profile.profilePicture : undefined;
   return (
     <IonPage data-testid="profile-page" data-product={plusAppName}>
+      <CustomOcrAppBarWidget
+        logoAssetPath={standaloneLogoUrl(background)}
+        plusAppName={plusAppName}
+        showActionIcon={noAction}
+        refresh={rebuild}
+        isProfilePage
+        sectionType={sectionType}
+        onLogOut={async () => {
+          const destination = await productLogOut(sectionType);
+          // The confirmation is still open: the new page replaces everything under it.
+          await modalController.dismiss().catch(() => undefined);
+          NavigationService.replace(logOutPath(destination));
+        }}
+      />
       <IonContent fullscreen scrollY={false}>
         <CommonBackgroundImgWidget />
         <div className="profile-page">
