@@ -1,3 +1,4 @@
+import { NavigationService } from '../../../app/NavigationService';
 import { Globals } from '../../../globals/Globals';
 import { boxStore } from '../../../platform/boxes/BoxStore';
 import { BOX_FILE_EXTENSION } from '../../../platform/boxes/boxFileName';
@@ -6,7 +7,8 @@ import { Authentication } from '../../../services/auth/Authentication';
 import { GoogleClassroom } from '../../../services/auth/GoogleLogin';
 import { ProductLoginToken } from '../../../services/auth/ProductLoginToken';
 import { UserGoogleProfile } from '../../../services/auth/UserGoogleProfile';
-import { HOME_FROM_PRODUCT_PATH } from '../../../widgets/bottom_bar/leaveProduct';
+import { LocalDatabase } from '../../../services/local_database/LocalDatabase';
+import { KestroPlusSectionInfo } from '../../kestro_plus/modal/KestroPlusSectionInfo';
 import { OcrOverrides } from '../../kestro_plus/overrides/OcrOverrides';
 import { SelectedFilterValueModel } from '../../kestro_plus/overrides/SelectedFilterValueModel';
 import { QuonPlusUtility } from '../../quon_plus/services/QuonPlusUtility';
@@ -14,98 +16,89 @@ import { CheckInStudentList } from '../../scan_student_id_card/utility/CheckInSt
 import { FamilyUserDetails } from '../../vantrel_plus/services/FamilyUserDetails';
 import { VantrelPlusUtility } from '../../vantrel_plus/services/VantrelPlusUtility';
 import { PlusUtility } from '../PlusUtility';
-import { kestroLandingPath } from '../productRoutes';
 
-/** Where the app goes after a log-out: the home page, or the grading product's landing page when it runs alone. */
-export type LogOutDestination = 'home' | 'landing';
-
-/** The grading product's cached boxes of one teacher: history, filters, results, suggestions, rosters. */
-export const gradingCacheBoxes = [
+/** The grading product's boxes of one teacher's work, by the start of their (lower-case) names. */
+const gradingBoxPrefixes = [
+  'assessmentlist',
+  'multiple__choiceassessment',
+  'constructed__responseassessment',
+  'local_filter_list',
+  'history_students_info_',
+  'student_suggestions_for_',
   'student_info',
   'history_student_info',
-  'AssessmentList',
-  'Multiple__ChoiceAssessment',
-  'Constructed__ResponseAssessment',
-  'local_filter_list',
-  'KestroPlus_student_course_details',
-  'student_info_recent_search_list1',
-] as const;
-/** Boxes kept per assignment or grade: every box whose name starts so goes. */
-export const gradingCachePrefixes = ['history_students_info_', 'student_suggestions_for_'] as const;
+  'kestroplus_student_course_details',
+  'kestro_last_selection',
+];
 
-const kind = (error: unknown) => (error instanceof Error ? error.name : 'error');
-
-/** Deletes a box, printing (never throwing) a failure: the other clean-up steps still run. */
-async function dropBox(name: string): Promise<void> {
-  try {
-    await boxStore.deleteBoxFromDisk(name);
-  } catch (error) {
-    console.log(`Box ${name} could not be deleted:`, kind(error));
-  }
-}
-
-/** Every grading cache box of the device, the fixed ones and those named per assignment or grade. */
-async function clearGradingCaches(): Promise<void> {
-  let stored: string[] = [];
-  try {
-    stored = (await boxStore.files.list())
-      .filter((entry) => entry.isFile && entry.name.endsWith(BOX_FILE_EXTENSION))
-      .map((entry) => entry.name.slice(0, -BOX_FILE_EXTENSION.length))
-      .filter((name) => gradingCachePrefixes.some((prefix) => name.startsWith(prefix)));
-  } catch (error) {
-    console.log('Grading boxes could not be listed:', kind(error));
-  }
-  for (const name of [...gradingCacheBoxes, ...stored]) await dropBox(name);
-}
-
-/** Runs one clean-up step; a failure is printed by kind and the next steps still run. */
-async function step(name: string, work: () => Promise<unknown>): Promise<void> {
+const quietly = async (step: string, work: () => Promise<unknown>) => {
   try {
     await work();
   } catch (error) {
-    console.log(`Log-out step ${name} failed:`, kind(error));
+    console.log(`Log-out: ${step} failed:`, error instanceof Error ? error.name : 'error');
+  }
+};
+
+/** Deletes every grading box of the signed-in teacher's work (history, results, suggestions, rosters). */
+export async function clearGradingBoxes(): Promise<void> {
+  const names = (await boxStore.files.list())
+    .filter((entry) => entry.isFile && entry.name.endsWith(BOX_FILE_EXTENSION))
+    .map((entry) => entry.name.slice(0, -BOX_FILE_EXTENSION.length))
+    .filter((name) => gradingBoxPrefixes.some((prefix) => name.startsWith(prefix)));
+  for (const name of names) await quietly(`box ${name}`, () => boxStore.deleteBoxFromDisk(name));
+}
+
+/** Closes the dialogs still open (the log-out confirmation), which a page change leaves above the pages. */
+async function closeDialogs(): Promise<void> {
+  if (typeof document === 'undefined') return;
+  const { modalController } = await import('@ionic/core/components');
+  for (let top = await modalController.getTop(); top; top = await modalController.getTop()) {
+    if (!(await top.dismiss())) break;
   }
 }
 
+const leaveTo = async (path: string) => {
+  await quietly('dialogs', closeDialogs);
+  NavigationService.replace(path);
+};
+
 /**
- * The products' log-out, in order. A family user loses the family profile and keeps the Google
- * sign-in; anyone else is signed out of Google and loses the profile, the product login token,
- * the Classroom courses, every grading cache, the recent and scanned students and the teacher or
- * student id. Every step is best-effort (one failing clean-up, even of the analytics, does not
- * leave the rest behind), so the next user of the device sees nothing of theirs, online or offline.
- * Answers where to go.
+ * Logs the user out of the staff products and leaves nothing of theirs on the device: a family user
+ * loses the family profile; anyone else the profile, the Google session, the product login, every
+ * grading and student cache and the behaviour product's data. Every step is attempted, whatever the
+ * ones before it did, so one failing store never leaves the next teacher the last one's students.
  */
-export async function productLogOut(sectionType: string | undefined): Promise<LogOutDestination> {
+export async function productLogOut(sectionType: string | undefined): Promise<void> {
   void PlusUtility.updateLogs('3', 'KESTRO+', 'User profile logout', 'Success', 'Staff').catch(() => false);
   if (sectionType === 'Family') {
-    await step('family profile', () => FamilyUserDetails.clearFamilyUserProfile());
-    return 'home';
+    await quietly('family profile', () => FamilyUserDetails.clearFamilyUserProfile());
+    await leaveTo('/home?isFromProduct=true');
+    return;
   }
-  await step('analytics', () => FirebaseAnalyticsService.addCustomAnalyticsEvent('logout'));
-  await step('profile', () => UserGoogleProfile.clearUserProfile());
-  await step('classroom', () => GoogleClassroom.clearClassroomCourses());
-  // Also clears the stored profile and the product login token, and reports its own failure.
-  await step('google', () => Authentication.signOut());
-  await step('login token', () => ProductLoginToken.clear());
-  await step('grading caches', clearGradingCaches);
-  await step('recent students', async () =>
-    VantrelPlusUtility.clearAllStudentData(await VantrelPlusUtility.getRecentStudentSearchData()),
-  );
-  // The check-in's student list and the recently scanned students.
-  await step('check-in list', () => CheckInStudentList.clear());
-  await step('recent searches', () => dropBox('student_info_recent_search_list1'));
-  await step('user id', () =>
+  void FirebaseAnalyticsService.addCustomAnalyticsEvent('logout').catch(() => undefined);
+  await quietly('profile', () => UserGoogleProfile.clearUserProfile());
+  await quietly('classroom courses', () => GoogleClassroom.clearClassroomCourses());
+  await quietly('Google sign-out', () => Authentication.signOut());
+  await quietly('product login', () => ProductLoginToken.clear());
+  await quietly('grading boxes', clearGradingBoxes);
+  await quietly('recent students', async () => {
+    const recent = await VantrelPlusUtility.getRecentStudentSearchData();
+    await VantrelPlusUtility.clearAllStudentData(recent);
+  });
+  // The check-in's student list and recent scans, with the index of the list held in memory.
+  await quietly('check-in list', () => CheckInStudentList.clear());
+  await quietly('recent searches', () => new LocalDatabase('student_info_recent_search_list1').clear());
+  await quietly('user id', () =>
     sectionType === 'Student' ? PlusUtility.cleanStudentId() : PlusUtility.cleanTeacherId(),
   );
   Globals.sessionId = '';
-  // The history filter the teacher applied in this run of the app.
   OcrOverrides.saveSelectedFilter = new SelectedFilterValueModel();
-  if (Globals.isStandAlone) return 'landing';
-  await step('behaviour data', () => QuonPlusUtility.cleanQuonPlusDataOnLogOut());
-  return 'home';
-}
-
-/** Where a log-out's destination opens: the home page as on leaving a product, or the landing page greeting nobody. */
-export function logOutPath(destination: LogOutDestination): string {
-  return destination === 'landing' ? kestroLandingPath(true) : HOME_FROM_PRODUCT_PATH;
+  KestroPlusSectionInfo.currentAssignmentInfo = new KestroPlusSectionInfo();
+  KestroPlusSectionInfo.historyAssignmentInfo = new KestroPlusSectionInfo();
+  if (Globals.isStandAlone) {
+    await leaveTo('/');
+    return;
+  }
+  await quietly('behaviour data', () => QuonPlusUtility.cleanQuonPlusDataOnLogOut());
+  await leaveTo('/home?isFromProduct=true');
 }

@@ -1,9 +1,7 @@
 import './profilePage.css';
-import { modalController } from '@ionic/core/components';
 import { IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useReducer, useState } from 'react';
-import { NavigationService } from '../../../../app/NavigationService';
 import { ValueNotifier } from '../../../../platform/notifier/ValueNotifier';
 import { FirebaseAnalyticsService } from '../../../../services/analytics/FirebaseAnalyticsService';
 import { UserGoogleProfile } from '../../../../services/auth/UserGoogleProfile';
@@ -16,7 +14,7 @@ import { IconData } from '../../../../widgets/icons/IconData';
 import { standaloneLogoUrl } from '../../../../widgets/icons/standaloneLogo';
 import { CommonBackgroundImgWidget } from '../../../plus_common_widgets/CommonBackgroundImgWidget';
 import { CustomOcrAppBarWidget } from '../../../plus_common_widgets/common_ocr_appbar/CustomOcrAppBarWidget';
-import { logOutPath, productLogOut } from '../../../plus_common_widgets/common_ocr_appbar/productLogOut';
+import { productLogOut } from '../../../plus_common_widgets/common_ocr_appbar/productLogOut';
 import { PlusScreenTitleWidget } from '../../../plus_common_widgets/PlusScreenTitleWidget';
 import { isBlackBackground, plusDarkPanel, plusLightPanel } from '../../../plus_common_widgets/plusColours';
 import { VantrelPlusUtility } from '../../../vantrel_plus/services/VantrelPlusUtility';
@@ -43,9 +41,9 @@ export function ProfilePage({ profile: given, plusAppName, sectionType }: Profil
   const router = useIonRouter();
   const background = useAppTheme().scaffoldBackgroundColor;
   const dark = isBlackBackground(background);
+  const text = argbToCss(dark ? plusLightPanel : plusDarkPanel);
   const [noAction] = useState(() => new ValueNotifier(false));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const text = argbToCss(dark ? plusLightPanel : plusDarkPanel);
   const [profile, setProfile] = useState<UserInformation | undefined>(given);
   const [initials, setInitials] = useState('');
   const [photoFailed, setPhotoFailed] = useState(false);
@@ -86,12 +84,7 @@ export function ProfilePage({ profile: given, plusAppName, sectionType }: Profil
         refresh={rebuild}
         isProfilePage
         sectionType={sectionType}
-        onLogOut={async () => {
-          const destination = await productLogOut(sectionType);
-          // The confirmation is still open: the new page replaces everything under it.
-          await modalController.dismiss().catch(() => undefined);
-          NavigationService.replace(logOutPath(destination));
-        }}
+        onLogOut={() => productLogOut(sectionType)}
       />
       <IonContent fullscreen scrollY={false}>
         <CommonBackgroundImgWidget />
