@@ -22,6 +22,8 @@ import type { KestroPlusAssignmentListModel } from '../../kestro_plus/modal/Kest
 import { KestroPlusSectionInfo } from '../../kestro_plus/modal/KestroPlusSectionInfo';
 import { OcrOverrides } from '../../kestro_plus/overrides/OcrOverrides';
 import { SelectedFilterValueModel } from '../../kestro_plus/overrides/SelectedFilterValueModel';
+import { CheckInStudentList } from '../../scan_student_id_card/utility/CheckInStudentList';
+import { VantrelPlusDetailsModel } from '../../vantrel_plus/modal/VantrelPlusDetailsModel';
 import { productLogOut } from './productLogOut';
 
 setupDemoServer();
@@ -113,6 +115,19 @@ describe('log-out from the products', () => {
     await productLogOut('Family');
     expect(await UserGoogleProfile.getUserProfile()).toHaveLength(1);
     expect(navigated.at(-1)).toBe('/home?isFromProduct=true');
+  });
+
+  it('forgets the check-in list read into memory, so a scan finds none of the first teacher’s students', async () => {
+    const student = VantrelPlusDetailsModel.fromJson({
+      Id: 'stu-1',
+      Student_ID__c: '4711',
+      Name: 'Ava Adams',
+    });
+    await CheckInStudentList.replace([student]);
+    expect(await CheckInStudentList.find('4711')).toBeDefined();
+    await productLogOut('Staff');
+    expect(await CheckInStudentList.find('4711')).toBeUndefined();
+    expect(await CheckInStudentList.students()).toEqual([]);
   });
 
   it('a failing step does not stop the others', async () => {
