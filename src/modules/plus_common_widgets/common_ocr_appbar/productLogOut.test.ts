@@ -9,6 +9,7 @@ import { preferences } from '../../../platform/preferences/Preferences';
 import { type AuthTestWorld, freshAuthWorld, teacher } from '../../../services/auth/authTestSetup';
 import { ProductLoginToken, teacherIdKey } from '../../../services/auth/ProductLoginToken';
 import { UserGoogleProfile } from '../../../services/auth/UserGoogleProfile';
+import { LocalDatabase } from '../../../services/local_database/LocalDatabase';
 import { AppSetting } from '../../home/modal/AppSetting';
 import { KestroPlusBloc } from '../../kestro_plus/bloc/KestroPlusBloc';
 import { KestroHistoryGetSuccess } from '../../kestro_plus/bloc/KestroPlusState';
@@ -128,6 +129,19 @@ describe('log-out from the products', () => {
     await productLogOut('Staff');
     expect(await CheckInStudentList.find('4711')).toBeUndefined();
     expect(await CheckInStudentList.students()).toEqual([]);
+  });
+
+  it('standalone, it keeps the behaviour product’s boxes and opens the landing page without a name', async () => {
+    const quon = new LocalDatabase<string>('QuonPlus_students_list');
+    await quon.addData('kept');
+    Globals.isStandAlone = true;
+    try {
+      await productLogOut('Staff');
+    } finally {
+      Globals.isStandAlone = false;
+    }
+    expect(navigated).toEqual(['/kestro-landing?fromLogOut=true']);
+    expect(await quon.getData()).toEqual(['kept']);
   });
 
   it('a failing step does not stop the others', async () => {

@@ -16,6 +16,7 @@ import { CheckInStudentList } from '../../scan_student_id_card/utility/CheckInSt
 import { FamilyUserDetails } from '../../vantrel_plus/services/FamilyUserDetails';
 import { VantrelPlusUtility } from '../../vantrel_plus/services/VantrelPlusUtility';
 import { PlusUtility } from '../PlusUtility';
+import { kestroLandingPath } from '../productRoutes';
 
 /** The grading product's boxes of one teacher's work, by the start of their (lower-case) names. */
 const gradingBoxPrefixes = [
@@ -96,7 +97,7 @@ export async function productLogOut(sectionType: string | undefined): Promise<vo
   KestroPlusSectionInfo.currentAssignmentInfo = new KestroPlusSectionInfo();
   KestroPlusSectionInfo.historyAssignmentInfo = new KestroPlusSectionInfo();
   if (Globals.isStandAlone) {
-    await leaveTo('/');
+    await leaveTo(kestroLandingPath(true));
     return;
   }
   await quietly('behaviour data', () => QuonPlusUtility.cleanQuonPlusDataOnLogOut());
