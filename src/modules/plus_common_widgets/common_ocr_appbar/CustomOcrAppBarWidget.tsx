@@ -171,6 +171,7 @@ export function CustomOcrAppBarWidget(props: CustomOcrAppBarWidgetProps) {
                 slot="icon-only"
                 aria-hidden="true"
                 icon={logOutOutline}
+                aria-hidden="true"
                 style={{ fontSize: 28, color: 'var(--kestro-accent-text, #00796b)' }}
               />
             </IonButton>
@@ -179,6 +180,7 @@ export function CustomOcrAppBarWidget(props: CustomOcrAppBarWidgetProps) {
               <IonIcon
                 slot="icon-only"
                 icon={folderOutline}
+                aria-hidden="true"
                 style={{ fontSize: tablet ? 34 : 32, color: '#1a73e8' }}
               />
             </IonButton>
