@@ -169,7 +169,6 @@ export function CustomOcrAppBarWidget(props: CustomOcrAppBarWidgetProps) {
             <IonButton fill="clear" aria-label="Log Out" onClick={logOut}>
               <IonIcon
                 slot="icon-only"
-                aria-hidden="true"
                 icon={logOutOutline}
                 aria-hidden="true"
                 style={{ fontSize: 28, color: 'var(--kestro-accent-text, #00796b)' }}
