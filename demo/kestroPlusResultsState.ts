@@ -1,7 +1,12 @@
 import { onDistrictReset } from './district';
 import { demoAssignments, demoPassages, demoResults } from './fixtures/kestroPlusResults';
 import type { RecordJson } from './fixtures/RecordJson';
-import { DEMO_LOGIN_TOKEN, DEMO_TEACHER } from './handlers/auth';
+import {
+  DEMO_LOGIN_TOKEN,
+  DEMO_SECOND_LOGIN_TOKEN,
+  DEMO_SECOND_TEACHER,
+  DEMO_TEACHER,
+} from './handlers/auth';
 
 /** One teacher's grading work as the stand-in keeps it; revisions and removals change it. */
 export interface DemoGradingWork {
@@ -13,8 +18,8 @@ export interface DemoGradingWork {
   recorded: Map<string, RecordJson>;
 }
 
-function seedWork(teacherEmail: string): DemoGradingWork {
-  const assignments = demoAssignments(teacherEmail);
+function seedWork(teacherEmail: string, options?: { count: number; namePrefix: string }): DemoGradingWork {
+  const assignments = demoAssignments(teacherEmail, options);
   return {
     assignments,
     passages: demoPassages(teacherEmail),
@@ -28,8 +33,8 @@ export const kestroPlusResultsDemo = {
   work: new Map<string, DemoGradingWork>(),
   emails: [] as RecordJson[],
   /** Seeds a teacher's work under a login token (the demo teacher's is there from the start). */
-  seedTeacher(token: string, teacherEmail: string): void {
-    this.work.set(token, seedWork(teacherEmail));
+  seedTeacher(token: string, teacherEmail: string, options?: { count: number; namePrefix: string }): void {
+    this.work.set(token, seedWork(teacherEmail, options));
   },
   workOf(token: string): DemoGradingWork | undefined {
     return this.work.get(token);
@@ -38,6 +43,10 @@ export const kestroPlusResultsDemo = {
     this.work = new Map();
     this.emails = [];
     this.seedTeacher(DEMO_LOGIN_TOKEN, DEMO_TEACHER.email);
+    this.seedTeacher(DEMO_SECOND_LOGIN_TOKEN, DEMO_SECOND_TEACHER.email, {
+      count: 3,
+      namePrefix: 'Biology quiz',
+    });
   },
 };
 kestroPlusResultsDemo.reset();

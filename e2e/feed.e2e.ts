@@ -29,7 +29,8 @@ async function settle(page: Page): Promise<void> {
         last = count;
         return quiet;
       },
-      { intervals: [1500] },
+      // Longer than a refresh's pause before it asks, so a refresh under way is not taken for quiet.
+      { intervals: [2500], timeout: 20_000 },
     )
     .toBe(true);
 }
@@ -202,6 +203,42 @@ test.describe('the combined feed', () => {
     await expect.poll(async () => (await feedRequests(page)).slice(before)).toEqual(['social 100 0']);
     await page.waitForTimeout(3000);
     expect((await feedRequests(page)).slice(before)).toEqual(['social 100 0']);
+  });
+
+  test('the clips strip: pinned first, hidden and unplayable clips left out, more at its end, a tap opens the player', async ({
+    page,
+  }) => {
+    await openFeed(page);
+    const strip = feedPage(page).getByTestId('clips-strip');
+    const cards = strip.locator('.clip-card');
+    await expect(cards.first()).toHaveAccessibleName('Pinned: principal message');
+    await expect(cards.nth(1)).toHaveAccessibleName('Pinned: open house');
+    await expect(strip.getByRole('button', { name: 'Hidden rehearsal' })).toHaveCount(0);
+    await expect(strip.getByRole('button', { name: 'No video id' })).toHaveCount(0);
+    await expect(cards.first().getByLabel('Pinned')).toBeVisible();
+    await page.screenshot({ path: `test-results/shots/feed-clips-strip-${test.info().project.name}.png` });
+    await expectAccessible(page);
+    const clipPages = () =>
+      page.evaluate(() =>
+        (window.__tovrenDemo?.feed.requests() ?? [])
+          .map((entry) => new URL(entry.url))
+          .filter((url) => url.pathname.includes('/mini-clip/') && !url.pathname.endsWith('interaction'))
+          .map((url) => url.searchParams.get('offset')),
+      );
+    const before = await clipPages();
+    expect(before.every((offset) => offset === '0')).toBe(true);
+    const row = strip.getByTestId('clips-strip-row');
+    for (let i = 0; i < 3; i++) {
+      await row.evaluate((element) => {
+        element.scrollLeft = element.scrollWidth;
+      });
+      await page.waitForTimeout(200);
+    }
+    await expect(cards).toHaveCount(14);
+    // One next page, asked for once however often the end is reached.
+    expect((await clipPages()).slice(before.length)).toEqual(['10']);
+    await cards.nth(2).click();
+    await expect(page.getByTestId('video-player-page').filter({ visible: true })).toBeVisible();
   });
 
   test('sharing a post hands its PDF to the share sheet and keeps no file', async ({ page }) => {

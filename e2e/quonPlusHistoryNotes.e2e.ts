@@ -71,6 +71,44 @@ test('the export history lists the exports by filter and opens only web links', 
   await expect(page.getByText("'Google Classroom' filter is already selected")).toBeVisible();
 });
 
+test('the history asks for the next page once, at the bottom edge only', async ({ page }) => {
+  test.setTimeout(90_000);
+  await openHome(page);
+  await page.evaluate(() => {
+    for (let i = 0; i < 25; i += 1)
+      window.__tovrenDemo?.quonPlus.addHistory({
+        Title: `Export ${i}`,
+        Type: 'Spreadsheet',
+        URL: 'https://docs.tovren.test/s',
+      });
+    window.__tovrenDemo?.feed.clearRequests();
+  });
+  await page.getByRole('tab', { name: 'History' }).click();
+  const list = page.getByTestId('quon-history').getByTestId('quon-history-list');
+  await expect(list.getByTestId('quon-history-row')).toHaveCount(20);
+  const nextPages = () =>
+    page.evaluate(
+      () =>
+        (window.__tovrenDemo?.feed.requests() ?? []).filter((r) => {
+          const q = new URL(r.url).searchParams;
+          return r.url.includes('/history/') && q.get('offset') === '20' && q.get('type') === null;
+        }).length,
+    );
+  await page.evaluate(() => window.__tovrenDemo?.setLatency(1500));
+  const toBottom = () => list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await toBottom();
+  await page.waitForTimeout(100);
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 40));
+  await toBottom();
+  await expect(list.getByTestId('quon-history-row')).toHaveCount(25, { timeout: 10_000 });
+  expect(await nextPages()).toBe(1);
+  await page.evaluate(() => window.__tovrenDemo?.setLatency(0));
+  // The top edge asks for nothing.
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  await expect(list.getByText("You've seen All records.")).toBeAttached();
+  expect(await nextPages()).toBe(1);
+});
+
 test('the notes list: every student once, a search of three letters, a student’s notes', async ({ page }) => {
   test.setTimeout(90_000);
   await openHome(page);

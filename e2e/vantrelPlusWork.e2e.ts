@@ -128,3 +128,56 @@ test('a failed first page keeps the cached work and says so; offline without a c
   await expectAccessible(page);
   await context.setOffline(false);
 });
+
+test('a teacher syncs the work to a new presentation, which the next lookup finds and can open', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await openWork(page);
+  await expect(rows(page)).toHaveCount(20);
+  const sheet = page.locator('ion-modal.vp-class-sheet').filter({ hasText: 'Sync Presentation' });
+  await workTab(page).getByRole('button', { name: 'Google Presentation' }).click();
+  await expect(sheet).toBeVisible();
+  // No presentation yet: it cannot be opened.
+  await expect(sheet.getByRole('button', { name: 'Open Presentation' })).toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
+  await settled(page);
+  await expectAccessible(page);
+  const bridgeBodies: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/production/v2/google/presentation'))
+      bridgeBodies.push(request.postDataJSON());
+  });
+  const synced = 'Student presentation synced to the Google Drive successfully.';
+  await sheet.getByRole('button', { name: 'Sync Presentation' }).click();
+  await expect(page.locator('ion-toast').last()).toContainText(synced);
+
+  // A lost connection during the next sync keeps the presentation: the sync after it refreshes the
+  // same one instead of making a second.
+  await page.evaluate(() => window.__tovrenDemo?.switches.forceLostConnection(1));
+  await sheet.getByRole('button', { name: 'Sync Presentation' }).click();
+  await expect(page.locator('ion-toast').last()).toContainText(
+    'Make sure you have a proper Internet connection',
+  );
+  await sheet.getByRole('button', { name: 'Sync Presentation' }).click();
+  await expect(page.locator('ion-toast').last()).toContainText(synced);
+  await expect.poll(() => bridgeBodies.length).toBe(3);
+  expect(bridgeBodies[0]).toMatchObject({ reSync: false });
+  expect(bridgeBodies[2]).toMatchObject({ reSync: true, presentationId: 'demo-presentation-1' });
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(sheet).toBeHidden();
+
+  // The stored record is found again: the presentation now opens.
+  await workTab(page).getByRole('button', { name: 'Google Presentation' }).click();
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Open Presentation' })).toHaveAttribute(
+    'aria-disabled',
+    'false',
+  );
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await settled(page);
+  await page.screenshot({ path: 'test-results/shots/vantrel-work-presentation-dark.png' });
+  await expectAccessible(page);
+});

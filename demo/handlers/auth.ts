@@ -31,6 +31,14 @@ export const DEMO_REFRESH_TOKEN = 'demo-refresh-token-1';
 export const DEMO_LOGIN_TOKEN = 'demo-login-token-1';
 export const DEMO_CONTACT_ID = 'demo-contact-1';
 
+/** A second teacher of the demo school, with grading work of their own. */
+export const DEMO_SECOND_TEACHER = {
+  name: 'Second Teacher',
+  email: 'second.teacher@riverside.tovren.test',
+  photoUrl: 'https://images.tovren.test/avatars/second-teacher.png',
+} as const;
+export const DEMO_SECOND_LOGIN_TOKEN = 'demo-login-token-2';
+
 /** The account the demo's Google sign-in picks (demo mode binds a fake sign-in with it). */
 export const demoGoogleAccount: GoogleSignInResult = {
   account: { displayName: DEMO_TEACHER.name, email: DEMO_TEACHER.email, photoUrl: DEMO_TEACHER.photoUrl },
@@ -122,6 +130,13 @@ export const authHandlers = [
       return utf8Json({ statusCode: 401, body: 'Unauthorized user' });
     }
     const role = typeof body.role === 'string' && body.role !== '' ? body.role : 'teacher';
-    return utf8Json({ statusCode: 200, role, contactId: DEMO_CONTACT_ID, authToken: DEMO_LOGIN_TOKEN });
+    // Each teacher gets a login token of their own; the second demo teacher sees only their own work.
+    const second = body.email === DEMO_SECOND_TEACHER.email;
+    return utf8Json({
+      statusCode: 200,
+      role,
+      contactId: second ? 'demo-contact-2' : DEMO_CONTACT_ID,
+      authToken: second ? DEMO_SECOND_LOGIN_TOKEN : DEMO_LOGIN_TOKEN,
+    });
   }),
 ];

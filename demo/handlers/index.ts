@@ -1,5 +1,6 @@
 import { authHandlers } from './auth';
 import { calendarHandlers } from './calendar';
+import { clipHandlers } from './clips';
 import { documentHandlers } from './documents';
 import { familyLoginHandlers } from './familyLogin';
 import { feedHandlers } from './feed';
@@ -35,6 +36,7 @@ export const handlers = [
   ...settingsAssetHandlers,
   ...sectionHandlers,
   ...feedHandlers,
+  ...clipHandlers,
   ...galleryHandlers,
   ...recordsHandlers,
   ...homeHandlers,

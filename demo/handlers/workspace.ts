@@ -7,6 +7,7 @@ import { acceptsGoogleToken, takeImportRefusal } from '../googleSwitches';
 import { demoGrading } from '../grading';
 import { forcedFailure } from '../http/forcedFailure';
 import { utf8Json } from '../http/utf8Json';
+import { logRequest } from '../requestLog';
 import { type DemoCourseWork, workspace } from '../workspace';
 import { DEMO_LOGIN_TOKEN } from './auth';
 
@@ -162,6 +163,7 @@ export const workspaceHandlers = [
     return utf8Json({ statusCode: 200, enabled: true, body: structuredClone(riversideCustomBehaviors) });
   }),
   http.get(`${quonPlus}/history/:account`, ({ request }) => {
+    logRequest(request);
     const failure = forcedFailure() ?? (loggedIn(request) ? undefined : refused());
     if (failure) return failure;
     const query = new URL(request.url).searchParams;

@@ -120,7 +120,8 @@ export class Globals {
   }
 
   // Values of the products and the feed.
-  static pointsEarnedList: number[] = [0, 1, 2];
+  /** The values an edited result can be given: points, or the letters of a multiple-choice answer. */
+  static pointsEarnedList: (number | string)[] = [0, 1, 2];
   static iconsName: readonly string[] = ['Like', 'Thanks', 'Helpful', 'Share', 'Support'];
   static icons: readonly number[] = [59518, 59519, 59520, 59433, 59522];
 

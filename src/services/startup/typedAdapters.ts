@@ -33,6 +33,7 @@ import { StudentDetailsModalAdapter } from '../../modules/kestro_plus/modal/Stud
 import { SubjectDetailListAdapter } from '../../modules/kestro_plus/modal/SubjectDetailList';
 import { TeacherDetailModelAdapter } from '../../modules/kestro_plus/modal/TeacherDetailModel';
 import { UserInformationAdapter } from '../../modules/kestro_plus/modal/UserInformation';
+import { MiniClipModalAdapter } from '../../modules/mini_clip/modal/MiniClipModal';
 import { NotificationListAdapter } from '../../modules/news/modal/NotificationList';
 import { FeedModalAdapter } from '../../modules/news_and_social_feed/modal/FeedModal';
 import { InteractionsAdapter } from '../../modules/news_and_social_feed/modal/Interactions';
@@ -139,6 +140,7 @@ export const typedAdapters = [
   RubricLevelAdapter,
   AttachmentUrlModalAdapter,
   AlbumAdapter,
+  MiniClipModalAdapter,
   KestroPlusAssignmentListModelAdapter,
   KestroPlusFilterListModelAdapter,
   StandardFilterModelAdapter,

@@ -92,6 +92,11 @@ export async function onSendAssignmentToGpt(
   emit(new KestroPlusLoading());
   try {
     const queued = event.isRetry || (await requests.sendStudentResultToDatabase(event.assignmentInfo));
+    // Queued students are marked at once, so that a retry after a failed grading request queues
+    // nobody twice (the caller retries with `isRetry` when every student is marked).
+    if (queued && !event.isRetry) {
+      for (const student of event.assignmentInfo.students) student.isSentForGrading = true;
+    }
     const accepted =
       queued &&
       (await requests.sendAssignmentSheetsToGpt(

@@ -369,7 +369,7 @@ describe('result summary', () => {
     requests = [];
     const byName = last<Summary>(await run(open('asg-002', 0, [], 'CHLO'))).obj;
     expect(byName.map((r) => r.studentName)).toEqual(['Chloe Adams']);
-    const byId = last<Summary>(await run(open('asg-002', 0, [], '200104'))).obj;
+    const byId = last<Summary>(await run(open('asg-002', 0, [], '200100004'))).obj;
     expect(byId.map((r) => r.studentName)).toEqual(['Elena Adams']);
     expect(requests).toEqual([]);
   });

@@ -135,6 +135,19 @@ export function KestroPlusNavBarHome({ assessmentId: given }: { assessmentId?: s
     if (routeTab !== undefined) setSelected(routeTab);
   }, [routeTab]);
 
+  // A screen that selects a tab itself (the chat's "View Results") moves the bar too.
+  const selectedRef = useRef(selected);
+  selectedRef.current = selected;
+  useEffect(
+    () =>
+      tabIndexNotifier.addListener((index) => {
+        if (index === selectedRef.current) return;
+        setSelected(index);
+        tabBar.current?.selectTab(tabName(index));
+      }),
+    [tabIndexNotifier],
+  );
+
   const onItemSelected = (index: number) => {
     const onRoute = kestroPlusTabOfPath(locationRef.current.pathname);
     if (index === selected && onRoute?.index === index && !onRoute.atRoot) {

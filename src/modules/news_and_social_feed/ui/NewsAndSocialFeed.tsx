@@ -13,6 +13,9 @@ import { useCreateBloc } from '../../../platform/bloc/useBloc';
 import { useNotifier } from '../../../platform/notifier/useNotifier';
 import { TranslationWidget } from '../../../translator/TranslationWidget';
 import { CustomLoader } from '../../../widgets/status/CustomLoader';
+import { MiniClipBloc } from '../../mini_clip/bloc/MiniClipBloc';
+import { GetMiniClips } from '../../mini_clip/bloc/MiniClipEvent';
+import { MiniClipsSection } from '../../mini_clip/ui/MiniClipsSection';
 import { FeedPostList } from '../../news/ui/FeedPostList';
 import { PageFrame } from '../../shared/ui/PageFrame';
 import { OfflineStrip, SavedContentNotice, SectionStatus } from '../../shared/ui/SectionStatus';
@@ -36,6 +39,7 @@ export function NewsAndSocialFeed() {
     Social: useCreateBloc(() => new NewsAndSocialBloc()),
     News: useCreateBloc(() => new NewsAndSocialBloc()),
   };
+  const clips = useCreateBloc(() => new MiniClipBloc());
   const lists = {
     All: useFeedList(blocs.All, success),
     Social: useFeedList(blocs.Social, success),
@@ -57,7 +61,8 @@ export function NewsAndSocialFeed() {
 
   const load = (which: FeedFilter) =>
     blocs[which].add(new FetchNewsAndSocialFeed(which)).catch(() => undefined);
-  const loadAll = () => Promise.all(FEED_FILTERS.map(load));
+  const loadClips = () => clips.add(new GetMiniClips()).catch(() => undefined);
+  const loadAll = () => Promise.all([...FEED_FILTERS.map(load), loadClips()]);
   // The connection coming back reloads every tab; the settings reload warms no other section.
   const section = useSectionPageRefresh(() => void loadAll());
   const online = section.online;
@@ -75,6 +80,7 @@ export function NewsAndSocialFeed() {
       await wait(SECTION_REFRESH_DELAY_MS);
       Globals.redDotIndicator.value = false;
       if (isNewNotificationReceived) await loadAll();
+      else if (filterRef.current === 'All') await Promise.all([load('All'), loadClips()]);
       else await load(filterRef.current);
       section.reloadSettings();
     } finally {
@@ -124,6 +130,7 @@ export function NewsAndSocialFeed() {
       <>
         <OfflineStrip online={online} />
         <SavedContentNotice error={shown.error} hasMore={shown.hasMore} online={online} />
+        {filter === 'All' ? <MiniClipsSection miniClipBloc={clips} /> : null}
         <FeedPostList
           posts={shown.feeds.slice(0, drawn.shown)}
           isCommonFeed

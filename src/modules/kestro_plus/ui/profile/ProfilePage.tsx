@@ -1,7 +1,8 @@
 import './profilePage.css';
 import { IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
+import { ValueNotifier } from '../../../../platform/notifier/ValueNotifier';
 import { FirebaseAnalyticsService } from '../../../../services/analytics/FirebaseAnalyticsService';
 import { UserGoogleProfile } from '../../../../services/auth/UserGoogleProfile';
 import { argbToCss } from '../../../../services/utility/colorUtility';
@@ -10,7 +11,10 @@ import { textWidget } from '../../../../translator/textWidget';
 import { appBarRoutes } from '../../../../widgets/app_bar/appBarRoutes';
 import { AppIcon } from '../../../../widgets/icons/AppIcon';
 import { IconData } from '../../../../widgets/icons/IconData';
+import { standaloneLogoUrl } from '../../../../widgets/icons/standaloneLogo';
 import { CommonBackgroundImgWidget } from '../../../plus_common_widgets/CommonBackgroundImgWidget';
+import { CustomOcrAppBarWidget } from '../../../plus_common_widgets/common_ocr_appbar/CustomOcrAppBarWidget';
+import { productLogOut } from '../../../plus_common_widgets/common_ocr_appbar/productLogOut';
 import { PlusScreenTitleWidget } from '../../../plus_common_widgets/PlusScreenTitleWidget';
 import { isBlackBackground, plusDarkPanel, plusLightPanel } from '../../../plus_common_widgets/plusColours';
 import { VantrelPlusUtility } from '../../../vantrel_plus/services/VantrelPlusUtility';
@@ -35,8 +39,11 @@ function quietly(work: () => Promise<unknown>) {
 /** Who is signed in (photo or initials, name, e-mail), the school's information, and for teachers the CTLE courses. */
 export function ProfilePage({ profile: given, plusAppName, sectionType }: ProfilePageProps) {
   const router = useIonRouter();
-  const dark = isBlackBackground(useAppTheme().scaffoldBackgroundColor);
+  const background = useAppTheme().scaffoldBackgroundColor;
+  const dark = isBlackBackground(background);
   const text = argbToCss(dark ? plusLightPanel : plusDarkPanel);
+  const [noAction] = useState(() => new ValueNotifier(false));
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [profile, setProfile] = useState<UserInformation | undefined>(given);
   const [initials, setInitials] = useState('');
   const [photoFailed, setPhotoFailed] = useState(false);
@@ -70,6 +77,15 @@ export function ProfilePage({ profile: given, plusAppName, sectionType }: Profil
   const photo = profile?.profilePicture && !photoFailed ? profile.profilePicture : undefined;
   return (
     <IonPage data-testid="profile-page" data-product={plusAppName}>
+      <CustomOcrAppBarWidget
+        logoAssetPath={standaloneLogoUrl(background)}
+        plusAppName={plusAppName}
+        showActionIcon={noAction}
+        refresh={rebuild}
+        isProfilePage
+        sectionType={sectionType}
+        onLogOut={() => productLogOut(sectionType)}
+      />
       <IonContent fullscreen scrollY={false}>
         <CommonBackgroundImgWidget />
         <div className="profile-page">

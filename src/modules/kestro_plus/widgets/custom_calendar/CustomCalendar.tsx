@@ -66,6 +66,8 @@ export function CustomCalendar({
         selected={selected}
         disabled={disabledDays(isFromDate, fromDate)}
         formatters={{ formatWeekdayName: (day) => format(day, 'EEE') }}
+        // The day's number leads its spoken name, so the name holds the text shown.
+        labels={{ labelDayButton: (day) => format(day, 'd MMMM yyyy, EEEE') }}
         onSelect={(day) => {
           setSelected(day);
           onDateSelected(format(day, pattern));

@@ -1,25 +1,12 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import wasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
 import { Globals } from '../../../../globals/Globals';
+import { readBarcodeTexts } from '../../../../platform/barcode_scanner/zxingReader';
 import { setUpTestStores } from '../../../../test/testStores';
 import { bindTestPlatform, type Mounted, mount } from '../../../../widgets/web_view/common/renderForTest';
 import { AppSetting } from '../../../home/modal/AppSetting';
 import { VantrelPlusDetailsModel } from '../../modal/VantrelPlusDetailsModel';
 import { StudentIDCardPopup } from './StudentIDCardPopup';
-
-type Reader = typeof import('zxing-wasm/reader');
-let reader: Reader;
-
-beforeAll(async () => {
-  // The scanner's reader, with its wasm served from the app's own bundle.
-  reader = await import('zxing-wasm/reader');
-  reader.prepareZXingModule({
-    overrides: {
-      locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path),
-    },
-  });
-});
 
 let mounted: Mounted | undefined;
 
@@ -38,14 +25,13 @@ afterEach(() => {
 const card = (fields: Partial<VantrelPlusDetailsModel>) =>
   mount(<StudentIDCardPopup initials="LD" details={new VantrelPlusDetailsModel(fields)} />);
 
-/** What the scanner's reader reads from the drawn barcode. */
+/** What the check-in scanner's own reader reads from the drawn barcode. */
 async function decode(): Promise<string[]> {
   const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="student-id-card"] canvas');
   if (!canvas) return [];
   const image = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height);
   if (!image) return [];
-  const results = await reader.readBarcodes(image, { formats: ['Code39'], tryHarder: true });
-  return results.map((result) => result.text);
+  return readBarcodeTexts(image);
 }
 
 describe('StudentIDCardPopup', () => {

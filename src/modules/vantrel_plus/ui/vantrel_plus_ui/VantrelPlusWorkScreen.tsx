@@ -2,10 +2,14 @@ import { IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { chevronForward, funnelOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { Globals } from '../../../../globals/Globals';
-import { useBloc, useCreateBloc } from '../../../../platform/bloc/useBloc';
+import { useBloc, useBlocListener, useCreateBloc } from '../../../../platform/bloc/useBloc';
 import { isOnlineKind } from '../../../../platform/network/isOnlineKind';
 import { FirebaseAnalyticsService } from '../../../../services/analytics/FirebaseAnalyticsService';
+import { UserGoogleProfile } from '../../../../services/auth/UserGoogleProfile';
 import { NO_CONNECTION } from '../../../../services/db/noConnection';
+import { currentScreenSnackBar } from '../../../../services/utility/messages/currentScreenSnackBar';
+import type { DialogHandle } from '../../../../services/utility/messages/presentDialog';
+import { showLoadingDialog } from '../../../../services/utility/messages/showLoadingDialog';
 import { TranslationWidget } from '../../../../translator/TranslationWidget';
 import { useConnectivity } from '../../../../widgets/connectivity/useConnectivity';
 import { AllCaughtUpWidget } from '../../../../widgets/status/AllCaughtUpWidget';
@@ -13,6 +17,7 @@ import { CustomLoader } from '../../../../widgets/status/CustomLoader';
 import { NoDataFoundErrorWidget } from '../../../../widgets/status/NoDataFoundErrorWidget';
 import { NoInternetErrorWidget } from '../../../../widgets/status/NoInternetErrorWidget';
 import { ShimmerLoading } from '../../../../widgets/status/ShimmerLoading';
+import { PlusCustomFloatingActionButton } from '../../../plus_common_widgets/PlusCustomFloatingActionButton';
 import { PlusScreenTitleWidget } from '../../../plus_common_widgets/PlusScreenTitleWidget';
 import { PlusUtility } from '../../../plus_common_widgets/PlusUtility';
 import { VantrelPlusBloc } from '../../bloc/VantrelPlusBloc';
@@ -21,12 +26,15 @@ import {
   GetStudentWorkFilterList,
   GetStudentWorkListByPaginationEvent,
   GetVantrelPlusDetails,
+  GetVantrelPlusWorkGooglePresentationDetails,
 } from '../../bloc/VantrelPlusEvent';
 import {
+  GetVantrelPlusWorkGooglePresentationDetailsSuccess,
   VantrelPlusErrorReceived,
   VantrelPlusGetDetailsLoading,
   VantrelPlusInfoSuccess,
   VantrelPlusLoading,
+  type VantrelPlusState,
   VantrelPlusWorkFilterListSuccess,
   VantrelPlusWorkSuccess,
 } from '../../bloc/VantrelPlusState';
@@ -34,6 +42,8 @@ import type { VantrelPlusSearchModel } from '../../modal/VantrelPlusSearchModel'
 import type { VantrelPlusWorkModel } from '../../modal/VantrelPlusWorkModel';
 import { VantrelPlusAppBar } from '../../widgets/VantrelPlusAppBar';
 import { VantrelPlusSearchBarAndDropdown } from '../../widgets/VantrelPlusSearchBarAndDropdown';
+import { syncFailureMessage } from './presentationAddress';
+import { VantrelPlusPresentationOptionBottomSheet } from './VantrelPlusPresentationOptionBottomSheet';
 import { VantrelPlusWorkDetailPage } from './VantrelPlusWorkDetailPage';
 import { VantrelPlusWorkFilterWidget, type WorkFilter } from './VantrelPlusWorkFilterWidget';
 import { workKind, workScore, workSubline } from './workRows';
@@ -43,6 +53,8 @@ const T = ({ text }: { text: string }) => (
   <TranslationWidget text={text} builder={(shown) => shown} hideLoader />
 );
 const scanMessage = ' Scan student work with KESTRO+ in the Staff section of the app ';
+/** How long the presentation lookup may keep its loading dialog open. */
+const LOOKUP_DIALOG_MS = 30_000;
 const eventName = (description: string) => description.toLowerCase().replaceAll(' ', '_');
 
 export interface VantrelPlusWorkScreenProps {
@@ -72,6 +84,60 @@ export function VantrelPlusWorkScreen({ studentDetails, sectionType }: VantrelPl
   const online = kinds === undefined || isOnlineKind(kinds);
   const studentId = studentDetails.studentIdC ?? '';
   const inFlight = useRef(false);
+  const presentationBloc = useCreateBloc(() => new VantrelPlusBloc());
+  const [profileRole, setProfileRole] = useState('');
+  const [sheet, setSheet] = useState<{ recordId: number | undefined } | undefined>();
+  const dialog = useRef<{ handle?: DialogHandle; timer?: ReturnType<typeof setTimeout> }>({});
+
+  useEffect(() => {
+    void UserGoogleProfile.getUserRole()
+      .then(setProfileRole)
+      .catch(() => setProfileRole(''));
+  }, []);
+
+  const closeDialog = () => {
+    const { handle, timer } = dialog.current;
+    if (timer !== undefined) clearTimeout(timer);
+    dialog.current = {};
+    void handle?.close();
+  };
+
+  const pressPresentation = () => {
+    if (!(details instanceof VantrelPlusInfoSuccess)) return;
+    const record = details.obj;
+    void showLoadingDialog().then((handle) => {
+      // A lookup that hangs does not keep the dialog open for ever.
+      const timer = setTimeout(() => {
+        closeDialog();
+        void currentScreenSnackBar('Something Went Wrong. Please Try Again.');
+      }, LOOKUP_DIALOG_MS);
+      dialog.current = { handle, timer };
+      void presentationBloc.add(
+        new GetVantrelPlusWorkGooglePresentationDetails(
+          record,
+          Globals.schoolDbn ?? '',
+          filterRef.current.name,
+        ),
+      );
+    });
+  };
+
+  useBlocListener(presentationBloc, (state: VantrelPlusState) => {
+    if (!dialog.current.handle || !(details instanceof VantrelPlusInfoSuccess)) return;
+    if (state instanceof GetVantrelPlusWorkGooglePresentationDetailsSuccess) {
+      const record = state.record;
+      details.obj.studentGooglePresentationId = record === false ? '' : (record.googlePresentationId ?? '');
+      details.obj.studentGooglePresentationUrl = record === false ? '' : (record.googlePresentationUrl ?? '');
+      closeDialog();
+      setSheet({ recordId: record === false ? undefined : record.id });
+    } else if (state instanceof VantrelPlusErrorReceived) {
+      closeDialog();
+      const message = syncFailureMessage(state.error);
+      void currentScreenSnackBar(
+        message.startsWith('Ahh!') ? 'Something Went Wrong. Please Try Again.' : message,
+      );
+    }
+  });
 
   /** The first page with the active filter, asked with the tab's role. */
   const loadFirst = (next: WorkFilter = filterRef.current) =>
@@ -228,6 +294,26 @@ export function VantrelPlusWorkScreen({ studentDetails, sectionType }: VantrelPl
         teachers={filterLists?.teachers ?? []}
         onClose={onFilterClosed}
       />
+      {profileRole === 'Teacher' &&
+      sectionType.toLowerCase() !== 'family' &&
+      details instanceof VantrelPlusInfoSuccess &&
+      work instanceof VantrelPlusWorkSuccess &&
+      work.rows.length > 0 ? (
+        <div className="vp-work__fab">
+          <PlusCustomFloatingActionButton label="Google Presentation" onPressed={pressPresentation} />
+        </div>
+      ) : null}
+      {details instanceof VantrelPlusInfoSuccess ? (
+        <VantrelPlusPresentationOptionBottomSheet
+          isOpen={sheet !== undefined}
+          sectionType={sectionType}
+          studentDetails={details.obj}
+          filterName={filter.name}
+          presentationRecordId={sheet?.recordId}
+          workList={work instanceof VantrelPlusWorkSuccess ? work.rows : []}
+          onClose={() => setSheet(undefined)}
+        />
+      ) : null}
       <VantrelPlusWorkDetailPage
         workDetails={opened}
         sectionType={sectionType}

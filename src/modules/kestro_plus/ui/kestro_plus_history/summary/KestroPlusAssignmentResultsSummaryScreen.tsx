@@ -10,6 +10,8 @@ import {
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Globals } from '../../../../../globals/Globals';
+import { currentScreenSnackBar } from '../../../../../services/utility/messages/currentScreenSnackBar';
+import { showLoadingDialog } from '../../../../../services/utility/messages/showLoadingDialog';
 import { useAppTheme } from '../../../../../styles/useThemeManager';
 import { textWidget } from '../../../../../translator/textWidget';
 import { Debouncer } from '../../../../../widgets/controls/Debouncer';
@@ -26,6 +28,8 @@ import { PlusUtility } from '../../../../plus_common_widgets/PlusUtility';
 import { isBlackBackground } from '../../../../plus_common_widgets/plusColours';
 import { KestroPlusNewSearchBar } from '../../../../plus_common_widgets/search/KestroPlusNewSearchBar';
 import { KestroPlusBloc } from '../../../bloc/KestroPlusBloc';
+import { DeleteStudentResultSuccess } from '../../../bloc/KestroPlusState';
+import { DeleteResultSummery } from '../../../bloc/resultEvents';
 import { KestroPlusSectionInfo } from '../../../modal/KestroPlusSectionInfo';
 import { StudentAssessmentInfo } from '../../../modal/StudentAssessmentInfo';
 import { KestroPlusFilterBottomSheet } from '../../../widgets/kestro_plus_assignment_summary_filter/KestroPlusFilterBottomSheet';
@@ -35,6 +39,7 @@ import { ResultSummaryPager } from './ResultSummaryPager';
 import { sortList } from './resultSort';
 
 const backGlyph = new IconData(59405);
+export const deleteFailedNotice = 'The result could not be deleted. Please try again.';
 const sortGlyph = new IconData(59517);
 const refreshHoldMs = 2000;
 
@@ -114,6 +119,38 @@ export function KestroPlusAssignmentResultsSummaryScreen({
     overscan: 4,
   });
 
+  const removeResult = async (resultId: string | undefined) => {
+    const loading = showLoadingDialog();
+    const deletion = new KestroPlusBloc();
+    await deletion.add(new DeleteResultSummery(resultId));
+    await (await loading).close();
+    if (deletion.state instanceof DeleteStudentResultSuccess) {
+      void currentScreenSnackBar('Student Result Deleted Successfully');
+      void pager.load();
+    } else {
+      void currentScreenSnackBar(deleteFailedNotice);
+    }
+  };
+
+  const openEdit = async (list: StudentAssessmentInfo[], index: number) => {
+    const [{ presentFullScreen }, { KestroPlusUpdateResultScreen }] = await Promise.all([
+      import('../../kestro_plus_camera_section/presentFullScreen'),
+      import('../../kestro_plus_edit_result_screen/KestroPlusUpdateResultScreen'),
+    ]);
+    const saved = await presentFullScreen<boolean>(
+      (close) => (
+        <KestroPlusUpdateResultScreen
+          results={list}
+          index={index}
+          close={close}
+          onDelete={(resultId) => void removeResult(resultId)}
+        />
+      ),
+      { label: 'Update Result', cssClass: 'kestro-edit-modal' },
+    );
+    if (saved) void pager.load();
+  };
+
   const reload = () => {
     search.clear();
     void pager.load();
@@ -175,7 +212,7 @@ export function KestroPlusAssignmentResultsSummaryScreen({
                 index: item.index,
                 isLoading: false,
                 results: rows,
-                onEdit: () => {},
+                onEdit: (index) => void openEdit(rows, index),
               })
             ) : hasMore ? (
               <div className="kestro-summary__end">

@@ -44,7 +44,7 @@ async function confirmRestart(): Promise<boolean> {
  * The grading assistant's chat: the conversation of prompts that sets up one assignment and hands
  * it to grading. The prompt list says what is shown; every answer rebuilds the whole chat.
  */
-export function KestroPlusAiChatNewFlow(_props: {
+export function KestroPlusAiChatNewFlow(props: {
   /** The selected tab of the product home, which View Results switches. */
   tabIndexNotifier?: TabSelection;
 }) {
@@ -61,6 +61,9 @@ export function KestroPlusAiChatNewFlow(_props: {
         confirmRestart,
       }),
   );
+  controller.selectTab = props.tabIndexNotifier
+    ? (index) => props.tabIndexNotifier?.select(index)
+    : undefined;
   const [error, setError] = useState<string>();
   const [, forceRender] = useReducer((n: number) => n + 1, 0);
   const showActionIcon = useMemo(() => new ValueNotifier(false), []);

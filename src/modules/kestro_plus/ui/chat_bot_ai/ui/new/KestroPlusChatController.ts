@@ -1,14 +1,24 @@
 import { Globals } from '../../../../../../globals/Globals';
 import { ValueNotifier } from '../../../../../../platform/notifier/ValueNotifier';
 import { TextEditingController } from '../../../../../../widgets/controls/TextEditingController';
+import type { ClassroomCourse } from '../../../../../google_classroom/modal/ClassroomCourse';
 import { PlusUtility } from '../../../../../plus_common_widgets/PlusUtility';
-import { UploadUserExpectedAnswer } from '../../../../bloc/gradingEvents';
+import {
+  AIChatInteraction,
+  CreateAssignmentAndGetAssignmentId,
+  SendAssignmentToGpt,
+  UploadUserExpectedAnswer,
+} from '../../../../bloc/gradingEvents';
 import { KestroPlusBloc } from '../../../../bloc/KestroPlusBloc';
 import {
   AIChatInteractionSuccess,
+  AssignmentCreatedSuccess,
+  KestroPlusErrorReceived,
+  SendAssignmentToGptSuccess,
   StateListFetchSuccessfully,
   SubjectDataSuccess,
   UploadImageSuccess,
+  UploadQuestionSuccess,
   UploadUserAnswerSuccess,
   ZanDataSuccess,
 } from '../../../../bloc/KestroPlusState';
@@ -29,6 +39,7 @@ import {
   type PromptList,
   withAnswer,
 } from './chatPromptMachine';
+import { courseLabel } from './getClassroomList';
 
 /** One request bloc per purpose, so that each step keeps showing the last state of its own request. */
 export class ChatBlocs {
@@ -48,6 +59,8 @@ export class ChatBlocs {
     for (const bloc of Object.values(this)) if (bloc instanceof KestroPlusBloc) void bloc.close();
   }
 }
+
+export const noClassroomText = 'I do not use Google Classroom';
 
 /** What the controller needs of the screen: scrolling to the end and the restart question. */
 export interface ChatScreenPort {
@@ -75,6 +88,13 @@ export class KestroPlusChatController {
   domainRows: SubjectDetailList[] = [];
   passagePdfPath = '';
   private restarting = false;
+  /** The assistant's rework of the teacher's solution, once it has answered (undefined: failed). */
+  private rework: Promise<string | undefined> | undefined;
+  private settleRework: (reply: string | undefined) => void = () => {};
+  /** Selects a tab of the product bar (the screen hands its tab selection in). */
+  selectTab: ((index: number) => void) | undefined;
+  /** How long the hand-off waits for the rework before it grades with the teacher's own text. */
+  reworkWaitMs = 20_000;
 
   constructor(
     private readonly screen: ChatScreenPort,
@@ -111,14 +131,38 @@ export class KestroPlusChatController {
       this.studentWorkImageUrls = this.sectionInfo.students.flatMap((student) =>
         (student.workPages ?? []).map((page) => page.imageUrl ?? '').filter((url) => url !== ''),
       );
-      this.rebuild();
+      this.updateChatList(22);
+      void this.handOver();
+    });
+    blocs.questionUploadBloc.subscribe((state) => {
+      if (!(state instanceof UploadQuestionSuccess) || state.questionImageUrl === '') return;
+      const record = this.sectionInfo;
+      record.assignmentQuestionImageURL = state.questionImageUrl;
+      this.updateChatList(this.isMathSection() ? 18 : 20);
+      void this.blocs.aiChatBloc.add(
+        new AIChatInteraction(state.questionImageUrl, record.grade, record.standard),
+      );
+    });
+    blocs.createAssignmentBloc.subscribe((state) => {
+      if (!(state instanceof AssignmentCreatedSuccess)) return;
+      this.sectionInfo.assignmentID = state.assignmentId;
+      void this.sendToGrading();
+      this.screen.reachToLast();
+    });
+    blocs.gradingBloc.subscribe((state) => {
+      if (!(state instanceof SendAssignmentToGptSuccess)) return;
+      for (const student of this.sectionInfo.students) student.isSentForGrading = true;
+      // Logged once per hand-off, not on every rebuild of the finished step.
+      void PlusUtility.updateLogs('19', 'KESTRO+', 'Assessment scan finished', 'Success', 'Staff');
       this.screen.reachToLast();
     });
     blocs.teacherSolutionBloc.subscribe((state) => {
-      // A rework without text keeps the answer it was to replace.
-      if (state instanceof UploadUserAnswerSuccess && (state.aiResponse ?? '').trim() !== '') {
-        this.sectionInfo.aiSolution = state.aiResponse;
-      }
+      if (state instanceof UploadUserAnswerSuccess) {
+        const reply = (state.aiResponse ?? '').trim();
+        // The rework becomes the answer key; without text the teacher's own solution is.
+        if (reply !== '') this.sectionInfo.aiSolution = state.aiResponse;
+        this.settleRework(reply !== '' ? (state.aiResponse ?? '') : undefined);
+      } else if (state instanceof KestroPlusErrorReceived) this.settleRework(undefined);
     });
     return blocs;
   }
@@ -226,6 +270,80 @@ export class KestroPlusChatController {
     this.updateChatList(9, 10);
   }
 
+  /** Step 12: a course, or "I do not use Google Classroom" (no course). */
+  chooseClass(course: ClassroomCourse | undefined): void {
+    if (!this.editable) return;
+    const record = this.sectionInfo;
+    const before = record.classroomChoice;
+    if (course === undefined) {
+      record.classroomChoice = noClassroomText;
+      // No course any more: an earlier choice must not travel with the assignment.
+      record.classroomInfo = null;
+      this.passageImageUrls = [];
+      this.setPrompts(appendAll(cutBefore(this.prompts, 13), 23, 24));
+      return;
+    }
+    record.classroomInfo = { id: course.id ?? null };
+    record.classroomChoice = courseLabel(course);
+    record.assignmentClassroomTitle = courseLabel(course);
+    this.passageImageUrls = [];
+    const cut = cutBefore(this.prompts, before === noClassroomText ? 23 : 13);
+    this.setPrompts(appendAll(cut, 13, this.classLeadsToPassages() ? 14 : 16));
+  }
+
+  /** Step 18: the teacher agrees with the worked solution or not; only the first answer counts. */
+  answerSolution(agree: boolean): void {
+    if (this.prompts.includes(19) || this.prompts.includes(25)) return;
+    this.sectionInfo.solutionAgreement = agree ? 'Yes' : 'No';
+    if (agree) this.updateChatList(19, 20);
+    else this.updateChatList(25, 26);
+  }
+
+  /**
+   * The answer key of a math assignment. Once the teacher rejected the worked solution it is never
+   * used: the assistant's rework of the teacher's solution when it answers in time, else the
+   * teacher's own text.
+   */
+  async answerKey(): Promise<string> {
+    const record = this.sectionInfo;
+    if (record.solutionAgreement !== 'No') return record.aiSolution ?? '';
+    const own = record.teacherSolution ?? '';
+    if (!this.rework) return own;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<undefined>((resolve) => {
+      timer = setTimeout(() => resolve(undefined), this.reworkWaitMs);
+    });
+    const reply = await Promise.race([this.rework, late]);
+    clearTimeout(timer);
+    return reply ?? own;
+  }
+
+  /** After the pages are uploaded: create the assignment once, then hand it to grading. */
+  async handOver(): Promise<void> {
+    if ((this.sectionInfo.assignmentID ?? '') === '') {
+      void this.blocs.createAssignmentBloc.add(new CreateAssignmentAndGetAssignmentId(this.sectionInfo));
+    } else await this.sendToGrading();
+  }
+
+  /** Queues the students not yet queued and asks for grading; queues nobody twice. */
+  async sendToGrading(): Promise<void> {
+    const record = this.sectionInfo;
+    const reading = !this.isMathSection();
+    const answer = reading ? '' : await this.answerKey();
+    const allQueued = record.students.length > 0 && record.students.every((s) => s.isSentForGrading === true);
+    void this.blocs.gradingBloc.add(new SendAssignmentToGpt(answer, reading, record, allQueued));
+  }
+
+  /**
+   * Retry of step 22: only the step that failed runs again, with the uploaded pages and the queued
+   * students kept (the teacher never scans again).
+   */
+  retryHandOver(): void {
+    if ((this.sectionInfo.assignmentID ?? '') === '') {
+      void this.blocs.createAssignmentBloc.add(new CreateAssignmentAndGetAssignmentId(this.sectionInfo));
+    } else void this.sendToGrading();
+  }
+
   /** Whether the text step reads on into the earlier-passage step (reading road with passages). */
   private classLeadsToPassages(): boolean {
     return !this.isMathSection() && this.previousPassages.length > 0;
@@ -255,6 +373,9 @@ export class KestroPlusChatController {
         this.updateChatList(27, 20);
         // Without the assistant's own answer there is nothing to rework; the chat goes on.
         if ((record.aiSolution ?? '') !== '') {
+          this.rework = new Promise((resolve) => {
+            this.settleRework = resolve;
+          });
           void this.blocs.teacherSolutionBloc.add(
             new UploadUserExpectedAnswer(
               record.assignmentQuestionImageURL ?? '',

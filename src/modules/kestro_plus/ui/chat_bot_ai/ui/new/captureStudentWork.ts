@@ -8,9 +8,11 @@ import type { KestroPlusChatController } from './KestroPlusChatController';
  * students (math: one student per photo; otherwise one student per camera visit), the upload of
  * their pages starts and the chat moves on to the preview. A failure leaves the chat at step 20.
  */
-export async function captureStudentWork(controller: KestroPlusChatController): Promise<void> {
-  if (controller.studentWorkImageUrls.length > 0) return;
+export async function captureStudentWork(controller: KestroPlusChatController, more = false): Promise<void> {
+  // Step 20 opens the camera only before any upload; "Scan More" adds to what was scanned.
+  if (!more && controller.studentWorkImageUrls.length > 0) return;
   const record = controller.sectionInfo;
+  const earlier = more ? [...record.students] : [];
   try {
     const [{ openCameraScanner }, { cameraService }] = await Promise.all([
       import('../../../kestro_plus_camera_section/openCameraScanner'),
@@ -27,11 +29,12 @@ export async function captureStudentWork(controller: KestroPlusChatController): 
     });
     if (!(Array.isArray(result) && result[0] === true)) return;
     // The camera leaves its last visit in the record; the grouped students replace it.
-    record.students = [];
+    record.students = [...earlier];
     for (const group of captured) groupCaptures(record, group);
-    if (record.students.length === 0) return;
+    if (record.students.length === earlier.length) return;
     void controller.blocs.studentWorkUploadBloc.add(new UploadImageAndGetUrl(record, false));
-    controller.updateChatList(21);
+    if (more) controller.setPrompts(controller.prompts.filter((index) => index !== 22));
+    else controller.updateChatList(21);
   } catch (error) {
     console.error('Student work capture failed', error);
   }

@@ -7,15 +7,18 @@ import {
   KestroPlusErrorReceived,
   KestroPlusLoading,
   UploadImageSuccess,
+  UploadQuestionSuccess,
 } from '../../../../bloc/KestroPlusState';
 import { solutionPrefix } from '../../widget/AIPromptBackgroundCurve';
 import { LoadingIndicator } from '../../widget/LoadingIndicator';
 import { ScanAssignmentButton } from '../../widget/scanAssignmentButtonWidget';
+import { captureQuestion } from './captureQuestion';
 import { captureStudentWork } from './captureStudentWork';
 import { Bubbles, ErrorMsg, UserResponse } from './chatParts';
 import { ImagePreview } from './chatPreviews';
 import { firstPromptIndex, lastPromptIndex, textInputSteps } from './chatPromptMachine';
 import { echoOf, promptBubbles } from './chatPromptTexts';
+import { AssignmentSubmission, SelectClassRoom, SolutionAgreement, viewResults } from './handOffSteps';
 import type { KestroPlusChatController } from './KestroPlusChatController';
 import {
   SelectAssignmentType,
@@ -63,7 +66,62 @@ function SolutionStep({ controller }: PartProps) {
           ]}
         />
       ) : null}
+      {solved ? <SolutionAgreement controller={controller} /> : null}
     </>
+  );
+}
+
+/** Step 16 (math) and 18 (reading): the request for the question photograph and its camera button. */
+function ScanQuestionStep({ controller, index }: PartProps & { index: number }) {
+  const [busy, setBusy] = useState(false);
+  return (
+    <>
+      <Bubbles controller={controller} bubbles={promptBubbles(index, controller.sectionInfo)} />
+      <div className="kestro-step-indent">
+        <ScanAssignmentButton
+          isAssignment
+          isRetry={false}
+          disabled={busy}
+          onPressed={() => {
+            setBusy(true);
+            void captureQuestion(controller).finally(() => setBusy(false));
+          }}
+        />
+      </div>
+    </>
+  );
+}
+
+/** Step 17 (math) and 19 (reading): the question photograph while it uploads, then as the teacher's message. */
+function QuestionPreview({ controller }: PartProps) {
+  const state = useBloc(controller.blocs.questionUploadBloc);
+  const record = controller.sectionInfo;
+  // An upload that gave no address failed, whatever it said.
+  if (
+    state instanceof KestroPlusErrorReceived ||
+    (state instanceof UploadQuestionSuccess && state.questionImageUrl === '')
+  ) {
+    return (
+      <ErrorMsg
+        controller={controller}
+        onTap={() => {
+          record.assignmentQuestionImageURL = null;
+          controller.updateChatPromptAndRebuild(controller.isMathSection() ? 16 : 18);
+        }}
+      />
+    );
+  }
+  if (state instanceof KestroPlusLoading) return <LoadingIndicator />;
+  if (!(state instanceof UploadQuestionSuccess) || !record.assignmentQuestionImageURL) return null;
+  return (
+    <ImagePreview
+      studentWorkImageUrls={[]}
+      title={record.assignmentName ?? ''}
+      isStudentWork={false}
+      passageImageUrls={[]}
+      promptText=""
+      questionUrl={record.assignmentQuestionImageURL}
+    />
   );
 }
 
@@ -128,6 +186,52 @@ function TeacherSolutionEcho({ controller }: PartProps) {
   );
 }
 
+/** The controls of a step, or undefined for a step that only shows texts or an echo. */
+function stepPart(index: number, controller: KestroPlusChatController): ReactNode | undefined {
+  const math = controller.isMathSection();
+  switch (index) {
+    case 0:
+      return <SelectAssignmentType controller={controller} />;
+    case 2:
+      return <SelectGradeLevel controller={controller} />;
+    case 4:
+      return <SelectSubject controller={controller} />;
+    case 6:
+      return <SelectDomain controller={controller} />;
+    case 8:
+      return <SelectRubric controller={controller} />;
+    case 12:
+      return <SelectClassRoom controller={controller} />;
+    case 16:
+      return math ? <ScanQuestionStep controller={controller} index={16} /> : undefined;
+    case 17:
+      return math ? <QuestionPreview controller={controller} /> : undefined;
+    case 18:
+      return math ? (
+        <SolutionStep controller={controller} />
+      ) : (
+        <ScanQuestionStep controller={controller} index={18} />
+      );
+    case 19:
+      return math ? undefined : <QuestionPreview controller={controller} />;
+    case 20:
+      return <ScanStudentWorkStep controller={controller} />;
+    case 21:
+      return <StudentWorkPreview controller={controller} />;
+    case 22:
+      return (
+        <AssignmentSubmission
+          controller={controller}
+          onViewResults={() => viewResults(controller.selectTab)}
+        />
+      );
+    case 27:
+      return <TeacherSolutionEcho controller={controller} />;
+    default:
+      return undefined;
+  }
+}
+
 /**
  * The part of the chat for one prompt index: the step's texts and controls, or the teacher's
  * echo. Steps whose controls are not on screen yet show their texts.
@@ -136,18 +240,8 @@ export function PromptWidget({ index, controller }: PartProps & { index: number 
   if (index < firstPromptIndex || index > lastPromptIndex) return null;
   const record = controller.sectionInfo;
   let part: ReactNode;
-  const steps: Record<number, (props: PartProps) => ReactNode> = {
-    0: SelectAssignmentType,
-    2: SelectGradeLevel,
-    4: SelectSubject,
-    6: SelectDomain,
-    8: SelectRubric,
-    20: ScanStudentWorkStep,
-    21: StudentWorkPreview,
-  };
-  const Step = steps[index];
-  if (Step) part = <Step controller={controller} />;
-  else if (index === 18 && controller.isMathSection()) part = <SolutionStep controller={controller} />;
+  const step = stepPart(index, controller);
+  if (step !== undefined) part = step;
   else if (index === 27) part = <TeacherSolutionEcho controller={controller} />;
   else {
     const echo = echoOf(index, record);

@@ -1,0 +1,84 @@
+import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from './axe';
+import { fakeCamera, openHomePastTour, shutter } from './cameraFlows';
+
+test.use(fakeCamera('sharp-page'));
+// The camera's blur check loads its model: a minute or so under load.
+test.setTimeout(120_000);
+
+const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+const chat = (page: Page) => shown(page, 'kestro-chat');
+const prompts = (page: Page) => page.evaluate(() => window.__tovrenChat?.prompts());
+
+test('math road: the worked solution accepted, two students scanned and handed to grading; View Results', async ({
+  page,
+}) => {
+  await openHomePastTour(page);
+  await page.getByTestId('home-bar').getByRole('tab', { name: 'Staff' }).click();
+  await page.getByTestId('product-door-KESTRO+').filter({ visible: true }).click();
+  await expect(chat(page)).toBeVisible({ timeout: 15_000 });
+  await page.waitForFunction(() => window.__tovrenChat !== undefined);
+  await page.evaluate(() => {
+    window.__tovrenChat?.setPrompts([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 16, 17, 18], {
+      assignmentType: 'Constructed Response',
+      grade: '5',
+      subject: 'NY Next Generation Math',
+      standard: 'NY-5.G.1',
+      standardDescription: 'NY-5.G.1: Solve problems (3.1)',
+      scoringRubric: 'NYS 0-2',
+      assignmentName: 'Fractions check',
+      assignmentClassroomTitle: 'Room 4',
+      assignmentQuestionImageURL: 'https://files.tovren.test/question.jpg',
+    });
+    window.__tovrenChat?.requestSolution();
+    window.__tovrenDemo?.assistant.flush();
+  });
+  await page.evaluate(() => window.__tovrenDemo?.assistant.flush());
+  await expect(chat(page).getByText('Do you agree with my solution?')).toBeVisible({ timeout: 15_000 });
+  await chat(page).getByRole('button', { name: 'Yes', exact: true }).click();
+  await chat(page).getByRole('button', { name: 'No', exact: true }).click();
+  expect((await prompts(page))?.slice(-3)).toEqual([18, 19, 20]);
+
+  const scan = chat(page).getByRole('button', { name: 'Scan Student Work' });
+  await scan.click();
+  await expect(page.getByTestId('camera-preview')).toBeVisible();
+  await expect(page.getByTestId('kestro-camera-screen')).toHaveAttribute('data-blur-check', 'ready', {
+    timeout: 30_000,
+  });
+  await shutter(page).click();
+  await expect(page.getByTestId('camera-photo-count')).toHaveText('1', { timeout: 30_000 });
+  await shutter(page).click();
+  await expect(page.getByTestId('camera-photo-count')).toHaveText('2', { timeout: 30_000 });
+  await page.getByRole('button', { name: 'Done' }).click();
+
+  await expect(
+    chat(page).getByText(/Congratulations! You have successfully scanned 2 images of 2 student's work/),
+  ).toBeVisible({
+    timeout: 30_000,
+  });
+  expect((await prompts(page))?.slice(-3)).toEqual([20, 21, 22]);
+  expect(await page.evaluate(() => window.__tovrenDemo?.grading.assignments())).toEqual([
+    expect.objectContaining({ name: 'Fractions check', status: 'In progress', scans: 2 }),
+  ]);
+  for (const scheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    await expectAccessible(page);
+    await page.screenshot({
+      path: `test-results/shots/kestro-handoff-${test.info().project.name}-${scheme}.png`,
+    });
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
+  await chat(page).getByRole('button', { name: 'View Results' }).click();
+  await expect(shown(page, 'kestro-plus-results')).toBeVisible({ timeout: 15_000 });
+
+  // The finished-grading notification opens the assignment's results.
+  // (The stand-in may have finished on its own meanwhile.)
+  await page.evaluate(() => window.__tovrenDemo?.grading.finishNow());
+  const notices = () => page.evaluate(() => window.__tovrenPush?.notifications() ?? []);
+  await expect.poll(async () => (await notices()).length).toBe(1);
+  const [notice] = await notices();
+  await page.evaluate((id) => window.__tovrenPush?.tapNotification(id), notice?.id);
+  const summary = shown(page, 'result-summary');
+  await expect(summary.getByRole('heading', { name: 'Fractions check Results' })).toBeVisible({ timeout: 15_000 });
+  await expect(summary.getByTestId('result-row')).toHaveCount(2);
+});

@@ -1,0 +1,125 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { riversideSchoolApp } from '../../../../demo/fixtures/riversideSchoolApp';
+import { DEMO_LOGIN_TOKEN, DEMO_SECOND_LOGIN_TOKEN } from '../../../../demo/handlers/auth';
+import { setupDemoServer } from '../../../../demo/node';
+import { NavigationService } from '../../../app/NavigationService';
+import { Globals } from '../../../globals/Globals';
+import { boxStore } from '../../../platform/boxes/BoxStore';
+import { preferences } from '../../../platform/preferences/Preferences';
+import { type AuthTestWorld, freshAuthWorld, teacher } from '../../../services/auth/authTestSetup';
+import { ProductLoginToken, teacherIdKey } from '../../../services/auth/ProductLoginToken';
+import { UserGoogleProfile } from '../../../services/auth/UserGoogleProfile';
+import { AppSetting } from '../../home/modal/AppSetting';
+import { KestroPlusBloc } from '../../kestro_plus/bloc/KestroPlusBloc';
+import { KestroHistoryGetSuccess } from '../../kestro_plus/bloc/KestroPlusState';
+import {
+  GetAssessmentDetailKestroPlus,
+  GetAssignmentHistoryForKestroPlus,
+  GetKestroPlusFilters,
+  KestroPlusStudentsSuggestionsFromGrade,
+} from '../../kestro_plus/bloc/resultEvents';
+import type { KestroPlusAssignmentListModel } from '../../kestro_plus/modal/KestroPlusAssignmentListModel';
+import { KestroPlusSectionInfo } from '../../kestro_plus/modal/KestroPlusSectionInfo';
+import { OcrOverrides } from '../../kestro_plus/overrides/OcrOverrides';
+import { SelectedFilterValueModel } from '../../kestro_plus/overrides/SelectedFilterValueModel';
+import { productLogOut } from './productLogOut';
+
+setupDemoServer();
+let world: AuthTestWorld;
+let navigated: string[];
+
+beforeEach(async () => {
+  world = await freshAuthWorld();
+  // The grading records' adapters, as start-up registers them.
+  const { typedAdapters } = await import('../../../services/startup/typedAdapters');
+  for (const adapter of typedAdapters)
+    if (!boxStore.registry.byId(adapter.typeId)) boxStore.registry.register(adapter);
+  Globals.appSetting = AppSetting.fromJson(riversideSchoolApp);
+  navigated = [];
+  NavigationService.bind({ push: (path) => navigated.push(path) });
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  NavigationService.bind(null);
+  vi.restoreAllMocks();
+});
+
+const none = new SelectedFilterValueModel();
+
+async function history(): Promise<string[]> {
+  const bloc = new KestroPlusBloc();
+  await bloc.add(new GetAssignmentHistoryForKestroPlus('', 'All', 0, none, []));
+  await bloc.close();
+  const state = bloc.state;
+  return state instanceof KestroHistoryGetSuccess
+    ? (state.obj as KestroPlusAssignmentListModel[]).map((a) => a.name ?? '')
+    : [];
+}
+
+const boxFiles = async () =>
+  (await boxStore.files.list()).filter((e) => e.name.endsWith('.hive')).map((e) => e.name);
+
+describe('log-out from the products', () => {
+  it('leaves nothing of the first teacher; the second sees only their own work, online and offline', async () => {
+    await UserGoogleProfile.updateUserProfile(teacher({ accessToken: 'demo-access-google-1' }));
+    await ProductLoginToken.save(DEMO_LOGIN_TOKEN);
+    await preferences.setString(teacherIdKey, 'demo-contact-1');
+    Globals.sessionId = 'session-1';
+    OcrOverrides.saveSelectedFilter = new SelectedFilterValueModel('Multiple Choice');
+    const bloc = new KestroPlusBloc();
+    await bloc.add(new GetKestroPlusFilters(none));
+    await bloc.add(new GetAssessmentDetailKestroPlus('asg-002', '', 0, []));
+    await bloc.add(new KestroPlusStudentsSuggestionsFromGrade(new KestroPlusSectionInfo({ grade: '5' })));
+    await bloc.close();
+    expect(await history()).toContain('Fractions Unit Test');
+    expect((await boxFiles()).length).toBeGreaterThan(4);
+
+    await productLogOut('Staff');
+
+    // Every box left is empty: nothing of the first teacher can be read back.
+    for (const file of await boxFiles()) {
+      const box = await boxStore.openBox(file.replace(/\.hive$/, ''));
+      expect([file, box.values().length]).toEqual([file, 0]);
+    }
+    expect((await boxFiles()).some((file) => /assessment|history|suggestions|filter/.test(file))).toBe(false);
+    expect(await ProductLoginToken.read()).toBe('');
+    expect(preferences.getString(teacherIdKey)).toBeUndefined();
+    expect(await UserGoogleProfile.getUserProfile()).toEqual([]);
+    expect(world.google.signedIn).toBe(false);
+    expect([Globals.sessionId, OcrOverrides.saveSelectedFilter.assignmentType]).toEqual(['', '']);
+    expect(KestroPlusSectionInfo.historyAssignmentInfo.assignmentID).toBeNull();
+    expect(navigated).toEqual(['/home?isFromProduct=true']);
+
+    // Offline, the next teacher's history has nothing to show of the first one's.
+    await ProductLoginToken.save(DEMO_SECOND_LOGIN_TOKEN);
+    const { forceLostConnection, resetSwitches } = await import('../../../../demo/switches');
+    forceLostConnection(1);
+    expect(await history()).toEqual([]);
+    resetSwitches();
+    expect(await history()).toEqual(['Biology quiz 1', 'Biology quiz 2', 'Biology quiz 3']);
+  });
+
+  it('a student keeps the teacher id and loses the student id; a family user loses only the family profile', async () => {
+    await preferences.setString(teacherIdKey, 't-1');
+    await preferences.setString('studentId', 's-1');
+    await productLogOut('Student');
+    expect([preferences.getString(teacherIdKey), preferences.getString('studentId')]).toEqual([
+      't-1',
+      undefined,
+    ]);
+
+    await UserGoogleProfile.updateUserProfile(teacher({ accessToken: 'demo-access-google-1' }));
+    await productLogOut('Family');
+    expect(await UserGoogleProfile.getUserProfile()).toHaveLength(1);
+    expect(navigated.at(-1)).toBe('/home?isFromProduct=true');
+  });
+
+  it('a failing step does not stop the others', async () => {
+    await ProductLoginToken.save(DEMO_LOGIN_TOKEN);
+    vi.spyOn(UserGoogleProfile, 'clearUserProfile').mockRejectedValue(new Error('disk full'));
+    await productLogOut('Staff');
+    expect(await ProductLoginToken.read()).toBe('');
+    expect(navigated).toEqual(['/home?isFromProduct=true']);
+  });
+});
