@@ -91,7 +91,29 @@ export function HomePage() {
   }, [location.key, tabCount]);
 
   // The product logins that the school system's login link completes: students, staff, schedule.
-  // Their code and the app-link listener come after the first paint, unless a door needs them sooner.
+
+  // Start of the page. The set-up services that can wait start once the first tab is on screen.
+  useEffect(() => {
+    afterFirstPaint(() => checkLatestNews(true));
+    // The other pages' code next, in the background, so they open offline too.
+    afterFirstPaint(preloadLazyPages);
+    // Push at once: its code came with the start-up page, and a tap must find its listeners.
+    void import('../../../services/notifications/PushNotificationService')
+      .then(({ PushNotificationService }) => new PushNotificationService().initialMethod())
+      .catch((error: unknown) => {
+        console.error('Push set-up failed:', error);
+      });
+    afterFirstPaint(async () => {
+      const [{ runUpdatePrompt, updatePromptDeps }, { appUpdateService }] = await Promise.all([
+        import('./appUpdatePrompt'),
+        import('../../../platform/app_update/appUpdateService'),
+      ]);
+      await runUpdatePrompt(updatePromptDeps(appUpdateService()));
+    });
+  }, []);
+
+  // Their code and the app-link listener come after the first paint, with the other pages' code
+  // (registered after its start above), unless a door needs them sooner.
   const [productBlocs] = useState(() => new HomeProductBlocsSlot());
   useEffect(() => {
     let stop: (() => void) | undefined;
@@ -117,26 +139,6 @@ export function HomePage() {
       productBlocs.close();
     };
   }, [productBlocs]);
-
-  // Start of the page. The set-up services that can wait start once the first tab is on screen.
-  useEffect(() => {
-    afterFirstPaint(() => checkLatestNews(true));
-    // The other pages' code next, in the background, so they open offline too.
-    afterFirstPaint(preloadLazyPages);
-    // Push at once: its code came with the start-up page, and a tap must find its listeners.
-    void import('../../../services/notifications/PushNotificationService')
-      .then(({ PushNotificationService }) => new PushNotificationService().initialMethod())
-      .catch((error: unknown) => {
-        console.error('Push set-up failed:', error);
-      });
-    afterFirstPaint(async () => {
-      const [{ runUpdatePrompt, updatePromptDeps }, { appUpdateService }] = await Promise.all([
-        import('./appUpdatePrompt'),
-        import('../../../platform/app_update/appUpdateService'),
-      ]);
-      await runUpdatePrompt(updatePromptDeps(appUpdateService()));
-    });
-  }, []);
 
   useLayoutEffect(() => {
     Globals.tabController = controller;
