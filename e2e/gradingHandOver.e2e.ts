@@ -35,6 +35,9 @@ async function scanTwoStudents(page: Page): Promise<void> {
   await expect(page.locator('ion-router-outlet').first()).not.toHaveAttribute('aria-hidden', 'true');
 }
 
+const results = (page: Page) => shown(page, 'kestro-plus-results');
+const newestRow = (page: Page) => results(page).getByTestId('history-row').first();
+
 const handOver = (page: Page) => page.evaluate(() => window.__tovrenGrading?.handOver());
 const assignments = (page: Page) => page.evaluate(() => window.__tovrenDemo?.grading.assignments());
 const notices = (page: Page) => page.evaluate(() => window.__tovrenPush?.notifications() ?? []);
@@ -66,6 +69,11 @@ test('two scanned students are uploaded, created, queued and graded; the notific
     { id: 'KA-0001', name: 'Fractions check', status: 'In progress', scans: 2, results: 0 },
   ]);
 
+  // The handed-over assignment leads the Results tab's history while it is graded.
+  await page.getByTestId('kestro-plus-bar').getByRole('tab').nth(1).click();
+  await expect(newestRow(page)).toContainText('Fractions check', { timeout: 15_000 });
+  await expect(newestRow(page)).toContainText('Processing');
+
   expect(await finishAndTap(page)).toBe('KA-0001,Ready to view');
   const summary = shown(page, 'result-summary');
   await expect(summary.getByRole('heading', { name: 'Fractions check Results' })).toBeVisible({
@@ -79,6 +87,12 @@ test('two scanned students are uploaded, created, queued and graded; the notific
     await expectAccessible(page);
     await page.screenshot({ path: `test-results/shots/grading-results-${scheme}.png` });
   }
+  await page.emulateMedia({ colorScheme: 'light' });
+  // Back in the history, the graded assignment is ready to view.
+  await summary.getByRole('button', { name: 'Back' }).click();
+  await expect(newestRow(page)).toContainText('Fractions check');
+  await expect(newestRow(page)).not.toContainText('Processing');
+  await expect(newestRow(page).getByRole('button', { name: /^Retry grading/ })).toHaveCount(0);
 });
 
 test('a failed grading is announced, and its notification opens no result', async ({ page }) => {
@@ -89,6 +103,9 @@ test('a failed grading is announced, and its notification opens no result', asyn
   await expect(shown(page, 'kestro-plus-results')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText(/The grading of this assignment failed/)).toBeVisible();
   await expect(page.getByTestId('result-summary')).toHaveCount(0);
+  // Its row in the history offers the retry.
+  await expect(newestRow(page)).toContainText('Fractions check');
+  await expect(newestRow(page).getByRole('button', { name: /^Retry grading/ })).toBeVisible();
 });
 
 test('a failing upload says how many pages failed; the next hand-off uploads only those and goes on', async ({

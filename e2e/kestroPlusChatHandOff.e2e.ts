@@ -79,6 +79,8 @@ test('math road: the worked solution accepted, two students scanned and handed t
   const [notice] = await notices();
   await page.evaluate((id) => window.__tovrenPush?.tapNotification(id), notice?.id);
   const summary = shown(page, 'result-summary');
-  await expect(summary.getByRole('heading', { name: 'Fractions check Results' })).toBeVisible({ timeout: 15_000 });
+  await expect(summary.getByRole('heading', { name: 'Fractions check Results' })).toBeVisible({
+    timeout: 15_000,
+  });
   await expect(summary.getByTestId('result-row')).toHaveCount(2);
 });

@@ -124,3 +124,38 @@ test('the home is accessible and drawn in light and dark', async ({ page }) => {
     });
   }
 });
+
+test('log-out from the profile asks first, then leaves the product with nothing of the teacher kept', async ({
+  page,
+}) => {
+  await openKestroPlus(page);
+  await bar(page).nth(1).click();
+  await expect(shown(page, 'kestro-plus-results').getByTestId('history-row').first()).toBeVisible({
+    timeout: 15_000,
+  });
+  const openProfile = async () => {
+    await shown(page, 'kestro-plus-results').getByRole('button', { name: 'Profile' }).click();
+    await expect(shown(page, 'profile-page')).toBeVisible();
+  };
+  await openProfile();
+  await shown(page, 'profile-page').getByRole('button', { name: 'Log Out' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Log Out' });
+  await expect(dialog.getByText('Are you sure you want to log out?')).toBeVisible();
+  await dialog.getByRole('button', { name: 'No' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(shown(page, 'profile-page')).toBeVisible();
+
+  await shown(page, 'profile-page').getByRole('button', { name: 'Log Out' }).click();
+  await page.getByRole('dialog', { name: 'Log Out' }).getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Log Out' })).toHaveCount(0);
+  await page.screenshot({ path: `test-results/shots/kestro-logout-${test.info().project.name}.png` });
+  // Offline, the product keeps nothing of the teacher's history.
+  await page.context().setOffline(true);
+  await page.evaluate(() => window.__tovrenDemo?.switches.forceLostConnection());
+  await page.getByTestId('home-bar').getByRole('tab', { name: 'Staff' }).click();
+  await page.getByTestId('product-door-KESTRO+').filter({ visible: true }).click();
+  await page.screenshot({ path: `test-results/shots/kestro-after-logout-${test.info().project.name}.png` });
+  await expect(page.getByText('Fractions Unit Test')).toHaveCount(0);
+  await page.context().setOffline(false);
+});

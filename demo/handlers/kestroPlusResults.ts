@@ -1,7 +1,8 @@
+import { format } from 'date-fns';
 import { HttpResponse, http } from 'msw';
 import { config } from '../../src/config';
 import { DEMO_SCAN_HOST, demoStudentsOfGrade } from '../fixtures/kestroPlusResults';
-import type { RecordJson } from '../fixtures/RecordJson';
+import type { JsonValue, RecordJson } from '../fixtures/RecordJson';
 import { DEMO_ACCOUNT_ID } from '../fixtures/riversideSchoolApp';
 import { demoGrading } from '../grading';
 import { forcedFailure } from '../http/forcedFailure';
@@ -36,18 +37,36 @@ const detailKeys = [
   'Teacher_Evaluated_Answer',
 ];
 
-/** The assignments the app created through the grading road, as history records (the demo teacher's). */
+/**
+ * A creation body as the back end keeps it: its flags and numbers as texts ("Created_As_Premium"
+ * arrives as a flag), the class under "Class".
+ */
+function storedForm(body: Readonly<Record<string, unknown>>): RecordJson {
+  const stored: RecordJson = {};
+  for (const [key, value] of Object.entries(body)) {
+    stored[key] =
+      typeof value === 'boolean' || typeof value === 'number' ? String(value) : (value as JsonValue);
+  }
+  if (!('Class' in body) && typeof body.Class__c === 'string') stored.Class = body.Class__c;
+  return stored;
+}
+
+/**
+ * The assignments the app created through the grading road, as history records (the demo
+ * teacher's: the grading road serves no other login). Latest created first, so that on a day they
+ * share the newest leads the history.
+ */
 function createdAssignments(work: DemoGradingWork): RecordJson[] {
   if (work !== kestroPlusResultsDemo.workOf(DEMO_LOGIN_TOKEN)) return [];
-  return [...demoGrading.assignments.values()].map((a) => {
+  return [...demoGrading.assignments.values()].reverse().map((a) => {
     const recorded = work.recorded.get(a.id) ?? {};
     return {
-      ...a.body,
+      ...storedForm(a.body),
       ...recorded,
       Assessment_Id: a.id,
       Status: a.status,
       Total_Results: String(a.results.length),
-      Date__c: typeof a.body.Date__c === 'string' ? a.body.Date__c : new Date().toISOString().slice(0, 10),
+      Date__c: typeof a.body.Date__c === 'string' ? a.body.Date__c : format(new Date(), 'yyyy-MM-dd'),
     };
   });
 }

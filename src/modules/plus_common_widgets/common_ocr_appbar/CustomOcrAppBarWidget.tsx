@@ -170,6 +170,7 @@ export function CustomOcrAppBarWidget(props: CustomOcrAppBarWidgetProps) {
               <IonIcon
                 slot="icon-only"
                 icon={logOutOutline}
+                aria-hidden="true"
                 style={{ fontSize: 28, color: 'var(--kestro-accent-text, #00796b)' }}
               />
             </IonButton>
@@ -178,6 +179,7 @@ export function CustomOcrAppBarWidget(props: CustomOcrAppBarWidgetProps) {
               <IonIcon
                 slot="icon-only"
                 icon={folderOutline}
+                aria-hidden="true"
                 style={{ fontSize: tablet ? 34 : 32, color: '#1a73e8' }}
               />
             </IonButton>

@@ -9,6 +9,7 @@ import { preferences } from '../../../platform/preferences/Preferences';
 import { type AuthTestWorld, freshAuthWorld, teacher } from '../../../services/auth/authTestSetup';
 import { ProductLoginToken, teacherIdKey } from '../../../services/auth/ProductLoginToken';
 import { UserGoogleProfile } from '../../../services/auth/UserGoogleProfile';
+import { LocalDatabase } from '../../../services/local_database/LocalDatabase';
 import { AppSetting } from '../../home/modal/AppSetting';
 import { KestroPlusBloc } from '../../kestro_plus/bloc/KestroPlusBloc';
 import { KestroHistoryGetSuccess } from '../../kestro_plus/bloc/KestroPlusState';
@@ -22,6 +23,8 @@ import type { KestroPlusAssignmentListModel } from '../../kestro_plus/modal/Kest
 import { KestroPlusSectionInfo } from '../../kestro_plus/modal/KestroPlusSectionInfo';
 import { OcrOverrides } from '../../kestro_plus/overrides/OcrOverrides';
 import { SelectedFilterValueModel } from '../../kestro_plus/overrides/SelectedFilterValueModel';
+import { CheckInStudentList } from '../../scan_student_id_card/utility/CheckInStudentList';
+import { VantrelPlusDetailsModel } from '../../vantrel_plus/modal/VantrelPlusDetailsModel';
 import { productLogOut } from './productLogOut';
 
 setupDemoServer();
@@ -113,6 +116,32 @@ describe('log-out from the products', () => {
     await productLogOut('Family');
     expect(await UserGoogleProfile.getUserProfile()).toHaveLength(1);
     expect(navigated.at(-1)).toBe('/home?isFromProduct=true');
+  });
+
+  it('forgets the check-in list read into memory, so a scan finds none of the first teacher’s students', async () => {
+    const student = VantrelPlusDetailsModel.fromJson({
+      Id: 'stu-1',
+      Student_ID__c: '4711',
+      Name: 'Ava Adams',
+    });
+    await CheckInStudentList.replace([student]);
+    expect(await CheckInStudentList.find('4711')).toBeDefined();
+    await productLogOut('Staff');
+    expect(await CheckInStudentList.find('4711')).toBeUndefined();
+    expect(await CheckInStudentList.students()).toEqual([]);
+  });
+
+  it('standalone, it keeps the behaviour product’s boxes and opens the landing page without a name', async () => {
+    const quon = new LocalDatabase<string>('QuonPlus_students_list');
+    await quon.addData('kept');
+    Globals.isStandAlone = true;
+    try {
+      await productLogOut('Staff');
+    } finally {
+      Globals.isStandAlone = false;
+    }
+    expect(navigated).toEqual(['/kestro-landing?fromLogOut=true']);
+    expect(await quon.getData()).toEqual(['kept']);
   });
 
   it('a failing step does not stop the others', async () => {

@@ -12,13 +12,11 @@ import { KestroPlusSectionInfo } from '../../kestro_plus/modal/KestroPlusSection
 import { OcrOverrides } from '../../kestro_plus/overrides/OcrOverrides';
 import { SelectedFilterValueModel } from '../../kestro_plus/overrides/SelectedFilterValueModel';
 import { QuonPlusUtility } from '../../quon_plus/services/QuonPlusUtility';
-import {
-  recentScansBoxName,
-  scanStudentListBoxName,
-} from '../../scan_student_id_card/utility/CheckInStudentList';
+import { CheckInStudentList } from '../../scan_student_id_card/utility/CheckInStudentList';
 import { FamilyUserDetails } from '../../vantrel_plus/services/FamilyUserDetails';
 import { VantrelPlusUtility } from '../../vantrel_plus/services/VantrelPlusUtility';
 import { PlusUtility } from '../PlusUtility';
+import { kestroLandingPath } from '../productRoutes';
 
 /** The grading product's boxes of one teacher's work, by the start of their (lower-case) names. */
 const gradingBoxPrefixes = [
@@ -88,9 +86,9 @@ export async function productLogOut(sectionType: string | undefined): Promise<vo
     const recent = await VantrelPlusUtility.getRecentStudentSearchData();
     await VantrelPlusUtility.clearAllStudentData(recent);
   });
-  for (const box of [recentScansBoxName, scanStudentListBoxName, 'student_info_recent_search_list1']) {
-    await quietly(box, () => new LocalDatabase(box).clear());
-  }
+  // The check-in's student list and recent scans, with the index of the list held in memory.
+  await quietly('check-in list', () => CheckInStudentList.clear());
+  await quietly('recent searches', () => new LocalDatabase('student_info_recent_search_list1').clear());
   await quietly('user id', () =>
     sectionType === 'Student' ? PlusUtility.cleanStudentId() : PlusUtility.cleanTeacherId(),
   );
@@ -99,7 +97,7 @@ export async function productLogOut(sectionType: string | undefined): Promise<vo
   KestroPlusSectionInfo.currentAssignmentInfo = new KestroPlusSectionInfo();
   KestroPlusSectionInfo.historyAssignmentInfo = new KestroPlusSectionInfo();
   if (Globals.isStandAlone) {
-    await leaveTo('/');
+    await leaveTo(kestroLandingPath(true));
     return;
   }
   await quietly('behaviour data', () => QuonPlusUtility.cleanQuonPlusDataOnLogOut());

@@ -8,7 +8,6 @@ import { isBlackBackground, plusDarkPanel, plusLightPanel } from '../../../plus_
 import { QuonPlusClass } from '../../../quon_plus/ui/class/QuonPlusClass';
 import { KestroPlusHelpSection } from '../help/KestroPlusHelpSection';
 import { KestroPlusAssessmentHistoryWidget } from '../kestro_plus_history/KestroPlusAssessmentHistoryWidget';
-import { assessmentToOpen } from './assessmentToOpen';
 import { KestroPlusTabPage } from './KestroPlusTabPage';
 import { type KestroPlusTab, kestroPlusTabs } from './kestroPlusTabs';
 import type { TabSelection } from './TabSelection';
@@ -59,7 +58,7 @@ export function KestroPlusTabScreen({
       return (
         <KestroPlusAssessmentHistoryWidget
           icon={tab.screenIcon}
-          assignmentId={assessmentToOpen(assessmentId) ?? ''}
+          assignmentId={assessmentId}
           tabIndexNotifier={tabIndexNotifier}
           ownIndex={kestroPlusTabs(Globals.isStandAlone).findIndex((t) => t.kind === 'results')}
         />

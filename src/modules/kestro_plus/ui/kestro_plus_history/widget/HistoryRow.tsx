@@ -92,7 +92,9 @@ export function HistoryRow({ row, dark, onOpen, onShare, onRetry }: HistoryRowPr
   const tablet = Globals.deviceType === 'tablet';
   const caption = (text: string) => (
     <span className="kestro-history-caption" style={{ fontSize: tablet ? 22 : 13 }}>
-      {textWidget(`${text} `, { textTheme: { fontSize: tablet ? 22 : 13, color: '#6b6b6b' } })}
+      {textWidget(`${text} `, {
+        textTheme: { fontSize: tablet ? 22 : 13, color: dark ? '#a8b3b7' : '#6b6b6b' },
+      })}
     </span>
   );
   const value = (text: string | undefined) => (
