@@ -1,12 +1,11 @@
 import './quonPlusHome.css';
 import type { BackButtonEvent } from '@ionic/react';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { Globals } from '../../../globals/Globals';
 import { UserGoogleProfile } from '../../../services/auth/UserGoogleProfile';
 import { useAppTheme } from '../../../styles/useThemeManager';
 import { CommonCustomNavBarWidget } from '../../../widgets/bottom_bar/CommonCustomNavBarWidget';
-import { IonFooter } from '../../../widgets/ionic/IonFooter';
 import { GoogleDriveBloc } from '../../google_drive/bloc/GoogleDriveBloc';
 import { GetDriveFolderIdEvent } from '../../google_drive/bloc/GoogleDriveEvent';
 import { HOME_BACK_PRIORITY } from '../../home/ui/back_button/useHomeBackButton';

@@ -1,12 +1,11 @@
 import '../../widget/chat.css';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Globals } from '../../../../../../globals/Globals';
 import { useNotifier } from '../../../../../../platform/notifier/useNotifier';
 import { ValueNotifier } from '../../../../../../platform/notifier/ValueNotifier';
 import { presentDialog } from '../../../../../../services/utility/messages/presentDialog';
 import { IconData } from '../../../../../../widgets/icons/IconData';
-import { IonFooter } from '../../../../../../widgets/ionic/IonFooter';
 import { CommonBackgroundImgWidget } from '../../../../../plus_common_widgets/CommonBackgroundImgWidget';
 import { CustomOcrAppBarWidget } from '../../../../../plus_common_widgets/common_ocr_appbar/CustomOcrAppBarWidget';
 import { OcrOverrides } from '../../../../overrides/OcrOverrides';
