@@ -59,7 +59,9 @@ test('a teacher corrects a score and sees it in the summary and the saved sheet,
   }
   await page.emulateMedia({ colorScheme: 'light' });
   // A multiple-choice assignment with the key B: the student's A becomes the key's B, one point.
-  await edit(page).getByRole('radio', { name: /^B/ }).click();
+  await edit(page)
+    .getByRole('button', { name: /^B( Key)?$/ })
+    .click();
   await edit(page).getByRole('textbox', { name: 'Feedback text' }).fill('Checked by hand.');
   await edit(page).getByRole('button', { name: 'Update' }).click();
   await expect(edit(page)).toHaveCount(0, { timeout: 15_000 });

@@ -59,7 +59,7 @@ test('the teacher filters the history by type and a date range, then logs out of
   // The demo history runs to 12/20/2026; the calendar opens on today's month, so step to December 2026.
   const title = () => calendar.locator('.rdp-caption_label').innerText();
   for (let i = 0; i < 36 && (await title()) !== 'December 2026'; i += 1) {
-    const ahead = new Date((await title()) + ' 1') < new Date(2026, 11, 1);
+    const ahead = new Date(`${await title()} 1`) < new Date(2026, 11, 1);
     await calendar.getByRole('button', { name: ahead ? /next month/i : /previous month/i }).click();
   }
   await calendar.getByRole('button', { name: /^1 December 2026/ }).click();

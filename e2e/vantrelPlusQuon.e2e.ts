@@ -9,7 +9,7 @@ const settled = async (page: Page) => {
 const search = (page: Page) => page.getByTestId('vantrel-plus-search').filter({ visible: true });
 const home = (page: Page) => page.getByTestId('vantrel-plus-home').filter({ visible: true });
 const quon = (page: Page) => home(page).getByTestId('vantrel-plus-tab-4');
-const dashboard = (page: Page) => quon(page).getByTestId('vantrel-quon-dashboard');
+const dashboard = (page: Page) => quon(page).getByTestId('quon-student-card');
 const sheet = (page: Page) => page.locator('ion-modal.vp-class-sheet');
 const toast = (page: Page) => page.locator('ion-toast').last();
 
@@ -52,9 +52,11 @@ test('staff choose a class in the sheet before the first point; the point goes t
     if (request.url().includes('/get-coursework-count')) courseAsks.push(request.url());
   });
   await openQuon(page, 'diaz', /DIAZ|Diaz/);
-  await expect(dashboard(page).getByRole('heading', { name: 'Leo Diaz' })).toBeVisible();
-  // The totals of the behaviour API: 7 in all, 4 of them "Engaged".
-  await expect(dashboard(page).getByTestId('quon-profile-badge')).toHaveText('7');
+  await expect(dashboard(page).getByText('Leo Diaz', { exact: true })).toBeVisible();
+  await expect(quon(page).getByRole('tab', { name: 'Earned Points' })).toBeVisible();
+  // The totals of the behaviour API: the demo teacher's own list is in force, so the badge shows
+  // its total (3); the school's buttons show their counts, 4 of them "Engaged".
+  await expect(dashboard(page).getByTestId('quon-profile-badge')).toHaveText('3');
   const engaged = dashboard(page).getByTestId('quon-behavior-beh-engaged');
   await expect(engaged).toContainText('4');
   await settled(page);

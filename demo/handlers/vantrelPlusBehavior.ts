@@ -13,7 +13,7 @@ const totals: Readonly<Record<string, Record<string, unknown>>> = {
       { Id: 'beh-helpful', Name: 'Helpful', Behavior_Count: 1 },
     ],
     TotalDefaultInteractions: 7,
-    TotalCustomInteractions: 0,
+    TotalCustomInteractions: 3,
   },
 };
 

@@ -2,18 +2,28 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { ValueNotifier } from '../../../platform/notifier/ValueNotifier';
 import { bindTestPlatform, type Mounted, mount } from '../../../widgets/web_view/common/renderForTest';
+import { BehaviorList } from '../../google_classroom/modal/BehaviorList';
 import { ClassroomProfile } from '../../google_classroom/modal/ClassroomProfile';
 import { ClassroomProfileName } from '../../google_classroom/modal/ClassroomProfileName';
 import { ClassroomStudents } from '../../google_classroom/modal/ClassroomStudents';
+import { VantrelPlusBloc } from '../../vantrel_plus/bloc/VantrelPlusBloc';
+import type { VantrelPlusGetStudentBehaviorsTotalCounts } from '../../vantrel_plus/bloc/VantrelPlusEvent';
+import {
+  VantrelPlusErrorReceived,
+  VantrelPlusGetStudentBehaviorsTotalCountsSuccess,
+  VantrelPlusLoading,
+} from '../../vantrel_plus/bloc/VantrelPlusState';
 import { QuonMethods } from '../bloc/QuonMethods';
 import { QuonPlusBloc } from '../bloc/QuonPlusBloc';
 import type { AddQuonPlusStudentNotes, QuonPlusGetDefaultSchoolBehavior } from '../bloc/QuonPlusEvent';
 import {
+  QuonPlusGetDefaultAndcustomSchoolBehaviorSuccess,
   QuonPlusGetDefaultSchoolBehaviorSuccess,
   QuonPlusGetTeacherCustomBehaviorSuccess,
   QuonPlusLoading,
 } from '../bloc/QuonPlusState';
 import { QuonPlusCommonBehaviorModal } from '../modal/QuonPlusCommonBehaviorModal';
+import { QuonPlusTotalBehaviorModal } from '../modal/QuonPlusTotalBehaviorModal';
 import { QuonPlusOverrides } from '../services/QuonPlusOverrides';
 import { QuonPlusStudentCardModal } from './QuonPlusStudentCardModal';
 
@@ -25,6 +35,39 @@ const served = vi.hoisted(() => ({
   own: [] as unknown[],
   defaultRoles: [] as string[],
   notes: [] as unknown[],
+  totalsAsked: [] as string[],
+  totalsError: undefined as unknown,
+  toasts: [] as string[],
+}));
+
+vi.mock('../../vantrel_plus/bloc/behaviorTotalsHandler', () => ({
+  onGetStudentBehaviorsTotalCounts: async (
+    _db: unknown,
+    event: VantrelPlusGetStudentBehaviorsTotalCounts,
+    emit: (s: unknown) => void,
+  ) => {
+    served.totalsAsked.push(`${event.studentId} ${event.role}`);
+    emit(new VantrelPlusLoading());
+    if (served.totalsError !== undefined) {
+      emit(new VantrelPlusErrorReceived(served.totalsError));
+      return;
+    }
+    emit(
+      new VantrelPlusGetStudentBehaviorsTotalCountsSuccess(
+        new QuonPlusTotalBehaviorModal({
+          behaviorList: [new BehaviorList({ id: 's1', name: 'Engaged', behaviorCount: 4 })],
+          defaultTotalInteractions: 9,
+          customTotalInteractions: 0,
+        }),
+      ),
+    );
+  },
+}));
+
+vi.mock('../../../services/utility/messages/currentScreenSnackBar', () => ({
+  currentScreenSnackBar: async (text: string) => {
+    served.toasts.push(text);
+  },
 }));
 
 vi.mock('../bloc/quonPlusBehaviorLists', async (original) => ({
@@ -42,6 +85,10 @@ vi.mock('../bloc/quonPlusBehaviorLists', async (original) => ({
     emit(new QuonPlusLoading());
     emit(new QuonPlusGetDefaultSchoolBehaviorSuccess(school));
   },
+  onGetDefaultAndCustomSchoolBehavior: async (_db: unknown, _event: unknown, emit: (s: unknown) => void) => {
+    emit(new QuonPlusLoading());
+    emit(new QuonPlusGetDefaultAndcustomSchoolBehaviorSuccess(school));
+  },
 }));
 
 vi.mock('../bloc/quonPlusNotes', async (original) => ({
@@ -58,6 +105,9 @@ beforeEach(() => {
   served.own = [];
   served.defaultRoles = [];
   served.notes = [];
+  served.totalsAsked = [];
+  served.totalsError = undefined;
+  served.toasts = [];
   QuonPlusOverrides.isCustomBehavior.value = false;
   QuonPlusOverrides.teacherCustomBehaviorList.value = [];
 });
@@ -170,5 +220,60 @@ describe('QuonPlusStudentCardModal', () => {
     const { onOpenDashboard } = await show();
     await page.getByRole('button', { name: /Open dashboard/ }).click();
     expect(onOpenDashboard).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('QuonPlusStudentCardModal in the student-information product', () => {
+  async function showInformationCard(role: string, email: string) {
+    const student = new ClassroomStudents({
+      profile: new ClassroomProfile({
+        emailAddress: email,
+        name: new ClassroomProfileName({ fullName: 'Leo Diaz' }),
+        photoUrl: 'default-user',
+        behaviorList: [],
+      }),
+    });
+    mounted = await mount(
+      <QuonPlusStudentCardModal
+        defaultBehaviorBloc={new QuonPlusBloc()}
+        customBehaviorBloc={new QuonPlusBloc()}
+        studentValueNotifier={new ValueNotifier(student)}
+        isFromDashBoard={false}
+        isFromVantrelPlus
+        heroTag=""
+        classroomCourseId="Select Class"
+        constraintHeight={600}
+        onValueUpdate={() => {}}
+        vantrelPlusBloc={new VantrelPlusBloc()}
+        studentListNotifier={new ValueNotifier<ClassroomStudents[]>([])}
+        role={role}
+      />,
+    );
+  }
+
+  it.each([
+    ['Staff', 'leo@school.test', ['leo@school.test teacher']],
+    ['Family', 'leo@school.test', ['leo@school.test parent']],
+    ['Staff', '', []],
+  ])('as %s with e-mail "%s" asks for the totals %j and shows them', async (role, email, asked) => {
+    await showInformationCard(role, email);
+    if (asked.length === 0) {
+      await expect.element(page.getByTestId('quon-profile-badge')).toHaveTextContent('0');
+    } else {
+      await expect.element(page.getByTestId('quon-profile-badge')).toHaveTextContent('9');
+      await expect
+        .element(page.getByTestId('quon-behavior-s1').getByTestId('quon-behavior-count'))
+        .toHaveTextContent('4');
+    }
+    expect(served.totalsAsked).toEqual(asked);
+  });
+
+  it.each([
+    ['NO_CONNECTION', 'Make sure you have a proper Internet connection'],
+    ['500', 'Something Went Wrong.'],
+  ])('a totals failure "%s" says "%s"', async (error, message) => {
+    served.totalsError = error;
+    await showInformationCard('Staff', 'leo@school.test');
+    await expect.poll(() => served.toasts).toEqual([message]);
   });
 });

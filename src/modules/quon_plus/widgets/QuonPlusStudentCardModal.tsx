@@ -7,6 +7,8 @@ import { useBloc, useBlocListener } from '../../../platform/bloc/useBloc';
 import { useNotifier } from '../../../platform/notifier/useNotifier';
 import type { ValueNotifier } from '../../../platform/notifier/ValueNotifier';
 import { FirebaseAnalyticsService } from '../../../services/analytics/FirebaseAnalyticsService';
+import { isNoConnection } from '../../../services/db/noConnection';
+import { currentScreenSnackBar } from '../../../services/utility/messages/currentScreenSnackBar';
 import { TranslationWidget } from '../../../translator/TranslationWidget';
 import { AppIcon } from '../../../widgets/icons/AppIcon';
 import { IconData } from '../../../widgets/icons/IconData';
@@ -14,6 +16,14 @@ import { NoDataFoundErrorWidget } from '../../../widgets/status/NoDataFoundError
 import { ShimmerLoading } from '../../../widgets/status/ShimmerLoading';
 import type { ClassroomStudents } from '../../google_classroom/modal/ClassroomStudents';
 import { PlusUtility } from '../../plus_common_widgets/PlusUtility';
+import type { VantrelPlusBloc } from '../../vantrel_plus/bloc/VantrelPlusBloc';
+import { VantrelPlusGetStudentBehaviorsTotalCounts } from '../../vantrel_plus/bloc/VantrelPlusEvent';
+import {
+  VantrelPlusErrorReceived,
+  VantrelPlusGetStudentBehaviorsTotalCountsSuccess,
+  VantrelPlusLoading,
+  type VantrelPlusState,
+} from '../../vantrel_plus/bloc/VantrelPlusState';
 import { QuonPlusBloc } from '../bloc/QuonPlusBloc';
 import {
   AddQuonPlusStudentNotes,
@@ -35,6 +45,9 @@ import { QuonCommonProfileWidget } from './QuonCommonProfileWidget';
 import { QuonPlusActionInteractionButton } from './QuonPlusActionInteractionButton';
 import { getContainerHeight, gridAspectRatio, studentCardMode, wholeClassTitle } from './studentCardLayout';
 import { openStudentRedeemSheet } from './studentCardSheets';
+
+/** Texts of a request that found no connection (besides our own "NO_CONNECTION"). */
+const connectionTexts = ['Connection failed', 'Software caused connection abort'];
 
 const redeemGlyph = new IconData(59549);
 const noteGlyph = new IconData(59542);
@@ -58,6 +71,8 @@ export interface QuonPlusStudentCardModalProps {
   /** Saves notes (class mode only). */
   quonPlusNotesBloc?: QuonPlusBloc;
   onTapCallback?: () => void;
+  /** Student-information mode: the student's behaviour totals (asked for by the card). */
+  vantrelPlusBloc?: VantrelPlusBloc;
   refreshRedeemTable?: () => void;
   studentListNotifier: ValueNotifier<ClassroomStudents[]>;
   role: string;
@@ -91,6 +106,29 @@ export function QuonPlusStudentCardModal(props: QuonPlusStudentCardModalProps) {
   const area = useBloc(areaBloc);
   const notesState = useBloc(props.quonPlusNotesBloc ?? behaviorBloc);
   const isTablet = Globals.deviceType === 'tablet';
+  const [idleTotals] = useState(() => new QuonPlusBloc());
+  const totals = useBloc<QuonPlusState | VantrelPlusState>(props.vantrelPlusBloc ?? idleTotals);
+  const totalsLoading = mode === 'vantrel' && totals instanceof VantrelPlusLoading;
+
+  useBlocListener(props.vantrelPlusBloc ?? idleTotals, (state: QuonPlusState | VantrelPlusState) => {
+    if (state instanceof VantrelPlusGetStudentBehaviorsTotalCountsSuccess) {
+      const list = state.totals.behaviorList;
+      const current = studentNotifier.value.profile;
+      if (!list || !current) return;
+      current.behaviorList = [...list];
+      current.customTotalInteractions = state.totals.customTotalInteractions ?? 0;
+      current.defaultTotalInteractions = state.totals.defaultTotalInteractions ?? 0;
+      studentNotifier.notifyListeners();
+      setBehaviorCount(list.length);
+      flip();
+    } else if (state instanceof VantrelPlusErrorReceived) {
+      void currentScreenSnackBar(
+        isNoConnection(state.error) || connectionTexts.some((text) => String(state.error).includes(text))
+          ? 'Make sure you have a proper Internet connection'
+          : 'Something Went Wrong.',
+      );
+    }
+  });
 
   useBlocListener(areaBloc, (state: QuonPlusState) => {
     if (!(state instanceof QuonPlusGetTeacherCustomBehaviorSuccess)) return;
@@ -126,11 +164,18 @@ export function QuonPlusStudentCardModal(props: QuonPlusStudentCardModalProps) {
       void defaultBehaviorBloc.add(new QuonPlusGetDefaultSchoolBehavior(role));
     }
     const lower = role.toLowerCase();
-    if (lower === 'family') void defaultBehaviorBloc.add(new QuonPlusGetDefaultSchoolBehavior(role));
-    else if (mode === 'vantrel' && (profile?.emailAddress ?? '') !== '')
+    const email = profile?.emailAddress ?? '';
+    if (lower === 'family') {
+      void defaultBehaviorBloc.add(new QuonPlusGetDefaultSchoolBehavior(role));
+      void props.vantrelPlusBloc?.add(new VantrelPlusGetStudentBehaviorsTotalCounts(email, 'parent'));
+    } else if (mode === 'vantrel' && email !== '') {
       void behaviorBloc.add(new QuonPlusGetDefaultAndCustomSchoolBehavior(role));
-    else if (mode !== 'vantrel') void defaultBehaviorBloc.add(new QuonPlusGetDefaultSchoolBehavior(role));
-    return () => void behaviorBloc.close();
+      void props.vantrelPlusBloc?.add(new VantrelPlusGetStudentBehaviorsTotalCounts(email, 'teacher'));
+    } else if (mode !== 'vantrel') void defaultBehaviorBloc.add(new QuonPlusGetDefaultSchoolBehavior(role));
+    return () => {
+      void behaviorBloc.close();
+      void idleTotals.close();
+    };
   }, []);
 
   const ownList = useNotifier(QuonPlusOverrides.teacherCustomBehaviorList);
@@ -169,10 +214,10 @@ export function QuonPlusStudentCardModal(props: QuonPlusStudentCardModalProps) {
             behavior={behavior}
             studentValueNotifier={studentNotifier}
             studentListNotifier={listNotifier}
-            isCountLoading={false}
+            isCountLoading={totalsLoading}
             isFromVantrelPlus={props.isFromVantrelPlus}
             isFromDashBoard={props.isFromDashBoard}
-            isLoading={loading || props.isLoading === true}
+            isLoading={loading || props.isLoading === true || totalsLoading}
             classroomCourseId={props.classroomCourseId}
             isCustomBehavior={isCustom}
             behaviorIndex={index}
@@ -254,7 +299,7 @@ export function QuonPlusStudentCardModal(props: QuonPlusStudentCardModalProps) {
         profilePicture={profile?.photoUrl ?? ''}
         studentValueNotifier={studentNotifier}
         valueChange={undefined}
-        isLoading={false}
+        isLoading={totalsLoading}
         studentProfile={props.studentProfile}
         isFromVantrelPlus={props.isFromVantrelPlus}
         key={String(refresh)}

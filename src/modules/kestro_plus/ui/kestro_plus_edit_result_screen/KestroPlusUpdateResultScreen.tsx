@@ -176,28 +176,27 @@ export function KestroPlusUpdateResultScreen({
 
   const chips = (list: StudentDetailsModal[], field: 'name' | 'studentId') =>
     list.length === 0 ? null : (
-      <div
+      <ul
         className="edit-result__chips"
-        role="list"
         aria-label={field === 'name' ? 'Name suggestions' : 'ID suggestions'}
       >
         {list.map((student, i) => (
-          <button
-            // biome-ignore lint/suspicious/noArrayIndexKey: suggestions may repeat a name
-            key={i}
-            type="button"
-            role="listitem"
-            className="edit-result__chip"
-            onClick={() => {
-              setName(student.name ?? '');
-              setId(student.studentId ?? '');
-              setMatches({ name: [], id: [] });
-            }}
-          >
-            {student[field] ?? ''}
-          </button>
+          // biome-ignore lint/suspicious/noArrayIndexKey: suggestions may repeat a name
+          <li key={i}>
+            <button
+              type="button"
+              className="edit-result__chip"
+              onClick={() => {
+                setName(student.name ?? '');
+                setId(student.studentId ?? '');
+                setMatches({ name: [], id: [] });
+              }}
+            >
+              {student[field] ?? ''}
+            </button>
+          </li>
         ))}
-      </div>
+      </ul>
     );
 
   const accent = dark ? '#03dac6' : '#00796b';
@@ -253,42 +252,43 @@ export function KestroPlusUpdateResultScreen({
           </label>
           {idMessage ? <p className="edit-result__error">{idMessage}</p> : null}
           {chips(matches.id, 'studentId')}
-          <p className="edit-result__label">
-            {textWidget('Points Earned', { textTheme: { fontSize: 14, fontWeight: 600 } })}
-          </p>
-          <div className="edit-result__points" role="radiogroup" aria-label="Points Earned">
-            {values.map((value) => {
-              const chosen = selected === value;
-              const border = isMcq
-                ? chosen && value === answerKey && value === row.studentSelection
-                  ? '#81c784'
-                  : chosen
-                    ? '#d32f2f'
-                    : '#9e9e9e'
-                : '#03dac6';
-              return (
-                <button
-                  key={String(value)}
-                  type="button"
-                  role="radio"
-                  aria-checked={chosen}
-                  className="edit-result__point"
-                  style={{
-                    background: chosen ? '#03dac6' : dark ? '#111c20' : '#f7f8f9',
-                    color: chosen ? '#000' : dark ? '#fff' : '#000',
-                    borderColor: border,
-                  }}
-                  onClick={() => {
-                    log('8', `Teacher change score rubric to '${value}'`);
-                    setSelected(value);
-                  }}
-                >
-                  {String(value)}
-                  {isMcq && value === answerKey ? <span className="edit-result__key">Key</span> : null}
-                </button>
-              );
-            })}
-          </div>
+          <fieldset className="edit-result__points-set">
+            <legend className="edit-result__label">
+              {textWidget('Points Earned', { textTheme: { fontSize: 14, fontWeight: 600 } })}
+            </legend>
+            <div className="edit-result__points">
+              {values.map((value) => {
+                const chosen = selected === value;
+                const border = isMcq
+                  ? chosen && value === answerKey && value === row.studentSelection
+                    ? '#81c784'
+                    : chosen
+                      ? '#d32f2f'
+                      : '#9e9e9e'
+                  : '#03dac6';
+                return (
+                  <button
+                    key={String(value)}
+                    type="button"
+                    aria-pressed={chosen}
+                    className="edit-result__point"
+                    style={{
+                      background: chosen ? '#03dac6' : dark ? '#111c20' : '#f7f8f9',
+                      color: chosen ? '#000' : dark ? '#fff' : '#000',
+                      borderColor: border,
+                    }}
+                    onClick={() => {
+                      log('8', `Teacher change score rubric to '${value}'`);
+                      setSelected(value);
+                    }}
+                  >
+                    {String(value)}
+                    {isMcq && value === answerKey ? <span className="edit-result__key">Key</span> : null}
+                  </button>
+                );
+              })}
+            </div>
+          </fieldset>
           <section className="edit-result__feedback" aria-label="Feedback" style={{ borderColor: '#03dac6' }}>
             <h2 style={{ color: accent }}>
               {textWidget('Feedback', { textTheme: { fontSize: 16, fontWeight: 600, color: accent } })}

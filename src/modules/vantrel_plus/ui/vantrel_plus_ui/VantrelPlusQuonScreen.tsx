@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
+import { Globals } from '../../../../globals/Globals';
 import { useBloc, useBlocListener, useCreateBloc } from '../../../../platform/bloc/useBloc';
 import { isOnlineKind } from '../../../../platform/network/isOnlineKind';
+import { useNotifier } from '../../../../platform/notifier/useNotifier';
 import { ValueNotifier } from '../../../../platform/notifier/ValueNotifier';
 import { FirebaseAnalyticsService } from '../../../../services/analytics/FirebaseAnalyticsService';
 import { currentScreenSnackBar } from '../../../../services/utility/messages/currentScreenSnackBar';
@@ -14,7 +16,7 @@ import { ClassroomProfileName } from '../../../google_classroom/modal/ClassroomP
 import { ClassroomStudents } from '../../../google_classroom/modal/ClassroomStudents';
 import { PlusScreenTitleWidget } from '../../../plus_common_widgets/PlusScreenTitleWidget';
 import { PlusUtility } from '../../../plus_common_widgets/PlusUtility';
-import { QuonPlusBloc } from '../../../quon_plus/bloc/QuonPlusBloc';
+import { QuonPlusStudentDashBoard } from '../../../quon_plus/ui/class/dashboard/QuonPlusStudentDashBoard';
 import { VantrelPlusBloc } from '../../bloc/VantrelPlusBloc';
 import { GetVantrelPlusDetails, VantrelPlusFetchStudentClassroomCourse } from '../../bloc/VantrelPlusEvent';
 import {
@@ -30,7 +32,6 @@ import type { VantrelPlusCourseModel } from '../../modal/VantrelPlusCourseModel'
 import { noClassroomCourse, type VantrelPlusDetailsModel } from '../../modal/VantrelPlusDetailsModel';
 import type { VantrelPlusSearchModel } from '../../modal/VantrelPlusSearchModel';
 import { VantrelPlusAppBar } from '../../widgets/VantrelPlusAppBar';
-import { VantrelPlusQuonDashboard } from '../../widgets/VantrelPlusQuonDashboard';
 import { VantrelPlusSearchBarAndDropdown } from '../../widgets/VantrelPlusSearchBarAndDropdown';
 import { VantrelPlusClassOptionBottomSheet } from './VantrelPlusClassOptionBottomSheet';
 
@@ -86,7 +87,6 @@ export interface VantrelPlusQuonScreenProps {
 export function VantrelPlusQuonScreen({ studentDetails, sectionType }: VantrelPlusQuonScreenProps) {
   const detailsBloc = useCreateBloc(() => new VantrelPlusBloc());
   const courseBloc = useCreateBloc(() => new VantrelPlusBloc());
-  const [quonBloc] = useState(() => new QuonPlusBloc());
   const details = useBloc(detailsBloc);
   const courses = useBloc(courseBloc);
   const [, rebuild] = useState(0);
@@ -101,12 +101,13 @@ export function VantrelPlusQuonScreen({ studentDetails, sectionType }: VantrelPl
   const kinds = useConnectivity();
   const online = kinds === undefined || isOnlineKind(kinds);
   const isStaff = sectionType.toLowerCase() === 'staff';
+  /** The dashboard starts once the record's student is in place (it asks for that student's data). */
+  const shownStudent = useNotifier(studentNotifier);
+  const dashboardHeight = window.innerHeight * (Globals.deviceType === 'tablet' ? 0.8 : 0.7);
 
   useEffect(() => {
     void detailsBloc.add(new GetVantrelPlusDetails(studentDetails.studentIdC ?? '', sectionType));
   }, [detailsBloc, studentDetails, sectionType]);
-
-  useEffect(() => () => void quonBloc.close(), [quonBloc]);
 
   const askForCourses = (details: VantrelPlusDetailsModel) => {
     if (!isStaff || !details.emailC) return;
@@ -116,7 +117,16 @@ export function VantrelPlusQuonScreen({ studentDetails, sectionType }: VantrelPl
 
   const setUp = (details: VantrelPlusDetailsModel) => {
     record.current = details;
-    studentNotifier.value = dashboardStudent(details, chosen?.userId);
+    const previous = studentNotifier.value.profile;
+    const next = dashboardStudent(details, chosen?.userId);
+    // A fresher record of the same student keeps the totals the dashboard already fetched (it
+    // asks for them once, when it starts); without this the counts fell back to zero.
+    if (previous && next.profile && previous.emailAddress === next.profile.emailAddress) {
+      next.profile.behaviorList = previous.behaviorList;
+      next.profile.defaultTotalInteractions = previous.defaultTotalInteractions;
+      next.profile.customTotalInteractions = previous.customTotalInteractions;
+    }
+    studentNotifier.value = next;
     void FirebaseAnalyticsService.addCustomAnalyticsEvent('vantrel_plus_quon_screen')
       .then(() =>
         FirebaseAnalyticsService.setCurrentScreen('VantrelPlusQuonScreen', 'vantrel_plus_quon_screen'),
@@ -200,22 +210,29 @@ export function VantrelPlusQuonScreen({ studentDetails, sectionType }: VantrelPl
     );
   } else if (details instanceof VantrelPlusErrorReceived) {
     body = <NoDataFoundErrorWidget isEvents={false} isNews={false} isResultNotFound={false} />;
-  } else if (details instanceof VantrelPlusInfoSuccess) {
+  } else if (details instanceof VantrelPlusInfoSuccess && shownStudent.profile) {
     body = (
       <>
         <PlusScreenTitleWidget sideSpacing={32} text="QUON+" backButton={false} />
         {sectionType === 'Student' || !online ? null : (
           <VantrelPlusSearchBarAndDropdown role={sectionType} student={studentDetails} index={4} />
         )}
-        <VantrelPlusQuonDashboard
-          courseId={chosen?.courseId ?? noClassroomCourse}
-          quonBloc={quonBloc}
-          role={sectionType}
-          classListNotifier={classList}
-          studentNotifier={studentNotifier}
-          studentProfile={details.obj.studentPhoto ?? ''}
-          onTapCallback={onTapCallback}
-        />
+        <div className="vp-quon-tab__dashboard" style={{ height: dashboardHeight }}>
+          <QuonPlusStudentDashBoard
+            // A chosen class starts the dashboard afresh: its requests are for that course.
+            key={chosen?.courseId ?? noClassroomCourse}
+            classroomCourseId={chosen?.courseId ?? noClassroomCourse}
+            heroTag=""
+            isFromVantrelPlus
+            onValueUpdate={() => {}}
+            constraintHeight={dashboardHeight}
+            role={sectionType}
+            studentListNotifier={classList}
+            studentValueNotifier={studentNotifier}
+            studentProfile={details.obj.studentPhoto ?? ''}
+            onTapCallback={onTapCallback}
+          />
+        </div>
       </>
     );
   }

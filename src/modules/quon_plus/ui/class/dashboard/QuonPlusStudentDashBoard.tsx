@@ -13,6 +13,8 @@ import type { ClassroomStudents } from '../../../../google_classroom/modal/Class
 import { CommonBackgroundImgWidget } from '../../../../plus_common_widgets/CommonBackgroundImgWidget';
 import { PlusCustomFloatingActionButton } from '../../../../plus_common_widgets/PlusCustomFloatingActionButton';
 import { PlusUtility } from '../../../../plus_common_widgets/PlusUtility';
+import { VantrelPlusBloc } from '../../../../vantrel_plus/bloc/VantrelPlusBloc';
+import { VantrelPlusGetStudentBehaviorsTotalCounts } from '../../../../vantrel_plus/bloc/VantrelPlusEvent';
 import { QuonPlusBloc } from '../../../bloc/QuonPlusBloc';
 import {
   GetQuonPlusStudentDashboardLogs,
@@ -83,6 +85,7 @@ export function QuonPlusStudentDashBoard(props: QuonPlusStudentDashBoardProps) {
     customRedeem: new QuonPlusBloc(),
     defaultBehavior: new QuonPlusBloc(),
     customBehavior: new QuonPlusBloc(),
+    vantrelPlus: new VantrelPlusBloc(),
   }));
   const [tab, setTab] = useState<0 | 1>(0);
   const logs = useBloc(blocs.logs);
@@ -250,10 +253,13 @@ export function QuonPlusStudentDashBoard(props: QuonPlusStudentDashBoardProps) {
     if (!isFromVantrelPlus) void blocs.roster.add(new QuonPlusImportRoster(false));
     askRedeem(isCustom);
     const lower = role.toLowerCase();
-    if (lower === 'family')
+    if (lower === 'family') {
       props.quonPluDefaultBehaviorBloc?.add(new QuonPlusGetDefaultSchoolBehavior('family'));
-    else if (isFromVantrelPlus && email !== '') askBehaviorType();
-    else props.quonPluDefaultBehaviorBloc?.add(new QuonPlusGetDefaultSchoolBehavior('quon'));
+      void blocs.vantrelPlus.add(new VantrelPlusGetStudentBehaviorsTotalCounts(email, 'parent'));
+    } else if (isFromVantrelPlus && email !== '') {
+      askBehaviorType();
+      void blocs.vantrelPlus.add(new VantrelPlusGetStudentBehaviorsTotalCounts(email, 'teacher'));
+    } else props.quonPluDefaultBehaviorBloc?.add(new QuonPlusGetDefaultSchoolBehavior('quon'));
     void event?.detail.complete();
   };
 
@@ -303,6 +309,7 @@ export function QuonPlusStudentDashBoard(props: QuonPlusStudentDashBoardProps) {
           onValueUpdate={props.onValueUpdate}
           studentProfile={props.studentProfile}
           onTapCallback={props.onTapCallback}
+          vantrelPlusBloc={blocs.vantrelPlus}
           refreshRedeemTable={logs instanceof QuonPlusLoading ? () => {} : () => askRedeem(isCustom)}
           studentListNotifier={props.studentListNotifier}
           role={role}
