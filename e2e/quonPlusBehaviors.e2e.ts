@@ -72,9 +72,9 @@ test('QUON+ from its tile through the gate to every tab; system back stays, Exit
   await openProduct(page);
   await expect(page.getByTestId('quon-class')).toBeVisible();
   for (const [name, shown] of [
-    ['History', page.getByTestId('quon-tab-history')],
+    ['History', page.getByTestId('quon-history').filter({ visible: true })],
     ['Behaviors', screen(page)],
-    ['Notes', page.getByTestId('quon-tab-notes')],
+    ['Notes', page.getByTestId('quon-notes-students').filter({ visible: true })],
     ['Class', page.getByTestId('quon-class')],
   ] as const) {
     await tab(page, name).click();

@@ -2,6 +2,7 @@ import './plusChrome.css';
 import { IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
+import { lazyModule } from '../../app/lazyPage';
 import { NavigationService } from '../../app/NavigationService';
 import { Globals } from '../../globals/Globals';
 import { platform } from '../../platform/platform';
@@ -9,12 +10,9 @@ import { useAppTheme } from '../../styles/useThemeManager';
 import { HOME_FROM_PRODUCT_PATH } from '../../widgets/bottom_bar/leaveProduct';
 import { useConnectivity } from '../../widgets/connectivity/useConnectivity';
 import { NoInternetErrorWidget } from '../../widgets/status/NoInternetErrorWidget';
-import { OcrUtility } from '../kestro_plus/overrides/OcrUtility';
 import { takeFamilySplashStudent } from '../vantrel_plus/familySplashStudent';
 import type { VantrelPlusSearchModel } from '../vantrel_plus/modal/VantrelPlusSearchModel';
 import { CommonBackgroundImgWidget } from './CommonBackgroundImgWidget';
-import { navigateToPlusSection } from './navigateToPlusSection';
-import { delaySplash, googleAutoLogin } from './plusGateRoad';
 import { getSplashScreenUrl } from './plusSections';
 import { type PlusSplashArgs, plusSplashArgsOf } from './plusSplashRoute';
 
@@ -25,6 +23,9 @@ function homeAfterFailure(assessmentId: string): string {
     ? `${HOME_FROM_PRODUCT_PATH}&index=${staffTab}`
     : HOME_FROM_PRODUCT_PATH;
 }
+
+/** The logins and the products' code, fetched when the gate first opens. */
+const gateCode = lazyModule(() => import('./plusGateCode'));
 
 /**
  * The one entry to every product: while its splash shows, the stored profile logs in to the
@@ -63,7 +64,9 @@ export function PlusSplashScreen(props: Partial<PlusSplashArgs> & { studentInfo?
   }, []);
 
   useEffect(() => {
-    OcrUtility.getLastSelection().catch((error: unknown) => console.error('Last selection:', error));
+    gateCode()
+      .then(({ OcrUtility }) => OcrUtility.getLastSelection())
+      .catch((error: unknown) => console.error('Last selection:', error));
     platform()
       .orientation.lockPortrait()
       .catch(() => undefined);
@@ -72,21 +75,31 @@ export function PlusSplashScreen(props: Partial<PlusSplashArgs> & { studentInfo?
   useEffect(() => {
     if (kinds === undefined || started.current) return;
     started.current = true;
-    const road =
+    const code = gateCode();
+    const road = code.then((gate) =>
       userType === 'Family'
-        ? delaySplash()
-        : googleAutoLogin({ sectionName, userType, isFromPushNotification: isFromPush }, online);
-    void road.then((entered) => {
+        ? gate.delaySplash()
+        : gate.googleAutoLogin({ sectionName, userType, isFromPushNotification: isFromPush }, online),
+    );
+    const leave = (entered: boolean) => {
       if (!mounted.current) return;
       // Not before the gate's own entering transition has ended: a page replaced while it still
       // slides in leaves the next page hidden.
       void shown.then(() =>
         requestAnimationFrame(() => {
           if (!mounted.current) return;
-          if (entered) navigateToPlusSection({ sectionName, userType, studentInfo, assessmentId });
+          if (entered)
+            void code.then((gate) =>
+              gate.navigateToPlusSection({ sectionName, userType, studentInfo, assessmentId }),
+            );
           else NavigationService.replace(homeAfterFailure(assessmentId));
         }),
       );
+    };
+    // The gate's code unreachable (offline before it was ever fetched) counts as a failed entry.
+    void road.then(leave, (error: unknown) => {
+      console.error('Product gate:', error);
+      leave(false);
     });
     // The road starts once, with the connection as first known; later changes only redraw.
   }, [kinds, online, sectionName, userType, isFromPush, studentInfo, assessmentId, shown]);

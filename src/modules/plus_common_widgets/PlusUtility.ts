@@ -5,8 +5,6 @@ import { FamilyLoginToken } from '../../services/auth/FamilyLoginToken';
 import { ProductLoginToken, teacherIdKey } from '../../services/auth/ProductLoginToken';
 import { safeFailure } from '../../services/auth/safeFailure';
 import { UserGoogleProfile } from '../../services/auth/UserGoogleProfile';
-import { KestroPlusBloc } from '../kestro_plus/bloc/KestroPlusBloc';
-import { LogUserActivityEvent } from '../kestro_plus/bloc/KestroPlusEvent';
 import { activityDateTime } from './activityDateTime';
 import { activitySessionId } from './activitySessionId';
 
@@ -156,6 +154,11 @@ export class PlusUtility {
           : options.userRole
             ? options.userRole
             : await UserGoogleProfile.getUserRole();
+      // The grading bloc's code comes with the first log, not with the screen that logs.
+      const [{ KestroPlusBloc }, { LogUserActivityEvent }] = await Promise.all([
+        import('../kestro_plus/bloc/KestroPlusBloc'),
+        import('../kestro_plus/bloc/KestroPlusEvent'),
+      ]);
       const bloc = new KestroPlusBloc();
       const parent = role === 'Parent';
       const email = parent ? await PlusUtility.getParentEmail() : options.email || Globals.userEmailId;

@@ -1,17 +1,11 @@
-import {
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonSegment,
-  IonSegmentButton,
-  useIonRouter,
-} from '@ionic/react';
+import { IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton, useIonRouter } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Globals } from '../../../globals/Globals';
 import { useBloc, useCreateBloc } from '../../../platform/bloc/useBloc';
 import { textStyle } from '../../../styles/textStyle';
 import { textWidget } from '../../../translator/textWidget';
 import { IonInfiniteScroll } from '../../../widgets/ionic/IonInfiniteScroll';
+import { IonInfiniteScrollContent } from '../../../widgets/ionic/IonInfiniteScrollContent';
 import { IonSearchbar } from '../../../widgets/ionic/IonSearchbar';
 import { NoDataFoundErrorWidget } from '../../../widgets/status/NoDataFoundErrorWidget';
 import { NoInternetErrorWidget } from '../../../widgets/status/NoInternetErrorWidget';

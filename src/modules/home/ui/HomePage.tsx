@@ -5,20 +5,17 @@ import { afterFirstPaint } from '../../../app/afterFirstPaint';
 import { preloadLazyPages } from '../../../app/lazyPage';
 import { useDocumentTitle } from '../../../app/useDocumentTitle';
 import { Globals } from '../../../globals/Globals';
-import { useCreateBloc } from '../../../platform/bloc/useBloc';
 import { useNotifier } from '../../../platform/notifier/useNotifier';
-import { googleLoginLinkListen } from '../../../services/auth/googleLoginLinkListen';
 import { useAppTheme } from '../../../styles/useThemeManager';
 import { CommonCustomNavBarWidget } from '../../../widgets/bottom_bar/CommonCustomNavBarWidget';
 import { bindCurrentHomeTab } from '../../../widgets/web_view/common/detailPage';
 import { webViewControllers } from '../../../widgets/web_view/webViewControllers';
-import { KestroPlusBloc } from '../../kestro_plus/bloc/KestroPlusBloc';
 import { HomeUtility } from '../home_utility/HomeUtility';
 import { useHomeBackButton } from './back_button/useHomeBackButton';
 import { currentHomeLayout } from './currentHomeLayout';
 import { HomeBottomNavBar } from './HomeBottomNavBar';
 import { HomeNoSections } from './HomeNoSections';
-import { HomeProductBlocsContext } from './homeProductBlocs';
+import { HomeProductBlocsContext, HomeProductBlocsSlot } from './homeProductBlocs';
 import { addNewsIndex, checkLatestNews, checkNavigationForNewPosts } from './newPostCheck';
 import { indexFromQuery, startIndex } from './startIndex';
 import { TabController } from './TabController';
@@ -94,24 +91,6 @@ export function HomePage() {
   }, [location.key, tabCount]);
 
   // The product logins that the school system's login link completes: students, staff, schedule.
-  const studentsBloc = useCreateBloc(() => new KestroPlusBloc());
-  const staffBloc = useCreateBloc(() => new KestroPlusBloc());
-  const scheduleBloc = useCreateBloc(() => new KestroPlusBloc());
-  const productBlocs = useMemo(
-    () => ({ staffBloc, studentsBloc, scheduleBloc }),
-    [staffBloc, studentsBloc, scheduleBloc],
-  );
-  useEffect(
-    () =>
-      googleLoginLinkListen({
-        studentsBloc,
-        staffBloc,
-        scheduleBloc,
-        // The class schedule is loaded by the calendar section once it exists.
-        loadSchedule: () => {},
-      }),
-    [studentsBloc, staffBloc, scheduleBloc],
-  );
 
   // Start of the page. The set-up services that can wait start once the first tab is on screen.
   useEffect(() => {
@@ -132,6 +111,34 @@ export function HomePage() {
       await runUpdatePrompt(updatePromptDeps(appUpdateService()));
     });
   }, []);
+
+  // Their code and the app-link listener come after the first paint, with the other pages' code
+  // (registered after its start above), unless a door needs them sooner.
+  const [productBlocs] = useState(() => new HomeProductBlocsSlot());
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let left = false;
+    afterFirstPaint(async () => {
+      const [{ newHomeProductBlocs }, { googleLoginLinkListen }] = await Promise.all([
+        import('./newHomeProductBlocs'),
+        import('../../../services/auth/googleLoginLinkListen'),
+      ]);
+      if (left) return;
+      const { studentsBloc, staffBloc, scheduleBloc } = productBlocs.take(newHomeProductBlocs);
+      stop = googleLoginLinkListen({
+        studentsBloc,
+        staffBloc,
+        scheduleBloc,
+        // The class schedule is loaded by the calendar section once it exists.
+        loadSchedule: () => {},
+      });
+    });
+    return () => {
+      left = true;
+      stop?.();
+      productBlocs.close();
+    };
+  }, [productBlocs]);
 
   useLayoutEffect(() => {
     Globals.tabController = controller;

@@ -194,7 +194,7 @@ describe('updateDeviceIdToDatabase', () => {
     ]);
   });
 
-  it.each<[string, () => Promise<unknown> | void]>([
+  it.each<[string, () => unknown]>([
     ['the login token is refused', () => ProductLoginToken.save('someone-elses')],
     ['the connection is lost', () => forceLostConnection()],
   ])('answers false, never fails, when %s', async (_case, arrange) => {

@@ -150,10 +150,7 @@ export function searchStudentList(
   text: string,
 ): QuonPlusNotesUniqueStudentList[] {
   const wanted = text.toLowerCase();
-  return students.filter((s) => {
-    const name = s.studentName?.fullName;
-    return name !== undefined && name.toLowerCase().includes(wanted);
-  });
+  return students.filter((s) => s.studentName?.fullName?.toLowerCase().includes(wanted) ?? false);
 }
 
 export async function onAddQuonPlusStudentNotes(db: DbServices, event: AddQuonPlusStudentNotes, emit: Emit) {

@@ -13,6 +13,7 @@ import type { DialogHandle } from '../../../services/utility/messages/presentDia
 import { showLoadingDialog } from '../../../services/utility/messages/showLoadingDialog';
 import { supportPopupModal } from '../../../services/utility/messages/supportPopupModal';
 import { useHomeProductBlocs } from '../../home/ui/homeProductBlocs';
+import { newHomeProductBlocs } from '../../home/ui/newHomeProductBlocs';
 import { KestroPlusBloc } from '../../kestro_plus/bloc/KestroPlusBloc';
 import { AuthorizedUserWithDatabase } from '../../kestro_plus/bloc/KestroPlusEvent';
 import {
@@ -62,7 +63,8 @@ async function clearScanBoxes(): Promise<void> {
  * its own handle.
  */
 export function useProductDoor(page: ProductDoorPage, open: (profile: UserInformation) => void): ProductDoor {
-  const home = useHomeProductBlocs();
+  const slot = useHomeProductBlocs();
+  const [home] = useState(() => slot?.take(newHomeProductBlocs));
   const own = useCreateBloc(() => new KestroPlusBloc());
   const bloc = home ? (page === 'staff' ? home.staffBloc : home.studentsBloc) : own;
   const [busy, setBusy] = useState(false);

@@ -12,7 +12,7 @@ import {
   useSensor,
   useSensors,
 } from '@dnd-kit/core';
-import { IonIcon, IonToggle } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { addCircleOutline, pencil } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc } from '../../../../platform/bloc/useBloc';
@@ -22,6 +22,7 @@ import { TranslationWidget } from '../../../../translator/TranslationWidget';
 import { useConnectivity } from '../../../../widgets/connectivity/useConnectivity';
 import type { IconData } from '../../../../widgets/icons/IconData';
 import { CachedImage } from '../../../../widgets/images/CachedImage';
+import { IonToggle } from '../../../../widgets/ionic/IonToggle';
 import { CustomLoader } from '../../../../widgets/status/CustomLoader';
 import { NoInternetErrorWidget } from '../../../../widgets/status/NoInternetErrorWidget';
 import { ShimmerLoading } from '../../../../widgets/status/ShimmerLoading';
