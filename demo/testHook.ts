@@ -62,7 +62,7 @@ export interface TovrenDemoHook {
   resetSchool(): void;
   /** Delays every records answer by `ms` (kept across reloads; 0 for none). */
   setLatency(ms: number): void;
-  /** The next product login answers only after `ms` (not kept across reloads). */
+  /** Product logins answer only after `ms` until set back to 0 (not kept across reloads). */
   holdProductLogin(ms: number): void;
   /** The news and social feed's stand-in (its changes are not kept across reloads). */
   feed: {

@@ -53,7 +53,8 @@ test('a teacher passes the gate of each product and lands on its home; the folde
   page,
 }) => {
   for (const [product, home] of doors) {
-    // The demo login answers at once; held back, the gate stays long enough to be looked at.
+    // The demo logins (the door's and the gate's) answer at once; held back, the gate stays long
+    // enough to be looked at.
     // The first is held long enough for its shot and accessibility check too.
     const hold = product === 'VANTREL+' ? 4000 : 1500;
     await page.evaluate((ms) => window.__tovrenDemo?.holdProductLogin(ms), hold);
@@ -67,6 +68,7 @@ test('a teacher passes the gate of each product and lands on its home; the folde
       await page.screenshot({ path: 'test-results/shots/gate-splash-light.png' });
       await expectAccessible(page);
     }
+    await page.evaluate(() => window.__tovrenDemo?.holdProductLogin(0));
     await expect(page.getByTestId(home)).toBeVisible();
     await settled(page);
     await page.screenshot({ path: `test-results/shots/product-home-${home}.png` });

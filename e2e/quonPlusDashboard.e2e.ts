@@ -62,6 +62,8 @@ test("a student's dashboard: earned points by day, redeemed points, notes", asyn
   await settled(page);
   for (const scheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: scheme });
+    // The theme cross-fades; the check reads the colours it ends on.
+    await settled(page);
     await expectAccessible(page);
     await page.screenshot({ path: `test-results/shots/quon-dashboard-${scheme}.png` });
   }

@@ -14,7 +14,7 @@ import { utf8Json } from '../http/utf8Json';
 
 let productLoginHold = 0;
 
-/** The next product login answers only after `ms`, so a test can look at the gate meanwhile. */
+/** Product logins answer only after `ms` until set back to 0, so a test can look at the gate meanwhile. */
 export function holdProductLogin(ms: number): void {
   if (!(Number.isFinite(ms) && ms >= 0))
     throw new RangeError(`A hold must be a non-negative number, not ${ms}`);
@@ -114,9 +114,7 @@ export const authHandlers = [
   }),
 
   http.post(`${config.productApiHost}/production/v2/login`, async ({ request }) => {
-    const hold = productLoginHold;
-    productLoginHold = 0;
-    if (hold > 0) await new Promise((resolve) => setTimeout(resolve, hold));
+    if (productLoginHold > 0) await new Promise((resolve) => setTimeout(resolve, productLoginHold));
     const failure = forcedFailure();
     if (failure) return failure;
     const body = (await request.json()) as Record<string, unknown> | null;
