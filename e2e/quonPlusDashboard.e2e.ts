@@ -123,6 +123,8 @@ test('the class screen saves the points to a spreadsheet and checks the points o
   }
   await field.fill('');
   await expect(sheet.getByRole('alert')).toHaveText('Field is required');
+  // The taps' ripples fade first: the check reads the button's own colours.
+  await settled(page);
   await expectAccessible(page);
   await sheet.getByRole('button', { name: 'Back' }).click();
 
