@@ -47,8 +47,9 @@ test('a student signs in and sees their ID card, then offline from the device', 
   await page.waitForTimeout(600);
   await expectAccessible(page);
   await page.emulateMedia({ colorScheme: 'light' });
-  // A tap beside it closes it.
-  await page.mouse.click(10, 10);
+  // A tap beside it closes it (on the dialog's backdrop, once it takes taps again after the
+  // theme's cross-fade).
+  await page.locator('ion-modal.tovren-dialog ion-backdrop').click({ position: { x: 10, y: 10 } });
   await expect(card(page)).toBeHidden();
 
   await context.setOffline(true);
