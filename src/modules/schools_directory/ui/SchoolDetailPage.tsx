@@ -300,7 +300,13 @@ function SchoolPanel({
     </div>
   );
   return (
-    <article className="school-detail__panel" aria-hidden={!isShown} data-testid="school-detail-panel">
+    // A panel beside the shown one is out of reach for focus as well as for assistive tech.
+    <article
+      className="school-detail__panel"
+      aria-hidden={!isShown}
+      inert={!isShown}
+      data-testid="school-detail-panel"
+    >
       <ShimmerLoading isLoading={isLoading} child={content} />
     </article>
   );
