@@ -130,7 +130,9 @@ test('the class screen saves the points to a spreadsheet and checks the points o
   // check reads as a lighter fill, so that one button is left out of this check.
   await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
   await settled(page);
-  await expectAccessible(page, { exclude: ['ion-modal.quon-sheet ion-button[type="submit"]'] });
+  await expectAccessible(page, {
+    exclude: ['[data-testid="quon-save-share-sheet"] ion-button[type="submit"]'],
+  });
   await sheet.getByRole('button', { name: 'Back' }).click();
 
   await sheet.getByRole('button', { name: 'Spreadsheet' }).click();
