@@ -1,23 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { openSummary, results, settled, summary } from './gradingFlows';
 
-const bar = (page: Page) => page.getByTestId('kestro-plus-bar').getByRole('tab');
-const results = (page: Page) => page.getByTestId('kestro-plus-results').filter({ visible: true });
-const summary = (page: Page) => page.getByTestId('result-summary').filter({ visible: true });
 const names = (page: Page) => summary(page).getByTestId('result-name');
-const settled = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-
-async function openSummary(page: Page, name: string): Promise<void> {
-  await page.getByTestId('home-bar').getByRole('tab', { name: 'Staff' }).click();
-  await page.getByTestId('product-door-KESTRO+').filter({ visible: true }).click();
-  await expect(page.getByTestId('kestro-plus-home')).toBeVisible({ timeout: 15_000 });
-  await bar(page).nth(1).click();
-  await results(page)
-    .getByRole('button', { name: `Open the results of ${name}` })
-    .click();
-  await expect(summary(page).getByRole('heading', { name: `${name} Results` })).toBeVisible();
-}
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/');

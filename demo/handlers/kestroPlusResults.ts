@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { HttpResponse, http } from 'msw';
 import { config } from '../../src/config';
-import { DEMO_SCAN_HOST, demoStudentsOfGrade } from '../fixtures/kestroPlusResults';
+import { DEMO_SCAN_HOST, demoStudentsOfGrade, resultDetailKeys } from '../fixtures/kestroPlusResults';
 import type { JsonValue, RecordJson } from '../fixtures/RecordJson';
 import { DEMO_ACCOUNT_ID } from '../fixtures/riversideSchoolApp';
 import { demoGrading } from '../grading';
@@ -14,28 +14,6 @@ const base = () => `${config.productApiHost}/production/v2/kestro-plus`;
 
 const refused = () => utf8Json({ statusCode: 401, body: 'Unauthorized' }, { status: 401 });
 const notFound = () => utf8Json({ statusCode: 404, body: 'Not found' });
-
-const detailKeys = [
-  'Name__c',
-  'Assessment_Type',
-  'Subject__c',
-  'Domain__c',
-  'Grade__c',
-  'Standard__c',
-  'Sub_Domain__c',
-  'Rubric__c',
-  'Google_File_Id',
-  'Google_Presentation_Id',
-  'Classroom_Course_Id',
-  'Classroom_Course_Work_Id',
-  'Classroom_Coursework_URL',
-  'Class',
-  'Answer_Key',
-  'Assessment_Que_Image__c',
-  'AI_Scan',
-  'Enable_Google_Sync',
-  'Teacher_Evaluated_Answer',
-];
 
 /**
  * A creation body as the back end keeps it: its flags and numbers as texts ("Created_As_Premium"
@@ -80,7 +58,7 @@ function resultsOf(work: DemoGradingWork, id: string): RecordJson[] {
   const created = demoGrading.assignments.get(id);
   const assignment = createdAssignments(work).find((a) => a.Assessment_Id === id);
   if (!created || !assignment) return [];
-  const details = Object.fromEntries(detailKeys.map((key) => [key, assignment[key] ?? null]));
+  const details = Object.fromEntries(resultDetailKeys.map((key) => [key, assignment[key] ?? null]));
   for (const result of created.results) result.Ass = details;
   return created.results as RecordJson[];
 }
