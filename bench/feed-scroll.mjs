@@ -2,52 +2,16 @@
 // the demo build, scrolled top to bottom and back at 4x CPU slow-down (phone viewport). Prints the
 // most post rows mounted at any point and the longest task, against the goals (at most 30 rows, no
 // task over 50 ms).
-import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumLaunchOptions } from '../e2e/chromium.ts';
+import { root, startDemoPreview } from './demoPreview.mjs';
 
-const root = new URL('..', import.meta.url).pathname;
-const port = Number(process.env.BENCH_FEED_PORT ?? 5744);
-const outDir = [
+const { server, url, waitForServer } = startDemoPreview(Number(process.env.BENCH_FEED_PORT ?? 5744), [
   process.env.BENCH_CALENDAR_OUT,
   join(root, 'bench/.out/tovren-demo'),
   join(root, 'dist-demo'),
-].find((dir) => dir && existsSync(join(dir, 'index.html')));
-if (!outDir) throw new Error('No demo build: run `npm run build:demo` or the start-up benchmark first');
-
-// Vite itself, on this Node, so that stopping it stops the server (npx would leave it running).
-const server = spawn(
-  process.execPath,
-  [
-    join(root, 'node_modules/vite/bin/vite.js'),
-    'preview',
-    '--mode',
-    'demo',
-    '--outDir',
-    outDir,
-    '--port',
-    String(port),
-    '--strictPort',
-    '--host',
-    '127.0.0.1',
-  ],
-  { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
-);
-const url = `http://127.0.0.1:${port}/`;
-
-async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('preview server did not start');
-}
+]);
 
 async function scrollThrough(browser) {
   const context = await browser.newContext({
