@@ -117,13 +117,14 @@ export function FeedPostList({
     useFlushSync: false,
     // Sizes come from the rows' resize observer after layout; reading a size as a row mounts would
     // force a layout per row. A row of a page that is not shown measures 0; taken as is, every card
-    // would fit the view and all of them would mount, so such a row keeps its guess.
+    // would fit the view and all of them would mount, so such a row keeps its guess (a row that is
+    // laid out and empty, a strip with nothing to show, is 0 high).
     measureElement: (element, entry, instance) => {
       const measured = entry?.borderBoxSize?.[0]?.blockSize;
-      const row = instance.indexFromElement(element);
-      const known = instance.measurementsCache[row]?.size;
-      if (measured === undefined) return known ?? ESTIMATED_ROW;
-      return Math.round(measured) || (known ?? ESTIMATED_ROW);
+      const known = instance.measurementsCache[instance.indexFromElement(element)]?.size ?? ESTIMATED_ROW;
+      if (measured === undefined) return known;
+      if (measured === 0 && element.getClientRects().length === 0) return known;
+      return Math.round(measured);
     },
     scrollMargin: margin,
     // Before the scroller is known (the first frame), draw the first rows of the list.
