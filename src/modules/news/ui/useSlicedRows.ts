@@ -17,8 +17,8 @@ const distance = (index: number, range: ShownRange | null) =>
 /**
  * Which rows of a virtual list are drawn in full. A scroll brings rows into range faster than one
  * task can draw them all, so a row new to the range first holds its place and is drawn in a task of
- * its own, those in view first, then the nearest: the page keeps answering while it scrolls. When
- * no row in view is drawn (the first draw, a jump), the rows in view are drawn at once.
+ * its own, those in view first, then the nearest: the page keeps answering while it scrolls, also
+ * through a fling or a jump. Only the list's first rows in view are drawn at once.
  *
  * `sliced` tells the rows that take turns; the others are always drawn.
  */
@@ -28,13 +28,11 @@ export function useSlicedRows(
   sliced: (index: number) => boolean,
 ): (item: VirtualItem) => boolean {
   const drawn = useRef(new Set<Key>());
+  const started = useRef(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const inView = (index: number) => range !== null && index >= range.startIndex && index <= range.endIndex;
-  const viewDrawn = items.some(
-    (item) => sliced(item.index) && inView(item.index) && drawn.current.has(item.key),
-  );
   const isDrawn = (item: VirtualItem) =>
-    !sliced(item.index) || drawn.current.has(item.key) || (!viewDrawn && inView(item.index));
+    !sliced(item.index) || drawn.current.has(item.key) || (!started.current && inView(item.index));
   const shown = items.filter((item) => sliced(item.index) && isDrawn(item)).map((item) => item.key);
   const next = items
     .filter((item) => !isDrawn(item))
@@ -45,6 +43,7 @@ export function useSlicedRows(
     // A row that left the range is drawn afresh, in its turn, when it comes back.
     for (const key of drawn.current) if (!inRange.has(key)) drawn.current.delete(key);
     for (const key of shown) drawn.current.add(key);
+    if (shown.length > 0) started.current = true;
   });
 
   useEffect(() => {
