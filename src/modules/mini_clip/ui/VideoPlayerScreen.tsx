@@ -106,6 +106,8 @@ export function VideoPlayerScreen({ source, start, tabIndex }: VideoPlayerScreen
         modules={[A11y, Keyboard, Mousewheel]}
         keyboard={{ enabled: true }}
         mousewheel={{ forceToAxis: true }}
+        // The whole clip is a button (play and pause): a swipe that starts on it must still page.
+        focusableElements="input, select, option, textarea"
         initialSlide={current}
         onSlideChange={(swiper: SwiperInstance) => setChosen(swiper.activeIndex)}
       >
