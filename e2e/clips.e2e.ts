@@ -1,7 +1,6 @@
 import { type CDPSession, expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
 
-const feedPage = (page: Page) => page.getByTestId('news-and-social-page').filter({ visible: true });
 const pager = (page: Page) => page.getByTestId('video-player-page').filter({ visible: true });
 const strip = (page: Page) => page.getByTestId('clips-strip').filter({ visible: true });
 const activePage = (page: Page) => pager(page).locator('.swiper-slide-active [data-testid="clip-page"]');

@@ -146,9 +146,7 @@ export function VideoPlayerScreen({ source, start, tabIndex }: VideoPlayerScreen
   return (
     <IonPage data-testid="video-player-page">
       <CustomAppBarWidget title="Mini Clips" isSearch={false} isShare={false} shareText="" shareSubject="" />
-      <IonContent scrollY={false} className="clip-pager__content">
-        {body}
-      </IonContent>
+      <IonContent scrollY={false}>{body}</IonContent>
     </IonPage>
   );
 }
