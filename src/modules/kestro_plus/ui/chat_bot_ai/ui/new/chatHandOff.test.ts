@@ -10,6 +10,7 @@ import { ProductLoginToken } from '../../../../../../services/auth/ProductLoginT
 import { setUpTestStores } from '../../../../../../test/testStores';
 import { ClassroomCourse } from '../../../../../google_classroom/modal/ClassroomCourse';
 import { KestroPlusErrorReceived, SendAssignmentToGptSuccess } from '../../../../bloc/KestroPlusState';
+import { KestroPlusAssignmentListModel } from '../../../../modal/KestroPlusAssignmentListModel';
 import { KestroPlusSectionInfo } from '../../../../modal/KestroPlusSectionInfo';
 import { Student } from '../../../../modal/Student';
 import { StudentWork } from '../../../../modal/StudentWork';
@@ -108,7 +109,7 @@ describe('the class step', () => {
     c.setPrompts([0, 12]);
     c.chooseClass(course('C-1', 'Room 4'));
     expect(c.prompts).toEqual([0, 12, 13, 16]);
-    c.previousPassages = [{}];
+    c.previousPassages = [new KestroPlusAssignmentListModel()];
     c.chooseClass(course('C-1', 'Room 4'));
     expect(c.prompts).toEqual([0, 12, 13, 14]);
   });
