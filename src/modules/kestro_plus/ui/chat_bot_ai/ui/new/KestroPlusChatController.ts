@@ -8,6 +8,7 @@ import {
   AIChatInteraction,
   CreateAssignmentAndGetAssignmentId,
   SendAssignmentToGpt,
+  UploadImageAndGetUrl,
   UploadUserExpectedAnswer,
 } from '../../../../bloc/gradingEvents';
 import { elaSubject } from '../../../../bloc/historyQuery';
@@ -419,6 +420,14 @@ export class KestroPlusChatController {
     if ((this.sectionInfo.assignmentID ?? '') === '') {
       void this.blocs.createAssignmentBloc.add(new CreateAssignmentAndGetAssignmentId(this.sectionInfo));
     } else void this.sendToGrading();
+  }
+
+  /**
+   * Retry of step 21: the pages that have no address yet are uploaded again; the scanned students
+   * stay, so the teacher does not scan again.
+   */
+  retryStudentWorkUpload(): void {
+    void this.blocs.studentWorkUploadBloc.add(new UploadImageAndGetUrl(this.sectionInfo, false));
   }
 
   /** Whether the text step reads on into the earlier-passage step (reading road with passages). */

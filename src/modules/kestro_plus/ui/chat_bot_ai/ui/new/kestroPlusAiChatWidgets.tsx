@@ -207,19 +207,14 @@ function ScanStudentWorkStep({ controller }: PartProps) {
   );
 }
 
-/** Step 21: the students' pages while they upload, then as the teacher's message. */
+/**
+ * Step 21: the students' pages while they upload, then as the teacher's message. Retry uploads
+ * again only the pages that failed.
+ */
 function StudentWorkPreview({ controller }: PartProps) {
   const state = useBloc(controller.blocs.studentWorkUploadBloc);
   if (state instanceof KestroPlusErrorReceived) {
-    return (
-      <ErrorMsg
-        controller={controller}
-        onTap={() => {
-          controller.studentWorkImageUrls = [];
-          controller.updateChatPromptAndRebuild(20);
-        }}
-      />
-    );
+    return <ErrorMsg controller={controller} onTap={() => controller.retryStudentWorkUpload()} />;
   }
   if (!(state instanceof UploadImageSuccess)) return <LoadingIndicator />;
   return (
