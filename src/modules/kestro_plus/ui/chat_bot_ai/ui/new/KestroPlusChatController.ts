@@ -492,6 +492,7 @@ export class KestroPlusChatController {
       dropSearchFocus();
       this.studentWorkImageUrls = [];
       this.passageImageUrls = [];
+      this.passagePdfFailed = false;
       this.scanSourceIndex = -1;
       this.sectionInfo = new KestroPlusSectionInfo();
       this.blocs.close();

@@ -7,6 +7,7 @@ import { pickFile } from './pickPassageFiles';
 
 /** The passage preview follows and the pages' upload starts. */
 function uploadPassage(controller: KestroPlusChatController): void {
+  controller.passagePdfFailed = false;
   controller.updateChatList(17);
   void controller.blocs.passageUploadBloc.add(new UploadImageAndGetUrl(controller.sectionInfo, true));
 }

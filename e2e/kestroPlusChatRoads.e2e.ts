@@ -16,7 +16,7 @@ const bubble = (page: Page, text: string | RegExp) => chat(page).getByText(text)
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({
-    path: `test-results/shots/kestro-reading-${test.info().project.name}-${name}.png`,
+    path: `test-results/shots/kestro-roads-${test.info().project.name}-${name}.png`,
   });
 }
 
@@ -29,26 +29,38 @@ async function accessibleBothWays(page: Page, name: string): Promise<void> {
   await page.emulateMedia({ colorScheme: 'light' });
 }
 
-/** From the assignment type to the earlier-passage question of a reading assignment, by taps. */
-async function upToPassageChoice(page: Page): Promise<void> {
+async function openChat(page: Page): Promise<void> {
   await openHomePastTour(page);
   await page.getByTestId('home-bar').getByRole('tab', { name: 'Staff' }).click();
   await page.getByTestId('product-door-KESTRO+').filter({ visible: true }).click();
   await expect(chat(page)).toBeVisible({ timeout: 15_000 });
   await page.waitForFunction(() => window.__tovrenChat !== undefined);
+}
+
+/** Type, grade, subject, standard, rubric, title and a typed class name, by taps. */
+async function upToClass(
+  page: Page,
+  [subject, domain, standard, rubric, title]: [string, string, RegExp, string, string],
+) {
   await chat(page).getByRole('button', { name: 'Constructed Response' }).click();
   await chat(page).getByRole('button', { name: 'Grade 5' }).click();
-  await chat(page).getByRole('button', { name: 'NY Next Generation ELA' }).click();
+  await chat(page).getByRole('button', { name: subject }).click();
   const standards = shown(page, 'kestro-search-list');
-  await standards.getByRole('button', { name: 'Writing' }).click();
-  await standards.getByRole('button', { name: /^NY-5\.W\.1/ }).click();
-  await shown(page, 'kestro-rubric').getByRole('button', { name: 'NYS 0-4' }).click();
+  await standards.getByRole('button', { name: domain }).click();
+  await standards.getByRole('button', { name: standard }).click();
+  await shown(page, 'kestro-rubric').getByRole('button', { name: rubric }).click();
   const input = page.getByRole('textbox', { name: 'Start typing...' });
-  await input.fill('Frog poem');
+  await input.fill(title);
   await page.getByRole('button', { name: 'Send' }).click();
   await chat(page).getByRole('button', { name: 'I do not use Google Classroom' }).click();
   await input.fill('Room 4');
   await page.getByRole('button', { name: 'Send' }).click();
+}
+
+/** From the assignment type to the earlier-passage question of a reading assignment. */
+async function upToPassageChoice(page: Page): Promise<void> {
+  await openChat(page);
+  await upToClass(page, ['NY Next Generation ELA', 'Writing', /^NY-5\.W\.1/, 'NYS 0-4', 'Frog poem']);
   await expect(
     bubble(page, 'Would you like to choose a reading passage from a previously scanned assignment?'),
   ).toBeVisible();
@@ -199,4 +211,42 @@ test('an earlier passage skips the capture; a new one is scanned, a failed uploa
       .getByRole('img', { name: /^Open page/ }),
   ).toHaveCount(2);
   await shot(page, 'passage-scanned');
+});
+
+test('math road from the type: a blurred question photo refused, the solution rejected and rewritten, View Results', async ({
+  page,
+}) => {
+  await openChat(page);
+  await upToClass(page, ['NY Next Generation Math', 'Geometry', /^NY-5\.G\.1/, 'NYS 0-2', 'Area check']);
+  await expect(bubble(page, /I’m ready to do some math/)).toBeVisible();
+  expect((await prompts(page))?.slice(-3)).toEqual([24, 13, 16]);
+  await scanQuestionWithOneBlurredPhoto(page);
+  await expect
+    .poll(() => page.evaluate(() => window.__tovrenDemo?.assistant.pending ?? 0))
+    .toBeGreaterThan(0);
+  await page.evaluate(() => window.__tovrenDemo?.assistant.flush());
+  await expect(bubble(page, 'Do you agree with my solution?')).toBeVisible({ timeout: 15_000 });
+  await chat(page).getByRole('button', { name: 'No', exact: true }).click();
+  const input = page.getByRole('textbox', { name: 'Start typing...' });
+  await input.fill('The area is 12 square units.');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(bubble(page, /Snap a photo of each student's assignment Area check/)).toBeVisible();
+  expect((await prompts(page))?.slice(-5)).toEqual([18, 25, 26, 27, 20]);
+
+  await chat(page).getByRole('button', { name: 'Scan Student Work' }).click();
+  await expect(page.getByTestId('kestro-camera-screen')).toHaveAttribute('data-blur-check', 'ready', {
+    timeout: 60_000,
+  });
+  await shutter(page).click();
+  await expect(page.getByTestId('camera-photo-count')).toHaveText('1', { timeout: 30_000 });
+  await page.getByRole('button', { name: 'Done' }).click();
+  await page.evaluate(() => window.__tovrenDemo?.assistant.flush());
+  await expect(
+    bubble(page, /Congratulations! You have successfully scanned 1 images of 1 student's work/),
+  ).toBeVisible({ timeout: 30_000 });
+  await chat(page).getByRole('button', { name: 'View Results' }).click();
+  await expect(shown(page, 'kestro-plus-results')).toBeVisible({ timeout: 15_000 });
+  await expect(shown(page, 'kestro-plus-results').getByText('Area check').first()).toBeVisible({
+    timeout: 15_000,
+  });
 });
