@@ -137,6 +137,12 @@ test('reading road: a new passage uploaded as a PDF, the question, two students,
   // The uploaded passage takes no second choice.
   await expect(upload).toHaveAttribute('aria-pressed', 'true');
   await accessibleBothWays(page, 'passage-pdf');
+  // A tap on the preview opens the passage in the document viewer.
+  await preview.getByRole('button', { name: 'Open the passage' }).click();
+  const viewer = shown(page, 'doc-viewer');
+  await expect(viewer.locator('canvas').first()).toBeVisible({ timeout: 30_000 });
+  await viewer.getByRole('button', { name: 'Back' }).click();
+  await expect(viewer).toHaveCount(0);
 
   await scanQuestionWithOneBlurredPhoto(page);
   await expect(bubble(page, /Snap a photo of each student's assignment Frog poem/)).toBeVisible();
