@@ -13,8 +13,10 @@ import { chromiumLaunchOptions } from '../e2e/chromium.ts';
 
 const root = new URL('..', import.meta.url).pathname;
 const runs = Number(process.env.BENCH_RUNS ?? 7);
-/** Ports of this benchmark's own servers: fixed, unusual, none shared with the tests. */
-const PORTS = { tovren: 5812, bare: 5813, boxRead: 5814 };
+/** Ports of this benchmark's own servers: fixed, unusual, none shared with the tests.
+ * BENCH_PORT_BASE moves all three (two checkouts can then measure side by side). */
+const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? 5812);
+const PORTS = { tovren: PORT_BASE, bare: PORT_BASE + 1, boxRead: PORT_BASE + 2 };
 /** The main thread counts as idle after this long without a long task. */
 const QUIET_MS = 1000;
 const CPU_SLOWDOWN = 4;
