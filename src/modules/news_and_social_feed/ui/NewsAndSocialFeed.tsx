@@ -15,7 +15,7 @@ import { TranslationWidget } from '../../../translator/TranslationWidget';
 import { CustomLoader } from '../../../widgets/status/CustomLoader';
 import { MiniClipBloc } from '../../mini_clip/bloc/MiniClipBloc';
 import { GetMiniClips } from '../../mini_clip/bloc/MiniClipEvent';
-import { MiniClipsSection } from '../../mini_clip/ui/MiniClipsSection';
+import { FeedClipsStrip } from '../../mini_clip/ui/FeedClipsStrip';
 import { FeedPostList } from '../../news/ui/FeedPostList';
 import { PageFrame } from '../../shared/ui/PageFrame';
 import { OfflineStrip, SavedContentNotice, SectionStatus } from '../../shared/ui/SectionStatus';
@@ -136,7 +136,7 @@ export function NewsAndSocialFeed() {
           drawnCount={drawn.shown}
           isCommonFeed
           refreshCallback={updateRefreshUI}
-          header={filter === 'All' ? <MiniClipsSection miniClipBloc={clips} /> : undefined}
+          header={filter === 'All' ? <FeedClipsStrip miniClipBloc={clips} /> : undefined}
           footer={<FeedListFooter online={online} error={shown.error} hasMore={hasMore} />}
           endKey={shown.offset * 10_000 + drawn.shown}
           onEnd={
