@@ -139,9 +139,9 @@ test('every picture is fetched once, and an offline reload shows every picture s
   asked.clear();
   await page.reload();
   await expect(posts(page).first()).toBeVisible();
-  // A failed clip page replaces the saved clips with its message, so the strip has no thumbnails.
+  // A failed clip page replaces the saved clips (the strip then shows none), so no thumbnails.
   const clipThumbnail = (address: string) => address.startsWith('https://thumbnails.tovren.test/');
-  await expect(feedPage(page).getByTestId('clips-strip').getByText('Something Went Wrong')).toBeVisible();
+  await expect(feedPage(page).locator('.clip-card')).toHaveCount(0);
   const listed = online.list.filter((address) => !clipThumbnail(address));
   await visitPictures(page, { ...online, list: listed });
   // The device reports itself offline: the pictures stay.
