@@ -3,7 +3,8 @@
 // with its time in script, style, layout and paint. A tool for finding what to cut, not a measure:
 // tracing slows the page. Run alone after `npm run build:demo` (a build without minifying keeps the
 // names readable: `npx vite build --mode demo --outDir <dir> --minify false`, then BENCH_FEED_OUT=<dir>).
-// BENCH_FEED_STEPS sets the screens scrolled (60).
+// BENCH_FEED_STEPS sets the screens scrolled (60); BENCH_FEED_UP=1 traces the way back up instead,
+// three screens a step as the benchmark goes.
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumLaunchOptions } from '../e2e/chromium.ts';
@@ -42,17 +43,20 @@ try {
   await page.waitForTimeout(1000);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const scroller = await page.evaluateHandle(() => document.querySelector('ion-content').getScrollElement());
+  const scrollBy = async (screens) => {
+    await scroller.evaluate((element, by) => {
+      element.scrollTop += element.clientHeight * by;
+    }, screens);
+    await page.waitForTimeout(60);
+  };
+  const up = process.env.BENCH_FEED_UP === '1';
+  if (up) for (let step = 0; step < steps; step++) await scrollBy(0.9);
   const events = [];
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
   const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
   await cdp.send('Tracing.start', { categories: 'devtools.timeline', transferMode: 'ReportEvents' });
-  const scroller = await page.evaluateHandle(() => document.querySelector('ion-content').getScrollElement());
-  for (let step = 0; step < steps; step++) {
-    await scroller.evaluate((element) => {
-      element.scrollTop += element.clientHeight * 0.9;
-    });
-    await page.waitForTimeout(60);
-  }
+  for (let step = 0; step < (up ? Math.ceil(steps / 3) : steps); step++) await scrollBy(up ? -3 : 0.9);
   await cdp.send('Tracing.end');
   await complete;
 
