@@ -3,11 +3,12 @@ import 'swiper/css/zoom';
 import './NewsSliderDetailPage.css';
 import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward, close, cloudDownloadOutline, shareSocial } from 'ionicons/icons';
-import { type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Globals } from '../../../globals/Globals';
+import { BusyIconButton } from '../../../widgets/controls/BusyIconButton';
 import { useCachedImage } from '../../../widgets/images/useCachedImage';
 import { CustomLoader } from '../../../widgets/status/CustomLoader';
 
@@ -29,14 +30,24 @@ export function MediaSliderImage({ url }: { url: string }) {
   if (state.status === 'failed') return <span className="news-slider__broken">!</span>;
   return (
     <div className="swiper-zoom-container">
-      <img
-        className="news-slider__image"
-        src={state.src}
-        alt=""
-        data-image-url={state.url}
-        onError={onImageError}
-      />
+      <img className="news-slider__image" src={state.src} alt="" onError={onImageError} />
     </div>
+  );
+}
+
+/** The close button and the arrows, in the accent colour when there is one. */
+function VeilButton(props: {
+  className: string;
+  label: string;
+  icon: string;
+  tint: CSSProperties | undefined;
+  onClick: () => void;
+}) {
+  const { className, label, icon, tint, onClick } = props;
+  return (
+    <button type="button" className={className} aria-label={label} style={tint} onClick={onClick}>
+      <IonIcon icon={icon} aria-hidden="true" />
+    </button>
   );
 }
 
@@ -91,6 +102,31 @@ export function MediaSliderFrame({
   const [index, setIndex] = useState(start);
   const [swiper, setSwiper] = useState<SwiperInstance | undefined>(undefined);
   const tint = accent === undefined ? undefined : { color: accent };
+  const arrow = (side: 'previous' | 'next', label: string, icon: string, step: () => void) => (
+    <VeilButton
+      className={`news-slider__arrow news-slider__arrow--${side}`}
+      label={label}
+      icon={icon}
+      tint={tint}
+      onClick={step}
+    />
+  );
+  const action = (
+    kind: 'download' | 'share',
+    label: string,
+    icon: string,
+    busy: ReadonlySet<number>,
+    run: (at: number) => void,
+  ) => (
+    <BusyIconButton
+      className={`news-slider__action news-slider__action--${kind}`}
+      label={label}
+      icon={icon}
+      busy={busy.has(index)}
+      size={30}
+      onClick={() => run(index)}
+    />
+  );
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the close button is the keyboard's way out
     <div
@@ -105,15 +141,7 @@ export function MediaSliderFrame({
       }
     >
       <div className="news-slider__header">
-        <button
-          type="button"
-          className="news-slider__close"
-          aria-label="Close"
-          style={tint}
-          onClick={onClose}
-        >
-          <IonIcon icon={close} aria-hidden="true" />
-        </button>
+        <VeilButton className="news-slider__close" label="Close" icon={close} tint={tint} onClick={onClose} />
         {count > 0 ? (
           <div className="news-slider__counter" data-testid={`${testId}-counter`}>
             <span>{`${index + 1}/`}</span>
@@ -143,56 +171,12 @@ export function MediaSliderFrame({
               </SwiperSlide>
             ))}
           </Swiper>
-          {index > 0 ? (
-            <button
-              type="button"
-              className="news-slider__arrow news-slider__arrow--previous"
-              aria-label="Previous"
-              style={tint}
-              onClick={() => swiper?.slidePrev(stepMs)}
-            >
-              <IonIcon icon={chevronBack} aria-hidden="true" />
-            </button>
-          ) : null}
-          {index + 1 < count ? (
-            <button
-              type="button"
-              className="news-slider__arrow news-slider__arrow--next"
-              aria-label="Next"
-              style={tint}
-              onClick={() => swiper?.slideNext(stepMs)}
-            >
-              <IonIcon icon={chevronForward} aria-hidden="true" />
-            </button>
-          ) : null}
+          {index > 0 ? arrow('previous', 'Previous', chevronBack, () => swiper?.slidePrev(stepMs)) : null}
+          {index + 1 < count ? arrow('next', 'Next', chevronForward, () => swiper?.slideNext(stepMs)) : null}
           {actions ? (
             <div className="news-slider__actions">
-              <button
-                type="button"
-                className="news-slider__action news-slider__action--download"
-                aria-label="Download"
-                aria-busy={actions.downloading.has(index)}
-                onClick={() => actions.download(index)}
-              >
-                {actions.downloading.has(index) ? (
-                  <CustomLoader width={30} height={30} />
-                ) : (
-                  <IonIcon icon={cloudDownloadOutline} aria-hidden="true" />
-                )}
-              </button>
-              <button
-                type="button"
-                className="news-slider__action news-slider__action--share"
-                aria-label="Share"
-                aria-busy={actions.sharing.has(index)}
-                onClick={() => actions.share(index)}
-              >
-                {actions.sharing.has(index) ? (
-                  <CustomLoader width={30} height={30} />
-                ) : (
-                  <IonIcon icon={shareSocial} aria-hidden="true" />
-                )}
-              </button>
+              {action('download', 'Download', cloudDownloadOutline, actions.downloading, actions.download)}
+              {action('share', 'Share', shareSocial, actions.sharing, actions.share)}
             </div>
           ) : null}
         </div>

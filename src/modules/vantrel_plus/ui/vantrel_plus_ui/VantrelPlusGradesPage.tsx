@@ -117,41 +117,41 @@ export function VantrelPlusGradesPage({ studentDetails, sectionType }: VantrelPl
     }, 2000);
   };
 
+  const gradesBody = () => {
+    return (
+      <>
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a shortcut; pull to refresh reloads too */}
+        <div className="vp-grades__title" onClick={() => void loadGrades()}>
+          <PlusScreenTitleWidget sideSpacing={32} text="Grades" backButton={false} />
+        </div>
+        <VantrelPlusTabSearch
+          sectionType={sectionType}
+          online={online}
+          student={studentDetails}
+          index={3}
+          offline={
+            noData ? (
+              <div className="vp-grades__offline">
+                <NoInternetErrorWidget connected={false} />
+              </div>
+            ) : undefined
+          }
+        />
+        <GradesArea
+          state={grades}
+          selectedChip={selectedChip}
+          selectedChipIndex={selectedChipIndex}
+          onChip={selectChip}
+          onRefresh={refresh}
+          onCourse={setOpenCourse}
+        />
+      </>
+    );
+  };
+
   return (
     <VantrelPlusTabFrame className="vp-grades" index={3} sectionType={sectionType} onRefresh={rebuild}>
-      <VantrelPlusDetailsBody
-        details={details}
-        loaderClassName="vp-grades__loader"
-        shown={() => (
-          <>
-            {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a shortcut; pull to refresh reloads too */}
-            <div className="vp-grades__title" onClick={() => void loadGrades()}>
-              <PlusScreenTitleWidget sideSpacing={32} text="Grades" backButton={false} />
-            </div>
-            <VantrelPlusTabSearch
-              sectionType={sectionType}
-              online={online}
-              student={studentDetails}
-              index={3}
-              offline={
-                noData ? (
-                  <div className="vp-grades__offline">
-                    <NoInternetErrorWidget connected={false} />
-                  </div>
-                ) : undefined
-              }
-            />
-            <GradesArea
-              state={grades}
-              selectedChip={selectedChip}
-              selectedChipIndex={selectedChipIndex}
-              onChip={selectChip}
-              onRefresh={refresh}
-              onCourse={setOpenCourse}
-            />
-          </>
-        )}
-      />
+      <VantrelPlusDetailsBody details={details} loaderClassName="vp-grades__loader" shown={gradesBody} />
       <VantrelPlusCurrentGradesDetailPage
         course={openCourse}
         studentDetails={studentDetails}
