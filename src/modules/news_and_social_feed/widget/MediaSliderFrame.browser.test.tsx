@@ -1,19 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { bindTestPlatform, type Mounted, mount } from '../../../widgets/web_view/common/renderForTest';
+import { mountPerTest } from '../../../widgets/web_view/common/renderForTest';
 import { MediaSliderFrame } from './MediaSliderFrame';
 import { useItemRuns } from './useItemRuns';
 
-let mounted: Mounted | undefined;
-
-beforeEach(() => {
-  bindTestPlatform();
-});
-
-afterEach(() => {
-  mounted?.unmount();
-  mounted = undefined;
-});
+const mount = mountPerTest();
 
 /** A download that runs until the test lets it finish. */
 function slowTask() {
@@ -53,7 +44,7 @@ const downloadButton = () => page.getByRole('button', { name: 'Download' });
 describe('MediaSliderFrame', () => {
   it('runs one download of an item at a time, shows it busy, and lets another item download meanwhile', async () => {
     const task = slowTask();
-    mounted = await mount(<Viewer download={task.started} />);
+    await mount(<Viewer download={task.started} />);
     await userEvent.click(downloadButton());
     await expect.element(downloadButton()).toHaveAttribute('aria-busy', 'true');
     await userEvent.click(downloadButton());
@@ -75,7 +66,7 @@ describe('MediaSliderFrame', () => {
     ['stays', false, 0],
   ])('a tap on the veil %s when asked so (%s)', async (_case, closeOnVeil, closes) => {
     const onClose = vi.fn();
-    mounted = await mount(
+    await mount(
       <MediaSliderFrame
         testId="frame"
         count={1}
