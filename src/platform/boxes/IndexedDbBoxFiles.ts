@@ -1,3 +1,4 @@
+import { done, request } from '../indexed_db/idbPromises';
 import type { BoxFileEntry, BoxFiles } from './BoxFiles';
 
 const DEFAULT_DATABASE = 'tovren-boxes';
@@ -14,21 +15,6 @@ interface FileRecord {
   readonly chunks: number;
   /** Changes with every write, so a page can tell that another page wrote the file. */
   readonly stamp: string;
-}
-
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
-
-function done(tx: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    tx.onerror = () => reject(tx.error);
-    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
-  });
 }
 
 function chunkRange(name: string): IDBKeyRange {
