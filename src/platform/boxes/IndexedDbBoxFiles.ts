@@ -1,5 +1,6 @@
 import { done, request } from '../indexed_db/idbPromises';
 import type { BoxFileEntry, BoxFiles } from './BoxFiles';
+import { concatBytes } from './concatBytes';
 
 const DEFAULT_DATABASE = 'tovren-boxes';
 const FILES = 'files';
@@ -21,17 +22,9 @@ function chunkRange(name: string): IDBKeyRange {
   return IDBKeyRange.bound([name, 0], [name, Number.MAX_SAFE_INTEGER]);
 }
 
+/** The chunks as one file; a file of one chunk is that chunk, not copied. */
 function join(parts: readonly Uint8Array[]): Uint8Array {
-  if (parts.length === 1) return parts[0];
-  let length = 0;
-  for (const part of parts) length += part.length;
-  const bytes = new Uint8Array(length);
-  let at = 0;
-  for (const part of parts) {
-    bytes.set(part, at);
-    at += part.length;
-  }
-  return bytes;
+  return parts.length === 1 ? parts[0] : concatBytes(parts);
 }
 
 let stamps = 0;
