@@ -7,6 +7,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { chromiumLaunchOptions } from './e2e/chromium.ts';
 import { liteRtWasm } from './scripts/liteRtWasmPlugin.ts';
 import { ioniconsPerIcon } from './tools/ioniconsPerIcon.ts';
+import { ionicReactPureMarks } from './tools/ionicReactPureMarks.ts';
 import { ossLicensesPlugin } from './tools/ossLicenses.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -59,6 +60,7 @@ export default defineConfig(({ mode }) => ({
     liteRtWasm(),
     ionicComponentsWithoutSideEffects(),
     ioniconsPerIcon(),
+    ionicReactPureMarks(),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
