@@ -7,6 +7,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { chromiumLaunchOptions } from './e2e/chromium.ts';
 import { liteRtWasm } from './scripts/liteRtWasmPlugin.ts';
 import { ioniconsPerIcon } from './tools/ioniconsPerIcon.ts';
+import { ionicReactOverlaysApart } from './tools/ionicReactOverlaysApart.ts';
 import { ionicReactPureMarks } from './tools/ionicReactPureMarks.ts';
 import { ossLicensesPlugin } from './tools/ossLicenses.ts';
 
@@ -61,6 +62,7 @@ export default defineConfig(({ mode }) => ({
     ionicComponentsWithoutSideEffects(),
     ioniconsPerIcon(),
     ionicReactPureMarks(),
+    ionicReactOverlaysApart(),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
