@@ -10,7 +10,6 @@ import { textWidget } from '../../../translator/textWidget';
 import { CustomLoader } from '../../../widgets/status/CustomLoader';
 import { NoDataFoundErrorWidget } from '../../../widgets/status/NoDataFoundErrorWidget';
 import { useTabBase } from '../../home/ui/tabBase';
-import { PlusUtility } from '../../plus_common_widgets/PlusUtility';
 import { menuPagePath } from '../../shared/opening/openedPages';
 import type { ShortClipSource } from '../../shared/opening/ShortClipSource';
 import type { MiniClipBloc } from '../bloc/MiniClipBloc';
@@ -90,7 +89,12 @@ export function MiniClipsSection({ miniClipBloc, navBarIndex }: MiniClipsSection
   }, [state]);
 
   const open = (index: number) => {
-    void PlusUtility.updateLogs('80', 'Standard', 'View Mini Clip', 'Success', 'Standard').catch(() => false);
+    // The activity code comes with the first tap, not with the feed.
+    void import('../../plus_common_widgets/PlusUtility')
+      .then(({ PlusUtility }) =>
+        PlusUtility.updateLogs('80', 'Standard', 'View Mini Clip', 'Success', 'Standard'),
+      )
+      .catch(() => false);
     const source: ShortClipSource = {
       miniClips: shared,
       bloc: miniClipBloc,
