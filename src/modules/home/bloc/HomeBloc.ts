@@ -77,6 +77,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private readonly wait: ((ms: number) => Promise<void>) | undefined;
   private newestLoadOfBloc = 0;
   private newestSearch = 0;
+  /** The warm-ups started so far have their blocs running (their code fetched) once this settles. */
+  private warmUpsStarted: Promise<unknown> = Promise.resolve();
   /** The one-time clean-up started by the last load; the box "custom" is written after it. */
   private cleanUp: Promise<void> = Promise.resolve();
 
@@ -115,6 +117,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       // The fresh record stays in use; the next load stores it again.
       console.debug('Storing the settings record failed:', error);
     }
+    // A load ends with its warm-up under way, as when the warm-up's code came with the screen.
+    await this.warmUpsStarted;
   }
 
   /** The fresh record, with the navigation globals set; throws when the load fails. */
@@ -193,7 +197,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   /** The cache warm-up of the sections the navigation names and of the custom sections. */
   _backupAppData(): void {
     try {
-      this.warmUp(Globals.appSetting.bottomNavigationC, Globals.customAppSectionList);
+      const started = this.warmUp(Globals.appSetting.bottomNavigationC, Globals.customAppSectionList);
+      this.warmUpsStarted = Promise.all([this.warmUpsStarted, started]).catch(() => {});
     } catch {
       // The warm-up never fails a load.
     }

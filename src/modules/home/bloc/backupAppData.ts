@@ -21,11 +21,14 @@ export function warmedSectionOf(entry: string): WarmedSection | undefined {
   return WORDS.find((word) => lowered.includes(word));
 }
 
-/** What the warm-up does; tests replace it to keep sections out of a load. */
+/**
+ * What the warm-up does; tests replace it to keep sections out of a load. It may settle once its
+ * blocs are started (it never rejects); a load waits for that before it ends.
+ */
 export type SectionWarmUp = (
   bottomNavigation: string | undefined,
   sections: readonly CustomSetting[] | undefined,
-) => void;
+) => void | Promise<void>;
 
 /** The warm-up's blocs, once fetched. */
 let warmUp: typeof import('./sectionWarmUp') | undefined;
@@ -41,7 +44,7 @@ export const warmUpSectionCaches: SectionWarmUp = (bottomNavigation, sections) =
     warmUp.startSectionWarmUp(bottomNavigation, sections);
     return;
   }
-  import('./sectionWarmUp').then(
+  return import('./sectionWarmUp').then(
     (loaded) => {
       warmUp = loaded;
       loaded.startSectionWarmUp(bottomNavigation, sections);
