@@ -137,7 +137,18 @@ export function MonthView<T>({
           ))}
         </div>
         <PullToRefresh onRefresh={onRefresh}>
-          <div className="calendar-month-grid" style={{ width, height, gridAutoRows: cellHeight }}>
+          <div
+            className="calendar-month-grid"
+            style={
+              {
+                width,
+                height,
+                gridAutoRows: cellHeight,
+                // Set once for the 42 cells.
+                '--calendar-cell-border': showBorder ? `${borderSize}px solid ${borderColor}` : 'none',
+              } as CSSProperties
+            }
+          >
             {datesOfMonths(month).map((date) => {
               const events = controller.getEventsOnDay(date) as CalendarEventData<T>[];
               const inMonth = date.getMonth() === month.getMonth();
@@ -150,7 +161,6 @@ export function MonthView<T>({
                   className="calendar-month-cell"
                   data-date={format(date, 'yyyy-MM-dd')}
                   data-in-month={inMonth}
-                  style={{ border: showBorder ? `${borderSize}px solid ${borderColor}` : 'none' }}
                   onClick={() => onCellTap?.(events, date)}
                 >
                   <button
