@@ -1,61 +1,36 @@
 import { format } from 'date-fns';
 import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { dateLocale } from '../services/utility/dateUtility';
 import { themeVars } from '../styles/themeVars';
 import { CalendarConstants } from './CalendarConstants';
-import type { CalendarEventData } from './CalendarEventData';
 import { addCalendarDays, compareWithoutTime, getDayDifference } from './DateTimeExtensions';
 import type { EventController } from './EventController';
-import { EventGenerator, type EventTileBuilder } from './EventGenerator';
-import { MemoPage } from './MemoPage';
+import type { EventTileBuilder } from './EventGenerator';
+import { MemoPager } from './MemoPager';
 import { PullToRefresh } from './PullToRefresh';
 import { RoundedEventTile } from './RoundedEventTile';
 import { type EventArranger, SideEventArranger } from './SideEventArranger';
-import {
-  liveTimeIndicatorSettings as defaultLiveSettings,
-  HOUR_LINE_COLOR,
-  type HourIndicatorSettings,
-  HourLines,
-  LiveTimeIndicator,
-  TimeLine,
-} from './TimeGrid';
+import { firstEventTile, TimedPageGrid, type TimedViewProps, tileDrawer, timeGridSizes } from './TimedPage';
 import { useControllerVersion, useViewWidth } from './useControllerVersion';
-import { WindowedPager, type WindowedPagerHandle } from './WindowedPager';
 import './calendarView.css';
 import { usePageCursor } from './usePageCursor';
 
-export interface DayViewProps<T> {
-  controller: EventController<T>;
+export interface DayViewProps<T> extends TimedViewProps<T> {
   initialDay: Date;
   dayTitleBuilder: (date: Date) => ReactNode;
   eventArranger?: EventArranger<T>;
-  liveTimeIndicatorSettings?: HourIndicatorSettings;
-  onPageChange?: (date: Date, index: number) => void;
-  onRefresh?: () => Promise<void>;
-  backgroundColor?: string;
-  heightPerMinute?: number;
-  showLiveTimeLineInAllDays?: boolean;
   verticalLineOffset?: number;
-  scrollOffset?: number;
-  pagerRef?: React.Ref<WindowedPagerHandle>;
 }
-
-const time = (date: Date) => format(date, 'h:mm a', { locale: dateLocale });
 
 /** The day view's tile: the first event of the entry. */
 export function defaultDayTileBuilder<T>(): EventTileBuilder<T> {
-  return (_date, events) => {
-    const event = events[0];
-    if (!event) return <div />;
-    return (
-      <RoundedEventTile
-        title={event.title}
-        startTimeText={time(event.startTime)}
-        endTimeText={time(event.endTime)}
-        backgroundColor={event.color}
-      />
-    );
-  };
+  return firstEventTile((event, startTimeText, endTimeText) => (
+    <RoundedEventTile
+      title={event.title}
+      startTimeText={startTimeText}
+      endTimeText={endTimeText}
+      backgroundColor={event.color}
+    />
+  ));
 }
 
 /** The page of a day: calendar days since 1 January 1970. */
@@ -72,7 +47,7 @@ export function DayView<T>({
   initialDay,
   dayTitleBuilder,
   eventArranger,
-  liveTimeIndicatorSettings = defaultLiveSettings,
+  liveTimeIndicatorSettings,
   onPageChange,
   onRefresh,
   backgroundColor = themeVars.schemeBackground,
@@ -96,15 +71,13 @@ export function DayView<T>({
           : initialDay;
     return { date: clamped, index: dayPageOf(clamped) };
   });
-  const [current, changePage] = usePageCursor(
+  const [current, pager] = usePageCursor(
     start,
     (previous, index) => ({ date: addCalendarDays(previous.date, index - previous.index), index }),
     (next) => onPageChange?.(next.date, next.index),
   );
-  const hourHeight = heightPerMinute * 60;
-  const height = 24 * hourHeight;
-  const timeLineWidth = 0.13 * width;
-  const hourSettings: HourIndicatorSettings = { height: heightPerMinute, color: HOUR_LINE_COLOR, offset: 5 };
+  const sizes = timeGridSizes(width, heightPerMinute);
+  const { height, timeLineWidth, hourSettings } = sizes;
   const scroller = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const element = scroller.current;
@@ -122,23 +95,7 @@ export function DayView<T>({
   }, [scrollOffset]);
   const tileBuilder = useMemo(() => defaultDayTileBuilder<T>(), []);
 
-  const renderPage = (index: number) => (
-    <MemoPage
-      key={index}
-      deps={[
-        index,
-        version,
-        width,
-        controller,
-        arranger,
-        heightPerMinute,
-        showLiveTimeLineInAllDays,
-        liveTimeIndicatorSettings,
-      ]}
-      render={() => drawPage(index)}
-    />
-  );
-
+  const drawTiles = tileDrawer({ controller, height, heightPerMinute, arranger, tileBuilder });
   const drawPage = (index: number) => {
     const date = addCalendarDays(minDate, index);
     const today = showLiveTimeLineInAllDays || compareWithoutTime(date, new Date());
@@ -149,47 +106,30 @@ export function DayView<T>({
         data-date={format(date, 'yyyy-MM-dd')}
         style={{ width, height, position: 'relative' }}
       >
-        <HourLines
-          settings={hourSettings}
-          offset={timeLineWidth + hourSettings.offset}
+        <TimedPageGrid
+          sizes={sizes}
           heightPerMinute={heightPerMinute}
           verticalLineOffset={verticalLineOffset}
-          height={height}
-        />
-        <EventGenerator
-          height={height}
-          width={eventsWidth}
-          events={controller.getEventsOnDay(date) as CalendarEventData<T>[]}
-          heightPerMinute={heightPerMinute}
-          eventArranger={arranger}
-          eventTileBuilder={tileBuilder}
-          date={date}
-        />
-        <TimeLine width={timeLineWidth} hourHeight={hourHeight} />
-        {today && liveTimeIndicatorSettings.height > 0 ? (
-          <LiveTimeIndicator
-            timeLineWidth={timeLineWidth}
-            settings={liveTimeIndicatorSettings}
-            heightPerMinute={heightPerMinute}
-          />
-        ) : null}
+          showLiveTime={today}
+          liveTimeIndicatorSettings={liveTimeIndicatorSettings}
+        >
+          {drawTiles(date, eventsWidth)}
+        </TimedPageGrid>
       </div>
     );
   };
+
+  // What a page shows besides its own dates.
+  const gridDeps = [heightPerMinute, showLiveTimeLineInAllDays, liveTimeIndicatorSettings];
+  const pageDeps = [version, width, controller, arranger, ...gridDeps];
+  const pages = { pageCount: totalDays, label: 'Days', deps: pageDeps, drawPage };
 
   return (
     <div className="calendar-view calendar-day-view" style={{ width, background: backgroundColor }}>
       {dayTitleBuilder(current.date)}
       <PullToRefresh ref={scroller} onRefresh={onRefresh} className="calendar-day-view__scroll">
         <div style={{ height, position: 'relative' }}>
-          <WindowedPager
-            ref={pagerRef}
-            pageCount={totalDays}
-            initialIndex={start.index}
-            renderPage={renderPage}
-            onPageChange={changePage}
-            label="Days"
-          />
+          <MemoPager pagerRef={pagerRef} {...pager} {...pages} />
         </div>
       </PullToRefresh>
     </div>

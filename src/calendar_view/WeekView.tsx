@@ -1,6 +1,5 @@
 import { format } from 'date-fns';
-import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
-import { dateLocale } from '../services/utility/dateUtility';
+import { type ReactNode, useCallback, useMemo, useRef } from 'react';
 import { themeVars } from '../styles/themeVars';
 import { ALL_WEEK_DAYS, CalendarConstants, type WeekDays } from './CalendarConstants';
 import type { CalendarEventData } from './CalendarEventData';
@@ -15,58 +14,35 @@ import {
   withoutTime,
 } from './DateTimeExtensions';
 import type { EventController } from './EventController';
-import { EventGenerator, type EventTileBuilder } from './EventGenerator';
-import { MemoPage } from './MemoPage';
+import type { EventTileBuilder } from './EventGenerator';
+import { MemoPager } from './MemoPager';
 import { PullToRefresh } from './PullToRefresh';
 import { RoundedEventTile1 } from './RoundedEventTile1';
 import { SideEventArranger } from './SideEventArranger';
-import {
-  liveTimeIndicatorSettings as defaultLiveSettings,
-  HOUR_LINE_COLOR,
-  type HourIndicatorSettings,
-  HourLines,
-  LiveTimeIndicator,
-  TimeLine,
-} from './TimeGrid';
+import { firstEventTile, TimedPageGrid, type TimedViewProps, tileDrawer, timeGridSizes } from './TimedPage';
 import { useControllerVersion, useViewWidth } from './useControllerVersion';
-import { WindowedPager, type WindowedPagerHandle } from './WindowedPager';
 import './calendarView.css';
 import { usePageCursor } from './usePageCursor';
 
-export interface WeekViewProps<T> {
-  controller: EventController<T>;
+export interface WeekViewProps<T> extends TimedViewProps<T> {
   weekPageHeaderBuilder: (start: Date, end: Date) => ReactNode;
   weekDayBuilder: (date: Date) => ReactNode;
   onEventTap?: (events: readonly CalendarEventData<T>[], date: Date) => void;
-  onPageChange?: (start: Date, index: number) => void;
-  onRefresh?: () => Promise<void>;
-  liveTimeIndicatorSettings?: HourIndicatorSettings;
-  backgroundColor?: string;
-  heightPerMinute?: number;
-  showLiveTimeLineInAllDays?: boolean;
   weekTitleHeight?: number;
-  scrollOffset?: number;
   weekDays?: readonly WeekDays[];
-  pagerRef?: React.Ref<WindowedPagerHandle>;
 }
-
-const time = (date: Date) => format(date, 'h:mm a', { locale: dateLocale });
 
 /** The week view's tile: the first event of the entry. */
 export function defaultWeekTileBuilder<T>(): EventTileBuilder<T> {
-  return (_date, events) => {
-    const event = events[0];
-    if (!event) return <div />;
-    return (
-      <RoundedEventTile1
-        title={event.title}
-        description={event.description}
-        startTimeText={time(event.startTime)}
-        endTimeText={time(event.endTime)}
-        backgroundColor={event.color}
-      />
-    );
-  };
+  return firstEventTile((event, startTimeText, endTimeText) => (
+    <RoundedEventTile1
+      title={event.title}
+      description={event.description}
+      startTimeText={startTimeText}
+      endTimeText={endTimeText}
+      backgroundColor={event.color}
+    />
+  ));
 }
 
 /** The first Sunday the week view pages from: 28 December 1969. */
@@ -90,7 +66,7 @@ export function WeekView<T>({
   onEventTap,
   onPageChange,
   onRefresh,
-  liveTimeIndicatorSettings = defaultLiveSettings,
+  liveTimeIndicatorSettings,
   backgroundColor = themeVars.schemeBackground,
   heightPerMinute = 3.5,
   showLiveTimeLineInAllDays = false,
@@ -105,7 +81,7 @@ export function WeekView<T>({
   const shownDays = useMemo(() => [...new Set(weekDays)], [weekDays]);
   const minDate = weekViewMinDate();
   const totalWeeks = getWeekDifference(minDate, lastDayOfWeek(CalendarConstants.maxDate)) + 1;
-  const [current, changePage] = usePageCursor(
+  const [current, pager] = usePageCursor(
     () => {
       const now = new Date();
       return { start: firstDayOfWeek(now), end: lastDayOfWeek(now), index: weekPageOf(now) };
@@ -116,11 +92,8 @@ export function WeekView<T>({
     },
     (next) => onPageChange?.(next.start, next.index),
   );
-  const [startIndex] = useState(current.index);
-  const hourHeight = heightPerMinute * 60;
-  const height = 24 * hourHeight;
-  const timeLineWidth = 0.13 * width;
-  const hourSettings: HourIndicatorSettings = { height: heightPerMinute, color: HOUR_LINE_COLOR, offset: 5 };
+  const sizes = timeGridSizes(width, heightPerMinute);
+  const { height, timeLineWidth, hourSettings } = sizes;
   const columnWidth = (width - timeLineWidth - hourSettings.offset) / shownDays.length;
   const tileBuilder = useMemo(() => defaultWeekTileBuilder<T>(), []);
 
@@ -141,25 +114,14 @@ export function WeekView<T>({
     }
   }, []);
 
-  const renderPage = (index: number) => (
-    <MemoPage
-      key={index}
-      deps={[
-        index,
-        version,
-        width,
-        controller,
-        weekDayBuilder,
-        onEventTap,
-        onRefresh,
-        heightPerMinute,
-        showLiveTimeLineInAllDays,
-        shownDays,
-      ]}
-      render={() => drawPage(index)}
-    />
-  );
-
+  const drawTiles = tileDrawer({
+    controller,
+    height,
+    heightPerMinute,
+    arranger,
+    tileBuilder,
+    onTileTap: onEventTap,
+  });
   const drawPage = (index: number) => {
     const dates = datesOfWeek(addCalendarDays(minDate, 7 * index)).filter((date) =>
       shownDays.some((day) => day + 1 === weekday(date)),
@@ -184,67 +146,45 @@ export function WeekView<T>({
         </div>
         <PullToRefresh ref={registerScroller} onRefresh={onRefresh} onScroll={onScroll}>
           <div style={{ width, height, position: 'relative' }}>
-            <HourLines
-              settings={hourSettings}
-              offset={timeLineWidth + hourSettings.offset}
+            <TimedPageGrid
+              sizes={sizes}
               heightPerMinute={heightPerMinute}
               verticalLineOffset={0}
-              height={height}
-            />
-            <div className="calendar-week-columns" style={{ width: columnWidth * dates.length, height }}>
-              {dates.map((date) => (
-                <div
-                  key={date.getTime()}
-                  className="calendar-week-column"
-                  data-date={format(date, 'yyyy-MM-dd')}
-                  style={{
-                    width: columnWidth,
-                    height,
-                    position: 'relative',
-                    boxSizing: 'border-box',
-                    borderRight: `${hourSettings.height}px solid ${hourSettings.color}`,
-                  }}
-                >
-                  <EventGenerator
-                    height={height}
-                    width={columnWidth}
-                    events={controller.getEventsOnDay(date) as CalendarEventData<T>[]}
-                    heightPerMinute={heightPerMinute}
-                    eventArranger={arranger}
-                    eventTileBuilder={tileBuilder}
-                    date={date}
-                    onTileTap={onEventTap}
-                  />
-                </div>
-              ))}
-            </div>
-            <TimeLine width={timeLineWidth} hourHeight={hourHeight} />
-            {today && liveTimeIndicatorSettings.height > 0 ? (
-              <LiveTimeIndicator
-                timeLineWidth={timeLineWidth}
-                settings={liveTimeIndicatorSettings}
-                heightPerMinute={heightPerMinute}
-              />
-            ) : null}
+              showLiveTime={today}
+              liveTimeIndicatorSettings={liveTimeIndicatorSettings}
+            >
+              <div className="calendar-week-columns" style={{ width: columnWidth * dates.length, height }}>
+                {dates.map((date) => (
+                  <div
+                    key={date.getTime()}
+                    className="calendar-week-column"
+                    data-date={format(date, 'yyyy-MM-dd')}
+                    style={{
+                      width: columnWidth,
+                      height,
+                      borderRight: `${hourSettings.height}px solid ${hourSettings.color}`,
+                    }}
+                  >
+                    {drawTiles(date, columnWidth)}
+                  </div>
+                ))}
+              </div>
+            </TimedPageGrid>
           </div>
         </PullToRefresh>
       </div>
     );
   };
 
+  // What a page shows besides its own dates.
+  const gridDeps = [heightPerMinute, showLiveTimeLineInAllDays, shownDays];
+  const pageDeps = [version, width, controller, weekDayBuilder, onEventTap, onRefresh, ...gridDeps];
+  const pages = { pageCount: totalWeeks, label: 'Weeks', deps: pageDeps, drawPage };
+
   return (
     <div className="calendar-view calendar-week-view" style={{ width, background: backgroundColor }}>
       {weekPageHeaderBuilder(current.start, current.end)}
-      <div style={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }}>
-        <WindowedPager
-          ref={pagerRef}
-          pageCount={totalWeeks}
-          initialIndex={startIndex}
-          renderPage={renderPage}
-          onPageChange={changePage}
-          label="Weeks"
-        />
-      </div>
+      <MemoPager fill pagerRef={pagerRef} {...pager} {...pages} />
     </div>
   );
 }
