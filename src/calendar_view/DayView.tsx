@@ -9,12 +9,13 @@ import { MemoPager } from './MemoPager';
 import { PullToRefresh } from './PullToRefresh';
 import { RoundedEventTile } from './RoundedEventTile';
 import { type EventArranger, SideEventArranger } from './SideEventArranger';
-import { firstEventTile, TimedPageGrid, type TimedViewProps, tileDrawer, timeGridSizes } from './TimedPage';
+import { firstEventTile, TimedPageGrid, tileDrawer } from './TimedPage';
+import { type TimeGridViewProps, timeGridSizes } from './TimeGrid';
 import { useControllerVersion, useViewWidth } from './useControllerVersion';
 import './calendarView.css';
 import { usePageCursor } from './usePageCursor';
 
-export interface DayViewProps<T> extends TimedViewProps<T> {
+export interface DayViewProps<T> extends TimeGridViewProps<T> {
   initialDay: Date;
   dayTitleBuilder: (date: Date) => ReactNode;
   eventArranger?: EventArranger<T>;

@@ -1,5 +1,5 @@
 import type { ReactNode, Ref } from 'react';
-import { MemoPage } from './MemoPage';
+import { memoPages } from './MemoPage';
 import { WindowedPager, type WindowedPagerHandle } from './WindowedPager';
 
 export interface MemoPagerProps {
@@ -31,7 +31,7 @@ export function MemoPager({
       ref={pagerRef}
       pageCount={pageCount}
       initialIndex={initialIndex}
-      renderPage={(index) => <MemoPage key={index} deps={[index, ...deps]} render={() => drawPage(index)} />}
+      renderPage={memoPages(drawPage, deps)}
       onPageChange={onPageChange}
       label={label}
     />

@@ -1,36 +1,16 @@
-import { format } from 'date-fns';
-import type { ReactNode, Ref } from 'react';
-import { dateLocale } from '../services/utility/dateUtility';
+import type { ReactNode } from 'react';
 import type { CalendarEventData } from './CalendarEventData';
 import type { EventController } from './EventController';
 import { EventGenerator, type EventTileBuilder } from './EventGenerator';
 import type { EventArranger } from './SideEventArranger';
 import {
   liveTimeIndicatorSettings as defaultLiveSettings,
-  HOUR_LINE_COLOR,
+  eventTimeText,
   type HourIndicatorSettings,
-  HourLines,
-  LiveTimeIndicator,
-  TimeLine,
+  PageHourLines,
+  PageTimeColumn,
+  type timeGridSizes,
 } from './TimeGrid';
-import type { WindowedPagerHandle } from './WindowedPager';
-
-/** What the day and the week view, both pages over a 24-hour time grid, are given alike. */
-export interface TimedViewProps<T> {
-  controller: EventController<T>;
-  liveTimeIndicatorSettings?: HourIndicatorSettings;
-  /** Called with the first day of the page settled on, and its page number. */
-  onPageChange?: (date: Date, index: number) => void;
-  onRefresh?: () => Promise<void>;
-  backgroundColor?: string;
-  heightPerMinute?: number;
-  showLiveTimeLineInAllDays?: boolean;
-  scrollOffset?: number;
-  pagerRef?: Ref<WindowedPagerHandle>;
-}
-
-/** A tile's clock text: "8:00 AM". */
-const tileTimeText = (date: Date) => format(date, 'h:mm a', { locale: dateLocale });
 
 /** A tile builder that draws the first event of each entry, given its start and end as clock texts. */
 export function firstEventTile<T>(
@@ -38,15 +18,8 @@ export function firstEventTile<T>(
 ): EventTileBuilder<T> {
   return (_date, events) => {
     const event = events[0];
-    return event ? draw(event, tileTimeText(event.startTime), tileTimeText(event.endTime)) : <div />;
+    return event ? draw(event, eventTimeText(event.startTime), eventTimeText(event.endTime)) : <div />;
   };
-}
-
-/** The sizes of a time grid `width` wide at `heightPerMinute`. */
-export function timeGridSizes(width: number, heightPerMinute: number) {
-  const hourHeight = heightPerMinute * 60;
-  const hourSettings: HourIndicatorSettings = { height: heightPerMinute, color: HOUR_LINE_COLOR, offset: 5 };
-  return { hourHeight, height: 24 * hourHeight, timeLineWidth: 0.13 * width, hourSettings };
 }
 
 /**
@@ -68,25 +41,20 @@ export function TimedPageGrid({
   liveTimeIndicatorSettings?: HourIndicatorSettings;
   children: ReactNode;
 }) {
-  const { hourHeight, height, timeLineWidth, hourSettings } = sizes;
   return (
     <>
-      <HourLines
-        settings={hourSettings}
-        offset={timeLineWidth + hourSettings.offset}
+      <PageHourLines
+        sizes={sizes}
         heightPerMinute={heightPerMinute}
         verticalLineOffset={verticalLineOffset}
-        height={height}
       />
       {children}
-      <TimeLine width={timeLineWidth} hourHeight={hourHeight} />
-      {showLiveTime && liveTimeIndicatorSettings.height > 0 ? (
-        <LiveTimeIndicator
-          timeLineWidth={timeLineWidth}
-          settings={liveTimeIndicatorSettings}
-          heightPerMinute={heightPerMinute}
-        />
-      ) : null}
+      <PageTimeColumn
+        sizes={sizes}
+        heightPerMinute={heightPerMinute}
+        showLiveTime={showLiveTime}
+        liveSettings={liveTimeIndicatorSettings}
+      />
     </>
   );
 }

@@ -19,12 +19,13 @@ import { MemoPager } from './MemoPager';
 import { PullToRefresh } from './PullToRefresh';
 import { RoundedEventTile1 } from './RoundedEventTile1';
 import { SideEventArranger } from './SideEventArranger';
-import { firstEventTile, TimedPageGrid, type TimedViewProps, tileDrawer, timeGridSizes } from './TimedPage';
+import { firstEventTile, TimedPageGrid, tileDrawer } from './TimedPage';
+import { type TimeGridViewProps, timeGridSizes } from './TimeGrid';
 import { useControllerVersion, useViewWidth } from './useControllerVersion';
 import './calendarView.css';
 import { usePageCursor } from './usePageCursor';
 
-export interface WeekViewProps<T> extends TimedViewProps<T> {
+export interface WeekViewProps<T> extends TimeGridViewProps<T> {
   weekPageHeaderBuilder: (start: Date, end: Date) => ReactNode;
   weekDayBuilder: (date: Date) => ReactNode;
   onEventTap?: (events: readonly CalendarEventData<T>[], date: Date) => void;

@@ -7,6 +7,7 @@ import { Globals } from '../../../globals/Globals';
 import { useBloc } from '../../../platform/bloc/useBloc';
 import { ValueNotifier } from '../../../platform/notifier/ValueNotifier';
 import { textWidget } from '../../../translator/textWidget';
+import { useCachedImage } from '../../../widgets/images/useCachedImage';
 import { CustomLoader } from '../../../widgets/status/CustomLoader';
 import { NoDataFoundErrorWidget } from '../../../widgets/status/NoDataFoundErrorWidget';
 import { useTabBase } from '../../home/ui/tabBase';
@@ -23,7 +24,15 @@ export const clipThumbnailUrl = (clip: MiniClipModal) =>
   `${config.videoThumbnailHost}/vi/${encodeURIComponent(clip.videoId ?? '')}/0.jpg`;
 
 function ClipContainer({ clip, onOpen }: { clip: MiniClipModal; onOpen: () => void }) {
-  const [look, setLook] = useState<'loading' | 'shown' | 'failed'>('loading');
+  // Through the file cache, as every network image: fetched once, and shown again offline.
+  const { state, onImageError } = useCachedImage([clipThumbnailUrl(clip)]);
+  const [drawnSrc, setDrawnSrc] = useState<string>();
+  const look =
+    state.status === 'failed'
+      ? 'failed'
+      : state.status === 'shown' && drawnSrc === state.src
+        ? 'shown'
+        : 'loading';
   const title = clip.title ?? '';
   return (
     // A failed thumbnail still opens the clip: the video itself may play.
@@ -33,13 +42,16 @@ function ClipContainer({ clip, onOpen }: { clip: MiniClipModal; onOpen: () => vo
       onClick={onOpen}
       aria-label={title || 'Clip'}
     >
-      <img
-        className="clip-card__image"
-        src={clipThumbnailUrl(clip)}
-        alt=""
-        onLoad={() => setLook('shown')}
-        onError={() => setLook('failed')}
-      />
+      {state.status === 'shown' ? (
+        <img
+          className="clip-card__image"
+          src={state.src}
+          alt=""
+          data-image-url={state.url}
+          onLoad={() => setDrawnSrc(state.src)}
+          onError={onImageError}
+        />
+      ) : null}
       {look === 'failed' ? (
         <span className="clip-card__failed">
           <IonIcon icon={alertCircleOutline} aria-hidden="true" />
@@ -67,7 +79,7 @@ export function MiniClipsSection({ miniClipBloc, navBarIndex }: MiniClipsSection
   const state = useBloc(miniClipBloc);
   const router = useIonRouter();
   const tabBase = useTabBase();
-  const [shared] = useState(() => new ValueNotifier<readonly unknown[]>([]));
+  const [shared] = useState(() => new ValueNotifier<readonly MiniClipModal[]>([]));
   const row = useRef<HTMLDivElement>(null);
   const asked = useRef<number | undefined>(undefined);
   const success = state instanceof MiniClipSuccess && state.miniClips.length > 0 ? state : undefined;
@@ -91,16 +103,10 @@ export function MiniClipsSection({ miniClipBloc, navBarIndex }: MiniClipsSection
 
   const open = (index: number) => {
     void PlusUtility.updateLogs('80', 'Standard', 'View Mini Clip', 'Success', 'Standard').catch(() => false);
-    const source: ShortClipSource = {
-      miniClips: shared,
-      bloc: miniClipBloc,
-      clipsOf: (shown) => (shown instanceof MiniClipSuccess ? shown.miniClips : undefined),
-    };
-    router.push(
-      menuPagePath(tabBase, { kind: 'clips', source, start: index, tabIndex: navBarIndex }),
-      'forward',
-      'push',
-    );
+    const source: ShortClipSource = { miniClips: shared, bloc: miniClipBloc };
+    // The tab the page sits on: leaving it pauses the clip.
+    const tabIndex = navBarIndex ?? Globals.tabController?.index;
+    router.push(menuPagePath(tabBase, { kind: 'clips', source, start: index, tabIndex }), 'forward', 'push');
   };
 
   let body: ReactNode;

@@ -15,7 +15,7 @@ import { TranslationWidget } from '../../../translator/TranslationWidget';
 import { CustomLoader } from '../../../widgets/status/CustomLoader';
 import { MiniClipBloc } from '../../mini_clip/bloc/MiniClipBloc';
 import { GetMiniClips } from '../../mini_clip/bloc/MiniClipEvent';
-import { MiniClipsSection } from '../../mini_clip/ui/MiniClipsSection';
+import { FeedClipsStrip } from '../../mini_clip/ui/FeedClipsStrip';
 import { FeedPostList } from '../../news/ui/FeedPostList';
 import { PageFrame } from '../../shared/ui/PageFrame';
 import { OfflineStrip, SavedContentNotice, SectionStatus } from '../../shared/ui/SectionStatus';
@@ -116,6 +116,7 @@ export function NewsAndSocialFeed() {
 
   const shown = lists[filter].shown;
   const drawn = useShownCount(shown?.feeds.length ?? 0);
+  const hasMore = shown !== undefined && (shown.hasMore || drawn.shown < shown.feeds.length);
   let body = null;
   if (!shown) {
     body = (
@@ -130,22 +131,22 @@ export function NewsAndSocialFeed() {
       <>
         <OfflineStrip online={online} />
         <SavedContentNotice error={shown.error} hasMore={shown.hasMore} online={online} />
-        {filter === 'All' ? <MiniClipsSection miniClipBloc={clips} /> : null}
         <FeedPostList
-          posts={shown.feeds.slice(0, drawn.shown)}
+          posts={shown.feeds}
+          drawnCount={drawn.shown}
           isCommonFeed
           refreshCallback={updateRefreshUI}
-        />
-        <FeedListFooter
-          online={online}
-          error={shown.error}
-          hasMore={shown.hasMore || drawn.shown < shown.feeds.length}
-          pageKey={shown.offset * 10_000 + drawn.shown}
-          onEnd={() =>
-            drawn.revealMore() ||
-            lists[filter].more((list) => {
-              void blocs[filter].add(new FetchMoreFeeds(list.feeds, filter, list.offset));
-            })
+          header={filter === 'All' ? <FeedClipsStrip miniClipBloc={clips} /> : undefined}
+          footer={<FeedListFooter online={online} error={shown.error} hasMore={hasMore} />}
+          endKey={shown.offset * 10_000 + drawn.shown}
+          onEnd={
+            hasMore
+              ? () =>
+                  drawn.revealMore() ||
+                  lists[filter].more((list) => {
+                    void blocs[filter].add(new FetchMoreFeeds(list.feeds, filter, list.offset));
+                  })
+              : undefined
           }
         />
       </>
