@@ -6,6 +6,9 @@ import { playwright } from '@vitest/browser-playwright';
 import { defineConfig, type Plugin } from 'vite';
 import { chromiumLaunchOptions } from './e2e/chromium.ts';
 import { liteRtWasm } from './scripts/liteRtWasmPlugin.ts';
+import { ioniconsPerIcon } from './tools/ioniconsPerIcon.ts';
+import { ionicReactOverlaysApart } from './tools/ionicReactOverlaysApart.ts';
+import { ionicReactPureMarks } from './tools/ionicReactPureMarks.ts';
 import { ossLicensesPlugin } from './tools/ossLicenses.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -57,6 +60,9 @@ export default defineConfig(({ mode }) => ({
     ossLicensesPlugin(new URL('.', import.meta.url).pathname),
     liteRtWasm(),
     ionicComponentsWithoutSideEffects(),
+    ioniconsPerIcon(),
+    ionicReactPureMarks(),
+    ionicReactOverlaysApart(),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -11,7 +11,6 @@ import { useCachedImage } from '../../../widgets/images/useCachedImage';
 import { CustomLoader } from '../../../widgets/status/CustomLoader';
 import { NoDataFoundErrorWidget } from '../../../widgets/status/NoDataFoundErrorWidget';
 import { useTabBase } from '../../home/ui/tabBase';
-import { PlusUtility } from '../../plus_common_widgets/PlusUtility';
 import { menuPagePath } from '../../shared/opening/openedPages';
 import type { ShortClipSource } from '../../shared/opening/ShortClipSource';
 import type { MiniClipBloc } from '../bloc/MiniClipBloc';
@@ -102,7 +101,12 @@ export function MiniClipsSection({ miniClipBloc, navBarIndex }: MiniClipsSection
   }, [state]);
 
   const open = (index: number) => {
-    void PlusUtility.updateLogs('80', 'Standard', 'View Mini Clip', 'Success', 'Standard').catch(() => false);
+    // The activity code comes with the first tap, not with the feed.
+    void import('../../plus_common_widgets/PlusUtility')
+      .then(({ PlusUtility }) =>
+        PlusUtility.updateLogs('80', 'Standard', 'View Mini Clip', 'Success', 'Standard'),
+      )
+      .catch(() => false);
     const source: ShortClipSource = { miniClips: shared, bloc: miniClipBloc };
     // The tab the page sits on: leaving it pauses the clip.
     const tabIndex = navBarIndex ?? Globals.tabController?.index;
