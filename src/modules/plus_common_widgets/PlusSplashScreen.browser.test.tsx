@@ -70,7 +70,8 @@ describe('PlusSplashScreen', () => {
       enter = resolve;
     });
     await open('QUON+');
-    await vi.waitFor(() => expect(road.calls).toHaveLength(1));
+    // The road starts once the gate's code has been fetched, on first opening.
+    await vi.waitFor(() => expect(road.calls).toHaveLength(1), { timeout: 10_000 });
     network.set(['none']);
     await expect.element(page.getByRole('status')).toHaveAttribute('data-connected', 'false');
     network.set(['wifi']);
