@@ -6,6 +6,7 @@ import { playwright } from '@vitest/browser-playwright';
 import { defineConfig, type Plugin } from 'vite';
 import { chromiumLaunchOptions } from './e2e/chromium.ts';
 import { liteRtWasm } from './scripts/liteRtWasmPlugin.ts';
+import { backgroundCodePlugin } from './tools/backgroundCode.ts';
 import { ossLicensesPlugin } from './tools/ossLicenses.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -57,6 +58,7 @@ export default defineConfig(({ mode }) => ({
     ossLicensesPlugin(new URL('.', import.meta.url).pathname),
     liteRtWasm(),
     ionicComponentsWithoutSideEffects(),
+    backgroundCodePlugin(new URL('.', import.meta.url).pathname),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

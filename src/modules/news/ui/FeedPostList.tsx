@@ -1,8 +1,14 @@
 import './FeedPostList.css';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import type { FeedModal } from '../../news_and_social_feed/modal/FeedModal';
 import { NewsAndSocialFeedWidget } from '../../news_and_social_feed/ui/NewsAndSocialFeedWidget';
+
+/**
+ * A card drawn again only when its post, place or list changes: the list itself is drawn again on
+ * every measurement and scroll step, and a card (its text cleaned, its links found) is costly.
+ */
+const FeedCard = memo(NewsAndSocialFeedWidget);
 
 /** A first guess of a card's height; each card is measured once drawn. */
 const ESTIMATED_ROW = 300;
@@ -42,7 +48,7 @@ function usePageScroller(list: RefObject<HTMLDivElement | null>) {
  * cards in and near the view are mounted (rows of measured height inside the page's own scroller),
  * so a long feed costs what is on screen.
  */
-export function FeedPostList({
+export const FeedPostList = memo(function FeedPostList({
   posts,
   isCommonFeed = false,
   refreshCallback,
@@ -85,7 +91,7 @@ export function FeedPostList({
             className="feed-posts__row"
             style={{ transform: `translateY(${row.start - margin}px)` }}
           >
-            <NewsAndSocialFeedWidget
+            <FeedCard
               feed={post}
               index={row.index}
               feedList={posts}
@@ -97,4 +103,4 @@ export function FeedPostList({
       })}
     </div>
   );
-}
+});

@@ -7,7 +7,7 @@ import {
   IonSegmentButton,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Globals } from '../../../globals/Globals';
 import { useCreateBloc } from '../../../platform/bloc/useBloc';
 import { useNotifier } from '../../../platform/notifier/useNotifier';
@@ -27,6 +27,7 @@ import { FEED_FILTERS, type FeedFilter } from '../modal/FeedFilterModal';
 import { FeedListFooter } from '../widget/FeedListFooter';
 import { NewPostBadge } from '../widget/NewPostBadge';
 import { useFeedList } from './useFeedList';
+import { useSameItems } from './useSameItems';
 import { useShownCount } from './useShownCount';
 
 const success = (state: unknown) => (state instanceof FetchFeedsSuccess ? state : undefined);
@@ -116,6 +117,8 @@ export function NewsAndSocialFeed() {
 
   const shown = lists[filter].shown;
   const drawn = useShownCount(shown?.feeds.length ?? 0);
+  // The same posts while the shown ones stay: the list is not drawn again for the other tabs' loads.
+  const posts = useSameItems(useMemo(() => shown?.feeds.slice(0, drawn.shown) ?? [], [shown, drawn.shown]));
   let body = null;
   if (!shown) {
     body = (
@@ -131,11 +134,7 @@ export function NewsAndSocialFeed() {
         <OfflineStrip online={online} />
         <SavedContentNotice error={shown.error} hasMore={shown.hasMore} online={online} />
         {filter === 'All' ? <MiniClipsSection miniClipBloc={clips} /> : null}
-        <FeedPostList
-          posts={shown.feeds.slice(0, drawn.shown)}
-          isCommonFeed
-          refreshCallback={updateRefreshUI}
-        />
+        <FeedPostList posts={posts} isCommonFeed refreshCallback={updateRefreshUI} />
         <FeedListFooter
           online={online}
           error={shown.error}
