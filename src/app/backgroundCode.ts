@@ -50,6 +50,8 @@ function isLinked(doc: Document, href: string, rel: string): boolean {
 export async function fetchBackgroundCode(files: readonly string[], doc: Document = document): Promise<void> {
   const inFlight = new Set<Promise<void>>();
   let deadline: IdleDeadline | undefined;
+  // A browser without module preloads reports nothing of such a link (the entry's polyfill fetches it).
+  const preloadsReport = doc.createElement('link').relList.supports('modulepreload');
   for (const file of files) {
     const href = new URL(file, doc.baseURI).href;
     const isStylesheet = new URL(href).pathname.endsWith('.css');
@@ -62,6 +64,10 @@ export async function fetchBackgroundCode(files: readonly string[], doc: Documen
     link.rel = rel;
     link.crossOrigin = '';
     link.href = href;
+    if (!isStylesheet && !preloadsReport) {
+      doc.head.appendChild(link);
+      continue;
+    }
     const done = new Promise<void>((resolve) => {
       link.addEventListener('load', () => resolve(), { once: true });
       link.addEventListener('error', () => {
