@@ -22,6 +22,8 @@ export interface TovrenCameraHook {
    */
   open(mode: 'work' | 'multi' | 'passage' | 'picture', intoRecord?: boolean): void;
   visit(): CameraVisit | undefined;
+  /** The next `count` photos of any camera visit come out blurred (the clip itself stays sharp). */
+  blurNext(count: number): Promise<void>;
 }
 
 declare global {
@@ -70,5 +72,13 @@ export function installCameraTestHook(target: Window): void {
       })().catch((error: unknown) => console.error('Camera visit failed:', error));
     },
     visit: () => visit && { ...visit, groups: [...visit.groups] },
+    async blurNext(count) {
+      const [{ bindCamera, cameraService }, { BlurringCamera }] = await Promise.all([
+        import('../../../../platform/camera/cameraService'),
+        import('../../../../platform/camera/BlurringCamera'),
+      ]);
+      const current = await cameraService();
+      bindCamera(new BlurringCamera(current instanceof BlurringCamera ? current.inner : current, count));
+    },
   };
 }

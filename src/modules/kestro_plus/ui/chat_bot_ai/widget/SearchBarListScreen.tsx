@@ -1,16 +1,16 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Debouncer } from '../../../../../widgets/controls/Debouncer';
-import { AppIcon } from '../../../../../widgets/icons/AppIcon';
-import { IconData } from '../../../../../widgets/icons/IconData';
 import { NoDataFoundErrorWidget } from '../../../../../widgets/status/NoDataFoundErrorWidget';
 import { KestroPlusBloc } from '../../../bloc/KestroPlusBloc';
 import { ZanSubDataSuccess } from '../../../bloc/KestroPlusState';
 import { FetchSubjectDetails } from '../../../bloc/setupListEvents';
+import type { KestroPlusAssignmentListModel } from '../../../modal/KestroPlusAssignmentListModel';
 import { KestroPlusSectionInfo } from '../../../modal/KestroPlusSectionInfo';
 import { SubjectDetailList } from '../../../modal/SubjectDetailList';
 import { OcrOverrides } from '../../../overrides/OcrOverrides';
 import { CustomExpansionTile } from '../../result_helpers/CustomExpansionTile';
-import { isTablet, useShownText } from './chatTheme';
+import { PassageSearchList } from './PassageSearchList';
+import { SearchField } from './SearchField';
 
 export interface SearchSelection {
   domain: string;
@@ -41,7 +41,14 @@ export type SearchBarListScreenProps = CommonProps &
         mode: 'plain';
         itemList: readonly string[];
       }
+    | {
+        /** Assignment mode: the earlier reading-passage assignments, searched on the back end. */
+        mode: 'assignment';
+        itemList: readonly KestroPlusAssignmentListModel[];
+      }
   );
+
+type TextListProps = Exclude<SearchBarListScreenProps, { mode: 'assignment' }>;
 
 const placeholderRows = Array.from(
   { length: 10 },
@@ -68,55 +75,16 @@ function addStandards(held: SubjectDetailList[], more: readonly SubjectDetailLis
 
 const contains = (value: string | undefined, text: string) => (value ?? '').toLowerCase().includes(text);
 
-function SearchField({
-  value,
-  onChange,
-  onTap,
-  focus,
-}: {
-  value: string;
-  onChange(text: string): void;
-  onTap?(): void;
-  focus: { current: HTMLElement | null };
-}) {
-  const hint = useShownText('Search');
-  const clear = useShownText('Clear');
-  const ref = useRef<HTMLInputElement>(null);
-  useEffect(() => {
-    focus.current = ref.current;
-  }, [focus]);
-  return (
-    <div className="kestro-search">
-      <AppIcon icon={new IconData(0xe8b0)} size={isTablet() ? 28 : 20} />
-      <input
-        ref={ref}
-        type="search"
-        className="kestro-search__field"
-        placeholder={hint}
-        aria-label={hint}
-        value={value}
-        onClick={onTap}
-        onChange={(event) => onChange(event.target.value)}
-      />
-      {value !== '' ? (
-        <button
-          type="button"
-          className="kestro-search__clear"
-          aria-label={clear}
-          onClick={() => onChange('')}
-        >
-          ×
-        </button>
-      ) : null}
-    </div>
-  );
+/** The searchable list under the chat's domain, class and earlier-passage questions. */
+export function SearchBarListScreen(props: SearchBarListScreenProps) {
+  return props.mode === 'assignment' ? <PassageSearchList {...props} /> : <TextSearchList {...props} />;
 }
 
 /**
- * The searchable list under the chat's domain and class questions. Domain mode asks for the
- * standards of every domain at once and keeps every answer; a tap on a standard chooses it.
+ * Domain mode asks for the standards of every domain at once and keeps every answer; a tap on a
+ * standard chooses it. Plain mode searches its texts on the device.
  */
-export function SearchBarListScreen(props: SearchBarListScreenProps) {
+function TextSearchList(props: TextListProps) {
   const [text, setText] = useState('');
   const [results, setResults] = useState<readonly (SubjectDetailList | string)[]>([]);
   const [debouncer] = useState(() => new Debouncer(500));

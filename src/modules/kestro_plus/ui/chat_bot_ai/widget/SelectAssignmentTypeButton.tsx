@@ -12,6 +12,8 @@ export interface SelectAssignmentTypeButtonProps {
   onLower(): void;
   /** [the lower button's label, the upper button's label]. */
   labels: readonly [string, string];
+  /** Both choices take no tap (while the choice of one of them runs). */
+  disabled?: boolean;
 }
 
 function Choice({
@@ -19,12 +21,14 @@ function Choice({
   icon,
   chosen,
   comingSoon,
+  disabled,
   onTap,
 }: {
   label: string;
   icon: number;
   chosen: boolean;
   comingSoon?: boolean;
+  disabled?: boolean;
   onTap(): void;
 }) {
   const shown = useShownText(label);
@@ -35,6 +39,7 @@ function Choice({
       className={`kestro-choice${chosen ? ' kestro-choice--chosen' : ''}${comingSoon ? ' kestro-choice--soon' : ''}`}
       aria-pressed={chosen}
       aria-disabled={comingSoon ? true : undefined}
+      disabled={disabled}
       onClick={onTap}
     >
       {comingSoon ? (
@@ -61,6 +66,7 @@ export function SelectAssignmentTypeButton(props: SelectAssignmentTypeButtonProp
         label={upperLabel}
         icon={props.upperIcon}
         chosen={props.selectedIndex === 1}
+        disabled={props.disabled}
         onTap={props.onUpper}
       />
       <Choice
@@ -68,6 +74,7 @@ export function SelectAssignmentTypeButton(props: SelectAssignmentTypeButtonProp
         icon={props.lowerIcon}
         chosen={props.selectedIndex === 0}
         comingSoon={lowerLabel === 'Multiple Choice'}
+        disabled={props.disabled}
         onTap={props.onLower}
       />
     </div>

@@ -1,5 +1,6 @@
 import { Globals } from '../../../../../../globals/Globals';
 import { ValueNotifier } from '../../../../../../platform/notifier/ValueNotifier';
+import { createFileOfPdfUrl } from '../../../../../../services/download/createFileOfPdfUrl';
 import { TextEditingController } from '../../../../../../widgets/controls/TextEditingController';
 import type { ClassroomCourse } from '../../../../../google_classroom/modal/ClassroomCourse';
 import { PlusUtility } from '../../../../../plus_common_widgets/PlusUtility';
@@ -7,12 +8,15 @@ import {
   AIChatInteraction,
   CreateAssignmentAndGetAssignmentId,
   SendAssignmentToGpt,
+  UploadImageAndGetUrl,
   UploadUserExpectedAnswer,
 } from '../../../../bloc/gradingEvents';
+import { elaSubject } from '../../../../bloc/historyQuery';
 import { KestroPlusBloc } from '../../../../bloc/KestroPlusBloc';
 import {
   AIChatInteractionSuccess,
   AssignmentCreatedSuccess,
+  KestroHistoryGetSuccess,
   KestroPlusErrorReceived,
   SendAssignmentToGptSuccess,
   StateListFetchSuccessfully,
@@ -22,11 +26,14 @@ import {
   UploadUserAnswerSuccess,
   ZanDataSuccess,
 } from '../../../../bloc/KestroPlusState';
+import { GetAssignmentHistoryForKestroPlus } from '../../../../bloc/resultEvents';
 import { FetchStateListEvent, FetchSubjectDetails, GetRubricPdf } from '../../../../bloc/setupListEvents';
+import { KestroPlusAssignmentListModel } from '../../../../modal/KestroPlusAssignmentListModel';
 import { KestroPlusSectionInfo } from '../../../../modal/KestroPlusSectionInfo';
 import type { StateListObject } from '../../../../modal/StateListObject';
 import type { SubjectDetailList } from '../../../../modal/SubjectDetailList';
 import { OcrOverrides } from '../../../../overrides/OcrOverrides';
+import { SelectedFilterValueModel } from '../../../../overrides/SelectedFilterValueModel';
 import { chatSubjects } from '../../variable/chatSetupValues';
 import {
   answersEditable,
@@ -61,6 +68,13 @@ export class ChatBlocs {
 }
 
 export const noClassroomText = 'I do not use Google Classroom';
+export const newPassageText = 'I want to use a new passage';
+
+/** An earlier reading passage chosen at step 14: its title and its passage id ("" without one). */
+export interface PassageChoice {
+  title: string;
+  passageId: string;
+}
 
 /** What the controller needs of the screen: scrolling to the end and the restart question. */
 export interface ChatScreenPort {
@@ -82,7 +96,10 @@ export class KestroPlusChatController {
   studentWorkImageUrls: string[] = [];
   passageImageUrls: string[] = [];
   scanSourceIndex = -1;
-  previousPassages: unknown[] = [];
+  /** "I want to use a new passage", then the teacher's earlier reading-passage assignments. */
+  previousPassages: KestroPlusAssignmentListModel[] = [];
+  /** The local copy of an uploaded passage PDF could not be made (the preview offers Retry). */
+  passagePdfFailed = false;
   domainNames: string[] = [];
   /** The domain rows of the last domain answer, position by position with `domainNames`. */
   domainRows: SubjectDetailList[] = [];
@@ -156,6 +173,17 @@ export class KestroPlusChatController {
       void PlusUtility.updateLogs('19', 'KESTRO+', 'Assessment scan finished', 'Success', 'Staff');
       this.screen.reachToLast();
     });
+    blocs.historyBloc.subscribe((state) => {
+      if (!(state instanceof KestroHistoryGetSuccess) || state.obj.length === 0) return;
+      this.previousPassages = [
+        new KestroPlusAssignmentListModel({ name: newPassageText }),
+        ...(state.obj as KestroPlusAssignmentListModel[]),
+      ];
+      this.rebuild();
+    });
+    blocs.passageUploadBloc.subscribe((state) => {
+      if (state instanceof UploadImageSuccess) void this.passageUploaded();
+    });
     blocs.teacherSolutionBloc.subscribe((state) => {
       if (state instanceof UploadUserAnswerSuccess) {
         const reply = (state.aiResponse ?? '').trim();
@@ -183,6 +211,13 @@ export class KestroPlusChatController {
   open(): void {
     Globals.isKestroPlusActive = true;
     OcrOverrides.chatPromptIndexValue.value = [0];
+    this.assignmentEventTrigger();
+  }
+
+  /** Asks for the teacher's earlier reading-passage assignments (step 14 offers them). */
+  assignmentEventTrigger(): void {
+    const reading = new SelectedFilterValueModel('', '', '', elaSubject);
+    void this.blocs.historyBloc.add(new GetAssignmentHistoryForKestroPlus('', 'assignment', 0, reading, []));
   }
 
   rebuild(): void {
@@ -291,6 +326,49 @@ export class KestroPlusChatController {
     this.setPrompts(appendAll(cut, 13, this.classLeadsToPassages() ? 14 : 16));
   }
 
+  /**
+   * Step 14: an earlier passage (its id travels with the assignment, the chat goes on with the
+   * question at 18) or "I want to use a new passage" (no earlier id, the passage capture at 16).
+   */
+  choosePassage(choice: PassageChoice): void {
+    if (!this.editable) return;
+    const record = this.sectionInfo;
+    void PlusUtility.updateLogs(
+      '106',
+      'KESTRO+',
+      `Select Previous Passage ${choice.title}`,
+      'Success',
+      'Staff',
+    );
+    const isNew = choice.title === newPassageText && choice.passageId === '';
+    record.passageTitle = choice.title;
+    // A new passage must not be linked to the earlier one chosen before it.
+    record.assignmentPassageId = isNew ? null : choice.passageId;
+    this.passageImageUrls = [];
+    this.setPrompts(appendAll(cutBefore(this.prompts, 15), 15, isNew ? 16 : 18));
+  }
+
+  /**
+   * The passage pages are uploaded: their addresses in page order; a PDF among them is copied to
+   * the device for its preview. The question step follows once the preview can be shown.
+   */
+  async passageUploaded(): Promise<void> {
+    if (this.isMathSection()) return;
+    this.passageImageUrls = (this.sectionInfo.passagePages ?? []).map((page) => page.imageUrl ?? '');
+    this.passagePdfFailed = false;
+    if (this.passageImageUrls.some(isPdfAddress)) {
+      try {
+        this.passagePdfPath = await createFileOfPdfUrl(this.passageImageUrls[0] ?? '');
+      } catch (error) {
+        console.error('Passage copy failed', error);
+        this.passagePdfFailed = true;
+        this.rebuild();
+        return;
+      }
+    }
+    this.updateChatList(18);
+  }
+
   /** Step 18: the teacher agrees with the worked solution or not; only the first answer counts. */
   answerSolution(agree: boolean): void {
     if (this.prompts.includes(19) || this.prompts.includes(25)) return;
@@ -342,6 +420,14 @@ export class KestroPlusChatController {
     if ((this.sectionInfo.assignmentID ?? '') === '') {
       void this.blocs.createAssignmentBloc.add(new CreateAssignmentAndGetAssignmentId(this.sectionInfo));
     } else void this.sendToGrading();
+  }
+
+  /**
+   * Retry of step 21: the pages that have no address yet are uploaded again; the scanned students
+   * stay, so the teacher does not scan again.
+   */
+  retryStudentWorkUpload(): void {
+    void this.blocs.studentWorkUploadBloc.add(new UploadImageAndGetUrl(this.sectionInfo, false));
   }
 
   /** Whether the text step reads on into the earlier-passage step (reading road with passages). */
@@ -406,12 +492,14 @@ export class KestroPlusChatController {
       dropSearchFocus();
       this.studentWorkImageUrls = [];
       this.passageImageUrls = [];
+      this.passagePdfFailed = false;
       this.scanSourceIndex = -1;
       this.sectionInfo = new KestroPlusSectionInfo();
       this.blocs.close();
       this.blocs = this.newBlocs();
       this.chatTextController.clear();
       OcrOverrides.chatPromptIndexValue.value = [this.prompts[0] ?? 0];
+      this.assignmentEventTrigger();
       this.rebuild();
       return true;
     } finally {
@@ -423,6 +511,11 @@ export class KestroPlusChatController {
   dispose(): void {
     dropSearchFocus();
   }
+}
+
+/** Whether an uploaded passage address is a PDF's. */
+export function isPdfAddress(url: string): boolean {
+  return url.toLowerCase().endsWith('.pdf');
 }
 
 /** The domain rows newest use first; rows of equal (or no) date keep their order. */

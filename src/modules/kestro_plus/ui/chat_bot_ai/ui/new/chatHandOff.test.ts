@@ -4,12 +4,23 @@ import { demoGrading } from '../../../../../../../demo/grading';
 import { DEMO_LOGIN_TOKEN } from '../../../../../../../demo/handlers/auth';
 import { setupDemoServer } from '../../../../../../../demo/node';
 import { forceServerError, resetSwitches } from '../../../../../../../demo/switches';
+import { ImageFile } from '../../../../../../platform/camera/ImageFile';
+import { bindImageLabeller } from '../../../../../../platform/image_codec/imageLabeller';
+import { bindLocalFiles } from '../../../../../../platform/local_files/localFilesService';
+import { MemoryLocalFiles } from '../../../../../../platform/local_files/MemoryLocalFiles';
 import { MemorySecureStorage } from '../../../../../../platform/secure_storage/MemorySecureStorage';
 import { bindSecureStorage } from '../../../../../../platform/secure_storage/secureStorageService';
 import { ProductLoginToken } from '../../../../../../services/auth/ProductLoginToken';
 import { setUpTestStores } from '../../../../../../test/testStores';
 import { ClassroomCourse } from '../../../../../google_classroom/modal/ClassroomCourse';
-import { KestroPlusErrorReceived, SendAssignmentToGptSuccess } from '../../../../bloc/KestroPlusState';
+import { UploadImageAndGetUrl } from '../../../../bloc/gradingEvents';
+import { KestroPlusBloc } from '../../../../bloc/KestroPlusBloc';
+import {
+  KestroPlusErrorReceived,
+  SendAssignmentToGptSuccess,
+  UploadImageSuccess,
+} from '../../../../bloc/KestroPlusState';
+import { KestroPlusAssignmentListModel } from '../../../../modal/KestroPlusAssignmentListModel';
 import { KestroPlusSectionInfo } from '../../../../modal/KestroPlusSectionInfo';
 import { Student } from '../../../../modal/Student';
 import { StudentWork } from '../../../../modal/StudentWork';
@@ -108,7 +119,7 @@ describe('the class step', () => {
     c.setPrompts([0, 12]);
     c.chooseClass(course('C-1', 'Room 4'));
     expect(c.prompts).toEqual([0, 12, 13, 16]);
-    c.previousPassages = [{}];
+    c.previousPassages = [new KestroPlusAssignmentListModel()];
     c.chooseClass(course('C-1', 'Room 4'));
     expect(c.prompts).toEqual([0, 12, 13, 14]);
   });
@@ -197,5 +208,51 @@ describe('the worked solution and the hand-off', () => {
     d.retryHandOver();
     await vi.waitFor(() => expect(d.blocs.gradingBloc.state).toBeInstanceOf(SendAssignmentToGptSuccess));
     expect(paths()).toEqual(['assignments', 'assignments', 'assignment-grading-queue', 'open-ai-grading']);
+  });
+
+  it('a failed page upload is retried alone: no new scan, each page stored once, the class queued once', async () => {
+    const files = new MemoryLocalFiles();
+    bindLocalFiles(files);
+    // Any bytes "decode": the label step is not under test here.
+    bindImageLabeller(async (bytes) => bytes);
+    const puts: string[] = [];
+    server.events.on('response:mocked', ({ request, response }) => {
+      if (request.method === 'PUT' && response.status === 200) puts.push(new URL(request.url).pathname);
+    });
+    try {
+      const c = chat();
+      c.sectionInfo.students = ['a.jpg', 'b.jpg'].map((name) => {
+        const bytes = new Uint8Array([0xff, 0xd8, name.charCodeAt(0)]);
+        files.files.set(`/scans/${name}`, bytes);
+        return new Student({
+          workPages: [new StudentWork({ workImg: ImageFile.fromBytes(`/scans/${name}`, bytes) })],
+        });
+      });
+      c.setPrompts([0, 20, 21]);
+      // The first page is stored; every try of the second is refused.
+      await new KestroPlusBloc().add(
+        new UploadImageAndGetUrl(
+          Object.assign(new KestroPlusSectionInfo(), { students: c.sectionInfo.students.slice(0, 1) }),
+          false,
+        ),
+      );
+      demoGrading.switches.failPut = 'always';
+      await c.blocs.studentWorkUploadBloc.add(new UploadImageAndGetUrl(c.sectionInfo, false));
+      expect(c.blocs.studentWorkUploadBloc.state).toBeInstanceOf(KestroPlusErrorReceived);
+      expect(c.prompts).toEqual([0, 20, 21]);
+      expect(puts).toHaveLength(1);
+      demoGrading.switches.failPut = 0;
+      c.retryStudentWorkUpload();
+      await vi.waitFor(() => expect(c.blocs.gradingBloc.state).toBeInstanceOf(SendAssignmentToGptSuccess));
+      expect(c.blocs.studentWorkUploadBloc.state).toBeInstanceOf(UploadImageSuccess);
+      expect(c.prompts).toEqual([0, 20, 21, 22]);
+      expect(c.studentWorkImageUrls).toHaveLength(2);
+      expect(new Set(puts).size).toBe(puts.length);
+      expect(puts).toHaveLength(2);
+      expect(paths()).toEqual(['assignments', 'assignment-grading-queue', 'open-ai-grading']);
+    } finally {
+      bindLocalFiles(undefined);
+      bindImageLabeller(undefined);
+    }
   });
 });

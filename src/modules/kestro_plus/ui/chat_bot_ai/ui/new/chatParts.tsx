@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { AIPromptBackgroundCurve } from '../../widget/AIPromptBackgroundCurve';
 import { ScanAssignmentButton } from '../../widget/scanAssignmentButtonWidget';
 import { errorText, type PromptBubble } from './chatPromptTexts';
@@ -46,14 +47,27 @@ export function UserResponse({
   );
 }
 
-/** The failure bubble of a step, with Retry where the step offers one. */
+/**
+ * The failure bubble of a step, with Retry where the step offers one. Retry takes one tap: the
+ * bubble gives way to the retried step, and a new failure brings a new bubble.
+ */
 export function ErrorMsg({ controller, onTap }: PartProps & { onTap?: () => void }) {
+  const [tapped, setTapped] = useState(false);
   return (
     <>
       <Bubbles controller={controller} bubbles={[{ key: 'sixthPrompt', text: errorText }]} />
       {onTap ? (
         <div className="kestro-step-indent">
-          <ScanAssignmentButton isAssignment={false} isRetry onPressed={onTap} />
+          <ScanAssignmentButton
+            isAssignment={false}
+            isRetry
+            disabled={tapped}
+            onPressed={() => {
+              if (tapped) return;
+              setTapped(true);
+              onTap();
+            }}
+          />
         </div>
       ) : null}
     </>

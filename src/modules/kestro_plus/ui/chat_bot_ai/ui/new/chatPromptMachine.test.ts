@@ -8,6 +8,7 @@ import { bindSecureStorage } from '../../../../../../platform/secure_storage/sec
 import { ProductLoginToken } from '../../../../../../services/auth/ProductLoginToken';
 import { setUpTestStores } from '../../../../../../test/testStores';
 import { UploadUserAnswerSuccess } from '../../../../bloc/KestroPlusState';
+import { KestroPlusAssignmentListModel } from '../../../../modal/KestroPlusAssignmentListModel';
 import { KestroPlusSectionInfo } from '../../../../modal/KestroPlusSectionInfo';
 import { OcrOverrides } from '../../../../overrides/OcrOverrides';
 import { chatSubjects } from '../../variable/chatSetupValues';
@@ -154,7 +155,10 @@ describe('the chat controller', () => {
   ] as const)('the text at step %i on the %s road', (_step, before, road, passages, text, after, field) => {
     const chat = make();
     chat.sectionInfo.subject = road === 'math' ? 'NY Next Generation Math' : 'NY Next Generation ELA';
-    chat.previousPassages = Array.from({ length: passages }, (_, i) => i);
+    chat.previousPassages = Array.from(
+      { length: passages },
+      (_, i) => new KestroPlusAssignmentListModel({ name: `P${i}` }),
+    );
     chat.setPrompts(before);
     chat.chatTextController.text = text;
     expect(chat.sendInput()).toBeUndefined();

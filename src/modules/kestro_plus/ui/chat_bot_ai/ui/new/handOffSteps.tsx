@@ -64,6 +64,32 @@ export function SelectClassRoom({ controller }: StepProps) {
   );
 }
 
+/** Step 14: an earlier reading passage to use again, or a new one; nothing while there are none. */
+export function SelectPassage({ controller }: StepProps) {
+  const passages = controller.previousPassages;
+  return (
+    <>
+      <Bubbles controller={controller} bubbles={promptBubbles(14, controller.sectionInfo)} />
+      {passages.length > 0 ? (
+        <div className="kestro-step-indent">
+          <SearchBarListScreen
+            mode="assignment"
+            sectionInfo={controller.sectionInfo}
+            isSelectable={controller.editable}
+            itemList={passages}
+            onSelect={({ selectedAssignmentTitle, assignmentPassageId }) =>
+              controller.choosePassage({
+                title: selectedAssignmentTitle ?? '',
+                passageId: assignmentPassageId ?? '',
+              })
+            }
+          />
+        </div>
+      ) : null}
+    </>
+  );
+}
+
 /** The Yes / No under the worked solution; only the first answer counts. */
 export function SolutionAgreement({ controller }: StepProps) {
   const yes = useShownText('Yes');

@@ -11,14 +11,22 @@ import {
 } from '../../../../bloc/KestroPlusState';
 import { solutionPrefix } from '../../widget/AIPromptBackgroundCurve';
 import { LoadingIndicator } from '../../widget/LoadingIndicator';
+import { SelectAssignmentTypeButton } from '../../widget/SelectAssignmentTypeButton';
 import { ScanAssignmentButton } from '../../widget/scanAssignmentButtonWidget';
+import { pickPassage, scanPassage } from './capturePassage';
 import { captureQuestion } from './captureQuestion';
 import { captureStudentWork } from './captureStudentWork';
 import { Bubbles, ErrorMsg, UserResponse } from './chatParts';
-import { ImagePreview } from './chatPreviews';
+import { ImagePreview, readingRequestText } from './chatPreviews';
 import { firstPromptIndex, lastPromptIndex, textInputSteps } from './chatPromptMachine';
 import { echoOf, promptBubbles } from './chatPromptTexts';
-import { AssignmentSubmission, SelectClassRoom, SolutionAgreement, viewResults } from './handOffSteps';
+import {
+  AssignmentSubmission,
+  SelectClassRoom,
+  SelectPassage,
+  SolutionAgreement,
+  viewResults,
+} from './handOffSteps';
 import type { KestroPlusChatController } from './KestroPlusChatController';
 import {
   SelectAssignmentType,
@@ -92,6 +100,59 @@ function ScanQuestionStep({ controller, index }: PartProps & { index: number }) 
   );
 }
 
+/**
+ * Step 16 of the reading road: the passage by camera or from files. Both react only while no
+ * passage is uploaded, and only to the first tap until the camera or the picker is done.
+ */
+function PassageCaptureStep({ controller }: PartProps) {
+  const [busy, setBusy] = useState(false);
+  const run = (capture: (c: KestroPlusChatController) => Promise<void>) => {
+    if (busy || controller.passageImageUrls.length > 0) return;
+    setBusy(true);
+    void capture(controller).finally(() => setBusy(false));
+  };
+  return (
+    <>
+      <Bubbles controller={controller} bubbles={promptBubbles(16, controller.sectionInfo)} />
+      <div className="kestro-step-indent">
+        <SelectAssignmentTypeButton
+          upperIcon={59575}
+          lowerIcon={59572}
+          labels={['Upload passage/excerpt', 'Scan passage/excerpt']}
+          selectedIndex={controller.scanSourceIndex}
+          disabled={busy}
+          onUpper={() => run(scanPassage)}
+          onLower={() => run(pickPassage)}
+        />
+      </div>
+    </>
+  );
+}
+
+/** Step 17 of the reading road: the passage while it uploads, then as the teacher's message. */
+function PassagePreview({ controller }: PartProps) {
+  const state = useBloc(controller.blocs.passageUploadBloc);
+  const retry = () => {
+    controller.passageImageUrls = [];
+    controller.updateChatPromptAndRebuild(16);
+  };
+  if (state instanceof KestroPlusErrorReceived || controller.passagePdfFailed)
+    return <ErrorMsg controller={controller} onTap={retry} />;
+  if (state instanceof KestroPlusLoading) return <LoadingIndicator />;
+  if (!(state instanceof UploadImageSuccess)) return null;
+  return (
+    <ImagePreview
+      studentWorkImageUrls={[]}
+      title={controller.sectionInfo.assignmentName ?? ''}
+      isStudentWork={false}
+      passageImageUrls={controller.passageImageUrls}
+      passagePdfPath={controller.passagePdfPath}
+      promptText={readingRequestText}
+      questionUrl=""
+    />
+  );
+}
+
 /** Step 17 (math) and 19 (reading): the question photograph while it uploads, then as the teacher's message. */
 function QuestionPreview({ controller }: PartProps) {
   const state = useBloc(controller.blocs.questionUploadBloc);
@@ -146,19 +207,14 @@ function ScanStudentWorkStep({ controller }: PartProps) {
   );
 }
 
-/** Step 21: the students' pages while they upload, then as the teacher's message. */
+/**
+ * Step 21: the students' pages while they upload, then as the teacher's message. Retry uploads
+ * again only the pages that failed.
+ */
 function StudentWorkPreview({ controller }: PartProps) {
   const state = useBloc(controller.blocs.studentWorkUploadBloc);
   if (state instanceof KestroPlusErrorReceived) {
-    return (
-      <ErrorMsg
-        controller={controller}
-        onTap={() => {
-          controller.studentWorkImageUrls = [];
-          controller.updateChatPromptAndRebuild(20);
-        }}
-      />
-    );
+    return <ErrorMsg controller={controller} onTap={() => controller.retryStudentWorkUpload()} />;
   }
   if (!(state instanceof UploadImageSuccess)) return <LoadingIndicator />;
   return (
@@ -202,10 +258,16 @@ function stepPart(index: number, controller: KestroPlusChatController): ReactNod
       return <SelectRubric controller={controller} />;
     case 12:
       return <SelectClassRoom controller={controller} />;
+    case 14:
+      return <SelectPassage controller={controller} />;
     case 16:
-      return math ? <ScanQuestionStep controller={controller} index={16} /> : undefined;
+      return math ? (
+        <ScanQuestionStep controller={controller} index={16} />
+      ) : (
+        <PassageCaptureStep controller={controller} />
+      );
     case 17:
-      return math ? <QuestionPreview controller={controller} /> : undefined;
+      return math ? <QuestionPreview controller={controller} /> : <PassagePreview controller={controller} />;
     case 18:
       return math ? (
         <SolutionStep controller={controller} />
