@@ -72,6 +72,7 @@ export default defineConfig(({ mode }) => ({
       'uuid',
       'swiper/react',
       'swiper/modules',
+      'youtube-player',
       'markdown-it',
       'katex',
       'pdfjs-dist',

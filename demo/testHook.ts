@@ -12,6 +12,7 @@ import {
 } from './googleSwitches';
 import { demoGrading, type GradingSwitches } from './grading';
 import { DEMO_LOGIN_TOKEN, holdProductLogin } from './handlers/auth';
+import { clipCounts } from './handlers/clips';
 import { kestroPlusSetupDemo } from './handlers/kestroPlusSetup';
 import { quonPlusDemo } from './handlers/quonPlus';
 import { type QuonPlusPointsHook, quonPlusPointsHook } from './handlers/quonPlusPoints';
@@ -73,6 +74,8 @@ export interface TovrenDemoHook {
     /** The feed API, user-action and attachment requests since the last clear. */
     requests(): LoggedRequest[];
     clearRequests(): void;
+    /** The likes and shares each clip has been counted, by clip id (not kept across reloads). */
+    clipCounts(): Record<string, { likes: number; shares: number }>;
   };
   /** The student-information product's stand-in (not kept across reloads). */
   vantrelPlus: {
@@ -183,6 +186,7 @@ export function installTestHook(target: Window): void {
       addMalformedPost: () => addMalformedPost(),
       requests: requestLog,
       clearRequests: clearRequestLog,
+      clipCounts,
     },
     vantrelPlus: demoVantrelPlus,
     checkIn: {

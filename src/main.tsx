@@ -35,6 +35,7 @@ async function main(): Promise<void> {
     installAppTestHook(window);
     (await import('./platform/push/installPushTestHook')).installPushTestHook(window);
     (await import('./platform/share/installShareTestHook')).installShareTestHook(window);
+    (await import('../demo/media/bindDemoClipPlayer')).bindDemoClipPlayer();
     (await import('./platform/launcher/installLauncherTestHook')).installLauncherTestHook(window);
     (await import('./services/auth/installAppLinkTestHook')).installAppLinkTestHook(window);
     (await import('./platform/barcode_scanner/installBarcodeScannerTestHook')).installBarcodeScannerTestHook(

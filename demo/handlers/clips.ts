@@ -10,6 +10,16 @@ import { logRequest } from '../requestLog';
 /** The clips with the likes and shares counted in this run. */
 const clips: RecordJson[] = riversideClips.map((clip) => ({ ...clip }));
 
+/** The likes and shares counted so far, by clip id. */
+export function clipCounts(): Record<string, { likes: number; shares: number }> {
+  return Object.fromEntries(
+    clips.map((clip) => [
+      String(clip.Id),
+      { likes: Number(clip.Like__c ?? 0), shares: Number(clip.Share__c ?? 0) },
+    ]),
+  );
+}
+
 function whole(value: string | null, fallback: number): number {
   const parsed = value === null ? Number.NaN : Number(value);
   return Number.isInteger(parsed) && parsed >= 0 ? parsed : fallback;

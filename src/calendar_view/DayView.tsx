@@ -1,46 +1,34 @@
 import { format } from 'date-fns';
 import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { dateLocale } from '../services/utility/dateUtility';
 import { themeVars } from '../styles/themeVars';
 import { CalendarConstants } from './CalendarConstants';
 import type { CalendarEventData } from './CalendarEventData';
 import { addCalendarDays, compareWithoutTime, getDayDifference } from './DateTimeExtensions';
 import type { EventController } from './EventController';
 import { EventGenerator, type EventTileBuilder } from './EventGenerator';
-import { MemoPage } from './MemoPage';
+import { memoPages } from './MemoPage';
 import { PullToRefresh } from './PullToRefresh';
 import { RoundedEventTile } from './RoundedEventTile';
 import { type EventArranger, SideEventArranger } from './SideEventArranger';
 import {
   liveTimeIndicatorSettings as defaultLiveSettings,
-  HOUR_LINE_COLOR,
-  type HourIndicatorSettings,
-  HourLines,
-  LiveTimeIndicator,
-  TimeLine,
+  eventTimeText,
+  PageHourLines,
+  PageTimeColumn,
+  type TimeGridViewProps,
+  timeGridSizes,
 } from './TimeGrid';
 import { useControllerVersion, useViewWidth } from './useControllerVersion';
-import { WindowedPager, type WindowedPagerHandle } from './WindowedPager';
+import { WindowedPager } from './WindowedPager';
 import './calendarView.css';
 import { usePageCursor } from './usePageCursor';
 
-export interface DayViewProps<T> {
-  controller: EventController<T>;
+export interface DayViewProps<T> extends TimeGridViewProps<T> {
   initialDay: Date;
   dayTitleBuilder: (date: Date) => ReactNode;
   eventArranger?: EventArranger<T>;
-  liveTimeIndicatorSettings?: HourIndicatorSettings;
-  onPageChange?: (date: Date, index: number) => void;
-  onRefresh?: () => Promise<void>;
-  backgroundColor?: string;
-  heightPerMinute?: number;
-  showLiveTimeLineInAllDays?: boolean;
   verticalLineOffset?: number;
-  scrollOffset?: number;
-  pagerRef?: React.Ref<WindowedPagerHandle>;
 }
-
-const time = (date: Date) => format(date, 'h:mm a', { locale: dateLocale });
 
 /** The day view's tile: the first event of the entry. */
 export function defaultDayTileBuilder<T>(): EventTileBuilder<T> {
@@ -50,8 +38,8 @@ export function defaultDayTileBuilder<T>(): EventTileBuilder<T> {
     return (
       <RoundedEventTile
         title={event.title}
-        startTimeText={time(event.startTime)}
-        endTimeText={time(event.endTime)}
+        startTimeText={eventTimeText(event.startTime)}
+        endTimeText={eventTimeText(event.endTime)}
         backgroundColor={event.color}
       />
     );
@@ -101,10 +89,8 @@ export function DayView<T>({
     (previous, index) => ({ date: addCalendarDays(previous.date, index - previous.index), index }),
     (next) => onPageChange?.(next.date, next.index),
   );
-  const hourHeight = heightPerMinute * 60;
-  const height = 24 * hourHeight;
-  const timeLineWidth = 0.13 * width;
-  const hourSettings: HourIndicatorSettings = { height: heightPerMinute, color: HOUR_LINE_COLOR, offset: 5 };
+  const sizes = timeGridSizes(width, heightPerMinute);
+  const { height, timeLineWidth, hourSettings } = sizes;
   const scroller = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const element = scroller.current;
@@ -122,21 +108,17 @@ export function DayView<T>({
   }, [scrollOffset]);
   const tileBuilder = useMemo(() => defaultDayTileBuilder<T>(), []);
 
-  const renderPage = (index: number) => (
-    <MemoPage
-      key={index}
-      deps={[
-        index,
-        version,
-        width,
-        controller,
-        arranger,
-        heightPerMinute,
-        showLiveTimeLineInAllDays,
-        liveTimeIndicatorSettings,
-      ]}
-      render={() => drawPage(index)}
-    />
+  const renderPage = memoPages(
+    (index) => drawPage(index),
+    [
+      version,
+      width,
+      controller,
+      arranger,
+      heightPerMinute,
+      showLiveTimeLineInAllDays,
+      liveTimeIndicatorSettings,
+    ],
   );
 
   const drawPage = (index: number) => {
@@ -149,12 +131,10 @@ export function DayView<T>({
         data-date={format(date, 'yyyy-MM-dd')}
         style={{ width, height, position: 'relative' }}
       >
-        <HourLines
-          settings={hourSettings}
-          offset={timeLineWidth + hourSettings.offset}
+        <PageHourLines
+          sizes={sizes}
           heightPerMinute={heightPerMinute}
           verticalLineOffset={verticalLineOffset}
-          height={height}
         />
         <EventGenerator
           height={height}
@@ -165,14 +145,12 @@ export function DayView<T>({
           eventTileBuilder={tileBuilder}
           date={date}
         />
-        <TimeLine width={timeLineWidth} hourHeight={hourHeight} />
-        {today && liveTimeIndicatorSettings.height > 0 ? (
-          <LiveTimeIndicator
-            timeLineWidth={timeLineWidth}
-            settings={liveTimeIndicatorSettings}
-            heightPerMinute={heightPerMinute}
-          />
-        ) : null}
+        <PageTimeColumn
+          sizes={sizes}
+          heightPerMinute={heightPerMinute}
+          showLiveTime={today}
+          liveSettings={liveTimeIndicatorSettings}
+        />
       </div>
     );
   };

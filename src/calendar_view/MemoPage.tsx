@@ -17,3 +17,11 @@ function sameDeps(a: MemoPageProps, b: MemoPageProps): boolean {
 export const MemoPage = memo(function MemoPage({ render }: MemoPageProps) {
   return <>{render()}</>;
 }, sameDeps);
+
+/** A pager's `renderPage` that draws page `index` with `draw`, again only when the index or one of `deps` changes. */
+export function memoPages(
+  draw: (index: number) => ReactNode,
+  deps: readonly unknown[],
+): (index: number) => ReactNode {
+  return (index) => <MemoPage key={index} deps={[index, ...deps]} render={() => draw(index)} />;
+}

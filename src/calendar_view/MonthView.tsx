@@ -13,7 +13,7 @@ import {
   weekday,
 } from './DateTimeExtensions';
 import type { EventController } from './EventController';
-import { MemoPage } from './MemoPage';
+import { memoPages } from './MemoPage';
 import { PullToRefresh } from './PullToRefresh';
 import { useControllerVersion, useViewWidth } from './useControllerVersion';
 import { WindowedPager, type WindowedPagerHandle } from './WindowedPager';
@@ -96,24 +96,20 @@ export function MonthView<T>({
   const cellHeight = cellWidth / cellAspectRatio;
   const height = 6 * cellHeight;
 
-  const renderPage = (index: number) => (
-    <MemoPage
-      key={index}
-      deps={[
-        index,
-        version,
-        width,
-        controller,
-        cellBuilder,
-        onCellTap,
-        onRefresh,
-        cellAspectRatio,
-        showBorder,
-        borderColor,
-        borderSize,
-      ]}
-      render={() => drawPage(index)}
-    />
+  const renderPage = memoPages(
+    (index) => drawPage(index),
+    [
+      version,
+      width,
+      controller,
+      cellBuilder,
+      onCellTap,
+      onRefresh,
+      cellAspectRatio,
+      showBorder,
+      borderColor,
+      borderSize,
+    ],
   );
 
   const drawPage = (index: number) => {

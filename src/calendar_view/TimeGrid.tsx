@@ -4,6 +4,8 @@ import { dateLocale } from '../services/utility/dateUtility';
 import { textStyle } from '../styles/textStyle';
 import { themeVars } from '../styles/themeVars';
 import { getTotalMinutes } from './DateTimeExtensions';
+import type { EventController } from './EventController';
+import type { WindowedPagerHandle } from './WindowedPager';
 
 export interface HourIndicatorSettings {
   /** Line thickness. */
@@ -158,5 +160,81 @@ export function LiveTimeIndicator({
         }}
       />
     </div>
+  );
+}
+
+/** What the day and the week view take alike. */
+export interface TimeGridViewProps<T> {
+  controller: EventController<T>;
+  /** The page that became current: its first day and its index. */
+  onPageChange?: (date: Date, index: number) => void;
+  onRefresh?: () => Promise<void>;
+  liveTimeIndicatorSettings?: HourIndicatorSettings;
+  backgroundColor?: string;
+  heightPerMinute?: number;
+  showLiveTimeLineInAllDays?: boolean;
+  /** Where every page's time grid is scrolled to at first. */
+  scrollOffset?: number;
+  pagerRef?: React.Ref<WindowedPagerHandle>;
+}
+
+/** The time grid's sizes in a view `width` wide: an hour's and the whole day's height, the time column, the hour lines. */
+export function timeGridSizes(width: number, heightPerMinute: number) {
+  const hourHeight = heightPerMinute * 60;
+  const hourSettings: HourIndicatorSettings = { height: heightPerMinute, color: HOUR_LINE_COLOR, offset: 5 };
+  return { hourHeight, height: 24 * hourHeight, timeLineWidth: 0.13 * width, hourSettings };
+}
+
+/** An event tile's time: "9:05 AM". */
+export const eventTimeText = (date: Date) => format(date, 'h:mm a', { locale: dateLocale });
+
+type TimeGridSizes = ReturnType<typeof timeGridSizes>;
+
+/** The hour lines of a page, under its events. */
+export function PageHourLines({
+  sizes,
+  heightPerMinute,
+  verticalLineOffset,
+}: {
+  sizes: TimeGridSizes;
+  heightPerMinute: number;
+  verticalLineOffset: number;
+}) {
+  const { height, timeLineWidth, hourSettings } = sizes;
+  return (
+    <HourLines
+      settings={hourSettings}
+      offset={timeLineWidth + hourSettings.offset}
+      heightPerMinute={heightPerMinute}
+      verticalLineOffset={verticalLineOffset}
+      height={height}
+    />
+  );
+}
+
+/** Over a page's events: the time column and, when `showLiveTime` and the line has a thickness, the current-time line. */
+export function PageTimeColumn({
+  sizes,
+  heightPerMinute,
+  showLiveTime,
+  liveSettings,
+}: {
+  sizes: TimeGridSizes;
+  heightPerMinute: number;
+  showLiveTime: boolean;
+  liveSettings: HourIndicatorSettings;
+}) {
+  const { hourHeight, timeLineWidth } = sizes;
+  return (
+    <>
+      <TimeLine width={timeLineWidth} hourHeight={hourHeight} />
+      {showLiveTime && liveSettings.height > 0 ? (
+        <LiveTimeIndicator
+          timeLineWidth={timeLineWidth}
+          settings={liveSettings}
+          heightPerMinute={heightPerMinute}
+        />
+      ) : null}
+    </>
   );
 }

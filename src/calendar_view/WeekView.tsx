@@ -1,6 +1,5 @@
 import { format } from 'date-fns';
 import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
-import { dateLocale } from '../services/utility/dateUtility';
 import { themeVars } from '../styles/themeVars';
 import { ALL_WEEK_DAYS, CalendarConstants, type WeekDays } from './CalendarConstants';
 import type { CalendarEventData } from './CalendarEventData';
@@ -16,41 +15,30 @@ import {
 } from './DateTimeExtensions';
 import type { EventController } from './EventController';
 import { EventGenerator, type EventTileBuilder } from './EventGenerator';
-import { MemoPage } from './MemoPage';
+import { memoPages } from './MemoPage';
 import { PullToRefresh } from './PullToRefresh';
 import { RoundedEventTile1 } from './RoundedEventTile1';
 import { SideEventArranger } from './SideEventArranger';
 import {
   liveTimeIndicatorSettings as defaultLiveSettings,
-  HOUR_LINE_COLOR,
-  type HourIndicatorSettings,
-  HourLines,
-  LiveTimeIndicator,
-  TimeLine,
+  eventTimeText,
+  PageHourLines,
+  PageTimeColumn,
+  type TimeGridViewProps,
+  timeGridSizes,
 } from './TimeGrid';
 import { useControllerVersion, useViewWidth } from './useControllerVersion';
-import { WindowedPager, type WindowedPagerHandle } from './WindowedPager';
+import { WindowedPager } from './WindowedPager';
 import './calendarView.css';
 import { usePageCursor } from './usePageCursor';
 
-export interface WeekViewProps<T> {
-  controller: EventController<T>;
+export interface WeekViewProps<T> extends TimeGridViewProps<T> {
   weekPageHeaderBuilder: (start: Date, end: Date) => ReactNode;
   weekDayBuilder: (date: Date) => ReactNode;
   onEventTap?: (events: readonly CalendarEventData<T>[], date: Date) => void;
-  onPageChange?: (start: Date, index: number) => void;
-  onRefresh?: () => Promise<void>;
-  liveTimeIndicatorSettings?: HourIndicatorSettings;
-  backgroundColor?: string;
-  heightPerMinute?: number;
-  showLiveTimeLineInAllDays?: boolean;
   weekTitleHeight?: number;
-  scrollOffset?: number;
   weekDays?: readonly WeekDays[];
-  pagerRef?: React.Ref<WindowedPagerHandle>;
 }
-
-const time = (date: Date) => format(date, 'h:mm a', { locale: dateLocale });
 
 /** The week view's tile: the first event of the entry. */
 export function defaultWeekTileBuilder<T>(): EventTileBuilder<T> {
@@ -61,8 +49,8 @@ export function defaultWeekTileBuilder<T>(): EventTileBuilder<T> {
       <RoundedEventTile1
         title={event.title}
         description={event.description}
-        startTimeText={time(event.startTime)}
-        endTimeText={time(event.endTime)}
+        startTimeText={eventTimeText(event.startTime)}
+        endTimeText={eventTimeText(event.endTime)}
         backgroundColor={event.color}
       />
     );
@@ -117,10 +105,8 @@ export function WeekView<T>({
     (next) => onPageChange?.(next.start, next.index),
   );
   const [startIndex] = useState(current.index);
-  const hourHeight = heightPerMinute * 60;
-  const height = 24 * hourHeight;
-  const timeLineWidth = 0.13 * width;
-  const hourSettings: HourIndicatorSettings = { height: heightPerMinute, color: HOUR_LINE_COLOR, offset: 5 };
+  const sizes = timeGridSizes(width, heightPerMinute);
+  const { height, timeLineWidth, hourSettings } = sizes;
   const columnWidth = (width - timeLineWidth - hourSettings.offset) / shownDays.length;
   const tileBuilder = useMemo(() => defaultWeekTileBuilder<T>(), []);
 
@@ -141,23 +127,19 @@ export function WeekView<T>({
     }
   }, []);
 
-  const renderPage = (index: number) => (
-    <MemoPage
-      key={index}
-      deps={[
-        index,
-        version,
-        width,
-        controller,
-        weekDayBuilder,
-        onEventTap,
-        onRefresh,
-        heightPerMinute,
-        showLiveTimeLineInAllDays,
-        shownDays,
-      ]}
-      render={() => drawPage(index)}
-    />
+  const renderPage = memoPages(
+    (index) => drawPage(index),
+    [
+      version,
+      width,
+      controller,
+      weekDayBuilder,
+      onEventTap,
+      onRefresh,
+      heightPerMinute,
+      showLiveTimeLineInAllDays,
+      shownDays,
+    ],
   );
 
   const drawPage = (index: number) => {
@@ -184,13 +166,7 @@ export function WeekView<T>({
         </div>
         <PullToRefresh ref={registerScroller} onRefresh={onRefresh} onScroll={onScroll}>
           <div style={{ width, height, position: 'relative' }}>
-            <HourLines
-              settings={hourSettings}
-              offset={timeLineWidth + hourSettings.offset}
-              heightPerMinute={heightPerMinute}
-              verticalLineOffset={0}
-              height={height}
-            />
+            <PageHourLines sizes={sizes} heightPerMinute={heightPerMinute} verticalLineOffset={0} />
             <div className="calendar-week-columns" style={{ width: columnWidth * dates.length, height }}>
               {dates.map((date) => (
                 <div
@@ -218,14 +194,12 @@ export function WeekView<T>({
                 </div>
               ))}
             </div>
-            <TimeLine width={timeLineWidth} hourHeight={hourHeight} />
-            {today && liveTimeIndicatorSettings.height > 0 ? (
-              <LiveTimeIndicator
-                timeLineWidth={timeLineWidth}
-                settings={liveTimeIndicatorSettings}
-                heightPerMinute={heightPerMinute}
-              />
-            ) : null}
+            <PageTimeColumn
+              sizes={sizes}
+              heightPerMinute={heightPerMinute}
+              showLiveTime={today}
+              liveSettings={liveTimeIndicatorSettings}
+            />
           </div>
         </PullToRefresh>
       </div>

@@ -22,6 +22,8 @@ export interface HomeTabController {
    * routing moves the home tabs through it; read-only stand-ins may leave it out.
    */
   animateTo?(index: number): void;
+  /** Hears of each change of the tab shown; answers the call that stops it. */
+  addListener?(listener: (index: number) => void): () => void;
 }
 
 export type ThemeType = 'Dark' | 'Light';

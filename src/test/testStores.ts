@@ -12,12 +12,18 @@ import { typedAdapters } from '../services/startup/typedAdapters';
 export async function setUpTestStores(
   initialPreferences: Record<string, string> = {},
 ): Promise<{ files: MemoryBoxFiles; prefs: MemoryPreferences }> {
+  const files = await setUpTestBoxes();
+  const prefs = new MemoryPreferences(initialPreferences);
+  await preferences.load(prefs);
+  return { files, prefs };
+}
+
+/** Fresh in-memory boxes with every app adapter, the preferences left as they are. */
+export async function setUpTestBoxes(): Promise<MemoryBoxFiles> {
   await boxStore.closeAll();
   const files = new MemoryBoxFiles();
   const registry = new AdapterRegistry();
   for (const adapter of typedAdapters) registry.register(adapter);
   boxStore.init(files, registry);
-  const prefs = new MemoryPreferences(initialPreferences);
-  await preferences.load(prefs);
-  return { files, prefs };
+  return files;
 }

@@ -11,6 +11,7 @@ import {
   encodePutFrame,
   readBoxLog,
 } from './BoxLog';
+import { concatBytes } from './concatBytes';
 import type { ValueCodec } from './ValueCodec';
 
 /** A compaction waits until at least this many frames are dead, so small boxes are not rewritten often. */
@@ -50,18 +51,6 @@ interface Contents {
   readonly nextIntegerKey: number;
   readonly frameCount: number;
   readonly damaged: boolean;
-}
-
-function concat(parts: readonly Uint8Array[]): Uint8Array {
-  let length = 0;
-  for (const part of parts) length += part.length;
-  const bytes = new Uint8Array(length);
-  let at = 0;
-  for (const part of parts) {
-    bytes.set(part, at);
-    at += part.length;
-  }
-  return bytes;
 }
 
 /** The name a file that cannot be read is kept under: not a box file name, so no box opens it. */
@@ -354,7 +343,7 @@ export class Box {
       this.pending = [];
       await files.writeAtomic(this.fileName, bytes);
     } else if (this.pending.length > 0) {
-      const bytes = concat(this.pending.map((change) => change.frame));
+      const bytes = concatBytes(this.pending.map((change) => change.frame));
       this.pending = [];
       await files.append(this.fileName, bytes);
     } else {
@@ -423,6 +412,6 @@ export class Box {
       parts.push(encodeDeleteFrame(this.nextIntegerKey - 1));
     }
     this.frameCount = parts.length - 1;
-    return concat(parts);
+    return concatBytes(parts);
   }
 }

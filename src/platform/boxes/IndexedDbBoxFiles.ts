@@ -1,4 +1,6 @@
+import { done, request } from '../indexed_db/idbPromises';
 import type { BoxFileEntry, BoxFiles } from './BoxFiles';
+import { concatBytes } from './concatBytes';
 
 const DEFAULT_DATABASE = 'tovren-boxes';
 const FILES = 'files';
@@ -16,36 +18,13 @@ interface FileRecord {
   readonly stamp: string;
 }
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
-
-function done(tx: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    tx.onerror = () => reject(tx.error);
-    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
-  });
-}
-
 function chunkRange(name: string): IDBKeyRange {
   return IDBKeyRange.bound([name, 0], [name, Number.MAX_SAFE_INTEGER]);
 }
 
+/** The chunks as one file; a file of one chunk is that chunk, not copied. */
 function join(parts: readonly Uint8Array[]): Uint8Array {
-  if (parts.length === 1) return parts[0];
-  let length = 0;
-  for (const part of parts) length += part.length;
-  const bytes = new Uint8Array(length);
-  let at = 0;
-  for (const part of parts) {
-    bytes.set(part, at);
-    at += part.length;
-  }
-  return bytes;
+  return parts.length === 1 ? parts[0] : concatBytes(parts);
 }
 
 let stamps = 0;

@@ -62,7 +62,7 @@ describe('CapacitorShare', () => {
   });
 
   it.each([
-    ['a dismissed sheet resolves', new Error('Share canceled'), null],
+    ['a dismissed sheet resolves as cancelled', new Error('Share canceled'), null],
     ['a failing sheet rejects', new Error('No activity found'), 'No activity found'],
   ])('%s and removes the written copies', async (_case, error, rejection) => {
     calls.shareError = error;
@@ -72,7 +72,7 @@ describe('CapacitorShare', () => {
       files: [{ name: 'a.png', bytes: new Uint8Array([1]) }],
     });
     if (rejection) await expect(shared).rejects.toThrow(rejection);
-    else await expect(shared).resolves.toBe('shared');
+    else await expect(shared).resolves.toBe('cancelled');
     expect(calls.deleted).toEqual(['file:///cache/share/a.png']);
   });
 

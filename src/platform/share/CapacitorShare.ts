@@ -9,7 +9,7 @@ const SHARE_FOLDER = 'share';
 
 /** The native share sheet. The plugin takes no anchor; on tablets it places the popover itself. */
 export class CapacitorShare implements SharePort {
-  async share(request: ShareRequest): Promise<'shared'> {
+  async share(request: ShareRequest): Promise<'shared' | 'cancelled'> {
     const written: string[] = [];
     try {
       const files = await Promise.all((request.files ?? []).map((file) => addressOf(file, written)));
@@ -21,6 +21,7 @@ export class CapacitorShare implements SharePort {
       });
     } catch (error) {
       if (!isShareCancel(error)) throw error;
+      return 'cancelled';
     } finally {
       await Promise.all(written.map((path) => Filesystem.deleteFile({ path }).catch(() => {})));
     }

@@ -25,11 +25,14 @@ export interface ShareRequest {
   files?: readonly ShareFile[];
 }
 
-/** How a share ended: handed to the sheet, or (a browser that cannot share files) saved to its downloads. */
-export type ShareOutcome = 'shared' | 'saved';
+/**
+ * How a share ended: handed on from the sheet, saved to the downloads (a browser that cannot share
+ * files), or the sheet dismissed without sharing.
+ */
+export type ShareOutcome = 'shared' | 'saved' | 'cancelled';
 
 export interface SharePort {
-  /** Resolves when the sheet has closed, also when the user dismissed it. */
+  /** Resolves when the sheet has closed, also when the user dismissed it ('cancelled'). */
   // biome-ignore lint/suspicious/noConfusingVoidType: sheets written before the outcome existed still fit
   share(request: ShareRequest): Promise<ShareOutcome | void>;
 }

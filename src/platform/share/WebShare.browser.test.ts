@@ -61,9 +61,9 @@ describe('WebShare with files', () => {
     expect(saved).toEqual(['Lunch menu.pdf']);
   });
 
-  it('a dismissed sheet is no failure and saves nothing', async () => {
+  it('a dismissed sheet is no failure, saves nothing and reads as cancelled', async () => {
     browserWith(refused('AbortError'), () => true);
-    await expect(new WebShare().share(menu)).resolves.toBe('shared');
+    await expect(new WebShare().share(menu)).resolves.toBe('cancelled');
     expect(saved).toEqual([]);
   });
 

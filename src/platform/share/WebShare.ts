@@ -1,7 +1,7 @@
 import { saveInBrowser } from '../../services/download/saveInBrowser';
 import { getContentType } from '../../services/utility/contentType';
 import { isShareCancel } from './isShareCancel';
-import type { ShareFile, SharePort, ShareRequest } from './SharePort';
+import type { ShareFile, ShareOutcome, SharePort, ShareRequest } from './SharePort';
 
 /**
  * The browser's share sheet; browsers place it themselves, so the anchor is not used. Files go with
@@ -9,7 +9,7 @@ import type { ShareFile, SharePort, ShareRequest } from './SharePort';
  * does once the tap that asked is too long past) they are saved to the browser's downloads.
  */
 export class WebShare implements SharePort {
-  async share(request: ShareRequest): Promise<'shared' | 'saved'> {
+  async share(request: ShareRequest): Promise<ShareOutcome> {
     const withFiles = request.files !== undefined && request.files.length > 0;
     const files = withFiles ? (request.files ?? []).map(toFile) : [];
     const data: ShareData = { title: request.subject, text: request.text, ...(withFiles ? { files } : {}) };
@@ -24,7 +24,7 @@ export class WebShare implements SharePort {
     try {
       await navigator.share(data);
     } catch (error) {
-      if (isShareCancel(error)) return 'shared';
+      if (isShareCancel(error)) return 'cancelled';
       if (withFiles && error instanceof Error && error.name === 'NotAllowedError') return save(files);
       throw error;
     }

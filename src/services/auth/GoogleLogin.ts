@@ -1,11 +1,11 @@
 import { Globals } from '../../globals/Globals';
 import { kestroPlusFolderName } from '../../modules/google_drive/bloc/driveFolders';
-import { UserInformation } from '../../modules/kestro_plus/modal/UserInformation';
+import type { UserInformation } from '../../modules/kestro_plus/modal/UserInformation';
 import { FirebaseAnalyticsService } from '../analytics/FirebaseAnalyticsService';
 import { LocalDatabase } from '../local_database/LocalDatabase';
 import type { Argb } from '../utility/colorUtility';
 import { analyticsUserId } from './analyticsUserId';
-import { parseSignInResult } from './parseSignInResult';
+import { parseSignInResult, signedInUser } from './parseSignInResult';
 import { safeFailure } from './safeFailure';
 import { colourCode, signInAddress } from './signInAddress';
 import { UserGoogleProfile } from './UserGoogleProfile';
@@ -97,14 +97,7 @@ export class GoogleLogin {
    */
   static async saveUserProfile(result: string, role: string): Promise<UserInformation> {
     const fields = parseSignInResult(result, loginResultGrammar);
-    const profile = new UserInformation({
-      userName: fields.name,
-      userEmail: fields.email,
-      profilePicture: fields.photoUrl,
-      accessToken: fields.accessToken,
-      refreshToken: fields.refreshToken,
-      userType: role,
-    });
+    const profile = signedInUser(fields, role);
     await UserGoogleProfile.updateUserProfile(profile);
     return profile;
   }

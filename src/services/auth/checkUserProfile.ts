@@ -1,5 +1,5 @@
 import { UserInformation } from '../../modules/kestro_plus/modal/UserInformation';
-import { parseSignInResult } from './parseSignInResult';
+import { parseSignInResult, signedInUser } from './parseSignInResult';
 import { UserGoogleProfile } from './UserGoogleProfile';
 
 /** The grammar of the web sign-in page's result: the name as it stands, a value ending at its second "=". */
@@ -13,14 +13,7 @@ export const webSignInGrammar = { decodeName: false, valueEnd: 'second-equals' }
  */
 export async function checkUserProfile(profileText: string): Promise<UserInformation> {
   const fields = parseSignInResult(profileText, webSignInGrammar);
-  const profile = new UserInformation({
-    userName: fields.name,
-    userEmail: fields.email,
-    profilePicture: fields.photoUrl,
-    accessToken: fields.accessToken,
-    refreshToken: fields.refreshToken,
-    userType: '',
-  });
+  const profile = signedInUser(fields, '');
   const [stored] = await UserGoogleProfile.getUserProfile();
   if (stored?.userEmail !== profile.userEmail) return profile;
   await UserGoogleProfile.updateUserProfile(profile);

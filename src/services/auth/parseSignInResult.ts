@@ -1,3 +1,4 @@
+import { UserInformation } from '../../modules/kestro_plus/modal/UserInformation';
 import { SignInResultError } from './SignInResultError';
 
 /** The five values of a sign-in result, in their order. */
@@ -59,4 +60,16 @@ function decodeName(name: string): string {
   } catch {
     throw new SignInResultError('The name of the sign-in result is not URL-encoded');
   }
+}
+
+/** The user a sign-in result names, as a profile of `userType`. */
+export function signedInUser(fields: SignInResultFields, userType: string): UserInformation {
+  return new UserInformation({
+    userName: fields.name,
+    userEmail: fields.email,
+    profilePicture: fields.photoUrl,
+    accessToken: fields.accessToken,
+    refreshToken: fields.refreshToken,
+    userType,
+  });
 }

@@ -21,8 +21,9 @@ afterEach(() => {
 describe('presentPermissionPopup', () => {
   it('stays open on a tap beside it and on Escape, and closes with "Go Back"', async () => {
     let closed = false;
-    const shown = presentPermissionPopup(permissionDialogTitle, permissionDialogMessage).then(() => {
+    const shown = presentPermissionPopup(permissionDialogTitle, permissionDialogMessage).then((answer) => {
       closed = true;
+      return answer;
     });
     const message = page.getByText(permissionDialogMessage);
     await expect.element(message).toBeVisible();
@@ -34,17 +35,17 @@ describe('presentPermissionPopup', () => {
     await expect.element(message).toBeVisible();
 
     await page.getByRole('button', { name: 'Go Back' }).click();
-    await shown;
+    expect(await shown).toBeUndefined();
     expect(closed).toBe(true);
   });
 
-  it('runs the settings opener on "Continue" before closing', async () => {
+  it('runs the settings opener on "Continue" before closing, and answers true', async () => {
     const opened: string[] = [];
     const shown = presentPermissionPopup(permissionDialogTitle, permissionDialogMessage, () => {
       opened.push('settings');
     });
     await page.getByRole('button', { name: 'Continue' }).click();
-    await shown;
+    expect(await shown).toBe(true);
     expect(opened).toEqual(['settings']);
   });
 });

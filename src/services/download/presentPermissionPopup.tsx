@@ -5,19 +5,23 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { CommonPopupWidget } from '../../modules/kestro_plus/widgets/CommonPopupWidget';
 import { AppTheme } from '../../styles/AppTheme';
+import type { Argb } from '../utility/colorUtility';
 
 /**
- * The permission pop-up in the screen's orientation and the theme's primary colour. Neither a tap
- * beside it nor the back button closes it; "Go Back" and "Continue" do. Resolves when it has closed.
+ * The permission pop-up in the screen's orientation and `color` (the theme's primary colour unless
+ * given). Neither a tap beside it nor the back button closes it; "Go Back" and "Continue" do.
+ * Resolves when it has closed: true after "Continue" opened the settings, else undefined.
  */
 export async function presentPermissionPopup(
   title: string,
   message: string,
   openAppSettings?: () => void | Promise<void>,
-): Promise<void> {
+  color: Argb = AppTheme.themeManager.theme.primaryColor,
+): Promise<boolean | undefined> {
   defineCustomElement();
   const body = document.createElement('div');
   const root = createRoot(body);
+  let answer: boolean | undefined;
   let close: () => void = () => {};
   const orientation = window.innerWidth > window.innerHeight ? 'landscape' : 'portrait';
   flushSync(() =>
@@ -26,8 +30,11 @@ export async function presentPermissionPopup(
         title={title}
         message={message}
         orientation={orientation}
-        color={AppTheme.themeManager.theme.primaryColor}
-        onClose={() => close()}
+        color={color}
+        onClose={(result) => {
+          answer = result === true ? true : undefined;
+          close();
+        }}
         openAppSettings={openAppSettings}
       />,
     ),
@@ -42,4 +49,5 @@ export async function presentPermissionPopup(
   await modal.present();
   await modal.onDidDismiss();
   root.unmount();
+  return answer;
 }

@@ -1,22 +1,8 @@
+import { done, request } from '../../platform/indexed_db/idbPromises';
 import { CacheEntry } from './CacheEntry';
 import type { FileCacheIndex } from './FileCacheIndex';
 
 const ENTRIES = 'entries';
-
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
-
-function done(tx: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    tx.onerror = () => reject(tx.error);
-    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
-  });
-}
 
 /**
  * The file cache's index of a web build in IndexedDB: the browser keeps it natively, so the first

@@ -1,27 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { FakeInAppBrowser } from '../../platform/browser/FakeInAppBrowser';
 import { WebInAppBrowser } from '../../platform/browser/WebInAppBrowser';
-import { bindTestPlatform, type Mounted, mount } from './common/renderForTest';
+import { mountPerTest } from './common/renderForTest';
 import { SocialPageWebview } from './SocialPageWebview';
 
 const url = 'https://social.test/school/posts/42';
-let mounted: Mounted | undefined;
-
-beforeEach(() => {
-  bindTestPlatform();
-});
-
-afterEach(() => {
-  mounted?.unmount();
-  mounted = undefined;
-});
+const mount = mountPerTest();
 
 describe('SocialPageWebview', () => {
   it('shares the address after its greeting with an empty subject, and opens it in the browser', async () => {
     const share = vi.fn();
     const openInBrowser = vi.fn();
-    mounted = await mount(
+    await mount(
       <SocialPageWebview
         url={url}
         share={share}
@@ -37,17 +28,15 @@ describe('SocialPageWebview', () => {
 
   it('reloads its web view, and does nothing for an address it refuses to show', async () => {
     const browser = new FakeInAppBrowser();
-    mounted = await mount(<SocialPageWebview url={url} browser={browser} />);
+    const first = await mount(<SocialPageWebview url={url} browser={browser} />);
     await expect.poll(() => browser.opened).toEqual([url]);
     await page.getByRole('button', { name: 'Reload' }).click();
     expect(browser.opened).toEqual([url, url]);
-    mounted.unmount();
+    first.unmount();
 
     const openInBrowser = vi.fn();
     const none = new FakeInAppBrowser();
-    mounted = await mount(
-      <SocialPageWebview url="javascript:alert(1)" browser={none} openInBrowser={openInBrowser} />,
-    );
+    await mount(<SocialPageWebview url="javascript:alert(1)" browser={none} openInBrowser={openInBrowser} />);
     await page.getByRole('button', { name: 'Reload' }).click();
     await page.getByRole('button', { name: 'Open in browser' }).click();
     expect(none.opened).toEqual([]);

@@ -7,14 +7,12 @@ import { setupDemoServer } from '../../../../demo/node';
 import { forceServerError } from '../../../../demo/switches';
 import { workspace } from '../../../../demo/workspace';
 import { config } from '../../../config';
-import { AdapterRegistry } from '../../../platform/boxes/AdapterRegistry';
-import { boxStore } from '../../../platform/boxes/BoxStore';
 import { freshAuthWorld, teacher, useSchool } from '../../../services/auth/authTestSetup';
 import { classroomCoursesBox } from '../../../services/auth/GoogleLogin';
 import { ProductLoginToken } from '../../../services/auth/ProductLoginToken';
 import { UserGoogleProfile } from '../../../services/auth/UserGoogleProfile';
 import { LocalDatabase } from '../../../services/local_database/LocalDatabase';
-import { typedAdapters } from '../../../services/startup/typedAdapters';
+import { setUpTestBoxes } from '../../../test/testStores';
 import { ClassroomCourse } from '../modal/ClassroomCourse';
 import { GoogleClassroomCourses } from '../modal/GoogleClassroomCourses';
 import { GoogleClassroomBloc } from './GoogleClassroomBloc';
@@ -27,11 +25,7 @@ let requested: string[];
 
 beforeEach(async () => {
   await freshAuthWorld();
-  await boxStore.closeAll();
-  const registry = new AdapterRegistry();
-  for (const adapter of typedAdapters) registry.register(adapter);
-  const { MemoryBoxFiles } = await import('../../../platform/boxes/MemoryBoxFiles');
-  boxStore.init(new MemoryBoxFiles(), registry);
+  await setUpTestBoxes();
   UserGoogleProfile.resetForTest();
   useSchool('web', { schoolNameC: 'account-1', contactNameC: 'Ms Lee' });
   vi.stubEnv('VITE_CLASSROOM_COURSEWORK_AUTHORIZATION', 'test-coursework-authorization');

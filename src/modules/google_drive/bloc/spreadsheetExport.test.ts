@@ -4,14 +4,11 @@ import { expireGoogleToken, refuseGoogleRenewal } from '../../../../demo/googleS
 import { DEMO_LOGIN_TOKEN, DEMO_REFRESH_TOKEN } from '../../../../demo/handlers/auth';
 import { setupDemoServer } from '../../../../demo/node';
 import { workspace } from '../../../../demo/workspace';
-import { AdapterRegistry } from '../../../platform/boxes/AdapterRegistry';
-import { boxStore } from '../../../platform/boxes/BoxStore';
-import { MemoryBoxFiles } from '../../../platform/boxes/MemoryBoxFiles';
 import { freshAuthWorld, teacher, useSchool } from '../../../services/auth/authTestSetup';
 import { ProductLoginToken } from '../../../services/auth/ProductLoginToken';
 import { UserGoogleProfile } from '../../../services/auth/UserGoogleProfile';
 import { LocalDatabase } from '../../../services/local_database/LocalDatabase';
-import { typedAdapters } from '../../../services/startup/typedAdapters';
+import { setUpTestBoxes } from '../../../test/testStores';
 import { BehaviorList } from '../../google_classroom/modal/BehaviorList';
 import { ClassroomCourse } from '../../google_classroom/modal/ClassroomCourse';
 import type { ClassroomStudents } from '../../google_classroom/modal/ClassroomStudents';
@@ -28,10 +25,7 @@ setupDemoServer();
 
 beforeEach(async () => {
   await freshAuthWorld();
-  await boxStore.closeAll();
-  const registry = new AdapterRegistry();
-  for (const adapter of typedAdapters) registry.register(adapter);
-  boxStore.init(new MemoryBoxFiles(), registry);
+  await setUpTestBoxes();
   UserGoogleProfile.resetForTest();
   useSchool('web', { schoolNameC: 'account-1', contactNameC: 'Central' });
   vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -67,7 +67,7 @@ export function MiniClipsSection({ miniClipBloc, navBarIndex }: MiniClipsSection
   const state = useBloc(miniClipBloc);
   const router = useIonRouter();
   const tabBase = useTabBase();
-  const [shared] = useState(() => new ValueNotifier<readonly unknown[]>([]));
+  const [shared] = useState(() => new ValueNotifier<readonly MiniClipModal[]>([]));
   const row = useRef<HTMLDivElement>(null);
   const asked = useRef<number | undefined>(undefined);
   const success = state instanceof MiniClipSuccess && state.miniClips.length > 0 ? state : undefined;
@@ -91,16 +91,10 @@ export function MiniClipsSection({ miniClipBloc, navBarIndex }: MiniClipsSection
 
   const open = (index: number) => {
     void PlusUtility.updateLogs('80', 'Standard', 'View Mini Clip', 'Success', 'Standard').catch(() => false);
-    const source: ShortClipSource = {
-      miniClips: shared,
-      bloc: miniClipBloc,
-      clipsOf: (shown) => (shown instanceof MiniClipSuccess ? shown.miniClips : undefined),
-    };
-    router.push(
-      menuPagePath(tabBase, { kind: 'clips', source, start: index, tabIndex: navBarIndex }),
-      'forward',
-      'push',
-    );
+    const source: ShortClipSource = { miniClips: shared, bloc: miniClipBloc };
+    // The tab the page sits on: leaving it pauses the clip.
+    const tabIndex = navBarIndex ?? Globals.tabController?.index;
+    router.push(menuPagePath(tabBase, { kind: 'clips', source, start: index, tabIndex }), 'forward', 'push');
   };
 
   let body: ReactNode;

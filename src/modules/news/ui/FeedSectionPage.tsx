@@ -1,6 +1,8 @@
 import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { CustomLoader } from '../../../widgets/status/CustomLoader';
 import { useOnline } from '../../../widgets/web_view/common/useOnline';
+import type { MiniClipBloc } from '../../mini_clip/bloc/MiniClipBloc';
+import { FeedClipsStrip } from '../../mini_clip/ui/FeedClipsStrip';
 import type { FeedModal } from '../../news_and_social_feed/modal/FeedModal';
 import { useShownCount } from '../../news_and_social_feed/ui/useShownCount';
 import { FeedListFooter } from '../../news_and_social_feed/widget/FeedListFooter';
@@ -27,6 +29,7 @@ export function FeedSectionPage({
   result,
   onRefresh,
   onMore,
+  clips,
 }: {
   title: string;
   testId: string;
@@ -35,6 +38,8 @@ export function FeedSectionPage({
   result?: FeedSectionList;
   onRefresh: () => Promise<unknown>;
   onMore: () => void;
+  /** The page's clips, shown as a strip above the posts while there are any. */
+  clips?: MiniClipBloc;
 }) {
   const online = useOnline();
   const drawn = useShownCount(result?.list.length ?? 0);
@@ -52,6 +57,7 @@ export function FeedSectionPage({
       <>
         <OfflineStrip online={online} />
         <SavedContentNotice error={result.error} hasMore={result.hasMore} online={online} />
+        {clips ? <FeedClipsStrip miniClipBloc={clips} /> : null}
         <FeedPostList posts={result.list.slice(0, drawn.shown)} />
         <FeedListFooter
           online={online}

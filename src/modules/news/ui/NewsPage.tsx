@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { Globals } from '../../../globals/Globals';
 import { useCreateBloc } from '../../../platform/bloc/useBloc';
+import { MiniClipBloc } from '../../mini_clip/bloc/MiniClipBloc';
+import { GetMiniClips } from '../../mini_clip/bloc/MiniClipEvent';
 import { useFeedList } from '../../news_and_social_feed/ui/useFeedList';
 import { NewsBloc } from '../bloc/NewsBloc';
 import { FetchNotificationList, GetMoreNewsFeeds } from '../bloc/NewsEvent';
@@ -14,10 +16,13 @@ export function NewsPage() {
   const bloc = useCreateBloc(() => new NewsBloc());
   const list = useFeedList(bloc, success);
   const load = () => bloc.add(new FetchNotificationList('initial')).catch(() => undefined);
+  const clips = useCreateBloc(() => new MiniClipBloc());
+  const loadClips = () => clips.add(new GetMiniClips()).catch(() => undefined);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads once for the page's bloc
   useEffect(() => {
     void load();
+    void loadClips();
   }, [bloc]);
 
   const shows = (list.shown?.list.length ?? 0) > 0;
@@ -31,7 +36,8 @@ export function NewsPage() {
       testId="news-page"
       bar="main"
       result={list.shown}
-      onRefresh={load}
+      onRefresh={() => Promise.all([load(), loadClips()])}
+      clips={clips}
       onMore={() => list.more((shown) => void bloc.add(new GetMoreNewsFeeds(shown.list, shown.offset)))}
     />
   );

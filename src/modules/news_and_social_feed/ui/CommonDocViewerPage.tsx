@@ -5,6 +5,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { config } from '../../../config';
 import { downloadAttachment } from '../../../services/download/downloadAttachment';
 import { TranslationWidget } from '../../../translator/TranslationWidget';
+import { BusyIconButton } from '../../../widgets/controls/BusyIconButton';
 import { fetchPdfDocument } from '../../../widgets/pdf/fetchPdfDocument';
 import { PdfDocumentView } from '../../../widgets/pdf/PdfDocumentView';
 import { CustomLoader } from '../../../widgets/status/CustomLoader';
@@ -139,32 +140,22 @@ export function CommonDocViewerPage({
         <span className="doc-viewer__spacer" />
         {hasDocument ? (
           <>
-            <button
-              type="button"
+            <BusyIconButton
               className="doc-viewer__action"
-              aria-label="Download"
-              aria-busy={downloading}
+              label="Download"
+              icon={cloudDownloadOutline}
+              busy={downloading}
+              size={20}
               onClick={() => void download()}
-            >
-              {downloading ? (
-                <CustomLoader width={20} height={20} />
-              ) : (
-                <IonIcon icon={cloudDownloadOutline} aria-hidden="true" />
-              )}
-            </button>
-            <button
-              type="button"
+            />
+            <BusyIconButton
               className="doc-viewer__action"
-              aria-label="Share"
-              aria-busy={sharing}
+              label="Share"
+              icon={shareSocial}
+              busy={sharing}
+              size={20}
               onClick={() => void share()}
-            >
-              {sharing ? (
-                <CustomLoader width={20} height={20} />
-              ) : (
-                <IonIcon icon={shareSocial} aria-hidden="true" />
-              )}
-            </button>
+            />
           </>
         ) : null}
       </div>

@@ -15,7 +15,7 @@ import { TranslationWidget } from '../../../translator/TranslationWidget';
 import { CustomLoader } from '../../../widgets/status/CustomLoader';
 import { MiniClipBloc } from '../../mini_clip/bloc/MiniClipBloc';
 import { GetMiniClips } from '../../mini_clip/bloc/MiniClipEvent';
-import { MiniClipsSection } from '../../mini_clip/ui/MiniClipsSection';
+import { FeedClipsStrip } from '../../mini_clip/ui/FeedClipsStrip';
 import { FeedPostList } from '../../news/ui/FeedPostList';
 import { PageFrame } from '../../shared/ui/PageFrame';
 import { OfflineStrip, SavedContentNotice, SectionStatus } from '../../shared/ui/SectionStatus';
@@ -133,7 +133,7 @@ export function NewsAndSocialFeed() {
       <>
         <OfflineStrip online={online} />
         <SavedContentNotice error={shown.error} hasMore={shown.hasMore} online={online} />
-        {filter === 'All' ? <MiniClipsSection miniClipBloc={clips} /> : null}
+        {filter === 'All' ? <FeedClipsStrip miniClipBloc={clips} /> : null}
         <FeedPostList posts={posts} isCommonFeed refreshCallback={updateRefreshUI} />
         <FeedListFooter
           online={online}

@@ -7,12 +7,13 @@ import { forceLostConnection, forceServerError } from '../../../../demo/switches
 import { config } from '../../../config';
 import { AdapterRegistry } from '../../../platform/boxes/AdapterRegistry';
 import { boxStore } from '../../../platform/boxes/BoxStore';
-import { MemoryBoxFiles } from '../../../platform/boxes/MemoryBoxFiles';
+import type { MemoryBoxFiles } from '../../../platform/boxes/MemoryBoxFiles';
 import { preferences } from '../../../platform/preferences/Preferences';
 import { freshAuthWorld, useSchool } from '../../../services/auth/authTestSetup';
 import { ProductLoginToken } from '../../../services/auth/ProductLoginToken';
 import { LocalDatabase } from '../../../services/local_database/LocalDatabase';
 import { typedAdapters } from '../../../services/startup/typedAdapters';
+import { setUpTestBoxes } from '../../../test/testStores';
 import { ClassroomCourse } from '../../google_classroom/modal/ClassroomCourse';
 import { QuonPlusCommonBehaviorModal } from '../modal/QuonPlusCommonBehaviorModal';
 import { QuonPlusHistoryModal } from '../modal/QuonPlusHistoryModal';
@@ -31,11 +32,7 @@ let sent: { url: string; auth: string | null }[];
 
 beforeEach(async () => {
   await freshAuthWorld();
-  files = new MemoryBoxFiles();
-  await boxStore.closeAll();
-  const registry = new AdapterRegistry();
-  for (const adapter of typedAdapters) registry.register(adapter);
-  boxStore.init(files, registry);
+  files = await setUpTestBoxes();
   useSchool('web', { schoolNameC: 'acc-1', contactNameC: 'Central' });
   await ProductLoginToken.save(DEMO_LOGIN_TOKEN);
   sent = [];

@@ -4,23 +4,19 @@ import { quonPlusPointsDemo } from '../../../../demo/handlers/quonPlusPoints';
 import { setupDemoServer } from '../../../../demo/node';
 import { forceLostConnection } from '../../../../demo/switches';
 import { config } from '../../../config';
-import { AdapterRegistry } from '../../../platform/boxes/AdapterRegistry';
-import { boxStore } from '../../../platform/boxes/BoxStore';
-import { MemoryBoxFiles } from '../../../platform/boxes/MemoryBoxFiles';
 import { freshAuthWorld, useSchool } from '../../../services/auth/authTestSetup';
 import { ProductLoginToken } from '../../../services/auth/ProductLoginToken';
 import { LocalDatabase } from '../../../services/local_database/LocalDatabase';
-import { typedAdapters } from '../../../services/startup/typedAdapters';
+import { setUpTestBoxes } from '../../../test/testStores';
 import { PlusUtility } from '../../plus_common_widgets/PlusUtility';
 import { QuonPlusCommonBehaviorModal } from '../modal/QuonPlusCommonBehaviorModal';
 import { quonPlusBoxes } from '../services/quonPlusBoxes';
-import { QuonPlusBloc } from './QuonPlusBloc';
 import {
   QuonPlusAddAndUpdateTeacherCustomBehavior,
   QuonPlusDeleteTeacherCustomBehavior,
   type QuonPlusEvent,
 } from './QuonPlusEvent';
-import type { QuonPlusState } from './QuonPlusState';
+import { statesFor } from './quonPlusTestSupport';
 
 const server = setupDemoServer();
 let sent: { method: string; path: string; body: unknown }[];
@@ -28,10 +24,7 @@ let logs: string[];
 
 beforeEach(async () => {
   await freshAuthWorld();
-  await boxStore.closeAll();
-  const registry = new AdapterRegistry();
-  for (const adapter of typedAdapters) registry.register(adapter);
-  boxStore.init(new MemoryBoxFiles(), registry);
+  await setUpTestBoxes();
   useSchool('web', { schoolNameC: 'acc-1' });
   await ProductLoginToken.save(DEMO_LOGIN_TOKEN);
   await PlusUtility.setTeacherId('t-9');
@@ -75,17 +68,13 @@ const boxed = async () =>
 
 /** The states as "Class(error)[id:title:order,…]". */
 async function run(event: QuonPlusEvent): Promise<string[]> {
-  const bloc = new QuonPlusBloc();
-  const seen: string[] = [];
-  bloc.subscribe((state: QuonPlusState) => {
+  const seen = await statesFor(event, (state) => {
     const s = state as unknown as { behaviors?: QuonPlusCommonBehaviorModal[]; error?: string };
     const list = s.behaviors
       ? `[${s.behaviors.map((b) => `${b.id}:${b.behaviorTitle}:${b.sortOrder ?? ''}`)}]`
       : '';
-    seen.push(`${state.constructor.name}${s.error ? `(${s.error})` : ''}${list}`);
+    return `${state.constructor.name}${s.error ? `(${s.error})` : ''}${list}`;
   });
-  await bloc.add(event);
-  await bloc.close();
   await new Promise((resolve) => setTimeout(resolve, 20));
   return seen;
 }

@@ -4,23 +4,20 @@ import { DEMO_LOGIN_TOKEN } from '../../../../demo/handlers/auth';
 import { setupDemoServer } from '../../../../demo/node';
 import { forceLostConnection } from '../../../../demo/switches';
 import { config } from '../../../config';
-import { AdapterRegistry } from '../../../platform/boxes/AdapterRegistry';
 import { boxStore } from '../../../platform/boxes/BoxStore';
-import { MemoryBoxFiles } from '../../../platform/boxes/MemoryBoxFiles';
 import { freshAuthWorld, useSchool } from '../../../services/auth/authTestSetup';
 import { ProductLoginToken } from '../../../services/auth/ProductLoginToken';
 import { LocalDatabase } from '../../../services/local_database/LocalDatabase';
-import { typedAdapters } from '../../../services/startup/typedAdapters';
+import { setUpTestBoxes } from '../../../test/testStores';
 import type { QuonPlusCommonBehaviorModal } from '../modal/QuonPlusCommonBehaviorModal';
 import { QuonPlusOverrides } from '../services/QuonPlusOverrides';
 import { quonPlusBoxes } from '../services/quonPlusBoxes';
-import { QuonPlusBloc } from './QuonPlusBloc';
 import {
   type QuonPlusEvent,
   QuonPlusGetAdditionalBehavior,
   QuonPlusGetDefaultAndCustomSchoolBehavior,
 } from './QuonPlusEvent';
-import type { QuonPlusState } from './QuonPlusState';
+import { statesFor } from './quonPlusTestSupport';
 
 const server = setupDemoServer();
 const base = `${config.productApiHost}/production/v2/quon-plus/behavior`;
@@ -28,10 +25,7 @@ let sent: string[];
 
 beforeEach(async () => {
   await freshAuthWorld();
-  await boxStore.closeAll();
-  const registry = new AdapterRegistry();
-  for (const adapter of typedAdapters) registry.register(adapter);
-  boxStore.init(new MemoryBoxFiles(), registry);
+  await setUpTestBoxes();
   useSchool('web', { schoolNameC: 'acc-1', contactNameC: 'Central' });
   await ProductLoginToken.save(DEMO_LOGIN_TOKEN);
   QuonPlusOverrides.isCustomBehavior.value = false;
@@ -52,22 +46,16 @@ const own = [
   { Id: 'o1', Name: 'Own one', Sorting_Order: '' },
 ];
 
-async function run(event: QuonPlusEvent): Promise<string[]> {
-  const bloc = new QuonPlusBloc();
-  const seen: string[] = [];
-  bloc.subscribe((state: QuonPlusState) => {
+const run = (event: QuonPlusEvent) =>
+  statesFor(event, (state) => {
     const s = state as unknown as { behaviors?: QuonPlusCommonBehaviorModal[]; error?: unknown };
     const ids = s.behaviors
       ? `(${s.behaviors.map((b) => b.id).join(',')})`
       : s.error
         ? `(${String(s.error)})`
         : '';
-    seen.push(`${state.constructor.name}${ids}`);
+    return `${state.constructor.name}${ids}`;
   });
-  await bloc.add(event);
-  await bloc.close();
-  return seen;
-}
 
 const inUse = async () =>
   (await new LocalDatabase<QuonPlusCommonBehaviorModal>(quonPlusBoxes.defaultBehavior).getData()).map(

@@ -4,14 +4,11 @@ import { quonPlusDemo } from '../../../../demo/handlers/quonPlus';
 import { setupDemoServer } from '../../../../demo/node';
 import { forceLostConnection, resetSwitches } from '../../../../demo/switches';
 import { Globals } from '../../../globals/Globals';
-import { AdapterRegistry } from '../../../platform/boxes/AdapterRegistry';
-import { boxStore } from '../../../platform/boxes/BoxStore';
-import { MemoryBoxFiles } from '../../../platform/boxes/MemoryBoxFiles';
 import { freshAuthWorld, teacher, useSchool } from '../../../services/auth/authTestSetup';
 import { ProductLoginToken } from '../../../services/auth/ProductLoginToken';
 import { UserGoogleProfile } from '../../../services/auth/UserGoogleProfile';
 import { DbServices } from '../../../services/db/DbServices';
-import { typedAdapters } from '../../../services/startup/typedAdapters';
+import { setUpTestBoxes } from '../../../test/testStores';
 import { QuonPlusCommonBehaviorModal } from '../modal/QuonPlusCommonBehaviorModal';
 import { bindInteractionSender } from '../outbox/appInteractionSender';
 import { type InteractionPostResult, InteractionSender } from '../outbox/InteractionSender';
@@ -27,10 +24,7 @@ let posts: number;
 
 beforeEach(async () => {
   const world = await freshAuthWorld();
-  await boxStore.closeAll();
-  const registry = new AdapterRegistry();
-  for (const adapter of typedAdapters) registry.register(adapter);
-  boxStore.init(new MemoryBoxFiles(), registry);
+  await setUpTestBoxes();
   UserGoogleProfile.resetForTest();
   useSchool('web', { schoolNameC: 'acc-1', contactNameC: 'Central' });
   Globals.schoolId = 'school-1';

@@ -1,19 +1,12 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_LOGIN_TOKEN, DEMO_REFRESH_TOKEN } from '../../../../demo/handlers/auth';
+import { DEMO_LOGIN_TOKEN } from '../../../../demo/handlers/auth';
 import { quonPlusDemo } from '../../../../demo/handlers/quonPlus';
 import { setupDemoServer } from '../../../../demo/node';
 import { forceLostConnection } from '../../../../demo/switches';
 import { config } from '../../../config';
-import { AdapterRegistry } from '../../../platform/boxes/AdapterRegistry';
-import { boxStore } from '../../../platform/boxes/BoxStore';
-import { MemoryBoxFiles } from '../../../platform/boxes/MemoryBoxFiles';
 import { preferences } from '../../../platform/preferences/Preferences';
-import { freshAuthWorld, teacher, useSchool } from '../../../services/auth/authTestSetup';
-import { ProductLoginToken } from '../../../services/auth/ProductLoginToken';
-import { UserGoogleProfile } from '../../../services/auth/UserGoogleProfile';
 import { LocalDatabase } from '../../../services/local_database/LocalDatabase';
-import { typedAdapters } from '../../../services/startup/typedAdapters';
 import { QuonPlusRedeemPointTableModal } from '../modal/QuonPlusRedeemPointTableModal';
 import { QuonPlusStudentDashboardTotalBehaviourModal } from '../modal/QuonPlusStudentDashboardTotalBehaviourModal';
 import { dashboardBox, redeemPointsBox } from '../services/quonPlusBoxes';
@@ -28,6 +21,7 @@ import {
   QuonPlusGetRedeemPointTableData,
 } from './QuonPlusEvent';
 import type { QuonPlusState } from './QuonPlusState';
+import { signInQuonTeacher, stateLabel, statesFor } from './quonPlusTestSupport';
 
 const server = setupDemoServer();
 const api = `${config.productApiHost}/production/v2/quon-plus`;
@@ -36,18 +30,8 @@ const redeemUrl = `${api}/redeem-points/:account/student/:student`;
 let sent: Request[];
 
 beforeEach(async () => {
-  await freshAuthWorld();
-  await boxStore.closeAll();
-  const registry = new AdapterRegistry();
-  for (const adapter of typedAdapters) registry.register(adapter);
-  boxStore.init(new MemoryBoxFiles(), registry);
-  UserGoogleProfile.resetForTest();
-  useSchool('web', { schoolNameC: 'acc-1', contactNameC: 'Central' });
-  await ProductLoginToken.save(DEMO_LOGIN_TOKEN);
+  await signInQuonTeacher();
   await preferences.setString('family_login_auth_token', 'family-token');
-  await UserGoogleProfile.updateUserProfile(
-    teacher({ accessToken: 'demo-access-web-1', refreshToken: DEMO_REFRESH_TOKEN }),
-  );
   quonPlusDemo.reset();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   sent = [];
@@ -67,22 +51,14 @@ function label(state: QuonPlusState): string {
     error?: unknown;
   };
   const list = s.logs ?? s.redeemList;
-  const parts = [
+  return stateLabel(state, [
     list ? String(list.length) : undefined,
     s.hasMore ? 'more' : undefined,
     s.error ? String(s.error) : undefined,
-  ].filter(Boolean);
-  return `${state.constructor.name}${parts.length ? `(${parts.join(', ')})` : ''}`;
+  ]);
 }
 
-async function run(event: QuonPlusEvent): Promise<string[]> {
-  const bloc = new QuonPlusBloc();
-  const seen: string[] = [];
-  bloc.subscribe((state) => seen.push(label(state)));
-  await bloc.add(event);
-  await bloc.close();
-  return seen;
-}
+const run = (event: QuonPlusEvent) => statesFor(event, label);
 
 const entries = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({

@@ -1,19 +1,11 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_LOGIN_TOKEN, DEMO_REFRESH_TOKEN } from '../../../../demo/handlers/auth';
 import { quonPlusDemo } from '../../../../demo/handlers/quonPlus';
 import { setupDemoServer } from '../../../../demo/node';
 import { forceLostConnection } from '../../../../demo/switches';
 import { config } from '../../../config';
-import { AdapterRegistry } from '../../../platform/boxes/AdapterRegistry';
-import { boxStore } from '../../../platform/boxes/BoxStore';
-import { MemoryBoxFiles } from '../../../platform/boxes/MemoryBoxFiles';
 import { preferences } from '../../../platform/preferences/Preferences';
-import { freshAuthWorld, teacher, useSchool } from '../../../services/auth/authTestSetup';
-import { ProductLoginToken } from '../../../services/auth/ProductLoginToken';
-import { UserGoogleProfile } from '../../../services/auth/UserGoogleProfile';
 import { LocalDatabase } from '../../../services/local_database/LocalDatabase';
-import { typedAdapters } from '../../../services/startup/typedAdapters';
 import { ClassroomCourse } from '../../google_classroom/modal/ClassroomCourse';
 import { ClassroomProfile } from '../../google_classroom/modal/ClassroomProfile';
 import { ClassroomProfileName } from '../../google_classroom/modal/ClassroomProfileName';
@@ -35,23 +27,14 @@ import {
 import type { QuonPlusState } from './QuonPlusState';
 import { getUniqueStudentListForNotesScreen, notesCleanUpKey } from './quonPlusNotes';
 import { rosterCleanUpKey } from './quonPlusRoster';
+import { signInQuonTeacher, stateLabel, statesFor } from './quonPlusTestSupport';
 
 const server = setupDemoServer();
 const notesUrl = `${config.productApiHost}/production/v2/quon-plus/notes/acc-1/student/stu-1`;
 let sent: string[];
 
 beforeEach(async () => {
-  await freshAuthWorld();
-  await boxStore.closeAll();
-  const registry = new AdapterRegistry();
-  for (const adapter of typedAdapters) registry.register(adapter);
-  boxStore.init(new MemoryBoxFiles(), registry);
-  UserGoogleProfile.resetForTest();
-  useSchool('web', { schoolNameC: 'acc-1', contactNameC: 'Central' });
-  await ProductLoginToken.save(DEMO_LOGIN_TOKEN);
-  await UserGoogleProfile.updateUserProfile(
-    teacher({ accessToken: 'demo-access-web-1', refreshToken: DEMO_REFRESH_TOKEN }),
-  );
+  await signInQuonTeacher();
   await preferences.setBool(rosterCleanUpKey, true);
   await preferences.setBool(notesCleanUpKey, true);
   quonPlusDemo.reset();
@@ -74,23 +57,15 @@ function label(state: QuonPlusState): string {
     offset?: number;
   };
   const list = s.notes ?? s.studentList;
-  const parts = [
+  return stateLabel(state, [
     list ? String(list.length) : undefined,
     s.isLastPage ? 'last' : undefined,
     s.offset ? `@${s.offset}` : undefined,
     s.error ? String(s.error) : undefined,
-  ].filter(Boolean);
-  return `${state.constructor.name}${parts.length ? `(${parts.join(', ')})` : ''}`;
+  ]);
 }
 
-async function run(event: QuonPlusEvent): Promise<string[]> {
-  const bloc = new QuonPlusBloc();
-  const seen: string[] = [];
-  bloc.subscribe((state) => seen.push(label(state)));
-  await bloc.add(event);
-  await bloc.close();
-  return seen;
-}
+const run = (event: QuonPlusEvent) => statesFor(event, label);
 
 const notes = (n: number) =>
   Array.from({ length: n }, (_, i) => new QuonStudentNotes({ id: i, notes: `n${i}` }));

@@ -30,9 +30,9 @@ import {
   accountIdSegment,
   CLIENT_REQUEST_ID,
   newClientRequestId,
+  postQuonCreate,
   quonPlusApiUrl,
   quonPlusHeaders,
-  sendCreate,
 } from './quonPlusRequest';
 import { failureCode, quonSucceeded } from './quonPlusRetry';
 import { importQuonClassroomRoster, importQuonClassroomStudent } from './quonPlusRoster';
@@ -69,11 +69,7 @@ export async function addQuonStudentNotes(
     Notes: noteText,
     [CLIENT_REQUEST_ID]: newClientRequestId(),
   };
-  const headers = await quonPlusHeaders();
-  const response = await sendCreate(() =>
-    db.postApi(quonPlusApiUrl('notes'), body, { headers, isCompleteUrl: true }),
-  );
-  if (!quonSucceeded(response, true)) throw new Error(String(failureCode(response)));
+  await postQuonCreate(db, 'notes', body);
 }
 
 /** One page of a student's notes and whether more follow; four sends at most. */

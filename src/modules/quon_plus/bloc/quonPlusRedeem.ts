@@ -10,14 +10,7 @@ import {
   QuonPlusLoading,
   type QuonPlusState,
 } from './QuonPlusState';
-import {
-  CLIENT_REQUEST_ID,
-  newClientRequestId,
-  quonPlusApiUrl,
-  quonPlusHeaders,
-  sendCreate,
-} from './quonPlusRequest';
-import { failureCode, quonSucceeded } from './quonPlusRetry';
+import { CLIENT_REQUEST_ID, newClientRequestId, postQuonCreate } from './quonPlusRequest';
 
 /**
  * Records one redemption. It spends points, so an answered refusal is final (sending it again
@@ -38,11 +31,7 @@ export async function quonPlusAddRedeemPoints(db: DbServices, event: QuonPlusAdd
     Student_Id: event.studentId,
     [CLIENT_REQUEST_ID]: newClientRequestId(),
   };
-  const headers = await quonPlusHeaders();
-  const response = await sendCreate(() =>
-    db.postApi(quonPlusApiUrl('redeem-points'), body, { headers, isCompleteUrl: true }),
-  );
-  if (!quonSucceeded(response, true)) throw new Error(String(failureCode(response)));
+  await postQuonCreate(db, 'redeem-points', body);
 }
 
 export async function onQuonPlusAddRedeemPoints(

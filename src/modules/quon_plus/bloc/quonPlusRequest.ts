@@ -1,9 +1,10 @@
 import { v4 as uuidV4 } from 'uuid';
 import { config } from '../../../config';
 import { Globals } from '../../../globals/Globals';
-import type { HeaderMap } from '../../../services/db/DbServices';
+import type { DbServices, HeaderMap } from '../../../services/db/DbServices';
 import { isNoConnection } from '../../../services/db/noConnection';
 import { PlusUtility } from '../../plus_common_widgets/PlusUtility';
+import { failureCode, quonSucceeded } from './quonPlusRetry';
 
 /** The behaviour product's API base: the product API's "production/v2/" plus "quon-plus/". */
 export function quonPlusApiUrl(path: string): string {
@@ -43,4 +44,20 @@ export async function sendCreate<T>(send: () => Promise<T>): Promise<T> {
     if (!isNoConnection(error)) throw error;
     return send();
   }
+}
+
+/**
+ * Posts a new record to `path` of the product API (again only when no answer came, as
+ * `sendCreate`). Throws the failure's status code, or "NO_CONNECTION".
+ */
+export async function postQuonCreate(
+  db: DbServices,
+  path: string,
+  body: Record<string, unknown>,
+): Promise<void> {
+  const headers = await quonPlusHeaders();
+  const response = await sendCreate(() =>
+    db.postApi(quonPlusApiUrl(path), body, { headers, isCompleteUrl: true }),
+  );
+  if (!quonSucceeded(response, true)) throw new Error(String(failureCode(response)));
 }

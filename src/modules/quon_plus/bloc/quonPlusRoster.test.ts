@@ -1,44 +1,27 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { refuseGoogleRenewal } from '../../../../demo/googleSwitches';
-import { DEMO_LOGIN_TOKEN, DEMO_REFRESH_TOKEN } from '../../../../demo/handlers/auth';
 import { quonPlusDemo } from '../../../../demo/handlers/quonPlus';
 import { setupDemoServer } from '../../../../demo/node';
 import { forceLostConnection } from '../../../../demo/switches';
 import { config } from '../../../config';
-import { AdapterRegistry } from '../../../platform/boxes/AdapterRegistry';
-import { boxStore } from '../../../platform/boxes/BoxStore';
-import { MemoryBoxFiles } from '../../../platform/boxes/MemoryBoxFiles';
 import { preferences } from '../../../platform/preferences/Preferences';
 import { reAuthenticationMessage } from '../../../services/auth/Authentication';
-import { freshAuthWorld, teacher, useSchool } from '../../../services/auth/authTestSetup';
-import { ProductLoginToken } from '../../../services/auth/ProductLoginToken';
-import { UserGoogleProfile } from '../../../services/auth/UserGoogleProfile';
 import { LocalDatabase } from '../../../services/local_database/LocalDatabase';
-import { typedAdapters } from '../../../services/startup/typedAdapters';
 import type { ClassroomCourse } from '../../google_classroom/modal/ClassroomCourse';
 import { quonPlusBoxes } from '../services/quonPlusBoxes';
 import { QuonPlusBloc } from './QuonPlusBloc';
 import { QuonPlusImportRoster } from './QuonPlusEvent';
 import { QuonPlusImportRosterSuccess, type QuonPlusState } from './QuonPlusState';
 import { rosterCleanUpKey } from './quonPlusRoster';
+import { signInQuonTeacher, stateLabel } from './quonPlusTestSupport';
 
 const server = setupDemoServer();
 const bridge = config.quonPlusRosterBridgeUrl;
 let sent: string[];
 
 beforeEach(async () => {
-  await freshAuthWorld();
-  await boxStore.closeAll();
-  const registry = new AdapterRegistry();
-  for (const adapter of typedAdapters) registry.register(adapter);
-  boxStore.init(new MemoryBoxFiles(), registry);
-  UserGoogleProfile.resetForTest();
-  useSchool('web', { schoolNameC: 'acc-1', contactNameC: 'Central' });
-  await ProductLoginToken.save(DEMO_LOGIN_TOKEN);
-  await UserGoogleProfile.updateUserProfile(
-    teacher({ accessToken: 'demo-access-web-1', refreshToken: DEMO_REFRESH_TOKEN }),
-  );
+  await signInQuonTeacher();
   await preferences.setBool(rosterCleanUpKey, true);
   quonPlusDemo.reset();
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -59,13 +42,12 @@ function describeState(state: QuonPlusState): string {
     fromCache?: boolean;
     loadingStep?: number;
   };
-  const parts = [
+  return stateLabel(state, [
     s.courses ? String(s.courses.length) : undefined,
     s.loadingStep ? `step ${s.loadingStep}` : undefined,
     s.fromCache ? 'cached' : undefined,
     s.error ? String(s.error) : undefined,
-  ].filter(Boolean);
-  return `${state.constructor.name}${parts.length ? `(${parts.join(', ')})` : ''}`;
+  ]);
 }
 
 async function importRoster(

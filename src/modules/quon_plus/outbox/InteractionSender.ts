@@ -1,3 +1,4 @@
+import { OneRunAtATime } from '../../../services/utility/OneRunAtATime';
 import { InteractionOutbox, type PendingInteraction } from './InteractionOutbox';
 
 /** What became of one interaction. */
@@ -15,9 +16,12 @@ export type InteractionPoster = (entry: PendingInteraction) => Promise<Interacti
  * stops and the rest waits for the next flush (the connection's return, or the next tap).
  */
 export class InteractionSender {
-  private flushing: Promise<void> | null = null;
-  private again = false;
   private stopped = false;
+  private readonly flushes = new OneRunAtATime(() => this.sendQueued(), {
+    mayRunAgain: () => !this.stopped,
+    onError: (error) =>
+      console.error('Interactions not sent:', error instanceof Error ? error.message : error),
+  });
   private readonly waiters = new Map<string, ((outcome: InteractionOutcome) => void)[]>();
 
   constructor(
@@ -36,24 +40,7 @@ export class InteractionSender {
 
   flush(): Promise<void> {
     if (this.stopped) return Promise.resolve();
-    if (this.flushing) {
-      this.again = true;
-      return this.flushing;
-    }
-    const run = (async () => {
-      do {
-        this.again = false;
-        await this.sendQueued();
-      } while (this.again && !this.stopped);
-    })()
-      .catch((error: unknown) =>
-        console.error('Interactions not sent:', error instanceof Error ? error.message : error),
-      )
-      .finally(() => {
-        this.flushing = null;
-      });
-    this.flushing = run;
-    return run;
+    return this.flushes.run();
   }
 
   stop(): void {

@@ -1,19 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { ValueNotifier } from '../../../platform/notifier/ValueNotifier';
-import { bindTestPlatform, type Mounted, mount } from '../../../widgets/web_view/common/renderForTest';
+import { mountPerTest } from '../../../widgets/web_view/common/renderForTest';
 import { ClassroomAnimationLoadingWidget } from './ClassroomAnimationLoadingWidget';
 
-let mounted: Mounted | undefined;
-
-beforeEach(() => {
-  bindTestPlatform();
-});
-
-afterEach(() => {
-  mounted?.unmount();
-  mounted = undefined;
-});
+const mount = mountPerTest();
 
 const reached = () =>
   [1, 2, 3].map((n) =>
@@ -28,7 +19,7 @@ describe('ClassroomAnimationLoadingWidget', () => {
     [3, ['true', 'true', 'true'], 'Almost done!'],
     [7, ['true', 'true', 'true'], 'Almost done!'],
   ])('at step %i fills %j and says %j', async (step, filled, words) => {
-    mounted = await mount(<ClassroomAnimationLoadingWidget step={new ValueNotifier(step)} />);
+    await mount(<ClassroomAnimationLoadingWidget step={new ValueNotifier(step)} />);
     await expect.element(page.getByTestId('quon-loading-overlay')).toBeInTheDocument();
     expect(reached()).toEqual(filled);
     expect(text()).toBe(words);
@@ -36,7 +27,7 @@ describe('ClassroomAnimationLoadingWidget', () => {
 
   it('follows the step as the import goes on', async () => {
     const step = new ValueNotifier(1);
-    mounted = await mount(<ClassroomAnimationLoadingWidget step={step} />);
+    await mount(<ClassroomAnimationLoadingWidget step={step} />);
     step.value = 2;
     await expect.element(page.getByText('Syncing class rosters')).toBeInTheDocument();
     expect(reached()).toEqual(['true', 'true', 'false']);

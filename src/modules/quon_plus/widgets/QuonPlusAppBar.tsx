@@ -1,16 +1,13 @@
 import './quonPlusAppBar.css';
-import { IonButton, IonButtons, IonHeader, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonButton, IonSpinner } from '@ionic/react';
 import { useEffect, useReducer, useState } from 'react';
 import { NavigationService } from '../../../app/NavigationService';
-import { Globals } from '../../../globals/Globals';
 import { useAppTheme } from '../../../styles/useThemeManager';
-import { LanguageSelector } from '../../../translator/LanguageSelector';
-import { openSettings } from '../../../widgets/app_bar/systemSettings';
-import translateIcon from '../../../widgets/app_bar/translateIcon.svg';
 import { AppIcon } from '../../../widgets/icons/AppIcon';
-import { FONT_AWESOME_SOLID, IconData } from '../../../widgets/icons/IconData';
+import type { IconData } from '../../../widgets/icons/IconData';
 import { useCachedImage } from '../../../widgets/images/useCachedImage';
 import type { UserInformation } from '../../kestro_plus/modal/UserInformation';
+import { PlusAppBarFrame } from '../../plus_common_widgets/PlusAppBarFrame';
 import { isBlackBackground } from '../../plus_common_widgets/plusColours';
 import { productRoutes } from '../../plus_common_widgets/productRoutes';
 import {
@@ -49,7 +46,6 @@ export function QuonPlusAppBar({
   openProfile = defaultOpenProfile,
 }: QuonPlusAppBarProps) {
   const [build, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [languageOpen, setLanguageOpen] = useState(false);
   const [profile, setProfile] = useState<UserInformation | undefined>();
   const black = isBlackBackground(useAppTheme().scaffoldBackgroundColor);
 
@@ -66,65 +62,43 @@ export function QuonPlusAppBar({
   }, [build]);
 
   return (
-    <>
-      <IonHeader className="quon-app-bar ion-no-border" data-testid="quon-app-bar">
-        <IonToolbar>
-          <IonButtons slot="start" className="quon-app-bar__leading">
-            <IonButton
-              fill="clear"
-              aria-label="Translate"
-              onClick={() => {
-                rebuild();
-                setLanguageOpen(true);
-                logQuonBarAction('43', 'Google Translation', quonEventLabel('Google Translation QUON+'));
-              }}
-            >
-              <img slot="icon-only" src={translateIcon} alt="" width={28} height={28} />
-            </IonButton>
-            <IonButton
-              fill="clear"
-              aria-label="Accessibility"
-              onClick={() => {
-                logQuonBarAction('61', 'Accessibility', quonEventLabel('Accessibility QUON+'));
-                openSettings((port) => port.openAccessibilitySettings());
-              }}
-            >
-              <AppIcon icon={new IconData(0xf29a, FONT_AWESOME_SOLID)} size={26} color="#2196f3" />
-            </IonButton>
-          </IonButtons>
-          <div className="quon-app-bar__title" aria-hidden="true">
-            <AppIcon icon={icon} size={30} />
-          </div>
-          <IonButtons slot="end">
-            <IonButton
-              fill="clear"
-              aria-label="Profile"
-              disabled={!profile}
-              data-testid="quon-app-bar-profile"
-              onClick={() => {
-                if (!profile) return;
-                logQuonBarAction(undefined, '', 'Teacher profile screen QUON+');
-                openProfile(profile, sectionLogo(isKestroPlus, black));
-              }}
-            >
-              <span className="quon-app-bar__avatar" aria-hidden="true">
-                {profile ? <Avatar profile={profile} /> : null}
-              </span>
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <LanguageSelector
-        isOpen={languageOpen}
-        onDidDismiss={() => setLanguageOpen(false)}
-        onChanged={(language) => {
-          Globals.selectedLanguage = language;
-          Globals.languageChanged.value = language;
-          rebuild();
-          onLanguageChanged(true);
-        }}
-      />
-    </>
+    <PlusAppBarFrame
+      className="quon-app-bar"
+      testId="quon-app-bar"
+      translateSize={28}
+      accessibilitySize={26}
+      onTranslate={() => {
+        rebuild();
+        logQuonBarAction('43', 'Google Translation', quonEventLabel('Google Translation QUON+'));
+      }}
+      onAccessibility={() => logQuonBarAction('61', 'Accessibility', quonEventLabel('Accessibility QUON+'))}
+      onLanguageChanged={() => {
+        rebuild();
+        onLanguageChanged(true);
+      }}
+      title={
+        <div className="plus-app-bar__title quon-app-bar__title" aria-hidden="true">
+          <AppIcon icon={icon} size={30} />
+        </div>
+      }
+      end={
+        <IonButton
+          fill="clear"
+          aria-label="Profile"
+          disabled={!profile}
+          data-testid="quon-app-bar-profile"
+          onClick={() => {
+            if (!profile) return;
+            logQuonBarAction(undefined, '', 'Teacher profile screen QUON+');
+            openProfile(profile, sectionLogo(isKestroPlus, black));
+          }}
+        >
+          <span className="quon-app-bar__avatar" aria-hidden="true">
+            {profile ? <Avatar profile={profile} /> : null}
+          </span>
+        </IonButton>
+      }
+    />
   );
 }
 

@@ -1,3 +1,4 @@
+import { OneRunAtATime } from '../../../services/utility/OneRunAtATime';
 import type { StudentCheckInList } from '../modal/StudentCheckInList';
 import { CheckInOutbox } from './CheckInOutbox';
 
@@ -30,11 +31,15 @@ export const defaultCheckInTiming: CheckInSenderTiming = { retryEveryMs: 60_000,
  */
 export class CheckInSender {
   private online = false;
-  private flushing: Promise<void> | null = null;
-  private again = false;
   private failures = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private stopped = false;
+  private readonly flushes = new OneRunAtATime(() => this.sendQueued(), {
+    mayRunAgain: () => !this.stopped,
+    onError: (error) =>
+      console.error('Check-in queue not sent:', error instanceof Error ? error.message : error),
+    onSettled: () => void this.scheduleRetry(),
+  });
 
   constructor(
     private readonly post: CheckInPoster,
@@ -61,26 +66,8 @@ export class CheckInSender {
    */
   flush(): Promise<void> {
     if (this.stopped) return Promise.resolve();
-    if (this.flushing) {
-      this.again = true;
-      return this.flushing;
-    }
-    this.cancelTimer();
-    const run = (async () => {
-      do {
-        this.again = false;
-        await this.sendQueued();
-      } while (this.again && !this.stopped);
-    })()
-      .catch((error: unknown) =>
-        console.error('Check-in queue not sent:', error instanceof Error ? error.message : error),
-      )
-      .finally(() => {
-        this.flushing = null;
-        void this.scheduleRetry();
-      });
-    this.flushing = run;
-    return run;
+    if (!this.flushes.isRunning) this.cancelTimer();
+    return this.flushes.run();
   }
 
   /** Stops sending and forgets the timer (the app's end, or a test's). */
@@ -104,8 +91,8 @@ export class CheckInSender {
   }
 
   private async scheduleRetry(): Promise<void> {
-    if (this.stopped || !this.online || this.timer !== undefined || this.flushing) return;
-    if ((await this.outbox.size()) === 0 || !this.online || this.flushing) return;
+    if (this.stopped || !this.online || this.timer !== undefined || this.flushes.isRunning) return;
+    if ((await this.outbox.size()) === 0 || !this.online || this.flushes.isRunning) return;
     const delay = Math.min(this.timing.retryEveryMs * 2 ** this.failures, this.timing.maxBackoffMs);
     this.cancelTimer();
     this.timer = setTimeout(() => {

@@ -1,11 +1,9 @@
 import './settingPage.css';
-import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useMemo } from 'react';
 import { Globals } from '../../../globals/Globals';
 import { takeFirstImage } from '../../../services/utility/htmlUtility';
 import { Utility } from '../../../services/utility/Utility';
 import { TranslationWidget } from '../../../translator/TranslationWidget';
-import { CustomAppBarWidget } from '../../../widgets/app_bar/CustomAppBarWidget';
 import { CachedImage } from '../../../widgets/images/CachedImage';
 import { ShareButtonWidget } from '../../../widgets/share/ShareButtonWidget';
 import { NoDataFoundErrorWidget } from '../../../widgets/status/NoDataFoundErrorWidget';
@@ -16,7 +14,7 @@ import { aboutLinkTarget } from '../../about/ui/aboutLinkTarget';
 import { openInAppUrl } from '../../about/ui/openInAppUrl';
 import { SchoolHtmlView } from '../../about/ui/SchoolHtmlView';
 import { useSectionPageRefresh } from '../../shared/ui/useSectionPageRefresh';
-import { useSettingClass } from './settingClass';
+import { SettingPageFrame } from './SettingPageFrame';
 
 export const noInformation = 'No Information available';
 
@@ -28,7 +26,6 @@ export const noInformation = 'No Information available';
 export function InformationPage({ title = 'Information' }: { title?: string }) {
   const { refresh, settingsLoading } = useSectionPageRefresh(undefined, { settingsOnOpen: true });
   const { width, height } = useScreenSize();
-  const pageClass = useSettingClass('setting');
   const text = Globals.hasAppSetting ? (Globals.appSetting.appInformationC ?? '') : '';
   const { src, html } = useMemo(() => takeFirstImage(text), [text]);
 
@@ -84,25 +81,13 @@ export function InformationPage({ title = 'Information' }: { title?: string }) {
     );
 
   return (
-    <IonPage data-testid="information-page" className={pageClass}>
-      <CustomAppBarWidget
-        title={title}
-        isSearch={false}
-        isShare={false}
-        shareText="null"
-        shareSubject="null"
-      />
-      <IonContent>
-        <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
-          <IonRefresherContent />
-        </IonRefresher>
-        {content}
-        {text === '' ? null : (
-          <div className="setting-share">
-            <ShareButtonWidget />
-          </div>
-        )}
-      </IonContent>
-    </IonPage>
+    <SettingPageFrame testId="information-page" title={title} onRefresh={refresh}>
+      {content}
+      {text === '' ? null : (
+        <div className="setting-share">
+          <ShareButtonWidget />
+        </div>
+      )}
+    </SettingPageFrame>
   );
 }

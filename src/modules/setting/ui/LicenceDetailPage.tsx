@@ -1,14 +1,11 @@
 import './settingPage.css';
-import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useParams } from 'react-router-dom';
 import { Utility } from '../../../services/utility/Utility';
-import { CustomAppBarWidget } from '../../../widgets/app_bar/CustomAppBarWidget';
-import { CustomLoader } from '../../../widgets/status/CustomLoader';
-import { ErrorMsgWidget } from '../../../widgets/status/ErrorMsgWidget';
 import { NoDataFoundErrorWidget } from '../../../widgets/status/NoDataFoundErrorWidget';
 import { useSectionPageRefresh } from '../../shared/ui/useSectionPageRefresh';
 import type { OssLicenseEntry } from '../modal/OSSLicensesInfo';
-import { useSettingClass } from './settingClass';
+import { OssLicencesBody } from './OssLicencesBody';
+import { SettingPageFrame } from './SettingPageFrame';
 import { Translated } from './Translated';
 import { useOssLicenses } from './useOssLicenses';
 
@@ -24,41 +21,19 @@ export function LicenceDetailRoute() {
  */
 export function LicenceDetailPage({ index }: { index: number }) {
   const view = useOssLicenses();
-  const pageClass = useSettingClass('setting');
   const { refresh } = useSectionPageRefresh(undefined);
-  let body = null;
-  if (view.kind === 'loading') {
-    body = (
-      <div className="section-page__loader">
-        <CustomLoader />
-      </div>
-    );
-  } else if (view.kind === 'failed') {
-    body = <ErrorMsgWidget />;
-  } else {
-    const entry = Number.isInteger(index) ? view.entries[index] : undefined;
-    body = entry ? (
+  const shown = (entries: readonly OssLicenseEntry[]) => {
+    const entry = Number.isInteger(index) ? entries[index] : undefined;
+    return entry ? (
       <LicenceDetail entry={entry} />
     ) : (
       <NoDataFoundErrorWidget isEvents={false} isNews={false} isResultNotFound={false} />
     );
-  }
+  };
   return (
-    <IonPage data-testid="licence-detail-page" className={pageClass}>
-      <CustomAppBarWidget
-        title="Licence Detail"
-        isSearch={false}
-        isShare={false}
-        shareText="null"
-        shareSubject="null"
-      />
-      <IonContent>
-        <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
-          <IonRefresherContent />
-        </IonRefresher>
-        {body}
-      </IonContent>
-    </IonPage>
+    <SettingPageFrame testId="licence-detail-page" title="Licence Detail" onRefresh={refresh}>
+      <OssLicencesBody view={view} ready={shown} />
+    </SettingPageFrame>
   );
 }
 

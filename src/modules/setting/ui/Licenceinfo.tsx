@@ -1,13 +1,11 @@
 import './settingPage.css';
-import { IonContent, IonPage, IonRefresher, IonRefresherContent, useIonRouter } from '@ionic/react';
+import { useIonRouter } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useRef, useState } from 'react';
-import { CustomAppBarWidget } from '../../../widgets/app_bar/CustomAppBarWidget';
-import { CustomLoader } from '../../../widgets/status/CustomLoader';
-import { ErrorMsgWidget } from '../../../widgets/status/ErrorMsgWidget';
 import { useSectionPageRefresh } from '../../shared/ui/useSectionPageRefresh';
 import type { OssLicenseEntry } from '../modal/OSSLicensesInfo';
-import { useSettingClass } from './settingClass';
+import { OssLicencesBody } from './OssLicencesBody';
+import { SettingPageFrame } from './SettingPageFrame';
 import { licenceRoutes } from './settingRoutes';
 import { Translated } from './Translated';
 import { useOssLicenses } from './useOssLicenses';
@@ -15,40 +13,19 @@ import { useOssLicenses } from './useOssLicenses';
 /** Every open-source package of the build by name, in table order; a tap opens its licence. */
 export function Licenceinfo() {
   const view = useOssLicenses();
-  const pageClass = useSettingClass('setting');
   const { refresh } = useSectionPageRefresh(undefined);
   const content = useRef<HTMLIonContentElement>(null);
 
-  let body = null;
-  if (view.kind === 'loading') {
-    body = (
-      <div className="section-page__loader">
-        <CustomLoader />
-      </div>
-    );
-  } else if (view.kind === 'failed') {
-    body = <ErrorMsgWidget />;
-  } else {
-    body = <LicenceRows entries={view.entries} content={content} />;
-  }
-
   return (
-    <IonPage data-testid="licence-list-page" className={pageClass}>
-      <CustomAppBarWidget
-        title="Open Source Licenses"
-        isSearch={false}
-        isShare={false}
-        shareText="null"
-        shareSubject="null"
-        onTap={() => void content.current?.scrollToTop(400)}
-      />
-      <IonContent ref={content}>
-        <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
-          <IonRefresherContent />
-        </IonRefresher>
-        {body}
-      </IonContent>
-    </IonPage>
+    <SettingPageFrame
+      testId="licence-list-page"
+      title="Open Source Licenses"
+      onRefresh={refresh}
+      onTitleTap={() => void content.current?.scrollToTop(400)}
+      contentRef={content}
+    >
+      <OssLicencesBody view={view} ready={(entries) => <LicenceRows entries={entries} content={content} />} />
+    </SettingPageFrame>
   );
 }
 

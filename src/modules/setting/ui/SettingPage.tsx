@@ -1,18 +1,17 @@
 import './settingPage.css';
-import { IonContent, IonPage, IonRefresher, IonRefresherContent, useIonRouter } from '@ionic/react';
+import { useIonRouter } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { Globals } from '../../../globals/Globals';
 import { FCMTokenManager } from '../../../services/notifications/FCMTokenManager';
 import { currentScreenSnackBar } from '../../../services/utility/messages/currentScreenSnackBar';
 import { Utility } from '../../../services/utility/Utility';
-import { CustomAppBarWidget } from '../../../widgets/app_bar/CustomAppBarWidget';
 import { IonToggle } from '../../../widgets/ionic/IonToggle';
 import { ShareButtonWidget } from '../../../widgets/share/ShareButtonWidget';
 import { storeLink } from '../../../widgets/share/shareInvitation';
 import { ShimmerLoading } from '../../../widgets/status/ShimmerLoading';
 import { useSectionPageRefresh } from '../../shared/ui/useSectionPageRefresh';
 import { PushSwitchQueue } from '../modal/pushSwitch';
-import { useSettingClass } from './settingClass';
+import { SettingPageFrame } from './SettingPageFrame';
 import { licenceRoutes } from './settingRoutes';
 import { Translated } from './Translated';
 
@@ -28,7 +27,6 @@ export const pushSwitchFailed = 'Unable to change the notification setting. Plea
  */
 export function SettingPage() {
   const router = useIonRouter();
-  const pageClass = useSettingClass('setting');
   const { refresh, settingsLoading } = useSectionPageRefresh(undefined, { settingsOnOpen: true });
   const [pushOn, setPushOn] = useState(true);
   const [pushBusy, setPushBusy] = useState(false);
@@ -136,20 +134,8 @@ export function SettingPage() {
   );
 
   return (
-    <IonPage data-testid="setting-page" className={pageClass}>
-      <CustomAppBarWidget
-        title="Settings"
-        isSearch={false}
-        isShare={false}
-        shareText="null"
-        shareSubject="null"
-      />
-      <IonContent>
-        <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
-          <IonRefresherContent />
-        </IonRefresher>
-        <ShimmerLoading isLoading={settingsLoading} child={rows} />
-      </IonContent>
-    </IonPage>
+    <SettingPageFrame testId="setting-page" title="Settings" onRefresh={refresh}>
+      <ShimmerLoading isLoading={settingsLoading} child={rows} />
+    </SettingPageFrame>
   );
 }

@@ -1,12 +1,11 @@
-import type { StateSource } from '../../../platform/bloc/useBloc';
 import type { ValueNotifier } from '../../../platform/notifier/ValueNotifier';
+import type { MiniClipBloc } from '../../mini_clip/bloc/MiniClipBloc';
+import type { MiniClipModal } from '../../mini_clip/modal/MiniClipModal';
 
-/** What a page that shows short clips lends its menu, so a "Mini Clips" item opens the player. */
+/** What a page that shows short clips lends the clip pager (from its strip or its menu). */
 export interface ShortClipSource {
-  /** The page's current clips. */
-  readonly miniClips: ValueNotifier<readonly unknown[]>;
-  /** The page's clip bloc. */
-  readonly bloc: StateSource<unknown>;
-  /** The clips a state of `bloc` carries; undefined for a state that carries none. */
-  clipsOf(state: unknown): readonly unknown[] | undefined;
+  /** The page's current clips; the pager pages through them and writes each list it loads. */
+  readonly miniClips: ValueNotifier<readonly MiniClipModal[]>;
+  /** The page's clip bloc, which loads more clips for the pager. */
+  readonly bloc: MiniClipBloc;
 }

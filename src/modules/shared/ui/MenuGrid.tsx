@@ -16,13 +16,43 @@ export interface MenuGridProps {
 
 /** The cells of a menu grid, all built at once, as many columns as the device and orientation take. */
 export function MenuGrid({ items, variant, onTap }: MenuGridProps) {
+  return (
+    <TileGrid
+      icon={(item) =>
+        variant === 'grid' ? <MenuItemIcon item={item} surface="grid" /> : <FolderItemIcon item={item} />
+      }
+      items={items}
+      variant={variant}
+      testId={variant === 'grid' ? 'menu-grid' : 'folder-grid'}
+      onTap={onTap}
+    />
+  );
+}
+
+export interface TileGridProps<T extends { titleC?: string }> {
+  items: readonly T[];
+  /** A page's grid (80-point icons) or a folder's (65-point icons, narrower gaps). */
+  variant: 'grid' | 'folder';
+  testId: string;
+  icon: (item: T) => ReactNode;
+  onTap: (item: T) => void;
+}
+
+/** Grid cells in the given order, each titled with its item's title, as many columns as the device and orientation take. */
+export function TileGrid<T extends { titleC?: string }>({
+  items,
+  variant,
+  testId,
+  icon,
+  onTap,
+}: TileGridProps<T>) {
   const { width, height } = useScreenSize();
   const isLandscape = width > height;
   const columns = gridColumns(Globals.deviceType, isLandscape);
   return (
     <div
       className={`menu-grid menu-grid--${variant}`}
-      data-testid={variant === 'grid' ? 'menu-grid' : 'folder-grid'}
+      data-testid={testId}
       style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
     >
       {items.map((item, index) => (
@@ -30,9 +60,7 @@ export function MenuGrid({ items, variant, onTap }: MenuGridProps) {
           // biome-ignore lint/suspicious/noArrayIndexKey: the cell's position identifies it
           key={index}
           title={item.titleC ?? ''}
-          icon={
-            variant === 'grid' ? <MenuItemIcon item={item} surface="grid" /> : <FolderItemIcon item={item} />
-          }
+          icon={icon(item)}
           iconBox={variant === 'grid' ? 80 : 65}
           aspectRatio={gridCellAspectRatio(isLandscape)}
           isLandscape={isLandscape}

@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
 import { useCreateBloc } from '../../../platform/bloc/useBloc';
+import { MiniClipBloc } from '../../mini_clip/bloc/MiniClipBloc';
+import { GetMiniClips } from '../../mini_clip/bloc/MiniClipEvent';
 import { FeedSectionPage } from '../../news/ui/FeedSectionPage';
 import { useFeedList } from '../../news_and_social_feed/ui/useFeedList';
 import { SocialBloc } from '../bloc/SocialBloc';
@@ -13,10 +15,13 @@ export function SocialNewPage({ showAppBar }: { showAppBar: boolean }) {
   const bloc = useCreateBloc(() => new SocialBloc());
   const list = useFeedList(bloc, success);
   const load = () => bloc.add(new SocialPageEvent('initial')).catch(() => undefined);
+  const clips = useCreateBloc(() => new MiniClipBloc());
+  const loadClips = () => clips.add(new GetMiniClips()).catch(() => undefined);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads once for the page's bloc
   useEffect(() => {
     void load();
+    void loadClips();
   }, [bloc]);
 
   return (
@@ -25,7 +30,8 @@ export function SocialNewPage({ showAppBar }: { showAppBar: boolean }) {
       testId="social-page"
       bar={showAppBar ? 'main' : 'none'}
       result={list.shown}
-      onRefresh={load}
+      onRefresh={() => Promise.all([load(), loadClips()])}
+      clips={clips}
       onMore={() => list.more((shown) => void bloc.add(new GetMoreSocialFeeds(shown.list, shown.offset)))}
     />
   );

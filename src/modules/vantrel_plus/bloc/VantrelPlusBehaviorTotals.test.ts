@@ -1,17 +1,11 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { riversideSchoolApp } from '../../../../demo/fixtures/riversideSchoolApp';
 import { setupDemoServer } from '../../../../demo/node';
 import { forceLostConnection } from '../../../../demo/switches';
 import { config } from '../../../config';
 import { Globals } from '../../../globals/Globals';
-import { MemorySecureStorage } from '../../../platform/secure_storage/MemorySecureStorage';
 import { bindSecureStorage } from '../../../platform/secure_storage/secureStorageService';
-import { ProductLoginToken } from '../../../services/auth/ProductLoginToken';
-import { UserGoogleProfile } from '../../../services/auth/UserGoogleProfile';
 import { LocalDatabase } from '../../../services/local_database/LocalDatabase';
-import { setUpTestStores } from '../../../test/testStores';
-import { AppSetting } from '../../home/modal/AppSetting';
 import { UserInformation } from '../../kestro_plus/modal/UserInformation';
 import type { QuonPlusTotalBehaviorModal } from '../../quon_plus/modal/QuonPlusTotalBehaviorModal';
 import { FamilyUserDetails } from '../services/FamilyUserDetails';
@@ -23,6 +17,7 @@ import {
   VantrelPlusGetStudentBehaviorsTotalCountsSuccess,
   type VantrelPlusState,
 } from './VantrelPlusState';
+import { signInForTest } from './vantrelPlusTestSupport';
 
 const server = setupDemoServer();
 const LEO = 'leo.diaz@students.riverside.test';
@@ -31,14 +26,8 @@ const totalsUrl = `${config.productApiHost}/production/v2/quon-plus/behavior/int
 let sent: Request[];
 
 beforeEach(async () => {
-  await setUpTestStores({});
-  bindSecureStorage(new MemorySecureStorage());
-  FamilyUserDetails.resetForTest();
-  UserGoogleProfile.resetForTest();
-  Globals.appSetting = AppSetting.fromJson(riversideSchoolApp);
+  await signInForTest(new UserInformation({ userEmail: TEACHER, userType: 'Teacher' }));
   Globals.schoolId = 'school-1';
-  await ProductLoginToken.save('login-token-1');
-  await UserGoogleProfile.updateUserProfile(new UserInformation({ userEmail: TEACHER, userType: 'Teacher' }));
   sent = [];
   server.events.on('request:start', ({ request }) => sent.push(request));
 });

@@ -7,13 +7,9 @@ import { forceLostConnection, forceServerError } from '../../../../demo/switches
 import { config } from '../../../config';
 import { Globals } from '../../../globals/Globals';
 import { preferences } from '../../../platform/preferences/Preferences';
-import { MemorySecureStorage } from '../../../platform/secure_storage/MemorySecureStorage';
 import { bindSecureStorage } from '../../../platform/secure_storage/secureStorageService';
-import { ProductLoginToken } from '../../../services/auth/ProductLoginToken';
 import { UserGoogleProfile } from '../../../services/auth/UserGoogleProfile';
 import { LocalDatabase } from '../../../services/local_database/LocalDatabase';
-import { setUpTestStores } from '../../../test/testStores';
-import { AppSetting } from '../../home/modal/AppSetting';
 import { UserInformation } from '../../kestro_plus/modal/UserInformation';
 import { VantrelPlusDetailsModel } from '../modal/VantrelPlusDetailsModel';
 import { FamilyUserDetails } from '../services/FamilyUserDetails';
@@ -25,6 +21,7 @@ import {
   type VantrelPlusSearchSuccess,
   type VantrelPlusState,
 } from './VantrelPlusState';
+import { recordRequests, signInForTest } from './vantrelPlusTestSupport';
 
 const server = setupDemoServer();
 const TEACHER_EMAIL = 'demo.teacher@riverside.tovren.test';
@@ -38,25 +35,16 @@ interface Sent {
 let sent: Sent[];
 
 beforeEach(async () => {
-  await setUpTestStores({});
-  bindSecureStorage(new MemorySecureStorage());
-  FamilyUserDetails.resetForTest();
-  UserGoogleProfile.resetForTest();
-  Globals.appSetting = AppSetting.fromJson(riversideSchoolApp);
-  Globals.schoolDbn = '31R045';
-  await preferences.setBool(detailsCleanUpKey, true);
-  await ProductLoginToken.save('login-token-1');
-  await UserGoogleProfile.updateUserProfile(
+  await signInForTest(
     new UserInformation({ userName: 'Demo Teacher', userEmail: TEACHER_EMAIL, userType: 'Teacher' }),
   );
-  sent = [];
-  server.events.on('request:start', ({ request }) => {
-    sent.push({
-      url: new URL(request.url),
-      authorization: request.headers.get('Authorization'),
-      contentType: request.headers.get('Content-Type'),
-    });
-  });
+  Globals.schoolDbn = '31R045';
+  await preferences.setBool(detailsCleanUpKey, true);
+  sent = recordRequests(server, (request) => ({
+    url: new URL(request.url),
+    authorization: request.headers.get('Authorization'),
+    contentType: request.headers.get('Content-Type'),
+  }));
 });
 
 afterEach(() => {
@@ -265,7 +253,7 @@ describe('student details', () => {
     forceServerError(5);
     await new VantrelPlusBloc().add(new GetVantrelPlusDetails(LEO, 'Staff'));
     expect(sent).toHaveLength(4);
-    sent = [];
+    sent.length = 0;
     forceLostConnection(1);
     await new VantrelPlusBloc().add(new GetVantrelPlusDetails(LEO, 'Staff'));
     expect(sent).toHaveLength(1);

@@ -1,56 +1,29 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { riversideSchoolApp } from '../../../../demo/fixtures/riversideSchoolApp';
 import { setupDemoServer } from '../../../../demo/node';
 import { config } from '../../../config';
 import { Globals } from '../../../globals/Globals';
 import { preferences } from '../../../platform/preferences/Preferences';
-import { MemorySecureStorage } from '../../../platform/secure_storage/MemorySecureStorage';
 import { bindSecureStorage } from '../../../platform/secure_storage/secureStorageService';
-import { ProductLoginToken } from '../../../services/auth/ProductLoginToken';
-import { UserGoogleProfile } from '../../../services/auth/UserGoogleProfile';
 import { LocalDatabase } from '../../../services/local_database/LocalDatabase';
-import { setUpTestStores } from '../../../test/testStores';
-import { AppSetting } from '../../home/modal/AppSetting';
 import { UserInformation } from '../../kestro_plus/modal/UserInformation';
 import type { VantrelPlusDetailsModel } from '../modal/VantrelPlusDetailsModel';
-import { FamilyUserDetails } from '../services/FamilyUserDetails';
 import { detailsCleanUpKey, VantrelPlusBloc } from './VantrelPlusBloc';
 import { GetVantrelPlusDetails } from './VantrelPlusEvent';
 import type { VantrelPlusInfoSuccess } from './VantrelPlusState';
+import { signInForTest } from './vantrelPlusTestSupport';
 
 const server = setupDemoServer();
 const TEACHER_EMAIL = 'demo.teacher@riverside.tovren.test';
 const LEO = '200100101';
 const detailsUrl = `${config.productApiHost}/production/v2/vantrel-plus/details/:id`;
 
-interface Sent {
-  url: URL;
-  authorization: string | null;
-  contentType: string | null;
-}
-let sent: Sent[];
-
 beforeEach(async () => {
-  await setUpTestStores({});
-  bindSecureStorage(new MemorySecureStorage());
-  FamilyUserDetails.resetForTest();
-  UserGoogleProfile.resetForTest();
-  Globals.appSetting = AppSetting.fromJson(riversideSchoolApp);
-  Globals.schoolDbn = '31R045';
-  await preferences.setBool(detailsCleanUpKey, true);
-  await ProductLoginToken.save('login-token-1');
-  await UserGoogleProfile.updateUserProfile(
+  await signInForTest(
     new UserInformation({ userName: 'Demo Teacher', userEmail: TEACHER_EMAIL, userType: 'Teacher' }),
   );
-  sent = [];
-  server.events.on('request:start', ({ request }) => {
-    sent.push({
-      url: new URL(request.url),
-      authorization: request.headers.get('Authorization'),
-      contentType: request.headers.get('Content-Type'),
-    });
-  });
+  Globals.schoolDbn = '31R045';
+  await preferences.setBool(detailsCleanUpKey, true);
 });
 
 afterEach(() => {

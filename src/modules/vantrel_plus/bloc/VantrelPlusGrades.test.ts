@@ -1,20 +1,13 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { riversideSchoolApp } from '../../../../demo/fixtures/riversideSchoolApp';
 import { setupDemoServer } from '../../../../demo/node';
 import { forceLostConnection, forceServerError } from '../../../../demo/switches';
 import { config } from '../../../config';
-import { Globals } from '../../../globals/Globals';
 import { boxStore } from '../../../platform/boxes/BoxStore';
 import { preferences } from '../../../platform/preferences/Preferences';
-import { MemorySecureStorage } from '../../../platform/secure_storage/MemorySecureStorage';
 import { bindSecureStorage } from '../../../platform/secure_storage/secureStorageService';
 import { Authentication } from '../../../services/auth/Authentication';
-import { ProductLoginToken } from '../../../services/auth/ProductLoginToken';
-import { UserGoogleProfile } from '../../../services/auth/UserGoogleProfile';
 import { LocalDatabase } from '../../../services/local_database/LocalDatabase';
-import { setUpTestStores } from '../../../test/testStores';
-import { AppSetting } from '../../home/modal/AppSetting';
 import { UserInformation } from '../../kestro_plus/modal/UserInformation';
 import { VantrelPlusCourseModel } from '../modal/VantrelPlusCourseModel';
 import { VantrelPlusCourseWorkModel } from '../modal/VantrelPlusCourseWorkModel';
@@ -42,6 +35,7 @@ import {
   VantrelPlusGradeSuccess,
   type VantrelPlusState,
 } from './VantrelPlusState';
+import { signInForTest } from './vantrelPlusTestSupport';
 
 const server = setupDemoServer();
 const LEO = '200100101';
@@ -56,15 +50,8 @@ interface Sent {
 let sent: Sent[];
 
 beforeEach(async () => {
-  await setUpTestStores({});
   vi.stubEnv('VITE_COURSE_GRADES_AUTHORIZATION', 'test-course-grades-authorization');
-  bindSecureStorage(new MemorySecureStorage());
-  FamilyUserDetails.resetForTest();
-  UserGoogleProfile.resetForTest();
-  Globals.appSetting = AppSetting.fromJson(riversideSchoolApp);
-  await preferences.setBool(gradeCleanUpKey, true);
-  await ProductLoginToken.save('login-token-1');
-  await UserGoogleProfile.updateUserProfile(
+  await signInForTest(
     new UserInformation({
       userName: 'Demo Teacher',
       userEmail: 'demo.teacher@riverside.tovren.test',
@@ -73,6 +60,7 @@ beforeEach(async () => {
       refreshToken: 'google-refresh-1',
     }),
   );
+  await preferences.setBool(gradeCleanUpKey, true);
   sent = [];
   server.events.on('request:start', ({ request }) => {
     sent.push({ url: new URL(request.url), headers: request.headers });

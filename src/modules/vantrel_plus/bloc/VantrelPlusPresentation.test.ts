@@ -1,17 +1,10 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { riversideSchoolApp } from '../../../../demo/fixtures/riversideSchoolApp';
 import { demoPresentations } from '../../../../demo/handlers/vantrelPlusPresentation';
 import { setupDemoServer } from '../../../../demo/node';
 import { forceLostConnection } from '../../../../demo/switches';
 import { config } from '../../../config';
-import { Globals } from '../../../globals/Globals';
-import { MemorySecureStorage } from '../../../platform/secure_storage/MemorySecureStorage';
 import { bindSecureStorage } from '../../../platform/secure_storage/secureStorageService';
-import { ProductLoginToken } from '../../../services/auth/ProductLoginToken';
-import { UserGoogleProfile } from '../../../services/auth/UserGoogleProfile';
-import { setUpTestStores } from '../../../test/testStores';
-import { AppSetting } from '../../home/modal/AppSetting';
 import { UserInformation } from '../../kestro_plus/modal/UserInformation';
 import { VantrelPlusDetailsModel } from '../modal/VantrelPlusDetailsModel';
 import { VantrelPlusWorkModel } from '../modal/VantrelPlusWorkModel';
@@ -29,6 +22,7 @@ import {
   SaveStudentGooglePresentationWorkEventSuccess,
   VantrelPlusErrorReceived,
 } from './VantrelPlusState';
+import { signInForTest } from './vantrelPlusTestSupport';
 
 const server = setupDemoServer();
 let sent: Request[];
@@ -56,13 +50,8 @@ const work = [
 ];
 
 beforeEach(async () => {
-  await setUpTestStores({});
-  bindSecureStorage(new MemorySecureStorage());
-  UserGoogleProfile.resetForTest();
   demoPresentations.reset();
-  Globals.appSetting = AppSetting.fromJson(riversideSchoolApp);
-  await ProductLoginToken.save('login-token-1');
-  await UserGoogleProfile.updateUserProfile(
+  await signInForTest(
     new UserInformation({
       userEmail: 't@x.test',
       userType: 'Teacher',

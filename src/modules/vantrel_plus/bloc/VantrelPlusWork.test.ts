@@ -1,17 +1,10 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { riversideSchoolApp } from '../../../../demo/fixtures/riversideSchoolApp';
 import { setupDemoServer } from '../../../../demo/node';
 import { forceLostConnection } from '../../../../demo/switches';
 import { config } from '../../../config';
-import { Globals } from '../../../globals/Globals';
-import { MemorySecureStorage } from '../../../platform/secure_storage/MemorySecureStorage';
 import { bindSecureStorage } from '../../../platform/secure_storage/secureStorageService';
-import { ProductLoginToken } from '../../../services/auth/ProductLoginToken';
-import { UserGoogleProfile } from '../../../services/auth/UserGoogleProfile';
 import { LocalDatabase } from '../../../services/local_database/LocalDatabase';
-import { setUpTestStores } from '../../../test/testStores';
-import { AppSetting } from '../../home/modal/AppSetting';
 import { UserInformation } from '../../kestro_plus/modal/UserInformation';
 import type { VantrelPlusWorkModel } from '../modal/VantrelPlusWorkModel';
 import { FamilyUserDetails } from '../services/FamilyUserDetails';
@@ -27,6 +20,7 @@ import {
   type VantrelPlusWorkFilterListSuccess,
   VantrelPlusWorkSuccess,
 } from './VantrelPlusState';
+import { signInForTest } from './vantrelPlusTestSupport';
 import { workBoxName } from './workHandlers';
 
 const server = setupDemoServer();
@@ -35,15 +29,7 @@ const workUrl = `${config.productApiHost}/production/v2/vantrel-plus/work/:stude
 let sent: Request[];
 
 beforeEach(async () => {
-  await setUpTestStores({});
-  bindSecureStorage(new MemorySecureStorage());
-  FamilyUserDetails.resetForTest();
-  UserGoogleProfile.resetForTest();
-  Globals.appSetting = AppSetting.fromJson(riversideSchoolApp);
-  await ProductLoginToken.save('login-token-1');
-  await UserGoogleProfile.updateUserProfile(
-    new UserInformation({ userEmail: 't@x.test', userType: 'Teacher' }),
-  );
+  await signInForTest(new UserInformation({ userEmail: 't@x.test', userType: 'Teacher' }));
   sent = [];
   server.events.on('request:start', ({ request }) => sent.push(request));
 });

@@ -1,17 +1,15 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useEffect, useReducer, useState } from 'react';
 import { Globals } from '../../../globals/Globals';
 import { FirebaseAnalyticsService } from '../../../services/analytics/FirebaseAnalyticsService';
-import { LanguageSelector } from '../../../translator/LanguageSelector';
 import { eventLabel } from '../../../widgets/app_bar/activityLogs';
-import { openSettings } from '../../../widgets/app_bar/systemSettings';
-import translateIcon from '../../../widgets/app_bar/translateIcon.svg';
 import { AppIcon } from '../../../widgets/icons/AppIcon';
-import { FONT_AWESOME_SOLID, IconData } from '../../../widgets/icons/IconData';
+import { IconData } from '../../../widgets/icons/IconData';
 import { useCachedImage } from '../../../widgets/images/useCachedImage';
 import { bySize, isDarkTheme } from '../../../widgets/web_view/common/deviceSizes';
 import type { UserInformation } from '../../kestro_plus/modal/UserInformation';
+import { PlusAppBarFrame } from '../../plus_common_widgets/PlusAppBarFrame';
 import { PlusUtility } from '../../plus_common_widgets/PlusUtility';
 import { loadVantrelPlusAvatar, type VantrelPlusAvatar } from './loadVantrelPlusAvatar';
 import './VantrelPlusAppBar.css';
@@ -51,10 +49,8 @@ export function VantrelPlusAppBar({
   openProfile,
 }: VantrelPlusAppBarProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [languageOpen, setLanguageOpen] = useState(false);
   const [revision, nextRevision] = useReducer((n: number) => n + 1, 0);
   const [avatar, setAvatar] = useState<VantrelPlusAvatar | undefined>();
-  const translateSize = Globals.isStandAlone ? 28 : bySize(26, 32);
 
   // Read again after the profile page closed (`revision`): the photo or the names may have changed.
   // biome-ignore lint/correctness/useExhaustiveDependencies: revision only asks for a new read
@@ -81,70 +77,43 @@ export function VantrelPlusAppBar({
   };
 
   return (
-    <>
-      <IonHeader className="vantrel-plus-app-bar ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start" className="vantrel-plus-app-bar__leading">
-            <IonButton
-              fill="clear"
-              aria-label="Translate"
-              onClick={() => {
-                logAction('43', 'Google Translation', sectionType);
-                rebuild();
-                setLanguageOpen(true);
-              }}
-            >
-              <img slot="icon-only" src={translateIcon} alt="" width={translateSize} height={translateSize} />
-            </IonButton>
-            <IonButton
-              fill="clear"
-              aria-label="Accessibility"
-              onClick={() => {
-                logAction('61', 'Accessibility', sectionType);
-                openSettings((port) => port.openAccessibilitySettings());
-              }}
-            >
-              <AppIcon
-                icon={new IconData(0xf29a, FONT_AWESOME_SOLID)}
-                size={bySize(25, 32)}
-                color="#2196f3"
-              />
-            </IonButton>
-          </IonButtons>
-          <div className="vantrel-plus-app-bar__title">
-            {titleIconCode !== undefined && (
-              <AppIcon icon={new IconData(titleIconCode)} size={bySize(28, 36)} />
-            )}
-          </div>
-          <IonButtons slot="end">
-            <IonButton
-              fill="clear"
-              aria-label={shownInitials(avatar) ? `${shownInitials(avatar)} Profile` : 'Profile'}
-              disabled={!avatar || avatar.kind === 'none'}
-              onClick={() => void onAvatar()}
-            >
-              <span
-                className="vantrel-plus-app-bar__avatar"
-                data-avatar={avatar?.kind ?? 'loading'}
-                aria-hidden="true"
-              >
-                <AvatarContent avatar={avatar} />
-              </span>
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <LanguageSelector
-        isOpen={languageOpen}
-        onDidDismiss={() => setLanguageOpen(false)}
-        onChanged={(language) => {
-          Globals.selectedLanguage = language;
-          Globals.languageChanged.value = language;
-          rebuild();
-          refresh(true);
-        }}
-      />
-    </>
+    <PlusAppBarFrame
+      className="vantrel-plus-app-bar"
+      translateSize={Globals.isStandAlone ? 28 : bySize(26, 32)}
+      accessibilitySize={bySize(25, 32)}
+      onTranslate={() => {
+        logAction('43', 'Google Translation', sectionType);
+        rebuild();
+      }}
+      onAccessibility={() => logAction('61', 'Accessibility', sectionType)}
+      onLanguageChanged={() => {
+        rebuild();
+        refresh(true);
+      }}
+      title={
+        <div className="plus-app-bar__title vantrel-plus-app-bar__title">
+          {titleIconCode !== undefined && (
+            <AppIcon icon={new IconData(titleIconCode)} size={bySize(28, 36)} />
+          )}
+        </div>
+      }
+      end={
+        <IonButton
+          fill="clear"
+          aria-label={shownInitials(avatar) ? `${shownInitials(avatar)} Profile` : 'Profile'}
+          disabled={!avatar || avatar.kind === 'none'}
+          onClick={() => void onAvatar()}
+        >
+          <span
+            className="vantrel-plus-app-bar__avatar"
+            data-avatar={avatar?.kind ?? 'loading'}
+            aria-hidden="true"
+          >
+            <AvatarContent avatar={avatar} />
+          </span>
+        </IonButton>
+      }
+    />
   );
 }
 

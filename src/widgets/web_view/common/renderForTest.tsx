@@ -1,6 +1,7 @@
 import { IonApp } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach } from 'vitest';
 import { FakeDevice } from '../../../platform/device/FakeDevice';
 import { FakeNetwork } from '../../../platform/network/FakeNetwork';
 import { FakeOrientation } from '../../../platform/orientation/FakeOrientation';
@@ -42,6 +43,25 @@ export async function mount(ui: ReactNode): Promise<Mounted> {
       root.unmount();
       container.remove();
     },
+  };
+}
+
+/**
+ * For the tests of a file: the fake device services bound before each test, and what the test
+ * mounted with the returned `mount` unmounted after it.
+ */
+export function mountPerTest(): (ui: ReactNode) => Promise<Mounted> {
+  let mounted: Mounted | undefined;
+  beforeEach(() => {
+    bindTestPlatform();
+  });
+  afterEach(() => {
+    mounted?.unmount();
+    mounted = undefined;
+  });
+  return async (ui) => {
+    mounted = await mount(ui);
+    return mounted;
   };
 }
 

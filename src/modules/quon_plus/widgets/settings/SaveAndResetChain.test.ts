@@ -6,13 +6,10 @@ import { quonPlusPointsDemo } from '../../../../../demo/handlers/quonPlusPoints'
 import { setupDemoServer } from '../../../../../demo/node';
 import { workspace } from '../../../../../demo/workspace';
 import { config } from '../../../../config';
-import { AdapterRegistry } from '../../../../platform/boxes/AdapterRegistry';
-import { boxStore } from '../../../../platform/boxes/BoxStore';
-import { MemoryBoxFiles } from '../../../../platform/boxes/MemoryBoxFiles';
 import { freshAuthWorld, teacher, useSchool } from '../../../../services/auth/authTestSetup';
 import { ProductLoginToken } from '../../../../services/auth/ProductLoginToken';
 import { UserGoogleProfile } from '../../../../services/auth/UserGoogleProfile';
-import { typedAdapters } from '../../../../services/startup/typedAdapters';
+import { setUpTestBoxes } from '../../../../test/testStores';
 import { ClassroomCourse } from '../../../google_classroom/modal/ClassroomCourse';
 import { GoogleDriveBloc } from '../../../google_drive/bloc/GoogleDriveBloc';
 import { QuonPlusBloc } from '../../bloc/QuonPlusBloc';
@@ -29,10 +26,7 @@ const historyUrl = `${config.productApiHost}/production/v2/quon-plus/history`;
 
 beforeEach(async () => {
   await freshAuthWorld();
-  await boxStore.closeAll();
-  const registry = new AdapterRegistry();
-  for (const adapter of typedAdapters) registry.register(adapter);
-  boxStore.init(new MemoryBoxFiles(), registry);
+  await setUpTestBoxes();
   UserGoogleProfile.resetForTest();
   useSchool('web', { schoolNameC: 'account-1', contactNameC: 'Central' });
   vi.spyOn(console, 'log').mockImplementation(() => {});

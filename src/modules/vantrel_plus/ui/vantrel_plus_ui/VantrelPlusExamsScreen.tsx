@@ -1,21 +1,14 @@
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useBloc, useCreateBloc } from '../../../../platform/bloc/useBloc';
-import { isOnlineKind } from '../../../../platform/network/isOnlineKind';
 import { FirebaseAnalyticsService } from '../../../../services/analytics/FirebaseAnalyticsService';
 import { TranslationWidget } from '../../../../translator/TranslationWidget';
-import { useConnectivity } from '../../../../widgets/connectivity/useConnectivity';
-import { CustomLoader } from '../../../../widgets/status/CustomLoader';
-import { NoDataFoundErrorWidget } from '../../../../widgets/status/NoDataFoundErrorWidget';
-import { NoInternetErrorWidget } from '../../../../widgets/status/NoInternetErrorWidget';
 import { ShimmerLoading } from '../../../../widgets/status/ShimmerLoading';
 import { PlusScreenTitleWidget } from '../../../plus_common_widgets/PlusScreenTitleWidget';
 import { PlusUtility } from '../../../plus_common_widgets/PlusUtility';
 import { VantrelPlusBloc } from '../../bloc/VantrelPlusBloc';
 import { GetStudentRegentsList, GetVantrelPlusDetails } from '../../bloc/VantrelPlusEvent';
 import {
-  VantrelPlusErrorReceived,
-  VantrelPlusGetDetailsLoading,
   VantrelPlusInfoSuccess,
   VantrelPlusRegentsLoading,
   VantrelPlusRegentsSuccess,
@@ -25,9 +18,14 @@ import type { VantrelPlusDetailsModel } from '../../modal/VantrelPlusDetailsMode
 import { VantrelPlusSearchModel } from '../../modal/VantrelPlusSearchModel';
 import { VantrelPlusGraphMethod } from '../../services/VantrelPlusGraphMethod';
 import { VantrelPlusUtility } from '../../services/VantrelPlusUtility';
-import { VantrelPlusAppBar } from '../../widgets/VantrelPlusAppBar';
 import { VantrelPlusCommonBottomSheet } from '../../widgets/VantrelPlusCommonBottomSheet';
-import { VantrelPlusSearchBarAndDropdown } from '../../widgets/VantrelPlusSearchBarAndDropdown';
+import { useVantrelPlusTab } from './useVantrelPlusTab';
+import {
+  VantrelPlusDetailsBody,
+  VantrelPlusTabFrame,
+  type VantrelPlusTabProps,
+  VantrelPlusTabSearch,
+} from './VantrelPlusTab';
 import './vantrelPlusExams.css';
 
 // The chart library comes with this tab only.
@@ -65,10 +63,7 @@ const shimmerRegentsList = [1, 2, 3, 4, 5].map((n) => {
   });
 });
 
-export interface VantrelPlusExamsScreenProps {
-  studentDetails: VantrelPlusSearchModel;
-  sectionType: string;
-}
+export type VantrelPlusExamsScreenProps = VantrelPlusTabProps;
 
 /**
  * The Exams tab. High-school students see their Regents results; the others the state-test,
@@ -80,10 +75,6 @@ export function VantrelPlusExamsScreen({ studentDetails, sectionType }: VantrelP
   const regentsBloc = useCreateBloc(() => new VantrelPlusBloc());
   const details = useBloc(detailsBloc);
   const regents = useBloc(regentsBloc);
-  const [, rebuild] = useState(0);
-  const kinds = useConnectivity();
-  const wasOffline = useRef(false);
-  const online = kinds === undefined || isOnlineKind(kinds);
   /** The student as the latest record gives it: its id and grade drive every later request. */
   const current = useRef({ id: studentDetails.studentIdC ?? '', grade: studentDetails.gradeC });
   /** Set for each load whose record should bring a Regents request. */
@@ -101,15 +92,7 @@ export function VantrelPlusExamsScreen({ studentDetails, sectionType }: VantrelP
       .catch(() => {});
   }, [detailsBloc]);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: only a return of the connection reloads
-  useEffect(() => {
-    if (kinds === undefined) return;
-    if (!isOnlineKind(kinds)) wasOffline.current = true;
-    else if (wasOffline.current) {
-      wasOffline.current = false;
-      void loadDetails();
-    }
-  }, [kinds]);
+  const { online, rebuild } = useVantrelPlusTab(() => void loadDetails());
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: acts on each new record
   useEffect(() => {
@@ -130,17 +113,8 @@ export function VantrelPlusExamsScreen({ studentDetails, sectionType }: VantrelP
     }, 2000);
   };
 
-  let body = null;
-  if (details instanceof VantrelPlusGetDetailsLoading) {
-    body = (
-      <div className="vp-exams__loader">
-        <CustomLoader />
-      </div>
-    );
-  } else if (details instanceof VantrelPlusErrorReceived) {
-    body = <NoDataFoundErrorWidget isEvents={false} isNews={false} isResultNotFound={false} />;
-  } else if (details instanceof VantrelPlusInfoSuccess) {
-    const record = details.obj;
+  const examsBody = (success: VantrelPlusInfoSuccess) => {
+    const record = success.obj;
     // The student as the record gives it, keeping the record id of the one the tab was built with.
     const student = new VantrelPlusSearchModel({
       id: studentDetails.id,
@@ -151,14 +125,10 @@ export function VantrelPlusExamsScreen({ studentDetails, sectionType }: VantrelP
       emailC: record.emailC,
       gradeC: record.gradeC,
     });
-    body = (
+    return (
       <>
         <PlusScreenTitleWidget sideSpacing={32} text="Exams" backButton={false} />
-        {sectionType === 'Student' ? null : online ? (
-          <VantrelPlusSearchBarAndDropdown role={sectionType} student={student} index={1} />
-        ) : (
-          <NoInternetErrorWidget connected={false} isStatusBarOnly />
-        )}
+        <VantrelPlusTabSearch sectionType={sectionType} online={online} student={student} index={1} />
         <IonRefresher slot="fixed" onIonRefresh={(event) => refresh(() => event.detail.complete())}>
           <IonRefresherContent />
         </IonRefresher>
@@ -174,18 +144,13 @@ export function VantrelPlusExamsScreen({ studentDetails, sectionType }: VantrelP
         )}
       </>
     );
-  }
+  };
 
   return (
-    <section className="vp-tab vp-exams" aria-label="Exams" data-testid="vantrel-plus-tab-1">
-      <VantrelPlusAppBar
-        titleIconCode={0xe881}
-        sectionType={sectionType}
-        refresh={() => rebuild((n) => n + 1)}
-      />
-      {body}
+    <VantrelPlusTabFrame className="vp-exams" index={1} sectionType={sectionType} onRefresh={rebuild}>
+      <VantrelPlusDetailsBody details={details} loaderClassName="vp-exams__loader" shown={examsBody} />
       <VantrelPlusCommonBottomSheet.Host />
-    </section>
+    </VantrelPlusTabFrame>
   );
 }
 

@@ -2,14 +2,10 @@ import { IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { schoolOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useCreateBloc } from '../../../../platform/bloc/useBloc';
-import { isOnlineKind } from '../../../../platform/network/isOnlineKind';
 import { FirebaseAnalyticsService } from '../../../../services/analytics/FirebaseAnalyticsService';
 import { NO_CONNECTION } from '../../../../services/db/noConnection';
 import { TranslationWidget } from '../../../../translator/TranslationWidget';
-import { useConnectivity } from '../../../../widgets/connectivity/useConnectivity';
 import { Bouncing } from '../../../../widgets/controls/Bouncing';
-import { CustomLoader } from '../../../../widgets/status/CustomLoader';
-import { NoDataFoundErrorWidget } from '../../../../widgets/status/NoDataFoundErrorWidget';
 import { NoInternetErrorWidget } from '../../../../widgets/status/NoInternetErrorWidget';
 import { ShimmerLoading } from '../../../../widgets/status/ShimmerLoading';
 import { PlusScreenTitleWidget } from '../../../plus_common_widgets/PlusScreenTitleWidget';
@@ -18,20 +14,21 @@ import { CURRENT_CHIP } from '../../bloc/gradesHandlers';
 import { VantrelPlusBloc } from '../../bloc/VantrelPlusBloc';
 import { FetchStudentGradesEvent, GetVantrelPlusDetails } from '../../bloc/VantrelPlusEvent';
 import {
-  VantrelPlusErrorReceived,
-  VantrelPlusGetDetailsLoading,
   VantrelPlusGradeSuccess,
-  VantrelPlusInfoSuccess,
   VantrelPlusLoading,
   type VantrelPlusState,
 } from '../../bloc/VantrelPlusState';
 import type { VantrelPlusCourseModel } from '../../modal/VantrelPlusCourseModel';
 import { VantrelPlusGradeModel } from '../../modal/VantrelPlusGradeModel';
-import type { VantrelPlusSearchModel } from '../../modal/VantrelPlusSearchModel';
-import { VantrelPlusAppBar } from '../../widgets/VantrelPlusAppBar';
-import { VantrelPlusSearchBarAndDropdown } from '../../widgets/VantrelPlusSearchBarAndDropdown';
 import { chipLabel, courseSubtitle } from './gradeRows';
+import { useVantrelPlusTab } from './useVantrelPlusTab';
 import { VantrelPlusCurrentGradesDetailPage } from './VantrelPlusCurrentGradesDetailPage';
+import {
+  VantrelPlusDetailsBody,
+  VantrelPlusTabFrame,
+  type VantrelPlusTabProps,
+  VantrelPlusTabSearch,
+} from './VantrelPlusTab';
 import './vantrelPlusGrades.css';
 
 const T = ({ text }: { text: string }) => (
@@ -52,11 +49,7 @@ const shimmerGrades = [1, 2, 3, 4, 5].map(
     }),
 );
 
-export interface VantrelPlusGradesPageProps {
-  studentDetails: VantrelPlusSearchModel;
-  /** "Staff", "Student" or "Family". */
-  sectionType: string;
-}
+export type VantrelPlusGradesPageProps = VantrelPlusTabProps;
 
 /**
  * The Grades tab: chips for the Classroom courses ("Current") and the four marking periods, and the
@@ -67,15 +60,11 @@ export function VantrelPlusGradesPage({ studentDetails, sectionType }: VantrelPl
   const detailsBloc = useCreateBloc(() => new VantrelPlusBloc());
   const details = useBloc(detailsBloc);
   const grades = useBloc(gradesBloc);
-  const [, rebuild] = useState(0);
   const [selectedChip, setSelectedChip] = useState('');
   const [selectedChipIndex, setSelectedChipIndex] = useState(0);
   const chipIndex = useRef(0);
   const [noData, setNoData] = useState(false);
   const [openCourse, setOpenCourse] = useState<VantrelPlusCourseModel | undefined>();
-  const kinds = useConnectivity();
-  const wasOffline = useRef(false);
-  const online = kinds === undefined || isOnlineKind(kinds);
   const studentId = studentDetails.studentIdC ?? '';
   const email = sectionType === 'Family' || sectionType === 'Student' ? undefined : studentDetails.emailC;
   const loadGrades = () => gradesBloc.add(new FetchStudentGradesEvent(studentId, email, sectionType));
@@ -93,16 +82,10 @@ export function VantrelPlusGradesPage({ studentDetails, sectionType }: VantrelPl
     log('53', 'Vantrel+ Grades Screen', sectionType);
   }, [gradesBloc]);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: only a return of the connection reloads
-  useEffect(() => {
-    if (kinds === undefined) return;
-    if (!isOnlineKind(kinds)) wasOffline.current = true;
-    else if (wasOffline.current) {
-      wasOffline.current = false;
-      void loadGrades();
-      void loadDetails();
-    }
-  }, [kinds]);
+  const { online, rebuild } = useVantrelPlusTab(() => {
+    void loadGrades();
+    void loadDetails();
+  });
 
   useBlocListener(gradesBloc, (state: VantrelPlusState) => {
     if (!(state instanceof VantrelPlusGradeSuccess)) return;
@@ -134,31 +117,26 @@ export function VantrelPlusGradesPage({ studentDetails, sectionType }: VantrelPl
     }, 2000);
   };
 
-  let body = null;
-  if (details instanceof VantrelPlusGetDetailsLoading) {
-    body = (
-      <div className="vp-grades__loader">
-        <CustomLoader />
-      </div>
-    );
-  } else if (details instanceof VantrelPlusErrorReceived) {
-    body = <NoDataFoundErrorWidget isEvents={false} isNews={false} isResultNotFound={false} />;
-  } else if (details instanceof VantrelPlusInfoSuccess) {
-    body = (
+  const gradesBody = () => {
+    return (
       <>
         {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a shortcut; pull to refresh reloads too */}
         <div className="vp-grades__title" onClick={() => void loadGrades()}>
           <PlusScreenTitleWidget sideSpacing={32} text="Grades" backButton={false} />
         </div>
-        {sectionType === 'Student' ? null : online ? (
-          <VantrelPlusSearchBarAndDropdown role={sectionType} student={studentDetails} index={3} />
-        ) : noData ? (
-          <div className="vp-grades__offline">
-            <NoInternetErrorWidget connected={false} />
-          </div>
-        ) : (
-          <NoInternetErrorWidget connected={false} isStatusBarOnly />
-        )}
+        <VantrelPlusTabSearch
+          sectionType={sectionType}
+          online={online}
+          student={studentDetails}
+          index={3}
+          offline={
+            noData ? (
+              <div className="vp-grades__offline">
+                <NoInternetErrorWidget connected={false} />
+              </div>
+            ) : undefined
+          }
+        />
         <GradesArea
           state={grades}
           selectedChip={selectedChip}
@@ -169,23 +147,18 @@ export function VantrelPlusGradesPage({ studentDetails, sectionType }: VantrelPl
         />
       </>
     );
-  }
+  };
 
   return (
-    <section className="vp-tab vp-grades" aria-label="Grades" data-testid="vantrel-plus-tab-3">
-      <VantrelPlusAppBar
-        titleIconCode={0xe823}
-        sectionType={sectionType}
-        refresh={() => rebuild((n) => n + 1)}
-      />
-      {body}
+    <VantrelPlusTabFrame className="vp-grades" index={3} sectionType={sectionType} onRefresh={rebuild}>
+      <VantrelPlusDetailsBody details={details} loaderClassName="vp-grades__loader" shown={gradesBody} />
       <VantrelPlusCurrentGradesDetailPage
         course={openCourse}
         studentDetails={studentDetails}
         sectionType={sectionType}
         onClose={() => setOpenCourse(undefined)}
       />
-    </section>
+    </VantrelPlusTabFrame>
   );
 }
 

@@ -1,14 +1,11 @@
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Globals } from '../../../../globals/Globals';
 import { useBloc, useCreateBloc } from '../../../../platform/bloc/useBloc';
-import { isOnlineKind } from '../../../../platform/network/isOnlineKind';
 import { FirebaseAnalyticsService } from '../../../../services/analytics/FirebaseAnalyticsService';
 import { openOrNotify } from '../../../../services/utility/messages/launchUrlOnExternalBrowser';
 import { TranslationWidget } from '../../../../translator/TranslationWidget';
-import { useConnectivity } from '../../../../widgets/connectivity/useConnectivity';
 import { NoDataFoundErrorWidget } from '../../../../widgets/status/NoDataFoundErrorWidget';
-import { NoInternetErrorWidget } from '../../../../widgets/status/NoInternetErrorWidget';
 import { ShimmerLoading } from '../../../../widgets/status/ShimmerLoading';
 import { PlusUtility } from '../../../plus_common_widgets/PlusUtility';
 import { VantrelPlusBloc } from '../../bloc/VantrelPlusBloc';
@@ -19,34 +16,26 @@ import {
   VantrelPlusInfoSuccess,
   VantrelPlusInitial,
 } from '../../bloc/VantrelPlusState';
-import type { VantrelPlusSearchModel } from '../../modal/VantrelPlusSearchModel';
 import {
   createStudentList,
   percentageRemove,
   type VantrelPlusInfoModel,
 } from '../../services/createStudentList';
-import { VantrelPlusAppBar } from '../../widgets/VantrelPlusAppBar';
-import { VantrelPlusSearchBarAndDropdown } from '../../widgets/VantrelPlusSearchBarAndDropdown';
 import { mailtoHref, telHref } from '../family_ui/phoneRules';
+import { useVantrelPlusTab } from './useVantrelPlusTab';
+import { VantrelPlusTabFrame, type VantrelPlusTabProps, VantrelPlusTabSearch } from './VantrelPlusTab';
 
 const T = ({ text }: { text: string }) => (
   <TranslationWidget text={text} builder={(shown) => shown} hideLoader />
 );
 
-export interface VantrelPlusInfoScreenProps {
-  studentDetails: VantrelPlusSearchModel;
-  sectionType: string;
-}
+export type VantrelPlusInfoScreenProps = VantrelPlusTabProps;
 
 /** The Info tab: sixteen rows of the student's record; phone and e-mail open the dialler and the mail app. */
 export function VantrelPlusInfoScreen({ studentDetails, sectionType }: VantrelPlusInfoScreenProps) {
   const bloc = useCreateBloc(() => new VantrelPlusBloc());
   const state = useBloc(bloc);
-  const [, rebuild] = useState(0);
   const [rows, setRows] = useState<VantrelPlusInfoModel[]>([]);
-  const kinds = useConnectivity();
-  const wasOffline = useRef(false);
-  const online = kinds === undefined || isOnlineKind(kinds);
   const studentId = studentDetails.studentIdC ?? '';
   const load = () => bloc.add(new GetVantrelPlusDetails(studentId, sectionType));
 
@@ -61,15 +50,7 @@ export function VantrelPlusInfoScreen({ studentDetails, sectionType }: VantrelPl
     void PlusUtility.updateLogs('49', 'VANTREL+', 'Vantrel+ Info Screen', 'Success', sectionType);
   }, [bloc]);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: only a return of the connection reloads
-  useEffect(() => {
-    if (kinds === undefined) return;
-    if (!isOnlineKind(kinds)) wasOffline.current = true;
-    else if (wasOffline.current) {
-      wasOffline.current = false;
-      void load();
-    }
-  }, [kinds]);
+  const { online, rebuild } = useVantrelPlusTab(() => void load());
 
   useEffect(() => {
     if (state instanceof VantrelPlusInfoSuccess) setRows(createStudentList(state.obj));
@@ -79,12 +60,7 @@ export function VantrelPlusInfoScreen({ studentDetails, sectionType }: VantrelPl
   const shownRows = loading && rows.length === 0 ? placeholderRows() : rows;
 
   return (
-    <section className="vp-tab vp-info" aria-label="Info" data-testid="vantrel-plus-tab-0">
-      <VantrelPlusAppBar
-        titleIconCode={0xe883}
-        sectionType={sectionType}
-        refresh={() => rebuild((n) => n + 1)}
-      />
+    <VantrelPlusTabFrame className="vp-info" index={0} sectionType={sectionType} onRefresh={rebuild}>
       {state instanceof VantrelPlusErrorReceived ? (
         <NoDataFoundErrorWidget isEvents={false} isNews={false} isResultNotFound={false} />
       ) : (
@@ -92,11 +68,12 @@ export function VantrelPlusInfoScreen({ studentDetails, sectionType }: VantrelPl
           <h1 className="vp-info__title">
             <T text="Student Info" />
           </h1>
-          {sectionType === 'Student' ? null : online ? (
-            <VantrelPlusSearchBarAndDropdown role={sectionType} student={studentDetails} index={0} />
-          ) : (
-            <NoInternetErrorWidget connected={false} isStatusBarOnly />
-          )}
+          <VantrelPlusTabSearch
+            sectionType={sectionType}
+            online={online}
+            student={studentDetails}
+            index={0}
+          />
           <IonRefresher
             slot="fixed"
             onIonRefresh={(event) => {
@@ -111,7 +88,7 @@ export function VantrelPlusInfoScreen({ studentDetails, sectionType }: VantrelPl
           <ShimmerLoading isLoading={loading} child={<InfoRows rows={shownRows} />} />
         </>
       )}
-    </section>
+    </VantrelPlusTabFrame>
   );
 }
 

@@ -1,16 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Globals } from '../../../../globals/Globals';
 import { useBloc, useBlocListener, useCreateBloc } from '../../../../platform/bloc/useBloc';
-import { isOnlineKind } from '../../../../platform/network/isOnlineKind';
 import { useNotifier } from '../../../../platform/notifier/useNotifier';
 import { ValueNotifier } from '../../../../platform/notifier/ValueNotifier';
 import { FirebaseAnalyticsService } from '../../../../services/analytics/FirebaseAnalyticsService';
 import { currentScreenSnackBar } from '../../../../services/utility/messages/currentScreenSnackBar';
 import type { DialogHandle } from '../../../../services/utility/messages/presentDialog';
 import { showLoadingDialog } from '../../../../services/utility/messages/showLoadingDialog';
-import { useConnectivity } from '../../../../widgets/connectivity/useConnectivity';
-import { CustomLoader } from '../../../../widgets/status/CustomLoader';
-import { NoDataFoundErrorWidget } from '../../../../widgets/status/NoDataFoundErrorWidget';
 import { ClassroomProfile } from '../../../google_classroom/modal/ClassroomProfile';
 import { ClassroomProfileName } from '../../../google_classroom/modal/ClassroomProfileName';
 import { ClassroomStudents } from '../../../google_classroom/modal/ClassroomStudents';
@@ -22,7 +18,6 @@ import { GetVantrelPlusDetails, VantrelPlusFetchStudentClassroomCourse } from '.
 import {
   VantrelPlusErrorReceived,
   VantrelPlusFetchStudentClassroomCourseSuccess,
-  VantrelPlusGetDetailsLoading,
   VantrelPlusInfoSuccess,
   VantrelPlusInitial,
   VantrelPlusLoading,
@@ -30,10 +25,14 @@ import {
 } from '../../bloc/VantrelPlusState';
 import type { VantrelPlusCourseModel } from '../../modal/VantrelPlusCourseModel';
 import { noClassroomCourse, type VantrelPlusDetailsModel } from '../../modal/VantrelPlusDetailsModel';
-import type { VantrelPlusSearchModel } from '../../modal/VantrelPlusSearchModel';
-import { VantrelPlusAppBar } from '../../widgets/VantrelPlusAppBar';
-import { VantrelPlusSearchBarAndDropdown } from '../../widgets/VantrelPlusSearchBarAndDropdown';
+import { useVantrelPlusTab } from './useVantrelPlusTab';
 import { VantrelPlusClassOptionBottomSheet } from './VantrelPlusClassOptionBottomSheet';
+import {
+  VantrelPlusDetailsBody,
+  VantrelPlusTabFrame,
+  type VantrelPlusTabProps,
+  VantrelPlusTabSearch,
+} from './VantrelPlusTab';
 
 export const missingEmailMessage = "Missing student's email address";
 export const noCourseMessage = 'No Classroom course found';
@@ -74,10 +73,7 @@ const placeholderStudent = () =>
     }),
   });
 
-export interface VantrelPlusQuonScreenProps {
-  studentDetails: VantrelPlusSearchModel;
-  sectionType: string;
-}
+export type VantrelPlusQuonScreenProps = VantrelPlusTabProps;
 
 /**
  * The QUON+ tab: the student's behaviour-points dashboard. Staff give points in the Classroom
@@ -89,7 +85,6 @@ export function VantrelPlusQuonScreen({ studentDetails, sectionType }: VantrelPl
   const courseBloc = useCreateBloc(() => new VantrelPlusBloc());
   const details = useBloc(detailsBloc);
   const courses = useBloc(courseBloc);
-  const [, rebuild] = useState(0);
   const [classList] = useState(() => new ValueNotifier<ClassroomStudents[]>([placeholderStudent()]));
   const [studentNotifier] = useState(() => new ValueNotifier<ClassroomStudents>(new ClassroomStudents()));
   /** The chosen class; kept when a fresher record of the student arrives. */
@@ -98,8 +93,7 @@ export function VantrelPlusQuonScreen({ studentDetails, sectionType }: VantrelPl
   const dialog = useRef<DialogHandle | undefined>(undefined);
   const coursesAskedFor = useRef<string | undefined>(undefined);
   const record = useRef<VantrelPlusDetailsModel | undefined>(undefined);
-  const kinds = useConnectivity();
-  const online = kinds === undefined || isOnlineKind(kinds);
+  const { online, rebuild } = useVantrelPlusTab();
   const isStaff = sectionType.toLowerCase() === 'staff';
   /** The dashboard starts once the record's student is in place (it asks for that student's data). */
   const shownStudent = useNotifier(studentNotifier);
@@ -201,22 +195,18 @@ export function VantrelPlusQuonScreen({ studentDetails, sectionType }: VantrelPl
     void currentScreenSnackBar(`'${course.name ?? ''}' is Selected `);
   };
 
-  let body = null;
-  if (details instanceof VantrelPlusGetDetailsLoading) {
-    body = (
-      <div className="vp-grades__loader">
-        <CustomLoader />
-      </div>
-    );
-  } else if (details instanceof VantrelPlusErrorReceived) {
-    body = <NoDataFoundErrorWidget isEvents={false} isNews={false} isResultNotFound={false} />;
-  } else if (details instanceof VantrelPlusInfoSuccess && shownStudent.profile) {
-    body = (
+  const dashboard = (success: VantrelPlusInfoSuccess) => {
+    if (!shownStudent.profile) return null;
+    return (
       <>
         <PlusScreenTitleWidget sideSpacing={32} text="QUON+" backButton={false} />
-        {sectionType === 'Student' || !online ? null : (
-          <VantrelPlusSearchBarAndDropdown role={sectionType} student={studentDetails} index={4} />
-        )}
+        <VantrelPlusTabSearch
+          sectionType={sectionType}
+          online={online}
+          student={studentDetails}
+          index={4}
+          offline={null}
+        />
         <div className="vp-quon-tab__dashboard" style={{ height: dashboardHeight }}>
           <QuonPlusStudentDashBoard
             // A chosen class starts the dashboard afresh: its requests are for that course.
@@ -229,23 +219,18 @@ export function VantrelPlusQuonScreen({ studentDetails, sectionType }: VantrelPl
             role={sectionType}
             studentListNotifier={classList}
             studentValueNotifier={studentNotifier}
-            studentProfile={details.obj.studentPhoto ?? ''}
+            studentProfile={success.obj.studentPhoto ?? ''}
             onTapCallback={onTapCallback}
           />
         </div>
       </>
     );
-  }
+  };
 
   return (
-    <section className="vp-tab vp-quon-tab" aria-label="QUON+" data-testid="vantrel-plus-tab-4">
-      <VantrelPlusAppBar
-        titleIconCode={0xe891}
-        sectionType={sectionType}
-        refresh={() => rebuild((n) => n + 1)}
-      />
-      {body}
+    <VantrelPlusTabFrame className="vp-quon-tab" index={4} sectionType={sectionType} onRefresh={rebuild}>
+      <VantrelPlusDetailsBody details={details} loaderClassName="vp-grades__loader" shown={dashboard} />
       <VantrelPlusClassOptionBottomSheet isOpen={sheetOpen} courses={courses} onClose={onSheetClosed} />
-    </section>
+    </VantrelPlusTabFrame>
   );
 }

@@ -3,7 +3,6 @@ import { chevronForward, funnelOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { Globals } from '../../../../globals/Globals';
 import { useBloc, useBlocListener, useCreateBloc } from '../../../../platform/bloc/useBloc';
-import { isOnlineKind } from '../../../../platform/network/isOnlineKind';
 import { FirebaseAnalyticsService } from '../../../../services/analytics/FirebaseAnalyticsService';
 import { UserGoogleProfile } from '../../../../services/auth/UserGoogleProfile';
 import { NO_CONNECTION } from '../../../../services/db/noConnection';
@@ -11,7 +10,6 @@ import { currentScreenSnackBar } from '../../../../services/utility/messages/cur
 import type { DialogHandle } from '../../../../services/utility/messages/presentDialog';
 import { showLoadingDialog } from '../../../../services/utility/messages/showLoadingDialog';
 import { TranslationWidget } from '../../../../translator/TranslationWidget';
-import { useConnectivity } from '../../../../widgets/connectivity/useConnectivity';
 import { AllCaughtUpWidget } from '../../../../widgets/status/AllCaughtUpWidget';
 import { CustomLoader } from '../../../../widgets/status/CustomLoader';
 import { NoDataFoundErrorWidget } from '../../../../widgets/status/NoDataFoundErrorWidget';
@@ -31,19 +29,22 @@ import {
 import {
   GetVantrelPlusWorkGooglePresentationDetailsSuccess,
   VantrelPlusErrorReceived,
-  VantrelPlusGetDetailsLoading,
   VantrelPlusInfoSuccess,
   VantrelPlusLoading,
   type VantrelPlusState,
   VantrelPlusWorkFilterListSuccess,
   VantrelPlusWorkSuccess,
 } from '../../bloc/VantrelPlusState';
-import type { VantrelPlusSearchModel } from '../../modal/VantrelPlusSearchModel';
 import type { VantrelPlusWorkModel } from '../../modal/VantrelPlusWorkModel';
-import { VantrelPlusAppBar } from '../../widgets/VantrelPlusAppBar';
-import { VantrelPlusSearchBarAndDropdown } from '../../widgets/VantrelPlusSearchBarAndDropdown';
 import { syncFailureMessage } from './presentationAddress';
+import { useVantrelPlusTab } from './useVantrelPlusTab';
 import { VantrelPlusPresentationOptionBottomSheet } from './VantrelPlusPresentationOptionBottomSheet';
+import {
+  VantrelPlusDetailsBody,
+  VantrelPlusTabFrame,
+  type VantrelPlusTabProps,
+  VantrelPlusTabSearch,
+} from './VantrelPlusTab';
 import { VantrelPlusWorkDetailPage } from './VantrelPlusWorkDetailPage';
 import { VantrelPlusWorkFilterWidget, type WorkFilter } from './VantrelPlusWorkFilterWidget';
 import { workKind, workScore, workSubline } from './workRows';
@@ -57,10 +58,7 @@ const scanMessage = ' Scan student work with KESTRO+ in the Staff section of the
 const LOOKUP_DIALOG_MS = 30_000;
 const eventName = (description: string) => description.toLowerCase().replaceAll(' ', '_');
 
-export interface VantrelPlusWorkScreenProps {
-  studentDetails: VantrelPlusSearchModel;
-  sectionType: string;
-}
+export type VantrelPlusWorkScreenProps = VantrelPlusTabProps;
 
 /**
  * The Work tab: the student's scored work, newest first, more pages as the list reaches its end,
@@ -73,15 +71,11 @@ export function VantrelPlusWorkScreen({ studentDetails, sectionType }: VantrelPl
   const work = useBloc(workBloc);
   const filters = useBloc(filterBloc);
   const details = useBloc(detailsBloc);
-  const [, rebuild] = useState(0);
   const [filter, setFilter] = useState<WorkFilter>({ name: '', query: '' });
   const filterRef = useRef(filter);
   filterRef.current = filter;
   const [filterOpen, setFilterOpen] = useState(false);
   const [opened, setOpened] = useState<VantrelPlusWorkModel | undefined>();
-  const kinds = useConnectivity();
-  const wasOffline = useRef(false);
-  const online = kinds === undefined || isOnlineKind(kinds);
   const studentId = studentDetails.studentIdC ?? '';
   const inFlight = useRef(false);
   const presentationBloc = useCreateBloc(() => new VantrelPlusBloc());
@@ -161,16 +155,10 @@ export function VantrelPlusWorkScreen({ studentDetails, sectionType }: VantrelPl
   }, [workBloc]);
 
   // Back online: the first page again, with the filter that is shown.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: only a return of the connection reloads
-  useEffect(() => {
-    if (kinds === undefined) return;
-    if (!isOnlineKind(kinds)) wasOffline.current = true;
-    else if (wasOffline.current) {
-      wasOffline.current = false;
-      void loadFirst();
-      void loadDetails();
-    }
-  }, [kinds]);
+  const { online, rebuild } = useVantrelPlusTab(() => {
+    void loadFirst();
+    void loadDetails();
+  });
 
   const nextPage = () => {
     const state = workBloc.state;
@@ -233,22 +221,13 @@ export function VantrelPlusWorkScreen({ studentDetails, sectionType }: VantrelPl
   const showFilter =
     filterLists !== undefined && (filterLists.subjects.length > 0 || filterLists.teachers.length > 0);
 
-  let body = null;
-  if (details instanceof VantrelPlusGetDetailsLoading) {
-    body = (
-      <div className="vp-grades__loader">
-        <CustomLoader />
-      </div>
-    );
-  } else if (details instanceof VantrelPlusErrorReceived) {
-    body = <NoDataFoundErrorWidget isEvents={false} isNews={false} isResultNotFound={false} />;
-  } else if (details instanceof VantrelPlusInfoSuccess) {
+  const workBody = () => {
     const offlineEmpty =
       !online &&
       work instanceof VantrelPlusWorkSuccess &&
       work.rows.length === 0 &&
       work.error === NO_CONNECTION;
-    body = offlineEmpty ? (
+    return offlineEmpty ? (
       <NoInternetErrorWidget connected={false} />
     ) : (
       <div className="vp-work">
@@ -266,27 +245,18 @@ export function VantrelPlusWorkScreen({ studentDetails, sectionType }: VantrelPl
             </button>
           ) : null}
         </div>
-        {sectionType === 'Student' ? null : online ? (
-          <VantrelPlusSearchBarAndDropdown role={sectionType} student={studentDetails} index={2} />
-        ) : (
-          <NoInternetErrorWidget connected={false} isStatusBarOnly />
-        )}
+        <VantrelPlusTabSearch sectionType={sectionType} online={online} student={studentDetails} index={2} />
         <IonRefresher slot="fixed" onIonRefresh={(event) => refresh(() => event.detail.complete())}>
           <IonRefresherContent />
         </IonRefresher>
         <WorkList state={work} filterActive={filter.name !== ''} onOpen={openWork} onEnd={nextPage} />
       </div>
     );
-  }
+  };
 
   return (
-    <section className="vp-tab vp-work-tab" aria-label="Work" data-testid="vantrel-plus-tab-2">
-      <VantrelPlusAppBar
-        titleIconCode={0xe885}
-        sectionType={sectionType}
-        refresh={() => rebuild((n) => n + 1)}
-      />
-      {body}
+    <VantrelPlusTabFrame className="vp-work-tab" index={2} sectionType={sectionType} onRefresh={rebuild}>
+      <VantrelPlusDetailsBody details={details} loaderClassName="vp-grades__loader" shown={workBody} />
       <VantrelPlusWorkFilterWidget
         isOpen={filterOpen}
         filter={filter}
@@ -319,7 +289,7 @@ export function VantrelPlusWorkScreen({ studentDetails, sectionType }: VantrelPl
         sectionType={sectionType}
         onClose={() => setOpened(undefined)}
       />
-    </section>
+    </VantrelPlusTabFrame>
   );
 }
 

@@ -1,0 +1,104 @@
+import type { ReactNode } from 'react';
+import { CustomLoader } from '../../../../widgets/status/CustomLoader';
+import { NoDataFoundErrorWidget } from '../../../../widgets/status/NoDataFoundErrorWidget';
+import { NoInternetErrorWidget } from '../../../../widgets/status/NoInternetErrorWidget';
+import {
+  VantrelPlusErrorReceived,
+  VantrelPlusGetDetailsLoading,
+  VantrelPlusInfoSuccess,
+  type VantrelPlusState,
+} from '../../bloc/VantrelPlusState';
+import type { VantrelPlusSearchModel } from '../../modal/VantrelPlusSearchModel';
+import { VantrelPlusAppBar } from '../../widgets/VantrelPlusAppBar';
+import { VantrelPlusSearchBarAndDropdown } from '../../widgets/VantrelPlusSearchBarAndDropdown';
+import { vantrelPlusTabs } from './vantrelPlusTabs';
+
+/** What the tab screen gives each of its tabs. */
+export interface VantrelPlusTabProps {
+  studentDetails: VantrelPlusSearchModel;
+  /** "Staff", "Student" or "Family". */
+  sectionType: string;
+}
+
+export interface VantrelPlusTabFrameProps {
+  /** The tab's own class, beside `vp-tab`. */
+  className: string;
+  /** Its place in the tab bar, which gives its name, icon and test id. */
+  index: number;
+  sectionType: string;
+  /** The app bar's refresh. */
+  onRefresh: () => void;
+  children: ReactNode;
+}
+
+/** A VANTREL+ tab: its section under the VANTREL+ app bar. */
+export function VantrelPlusTabFrame({
+  className,
+  index,
+  sectionType,
+  onRefresh,
+  children,
+}: VantrelPlusTabFrameProps) {
+  const tab = vantrelPlusTabs[index];
+  return (
+    <section
+      className={`vp-tab ${className}`}
+      aria-label={tab?.section}
+      data-testid={`vantrel-plus-tab-${index}`}
+    >
+      <VantrelPlusAppBar titleIconCode={tab?.icon ?? 0} sectionType={sectionType} refresh={onRefresh} />
+      {children}
+    </section>
+  );
+}
+
+/**
+ * A tab's content by the state of the student's record: a loader while it loads, "no data" when it
+ * failed, and `shown` once it is there; nothing before the first request.
+ */
+export function VantrelPlusDetailsBody({
+  details,
+  loaderClassName,
+  shown,
+}: {
+  details: VantrelPlusState;
+  loaderClassName: string;
+  shown: (success: VantrelPlusInfoSuccess) => ReactNode;
+}) {
+  if (details instanceof VantrelPlusGetDetailsLoading) {
+    return (
+      <div className={loaderClassName}>
+        <CustomLoader />
+      </div>
+    );
+  }
+  if (details instanceof VantrelPlusErrorReceived) {
+    return <NoDataFoundErrorWidget isEvents={false} isNews={false} isResultNotFound={false} />;
+  }
+  return details instanceof VantrelPlusInfoSuccess ? shown(details) : null;
+}
+
+/**
+ * Under a tab's title: for staff and families the student search of the tab at `index` while
+ * online, `offline` (the connection strip unless given) while not; students search no one.
+ */
+export function VantrelPlusTabSearch({
+  sectionType,
+  online,
+  student,
+  index,
+  offline = <NoInternetErrorWidget connected={false} isStatusBarOnly />,
+}: {
+  sectionType: string;
+  online: boolean;
+  student: VantrelPlusSearchModel;
+  index: number;
+  offline?: ReactNode;
+}) {
+  if (sectionType === 'Student') return null;
+  return online ? (
+    <VantrelPlusSearchBarAndDropdown role={sectionType} student={student} index={index} />
+  ) : (
+    offline
+  );
+}
