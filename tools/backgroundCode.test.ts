@@ -48,7 +48,9 @@ describe('the code fetched in the background', () => {
   const files = backgroundCodeFiles(chunks, (id) => modules[id] ?? null, LAZY);
 
   it("is every lazy page's code with what it imports, pages declared by fetched pages included", () => {
-    expect(files).toEqual(['A.js', 'A.css', 'widget.js', 'widget.css', 'B.js', 'C.js']);
+    // What a page imports comes first: its styles must precede the page's own, as they would when
+    // the page loads itself, or the widget's rules would win over the page's.
+    expect(files).toEqual(['widget.js', 'widget.css', 'A.js', 'A.css', 'B.js', 'C.js']);
   });
 
   it("leaves out the first screen's own files and code that pages load on demand", () => {
@@ -90,10 +92,10 @@ describe('the code fetched in the background', () => {
     const element = /<script type="application\/json" id="background-code">(.*?)<\/script>/.exec(source);
     expect(element).not.toBeNull();
     expect(JSON.parse(element?.[1] ?? '')).toEqual([
-      '/app/A</script>.js',
-      '/app/A.css',
       '/app/widget.js',
       '/app/widget.css',
+      '/app/A</script>.js',
+      '/app/A.css',
       '/app/B.js',
       '/app/C.js',
     ]);

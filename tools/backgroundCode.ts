@@ -36,21 +36,19 @@ export function backgroundCodeFiles(
   const seen = new Set<CodeChunk>();
   const files: string[] = [];
   const targets: string[] = [];
+  // What a chunk imports first, then the chunk: its styles then come after those of what it
+  // imports, in the order the page's own loading would add them, so the same rules win.
   const add = (chunk: CodeChunk, listed: boolean) => {
-    const pending = [chunk];
-    while (pending.length > 0) {
-      const next = pending.shift() as CodeChunk;
-      if (seen.has(next)) continue;
-      seen.add(next);
-      if (listed) files.push(next.fileName, ...next.css);
-      for (const id of next.moduleIds) {
-        const info = moduleInfo(id);
-        if (info?.importedIds.includes(lazyModuleId)) targets.push(...info.dynamicallyImportedIds);
-      }
-      for (const file of next.imports) {
-        const imported = byFile.get(file);
-        if (imported) pending.push(imported);
-      }
+    if (seen.has(chunk)) return;
+    seen.add(chunk);
+    for (const file of chunk.imports) {
+      const imported = byFile.get(file);
+      if (imported) add(imported, listed);
+    }
+    if (listed) files.push(chunk.fileName, ...chunk.css);
+    for (const id of chunk.moduleIds) {
+      const info = moduleInfo(id);
+      if (info?.importedIds.includes(lazyModuleId)) targets.push(...info.dynamicallyImportedIds);
     }
   };
   for (const chunk of chunks) if (chunk.isEntry) add(chunk, false);

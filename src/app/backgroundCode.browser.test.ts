@@ -37,6 +37,23 @@ describe('the code fetched in the background', () => {
     }
   });
 
+  it('is no stylesheet link before its styles have arrived, so a page opened meanwhile waits for its own', async () => {
+    const added: string[] = [];
+    const observer = new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node instanceof HTMLLinkElement && new URL(node.href).pathname === STYLE) added.push(node.rel);
+    });
+    observer.observe(document.head, { childList: true });
+    try {
+      await fetchBackgroundCode([STYLE]);
+    } finally {
+      observer.disconnect();
+    }
+    expect(added).toEqual(['preload']);
+    expect(linksTo(STYLE).map((link) => link.rel)).toEqual(['stylesheet']);
+  });
+
   it('leaves alone what the page links already, and a file it cannot fetch leaves no link', async () => {
     const own = document.createElement('link');
     own.rel = 'stylesheet';
