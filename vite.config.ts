@@ -7,6 +7,9 @@ import { defineConfig, type Plugin } from 'vite';
 import { chromiumLaunchOptions } from './e2e/chromium.ts';
 import { liteRtWasm } from './scripts/liteRtWasmPlugin.ts';
 import { backgroundCodePlugin } from './tools/backgroundCode.ts';
+import { ioniconsPerIcon } from './tools/ioniconsPerIcon.ts';
+import { ionicReactOverlaysApart } from './tools/ionicReactOverlaysApart.ts';
+import { ionicReactPureMarks } from './tools/ionicReactPureMarks.ts';
 import { ossLicensesPlugin } from './tools/ossLicenses.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -58,6 +61,9 @@ export default defineConfig(({ mode }) => ({
     ossLicensesPlugin(new URL('.', import.meta.url).pathname),
     liteRtWasm(),
     ionicComponentsWithoutSideEffects(),
+    ioniconsPerIcon(),
+    ionicReactPureMarks(),
+    ionicReactOverlaysApart(),
     backgroundCodePlugin(new URL('.', import.meta.url).pathname),
   ],
   define: {

@@ -2,24 +2,16 @@ import { format } from 'date-fns';
 import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { themeVars } from '../styles/themeVars';
 import { CalendarConstants } from './CalendarConstants';
-import type { CalendarEventData } from './CalendarEventData';
 import { addCalendarDays, compareWithoutTime, getDayDifference } from './DateTimeExtensions';
 import type { EventController } from './EventController';
-import { EventGenerator, type EventTileBuilder } from './EventGenerator';
-import { memoPages } from './MemoPage';
+import type { EventTileBuilder } from './EventGenerator';
+import { MemoPager } from './MemoPager';
 import { PullToRefresh } from './PullToRefresh';
 import { RoundedEventTile } from './RoundedEventTile';
 import { type EventArranger, SideEventArranger } from './SideEventArranger';
-import {
-  liveTimeIndicatorSettings as defaultLiveSettings,
-  eventTimeText,
-  PageHourLines,
-  PageTimeColumn,
-  type TimeGridViewProps,
-  timeGridSizes,
-} from './TimeGrid';
+import { firstEventTile, TimedPageGrid, tileDrawer } from './TimedPage';
+import { type TimeGridViewProps, timeGridSizes } from './TimeGrid';
 import { useControllerVersion, useViewWidth } from './useControllerVersion';
-import { WindowedPager } from './WindowedPager';
 import './calendarView.css';
 import { usePageCursor } from './usePageCursor';
 
@@ -32,18 +24,14 @@ export interface DayViewProps<T> extends TimeGridViewProps<T> {
 
 /** The day view's tile: the first event of the entry. */
 export function defaultDayTileBuilder<T>(): EventTileBuilder<T> {
-  return (_date, events) => {
-    const event = events[0];
-    if (!event) return <div />;
-    return (
-      <RoundedEventTile
-        title={event.title}
-        startTimeText={eventTimeText(event.startTime)}
-        endTimeText={eventTimeText(event.endTime)}
-        backgroundColor={event.color}
-      />
-    );
-  };
+  return firstEventTile((event, startTimeText, endTimeText) => (
+    <RoundedEventTile
+      title={event.title}
+      startTimeText={startTimeText}
+      endTimeText={endTimeText}
+      backgroundColor={event.color}
+    />
+  ));
 }
 
 /** The page of a day: calendar days since 1 January 1970. */
@@ -60,7 +48,7 @@ export function DayView<T>({
   initialDay,
   dayTitleBuilder,
   eventArranger,
-  liveTimeIndicatorSettings = defaultLiveSettings,
+  liveTimeIndicatorSettings,
   onPageChange,
   onRefresh,
   backgroundColor = themeVars.schemeBackground,
@@ -84,7 +72,7 @@ export function DayView<T>({
           : initialDay;
     return { date: clamped, index: dayPageOf(clamped) };
   });
-  const [current, changePage] = usePageCursor(
+  const [current, pager] = usePageCursor(
     start,
     (previous, index) => ({ date: addCalendarDays(previous.date, index - previous.index), index }),
     (next) => onPageChange?.(next.date, next.index),
@@ -108,19 +96,7 @@ export function DayView<T>({
   }, [scrollOffset]);
   const tileBuilder = useMemo(() => defaultDayTileBuilder<T>(), []);
 
-  const renderPage = memoPages(
-    (index) => drawPage(index),
-    [
-      version,
-      width,
-      controller,
-      arranger,
-      heightPerMinute,
-      showLiveTimeLineInAllDays,
-      liveTimeIndicatorSettings,
-    ],
-  );
-
+  const drawTiles = tileDrawer({ controller, height, heightPerMinute, arranger, tileBuilder });
   const drawPage = (index: number) => {
     const date = addCalendarDays(minDate, index);
     const today = showLiveTimeLineInAllDays || compareWithoutTime(date, new Date());
@@ -131,43 +107,30 @@ export function DayView<T>({
         data-date={format(date, 'yyyy-MM-dd')}
         style={{ width, height, position: 'relative' }}
       >
-        <PageHourLines
+        <TimedPageGrid
           sizes={sizes}
           heightPerMinute={heightPerMinute}
           verticalLineOffset={verticalLineOffset}
-        />
-        <EventGenerator
-          height={height}
-          width={eventsWidth}
-          events={controller.getEventsOnDay(date) as CalendarEventData<T>[]}
-          heightPerMinute={heightPerMinute}
-          eventArranger={arranger}
-          eventTileBuilder={tileBuilder}
-          date={date}
-        />
-        <PageTimeColumn
-          sizes={sizes}
-          heightPerMinute={heightPerMinute}
           showLiveTime={today}
-          liveSettings={liveTimeIndicatorSettings}
-        />
+          liveTimeIndicatorSettings={liveTimeIndicatorSettings}
+        >
+          {drawTiles(date, eventsWidth)}
+        </TimedPageGrid>
       </div>
     );
   };
+
+  // What a page shows besides its own dates.
+  const gridDeps = [heightPerMinute, showLiveTimeLineInAllDays, liveTimeIndicatorSettings];
+  const pageDeps = [version, width, controller, arranger, ...gridDeps];
+  const pages = { pageCount: totalDays, label: 'Days', deps: pageDeps, drawPage };
 
   return (
     <div className="calendar-view calendar-day-view" style={{ width, background: backgroundColor }}>
       {dayTitleBuilder(current.date)}
       <PullToRefresh ref={scroller} onRefresh={onRefresh} className="calendar-day-view__scroll">
         <div style={{ height, position: 'relative' }}>
-          <WindowedPager
-            ref={pagerRef}
-            pageCount={totalDays}
-            initialIndex={start.index}
-            renderPage={renderPage}
-            onPageChange={changePage}
-            label="Days"
-          />
+          <MemoPager pagerRef={pagerRef} {...pager} {...pages} />
         </div>
       </PullToRefresh>
     </div>

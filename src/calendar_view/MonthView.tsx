@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { dateLocale } from '../services/utility/dateUtility';
 import { themeVars } from '../styles/themeVars';
 import { CalendarConstants, weekTitles } from './CalendarConstants';
@@ -13,10 +13,10 @@ import {
   weekday,
 } from './DateTimeExtensions';
 import type { EventController } from './EventController';
-import { memoPages } from './MemoPage';
+import { MemoPager } from './MemoPager';
 import { PullToRefresh } from './PullToRefresh';
 import { useControllerVersion, useViewWidth } from './useControllerVersion';
-import { WindowedPager, type WindowedPagerHandle } from './WindowedPager';
+import type { WindowedPagerHandle } from './WindowedPager';
 import './calendarView.css';
 import { usePageCursor } from './usePageCursor';
 
@@ -83,7 +83,7 @@ export function MonthView<T>({
   const width = useViewWidth();
   const version = useControllerVersion(controller as EventController<unknown>);
   const totalMonths = getMonthDifference(CalendarConstants.maxDate, CalendarConstants.epochDate);
-  const [current, changePage] = usePageCursor(
+  const [current, pager] = usePageCursor(
     () => {
       const now = new Date();
       return { date: now, index: monthPageOf(now) };
@@ -91,26 +91,9 @@ export function MonthView<T>({
     (previous, index) => ({ date: addCalendarMonths(previous.date, index - previous.index), index }),
     (next) => onPageChange?.(next.date, next.index),
   );
-  const [startIndex] = useState(current.index);
   const cellWidth = width / 7;
   const cellHeight = cellWidth / cellAspectRatio;
   const height = 6 * cellHeight;
-
-  const renderPage = memoPages(
-    (index) => drawPage(index),
-    [
-      version,
-      width,
-      controller,
-      cellBuilder,
-      onCellTap,
-      onRefresh,
-      cellAspectRatio,
-      showBorder,
-      borderColor,
-      borderSize,
-    ],
-  );
 
   const drawPage = (index: number) => {
     const month = new Date(1970, index, 1);
@@ -133,7 +116,18 @@ export function MonthView<T>({
           ))}
         </div>
         <PullToRefresh onRefresh={onRefresh}>
-          <div className="calendar-month-grid" style={{ width, height, gridAutoRows: cellHeight }}>
+          <div
+            className="calendar-month-grid"
+            style={
+              {
+                width,
+                height,
+                gridAutoRows: cellHeight,
+                // Set once for the 42 cells.
+                '--calendar-cell-border': showBorder ? `${borderSize}px solid ${borderColor}` : 'none',
+              } as CSSProperties
+            }
+          >
             {datesOfMonths(month).map((date) => {
               const events = controller.getEventsOnDay(date) as CalendarEventData<T>[];
               const inMonth = date.getMonth() === month.getMonth();
@@ -146,7 +140,6 @@ export function MonthView<T>({
                   className="calendar-month-cell"
                   data-date={format(date, 'yyyy-MM-dd')}
                   data-in-month={inMonth}
-                  style={{ border: showBorder ? `${borderSize}px solid ${borderColor}` : 'none' }}
                   onClick={() => onCellTap?.(events, date)}
                 >
                   <button
@@ -168,22 +161,18 @@ export function MonthView<T>({
     );
   };
 
+  // What a page shows besides its own dates.
+  const cellDeps = [cellAspectRatio, showBorder, borderColor, borderSize];
+  const pageDeps = [version, width, controller, cellBuilder, onCellTap, onRefresh, ...cellDeps];
+  const pages = { pageCount: totalMonths, label: 'Months', deps: pageDeps, drawPage };
+
   return (
     <div
       className="calendar-view calendar-month-view"
       style={{ width, paddingBottom: 30, boxSizing: 'border-box' }}
     >
       <div style={{ width }}>{headerBuilder(current.date)}</div>
-      <div style={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }}>
-        <WindowedPager
-          ref={pagerRef}
-          pageCount={totalMonths}
-          initialIndex={startIndex}
-          renderPage={renderPage}
-          onPageChange={changePage}
-          label="Months"
-        />
-      </div>
+      <MemoPager fill pagerRef={pagerRef} {...pager} {...pages} />
     </div>
   );
 }

@@ -2,6 +2,8 @@ import { IonSpinner } from '@ionic/react';
 import { forwardRef, type ReactNode, type UIEvent, useRef, useState } from 'react';
 
 const PULL_DISTANCE = 70;
+/** How far a pointer moves before the gesture counts as a pull or as a sideways swipe. */
+const DIRECTION_SLOP = 6;
 
 export interface PullToRefreshProps {
   onRefresh?: () => Promise<void>;
@@ -20,18 +22,31 @@ export const PullToRefresh = forwardRef<HTMLDivElement, PullToRefreshProps>(func
 ) {
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
-  const start = useRef<number | undefined>(undefined);
+  // Where the gesture began; `vertical` is settled once it has moved past the slop.
+  const start = useRef<{ x: number; y: number; vertical?: boolean } | undefined>(undefined);
   const scroller = useRef<HTMLDivElement | null>(null);
   // A pull ends with a mouse-up over some tile or cell: that click is the pull's, not a tap.
   const swallowClick = useRef(false);
 
-  const begin = (y: number) => {
+  const begin = (x: number, y: number) => {
     if (!onRefresh || refreshing || (scroller.current?.scrollTop ?? 0) > 0) return;
-    start.current = y;
+    start.current = { x, y };
   };
-  const move = (y: number) => {
-    if (start.current === undefined) return;
-    setPull(Math.max(0, Math.min(y - start.current, PULL_DISTANCE * 1.5)));
+  const move = (x: number, y: number) => {
+    const current = start.current;
+    if (!current) return;
+    if (current.vertical === undefined) {
+      const dx = Math.abs(x - current.x);
+      const dy = Math.abs(y - current.y);
+      if (dx < DIRECTION_SLOP && dy < DIRECTION_SLOP) return;
+      // A sideways swipe turns the page; showing the spinner would shift the whole page under it.
+      current.vertical = dy > dx;
+      if (!current.vertical) {
+        start.current = undefined;
+        return;
+      }
+    }
+    setPull(Math.max(0, Math.min(y - current.y, PULL_DISTANCE * 1.5)));
   };
   const end = () => {
     if (start.current === undefined) return;
@@ -57,11 +72,11 @@ export const PullToRefresh = forwardRef<HTMLDivElement, PullToRefreshProps>(func
       // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll area must be reachable by keyboard
       tabIndex={0}
       onScroll={onScroll}
-      onTouchStart={(event) => begin(event.touches[0]?.clientY ?? 0)}
-      onTouchMove={(event) => move(event.touches[0]?.clientY ?? 0)}
+      onTouchStart={(event) => begin(event.touches[0]?.clientX ?? 0, event.touches[0]?.clientY ?? 0)}
+      onTouchMove={(event) => move(event.touches[0]?.clientX ?? 0, event.touches[0]?.clientY ?? 0)}
       onTouchEnd={end}
-      onMouseDown={(event) => begin(event.clientY)}
-      onMouseMove={(event) => move(event.clientY)}
+      onMouseDown={(event) => begin(event.clientX, event.clientY)}
+      onMouseMove={(event) => move(event.clientX, event.clientY)}
       onMouseUp={end}
       onMouseLeave={end}
       onClickCapture={(event) => {

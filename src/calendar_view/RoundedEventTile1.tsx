@@ -21,21 +21,17 @@ export function RoundedEventTile1({
 }: RoundedEventTile1Props) {
   const short = ScheduleUtility.getTimeDiffrence(endTimeText, startTimeText);
   const color = readableTextColor(backgroundColor);
-  const time = (text: string) => {
-    if (!text) return null;
-    const blank = text.indexOf(' ');
-    const [clock, half] = blank < 0 ? [text, ''] : [text.slice(0, blank), text.slice(blank + 1)];
-    return (
+  // The clock over its AM/PM: one text with a line break (`white-space: pre`), not two texts and a
+  // <br>, as a week page holds dozens of these.
+  const time = (text: string) =>
+    text ? (
       <span
         className="calendar-tile__week-time"
         style={{ ...textStyle('displaySmall'), fontWeight: 700, color }}
       >
-        {clock}
-        <br />
-        {half}
+        {text.replace(' ', '\n')}
       </span>
-    );
-  };
+    ) : null;
   return (
     <div
       className={`calendar-tile calendar-tile--week${short ? ' calendar-tile--short' : ''}`}

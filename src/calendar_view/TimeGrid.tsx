@@ -24,15 +24,19 @@ export const liveTimeIndicatorSettings: HourIndicatorSettings = {
   color: `var(--app-scheme-primary-container, ${themeVars.primary})`,
 };
 
-/** The hours that get a line and a mark: 1 to 23 (none for midnight). */
-const HOURS = Array.from({ length: 23 }, (_, i) => i + 1);
-
 /** An hour mark: "1 am" … "12 pm" … "11 pm". */
 export function hourMarkText(hour: number): string {
   return `${((hour + 11) % 12) + 1} ${hour >= 12 ? 'pm' : 'am'}`;
 }
 
-/** The 23 hour lines from `offset` to the right edge, and the vertical line beside the marks. */
+/** The hours that get a mark: 1 to 23 (none for midnight). */
+const HOURS = Array.from({ length: 23 }, (_, i) => i + 1);
+
+/**
+ * The 23 hour lines (1 am to 11 pm) from `offset` to the right edge, and the vertical line beside
+ * the marks. The hour lines are one repeating background, not an element each: every page of a
+ * pager draws them, and a page that comes into view is cheaper to style and paint that way.
+ */
 export function HourLines({
   settings,
   offset,
@@ -46,27 +50,23 @@ export function HourLines({
   verticalLineOffset: number;
   height: number;
 }) {
+  const hour = 60 * heightPerMinute;
+  const half = hour / 2;
+  const edge = settings.height / 2;
+  // Starting half an hour down, each hour's band has its line in the middle: at 1 am, 2 am, …
+  const lines = `repeating-linear-gradient(to bottom, transparent 0 ${half - edge}px, ${settings.color} ${
+    half - edge
+  }px ${half + edge}px, transparent ${half + edge}px ${hour}px)`;
   return (
     <div className="calendar-hour-lines" aria-hidden="true">
-      {HOURS.map((hour) => (
-        <div
-          key={hour}
-          className="calendar-hour-line"
-          style={{
-            position: 'absolute',
-            left: offset,
-            right: 0,
-            top: hour * 60 * heightPerMinute - settings.height / 2,
-            height: settings.height,
-            background: settings.color,
-          }}
-        />
-      ))}
       <div
+        className="calendar-hour-lines__rows"
+        style={{ left: offset, top: half, height: 23 * hour, background: lines }}
+      />
+      <div
+        className="calendar-hour-lines__column"
         style={{
-          position: 'absolute',
-          left: offset + verticalLineOffset - settings.height / 2,
-          top: 0,
+          left: offset + verticalLineOffset - edge,
           width: settings.height,
           height,
           background: settings.color,
@@ -76,37 +76,23 @@ export function HourLines({
   );
 }
 
-/** The hour marks 1 to 23 in the time column, each moved up 7.5 pixels onto its line. */
+/**
+ * The hour marks 1 to 23 in the time column, each moved up 7.5 pixels onto its line. The text
+ * style is set once on the column and inherited by the marks.
+ */
 export function TimeLine({ width, hourHeight }: { width: number; hourHeight: number }) {
   return (
-    <div
-      className="calendar-time-line"
-      style={{ position: 'absolute', left: 0, top: 0, width }}
-      aria-hidden="true"
-    >
-      {Array.from({ length: 23 }, (_, i) => {
-        const hour = i + 1;
-        return (
-          <div
-            key={hour}
-            className="calendar-time-mark"
-            data-hour={hour}
-            style={{
-              ...textStyle('bodyMedium'),
-              position: 'absolute',
-              top: hour * hourHeight - 7.5,
-              right: 0,
-              width,
-              height: hourHeight,
-              textAlign: 'right',
-              paddingRight: 2,
-              boxSizing: 'border-box',
-            }}
-          >
-            {hourMarkText(hour)}
-          </div>
-        );
-      })}
+    <div className="calendar-time-line" style={{ ...textStyle('bodyMedium'), width }} aria-hidden="true">
+      {HOURS.map((hour) => (
+        <div
+          key={hour}
+          className="calendar-time-mark"
+          data-hour={hour}
+          style={{ top: hour * hourHeight - 7.5, height: hourHeight }}
+        >
+          {hourMarkText(hour)}
+        </div>
+      ))}
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useMemo, useRef } from 'react';
 import { themeVars } from '../styles/themeVars';
 import { ALL_WEEK_DAYS, CalendarConstants, type WeekDays } from './CalendarConstants';
 import type { CalendarEventData } from './CalendarEventData';
@@ -14,21 +14,14 @@ import {
   withoutTime,
 } from './DateTimeExtensions';
 import type { EventController } from './EventController';
-import { EventGenerator, type EventTileBuilder } from './EventGenerator';
-import { memoPages } from './MemoPage';
+import type { EventTileBuilder } from './EventGenerator';
+import { MemoPager } from './MemoPager';
 import { PullToRefresh } from './PullToRefresh';
 import { RoundedEventTile1 } from './RoundedEventTile1';
 import { SideEventArranger } from './SideEventArranger';
-import {
-  liveTimeIndicatorSettings as defaultLiveSettings,
-  eventTimeText,
-  PageHourLines,
-  PageTimeColumn,
-  type TimeGridViewProps,
-  timeGridSizes,
-} from './TimeGrid';
+import { firstEventTile, TimedPageGrid, tileDrawer } from './TimedPage';
+import { type TimeGridViewProps, timeGridSizes } from './TimeGrid';
 import { useControllerVersion, useViewWidth } from './useControllerVersion';
-import { WindowedPager } from './WindowedPager';
 import './calendarView.css';
 import { usePageCursor } from './usePageCursor';
 
@@ -42,19 +35,15 @@ export interface WeekViewProps<T> extends TimeGridViewProps<T> {
 
 /** The week view's tile: the first event of the entry. */
 export function defaultWeekTileBuilder<T>(): EventTileBuilder<T> {
-  return (_date, events) => {
-    const event = events[0];
-    if (!event) return <div />;
-    return (
-      <RoundedEventTile1
-        title={event.title}
-        description={event.description}
-        startTimeText={eventTimeText(event.startTime)}
-        endTimeText={eventTimeText(event.endTime)}
-        backgroundColor={event.color}
-      />
-    );
-  };
+  return firstEventTile((event, startTimeText, endTimeText) => (
+    <RoundedEventTile1
+      title={event.title}
+      description={event.description}
+      startTimeText={startTimeText}
+      endTimeText={endTimeText}
+      backgroundColor={event.color}
+    />
+  ));
 }
 
 /** The first Sunday the week view pages from: 28 December 1969. */
@@ -78,7 +67,7 @@ export function WeekView<T>({
   onEventTap,
   onPageChange,
   onRefresh,
-  liveTimeIndicatorSettings = defaultLiveSettings,
+  liveTimeIndicatorSettings,
   backgroundColor = themeVars.schemeBackground,
   heightPerMinute = 3.5,
   showLiveTimeLineInAllDays = false,
@@ -93,7 +82,7 @@ export function WeekView<T>({
   const shownDays = useMemo(() => [...new Set(weekDays)], [weekDays]);
   const minDate = weekViewMinDate();
   const totalWeeks = getWeekDifference(minDate, lastDayOfWeek(CalendarConstants.maxDate)) + 1;
-  const [current, changePage] = usePageCursor(
+  const [current, pager] = usePageCursor(
     () => {
       const now = new Date();
       return { start: firstDayOfWeek(now), end: lastDayOfWeek(now), index: weekPageOf(now) };
@@ -104,7 +93,6 @@ export function WeekView<T>({
     },
     (next) => onPageChange?.(next.start, next.index),
   );
-  const [startIndex] = useState(current.index);
   const sizes = timeGridSizes(width, heightPerMinute);
   const { height, timeLineWidth, hourSettings } = sizes;
   const columnWidth = (width - timeLineWidth - hourSettings.offset) / shownDays.length;
@@ -127,21 +115,14 @@ export function WeekView<T>({
     }
   }, []);
 
-  const renderPage = memoPages(
-    (index) => drawPage(index),
-    [
-      version,
-      width,
-      controller,
-      weekDayBuilder,
-      onEventTap,
-      onRefresh,
-      heightPerMinute,
-      showLiveTimeLineInAllDays,
-      shownDays,
-    ],
-  );
-
+  const drawTiles = tileDrawer({
+    controller,
+    height,
+    heightPerMinute,
+    arranger,
+    tileBuilder,
+    onTileTap: onEventTap,
+  });
   const drawPage = (index: number) => {
     const dates = datesOfWeek(addCalendarDays(minDate, 7 * index)).filter((date) =>
       shownDays.some((day) => day + 1 === weekday(date)),
@@ -166,59 +147,45 @@ export function WeekView<T>({
         </div>
         <PullToRefresh ref={registerScroller} onRefresh={onRefresh} onScroll={onScroll}>
           <div style={{ width, height, position: 'relative' }}>
-            <PageHourLines sizes={sizes} heightPerMinute={heightPerMinute} verticalLineOffset={0} />
-            <div className="calendar-week-columns" style={{ width: columnWidth * dates.length, height }}>
-              {dates.map((date) => (
-                <div
-                  key={date.getTime()}
-                  className="calendar-week-column"
-                  data-date={format(date, 'yyyy-MM-dd')}
-                  style={{
-                    width: columnWidth,
-                    height,
-                    position: 'relative',
-                    boxSizing: 'border-box',
-                    borderRight: `${hourSettings.height}px solid ${hourSettings.color}`,
-                  }}
-                >
-                  <EventGenerator
-                    height={height}
-                    width={columnWidth}
-                    events={controller.getEventsOnDay(date) as CalendarEventData<T>[]}
-                    heightPerMinute={heightPerMinute}
-                    eventArranger={arranger}
-                    eventTileBuilder={tileBuilder}
-                    date={date}
-                    onTileTap={onEventTap}
-                  />
-                </div>
-              ))}
-            </div>
-            <PageTimeColumn
+            <TimedPageGrid
               sizes={sizes}
               heightPerMinute={heightPerMinute}
+              verticalLineOffset={0}
               showLiveTime={today}
-              liveSettings={liveTimeIndicatorSettings}
-            />
+              liveTimeIndicatorSettings={liveTimeIndicatorSettings}
+            >
+              <div className="calendar-week-columns" style={{ width: columnWidth * dates.length, height }}>
+                {dates.map((date) => (
+                  <div
+                    key={date.getTime()}
+                    className="calendar-week-column"
+                    data-date={format(date, 'yyyy-MM-dd')}
+                    style={{
+                      width: columnWidth,
+                      height,
+                      borderRight: `${hourSettings.height}px solid ${hourSettings.color}`,
+                    }}
+                  >
+                    {drawTiles(date, columnWidth)}
+                  </div>
+                ))}
+              </div>
+            </TimedPageGrid>
           </div>
         </PullToRefresh>
       </div>
     );
   };
 
+  // What a page shows besides its own dates.
+  const gridDeps = [heightPerMinute, showLiveTimeLineInAllDays, shownDays];
+  const pageDeps = [version, width, controller, weekDayBuilder, onEventTap, onRefresh, ...gridDeps];
+  const pages = { pageCount: totalWeeks, label: 'Weeks', deps: pageDeps, drawPage };
+
   return (
     <div className="calendar-view calendar-week-view" style={{ width, background: backgroundColor }}>
       {weekPageHeaderBuilder(current.start, current.end)}
-      <div style={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }}>
-        <WindowedPager
-          ref={pagerRef}
-          pageCount={totalWeeks}
-          initialIndex={startIndex}
-          renderPage={renderPage}
-          onPageChange={changePage}
-          label="Weeks"
-        />
-      </div>
+      <MemoPager fill pagerRef={pagerRef} {...pager} {...pages} />
     </div>
   );
 }

@@ -5,6 +5,7 @@ import {
   type ReactNode,
   startTransition,
   useCallback,
+  useEffect,
   useImperativeHandle,
   useRef,
   useState,
@@ -46,6 +47,11 @@ export const WindowedPager = forwardRef<WindowedPagerHandle, WindowedPagerProps>
   // The page the window of mounted pages is centred on. It follows `index` in a transition, so
   // the page that comes into the window is drawn in slices after the swipe has settled.
   const [windowCentre, setWindowCentre] = useState(index);
+  // A page besides the current one that stays interactive (not inert) for a while: the page a
+  // swipe is settling on, from just after it is let go, and then the page it left, until the page
+  // coming into the window has been drawn. Each change of `inert` restyles and repaints a whole
+  // page; spread like this, no frame has to do that for more than one page.
+  const [spare, setSpare] = useState<number | undefined>(undefined);
   const [offset, setOffset] = useState(0);
   const [settling, setSettling] = useState(false);
   const frame = useRef<HTMLElement>(null);
@@ -67,9 +73,17 @@ export const WindowedPager = forwardRef<WindowedPagerHandle, WindowedPagerProps>
       busy.current = true;
       setSettling(true);
       setOffset(-direction * width);
+      // After the frame that starts the slide, so that frame does not restyle the page as well.
+      requestAnimationFrame(() =>
+        window.setTimeout(() => {
+          if (busy.current) setSpare(target);
+        }),
+      );
       window.setTimeout(() => {
+        const left = indexRef.current;
         setSettling(false);
         setOffset(0);
+        setSpare(left);
         setIndex(target);
         indexRef.current = target;
         busy.current = false;
@@ -89,6 +103,7 @@ export const WindowedPager = forwardRef<WindowedPagerHandle, WindowedPagerProps>
       jumpTo: (value) => {
         const target = clamp(value);
         if (target === indexRef.current) return;
+        setSpare(undefined);
         setIndex(target);
         setWindowCentre(target);
         indexRef.current = target;
@@ -100,6 +115,20 @@ export const WindowedPager = forwardRef<WindowedPagerHandle, WindowedPagerProps>
     }),
     [clamp, onPageChange, settle],
   );
+
+  // Once the page that came into the window has been drawn, the page the swipe left goes inert, in
+  // a frame of its own.
+  useEffect(() => {
+    if (spare === undefined || spare === windowCentre || settling) return;
+    let timer: number | undefined;
+    const frameId = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => setSpare((value) => (value === spare ? undefined : value)));
+    });
+    return () => {
+      cancelAnimationFrame(frameId);
+      window.clearTimeout(timer);
+    };
+  }, [spare, windowCentre, settling]);
 
   const onPointerDown = (event: PointerEvent<HTMLElement>) => {
     if (busy.current || (event.pointerType === 'mouse' && event.button !== 0)) return;
@@ -170,7 +199,7 @@ export const WindowedPager = forwardRef<WindowedPagerHandle, WindowedPagerProps>
             className="calendar-pager__page"
             data-page-index={page}
             aria-hidden={page !== index}
-            inert={page !== index}
+            inert={page !== index && page !== spare}
             style={{ transform: `translate3d(${(page - index) * 100}%, 0, 0)` }}
           >
             {renderPage(page)}

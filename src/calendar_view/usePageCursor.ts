@@ -3,14 +3,16 @@ import { useCallback, useRef, useState } from 'react';
 /**
  * The page a paged calendar view shows. The next page is worked out from the one before it (read
  * from a ref, so swipes that land before a redraw still step from the right page); `changePage`
- * keeps its identity across renders, so the pager is not rebuilt on each one.
+ * keeps its identity across renders, so the pager is not rebuilt on each one. `pager` is what the
+ * view's pager is given: the page it opens on and `changePage`.
  */
 export function usePageCursor<P extends { index: number }>(
   initial: P | (() => P),
   step: (previous: P, index: number) => P,
   onChange: (page: P) => void,
-): [P, (index: number) => void] {
+): [P, { initialIndex: number; onPageChange: (index: number) => void }] {
   const [current, setCurrent] = useState(initial);
+  const [initialIndex] = useState(current.index);
   const currentRef = useRef(current);
   const latest = useRef({ step, onChange });
   latest.current = { step, onChange };
@@ -20,5 +22,5 @@ export function usePageCursor<P extends { index: number }>(
     setCurrent(next);
     latest.current.onChange(next);
   }, []);
-  return [current, changePage];
+  return [current, { initialIndex, onPageChange: changePage }];
 }

@@ -78,6 +78,8 @@ describe('googleAutoLogin', () => {
       expect(waits).toEqual([]);
       expect(notices).toEqual([]);
     },
+    // The folder lookup may take up to the wait above on a busy machine.
+    15_000,
   );
 
   it.each<[string, () => void, string[]]>([

@@ -1,3 +1,4 @@
+import { AdapterLoadError } from './AdapterRegistry';
 import { BoxEntries } from './BoxEntries';
 import type { BoxFiles } from './BoxFiles';
 import { BoxFormatError } from './BoxFormatError';
@@ -117,7 +118,7 @@ export class Box {
     }
     let contents: Contents;
     try {
-      contents = box.readContents(bytes);
+      contents = await box.readContents(bytes);
     } catch (error) {
       if (
         !(
@@ -139,8 +140,11 @@ export class Box {
     return box;
   }
 
-  /** The entries of a box file; logs what was dropped (where, never what). */
-  private readContents(bytes: Uint8Array): Contents {
+  /**
+   * The entries of a box file, once the adapters of the records in it are loaded; logs what was
+   * dropped (where, never what).
+   */
+  private async readContents(bytes: Uint8Array): Promise<Contents> {
     const log = readBoxLog(bytes);
     for (const { offset, length } of log.dropped) {
       console.warn(`Box "${this.name}": ${length} damaged bytes at offset ${offset} were dropped`);
@@ -162,7 +166,7 @@ export class Box {
       const start = frame.bytes.byteOffset - bytes.byteOffset + frame.valueOffset;
       return [start, frame.bytes.byteOffset - bytes.byteOffset + frame.bytes.length] as const;
     });
-    const values = this.home.codec.decodeMany(bytes, ranges);
+    const values = await this.home.codec.decodeManyLoading(bytes, ranges);
     const entries = new BoxEntries();
     for (let i = 0; i < frames.length; i++)
       entries.set(frames[i].key, { value: values[i], frame: frames[i].bytes });
@@ -334,7 +338,7 @@ export class Box {
     const { files } = this.home;
     if (files.stamp && (await files.stamp(this.fileName)) !== this.stamp) {
       const bytes = await files.read(this.fileName);
-      this.catchUp(bytes);
+      await this.catchUp(bytes);
     }
     const rewrite = this.needsRewrite || this.deadFramesDominate();
     this.needsRewrite = false;
@@ -357,11 +361,13 @@ export class Box {
    * pending changes are applied on top of it. An appended value whose key the file has used since
    * moves to the next free key.
    */
-  private catchUp(bytes: Uint8Array | null): void {
+  private async catchUp(bytes: Uint8Array | null): Promise<void> {
     let contents: Contents | undefined;
     try {
-      contents = bytes ? this.readContents(bytes) : undefined;
+      contents = bytes ? await this.readContents(bytes) : undefined;
     } catch (error) {
+      // The file is sound, only the code to read it is missing: the write fails and is tried again.
+      if (error instanceof AdapterLoadError) throw error;
       console.warn(
         `Box "${this.name}" could not be read back (${(error as Error).message}); it is rewritten`,
       );

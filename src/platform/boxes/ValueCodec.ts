@@ -28,6 +28,17 @@ const encoder = new TextEncoder();
 // A leading U+FEFF is part of the text, not a byte-order mark to drop.
 const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
+/**
+ * Values held records whose adapters are not loaded yet (`typeIds`, nested ones included): load
+ * them with the registry and decode again. Not a format error: the stored bytes are sound.
+ */
+export class AdaptersNotLoadedError extends Error {
+  constructor(readonly typeIds: readonly number[]) {
+    super(`The adapters of type ids ${typeIds.join(', ')} are not loaded yet`);
+    this.name = 'AdaptersNotLoadedError';
+  }
+}
+
 type Stored = null | boolean | number | string | Stored[] | { [key: string]: Stored };
 type StoredObject = { [key: string]: unknown };
 
@@ -60,6 +71,9 @@ function setOwn(target: StoredObject, key: string, value: unknown): void {
  * `undefined` is stored as null, and object members holding it are left out, as JSON does.
  */
 export class ValueCodec {
+  /** Type ids met during the current decode whose adapters can be loaded but are not yet. */
+  private missing: Set<number> | null = null;
+
   constructor(private readonly registry: AdapterRegistry) {}
 
   encode(value: unknown): Uint8Array {
@@ -71,15 +85,61 @@ export class ValueCodec {
     return JSON.stringify(this.toStored(value, 0));
   }
 
+  /** Throws `AdaptersNotLoadedError` when the value holds records whose adapters are still to load. */
   decode(bytes: Uint8Array): unknown {
-    return this.revive(parseStored(bytes));
+    return this.collectingMissing(() => this.revive(parseStored(bytes)));
   }
 
   /**
    * The values stored at `ranges` of `bytes` (each a [start, end) pair), read in one pass: the
    * ranges are joined into one JSON list, so a box of thousands of entries costs one parse.
+   * Throws `AdaptersNotLoadedError` as `decode` does, naming every such id of all the values.
    */
   decodeMany(bytes: Uint8Array, ranges: readonly (readonly [number, number])[]): unknown[] {
+    return this.collectingMissing(() => this.decodeEach(bytes, ranges));
+  }
+
+  /** `decodeMany`, loading the adapters the values need first. */
+  async decodeManyLoading(
+    bytes: Uint8Array,
+    ranges: readonly (readonly [number, number])[],
+  ): Promise<unknown[]> {
+    // Each round registers at least one more adapter (or rejects), so this ends.
+    for (;;) {
+      try {
+        return this.decodeMany(bytes, ranges);
+      } catch (error) {
+        if (!(error instanceof AdaptersNotLoadedError)) throw error;
+        await this.registry.load(error.typeIds);
+      }
+    }
+  }
+
+  /**
+   * Runs a decode that notes records it cannot read yet and goes on (their nested records are
+   * still visited, so one pass names them all), then reports them. Any other failure met while
+   * such records are noted is reported as them too: a placeholder may have caused it.
+   */
+  private collectingMissing<T>(decode: () => T): T {
+    this.missing = null;
+    let result: T;
+    try {
+      result = decode();
+    } catch (error) {
+      if (this.missing) throw this.takeMissing();
+      throw error;
+    }
+    if (this.missing) throw this.takeMissing();
+    return result;
+  }
+
+  private takeMissing(): AdaptersNotLoadedError {
+    const error = new AdaptersNotLoadedError([...(this.missing ?? [])]);
+    this.missing = null;
+    return error;
+  }
+
+  private decodeEach(bytes: Uint8Array, ranges: readonly (readonly [number, number])[]): unknown[] {
     if (ranges.length === 0) return [];
     let length = 1 + ranges.length;
     for (const [start, end] of ranges) length += end - start;
@@ -100,7 +160,7 @@ export class ValueCodec {
     }
     if (!Array.isArray(list) || list.length !== ranges.length) {
       // A stored value that is not one whole JSON value; read one by one to find and name it.
-      return ranges.map(([start, end]) => this.decode(bytes.subarray(start, end)));
+      return ranges.map(([start, end]) => this.revive(parseStored(bytes.subarray(start, end))));
     }
     // The joining list is no stored value of its own: each item is revived apart.
     for (let i = 0; i < list.length; i++) list[i] = this.revive(list[i]);
@@ -202,6 +262,12 @@ export class ValueCodec {
       case Mark.TypedSparse: {
         const typeId = list[1];
         const adapter = typeof typeId === 'number' ? this.registry.byId(typeId) : undefined;
+        if (!adapter && typeof typeId === 'number' && this.registry.canLoad(typeId)) {
+          this.reviveItems(list, 2);
+          this.missing ??= new Set();
+          this.missing.add(typeId);
+          return null;
+        }
         if (!adapter) throw new BoxFormatError(`Unknown type id ${typeId}: no adapter is registered for it`);
         this.reviveItems(list, 2);
         return adapter.read(mark === Mark.Typed ? new StoredFields(list, 2) : sparseFields(list));

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { AdapterRegistry } from './AdapterRegistry';
 import type { BoxFiles } from './BoxFiles';
+import { typedAdapter } from './declaredAdapters';
 import { MemoryBoxFiles } from './MemoryBoxFiles';
 import { NodeBoxFiles } from './NodeBoxFiles';
 import type { TypeAdapter } from './TypeAdapter';
@@ -28,7 +29,7 @@ export const testTypeIds: ReadonlyMap<number, string> = new Map([
   [201, 'Line'],
 ]);
 
-export const PointAdapter: TypeAdapter<Point> = {
+export const PointAdapter: TypeAdapter<Point> = typedAdapter({
   typeId: 200,
   recordName: 'Point',
   type: Point,
@@ -37,9 +38,9 @@ export const PointAdapter: TypeAdapter<Point> = {
     [1, p.y],
   ],
   read: (fields) => new Point(fields.get(0) as number, fields.get(1) as number),
-};
+});
 
-export const LineAdapter: TypeAdapter<Line> = {
+export const LineAdapter: TypeAdapter<Line> = typedAdapter({
   typeId: 201,
   recordName: 'Line',
   type: Line,
@@ -50,7 +51,7 @@ export const LineAdapter: TypeAdapter<Line> = {
   ],
   read: (fields) =>
     new Line(fields.get(0) as Point, fields.get(1) as Point, (fields.get(2) as string | null) ?? null),
-};
+});
 
 export function testRegistry(): AdapterRegistry {
   const registry = new AdapterRegistry(testTypeIds);

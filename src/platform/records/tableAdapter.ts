@@ -1,3 +1,4 @@
+import { typedAdapter } from '../boxes/declaredAdapters';
 import type { TypeAdapter } from '../boxes/TypeAdapter';
 import type { FieldTable } from './FieldTable';
 import { RecordFormatError } from './RecordFormatError';
@@ -16,7 +17,7 @@ export function tableAdapter<R extends object>(
   table: FieldTable<R>,
 ): TypeAdapter<R> {
   const fields = [...table].sort((a, b) => a.number - b.number);
-  return {
+  return typedAdapter({
     typeId,
     recordName,
     type,
@@ -37,5 +38,5 @@ export function tableAdapter<R extends object>(
       }
       return value;
     },
-  };
+  });
 }

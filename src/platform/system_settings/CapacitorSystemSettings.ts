@@ -1,5 +1,7 @@
-import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 import type { SystemSettingsPort } from '../../widgets/app_bar/systemSettings';
+
+/** The plugin's code, loaded when a settings screen is first opened rather than with the app bar. */
+const plugin = () => import('capacitor-native-settings');
 
 /**
  * The device's settings screens through the native settings plugin. iOS lets apps open only their
@@ -7,10 +9,12 @@ import type { SystemSettingsPort } from '../../widgets/app_bar/systemSettings';
  */
 export class CapacitorSystemSettings implements SystemSettingsPort {
   async openAccessibilitySettings(): Promise<void> {
+    const { AndroidSettings, IOSSettings, NativeSettings } = await plugin();
     await NativeSettings.open({ optionAndroid: AndroidSettings.Accessibility, optionIOS: IOSSettings.App });
   }
 
   async openAppSettings(): Promise<void> {
+    const { AndroidSettings, IOSSettings, NativeSettings } = await plugin();
     await NativeSettings.open({
       optionAndroid: AndroidSettings.ApplicationDetails,
       optionIOS: IOSSettings.App,

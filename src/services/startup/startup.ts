@@ -11,7 +11,7 @@ import { ConnectivityService } from '../connectivity/ConnectivityService';
 import { getDeviceType } from './getDeviceType';
 import { clearTheme, disableDarkMode, handleLocalDBAndSharePreference } from './localDataCleanUp';
 import { readGlobalSettings } from './readGlobalSettings';
-import { typedAdapters } from './typedAdapters';
+import { typedAdapterLoaders } from './typedAdapterLoaders';
 
 export interface StartupDependencies extends PlatformPorts {
   boxFiles: BoxFiles;
@@ -21,7 +21,7 @@ export interface StartupDependencies extends PlatformPorts {
 
 /**
  * Everything the first screen takes for granted, in order: preferences in memory, the theme mode
- * cleared, analytics, the box store with every typed adapter, the dark-mode switch, the version
+ * cleared, analytics, the box store with every typed adapter's loader, the dark-mode switch, the version
  * clean-up, the device type, the settings asset and the portrait lock; then the connectivity
  * service. Resolves when the shell may build its first screen. Failures are logged and start-up
  * goes on without the failed service.
@@ -33,7 +33,8 @@ export async function startup(deps: StartupDependencies): Promise<void> {
   await step('analytics', async () => configureAnalytics(deps.analytics));
   await step('boxes', async () => {
     const registry = new AdapterRegistry();
-    for (const adapter of typedAdapters) registry.register(adapter);
+    // Each record's code is fetched when a box holding it opens, not with the first screen.
+    registry.addLoaders(typedAdapterLoaders);
     boxStore.init(deps.boxFiles, registry);
   });
   await disableDarkMode();

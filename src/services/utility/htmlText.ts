@@ -10,8 +10,19 @@ export function parseDocument(html: string): Document {
   return new DOMParser().parseFromString(html, 'text/html');
 }
 
+let inert: Document | undefined;
+
+/**
+ * One parsed empty document, shared: elements made in it belong to no browsing context, so
+ * nothing in what is read runs or loads. A document per call costs more than the reading itself.
+ */
+function inertDocument(): Document {
+  inert ??= parseDocument('');
+  return inert;
+}
+
 export function fragmentText(html: string): string {
-  const template = parseDocument('').createElement('template');
+  const template = inertDocument().createElement('template');
   template.innerHTML = html;
   return template.content.textContent ?? '';
 }
@@ -21,7 +32,7 @@ export function fragmentText(html: string): string {
  * content is read as text with references, so the browser's own full table does the decoding.
  */
 export function decodeCharacterReferences(html: string): string {
-  const area = parseDocument('').createElement('textarea');
+  const area = inertDocument().createElement('textarea');
   area.innerHTML = html;
   return area.value;
 }

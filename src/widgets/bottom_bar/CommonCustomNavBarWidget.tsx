@@ -1,11 +1,11 @@
 import './commonCustomNavBar.css';
 import { IonRippleEffect } from '@ionic/react';
 import type { CSSProperties } from 'react';
+import { lazyModule } from '../../app/lazyPage';
 import { Globals } from '../../globals/Globals';
 import { useNotifier } from '../../platform/notifier/useNotifier';
 import { type Argb, argbToCss } from '../../services/utility/colorUtility';
 import { useAppTheme } from '../../styles/useThemeManager';
-import { confirmLeave } from './confirmLeave';
 import { leaveProduct } from './leaveProduct';
 import { NavBarCenterItem } from './NavBarCenterItem';
 import type { NavBarItem } from './NavBarItem';
@@ -31,6 +31,9 @@ export interface CommonCustomNavBarWidgetProps {
 }
 
 const opaqueBlack = 0xff000000;
+
+/** The dialog (and Ionic's modal) only once a product's exit asks for it. */
+const loadConfirmLeave = lazyModule(() => import('./confirmLeave'));
 
 /**
  * The app's bottom bar: one evenly spread slot per item, the centre item raised as a round button.
@@ -64,7 +67,11 @@ export function CommonCustomNavBarWidget({
     });
     if (action.kind === 'select') onItemSelected(action.index);
     else if (action.kind === 'leave') leaveProduct();
-    else confirmLeave(action.question, leaveProduct);
+    else
+      void loadConfirmLeave().then(
+        ({ confirmLeave }) => confirmLeave(action.question, leaveProduct),
+        (error: unknown) => console.error('The exit dialog could not be loaded:', error),
+      );
   };
 
   return (

@@ -1,20 +1,14 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import type { ReactNode } from 'react';
-import { flushSync } from 'react-dom';
-import { afterEach, describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { Fragment, type ReactNode } from 'react';
+import { afterEach, describe, it } from 'vitest';
 import { Globals } from '../../globals/Globals';
 import { FakeDevice } from '../../platform/device/FakeDevice';
 import { FakeNetwork } from '../../platform/network/FakeNetwork';
 import { FakeOrientation } from '../../platform/orientation/FakeOrientation';
 import { bindPlatform } from '../../platform/platform';
 import { MemoryPreferences } from '../../platform/preferences/MemoryPreferences';
-import { AppTheme } from '../../styles/AppTheme';
-import { darkThemeClass } from '../../styles/applyTheme';
-import { ThemeProvider } from '../../styles/ThemeProvider';
 import { useAppTheme } from '../../styles/useThemeManager';
-import { themeManagerForTest } from '../../test/themeManagerForTest';
-import { type Mounted, mountForTest } from '../../translator/mountForTest';
+import { GALLERY_SIZES, GalleryPage, resetGalleryTheme, shootGallery } from '../../test/gallery';
+import type { Mounted } from '../../translator/mountForTest';
 import { CommonCustomNavBarWidget } from './CommonCustomNavBarWidget';
 import { behaviourItems, gradingItems, homeItems } from './navBarTestItems';
 
@@ -31,9 +25,7 @@ let mounted: Mounted | undefined;
 
 afterEach(() => {
   mounted?.unmount();
-  AppTheme.reset();
-  document.documentElement.removeAttribute('style');
-  document.documentElement.classList.remove(darkThemeClass);
+  resetGalleryTheme();
 });
 
 function Caption({ children }: { children: ReactNode }) {
@@ -42,88 +34,45 @@ function Caption({ children }: { children: ReactNode }) {
 
 function Bars() {
   const theme = useAppTheme();
-  const background = theme.scaffoldBackgroundColor;
+  const primary = theme.primaryColor;
+  const bars = [
+    {
+      caption: 'Home bar: news tab selected, new posts on it',
+      selected: 2,
+      items: homeItems(primary),
+      home: true,
+    },
+    { caption: 'Home bar: Staff selected', selected: 1, items: homeItems(primary), home: true },
+    { caption: 'Grading product: Scan selected', selected: 2, items: gradingItems(), grading: true },
+    { caption: 'Behaviour product: Class selected', selected: 0, items: behaviourItems(primary) },
+  ];
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>Riverside</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <Caption>Home bar: news tab selected, new posts on it</Caption>
-        <CommonCustomNavBarWidget
-          selectedIndex={2}
-          items={homeItems(theme.primaryColor)}
-          onItemSelected={() => {}}
-          backgroundColor={background}
-          isHomeNavBar
-          centerIndex={2}
-        />
-        <Caption>Home bar: Staff selected</Caption>
-        <CommonCustomNavBarWidget
-          selectedIndex={1}
-          items={homeItems(theme.primaryColor)}
-          onItemSelected={() => {}}
-          backgroundColor={background}
-          isHomeNavBar
-          centerIndex={2}
-        />
-        <Caption>Grading product: Scan selected</Caption>
-        <CommonCustomNavBarWidget
-          selectedIndex={2}
-          items={gradingItems()}
-          onItemSelected={() => {}}
-          backgroundColor={background}
-          isHomeNavBar={false}
-          centerIndex={2}
-          isFromKestroPlus
-        />
-        <Caption>Behaviour product: Class selected</Caption>
-        <CommonCustomNavBarWidget
-          selectedIndex={0}
-          items={behaviourItems(theme.primaryColor)}
-          onItemSelected={() => {}}
-          backgroundColor={background}
-          isHomeNavBar={false}
-          centerIndex={2}
-        />
-      </IonContent>
-    </IonPage>
+    <GalleryPage>
+      {bars.map(({ caption, selected, items, home, grading }) => (
+        <Fragment key={caption}>
+          <Caption>{caption}</Caption>
+          <CommonCustomNavBarWidget
+            selectedIndex={selected}
+            items={items}
+            onItemSelected={() => {}}
+            backgroundColor={theme.scaffoldBackgroundColor}
+            isHomeNavBar={home ?? false}
+            centerIndex={2}
+            isFromKestroPlus={grading}
+          />
+        </Fragment>
+      ))}
+    </GalleryPage>
   );
 }
 
-async function shoot(width: number, height: number, dark: boolean): Promise<void> {
-  await page.viewport(width, height);
-  Globals.deviceType = width >= 600 ? 'tablet' : 'phone';
-  Globals.themeType = dark ? 'Dark' : 'Light';
-  Globals.selectedLanguage = 'English';
-  Globals.languageChanged.value = 'English';
-  Globals.bottomNavTextSize.value = width >= 600 ? 16 : 14;
-  Globals.newsScreenIndex = 2;
-  Globals.redDotIndicator.value = true;
-  const manager = themeManagerForTest(dark ? 'dark' : 'light');
-  flushSync(() => {
-    mounted = mountForTest(
-      <ThemeProvider manager={manager}>
-        <Bars />
-      </ThemeProvider>,
-    );
-  });
-  await new Promise((resolve) => setTimeout(resolve, 600));
-  const path = await page.screenshot({
-    path: `../../../test-results/shots/bottom-bar-${dark ? 'dark' : 'light'}-${width}x${height}.png`,
-  });
-  expect(path).toContain('bottom-bar-');
-}
-
 describe('bottom bars of the demo school', () => {
-  it.each([
-    [390, 844, false],
-    [390, 844, true],
-    [820, 1180, false],
-    [820, 1180, true],
-  ])('at %ix%i (dark %s)', async (width, height, dark) => {
-    await shoot(width, height, dark);
+  it.each(GALLERY_SIZES)('at %ix%i (dark %s)', async (width, height, dark) => {
+    Globals.selectedLanguage = 'English';
+    Globals.languageChanged.value = 'English';
+    Globals.bottomNavTextSize.value = width >= 600 ? 16 : 14;
+    Globals.newsScreenIndex = 2;
+    Globals.redDotIndicator.value = true;
+    mounted = await shootGallery('bottom-bar', [width, height, dark], <Bars />, 600);
   });
 });

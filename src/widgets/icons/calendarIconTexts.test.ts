@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { convertTimestampToDateFormat } from '../../services/utility/dateUtility';
 import { calendarIconTexts } from './calendarIconTexts';
 
 describe('calendarIconTexts', () => {
@@ -17,5 +18,18 @@ describe('calendarIconTexts', () => {
 
   it('reads a date-time value by its own month and two-digit day', () => {
     expect(calendarIconTexts(new Date(2024, 2, 5, 14, 30))).toEqual({ month: 'Mar', day: '05' });
+  });
+
+  it("writes a date-time as the app's date formats do, and an invalid one as the stand-ins", () => {
+    for (let month = 0; month < 12; month++) {
+      for (const day of [1, 9, 28]) {
+        const date = new Date(2024, month, day, 23, 59);
+        expect(calendarIconTexts(date)).toEqual({
+          month: convertTimestampToDateFormat(date, 'MMM'),
+          day: convertTimestampToDateFormat(date, 'dd'),
+        });
+      }
+    }
+    expect(calendarIconTexts(new Date(Number.NaN))).toEqual({ month: 'Jan', day: '01' });
   });
 });

@@ -1,3 +1,4 @@
+import type { ComponentProps } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { Globals } from '../../globals/Globals';
@@ -30,6 +31,24 @@ afterEach(() => {
   mounted = undefined;
 });
 
+type ViewerProps = ComponentProps<typeof CommonPdfViewerPage>;
+
+/** Opens the viewer on the guide, with `props` in place of the usual ones. */
+async function openViewer(props: Partial<ViewerProps> = {}) {
+  mounted = await mount(
+    <CommonPdfViewerPage
+      isDocumentOnly={false}
+      isEmbedded={false}
+      title="Guide"
+      url={url}
+      loadDocument={async () => guide}
+      downloadAttachment={vi.fn()}
+      {...props}
+    />,
+  );
+  return mounted;
+}
+
 const counter = () => page.getByRole('status', { name: 'Page' });
 
 async function drawnPages(count: number) {
@@ -43,16 +62,7 @@ async function drawnPages(count: number) {
 describe('CommonPdfViewerPage', () => {
   it('shows the first page with the counter at "1 / N", and the last page as "N / N"', async () => {
     const loadDocument = vi.fn(async () => guide);
-    mounted = await mount(
-      <CommonPdfViewerPage
-        isDocumentOnly={false}
-        isEmbedded={false}
-        title="Guide"
-        url={url}
-        loadDocument={loadDocument}
-        downloadAttachment={vi.fn()}
-      />,
-    );
+    await openViewer({ loadDocument });
     await drawnPages(1);
     await expect.element(counter()).toHaveTextContent('1 / 3');
     expect(loadDocument).toHaveBeenCalledWith(url);
@@ -68,16 +78,7 @@ describe('CommonPdfViewerPage', () => {
   it('downloads under the name of the last segment up to its first dot, as .pdf, and is ready again after', async () => {
     let finish: (saved: boolean) => void = () => {};
     const downloadAttachment = vi.fn(() => new Promise<boolean>((resolve) => (finish = resolve)));
-    mounted = await mount(
-      <CommonPdfViewerPage
-        isDocumentOnly={false}
-        isEmbedded={false}
-        title="Guide"
-        url={url}
-        loadDocument={async () => guide}
-        downloadAttachment={downloadAttachment}
-      />,
-    );
+    await openViewer({ downloadAttachment });
     const button = page.getByRole('button', { name: 'Download' });
     await button.click();
     expect(downloadAttachment).toHaveBeenCalledWith(url, 'Guide', '.pdf');
@@ -93,16 +94,7 @@ describe('CommonPdfViewerPage', () => {
     const downloadAttachment = vi.fn(async () => {
       throw new Error('no space');
     });
-    mounted = await mount(
-      <CommonPdfViewerPage
-        isDocumentOnly={false}
-        isEmbedded={false}
-        title="Guide"
-        url={url}
-        loadDocument={async () => guide}
-        downloadAttachment={downloadAttachment}
-      />,
-    );
+    await openViewer({ downloadAttachment });
     const button = page.getByRole('button', { name: 'Download' });
     await button.click();
     await expect.element(page.getByRole('progressbar', { name: 'Download running' })).not.toBeInTheDocument();
@@ -119,16 +111,7 @@ describe('CommonPdfViewerPage', () => {
     bindDownloadEnvironment(device);
     const handedToDownloads = vi.spyOn(HTMLAnchorElement.prototype, 'click');
     try {
-      mounted = await mount(
-        <CommonPdfViewerPage
-          isDocumentOnly={false}
-          isEmbedded={false}
-          title="Guide"
-          url={url}
-          loadDocument={async () => guide}
-          downloadAttachment={vi.fn()}
-        />,
-      );
+      await openViewer();
       await page.getByRole('button', { name: 'Share' }).click();
       await expect
         .poll(() => sheet.records())
@@ -149,16 +132,7 @@ describe('CommonPdfViewerPage', () => {
     Globals.selectedLanguage = 'Spanish';
     Globals.languageChanged.value = 'Spanish';
     try {
-      mounted = await mount(
-        <CommonPdfViewerPage
-          isDocumentOnly={false}
-          isEmbedded={false}
-          title="Guide"
-          url={url}
-          loadDocument={async () => guide}
-          downloadAttachment={vi.fn()}
-        />,
-      );
+      await openViewer();
       await expect.element(page.getByRole('heading', { name: '[es] Guide' })).toBeVisible();
     } finally {
       translation.restore();
@@ -169,16 +143,7 @@ describe('CommonPdfViewerPage', () => {
 
   it.each([[''], [null]])('shows "No data found" and no download for the address %j', async (missing) => {
     const loadDocument = vi.fn(async () => guide);
-    mounted = await mount(
-      <CommonPdfViewerPage
-        isDocumentOnly={false}
-        isEmbedded={false}
-        title="Guide"
-        url={missing}
-        loadDocument={loadDocument}
-        downloadAttachment={vi.fn()}
-      />,
-    );
+    await openViewer({ url: missing, loadDocument });
     await expect.element(page.getByText('No data found')).toBeVisible();
     expect(page.getByRole('button', { name: 'Download' }).query()).toBeNull();
     expect(loadDocument).not.toHaveBeenCalled();
@@ -191,16 +156,7 @@ describe('CommonPdfViewerPage', () => {
       if (offline) throw new Error('offline');
       return guide;
     });
-    mounted = await mount(
-      <CommonPdfViewerPage
-        isDocumentOnly={false}
-        isEmbedded={false}
-        title="Guide"
-        url={url}
-        loadDocument={loadDocument}
-        downloadAttachment={vi.fn()}
-      />,
-    );
+    await openViewer({ loadDocument });
     await expect.element(page.getByText('No Internet Connection')).toBeVisible();
     offline = false;
     network.set(['wifi']);
@@ -212,31 +168,13 @@ describe('CommonPdfViewerPage', () => {
     ['the fetch fails', async () => Promise.reject(new Error('Error parsing asset file!'))],
     ['the file is no PDF', async () => new TextEncoder().encode('<html>Not found</html>')],
   ])('does not stay on its loader when %s', async (_, loadDocument) => {
-    mounted = await mount(
-      <CommonPdfViewerPage
-        isDocumentOnly={false}
-        isEmbedded={false}
-        title="Guide"
-        url={url}
-        loadDocument={loadDocument}
-        downloadAttachment={vi.fn()}
-      />,
-    );
+    await openViewer({ loadDocument });
     await expect.element(page.getByText('Something Went Wrong')).toBeVisible();
     expect(page.getByLabelText('Loading').query()).toBeNull();
   });
 
   it('as a tab body has no app bar and no detail-page mark; the document alone has no counter', async () => {
-    mounted = await mount(
-      <CommonPdfViewerPage
-        isDocumentOnly
-        isEmbedded
-        title="Guide"
-        url={url}
-        loadDocument={async () => guide}
-        downloadAttachment={vi.fn()}
-      />,
-    );
+    await openViewer({ isDocumentOnly: true, isEmbedded: true });
     await drawnPages(1);
     expect(page.getByRole('button', { name: 'Back' }).query()).toBeNull();
     expect(counter().query()).toBeNull();
@@ -244,16 +182,7 @@ describe('CommonPdfViewerPage', () => {
   });
 
   it('zooms in and out around the centre', async () => {
-    mounted = await mount(
-      <CommonPdfViewerPage
-        isDocumentOnly={false}
-        isEmbedded={false}
-        title="Guide"
-        url={url}
-        loadDocument={async () => guide}
-        downloadAttachment={vi.fn()}
-      />,
-    );
+    await openViewer();
     await drawnPages(1);
     const first = () =>
       (mounted!.container.querySelector('.pdf-page') as HTMLElement).getBoundingClientRect().width;
@@ -273,30 +202,11 @@ describe('CommonPdfViewerPage screenshots', () => {
   ] as const)('looks finished at %ix%i', async (width, height, deviceType) => {
     await page.viewport(width, height);
     Globals.deviceType = deviceType;
-    mounted = await mount(
-      <CommonPdfViewerPage
-        isDocumentOnly={false}
-        isEmbedded={false}
-        title="Family Guide"
-        url={url}
-        loadDocument={async () => guide}
-        downloadAttachment={vi.fn()}
-      />,
-    );
+    const first = await openViewer({ title: 'Family Guide' });
     await drawnPages(1);
     await page.screenshot({ path: shotPath(`pdf-viewer-${width}x${height}`) });
-    mounted.unmount();
-    mounted = await mount(
-      <CommonPdfViewerPage
-        isDocumentOnly={false}
-        isEmbedded={false}
-        isBackButton
-        title="Grading rubric"
-        url={url}
-        loadDocument={async () => guide}
-        downloadAttachment={vi.fn()}
-      />,
-    );
+    first.unmount();
+    await openViewer({ isBackButton: true, title: 'Grading rubric' });
     await drawnPages(1);
     await page.screenshot({ path: shotPath(`pdf-viewer-title-row-${width}x${height}`) });
     await page.viewport(390, 844);

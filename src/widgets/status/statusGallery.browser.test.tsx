@@ -1,23 +1,12 @@
-import {
-  IonApp,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonApp, IonItem, IonLabel, IonList } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { Globals } from '../../globals/Globals';
-import { AppTheme } from '../../styles/AppTheme';
-import { darkThemeClass } from '../../styles/applyTheme';
 import { ThemeProvider } from '../../styles/ThemeProvider';
+import { GalleryPage, resetGalleryTheme } from '../../test/gallery';
 import { demoSchoolSetting, themeManagerForTest } from '../../test/themeManagerForTest';
 import { AllCaughtUpWidget } from './AllCaughtUpWidget';
 import { CustomLoader } from './CustomLoader';
@@ -34,9 +23,7 @@ let container: HTMLDivElement;
 afterEach(() => {
   root?.unmount();
   container.remove();
-  AppTheme.reset();
-  document.documentElement.removeAttribute('style');
-  document.documentElement.classList.remove(darkThemeClass);
+  resetGalleryTheme();
 });
 
 function Placeholder() {
@@ -101,14 +88,7 @@ async function shoot(
     root?.render(
       <ThemeProvider manager={manager}>
         <IonApp>
-          <IonPage>
-            <IonHeader>
-              <IonToolbar>
-                <IonTitle>Riverside</IonTitle>
-              </IonToolbar>
-            </IonHeader>
-            <IonContent>{screens[name]()}</IonContent>
-          </IonPage>
+          <GalleryPage>{screens[name]()}</GalleryPage>
         </IonApp>
       </ThemeProvider>,
     ),

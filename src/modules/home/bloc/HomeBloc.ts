@@ -7,7 +7,7 @@ import { CustomSetting } from '../../custom_app/modal/CustomSetting';
 import { HomeMethod } from '../home_utility/HomeMethod';
 import type { AlterNativeBottomNavigationItem } from '../modal/AlterNativeBottomNavigationItem';
 import { AppSetting } from '../modal/AppSetting';
-import { SearchList } from '../modal/SearchList';
+import type { SearchList } from '../modal/SearchList';
 import { type AccountRetry, DEFAULT_ACCOUNT_RETRY, verifyUserWithDatabase } from './accountVerification';
 import { type SectionWarmUp, warmUpSectionCaches } from './backupAppData';
 import { sortBySortOrder, standardTabSections, visibleCustomSections } from './customSections';
@@ -30,9 +30,8 @@ import {
   RefrenceSearchLoading,
   SearchLoading,
 } from './HomeState';
-import { SEARCH_FAILED, searchOffline } from './offlineSearch';
-import { addRecordDetailtoLocalDb, getRecentSearchListData } from './recentRecords';
-import { type LookedUpRecord, recordFromJson, recordIdOf, recordLookupPath } from './recordKinds';
+import type { LookedUpRecord } from './recordKinds';
+import { SEARCH_FAILED } from './searchTexts';
 import {
   readStoredCustomSections,
   readStoredSchoolRecord,
@@ -78,6 +77,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private readonly wait: ((ms: number) => Promise<void>) | undefined;
   private newestLoadOfBloc = 0;
   private newestSearch = 0;
+  /** The warm-ups started so far have their blocs running (their code fetched) once this settles. */
+  private warmUpsStarted: Promise<unknown> = Promise.resolve();
   /** The one-time clean-up started by the last load; the box "custom" is written after it. */
   private cleanUp: Promise<void> = Promise.resolve();
 
@@ -116,6 +117,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       // The fresh record stays in use; the next load stores it again.
       console.debug('Storing the settings record failed:', error);
     }
+    // A load ends with its warm-up under way, as when the warm-up's code came with the screen.
+    await this.warmUpsStarted;
   }
 
   /** The fresh record, with the navigation globals set; throws when the load fails. */
@@ -194,7 +197,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   /** The cache warm-up of the sections the navigation names and of the custom sections. */
   _backupAppData(): void {
     try {
-      this.warmUp(Globals.appSetting.bottomNavigationC, Globals.customAppSectionList);
+      const started = this.warmUp(Globals.appSetting.bottomNavigationC, Globals.customAppSectionList);
+      this.warmUpsStarted = Promise.all([this.warmUpsStarted, started]).catch(() => {});
     } catch {
       // The warm-up never fails a load.
     }
@@ -336,6 +340,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     }
     emit(new SearchLoading());
     try {
+      const { searchOffline } = await import('./offlineSearch');
       const offline = await searchOffline(event.keyword);
       if (isNewest()) emit(new GlobalSearchSuccess(offline, failure));
     } catch {
@@ -349,6 +354,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       `searchRecords?schoolId=${Globals.schoolId}&keyword=${encodeURIComponent(keyword)}`,
     );
     if (answer.statusCode !== 200) return undefined;
+    const { SearchList } = await import('../modal/SearchList');
     return bodyList(answer.data).map((json) => SearchList.fromJson(json));
   }
 
@@ -358,6 +364,11 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     const { referenceId, referenceTitle, objectType, isRecentItem } = event;
     let stored: unknown;
     try {
+      // The lookup's code comes with the first lookup, not with the first screen.
+      const [{ getRecentSearchListData, addRecordDetailtoLocalDb }, { recordIdOf }] = await Promise.all([
+        import('./recentRecords'),
+        import('./recordKinds'),
+      ]);
       stored = (await getRecentSearchListData()).find((record) => recordIdOf(record) === referenceId);
       if (stored === undefined) {
         emit(new RefrenceSearchLoading());
@@ -387,6 +398,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
    * object name is not one the search opens (no request is sent then).
    */
   async getRecordByID_API(id: string, objectName: string): Promise<LookedUpRecord | undefined> {
+    const { recordFromJson, recordLookupPath } = await import('./recordKinds');
     const path = recordLookupPath(objectName, id);
     if (path === undefined) return undefined;
     const answer = await this.db.getApi(path);

@@ -1,22 +1,4 @@
-import { AboutBloc } from '../../about/bloc/AboutBloc';
-import { AboutStaffDirectoryEvent } from '../../about/bloc/AboutEvent';
-import { CustomBloc } from '../../custom_app/bloc/CustomBloc';
-import { CustomEvents } from '../../custom_app/bloc/CustomEvent';
 import type { CustomSetting } from '../../custom_app/modal/CustomSetting';
-import { FamilyBloc } from '../../families/bloc/FamilyBloc';
-import { FamiliesEvent } from '../../families/bloc/FamilyEvent';
-import { NewsBloc } from '../../news/bloc/NewsBloc';
-import { FetchNotificationList } from '../../news/bloc/NewsEvent';
-import { ResourcesBloc } from '../../resources/bloc/ResourcesBloc';
-import { ResourcesListEvent } from '../../resources/bloc/ResourcesEvent';
-import { SchoolDirectoryBloc } from '../../schools_directory/bloc/SchoolDirectoryBloc';
-import { SchoolDirectoryListEvent } from '../../schools_directory/bloc/SchoolDirectoryEvent';
-import { SocialBloc } from '../../social/bloc/SocialBloc';
-import { SocialPageEvent } from '../../social/bloc/SocialEvent';
-import { StaffBloc } from '../../staff/bloc/StaffBloc';
-import { StaffPageEvent } from '../../staff/bloc/StaffEvent';
-import { StudentBloc } from '../../students/bloc/StudentBloc';
-import { StudentPageEvent } from '../../students/bloc/StudentEvent';
 
 export type WarmedSection =
   'student' | 'social' | 'news' | 'families' | 'staff' | 'about' | 'school' | 'resource';
@@ -33,57 +15,40 @@ const WORDS: readonly WarmedSection[] = [
   'resource',
 ];
 
-interface EventSink {
-  add(event: object): Promise<void>;
-}
-
-/** A fresh bloc of the section, given its list event; the bloc fetches and fills its own box. */
-const STARTERS: Record<WarmedSection, () => [EventSink, object]> = {
-  student: () => [new StudentBloc(), new StudentPageEvent()],
-  social: () => [new SocialBloc(), new SocialPageEvent('initial')],
-  news: () => [new NewsBloc(), new FetchNotificationList('initial')],
-  families: () => [new FamilyBloc(), new FamiliesEvent()],
-  staff: () => [new StaffBloc(), new StaffPageEvent()],
-  about: () => [new AboutBloc(), new AboutStaffDirectoryEvent()],
-  school: () => [new SchoolDirectoryBloc(), new SchoolDirectoryListEvent(undefined, false, '')],
-  resource: () => [new ResourcesBloc(), new ResourcesListEvent()],
-};
-
 /** The section a `Bottom_Navigation__c` entry warms, if any ("News and Social" warms the social feed). */
 export function warmedSectionOf(entry: string): WarmedSection | undefined {
   const lowered = entry.toLowerCase();
   return WORDS.find((word) => lowered.includes(word));
 }
 
-function start([bloc, event]: [EventSink, object]): void {
-  // Fire and forget: the warm-up waits for nothing and reports nothing.
-  bloc.add(event).catch(() => {});
-}
-
-/** What the warm-up does; tests replace it to keep sections out of a load. */
+/**
+ * What the warm-up does; tests replace it to keep sections out of a load. It may settle once its
+ * blocs are started (it never rejects); a load waits for that before it ends.
+ */
 export type SectionWarmUp = (
   bottomNavigation: string | undefined,
   sections: readonly CustomSetting[] | undefined,
-) => void;
+) => void | Promise<void>;
+
+/** The warm-up's blocs, once fetched. */
+let warmUp: typeof import('./sectionWarmUp') | undefined;
 
 /**
  * Fills the caches of the sections the navigation names, of the custom sections and of the
- * social feed, so that their screens and the offline search find data. Never throws: an error
- * (a record without `Bottom_Navigation__c`) ends the warm-up where it happens.
+ * social feed, so that their screens and the offline search find data. The sections' blocs are
+ * fetched on the first warm-up (it follows a settings answer from the network), not with the first
+ * screen; a fetch that fails leaves the caches as they were. Never throws.
  */
 export const warmUpSectionCaches: SectionWarmUp = (bottomNavigation, sections) => {
-  try {
-    if (bottomNavigation === undefined) return;
-    for (const entry of bottomNavigation.split(';')) {
-      const section = warmedSectionOf(entry);
-      if (section) start(STARTERS[section]());
-    }
-    for (const custom of sections ?? []) {
-      const bloc = new CustomBloc();
-      bloc.add(new CustomEvents(custom.id)).catch(() => {});
-    }
-    start(STARTERS.social());
-  } catch {
-    // The caches stay as they were; the sections load on their own when opened.
+  if (warmUp) {
+    warmUp.startSectionWarmUp(bottomNavigation, sections);
+    return;
   }
+  return import('./sectionWarmUp').then(
+    (loaded) => {
+      warmUp = loaded;
+      loaded.startSectionWarmUp(bottomNavigation, sections);
+    },
+    (error: unknown) => console.debug('The section warm-up could not be loaded:', error),
+  );
 };

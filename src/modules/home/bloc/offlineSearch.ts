@@ -4,8 +4,9 @@ import type { SchoolDirectoryList } from '../../schools_directory/modal/SchoolDi
 import type { SharedList } from '../../shared/modal/SharedList';
 import type { StudentApp } from '../../students/modal/StudentApp';
 import { SearchList } from '../modal/SearchList';
+import { SEARCH_FAILED } from './searchTexts';
 
-export const SEARCH_FAILED = 'Something went wrong';
+export { SEARCH_FAILED } from './searchTexts';
 
 /** The menu lists searched offline, in order, with the object name their results carry. */
 export const OFFLINE_MENU_LISTS: readonly { box: string; objectName: string }[] = [

@@ -1,3 +1,4 @@
+import { typedAdapter } from '../../../platform/boxes/declaredAdapters';
 import type { TypeAdapter } from '../../../platform/boxes/TypeAdapter';
 import { RecordFormatError } from '../../../platform/records/RecordFormatError';
 import { StandardFilterModel } from './StandardFilterModel';
@@ -23,7 +24,7 @@ function listField<T>(stored: ReadonlyMap<number, unknown>, number: number, fits
   return value;
 }
 
-export const KestroPlusFilterListModelAdapter: TypeAdapter<KestroPlusFilterListModel> = {
+export const KestroPlusFilterListModelAdapter: TypeAdapter<KestroPlusFilterListModel> = typedAdapter({
   typeId: 81,
   recordName: 'KestroPlusFilterListModel',
   type: KestroPlusFilterListModel,
@@ -38,4 +39,4 @@ export const KestroPlusFilterListModelAdapter: TypeAdapter<KestroPlusFilterListM
       listField(stored, 1, isTexts),
       listField(stored, 2, isStandards),
     ),
-};
+});

@@ -1,3 +1,4 @@
+import { typedAdapter } from '../../../platform/boxes/declaredAdapters';
 import type { TypeAdapter } from '../../../platform/boxes/TypeAdapter';
 import { fieldsOf } from '../../../platform/records/FieldTable';
 import {
@@ -80,7 +81,7 @@ const table = tableAdapter(
 );
 
 /** The nested details (field 10) have no type id of their own: they are stored as their JSON map. */
-export const KestroPlusResultSummeryModelAdapter: TypeAdapter<KestroPlusResultSummeryModel> = {
+export const KestroPlusResultSummeryModelAdapter: TypeAdapter<KestroPlusResultSummeryModel> = typedAdapter({
   ...table,
   write: (value) =>
     table
@@ -98,4 +99,4 @@ export const KestroPlusResultSummeryModelAdapter: TypeAdapter<KestroPlusResultSu
     if (isJsonObject(details)) value.details = AssignmentDetails.fromJson(details);
     return value;
   },
-};
+});

@@ -1,3 +1,4 @@
+import { typedAdapter } from '../../../platform/boxes/declaredAdapters';
 import type { TypeAdapter } from '../../../platform/boxes/TypeAdapter';
 import { fieldsOf } from '../../../platform/records/FieldTable';
 import { flag, text } from '../../../platform/records/fieldKinds';
@@ -111,7 +112,7 @@ export const studentAssessmentInfoFields = [
 const rows = tableAdapter(21, 'StudentAssessmentInfo', StudentAssessmentInfo, studentAssessmentInfoFields);
 
 /** The rubric criteria (field 30) must be stored as a list: a row without them cannot be read back. */
-export const StudentAssessmentInfoAdapter: TypeAdapter<StudentAssessmentInfo> = {
+export const StudentAssessmentInfoAdapter: TypeAdapter<StudentAssessmentInfo> = typedAdapter({
   ...rows,
   read(stored) {
     if (!Array.isArray(stored.get(30))) {
@@ -119,4 +120,4 @@ export const StudentAssessmentInfoAdapter: TypeAdapter<StudentAssessmentInfo> = 
     }
     return rows.read(stored);
   },
-};
+});

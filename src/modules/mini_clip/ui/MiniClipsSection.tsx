@@ -7,10 +7,10 @@ import { Globals } from '../../../globals/Globals';
 import { useBloc } from '../../../platform/bloc/useBloc';
 import { ValueNotifier } from '../../../platform/notifier/ValueNotifier';
 import { textWidget } from '../../../translator/textWidget';
+import { useCachedImage } from '../../../widgets/images/useCachedImage';
 import { CustomLoader } from '../../../widgets/status/CustomLoader';
 import { NoDataFoundErrorWidget } from '../../../widgets/status/NoDataFoundErrorWidget';
 import { useTabBase } from '../../home/ui/tabBase';
-import { PlusUtility } from '../../plus_common_widgets/PlusUtility';
 import { menuPagePath } from '../../shared/opening/openedPages';
 import type { ShortClipSource } from '../../shared/opening/ShortClipSource';
 import type { MiniClipBloc } from '../bloc/MiniClipBloc';
@@ -23,7 +23,15 @@ export const clipThumbnailUrl = (clip: MiniClipModal) =>
   `${config.videoThumbnailHost}/vi/${encodeURIComponent(clip.videoId ?? '')}/0.jpg`;
 
 function ClipContainer({ clip, onOpen }: { clip: MiniClipModal; onOpen: () => void }) {
-  const [look, setLook] = useState<'loading' | 'shown' | 'failed'>('loading');
+  // Through the file cache, as every network image: fetched once, and shown again offline.
+  const { state, onImageError } = useCachedImage([clipThumbnailUrl(clip)]);
+  const [drawnSrc, setDrawnSrc] = useState<string>();
+  const look =
+    state.status === 'failed'
+      ? 'failed'
+      : state.status === 'shown' && drawnSrc === state.src
+        ? 'shown'
+        : 'loading';
   const title = clip.title ?? '';
   return (
     // A failed thumbnail still opens the clip: the video itself may play.
@@ -33,13 +41,16 @@ function ClipContainer({ clip, onOpen }: { clip: MiniClipModal; onOpen: () => vo
       onClick={onOpen}
       aria-label={title || 'Clip'}
     >
-      <img
-        className="clip-card__image"
-        src={clipThumbnailUrl(clip)}
-        alt=""
-        onLoad={() => setLook('shown')}
-        onError={() => setLook('failed')}
-      />
+      {state.status === 'shown' ? (
+        <img
+          className="clip-card__image"
+          src={state.src}
+          alt=""
+          data-image-url={state.url}
+          onLoad={() => setDrawnSrc(state.src)}
+          onError={onImageError}
+        />
+      ) : null}
       {look === 'failed' ? (
         <span className="clip-card__failed">
           <IonIcon icon={alertCircleOutline} aria-hidden="true" />
@@ -90,7 +101,12 @@ export function MiniClipsSection({ miniClipBloc, navBarIndex }: MiniClipsSection
   }, [state]);
 
   const open = (index: number) => {
-    void PlusUtility.updateLogs('80', 'Standard', 'View Mini Clip', 'Success', 'Standard').catch(() => false);
+    // The activity code comes with the first tap, not with the feed.
+    void import('../../plus_common_widgets/PlusUtility')
+      .then(({ PlusUtility }) =>
+        PlusUtility.updateLogs('80', 'Standard', 'View Mini Clip', 'Success', 'Standard'),
+      )
+      .catch(() => false);
     const source: ShortClipSource = { miniClips: shared, bloc: miniClipBloc };
     // The tab the page sits on: leaving it pauses the clip.
     const tabIndex = navBarIndex ?? Globals.tabController?.index;

@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Globals } from '../../../globals/Globals';
 import { bindTestPlatform, type Mounted, mount } from '../../../widgets/web_view/common/renderForTest';
 import { FeedModal } from '../../news_and_social_feed/modal/FeedModal';
@@ -72,5 +72,83 @@ describe('FeedPostList', () => {
     );
     await frames(10);
     expect(cards().length).toBeLessThanOrEqual(30);
+  });
+
+  it('keeps its first and last rows mounted, and draws every card that comes into view', async () => {
+    mounted = await mount(
+      <IonContent>
+        <FeedPostList
+          posts={posts}
+          header={<div data-testid="list-header">Clips</div>}
+          footer={<div data-testid="list-footer">End</div>}
+        />
+      </IonContent>,
+    );
+    await expect.poll(() => cards().length).toBeGreaterThan(0);
+    const scroller = await document.querySelector('ion-content')?.getScrollElement();
+    if (!scroller) throw new Error('no scroller');
+    const header = () => document.querySelector('[data-testid="list-header"]');
+    expect(header()?.closest('[data-row]')?.getAttribute('data-row')).toBe('0');
+    // The first post's row says its place among the posts, not among the rows.
+    expect(shownIndexes()[0]).toBe(0);
+    for (const share of [0.5, 0]) {
+      scroller.scrollTop = (scroller.scrollHeight - scroller.clientHeight) * share;
+      await frames(4);
+      expect(header()).not.toBeNull();
+      expect(document.querySelector('[data-testid="list-footer"]')).not.toBeNull();
+      // Cards new to the view hold their place for a moment, then are drawn.
+      await expect.poll(() => document.querySelectorAll('.feed-posts__pending').length).toBe(0);
+    }
+  });
+
+  it('asks for more when its end comes into view: once, again as it grows there, never without a way to ask', async () => {
+    const onEnd = vi.fn();
+    const few = posts.slice(0, 40);
+    const list = (endKey: number, asking = true) => (
+      <IonContent>
+        <FeedPostList
+          posts={few}
+          footer={<div>End</div>}
+          endKey={endKey}
+          onEnd={asking ? onEnd : undefined}
+        />
+      </IonContent>
+    );
+    mounted = await mount(list(1));
+    await expect.poll(() => cards().length).toBeGreaterThan(0);
+    await frames(4);
+    expect(onEnd).not.toHaveBeenCalled();
+    const scroller = await document.querySelector('ion-content')?.getScrollElement();
+    if (!scroller) throw new Error('no scroller');
+    // To the end, until the cards drawn there have their heights and the list rests at its end.
+    const toEnd = async () => {
+      for (let step = 0; step < 30; step++) {
+        scroller.scrollTop = scroller.scrollHeight;
+        await frames(3);
+        const resting = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+        if (resting && document.querySelectorAll('.feed-posts__pending').length === 0) return;
+      }
+    };
+    await toEnd();
+    const reached = onEnd.mock.calls.length;
+    expect(reached).toBeGreaterThan(0);
+    await frames(6);
+    expect(onEnd).toHaveBeenCalledTimes(reached);
+    // The list grew (a page, or more posts drawn) while its end is still in view: it asks again.
+    await mounted.rerender(list(2));
+    await frames(3);
+    expect(onEnd).toHaveBeenCalledTimes(reached + 1);
+    // Nothing more can come: no asking.
+    await mounted.rerender(list(3, false));
+    await frames(3);
+    expect(onEnd).toHaveBeenCalledTimes(reached + 1);
+    // At the top nothing is asked; down at the end again (as after a failed page) it asks once more.
+    scroller.scrollTop = 0;
+    await frames(4);
+    await mounted.rerender(list(3));
+    await frames(4);
+    expect(onEnd).toHaveBeenCalledTimes(reached + 1);
+    await toEnd();
+    expect(onEnd.mock.calls.length).toBeGreaterThan(reached + 1);
   });
 });

@@ -1,19 +1,27 @@
 import './FeedPostList.css';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { defaultRangeExtractor, type Range, useVirtualizer } from '@tanstack/react-virtual';
+import {
+  memo,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import type { FeedModal } from '../../news_and_social_feed/modal/FeedModal';
 import { NewsAndSocialFeedWidget } from '../../news_and_social_feed/ui/NewsAndSocialFeedWidget';
+import { useSlicedRows } from './useSlicedRows';
 
-/**
- * A card drawn again only when its post, place or list changes: the list itself is drawn again on
- * every measurement and scroll step, and a card (its text cleaned, its links found) is costly.
- */
-const FeedCard = memo(NewsAndSocialFeedWidget);
-
-/** A first guess of a card's height; each card is measured once drawn. */
+/** A first guess of a card's height; each row is measured once drawn. */
 const ESTIMATED_ROW = 300;
-/** Cards drawn beyond each end of the view, so a fling shows no gap. */
+const ESTIMATED_FOOTER = 100;
+/** Rows drawn beyond each end of the view, so a fling shows no gap. */
 const OVERSCAN = 3;
+
+/** A card redraws only when its own post or place changes, not as the list scrolls around it. */
+const PostCard = memo(NewsAndSocialFeedWidget);
 
 /** The scrolling element of the Ionic page the list sits in, and where the list starts in it. */
 function usePageScroller(list: RefObject<HTMLDivElement | null>) {
@@ -43,36 +51,98 @@ function usePageScroller(list: RefObject<HTMLDivElement | null>) {
   return { scroller, margin };
 }
 
-/**
- * A feed's posts as cards; `isCommonFeed` cuts long news texts as the combined feed does. Only the
- * cards in and near the view are mounted (rows of measured height inside the page's own scroller),
- * so a long feed costs what is on screen.
- */
-export const FeedPostList = memo(function FeedPostList({
-  posts,
-  isCommonFeed = false,
-  refreshCallback,
-}: {
+export interface FeedPostListProps {
+  /** The whole list: the posts' pages swipe through all of it. */
   posts: readonly FeedModal[];
+  /** How many of `posts`, from the first, are drawn; all when absent. */
+  drawnCount?: number;
+  /** The combined feed: long news texts are cut. */
   isCommonFeed?: boolean;
   /** Told false when the reader starts a download or a share from a post. */
   refreshCallback?: (allowed: boolean) => void;
-}) {
+  /** The first row, above the posts (the clips strip). */
+  header?: ReactNode;
+  /** The last row, after the posts: the list's loader, end marker or failure. */
+  footer?: ReactNode;
+  /**
+   * Called when the last row comes into view, and again whenever `endKey` changes while it stays
+   * there (the list has grown, yet its end is still in view). Absent when nothing more can come.
+   */
+  onEnd?: () => void;
+  endKey?: number | string;
+}
+
+/**
+ * A feed's posts as cards, between an optional first and last row. Only the rows in and near the
+ * view are mounted (rows of measured height inside the page's own scroller), so a long feed costs
+ * what is on screen; cards new to the view are drawn one per task (see `useSlicedRows`). The end of
+ * the list is found from the rows in view.
+ */
+export function FeedPostList({
+  posts,
+  drawnCount,
+  isCommonFeed = false,
+  refreshCallback,
+  header,
+  footer,
+  onEnd,
+  endKey,
+}: FeedPostListProps) {
   const list = useRef<HTMLDivElement>(null);
   const { scroller, margin } = usePageScroller(list);
+  const first = header === undefined ? 0 : 1;
+  const drawn = Math.min(drawnCount ?? posts.length, posts.length);
+  const count = first + drawn + (footer === undefined ? 0 : 1);
+  const postAt = (row: number) => (row >= first && row < first + drawn ? row - first : -1);
+  const keyOf = useCallback(
+    (row: number) => (row < first ? 'header' : row < first + drawn ? `post-${row - first}` : 'footer'),
+    [first, drawn],
+  );
   const rows = useVirtualizer({
-    count: posts.length,
+    count,
     getScrollElement: () => scroller,
-    estimateSize: () => ESTIMATED_ROW,
+    estimateSize: (row) => (keyOf(row) === 'footer' ? ESTIMATED_FOOTER : ESTIMATED_ROW),
+    getItemKey: keyOf,
+    // `data-index` is the post's own place in the list, which the cards' pages go by.
+    indexAttribute: 'data-row',
     overscan: OVERSCAN,
+    // The first and last rows stay mounted wherever the list is: the clips strip keeps its place
+    // and its clips, the footer its message.
+    rangeExtractor: (range: Range) => {
+      const shown = new Set(defaultRangeExtractor(range));
+      if (first > 0 && range.count > 0) shown.add(0);
+      if (footer !== undefined && range.count > 0) shown.add(range.count - 1);
+      return [...shown].sort((a, b) => a - b);
+    },
     useFlushSync: false,
-    // A card of a page that is not shown (a hidden tab) measures 0; taken as is, every card would
-    // fit the view and all of them would mount. Such a card keeps its guess until it is laid out.
-    measureElement: (element) => (element as HTMLElement).offsetHeight || ESTIMATED_ROW,
+    // Sizes come from the rows' resize observer after layout; reading a size as a row mounts would
+    // force a layout per row. A row of a page that is not shown measures 0; taken as is, every card
+    // would fit the view and all of them would mount, so such a row keeps its guess (a row that is
+    // laid out and empty, a strip with nothing to show, is 0 high).
+    measureElement: (element, entry, instance) => {
+      const measured = entry?.borderBoxSize?.[0]?.blockSize;
+      const known = instance.measurementsCache[instance.indexFromElement(element)]?.size ?? ESTIMATED_ROW;
+      if (measured === undefined) return known;
+      if (measured === 0 && element.getClientRects().length === 0) return known;
+      return Math.round(measured);
+    },
     scrollMargin: margin,
-    // Before the scroller is known (the first frame), draw the first cards of the list.
+    // Before the scroller is known (the first frame), draw the first rows of the list.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
+  const items = rows.getVirtualItems();
+  const inView = rows.range;
+  const isDrawn = useSlicedRows(items, inView, (row) => postAt(row) >= 0);
+
+  const atEnd = footer !== undefined && inView !== null && inView.endIndex >= count - 1;
+  const latestOnEnd = useRef(onEnd);
+  latestOnEnd.current = onEnd;
+  const canAsk = onEnd !== undefined;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a grown list still ending in view asks again
+  useEffect(() => {
+    if (atEnd && canAsk) latestOnEnd.current?.();
+  }, [atEnd, canAsk, endKey]);
+
   return (
     <div
       ref={list}
@@ -80,27 +150,38 @@ export const FeedPostList = memo(function FeedPostList({
       data-testid="feed-posts"
       style={{ position: 'relative', height: rows.getTotalSize() }}
     >
-      {rows.getVirtualItems().map((row) => {
-        const post = posts[row.index];
-        if (!post) return null;
-        return (
-          <div
-            key={row.key}
-            data-index={row.index}
-            ref={rows.measureElement}
-            className="feed-posts__row"
-            style={{ transform: `translateY(${row.start - margin}px)` }}
-          >
-            <FeedCard
+      {items.map((row) => {
+        const at = postAt(row.index);
+        const post = at >= 0 ? posts[at] : undefined;
+        let content: ReactNode;
+        if (row.key === 'header') content = header;
+        else if (row.key === 'footer') content = footer;
+        else if (!post) return null;
+        else if (!isDrawn(row))
+          content = <div className="feed-posts__pending" style={{ height: row.size }} />;
+        else
+          content = (
+            <PostCard
               feed={post}
-              index={row.index}
+              index={at}
               feedList={posts}
               isCommonFeed={isCommonFeed}
               refreshCallback={refreshCallback}
             />
+          );
+        return (
+          <div
+            key={row.key}
+            data-row={row.index}
+            data-index={at >= 0 ? at : undefined}
+            ref={rows.measureElement}
+            className="feed-posts__row"
+            style={{ transform: `translateY(${row.start - margin}px)` }}
+          >
+            {content}
           </div>
         );
       })}
     </div>
   );
-});
+}

@@ -43,6 +43,7 @@ export function FeedSectionPage({
 }) {
   const online = useOnline();
   const drawn = useShownCount(result?.list.length ?? 0);
+  const hasMore = result !== undefined && (result.hasMore || drawn.shown < result.list.length);
   let body = null;
   if (!result) {
     body = (
@@ -57,14 +58,13 @@ export function FeedSectionPage({
       <>
         <OfflineStrip online={online} />
         <SavedContentNotice error={result.error} hasMore={result.hasMore} online={online} />
-        {clips ? <FeedClipsStrip miniClipBloc={clips} /> : null}
-        <FeedPostList posts={result.list.slice(0, drawn.shown)} />
-        <FeedListFooter
-          online={online}
-          error={result.error}
-          hasMore={result.hasMore || drawn.shown < result.list.length}
-          pageKey={result.offset * 10_000 + drawn.shown}
-          onEnd={() => drawn.revealMore() || onMore()}
+        <FeedPostList
+          posts={result.list}
+          drawnCount={drawn.shown}
+          header={clips ? <FeedClipsStrip miniClipBloc={clips} /> : undefined}
+          footer={<FeedListFooter online={online} error={result.error} hasMore={hasMore} />}
+          endKey={result.offset * 10_000 + drawn.shown}
+          onEnd={hasMore ? () => drawn.revealMore() || onMore() : undefined}
         />
       </>
     );

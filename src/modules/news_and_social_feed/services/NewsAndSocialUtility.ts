@@ -1,11 +1,6 @@
 import type { ShareAnchor } from '../../../platform/share/SharePort';
 import { shareService } from '../../../platform/share/shareService';
-import { downloadEnvironment } from '../../../services/download/DownloadEnvironment';
 import type { SavedFile } from '../../../services/download/DownloadFiles';
-import { downloadAttachment } from '../../../services/download/downloadAttachment';
-import { downloadNoConnectionNotice } from '../../../services/download/downloadTexts';
-import { getDownloadPath } from '../../../services/download/getDownloadPath';
-import { requestPermissions } from '../../../services/download/requestPermissions';
 import { launchUrlOnExternalBrowser } from '../../../services/utility/messages/launchUrlOnExternalBrowser';
 import { openInAppUrl } from '../../about/ui/openInAppUrl';
 import type { FeedModal } from '../modal/FeedModal';
@@ -111,6 +106,24 @@ export interface ShareFilesResult {
   failed: number;
 }
 
+/** The downloads' code, fetched with the first share of files rather than with the feed. */
+async function downloadCode() {
+  const [environment, attachment, texts, path, permissions] = await Promise.all([
+    import('../../../services/download/DownloadEnvironment'),
+    import('../../../services/download/downloadAttachment'),
+    import('../../../services/download/downloadTexts'),
+    import('../../../services/download/getDownloadPath'),
+    import('../../../services/download/requestPermissions'),
+  ]);
+  return {
+    downloadEnvironment: environment.downloadEnvironment,
+    downloadAttachment: attachment.downloadAttachment,
+    downloadNoConnectionNotice: texts.downloadNoConnectionNotice,
+    getDownloadPath: path.getDownloadPath,
+    requestPermissions: permissions.requestPermissions,
+  };
+}
+
 /** Attachment names and types, the share of a post's files, and the opening of a post's links. */
 export class NewsAndSocialUtility {
   /** The last segment of the address's path without its extension and without any ".". */
@@ -148,6 +161,8 @@ export class NewsAndSocialUtility {
     addresses: readonly string[],
     { changeFileName = true, feed, anchor, quiet = false }: ShareFilesOptions = {},
   ): Promise<ShareFilesResult> {
+    const { downloadEnvironment, downloadAttachment, downloadNoConnectionNotice, requestPermissions } =
+      await downloadCode();
     const environment = downloadEnvironment();
     if (!(await environment.isOnline())) {
       environment.notify(downloadNoConnectionNotice);
@@ -200,6 +215,7 @@ export class NewsAndSocialUtility {
 
   /** Deletes those of the paths that lie in the Download folder, where the share's copies go. */
   static async deleteAttachmentsDownloadedToShare(paths: readonly string[]): Promise<void> {
+    const { downloadEnvironment, getDownloadPath } = await downloadCode();
     const files = downloadEnvironment().files;
     let folder: string;
     try {

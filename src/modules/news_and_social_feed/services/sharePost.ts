@@ -1,6 +1,5 @@
 import type { ShareAnchor } from '../../../platform/share/SharePort';
 import { shareService } from '../../../platform/share/shareService';
-import { downloadEnvironment } from '../../../services/download/DownloadEnvironment';
 import { convertHtmlTOText } from '../../../services/utility/htmlText';
 import type { FeedModal } from '../modal/FeedModal';
 import { NewsAndSocialUtility } from './NewsAndSocialUtility';
@@ -37,6 +36,8 @@ export async function sharePost(post: FeedModal, anchor?: ShareAnchor): Promise<
     quiet: pictureOnly,
   });
   if (pictureOnly && result.failed > 0 && result.shared === 0) {
+    // Loaded by the share of files above already; not with the feed.
+    const { downloadEnvironment } = await import('../../../services/download/DownloadEnvironment');
     downloadEnvironment().notify(PICTURE_NOT_ATTACHED);
     await shareText([subject, text, post.url].filter(Boolean).join('\n'), subject, anchor);
   }

@@ -7,7 +7,7 @@ import {
   IonSegmentButton,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Globals } from '../../../globals/Globals';
 import { useCreateBloc } from '../../../platform/bloc/useBloc';
 import { useNotifier } from '../../../platform/notifier/useNotifier';
@@ -24,12 +24,14 @@ import { NewsAndSocialBloc } from '../bloc/NewsAndSocialBloc';
 import { FetchMoreFeeds, FetchNewsAndSocialFeed } from '../bloc/NewsAndSocialEvent';
 import { FetchFeedsSuccess } from '../bloc/NewsAndSocialState';
 import { FEED_FILTERS, type FeedFilter } from '../modal/FeedFilterModal';
+import type { FeedModal } from '../modal/FeedModal';
 import { FeedListFooter } from '../widget/FeedListFooter';
 import { NewPostBadge } from '../widget/NewPostBadge';
 import { useFeedList } from './useFeedList';
 import { useSameItems } from './useSameItems';
 import { useShownCount } from './useShownCount';
 
+const NO_POSTS: readonly FeedModal[] = [];
 const success = (state: unknown) => (state instanceof FetchFeedsSuccess ? state : undefined);
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -117,8 +119,10 @@ export function NewsAndSocialFeed() {
 
   const shown = lists[filter].shown;
   const drawn = useShownCount(shown?.feeds.length ?? 0);
-  // The same posts while the shown ones stay: the list is not drawn again for the other tabs' loads.
-  const posts = useSameItems(useMemo(() => shown?.feeds.slice(0, drawn.shown) ?? [], [shown, drawn.shown]));
+  const hasMore = shown !== undefined && (shown.hasMore || drawn.shown < shown.feeds.length);
+  // The same posts while the shown ones stay (the offline fallback hands the same records over in
+  // a new list): the cards, which get the whole list, are then not drawn again.
+  const posts = useSameItems(shown?.feeds ?? NO_POSTS);
   let body = null;
   if (!shown) {
     body = (
@@ -133,18 +137,22 @@ export function NewsAndSocialFeed() {
       <>
         <OfflineStrip online={online} />
         <SavedContentNotice error={shown.error} hasMore={shown.hasMore} online={online} />
-        {filter === 'All' ? <FeedClipsStrip miniClipBloc={clips} /> : null}
-        <FeedPostList posts={posts} isCommonFeed refreshCallback={updateRefreshUI} />
-        <FeedListFooter
-          online={online}
-          error={shown.error}
-          hasMore={shown.hasMore || drawn.shown < shown.feeds.length}
-          pageKey={shown.offset * 10_000 + drawn.shown}
-          onEnd={() =>
-            drawn.revealMore() ||
-            lists[filter].more((list) => {
-              void blocs[filter].add(new FetchMoreFeeds(list.feeds, filter, list.offset));
-            })
+        <FeedPostList
+          posts={posts}
+          drawnCount={drawn.shown}
+          isCommonFeed
+          refreshCallback={updateRefreshUI}
+          header={filter === 'All' ? <FeedClipsStrip miniClipBloc={clips} /> : undefined}
+          footer={<FeedListFooter online={online} error={shown.error} hasMore={hasMore} />}
+          endKey={shown.offset * 10_000 + drawn.shown}
+          onEnd={
+            hasMore
+              ? () =>
+                  drawn.revealMore() ||
+                  lists[filter].more((list) => {
+                    void blocs[filter].add(new FetchMoreFeeds(list.feeds, filter, list.offset));
+                  })
+              : undefined
           }
         />
       </>

@@ -5,6 +5,7 @@ import { Globals } from '../../../globals/Globals';
 import { addLinksToEmailsAndPhones, isMatchingTwitterFeed } from '../../../services/utility/feedLinks';
 import { convertHtmlTOText } from '../../../services/utility/htmlText';
 import { parseIsoDateTime } from '../../../services/utility/isoDateTime';
+import { memoizeText } from '../../../services/utility/memoizeText';
 import { TranslationWidget } from '../../../translator/TranslationWidget';
 import { CalendarIconWidget } from '../../../widgets/icons/CalendarIconWidget';
 import { useScreenSize } from '../../../widgets/status/useScreenSize';
@@ -12,6 +13,7 @@ import { SchoolHtmlView } from '../../about/ui/SchoolHtmlView';
 import { useTabBase } from '../../home/ui/tabBase';
 import { menuPagePath } from '../../shared/opening/openedPages';
 import type { FeedModal } from '../modal/FeedModal';
+import { DrawnLater } from '../widget/DrawnLater';
 import { FeedIconWidget } from '../widget/FeedIconWidget';
 import { FeedInteractions } from '../widget/FeedInteractions';
 import { LinkedText } from '../widget/LinkedText';
@@ -19,6 +21,10 @@ import { openAttachmentSlider } from '../widget/openAttachmentSlider';
 import { PostMediaCard } from '../widget/PostMediaCard';
 import { usePostDownloads } from '../widget/usePostDownloads';
 import { openSocialLink } from './openSocialLink';
+
+// A list mounts a post's card again each time it is scrolled back to: its texts are worked out once.
+const newsText = memoizeText((html) => convertHtmlTOText(html));
+const linkedHtml = memoizeText(addLinksToEmailsAndPhones);
 
 export interface NewsAndSocialFeedWidgetProps {
   feed: FeedModal;
@@ -52,7 +58,7 @@ export function NewsAndSocialFeedWidget({
   const isNews = feed.feedType === 'News';
   const title = feed.title ?? '';
   // News texts come as HTML; their plain text is what gets linked.
-  const description = (isNews ? convertHtmlTOText(feed.description) : feed.description) || title;
+  const description = (isNews ? newsText(feed.description ?? '') : feed.description) || title;
   const attachments = isNews ? (feed.attachments ?? []) : [];
   const [page, setPage] = useState(1);
   const row = useRef<HTMLDivElement>(null);
@@ -146,7 +152,7 @@ export function NewsAndSocialFeedWidget({
                   <LinkedText text={shown} title={title} />
                 ) : (
                   <SchoolHtmlView
-                    html={addLinksToEmailsAndPhones(shown)}
+                    html={linkedHtml(shown)}
                     onLinkTap={(address) => openSocialLink(address, title)}
                   />
                 )
@@ -163,7 +169,11 @@ export function NewsAndSocialFeedWidget({
           <button type="button" className="feed-card__open" onClick={openPost}>
             <TranslationWidget text="Read more" builder={(shown) => shown} />
           </button>
-          <FeedInteractions feed={feed} refreshCallback={refreshCallback} />
+          <DrawnLater
+            className={`feed-card__reactions-pending${tablet ? ' feed-card__reactions-pending--tablet' : ''}`}
+          >
+            <FeedInteractions feed={feed} refreshCallback={refreshCallback} />
+          </DrawnLater>
         </div>
       </div>
     </article>

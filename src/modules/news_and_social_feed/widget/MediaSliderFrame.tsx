@@ -30,7 +30,13 @@ export function MediaSliderImage({ url }: { url: string }) {
   if (state.status === 'failed') return <span className="news-slider__broken">!</span>;
   return (
     <div className="swiper-zoom-container">
-      <img className="news-slider__image" src={state.src} alt="" onError={onImageError} />
+      <img
+        className="news-slider__image"
+        src={state.src}
+        alt=""
+        data-image-url={state.url}
+        onError={onImageError}
+      />
     </div>
   );
 }

@@ -1,4 +1,3 @@
-import { downloadAttachment } from '../../../services/download/downloadAttachment';
 import type { FeedModal } from '../modal/FeedModal';
 import { NewsAndSocialUtility } from '../services/NewsAndSocialUtility';
 
@@ -19,11 +18,15 @@ export function attachmentFileName(url: string, feed: FeedModal): string {
   return name.length > LONGEST_FILE_NAME ? feed.id || name.slice(0, LONGEST_FILE_NAME) : name;
 }
 
-/** Saves one attachment of `feed`; true when it was saved (the download shows its own messages when asked). */
-export function downloadPostAttachment(
+/**
+ * Saves one attachment of `feed`; true when it was saved (the download shows its own messages when
+ * asked). The download's code comes with the first download, not with the feed.
+ */
+export async function downloadPostAttachment(
   url: string,
   feed: FeedModal,
   showMessages: boolean,
 ): Promise<boolean> {
+  const { downloadAttachment } = await import('../../../services/download/downloadAttachment');
   return downloadAttachment(url, extensionWithDot(url), attachmentFileName(url, feed), false, showMessages);
 }

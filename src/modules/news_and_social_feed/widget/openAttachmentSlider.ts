@@ -1,15 +1,19 @@
 import { createElement } from 'react';
-import { type HeroDialogHandle, openHeroDialog } from '../../../widgets/hero_dialog/HeroDialogRoute';
+import type { HeroDialogHandle } from '../../../widgets/hero_dialog/HeroDialogRoute';
 import type { NewsSliderDetailPageProps } from './NewsSliderDetailPage';
 
 /**
- * Opens the attachment slider over every screen (its code loads on first use); the app-wide
- * `Globals.attachmentWidgetKey` holds it while it is open, so a tapped notification can close it.
+ * Opens the attachment slider over every screen (its code and the dialog's load on first use, so
+ * the feed draws without Ionic's modal); the app-wide `Globals.attachmentWidgetKey` holds it while
+ * it is open, so a tapped notification can close it.
  */
 export async function openAttachmentSlider(
   props: Omit<NewsSliderDetailPageProps, 'onClose'>,
 ): Promise<HeroDialogHandle> {
-  const { NewsSliderDetailPage } = await import('./NewsSliderDetailPage');
+  const [{ NewsSliderDetailPage }, { openHeroDialog }] = await Promise.all([
+    import('./NewsSliderDetailPage'),
+    import('../../../widgets/hero_dialog/HeroDialogRoute'),
+  ]);
   return openHeroDialog((close) => createElement(NewsSliderDetailPage, { ...props, onClose: close }), {
     label: 'Attachments',
   });

@@ -1,3 +1,4 @@
+import { typedAdapter } from '../../../platform/boxes/declaredAdapters';
 import type { TypeAdapter } from '../../../platform/boxes/TypeAdapter';
 
 /** One attendance check-in of one student, as queued on the device while offline. */
@@ -37,7 +38,7 @@ function requiredText(fields: ReadonlyMap<number, unknown>, number: number): str
   return value;
 }
 
-export const StudentCheckInListAdapter: TypeAdapter<StudentCheckInList> = {
+export const StudentCheckInListAdapter: TypeAdapter<StudentCheckInList> = typedAdapter({
   typeId: 88,
   recordName: 'StudentCheckInList',
   type: StudentCheckInList,
@@ -54,4 +55,4 @@ export const StudentCheckInListAdapter: TypeAdapter<StudentCheckInList> = {
       requiredText(fields, 2),
       requiredText(fields, 3),
     ),
-};
+});

@@ -1,3 +1,4 @@
+import { typedAdapter } from '../../../platform/boxes/declaredAdapters';
 import type { TypeAdapter } from '../../../platform/boxes/TypeAdapter';
 import { fieldsOf } from '../../../platform/records/FieldTable';
 import {
@@ -121,7 +122,7 @@ const plainFields = tableAdapter(
 );
 
 /** The teacher folder has no type id of its own: it is kept as the map of its three texts. */
-export const VantrelPlusCourseModelAdapter: TypeAdapter<VantrelPlusCourseModel> = {
+export const VantrelPlusCourseModelAdapter: TypeAdapter<VantrelPlusCourseModel> = typedAdapter({
   typeId: 43,
   recordName: 'VantrelPlusCourseModel',
   type: VantrelPlusCourseModel,
@@ -140,4 +141,4 @@ export const VantrelPlusCourseModelAdapter: TypeAdapter<VantrelPlusCourseModel> 
     }
     return course;
   },
-};
+});

@@ -1,3 +1,4 @@
+import { typedAdapter } from '../../../platform/boxes/declaredAdapters';
 import type { TypeAdapter } from '../../../platform/boxes/TypeAdapter';
 import { fieldsOf } from '../../../platform/records/FieldTable';
 import { isJsonObject, type JsonObject, scalarText, text } from '../../../platform/records/fieldKinds';
@@ -228,7 +229,7 @@ const baseAdapter = tableAdapter(
 );
 
 /** A field number missing from a stored record reads as absent, the two defaults included. */
-export const VantrelPlusDetailsModelAdapter: TypeAdapter<VantrelPlusDetailsModel> = {
+export const VantrelPlusDetailsModelAdapter: TypeAdapter<VantrelPlusDetailsModel> = typedAdapter({
   ...baseAdapter,
   read(stored) {
     const record = baseAdapter.read(stored);
@@ -236,4 +237,4 @@ export const VantrelPlusDetailsModelAdapter: TypeAdapter<VantrelPlusDetailsModel
     if (stored.get(66) == null) record.studentClassroomId = undefined;
     return record;
   },
-};
+});

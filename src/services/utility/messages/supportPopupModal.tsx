@@ -1,6 +1,5 @@
-import { ContactSupportSheet } from '../../../widgets/support/ContactSupportSheet';
 import type { TranslateFn } from './messageTranslator';
-import { type DialogHandle, presentDialog } from './presentDialog';
+import type { DialogHandle } from './presentDialog';
 
 const openDelayMs = 500;
 
@@ -11,7 +10,12 @@ const openDelayMs = 500;
 export async function supportPopupModal(
   options: { isUnauthorizedUser?: boolean; translate?: TranslateFn } = {},
 ): Promise<DialogHandle> {
-  await new Promise((resolve) => setTimeout(resolve, openDelayMs));
+  // The sheet and the dialog's code (Ionic's modal) are fetched during the pause, not with the screen.
+  const [{ ContactSupportSheet }, { presentDialog }] = await Promise.all([
+    import('../../../widgets/support/ContactSupportSheet'),
+    import('./presentDialog'),
+    new Promise((resolve) => setTimeout(resolve, openDelayMs)),
+  ]);
   return presentDialog(
     (close) => (
       <ContactSupportSheet

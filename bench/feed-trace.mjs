@@ -1,0 +1,90 @@
+// Where the feed list's long tasks go: the benchmark's 1,000-post gallery scrolled down a screen at a
+// time at 4x CPU slow-down under a Chromium performance trace, then each main-thread task over 50 ms
+// with its time in script, style, layout and paint. A tool for finding what to cut, not a measure:
+// tracing slows the page. Run alone after `npm run build:demo` (a build without minifying keeps the
+// names readable: `npx vite build --mode demo --outDir <dir> --minify false`, then BENCH_FEED_OUT=<dir>).
+// BENCH_FEED_STEPS sets the screens scrolled (60); BENCH_FEED_UP=1 traces the way back up instead,
+// three screens a step as the benchmark goes.
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import { chromiumLaunchOptions } from '../e2e/chromium.ts';
+import { root, startDemoPreview } from './demoPreview.mjs';
+
+const { server, url, waitForServer } = startDemoPreview(Number(process.env.BENCH_FEED_PORT ?? 5744), [
+  process.env.BENCH_FEED_OUT,
+  join(root, 'dist-demo'),
+]);
+const steps = Number(process.env.BENCH_FEED_STEPS ?? 60);
+const LONG_US = 50_000;
+const PARTS = [
+  'FunctionCall',
+  'EventDispatch',
+  'UpdateLayoutTree',
+  'Layout',
+  'PrePaint',
+  'Paint',
+  'Layerize',
+  'ParseHTML',
+  'MinorGC',
+  'MajorGC',
+];
+
+await waitForServer();
+const browser = await chromium.launch(chromiumLaunchOptions());
+try {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await page.goto(`${url}?feedGallery`);
+  await page.waitForSelector('[data-testid="feed-posts"] article.feed-card');
+  await page.waitForTimeout(1000);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const scroller = await page.evaluateHandle(() => document.querySelector('ion-content').getScrollElement());
+  const scrollBy = async (screens) => {
+    await scroller.evaluate((element, by) => {
+      element.scrollTop += element.clientHeight * by;
+    }, screens);
+    await page.waitForTimeout(60);
+  };
+  const up = process.env.BENCH_FEED_UP === '1';
+  if (up) for (let step = 0; step < steps; step++) await scrollBy(0.9);
+  const events = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline', transferMode: 'ReportEvents' });
+  for (let step = 0; step < (up ? Math.ceil(steps / 3) : steps); step++) await scrollBy(up ? -3 : 0.9);
+  await cdp.send('Tracing.end');
+  await complete;
+
+  // The renderer's main thread: the one that ran the most tasks.
+  const perThread = new Map();
+  for (const event of events) {
+    if (event.name !== 'RunTask') continue;
+    const thread = `${event.pid}:${event.tid}`;
+    perThread.set(thread, (perThread.get(thread) ?? 0) + (event.dur ?? 0));
+  }
+  const main = [...perThread].sort((a, b) => b[1] - a[1])[0]?.[0];
+  const onMain = events.filter((event) => `${event.pid}:${event.tid}` === main && event.ph === 'X');
+  const long = onMain.filter((event) => event.name === 'RunTask' && event.dur > LONG_US);
+  const total = new Map();
+  for (const task of long) {
+    const parts = new Map();
+    for (const event of onMain) {
+      if (!PARTS.includes(event.name) || event.ts < task.ts || event.ts + event.dur > task.ts + task.dur)
+        continue;
+      parts.set(event.name, (parts.get(event.name) ?? 0) + event.dur / 1000);
+    }
+    for (const [name, ms] of parts) total.set(name, (total.get(name) ?? 0) + ms);
+    const shown = [...parts].sort((a, b) => b[1] - a[1]).map(([name, ms]) => `${name} ${ms.toFixed(0)}`);
+    console.log(`task ${(task.dur / 1000).toFixed(0)} ms: ${shown.join(', ')}`);
+  }
+  const sum = [...total].sort((a, b) => b[1] - a[1]).map(([name, ms]) => `${name} ${ms.toFixed(0)}`);
+  console.log(`\n${long.length} tasks over 50 ms in ${steps} screens; in them: ${sum.join(', ')}`);
+} finally {
+  await browser.close();
+  server.kill();
+}

@@ -1,0 +1,59 @@
+import type { Key, VirtualItem } from '@tanstack/react-virtual';
+import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+
+/** The rows in view, first and last. */
+export interface ShownRange {
+  readonly startIndex: number;
+  readonly endIndex: number;
+}
+
+const distance = (index: number, range: ShownRange | null) =>
+  range === null
+    ? index
+    : index < range.startIndex
+      ? range.startIndex - index
+      : Math.max(0, index - range.endIndex);
+
+/**
+ * Which rows of a virtual list are drawn in full. A scroll brings rows into range faster than one
+ * task can draw them all, so a row new to the range first holds its place and is drawn in a task of
+ * its own, those in view first, then the nearest: the page keeps answering while it scrolls, also
+ * through a fling or a jump. Only the list's first rows in view are drawn at once.
+ *
+ * `sliced` tells the rows that take turns; the others are always drawn.
+ */
+export function useSlicedRows(
+  items: readonly VirtualItem[],
+  range: ShownRange | null,
+  sliced: (index: number) => boolean,
+): (item: VirtualItem) => boolean {
+  const drawn = useRef(new Set<Key>());
+  const started = useRef(false);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const inView = (index: number) => range !== null && index >= range.startIndex && index <= range.endIndex;
+  const isDrawn = (item: VirtualItem) =>
+    !sliced(item.index) || drawn.current.has(item.key) || (!started.current && inView(item.index));
+  const shown = items.filter((item) => sliced(item.index) && isDrawn(item)).map((item) => item.key);
+  const next = items
+    .filter((item) => !isDrawn(item))
+    .sort((a, b) => distance(a.index, range) - distance(b.index, range))[0]?.key;
+
+  useLayoutEffect(() => {
+    const inRange = new Set(items.map((item) => item.key));
+    // A row that left the range is drawn afresh, in its turn, when it comes back.
+    for (const key of drawn.current) if (!inRange.has(key)) drawn.current.delete(key);
+    for (const key of shown) drawn.current.add(key);
+    if (shown.length > 0) started.current = true;
+  });
+
+  useEffect(() => {
+    if (next === undefined) return;
+    const timer = setTimeout(() => {
+      drawn.current.add(next);
+      redraw();
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [next]);
+
+  return isDrawn;
+}
