@@ -1,5 +1,6 @@
 import { type CDPSession, expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { expectStripUnderFirstPost } from './feedClipsPlace';
 
 const pager = (page: Page) => page.getByTestId('video-player-page').filter({ visible: true });
 const strip = (page: Page) => page.getByTestId('clips-strip').filter({ visible: true });
@@ -213,6 +214,7 @@ test.describe('the news and social pages', () => {
       await expect(section.locator('article.feed-card').first()).toBeVisible();
       const cards = section.getByTestId('clips-strip').locator('.clip-card');
       await expect(cards.first()).toHaveAccessibleName('Pinned: principal message');
+      await expectStripUnderFirstPost(section);
       await lookInBothThemes(page, `${label.toLowerCase()}-strip`);
       await cards.nth(1).click();
       await expect(pager(page)).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { expectStripUnderFirstPost } from './feedClipsPlace';
 
 const feedPage = (page: Page) => page.getByTestId('news-and-social-page').filter({ visible: true });
 const posts = (page: Page) => feedPage(page).locator('article.feed-card');
@@ -83,9 +84,12 @@ test.describe('the combined feed', () => {
 
     await chooseTab(page, 'Social');
     await expect(posts(page).first()).toContainText('Congratulations to the RHS Robo-Otters');
+    // Every tab's list has the clips under its first post.
+    await expectStripUnderFirstPost(feedPage(page));
     await chooseTab(page, 'News');
     await expect(posts(page).first()).toContainText('Picture day schedule');
     await expect(feedPage(page).getByText(/Robo-Otters/)).toHaveCount(0);
+    await expectStripUnderFirstPost(feedPage(page));
 
     // Each tab keeps the list it loaded.
     expect(await feedRequests(page)).toEqual([]);
@@ -130,10 +134,11 @@ test.describe('the combined feed', () => {
       .evaluate((refresher) =>
         refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } })),
       );
+    // The refresh pauses 2 s before it asks; under load the answer may take a while more.
     await expect(
       feedPage(page).getByText('The latest posts could not be loaded: showing saved posts.'),
-    ).toBeVisible();
-    await expect(posts(page).first()).toContainText('Picture day schedule');
+    ).toBeVisible({ timeout: 10_000 });
+    await expect(posts(page).first()).toContainText('Picture day schedule', { timeout: 10_000 });
     await page.screenshot({ path: 'test-results/shots/feed-saved-notice.png' });
     await expectAccessible(page);
     // Once the back end answers again, the next refresh drops the notice.
@@ -145,7 +150,7 @@ test.describe('the combined feed', () => {
       );
     await expect(
       feedPage(page).getByText('The latest posts could not be loaded: showing saved posts.'),
-    ).toHaveCount(0);
+    ).toHaveCount(0, { timeout: 10_000 });
   });
 
   test('a post published at the back end lights the dot once and comes in at the top', async ({ page }) => {
@@ -216,6 +221,7 @@ test.describe('the combined feed', () => {
     await expect(strip.getByRole('button', { name: 'Hidden rehearsal' })).toHaveCount(0);
     await expect(strip.getByRole('button', { name: 'No video id' })).toHaveCount(0);
     await expect(cards.first().getByLabel('Pinned')).toBeVisible();
+    await expectStripUnderFirstPost(feedPage(page));
     await page.screenshot({ path: `test-results/shots/feed-clips-strip-${test.info().project.name}.png` });
     await expectAccessible(page);
     const clipPages = () =>

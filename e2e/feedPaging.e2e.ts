@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { expectStripUnderFirstPost } from './feedClipsPlace';
 
 const feedPage = (page: Page) => page.getByTestId('news-and-social-page').filter({ visible: true });
 const posts = (page: Page) => feedPage(page).locator('article.feed-card');
@@ -50,6 +51,9 @@ test('scrolled to its end, the feed asks for each page once, shows every post on
   }
   await expect(caughtUp).toBeVisible();
   await page.screenshot({ path: `test-results/shots/feed-caught-up-${test.info().project.name}.png` });
+  // Far down the list the first post's row, with the clips under it, is still mounted, in its place.
+  await expect(feedPage(page).locator('[data-testid="feed-posts"] > [data-index="0"]')).toHaveCount(1);
+  await expectStripUnderFirstPost(feedPage(page));
 
   const offsets = await allOffsets(page);
   const pageSize = offsets[0];

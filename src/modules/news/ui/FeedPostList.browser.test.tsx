@@ -74,12 +74,12 @@ describe('FeedPostList', () => {
     expect(cards().length).toBeLessThanOrEqual(30);
   });
 
-  it('keeps its first and last rows mounted, and draws every card that comes into view', async () => {
+  it('keeps its first row (the post with what sits under it) and last row mounted, and draws every card that comes into view', async () => {
     mounted = await mount(
       <IonContent>
         <FeedPostList
           posts={posts}
-          header={<div data-testid="list-header">Clips</div>}
+          underFirst={<div data-testid="under-first">Clips</div>}
           footer={<div data-testid="list-footer">End</div>}
         />
       </IonContent>,
@@ -87,14 +87,25 @@ describe('FeedPostList', () => {
     await expect.poll(() => cards().length).toBeGreaterThan(0);
     const scroller = await document.querySelector('ion-content')?.getScrollElement();
     if (!scroller) throw new Error('no scroller');
-    const header = () => document.querySelector('[data-testid="list-header"]');
-    expect(header()?.closest('[data-row]')?.getAttribute('data-row')).toBe('0');
-    // The first post's row says its place among the posts, not among the rows.
-    expect(shownIndexes()[0]).toBe(0);
+    const strip = () => document.querySelector('[data-testid="under-first"]');
+    const firstRow = () => strip()?.closest('[data-row]');
+    const firstCard = () => firstRow()?.querySelector('article.feed-card');
+    // Under the first post, in its row: the card, then the strip; the second post comes after both.
+    expect(firstRow()?.getAttribute('data-row')).toBe('0');
+    expect(firstRow()?.getAttribute('data-index')).toBe('0');
+    expect(firstCard()?.textContent).toContain('Post 0');
+    expect(firstRow()?.lastElementChild).toBe(strip());
+    expect(shownIndexes().slice(0, 2)).toEqual([0, 1]);
+    expect(document.querySelectorAll('[data-testid="under-first"]')).toHaveLength(1);
+    const second = document.querySelector('[data-testid="feed-posts"] [data-index="1"]');
+    expect(second?.getBoundingClientRect().top).toBeGreaterThanOrEqual(
+      strip()?.getBoundingClientRect().bottom ?? Number.POSITIVE_INFINITY,
+    );
     for (const share of [0.5, 0]) {
       scroller.scrollTop = (scroller.scrollHeight - scroller.clientHeight) * share;
       await frames(4);
-      expect(header()).not.toBeNull();
+      expect(strip()).not.toBeNull();
+      expect(firstCard()).not.toBeNull();
       expect(document.querySelector('[data-testid="list-footer"]')).not.toBeNull();
       // Cards new to the view hold their place for a moment, then are drawn.
       await expect.poll(() => document.querySelectorAll('.feed-posts__pending').length).toBe(0);

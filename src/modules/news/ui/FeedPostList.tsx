@@ -60,8 +60,11 @@ export interface FeedPostListProps {
   isCommonFeed?: boolean;
   /** Told false when the reader starts a download or a share from a post. */
   refreshCallback?: (allowed: boolean) => void;
-  /** The first row, above the posts (the clips strip). */
-  header?: ReactNode;
+  /**
+   * Drawn under the first post, in its row (the clips strip); that row then stays mounted wherever
+   * the list is, so what it holds keeps its place and its state.
+   */
+  underFirst?: ReactNode;
   /** The last row, after the posts: the list's loader, end marker or failure. */
   footer?: ReactNode;
   /**
@@ -73,7 +76,7 @@ export interface FeedPostListProps {
 }
 
 /**
- * A feed's posts as cards, between an optional first and last row. Only the rows in and near the
+ * A feed's posts as cards, with something optional under the first card and an optional last row. Only the rows in and near the
  * view are mounted (rows of measured height inside the page's own scroller), so a long feed costs
  * what is on screen; cards new to the view are drawn one per task (see `useSlicedRows`). The end of
  * the list is found from the rows in view.
@@ -83,21 +86,19 @@ export function FeedPostList({
   drawnCount,
   isCommonFeed = false,
   refreshCallback,
-  header,
+  underFirst,
   footer,
   onEnd,
   endKey,
 }: FeedPostListProps) {
   const list = useRef<HTMLDivElement>(null);
   const { scroller, margin } = usePageScroller(list);
-  const first = header === undefined ? 0 : 1;
   const drawn = Math.min(drawnCount ?? posts.length, posts.length);
-  const count = first + drawn + (footer === undefined ? 0 : 1);
-  const postAt = (row: number) => (row >= first && row < first + drawn ? row - first : -1);
-  const keyOf = useCallback(
-    (row: number) => (row < first ? 'header' : row < first + drawn ? `post-${row - first}` : 'footer'),
-    [first, drawn],
-  );
+  const count = drawn + (footer === undefined ? 0 : 1);
+  const postAt = (row: number) => (row < drawn ? row : -1);
+  // The first post's row carries what sits under it, and is drawn in full at once.
+  const keepsFirst = underFirst !== undefined && drawn > 0;
+  const keyOf = useCallback((row: number) => (row < drawn ? `post-${row}` : 'footer'), [drawn]);
   const rows = useVirtualizer({
     count,
     getScrollElement: () => scroller,
@@ -106,11 +107,11 @@ export function FeedPostList({
     // `data-index` is the post's own place in the list, which the cards' pages go by.
     indexAttribute: 'data-row',
     overscan: OVERSCAN,
-    // The first and last rows stay mounted wherever the list is: the clips strip keeps its place
-    // and its clips, the footer its message.
+    // The first row (with the clips strip under its post) and the last stay mounted wherever the
+    // list is: the strip keeps its place and its clips, the footer its message.
     rangeExtractor: (range: Range) => {
       const shown = new Set(defaultRangeExtractor(range));
-      if (first > 0 && range.count > 0) shown.add(0);
+      if (keepsFirst && range.count > 0) shown.add(0);
       if (footer !== undefined && range.count > 0) shown.add(range.count - 1);
       return [...shown].sort((a, b) => a - b);
     },
@@ -132,7 +133,7 @@ export function FeedPostList({
   });
   const items = rows.getVirtualItems();
   const inView = rows.range;
-  const isDrawn = useSlicedRows(items, inView, (row) => postAt(row) >= 0);
+  const isDrawn = useSlicedRows(items, inView, (row) => postAt(row) >= 0 && !(keepsFirst && row === 0));
 
   const atEnd = footer !== undefined && inView !== null && inView.endIndex >= count - 1;
   const latestOnEnd = useRef(onEnd);
@@ -154,8 +155,7 @@ export function FeedPostList({
         const at = postAt(row.index);
         const post = at >= 0 ? posts[at] : undefined;
         let content: ReactNode;
-        if (row.key === 'header') content = header;
-        else if (row.key === 'footer') content = footer;
+        if (row.key === 'footer') content = footer;
         else if (!post) return null;
         else if (!isDrawn(row))
           content = <div className="feed-posts__pending" style={{ height: row.size }} />;
@@ -168,6 +168,13 @@ export function FeedPostList({
               isCommonFeed={isCommonFeed}
               refreshCallback={refreshCallback}
             />
+          );
+        if (at === 0 && keepsFirst)
+          content = (
+            <>
+              {content}
+              {underFirst}
+            </>
           );
         return (
           <div

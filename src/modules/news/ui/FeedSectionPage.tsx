@@ -38,7 +38,7 @@ export function FeedSectionPage({
   result?: FeedSectionList;
   onRefresh: () => Promise<unknown>;
   onMore: () => void;
-  /** The page's clips, shown as a strip above the posts while there are any. */
+  /** The page's clips, shown as a strip under the first post while there are any. */
   clips?: MiniClipBloc;
 }) {
   const online = useOnline();
@@ -61,7 +61,7 @@ export function FeedSectionPage({
         <FeedPostList
           posts={result.list}
           drawnCount={drawn.shown}
-          header={clips ? <FeedClipsStrip miniClipBloc={clips} /> : undefined}
+          underFirst={clips ? <FeedClipsStrip miniClipBloc={clips} /> : undefined}
           footer={<FeedListFooter online={online} error={result.error} hasMore={hasMore} />}
           endKey={result.offset * 10_000 + drawn.shown}
           onEnd={hasMore ? () => drawn.revealMore() || onMore() : undefined}

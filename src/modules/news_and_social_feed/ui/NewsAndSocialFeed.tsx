@@ -142,7 +142,7 @@ export function NewsAndSocialFeed() {
           drawnCount={drawn.shown}
           isCommonFeed
           refreshCallback={updateRefreshUI}
-          header={filter === 'All' ? <FeedClipsStrip miniClipBloc={clips} /> : undefined}
+          underFirst={<FeedClipsStrip miniClipBloc={clips} />}
           footer={<FeedListFooter online={online} error={shown.error} hasMore={hasMore} />}
           endKey={shown.offset * 10_000 + drawn.shown}
           onEnd={
