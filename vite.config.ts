@@ -6,6 +6,7 @@ import { playwright } from '@vitest/browser-playwright';
 import { defineConfig, type Plugin } from 'vite';
 import { chromiumLaunchOptions } from './e2e/chromium.ts';
 import { liteRtWasm } from './scripts/liteRtWasmPlugin.ts';
+import { backgroundCodePlugin } from './tools/backgroundCode.ts';
 import { ioniconsPerIcon } from './tools/ioniconsPerIcon.ts';
 import { ionicReactOverlaysApart } from './tools/ionicReactOverlaysApart.ts';
 import { ionicReactPureMarks } from './tools/ionicReactPureMarks.ts';
@@ -63,6 +64,7 @@ export default defineConfig(({ mode }) => ({
     ioniconsPerIcon(),
     ionicReactPureMarks(),
     ionicReactOverlaysApart(),
+    backgroundCodePlugin(new URL('.', import.meta.url).pathname),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -8,6 +8,7 @@ import {
   useState,
 } from 'react';
 import { NoInternetErrorWidget } from '../widgets/status/NoInternetErrorWidget';
+import { fetchBackgroundCode, listedBackgroundCode } from './backgroundCode';
 
 /** A page fetched on first use; `preload` fetches it ahead, when it is known to be next. */
 export type LazyPage<P extends object> = ComponentType<P> & { preload(): Promise<void> };
@@ -117,12 +118,19 @@ function idle(): Promise<void> {
 export const BACKGROUND_PRELOAD_MARK = 'tovren:background-preload';
 
 /**
- * Fetches every lazy page's code, one after the other, so that the pages open without the network
- * later. Called once the first screen is drawn and the main thread is idle; failures are left for
- * the page to meet when it is opened.
+ * Fetches every lazy page's code so that the pages open without the network later. Called once
+ * the first screen is drawn and the main thread is idle; failures are left for the page to meet
+ * when it is opened. A built app fetches the files its build listed and runs none of them (running
+ * a page's code, and applying its styles in one go, made long tasks on the first screen); the
+ * development server lists none, and there each page is loaded in turn.
  */
 export async function preloadLazyPages(): Promise<void> {
   performance.mark(BACKGROUND_PRELOAD_MARK);
+  const files = listedBackgroundCode();
+  if (files) {
+    await fetchBackgroundCode(files);
+    return;
+  }
   for (const preload of registered) {
     // One page at a time, each in an idle moment, so the first screen stays responsive meanwhile.
     await idle();

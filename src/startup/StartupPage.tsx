@@ -9,7 +9,7 @@ import { FetchStandardNavigationBar, VerifyUserWithDatabase } from '../modules/h
 import { BottomNavigationBarSuccess, HomeErrorReceived, HomeLoading } from '../modules/home/bloc/HomeState';
 import type { AppSetting } from '../modules/home/modal/AppSetting';
 import { currentHomeLayout } from '../modules/home/ui/currentHomeLayout';
-import { preloadTabRoot } from '../modules/home/ui/TabRootPage';
+import { preloadRememberedTabRoot, preloadTabRoot } from '../modules/home/ui/TabRootPage';
 import { useAppResume } from '../modules/home/ui/useAppResume';
 import { productRoutes } from '../modules/plus_common_widgets/productRoutes';
 import { useBloc, useBlocListener, useCreateBloc } from '../platform/bloc/useBloc';
@@ -119,6 +119,11 @@ export function StartupPage({ isStandAlone }: { isStandAlone: boolean }) {
     load();
     fillStartupValues();
   }, [load]);
+
+  // Beside the settings' request: the landing page's code is the longest wait of a start.
+  useEffect(() => {
+    if (!isStandAlone) preloadRememberedTabRoot();
+  }, [isStandAlone]);
 
   useEffect(() => {
     if (!kinds) return;

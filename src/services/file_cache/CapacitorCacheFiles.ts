@@ -36,7 +36,11 @@ export class CapacitorCacheFiles implements CacheFiles {
       return { src: Capacitor.convertFileSrc(uri), release() {} };
     }
     const bytes = await this.read(name);
-    return bytes ? bytesDisplaySource(bytes, contentType) : null;
+    if (!bytes) return null;
+    // The file store hands several pictures over in one task: each one's copy into a blob gets a
+    // task of its own, so a screen of pictures makes no long task.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return bytesDisplaySource(bytes, contentType);
   }
 
   async delete(name: string): Promise<void> {

@@ -67,6 +67,9 @@ export function HomePage() {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the tabs follow the navigation and each rebuild
   const layout = useMemo(() => currentHomeLayout(), [navigation, generation]);
   const tabCount = layout.tabs.length;
+  // The same route elements while the tabs stay: the outlet then skips its many routes when the
+  // page draws again (the selected tab, the address).
+  const routes = useMemo(() => layout.tabs.flatMap((tab, index) => tabRoutes(tab, index)), [layout]);
 
   const locationRef = useRef(location);
   locationRef.current = location;
@@ -230,7 +233,7 @@ export function HomePage() {
       <IonTabs className="home-tabs">
         <IonRouterOutlet>
           <Route path={HOME_PATH} element={<HomeEntry />} />
-          {layout.tabs.flatMap((tab, index) => tabRoutes(tab, index))}
+          {routes}
         </IonRouterOutlet>
         <IonTabBar
           slot="bottom"

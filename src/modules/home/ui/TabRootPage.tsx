@@ -1,5 +1,6 @@
 import { lazyPage } from '../../../app/lazyPage';
 import { boxStore } from '../../../platform/boxes/BoxStore';
+import { preferences } from '../../../platform/preferences/Preferences';
 import { NEWS_BOX, SOCIAL_BOX } from '../../news/bloc/feedBoxes';
 import type { HomeTab } from './homeTabs';
 import { TabPlaceholderPage } from './TabPlaceholderPage';
@@ -50,16 +51,33 @@ const pages = {
   custom: CustomAppSection,
 } as const;
 
+/** The preference naming the screen of the landing tab the last start opened on. */
+export const LANDING_SCREEN_PREFERENCE = 'landing_tab_screen';
+
 /**
  * Fetches the code of the tab's root page and reads the boxes it shows first, while the start-up
  * page still shows the splash, so the tab draws at once when the home page opens. Only a hint:
- * failures are left for the page itself to meet.
+ * failures are left for the page itself to meet. The screen is remembered for the next start.
  */
 export function preloadTabRoot(tab: HomeTab): void {
   const { kind } = tab.screen;
+  if (preferences.getString(LANDING_SCREEN_PREFERENCE) !== kind)
+    preferences.setString(LANDING_SCREEN_PREFERENCE, kind).catch(() => {});
   if (kind === 'empty') return;
   pages[kind].preload().catch(() => {});
   for (const name of firstBoxes(kind)) boxStore.openBox(name).catch(() => {});
+}
+
+/**
+ * Fetches the code of the screen the last start landed on, before this start's settings are
+ * known: a start is most often like the one before, and its landing page's code then arrives while
+ * the settings load instead of after them. A wrong guess costs only a fetch. Its boxes wait for
+ * the settings: read now, they would hold back the settings' own box.
+ */
+export function preloadRememberedTabRoot(): void {
+  const kind = preferences.getString(LANDING_SCREEN_PREFERENCE);
+  if (kind !== undefined && Object.hasOwn(pages, kind))
+    pages[kind as keyof typeof pages].preload().catch(() => {});
 }
 
 /** The root page of one home tab, chosen by the tab's screen. */

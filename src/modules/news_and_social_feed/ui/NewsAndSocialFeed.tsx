@@ -24,11 +24,14 @@ import { NewsAndSocialBloc } from '../bloc/NewsAndSocialBloc';
 import { FetchMoreFeeds, FetchNewsAndSocialFeed } from '../bloc/NewsAndSocialEvent';
 import { FetchFeedsSuccess } from '../bloc/NewsAndSocialState';
 import { FEED_FILTERS, type FeedFilter } from '../modal/FeedFilterModal';
+import type { FeedModal } from '../modal/FeedModal';
 import { FeedListFooter } from '../widget/FeedListFooter';
 import { NewPostBadge } from '../widget/NewPostBadge';
 import { useFeedList } from './useFeedList';
+import { useSameItems } from './useSameItems';
 import { useShownCount } from './useShownCount';
 
+const NO_POSTS: readonly FeedModal[] = [];
 const success = (state: unknown) => (state instanceof FetchFeedsSuccess ? state : undefined);
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -117,6 +120,9 @@ export function NewsAndSocialFeed() {
   const shown = lists[filter].shown;
   const drawn = useShownCount(shown?.feeds.length ?? 0);
   const hasMore = shown !== undefined && (shown.hasMore || drawn.shown < shown.feeds.length);
+  // The same posts while the shown ones stay (the offline fallback hands the same records over in
+  // a new list): the cards, which get the whole list, are then not drawn again.
+  const posts = useSameItems(shown?.feeds ?? NO_POSTS);
   let body = null;
   if (!shown) {
     body = (
@@ -132,7 +138,7 @@ export function NewsAndSocialFeed() {
         <OfflineStrip online={online} />
         <SavedContentNotice error={shown.error} hasMore={shown.hasMore} online={online} />
         <FeedPostList
-          posts={shown.feeds}
+          posts={posts}
           drawnCount={drawn.shown}
           isCommonFeed
           refreshCallback={updateRefreshUI}
