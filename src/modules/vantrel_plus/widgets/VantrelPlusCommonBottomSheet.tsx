@@ -1,8 +1,8 @@
 import { IonContent, IonModal } from '@ionic/react';
 import { useSyncExternalStore } from 'react';
 import { Globals } from '../../../globals/Globals';
-import { TranslationWidget } from '../../../translator/TranslationWidget';
 import './VantrelPlusCommonBottomSheet.css';
+import { TranslatedText as T } from '../../../translator/TranslatedText';
 
 export const percentileExplanation =
   'The student’s position relative to students in the same grade level nationwide. For example, if a student’s percentile rank is 90%, this means the student scored better than or equal to 90% of their peers.';
@@ -19,10 +19,6 @@ function subscribe(listener: () => void) {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
-
-const T = ({ text }: { text: string }) => (
-  <TranslationWidget text={text} builder={(shown) => shown} hideLoader />
-);
 
 /** The sheet that explains what a percentile is; `Host` is placed once in the screen that opens it. */
 export const VantrelPlusCommonBottomSheet = {

@@ -9,7 +9,7 @@ import { FirebaseAnalyticsService } from '../../../../services/analytics/Firebas
 import { isNoConnection } from '../../../../services/db/noConnection';
 import { currentScreenSnackBar } from '../../../../services/utility/messages/currentScreenSnackBar';
 import { doVibration } from '../../../../services/utility/messages/doVibration';
-import { TranslationWidget } from '../../../../translator/TranslationWidget';
+import { TranslatedText as T } from '../../../../translator/TranslatedText';
 import { useTranslation } from '../../../../translator/useTranslation';
 import { AppIcon } from '../../../../widgets/icons/AppIcon';
 import { IconData } from '../../../../widgets/icons/IconData';
@@ -28,10 +28,6 @@ import { redeemPointsUI, redeemValidation, wholeNumber } from './redeemPoints';
 const CONFETTI_MS = 2000;
 const REDEEM_SOUND_INDEX = 4;
 const redeemIcon = new IconData(59549);
-
-const T = ({ text }: { text: string }) => (
-  <TranslationWidget text={text} builder={(shown) => shown} hideLoader />
-);
 
 function compactPoints(count: number): string {
   try {

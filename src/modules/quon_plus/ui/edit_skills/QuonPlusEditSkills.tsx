@@ -18,7 +18,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useBloc } from '../../../../platform/bloc/useBloc';
 import { useNotifier } from '../../../../platform/notifier/useNotifier';
 import { currentScreenSnackBar } from '../../../../services/utility/messages/currentScreenSnackBar';
-import { TranslationWidget } from '../../../../translator/TranslationWidget';
+import { TranslatedText as T } from '../../../../translator/TranslatedText';
 import { useConnectivity } from '../../../../widgets/connectivity/useConnectivity';
 import type { IconData } from '../../../../widgets/icons/IconData';
 import { CachedImage } from '../../../../widgets/images/CachedImage';
@@ -56,9 +56,6 @@ import {
 import { QuonPlusAppBar } from '../../widgets/QuonPlusAppBar';
 import { isBehaviorAlreadyAvailable, libraryShown, MAX_BEHAVIORS, withLibraryStatus } from './editSkills';
 
-const T = ({ text }: { text: string }) => (
-  <TranslationWidget text={text} builder={(shown) => shown} hideLoader />
-);
 const ROW_TARGET = 'behaviors-in-use';
 const slotTarget = (index: number) => `slot-${index}`;
 const pleaseWait = 'Please Wait ...';

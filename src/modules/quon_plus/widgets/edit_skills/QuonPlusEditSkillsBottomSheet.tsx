@@ -4,7 +4,7 @@ import { close as closeIcon, createOutline, person } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { FirebaseAnalyticsService } from '../../../../services/analytics/FirebaseAnalyticsService';
 import { useIsDarkTheme } from '../../../../styles/useThemeManager';
-import { TranslationWidget } from '../../../../translator/TranslationWidget';
+import { TranslatedText as T } from '../../../../translator/TranslatedText';
 import { CustomCircularButton } from '../../../../widgets/controls/CustomCircularButton';
 import { TextEditingController } from '../../../../widgets/controls/TextEditingController';
 import { TextFieldWidget } from '../../../../widgets/controls/TextFieldWidget';
@@ -15,9 +15,6 @@ import { CachedImage } from '../../../../widgets/images/CachedImage';
 import type { QuonPlusCommonBehaviorModal } from '../../modal/QuonPlusCommonBehaviorModal';
 import { presentQuonSheet } from '../presentQuonSheet';
 
-const T = ({ text }: { text: string }) => (
-  <TranslationWidget text={text} builder={(shown) => shown} hideLoader />
-);
 const deleteIcon = new IconData(59553);
 const accent = 0xff03dac6;
 

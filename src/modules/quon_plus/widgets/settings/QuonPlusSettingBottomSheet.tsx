@@ -5,7 +5,7 @@ import { Fragment, useEffect, useMemo, useRef, useState } from 'react';
 import { Globals } from '../../../../globals/Globals';
 import { Authentication } from '../../../../services/auth/Authentication';
 import { currentScreenSnackBar } from '../../../../services/utility/messages/currentScreenSnackBar';
-import { TranslationWidget } from '../../../../translator/TranslationWidget';
+import { TranslatedText as T } from '../../../../translator/TranslatedText';
 import { CustomLoader } from '../../../../widgets/status/CustomLoader';
 import { NoDataFoundErrorWidget } from '../../../../widgets/status/NoDataFoundErrorWidget';
 import type { ClassroomCourse } from '../../../google_classroom/modal/ClassroomCourse';
@@ -35,10 +35,6 @@ import {
 
 export const nothingChosenText = 'Choose at least one to reset, or use "All Classes & Students".';
 const syncWaitMs = 5000;
-
-const T = ({ text }: { text: string }) => (
-  <TranslationWidget text={text} builder={(shown) => shown} hideLoader />
-);
 
 const log = (id: string, description: string) =>
   void PlusUtility.updateLogs(id, 'QUON+', description, 'Success', 'Staff');

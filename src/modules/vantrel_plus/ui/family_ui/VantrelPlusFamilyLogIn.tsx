@@ -7,7 +7,6 @@ import { useBlocListener, useCreateBloc } from '../../../../platform/bloc/useBlo
 import { currentScreenSnackBar } from '../../../../services/utility/messages/currentScreenSnackBar';
 import type { DialogHandle } from '../../../../services/utility/messages/presentDialog';
 import { showLoadingDialog } from '../../../../services/utility/messages/showLoadingDialog';
-import { TranslationWidget } from '../../../../translator/TranslationWidget';
 import { CommonBackgroundImgWidget } from '../../../plus_common_widgets/CommonBackgroundImgWidget';
 import { PlusScreenTitleWidget } from '../../../plus_common_widgets/PlusScreenTitleWidget';
 import { handOverVantrelStudent, vantrelPlusHomePath } from '../../../plus_common_widgets/productRoutes';
@@ -31,6 +30,7 @@ import { VantrelPlusSearchModel } from '../../modal/VantrelPlusSearchModel';
 import { FamilyUserDetails } from '../../services/FamilyUserDetails';
 import { phoneCountries, phoneProblem, phoneValue } from './phoneRules';
 import './familyLogin.css';
+import { TranslatedText as T } from '../../../../translator/TranslatedText';
 
 export const familyTexts = {
   codeSent: 'OTP Sent Successfully',
@@ -40,10 +40,6 @@ export const familyTexts = {
   notLinked:
     'The phone number you provided is not linked to any student. Please check the details and try again.',
 } as const;
-
-const T = ({ text }: { text: string }) => (
-  <TranslationWidget text={text} builder={(shown) => shown} hideLoader />
-);
 
 type Step = { kind: 'phone' } | { kind: 'code'; phone: string } | { kind: 'success' };
 

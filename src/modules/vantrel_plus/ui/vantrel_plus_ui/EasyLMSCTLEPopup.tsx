@@ -3,12 +3,8 @@ import { chevronForward, close } from 'ionicons/icons';
 import { config } from '../../../../config';
 import { Globals } from '../../../../globals/Globals';
 import { openOrNotify } from '../../../../services/utility/messages/launchUrlOnExternalBrowser';
-import { TranslationWidget } from '../../../../translator/TranslationWidget';
 import './vantrelPlusCtle.css';
-
-const T = ({ text }: { text: string }) => (
-  <TranslationWidget text={text} builder={(shown) => shown} hideLoader />
-);
+import { TranslatedText as T } from '../../../../translator/TranslatedText';
 
 export interface EasyLMSCTLEPopupProps {
   isFromProfilePage: boolean;

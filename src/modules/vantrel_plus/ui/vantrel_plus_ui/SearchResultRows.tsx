@@ -1,10 +1,6 @@
-import { TranslationWidget } from '../../../../translator/TranslationWidget';
+import { TranslatedText as T } from '../../../../translator/TranslatedText';
 import { ShimmerLoading } from '../../../../widgets/status/ShimmerLoading';
 import type { VantrelPlusSearchModel } from '../../modal/VantrelPlusSearchModel';
-
-const T = ({ text }: { text: string }) => (
-  <TranslationWidget text={text} builder={(shown) => shown} hideLoader />
-);
 
 /** Five stand-in rows drawn under a shimmer while a list loads. */
 export const placeholderRows: readonly VantrelPlusSearchModel[] = [1, 2, 3, 4, 5].map((n) => ({

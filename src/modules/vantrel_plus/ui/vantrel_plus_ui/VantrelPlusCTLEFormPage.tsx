@@ -9,7 +9,6 @@ import { UserGoogleProfile } from '../../../../services/auth/UserGoogleProfile';
 import { currentScreenSnackBar } from '../../../../services/utility/messages/currentScreenSnackBar';
 import { doVibration } from '../../../../services/utility/messages/doVibration';
 import { openOrNotify } from '../../../../services/utility/messages/launchUrlOnExternalBrowser';
-import { TranslationWidget } from '../../../../translator/TranslationWidget';
 import { AppIcon } from '../../../../widgets/icons/AppIcon';
 import { IconData } from '../../../../widgets/icons/IconData';
 import { IonDatetime } from '../../../../widgets/ionic/IonDatetime';
@@ -35,13 +34,10 @@ import {
   validateCtleForm,
 } from './ctleFormRules';
 import './vantrelPlusCtle.css';
+import { TranslatedText as T } from '../../../../translator/TranslatedText';
 
 export const ctleSubmitted = 'CTLE credit form has been submitted successfully.';
 export const ctleNotSubmitted = 'CTLE credit form has not been submitted, Please try again.';
-
-const T = ({ text }: { text: string }) => (
-  <TranslationWidget text={text} builder={(shown) => shown} hideLoader />
-);
 
 interface FieldSpec {
   field: CtleField;

@@ -5,7 +5,7 @@ import { useBloc, useCreateBloc } from '../../../../platform/bloc/useBloc';
 import { isOnlineKind } from '../../../../platform/network/isOnlineKind';
 import { FirebaseAnalyticsService } from '../../../../services/analytics/FirebaseAnalyticsService';
 import { NO_CONNECTION } from '../../../../services/db/noConnection';
-import { TranslationWidget } from '../../../../translator/TranslationWidget';
+import { TranslatedText as T } from '../../../../translator/TranslatedText';
 import { useConnectivity } from '../../../../widgets/connectivity/useConnectivity';
 import { AllCaughtUpWidget } from '../../../../widgets/status/AllCaughtUpWidget';
 import { CustomLoader } from '../../../../widgets/status/CustomLoader';
@@ -27,10 +27,6 @@ import type { VantrelPlusCourseWorkModel } from '../../modal/VantrelPlusCourseWo
 import type { VantrelPlusSearchModel } from '../../modal/VantrelPlusSearchModel';
 import { VantrelPlusAppBar } from '../../widgets/VantrelPlusAppBar';
 import { courseWorkMark, courseWorkSubline } from './gradeRows';
-
-const T = ({ text }: { text: string }) => (
-  <TranslationWidget text={text} builder={(shown) => shown} hideLoader />
-);
 
 export interface VantrelPlusCurrentGradesDetailPageProps {
   /** The course shown; none keeps the page closed. */

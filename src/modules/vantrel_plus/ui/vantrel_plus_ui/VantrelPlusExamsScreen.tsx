@@ -2,7 +2,6 @@ import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useBloc, useCreateBloc } from '../../../../platform/bloc/useBloc';
 import { FirebaseAnalyticsService } from '../../../../services/analytics/FirebaseAnalyticsService';
-import { TranslationWidget } from '../../../../translator/TranslationWidget';
 import { ShimmerLoading } from '../../../../widgets/status/ShimmerLoading';
 import { PlusScreenTitleWidget } from '../../../plus_common_widgets/PlusScreenTitleWidget';
 import { PlusUtility } from '../../../plus_common_widgets/PlusUtility';
@@ -27,13 +26,10 @@ import {
   VantrelPlusTabSearch,
 } from './VantrelPlusTab';
 import './vantrelPlusExams.css';
+import { TranslatedText as T } from '../../../../translator/TranslatedText';
 
 // The chart library comes with this tab only.
 const CommonLineGraphWidget = lazy(() => import('../../widgets/graph/CommonLineGraphWidget'));
-
-const T = ({ text }: { text: string }) => (
-  <TranslationWidget text={text} builder={(shown) => shown} hideLoader />
-);
 
 /** Grades 9 to 12 see only their Regents results (exact text comparison). */
 export function checkIsRegents(grade: string | undefined): boolean {

@@ -4,7 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useCreateBloc } from '../../../../platform/bloc/useBloc';
 import { FirebaseAnalyticsService } from '../../../../services/analytics/FirebaseAnalyticsService';
 import { NO_CONNECTION } from '../../../../services/db/noConnection';
-import { TranslationWidget } from '../../../../translator/TranslationWidget';
 import { Bouncing } from '../../../../widgets/controls/Bouncing';
 import { NoInternetErrorWidget } from '../../../../widgets/status/NoInternetErrorWidget';
 import { ShimmerLoading } from '../../../../widgets/status/ShimmerLoading';
@@ -30,10 +29,7 @@ import {
   VantrelPlusTabSearch,
 } from './VantrelPlusTab';
 import './vantrelPlusGrades.css';
-
-const T = ({ text }: { text: string }) => (
-  <TranslationWidget text={text} builder={(shown) => shown} hideLoader />
-);
+import { TranslatedText as T } from '../../../../translator/TranslatedText';
 
 const log = (id: string, description: string, role: string) =>
   void PlusUtility.updateLogs(id, 'VANTREL+', description, 'Success', role);

@@ -4,7 +4,7 @@ import { Globals } from '../../../../globals/Globals';
 import { useBloc, useCreateBloc } from '../../../../platform/bloc/useBloc';
 import { FirebaseAnalyticsService } from '../../../../services/analytics/FirebaseAnalyticsService';
 import { openOrNotify } from '../../../../services/utility/messages/launchUrlOnExternalBrowser';
-import { TranslationWidget } from '../../../../translator/TranslationWidget';
+import { TranslatedText as T } from '../../../../translator/TranslatedText';
 import { NoDataFoundErrorWidget } from '../../../../widgets/status/NoDataFoundErrorWidget';
 import { ShimmerLoading } from '../../../../widgets/status/ShimmerLoading';
 import { PlusUtility } from '../../../plus_common_widgets/PlusUtility';
@@ -24,10 +24,6 @@ import {
 import { mailtoHref, telHref } from '../family_ui/phoneRules';
 import { useVantrelPlusTab } from './useVantrelPlusTab';
 import { VantrelPlusTabFrame, type VantrelPlusTabProps, VantrelPlusTabSearch } from './VantrelPlusTab';
-
-const T = ({ text }: { text: string }) => (
-  <TranslationWidget text={text} builder={(shown) => shown} hideLoader />
-);
 
 export type VantrelPlusInfoScreenProps = VantrelPlusTabProps;
 

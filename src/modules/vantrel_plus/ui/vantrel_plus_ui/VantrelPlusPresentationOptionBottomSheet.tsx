@@ -6,7 +6,7 @@ import { useBlocListener, useCreateBloc } from '../../../../platform/bloc/useBlo
 import { UserGoogleProfile } from '../../../../services/auth/UserGoogleProfile';
 import { currentScreenSnackBar } from '../../../../services/utility/messages/currentScreenSnackBar';
 import { openOrNotify } from '../../../../services/utility/messages/launchUrlOnExternalBrowser';
-import { TranslationWidget } from '../../../../translator/TranslationWidget';
+import { TranslatedText as T } from '../../../../translator/TranslatedText';
 import { CustomLoader } from '../../../../widgets/status/CustomLoader';
 import { PlusUtility } from '../../../plus_common_widgets/PlusUtility';
 import { VantrelPlusBloc } from '../../bloc/VantrelPlusBloc';
@@ -24,10 +24,6 @@ import {
 import type { VantrelPlusDetailsModel } from '../../modal/VantrelPlusDetailsModel';
 import type { VantrelPlusWorkModel } from '../../modal/VantrelPlusWorkModel';
 import { isSlidesAddress, syncFailureMessage } from './presentationAddress';
-
-const T = ({ text }: { text: string }) => (
-  <TranslationWidget text={text} builder={(shown) => shown} hideLoader />
-);
 
 export interface VantrelPlusPresentationOptionBottomSheetProps {
   isOpen: boolean;

@@ -40,6 +40,7 @@ import { fullName, placeholderRows, SearchResultRows } from './SearchResultRows'
 import { staffStudentSwitch } from './staffStudentSwitch';
 import { VantrelPlusCTLEFormPage } from './VantrelPlusCTLEFormPage';
 import './vantrelPlusSearch.css';
+import { TranslatedText as T } from '../../../../translator/TranslatedText';
 
 export const searchSoundPath = [
   'vantrel_plus_sounds/search_list_sound_1.wav',
@@ -48,10 +49,6 @@ export const searchSoundPath = [
 
 const DEBOUNCE_MS = 500;
 const MIN_LENGTH = 3;
-
-const T = ({ text }: { text: string }) => (
-  <TranslationWidget text={text} builder={(shown) => shown} hideLoader />
-);
 
 /** The credit form is offered at these search counts, while it was not sent. */
 export function offersCtleForm(count: StudentSearchCtlCount): boolean {

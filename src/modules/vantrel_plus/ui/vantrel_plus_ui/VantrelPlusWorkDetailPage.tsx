@@ -1,6 +1,6 @@
 import { IonModal } from '@ionic/react';
 import { useState } from 'react';
-import { TranslationWidget } from '../../../../translator/TranslationWidget';
+import { TranslatedText as T } from '../../../../translator/TranslatedText';
 import { ImageSliderWithDots } from '../../../kestro_plus/widgets/image_slider/ImageSliderWithDots';
 import { CommonBackgroundImgWidget } from '../../../plus_common_widgets/CommonBackgroundImgWidget';
 import { PlusScreenTitleWidget } from '../../../plus_common_widgets/PlusScreenTitleWidget';
@@ -8,10 +8,6 @@ import type { VantrelPlusWorkModel } from '../../modal/VantrelPlusWorkModel';
 import { getMaxPointPossible } from '../../services/workRequests';
 import { VantrelPlusAppBar } from '../../widgets/VantrelPlusAppBar';
 import { workDetailDate, workTeacherName } from './workRows';
-
-const T = ({ text }: { text: string }) => (
-  <TranslationWidget text={text} builder={(shown) => shown} hideLoader />
-);
 
 export interface VantrelPlusWorkDetailPageProps {
   /** The work shown; none keeps the page closed. */

@@ -2,14 +2,10 @@ import { IonButton, IonContent, IonIcon, IonModal } from '@ionic/react';
 import { arrowBack, chevronForward, close, radioButtonOff, radioButtonOn } from 'ionicons/icons';
 import { useState } from 'react';
 import { FirebaseAnalyticsService } from '../../../../services/analytics/FirebaseAnalyticsService';
-import { TranslationWidget } from '../../../../translator/TranslationWidget';
+import { TranslatedText as T } from '../../../../translator/TranslatedText';
 import { NoDataFoundErrorWidget } from '../../../../widgets/status/NoDataFoundErrorWidget';
 import type { TeacherFilter } from '../../modal/VantrelPlusWorkModel';
 import { workFilterQuery } from '../../services/workRequests';
-
-const T = ({ text }: { text: string }) => (
-  <TranslationWidget text={text} builder={(shown) => shown} hideLoader />
-);
 
 export interface WorkFilter {
   /** The shown name; "" for no filter. */

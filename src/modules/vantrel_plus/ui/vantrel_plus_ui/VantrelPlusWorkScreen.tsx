@@ -9,7 +9,6 @@ import { NO_CONNECTION } from '../../../../services/db/noConnection';
 import { currentScreenSnackBar } from '../../../../services/utility/messages/currentScreenSnackBar';
 import type { DialogHandle } from '../../../../services/utility/messages/presentDialog';
 import { showLoadingDialog } from '../../../../services/utility/messages/showLoadingDialog';
-import { TranslationWidget } from '../../../../translator/TranslationWidget';
 import { AllCaughtUpWidget } from '../../../../widgets/status/AllCaughtUpWidget';
 import { CustomLoader } from '../../../../widgets/status/CustomLoader';
 import { NoDataFoundErrorWidget } from '../../../../widgets/status/NoDataFoundErrorWidget';
@@ -49,10 +48,8 @@ import { VantrelPlusWorkDetailPage } from './VantrelPlusWorkDetailPage';
 import { VantrelPlusWorkFilterWidget, type WorkFilter } from './VantrelPlusWorkFilterWidget';
 import { workKind, workScore, workSubline } from './workRows';
 import './vantrelPlusWork.css';
+import { TranslatedText as T } from '../../../../translator/TranslatedText';
 
-const T = ({ text }: { text: string }) => (
-  <TranslationWidget text={text} builder={(shown) => shown} hideLoader />
-);
 const scanMessage = ' Scan student work with KESTRO+ in the Staff section of the app ';
 /** How long the presentation lookup may keep its loading dialog open. */
 const LOOKUP_DIALOG_MS = 30_000;
