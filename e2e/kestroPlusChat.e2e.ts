@@ -1,22 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { chat, openChat, shown } from './kestroChatFlows';
 
-const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-const chat = (page: Page) => shown(page, 'kestro-chat');
 const restartButton = (page: Page) =>
   shown(page, 'kestro-plus-scan').getByRole('button', { name: 'Restart Chat' });
-
-async function openChat(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('home-tour')).toBeVisible();
-  await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible();
-  await page.getByTestId('home-bar').getByRole('tab', { name: 'Staff' }).click();
-  await page.getByTestId('product-door-KESTRO+').filter({ visible: true }).click();
-  await expect(page.getByTestId('kestro-plus-home')).toBeVisible({ timeout: 15_000 });
-  await expect(chat(page)).toBeVisible();
-  await page.waitForFunction(() => window.__tovrenChat !== undefined);
-}
 
 const mathAnswers = {
   assignmentType: 'Constructed Response',

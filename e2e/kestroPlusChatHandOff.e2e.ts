@@ -1,23 +1,16 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { fakeCamera, openHomePastTour, shutter } from './cameraFlows';
+import { fakeCamera, shutter } from './cameraFlows';
+import { chat, openChat, openResultsFromNotification, prompts, shown } from './kestroChatFlows';
 
 test.use(fakeCamera('sharp-page'));
 // The camera's blur check loads its model: a minute or so under load.
 test.setTimeout(120_000);
 
-const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-const chat = (page: Page) => shown(page, 'kestro-chat');
-const prompts = (page: Page) => page.evaluate(() => window.__tovrenChat?.prompts());
-
 test('math road: the worked solution accepted, two students scanned and handed to grading; View Results', async ({
   page,
 }) => {
-  await openHomePastTour(page);
-  await page.getByTestId('home-bar').getByRole('tab', { name: 'Staff' }).click();
-  await page.getByTestId('product-door-KESTRO+').filter({ visible: true }).click();
-  await expect(chat(page)).toBeVisible({ timeout: 15_000 });
-  await page.waitForFunction(() => window.__tovrenChat !== undefined);
+  await openChat(page);
   await page.evaluate(() => {
     window.__tovrenChat?.setPrompts([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 16, 17, 18], {
       assignmentType: 'Constructed Response',
@@ -72,15 +65,6 @@ test('math road: the worked solution accepted, two students scanned and handed t
   await expect(shown(page, 'kestro-plus-results')).toBeVisible({ timeout: 15_000 });
 
   // The finished-grading notification opens the assignment's results.
-  // (The stand-in may have finished on its own meanwhile.)
-  await page.evaluate(() => window.__tovrenDemo?.grading.finishNow());
-  const notices = () => page.evaluate(() => window.__tovrenPush?.notifications() ?? []);
-  await expect.poll(async () => (await notices()).length).toBe(1);
-  const [notice] = await notices();
-  await page.evaluate((id) => window.__tovrenPush?.tapNotification(id), notice?.id);
-  const summary = shown(page, 'result-summary');
-  await expect(summary.getByRole('heading', { name: 'Fractions check Results' })).toBeVisible({
-    timeout: 15_000,
-  });
+  const summary = await openResultsFromNotification(page, 'Fractions check');
   await expect(summary.getByTestId('result-row')).toHaveCount(2);
 });

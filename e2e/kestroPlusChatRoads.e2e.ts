@@ -3,15 +3,13 @@ import { join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
 import { testPdf } from '../src/widgets/pdf/testPdf';
 import { expectAccessible } from './axe';
-import { fakeCamera, openHomePastTour, shutter } from './cameraFlows';
+import { fakeCamera, shutter } from './cameraFlows';
+import { chat, openChat, openResultsFromNotification, prompts, shown } from './kestroChatFlows';
 
 test.use(fakeCamera('sharp-page'));
 // The camera's blur check loads its model: a minute or so under load.
 test.setTimeout(180_000);
 
-const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-const chat = (page: Page) => shown(page, 'kestro-chat');
-const prompts = (page: Page) => page.evaluate(() => window.__tovrenChat?.prompts());
 const bubble = (page: Page, text: string | RegExp) => chat(page).getByText(text).last();
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -27,14 +25,6 @@ async function accessibleBothWays(page: Page, name: string): Promise<void> {
     await shot(page, `${name}-${scheme}`);
   }
   await page.emulateMedia({ colorScheme: 'light' });
-}
-
-async function openChat(page: Page): Promise<void> {
-  await openHomePastTour(page);
-  await page.getByTestId('home-bar').getByRole('tab', { name: 'Staff' }).click();
-  await page.getByTestId('product-door-KESTRO+').filter({ visible: true }).click();
-  await expect(chat(page)).toBeVisible({ timeout: 15_000 });
-  await page.waitForFunction(() => window.__tovrenChat !== undefined);
 }
 
 /** Type, grade, subject, standard, rubric, title and a typed class name, by taps. */
@@ -159,13 +149,7 @@ test('reading road: a new passage uploaded as a PDF, the question, two students,
 
   await chat(page).getByRole('button', { name: 'View Results' }).click();
   await expect(shown(page, 'kestro-plus-results')).toBeVisible({ timeout: 15_000 });
-  await page.evaluate(() => window.__tovrenDemo?.grading.finishNow());
-  const notices = () => page.evaluate(() => window.__tovrenPush?.notifications() ?? []);
-  await expect.poll(async () => (await notices()).length).toBe(1);
-  const [notice] = await notices();
-  await page.evaluate((id) => window.__tovrenPush?.tapNotification(id), notice?.id);
-  const summary = shown(page, 'result-summary');
-  await expect(summary.getByRole('heading', { name: 'Frog poem Results' })).toBeVisible({ timeout: 15_000 });
+  const summary = await openResultsFromNotification(page, 'Frog poem');
   await expect(summary.getByTestId('result-row')).toHaveCount(2);
 });
 

@@ -1,23 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
-
-const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-const chat = (page: Page) => shown(page, 'kestro-chat');
-const prompts = (page: Page) => page.evaluate(() => window.__tovrenChat?.prompts());
+import { chat, openChat, prompts, shown } from './kestroChatFlows';
 
 test.describe.configure({ timeout: 60_000 });
-
-async function openChat(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('home-tour')).toBeVisible();
-  await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible();
-  await page.getByTestId('home-bar').getByRole('tab', { name: 'Staff' }).click();
-  await page.getByTestId('product-door-KESTRO+').filter({ visible: true }).click();
-  await expect(page.getByTestId('kestro-plus-home')).toBeVisible({ timeout: 15_000 });
-  await expect(chat(page)).toBeVisible();
-  await page.waitForFunction(() => window.__tovrenChat !== undefined);
-}
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/shots/kestro-setup-${test.info().project.name}-${name}.png` });
