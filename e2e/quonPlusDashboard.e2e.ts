@@ -35,6 +35,8 @@ async function openZoesDashboard(page: Page, { award = true } = {}): Promise<voi
   await tile(page, 'stu-2').click();
   await expect(card(page).locator('.quon-action').first()).toBeVisible();
   await page.keyboard.press('Escape');
+  // A tap while the first card still closes would land on its veil.
+  await expect(card(page)).toBeHidden();
   await tile(page, 'stu-1').click();
   // From the second card on, the teacher's own list is the one in use (the demo teacher has one).
   await card(page).getByRole('button', { name: 'Award Kindness' }).click();
