@@ -1,0 +1,215 @@
+// Where a cold start's time goes: one production build with source maps, the benchmark's warm-up
+// visit, then an offline start at 4x CPU slow-down under the CPU profiler. Prints the frame,
+// content and interactive times, every long task, and the script time per source file in three
+// windows (to the home frame, to the feed drawn, to interactive). A tool for finding what to cut,
+// not a measure: profiling slows the page. `node bench/coldstart-trace.mjs`; BENCH_TRACE_OUT=<dir>
+// reuses a build made with `npx vite build --sourcemap --outDir <dir>`; BENCH_TRACE_PORT moves the
+// server (5816); BENCH_TRACE_TOP sets the files listed per window (25).
+import { spawn, spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import { createServer } from 'vite';
+import { chromiumLaunchOptions } from '../e2e/chromium.ts';
+
+const root = new URL('..', import.meta.url).pathname;
+const port = Number(process.env.BENCH_TRACE_PORT ?? 5816);
+const top = Number(process.env.BENCH_TRACE_TOP ?? 25);
+const outDir = process.env.BENCH_TRACE_OUT ?? join(root, 'bench/.out/trace');
+const STAND_IN_HOSTS = /^https?:\/\/[^/]*\.test(?::\d+)?\//;
+
+if (!process.env.BENCH_TRACE_OUT) {
+  const built = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--sourcemap'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (built.status !== 0) throw new Error('The build failed');
+}
+
+const server = spawn(
+  process.execPath,
+  [
+    join(root, 'node_modules/vite/bin/vite.js'),
+    'preview',
+    '--outDir',
+    outDir,
+    '--port',
+    String(port),
+    '--strictPort',
+    '--host',
+    '127.0.0.1',
+  ],
+  { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], detached: true },
+);
+const stop = () => {
+  try {
+    process.kill(-server.pid, 'SIGTERM');
+  } catch {
+    // gone
+  }
+};
+process.on('SIGINT', () => {
+  stop();
+  process.exit(130);
+});
+const url = `http://127.0.0.1:${port}/`;
+
+const { SourceMapConsumer } = createRequire(import.meta.url)('source-map-js');
+const maps = new Map();
+function sourceOf(fileUrl, line, column) {
+  const path = new URL(fileUrl).pathname;
+  if (!path.endsWith('.js')) return path;
+  if (!maps.has(path)) {
+    try {
+      maps.set(path, new SourceMapConsumer(JSON.parse(readFileSync(join(outDir, `${path}.map`), 'utf8'))));
+    } catch {
+      maps.set(path, null);
+    }
+  }
+  const map = maps.get(path);
+  const source = map?.originalPositionFor({ line: line + 1, column }).source;
+  return (source ?? path).replace(/^.*?node_modules\//, 'node_modules/').replace(/^(\.\.\/)+/, '');
+}
+
+function installProbes() {
+  // A short busy loop under a name of its own: its first profiler sample ties profile time to page time.
+  window.__bench = { frame: undefined, content: undefined, longTasks: [], anchor: performance.now() };
+  const benchAnchor = () => {
+    while (performance.now() - window.__bench.anchor < 4) {
+      // spin
+    }
+  };
+  benchAnchor();
+  const look = () => {
+    if (window.__bench.frame === undefined && document.querySelector('[data-testid="home-page"]'))
+      window.__bench.frame = performance.now();
+    if (window.__bench.content === undefined && document.querySelector('[data-testid="feed-posts"] > *'))
+      window.__bench.content = performance.now();
+  };
+  new MutationObserver(look).observe(document, { childList: true, subtree: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__bench.longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+const vite = await createServer({ root, mode: 'demo', logLevel: 'error', server: { middlewareMode: true } });
+const browser = await chromium.launch(chromiumLaunchOptions());
+try {
+  const { handlers } = await vite.ssrLoadModule('/demo/handlers/index.ts');
+  const { getResponse } = await import('msw');
+  for (let i = 0; i < 150; i++) {
+    if (
+      await fetch(url).then(
+        (r) => r.ok,
+        () => false,
+      )
+    )
+      break;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  let online = true;
+  await context.route(STAND_IN_HOSTS, async (route) => {
+    if (!online) return route.abort('internetdisconnected');
+    const request = route.request();
+    const body = request.postDataBuffer();
+    const response = await getResponse(
+      handlers,
+      new Request(request.url(), {
+        method: request.method(),
+        headers: request.headers(),
+        body: body && !['GET', 'HEAD'].includes(request.method()) ? body : undefined,
+      }),
+    );
+    if (!response) return route.abort('addressunreachable');
+    return route.fulfill({
+      status: response.status,
+      headers: Object.fromEntries(response.headers),
+      body: Buffer.from(await response.arrayBuffer()),
+    });
+  });
+  const warmUp = await context.newPage();
+  await warmUp.goto(url);
+  await warmUp.waitForSelector('[data-testid="feed-posts"] > *', { timeout: 60_000 });
+  await warmUp.waitForTimeout(1500);
+  await warmUp.close();
+  online = false;
+
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await page.addInitScript(installProbes);
+  await cdp.send('Profiler.start');
+  const started = Date.now();
+  await page.goto(url);
+  await page.waitForFunction(() => window.__bench?.content !== undefined, null, { timeout: 60_000 });
+  for (let waited = 0; waited < 30_000; waited += 100) {
+    const quiet = await page.evaluate(() => {
+      const ends = window.__bench.longTasks.map(([start, duration]) => start + duration);
+      return performance.now() - Math.max(window.__bench.content, ...ends) >= 1000;
+    });
+    if (quiet) break;
+    await page.waitForTimeout(100);
+  }
+  const { profile } = await cdp.send('Profiler.stop');
+  const probe = await page.evaluate(() => ({
+    ...window.__bench,
+    origin: performance.timeOrigin,
+    marks: performance.getEntriesByType('mark').map((mark) => [mark.name, mark.startTime]),
+  }));
+  const interactive = Math.max(probe.content, ...probe.longTasks.map(([s, d]) => s + d));
+  console.log(
+    `frame ${probe.frame.toFixed(0)} ms, content ${probe.content.toFixed(0)} ms, interactive ${interactive.toFixed(0)} ms (wall ${Date.now() - started} ms)`,
+  );
+  for (const [name, at] of probe.marks) console.log(`  mark ${name} at ${at.toFixed(0)}`);
+  console.log('long tasks (start, duration):');
+  for (const [start, duration] of probe.longTasks)
+    console.log(`  ${start.toFixed(0).padStart(6)}  ${duration.toFixed(0)}`);
+
+  // Self time per source file in three windows of page time.
+  const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+  const windows = [
+    ['to the home frame', 0, probe.frame],
+    ['frame to feed drawn', probe.frame, probe.content],
+    ['feed drawn to interactive', probe.content, interactive],
+  ];
+  const perWindow = windows.map(() => new Map());
+  const times = [];
+  let t = profile.startTime;
+  for (const delta of profile.timeDeltas) {
+    t += delta;
+    times.push(t);
+  }
+  const anchorAt =
+    times[profile.samples.findIndex((id) => nodes.get(id).callFrame.functionName === 'benchAnchor')];
+  if (anchorAt === undefined) throw new Error('No profiler sample of the anchor');
+  profile.samples.forEach((id, i) => {
+    const frame = nodes.get(id).callFrame;
+    if (!frame.url || i + 1 >= times.length) return;
+    const at = (times[i] - anchorAt) / 1000 + probe.anchor;
+    const dt = (times[i + 1] - times[i]) / 1000;
+    const name = sourceOf(frame.url, frame.lineNumber, frame.columnNumber);
+    windows.forEach(([, from, to], w) => {
+      if (at >= from && at < to) perWindow[w].set(name, (perWindow[w].get(name) ?? 0) + dt);
+    });
+  });
+  windows.forEach(([label, from, to], w) => {
+    const sum = [...perWindow[w].values()].reduce((a, b) => a + b, 0);
+    console.log(
+      `\n${label} (${from.toFixed(0)}–${to.toFixed(0)} ms; ${sum.toFixed(0)} ms of script sampled):`,
+    );
+    for (const [name, ms] of [...perWindow[w]].sort((a, b) => b[1] - a[1]).slice(0, top))
+      console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${name}`);
+  });
+} finally {
+  await browser.close();
+  await vite.close();
+  stop();
+}
