@@ -12,6 +12,7 @@ import {
 } from 'react';
 import type { FeedModal } from '../../news_and_social_feed/modal/FeedModal';
 import { NewsAndSocialFeedWidget } from '../../news_and_social_feed/ui/NewsAndSocialFeedWidget';
+import { useScreenSize } from '../../../widgets/status/useScreenSize';
 import { useSlicedRows } from './useSlicedRows';
 
 /** A first guess of a card's height; each row is measured once drawn. */
@@ -30,7 +31,11 @@ function usePageScroller(list: RefObject<HTMLDivElement | null>) {
   useLayoutEffect(() => {
     let live = true;
     const content = list.current?.closest('ion-content');
-    if (content) void content.getScrollElement().then((element) => live && setScroller(element));
+    // A page drawn already has its scroller in its shadow root: taken at once, the list is placed
+    // in it before the first paint instead of in a second pass that lays the page out again.
+    const drawn = content?.shadowRoot?.querySelector<HTMLElement>('[part~="scroll"]');
+    if (drawn) setScroller(drawn);
+    else if (content) void content.getScrollElement().then((element) => live && setScroller(element));
     return () => {
       live = false;
     };
@@ -38,12 +43,13 @@ function usePageScroller(list: RefObject<HTMLDivElement | null>) {
   useLayoutEffect(() => {
     const element = list.current;
     if (!scroller || !element) return;
-    // What sits above the list (filters, the offline strip) may change its height.
+    // What sits above the list (filters, the offline strip) may change its height. The observer's
+    // first report comes after the next layout: reading the place here, as the list mounts, would
+    // force a layout of the whole page in the middle of drawing the first cards.
     const place = () =>
       setMargin(
         element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop,
       );
-    place();
     const observer = new ResizeObserver(place);
     observer.observe(scroller.firstElementChild ?? scroller);
     return () => observer.disconnect();
@@ -93,6 +99,8 @@ export function FeedPostList({
 }: FeedPostListProps) {
   const list = useRef<HTMLDivElement>(null);
   const { scroller, margin } = usePageScroller(list);
+  // The window's size as last measured: reading it afresh on each render forces a layout.
+  const screen = useScreenSize();
   const drawn = Math.min(drawnCount ?? posts.length, posts.length);
   const count = drawn + (footer === undefined ? 0 : 1);
   const postAt = (row: number) => (row < drawn ? row : -1);
@@ -129,7 +137,7 @@ export function FeedPostList({
     },
     scrollMargin: margin,
     // Before the scroller is known (the first frame), draw the first rows of the list.
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    initialRect: screen,
   });
   const items = rows.getVirtualItems();
   const inView = rows.range;

@@ -1,5 +1,6 @@
 import type { Key, VirtualItem } from '@tanstack/react-virtual';
 import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { flushSync } from 'react-dom';
 
 /** The rows in view, first and last. */
 export interface ShownRange {
@@ -50,7 +51,8 @@ export function useSlicedRows(
     if (next === undefined) return;
     const timer = setTimeout(() => {
       drawn.current.add(next);
-      redraw();
+      // Drawn within this task, not batched by React with other turns that came meanwhile.
+      flushSync(redraw);
     }, 0);
     return () => clearTimeout(timer);
   }, [next]);

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 
 /**
  * `children` drawn in a task after the one that mounts them, in an empty box meanwhile (give it the
@@ -8,7 +9,9 @@ import { type ReactNode, useEffect, useState } from 'react';
 export function DrawnLater({ children, className }: { children: ReactNode; className: string }) {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    const timer = setTimeout(() => setReady(true), 0);
+    // Drawn within this task: left to React's scheduler, the boxes of several cards whose turns
+    // came together would be drawn in one long task.
+    const timer = setTimeout(() => flushSync(() => setReady(true)), 0);
     return () => clearTimeout(timer);
   }, []);
   return ready ? children : <div className={className} />;
