@@ -10,9 +10,9 @@ import {
   useRef,
   useState,
 } from 'react';
+import { useScreenSize } from '../../../widgets/status/useScreenSize';
 import type { FeedModal } from '../../news_and_social_feed/modal/FeedModal';
 import { NewsAndSocialFeedWidget } from '../../news_and_social_feed/ui/NewsAndSocialFeedWidget';
-import { useScreenSize } from '../../../widgets/status/useScreenSize';
 import { useSlicedRows } from './useSlicedRows';
 
 /** A first guess of a card's height; each row is measured once drawn. */
