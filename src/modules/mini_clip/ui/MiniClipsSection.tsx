@@ -1,5 +1,5 @@
 import './MiniClipsSection.css';
-import { IonIcon, useIonRouter } from '@ionic/react';
+import { useIonRouter } from '@ionic/react';
 import { alertCircleOutline, filmOutline, pin } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { config } from '../../../config';
@@ -7,6 +7,7 @@ import { Globals } from '../../../globals/Globals';
 import { useBloc } from '../../../platform/bloc/useBloc';
 import { ValueNotifier } from '../../../platform/notifier/ValueNotifier';
 import { textWidget } from '../../../translator/textWidget';
+import { InlineIcon } from '../../../widgets/icons/InlineIcon';
 import { useCachedImage } from '../../../widgets/images/useCachedImage';
 import { CustomLoader } from '../../../widgets/status/CustomLoader';
 import { NoDataFoundErrorWidget } from '../../../widgets/status/NoDataFoundErrorWidget';
@@ -53,11 +54,11 @@ function ClipContainer({ clip, onOpen }: { clip: MiniClipModal; onOpen: () => vo
       ) : null}
       {look === 'failed' ? (
         <span className="clip-card__failed">
-          <IonIcon icon={alertCircleOutline} aria-hidden="true" />
+          <InlineIcon icon={alertCircleOutline} />
         </span>
       ) : null}
       {look === 'shown' && clip.pinVideo === 'true' ? (
-        <IonIcon className="clip-card__pin" icon={pin} aria-label="Pinned" />
+        <InlineIcon className="clip-card__pin" icon={pin} aria-label="Pinned" />
       ) : null}
       {look !== 'loading' && title ? <span className="clip-card__title">{title}</span> : null}
     </button>
@@ -159,11 +160,7 @@ export function MiniClipsSection({ miniClipBloc, navBarIndex }: MiniClipsSection
   return (
     <section className="clips-strip" data-testid="clips-strip" aria-label="Mini Clips">
       <h2 className="clips-strip__header">
-        <IonIcon
-          icon={filmOutline}
-          aria-hidden="true"
-          style={{ fontSize: Globals.deviceType === 'tablet' ? 32 : 24 }}
-        />
+        <InlineIcon icon={filmOutline} style={{ fontSize: Globals.deviceType === 'tablet' ? 32 : 24 }} />
         {textWidget('Mini Clips', {
           textTheme: { fontSize: 'var(--app-text-headline-medium-size, 18px)', fontWeight: 600 },
         })}

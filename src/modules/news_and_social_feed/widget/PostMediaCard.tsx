@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { cloudDownloadOutline, play } from 'ionicons/icons';
 import { Globals } from '../../../globals/Globals';
+import { InlineIcon } from '../../../widgets/icons/InlineIcon';
 import { CachedImage } from '../../../widgets/images/CachedImage';
 import { CustomLoader } from '../../../widgets/status/CustomLoader';
 import { NewsAndSocialUtility } from '../services/NewsAndSocialUtility';
@@ -49,7 +49,7 @@ export function PostMediaCard({
         <span className="post-media__tile">
           {kind === 'video' ? (
             <span className="post-media__play">
-              <IonIcon icon={play} aria-hidden="true" />
+              <InlineIcon icon={play} />
             </span>
           ) : (
             <FileTypeIcon extension={extension} size={56} />
@@ -79,7 +79,7 @@ export function PostMediaCard({
         {download.running ? (
           <CustomLoader width={circle * 0.5} height={circle * 0.5} />
         ) : (
-          <IonIcon icon={cloudDownloadOutline} aria-hidden="true" style={{ fontSize: tablet ? 27 : 20 }} />
+          <InlineIcon icon={cloudDownloadOutline} style={{ fontSize: tablet ? 27 : 20 }} />
         )}
       </button>
     </div>
