@@ -6,19 +6,20 @@
 // reuses a build made with `npx vite build --sourcemap --outDir <dir>`; BENCH_TRACE_PORT moves the
 // server (5816); BENCH_TRACE_TOP sets the files listed per window (25); BENCH_TRACE_TASKS=1 also lists
 // what each long task ran, BENCH_TRACE_TIMELINE=<ms> where the time to the home frame went.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { createServer } from 'vite';
 import { chromiumLaunchOptions } from '../e2e/chromium.ts';
+import { standInBackEnd, warmedUpContext } from './coldStartContext.mjs';
+import { spawnPreview } from './demoPreview.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const port = Number(process.env.BENCH_TRACE_PORT ?? 5816);
 const top = Number(process.env.BENCH_TRACE_TOP ?? 25);
 const outDir = process.env.BENCH_TRACE_OUT ?? join(root, 'bench/.out/trace');
-const STAND_IN_HOSTS = /^https?:\/\/[^/]*\.test(?::\d+)?\//;
 
 if (!process.env.BENCH_TRACE_OUT) {
   const built = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--sourcemap'], {
@@ -28,21 +29,7 @@ if (!process.env.BENCH_TRACE_OUT) {
   if (built.status !== 0) throw new Error('The build failed');
 }
 
-const server = spawn(
-  process.execPath,
-  [
-    join(root, 'node_modules/vite/bin/vite.js'),
-    'preview',
-    '--outDir',
-    outDir,
-    '--port',
-    String(port),
-    '--strictPort',
-    '--host',
-    '127.0.0.1',
-  ],
-  { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], detached: true },
-);
+const server = spawnPreview(port, outDir, { detached: true });
 const stop = () => {
   try {
     process.kill(-server.pid, 'SIGTERM');
@@ -97,8 +84,7 @@ function installProbes() {
 const vite = await createServer({ root, mode: 'demo', logLevel: 'error', server: { middlewareMode: true } });
 const browser = await chromium.launch(chromiumLaunchOptions());
 try {
-  const { handlers } = await vite.ssrLoadModule('/demo/handlers/index.ts');
-  const { getResponse } = await import('msw');
+  const backEnd = await standInBackEnd(vite);
   for (let i = 0; i < 150; i++) {
     if (
       await fetch(url).then(
@@ -109,38 +95,7 @@ try {
       break;
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  let online = true;
-  await context.route(STAND_IN_HOSTS, async (route) => {
-    if (!online) return route.abort('internetdisconnected');
-    const request = route.request();
-    const body = request.postDataBuffer();
-    const response = await getResponse(
-      handlers,
-      new Request(request.url(), {
-        method: request.method(),
-        headers: request.headers(),
-        body: body && !['GET', 'HEAD'].includes(request.method()) ? body : undefined,
-      }),
-    );
-    if (!response) return route.abort('addressunreachable');
-    return route.fulfill({
-      status: response.status,
-      headers: Object.fromEntries(response.headers),
-      body: Buffer.from(await response.arrayBuffer()),
-    });
-  });
-  const warmUp = await context.newPage();
-  await warmUp.goto(url);
-  await warmUp.waitForSelector('[data-testid="feed-posts"] > *', { timeout: 60_000 });
-  await warmUp.waitForTimeout(1500);
-  await warmUp.close();
-  online = false;
-
+  const context = await warmedUpContext(browser, url, '[data-testid="feed-posts"] > *', backEnd);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

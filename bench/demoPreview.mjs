@@ -7,16 +7,14 @@ import { join } from 'node:path';
 
 export const root = new URL('..', import.meta.url).pathname;
 
-export function startDemoPreview(port, outDirs) {
-  const outDir = outDirs.find((dir) => dir && existsSync(join(dir, 'index.html')));
-  if (!outDir) throw new Error('No demo build: run `npm run build:demo` or the start-up benchmark first');
-  const server = spawn(
+/** `vite preview` of a built output on this Node; `detached` puts it in a process group of its own. */
+export function spawnPreview(port, outDir, { mode, detached = false } = {}) {
+  return spawn(
     process.execPath,
     [
       join(root, 'node_modules/vite/bin/vite.js'),
       'preview',
-      '--mode',
-      'demo',
+      ...(mode ? ['--mode', mode] : []),
       '--outDir',
       outDir,
       '--port',
@@ -25,8 +23,14 @@ export function startDemoPreview(port, outDirs) {
       '--host',
       '127.0.0.1',
     ],
-    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
+    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], detached },
   );
+}
+
+export function startDemoPreview(port, outDirs) {
+  const outDir = outDirs.find((dir) => dir && existsSync(join(dir, 'index.html')));
+  if (!outDir) throw new Error('No demo build: run `npm run build:demo` or the start-up benchmark first');
+  const server = spawnPreview(port, outDir, { mode: 'demo' });
   const url = `http://127.0.0.1:${port}/`;
   async function waitForServer() {
     for (let i = 0; i < 100; i++) {

@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { createServer } from 'vite';
 import { chromiumLaunchOptions } from '../e2e/chromium.ts';
+import { standInBackEnd, warmedUpContext } from './coldStartContext.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const runs = Number(process.env.BENCH_RUNS ?? 7);
@@ -99,36 +100,6 @@ async function startPreview(app) {
   throw new Error(`${app.name}: preview server did not start on port ${app.port}`);
 }
 
-/**
- * The stand-in back end, answering the production build's requests to its default addresses
- * (hosts under .test) through the browser's request interception: the build itself holds none of
- * it, as in the field.
- */
-async function standInBackEnd(vite) {
-  const { handlers } = await vite.ssrLoadModule('/demo/handlers/index.ts');
-  const { getResponse } = await import('msw');
-  return async (route) => {
-    const request = route.request();
-    const body = request.postDataBuffer();
-    const response = await getResponse(
-      handlers,
-      new Request(request.url(), {
-        method: request.method(),
-        headers: request.headers(),
-        body: body && !['GET', 'HEAD'].includes(request.method()) ? body : undefined,
-      }),
-    );
-    if (!response) return route.abort('addressunreachable');
-    return route.fulfill({
-      status: response.status,
-      headers: Object.fromEntries(response.headers),
-      body: Buffer.from(await response.arrayBuffer()),
-    });
-  };
-}
-
-const STAND_IN_HOSTS = /^https?:\/\/[^/]*\.test(?::\d+)?\//;
-
 /** Records, in the page, when the frame and the content first appear, and every long task. */
 function installProbes({ frame, content }) {
   window.__bench = { frame: undefined, content: undefined, longTaskEnds: [] };
@@ -162,24 +133,8 @@ function servedBytes(outDir, urls) {
 
 /** One cold start: a fresh context, the warm-up visit online, then the measured start (offline for ours). */
 async function coldStart(browser, app, url, backEnd) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  let online = true;
-  await context.route(STAND_IN_HOSTS, (route) =>
-    online ? backEnd(route) : route.abort('internetdisconnected'),
-  );
+  const context = await warmedUpContext(browser, url, app.content, backEnd);
   try {
-    const warmUp = await context.newPage();
-    await warmUp.goto(url);
-    await warmUp.waitForSelector(app.content, { timeout: 60_000 });
-    // The app stores what the first start fetched shortly after drawing it.
-    await warmUp.waitForTimeout(1500);
-    await warmUp.close();
-    online = false;
-
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
