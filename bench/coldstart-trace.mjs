@@ -4,7 +4,8 @@
 // windows (to the home frame, to the feed drawn, to interactive). A tool for finding what to cut,
 // not a measure: profiling slows the page. `node bench/coldstart-trace.mjs`; BENCH_TRACE_OUT=<dir>
 // reuses a build made with `npx vite build --sourcemap --outDir <dir>`; BENCH_TRACE_PORT moves the
-// server (5816); BENCH_TRACE_TOP sets the files listed per window (25).
+// server (5816); BENCH_TRACE_TOP sets the files listed per window (25); BENCH_TRACE_TASKS=1 also lists
+// what each long task ran, BENCH_TRACE_TIMELINE=<ms> where the time to the home frame went.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -118,6 +119,9 @@ try {
     ...window.__bench,
     origin: performance.timeOrigin,
     marks: performance.getEntriesByType('mark').map((mark) => [mark.name, mark.startTime]),
+    fetched: performance
+      .getEntriesByType('resource')
+      .map((entry) => [new URL(entry.name).pathname, entry.startTime, entry.responseEnd]),
   }));
   const interactive = Math.max(probe.content, ...probe.longTasks.map(([s, d]) => s + d));
   console.log(
@@ -155,6 +159,76 @@ try {
       if (at >= from && at < to) perWindow[w].set(name, (perWindow[w].get(name) ?? 0) + dt);
     });
   });
+  // BENCH_TRACE_TIMELINE=<ms>: up to the home frame in steps of that many ms, how much was idle,
+  // native work (style, layout, parsing: "(program)"), garbage collection, and script by file.
+  if (process.env.BENCH_TRACE_TIMELINE) {
+    const step = Number(process.env.BENCH_TRACE_TIMELINE) || 50;
+    const buckets = [];
+    profile.samples.forEach((id, i) => {
+      if (i + 1 >= times.length) return;
+      const at = (times[i] - anchorAt) / 1000 + probe.anchor;
+      if (at < 0 || at >= probe.frame) return;
+      const frame = nodes.get(id).callFrame;
+      const name = frame.url ? sourceOf(frame.url, frame.lineNumber, frame.columnNumber) : frame.functionName;
+      const slot = Math.floor(at / step);
+      buckets[slot] ??= new Map();
+      const bucket = buckets[slot];
+      bucket.set(name, (bucket.get(name) ?? 0) + (times[i + 1] - times[i]) / 1000);
+    });
+    console.log(`timeline to the home frame, per ${step} ms:`);
+    buckets.forEach((bucket, b) => {
+      if (!bucket) return;
+      const parts = [...bucket].sort((x, y) => y[1] - x[1]).slice(0, 4);
+      console.log(
+        `  ${String(b * step).padStart(6)}  ${parts.map(([name, ms]) => `${name.replace(/^.*\//, '')} ${ms.toFixed(0)}`).join(', ')}`,
+      );
+    });
+  }
+  // BENCH_TRACE_TASKS=1: the files fetched up to the home frame, and the files (and functions) each
+  // long task spent its time in.
+  if (process.env.BENCH_TRACE_TASKS) {
+    console.log('fetched up to the home frame (start, end):');
+    for (const [path, start, end] of probe.fetched.filter(([, start]) => start < probe.frame))
+      console.log(`  ${start.toFixed(0).padStart(6)} ${end.toFixed(0).padStart(6)}  ${path}`);
+    const perTask = probe.longTasks.map(() => new Map());
+    // Inclusive time of our own functions: what in the app's code a task's time was spent under.
+    const ownPerTask = probe.longTasks.map(() => new Map());
+    const parents = new Map();
+    for (const node of profile.nodes) for (const child of node.children ?? []) parents.set(child, node.id);
+    profile.samples.forEach((id, i) => {
+      if (i + 1 >= times.length) return;
+      const at = (times[i] - anchorAt) / 1000 + probe.anchor;
+      const task = probe.longTasks.findIndex(([start, duration]) => at >= start && at < start + duration);
+      if (task < 0) return;
+      const seen = new Set();
+      for (let node = id; node !== undefined; node = parents.get(node)) {
+        const frame = nodes.get(node).callFrame;
+        if (!frame.url) continue;
+        const source = sourceOf(frame.url, frame.lineNumber, frame.columnNumber);
+        if (source.startsWith('node_modules/') || source.startsWith('/assets/')) continue;
+        seen.add(`${source.replace(/^.*?src\//, 'src/')} ${frame.functionName || '(anonymous)'}`);
+      }
+      for (const name of seen)
+        ownPerTask[task].set(name, (ownPerTask[task].get(name) ?? 0) + (times[i + 1] - times[i]) / 1000);
+    });
+    profile.samples.forEach((id, i) => {
+      const frame = nodes.get(id).callFrame;
+      if (!frame.url || i + 1 >= times.length) return;
+      const at = (times[i] - anchorAt) / 1000 + probe.anchor;
+      const task = probe.longTasks.findIndex(([start, duration]) => at >= start && at < start + duration);
+      if (task < 0) return;
+      const name = `${sourceOf(frame.url, frame.lineNumber, frame.columnNumber)} ${frame.functionName || '(anonymous)'}`;
+      perTask[task].set(name, (perTask[task].get(name) ?? 0) + (times[i + 1] - times[i]) / 1000);
+    });
+    probe.longTasks.forEach(([start, duration], task) => {
+      console.log(`\nlong task at ${start.toFixed(0)} (${duration.toFixed(0)} ms):`);
+      for (const [name, ms] of [...perTask[task]].sort((a, b) => b[1] - a[1]).slice(0, 8))
+        console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${name}`);
+      console.log('  under our own code (inclusive):');
+      for (const [name, ms] of [...ownPerTask[task]].sort((a, b) => b[1] - a[1]).slice(0, 8))
+        console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${name}`);
+    });
+  }
   windows.forEach(([label, from, to], w) => {
     const sum = [...perWindow[w].values()].reduce((a, b) => a + b, 0);
     console.log(

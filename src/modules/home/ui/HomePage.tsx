@@ -1,5 +1,5 @@
-import { IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonRouter } from '@ionic/react';
-import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
+import { type ReactElement, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Route, useLocation, useNavigate } from 'react-router-dom';
 import { afterFirstPaint } from '../../../app/afterFirstPaint';
 import { preloadLazyPages } from '../../../app/lazyPage';
@@ -11,7 +11,7 @@ import { CommonCustomNavBarWidget } from '../../../widgets/bottom_bar/CommonCust
 import { bindCurrentHomeTab } from '../../../widgets/web_view/common/detailPage';
 import { webViewControllers } from '../../../widgets/web_view/webViewControllers';
 import { HomeUtility } from '../home_utility/HomeUtility';
-import { useHomeBackButton } from './back_button/useHomeBackButton';
+import { HomeBackButton } from './back_button/HomeBackButton';
 import { currentHomeLayout } from './currentHomeLayout';
 import { HomeBottomNavBar } from './HomeBottomNavBar';
 import { HomeNoSections } from './HomeNoSections';
@@ -24,6 +24,7 @@ import { tabRoutes } from './tabRoutes';
 import { HomeTour } from './tour/HomeTour';
 import { useAppResume } from './useAppResume';
 import { useRangeErrorHook } from './useRangeErrorHook';
+import { useShownTabs } from './useShownTabs';
 import './demoTestHooks';
 import './homePage.css';
 
@@ -58,7 +59,6 @@ function HomeEntry() {
  */
 export function HomePage() {
   const location = useLocation();
-  const router = useIonRouter();
   const navigate = useNavigate();
   const theme = useAppTheme();
   const navigation = useNotifier(Globals.bottomNavigationList);
@@ -67,9 +67,6 @@ export function HomePage() {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the tabs follow the navigation and each rebuild
   const layout = useMemo(() => currentHomeLayout(), [navigation, generation]);
   const tabCount = layout.tabs.length;
-  // The same route elements while the tabs stay: the outlet then skips its many routes when the
-  // page draws again (the selected tab, the address).
-  const routes = useMemo(() => layout.tabs.flatMap((tab, index) => tabRoutes(tab, index)), [layout]);
 
   const locationRef = useRef(location);
   locationRef.current = location;
@@ -79,6 +76,22 @@ export function HomePage() {
     return new TabController(routeTab?.index ?? startOf(locationRef.current.search, tabCount), tabCount);
   }, [tabCount]);
   const [selected, setSelected] = useState(controller.index);
+  // Only the tabs shown so far have their routes mounted; the same route elements while the tabs
+  // stay, so the outlet skips them when the page draws again (the selected tab, the address).
+  const routeTabIndex = tabOfPath(location.pathname)?.index;
+  const shownTabs = useShownTabs(tabCount, [routeTabIndex, controller.index, selected]);
+  const routesOfTab = useMemo(() => {
+    const made = new Map<number, ReactElement[]>();
+    return (index: number) => {
+      let routes = made.get(index);
+      if (!routes) {
+        routes = tabRoutes(layout.tabs[index]!, index);
+        made.set(index, routes);
+      }
+      return routes;
+    };
+  }, [layout]);
+  const routes = useMemo(() => shownTabs.flatMap(routesOfTab), [shownTabs, routesOfTab]);
   // The index the page last saw; none at first, so the first tap always counts as a change.
   const lastSeen = useRef(99);
   const tabBar = useRef<TabSelector | null>(null);
@@ -164,7 +177,6 @@ export function HomePage() {
   }, [controller]);
 
   // The address decides the tab shown: going back or opening a tab's address moves the controller.
-  const routeTabIndex = tabOfPath(location.pathname)?.index;
   useEffect(() => {
     if (routeTabIndex !== undefined) controller.animateTo(routeTabIndex);
   }, [routeTabIndex, controller]);
@@ -188,7 +200,6 @@ export function HomePage() {
     rebuild();
   });
   useRangeErrorHook(controller);
-  useHomeBackButton(controller, () => router.goBack(), theme.colorScheme.primary);
 
   // Ionic hands IonTabs' attributes to two elements; the test id belongs to the page element alone.
   useLayoutEffect(() => {
@@ -226,10 +237,18 @@ export function HomePage() {
   useDocumentTitle(layout.tabs[selected]?.title);
 
   // A school whose settings show no section gets the no-data view, never a page without tabs.
-  if (tabCount === 0) return <HomeNoSections onLoaded={rebuild} />;
+  const backButton = <HomeBackButton controller={controller} dialogColor={theme.colorScheme.primary} />;
+  if (tabCount === 0)
+    return (
+      <>
+        {backButton}
+        <HomeNoSections onLoaded={rebuild} />
+      </>
+    );
 
   return (
     <HomeProductBlocsContext.Provider value={productBlocs}>
+      {backButton}
       <IonTabs className="home-tabs">
         <IonRouterOutlet>
           <Route path={HOME_PATH} element={<HomeEntry />} />
