@@ -16,6 +16,8 @@ const { server, url, waitForServer } = startDemoPreview(Number(process.env.BENCH
 ]);
 const steps = Number(process.env.BENCH_FEED_STEPS ?? 60);
 const LONG_US = 50_000;
+// A main-thread task, under its older and its newer trace name.
+const isTask = (event) => event.name === 'RunTask' || event.name === 'ThreadControllerImpl::RunTask';
 const PARTS = [
   'FunctionCall',
   'EventDispatch',
@@ -55,7 +57,7 @@ try {
   const events = [];
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
   const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.start', { categories: 'devtools.timeline', transferMode: 'ReportEvents' });
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,toplevel', transferMode: 'ReportEvents' });
   for (let step = 0; step < (up ? Math.ceil(steps / 3) : steps); step++) await scrollBy(up ? -3 : 0.9);
   await cdp.send('Tracing.end');
   await complete;
@@ -63,13 +65,13 @@ try {
   // The renderer's main thread: the one that ran the most tasks.
   const perThread = new Map();
   for (const event of events) {
-    if (event.name !== 'RunTask') continue;
+    if (!isTask(event)) continue;
     const thread = `${event.pid}:${event.tid}`;
     perThread.set(thread, (perThread.get(thread) ?? 0) + (event.dur ?? 0));
   }
   const main = [...perThread].sort((a, b) => b[1] - a[1])[0]?.[0];
   const onMain = events.filter((event) => `${event.pid}:${event.tid}` === main && event.ph === 'X');
-  const long = onMain.filter((event) => event.name === 'RunTask' && event.dur > LONG_US);
+  const long = onMain.filter((event) => isTask(event) && event.dur > LONG_US);
   const total = new Map();
   for (const task of long) {
     const parts = new Map();
