@@ -2,7 +2,7 @@
 // visit, then an offline start at 4x CPU slow-down under the CPU profiler. Prints the frame,
 // content and interactive times, every long task, and the script time per source file in three
 // windows (to the home frame, to the feed drawn, to interactive). A tool for finding what to cut,
-// not a measure: profiling slows the page. `node bench/coldstart-trace.mjs`; BENCH_TRACE_OUT=<dir>
+// not a measure: profiling slows the page. `npx node bench/coldstart-trace.mjs`; BENCH_TRACE_OUT=<dir>
 // reuses a build made with `npx vite build --sourcemap --outDir <dir>`; BENCH_TRACE_PORT moves the
 // server (5816); BENCH_TRACE_TOP sets the files listed per window (25); BENCH_TRACE_TASKS=1 also lists
 // what each long task ran, BENCH_TRACE_TIMELINE=<ms> where the time to the home frame went.
