@@ -14,7 +14,7 @@ import { chromium } from '@playwright/test';
 import { createServer } from 'vite';
 import { chromiumLaunchOptions } from '../e2e/chromium.ts';
 import { standInBackEnd, warmedUpContext } from './coldStartContext.mjs';
-import { spawnPreview } from './demoPreview.mjs';
+import { spawnPreview, waitForServer } from './demoPreview.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const port = Number(process.env.BENCH_TRACE_PORT ?? 5816);
@@ -85,16 +85,7 @@ const vite = await createServer({ root, mode: 'demo', logLevel: 'error', server:
 const browser = await chromium.launch(chromiumLaunchOptions());
 try {
   const backEnd = await standInBackEnd(vite);
-  for (let i = 0; i < 150; i++) {
-    if (
-      await fetch(url).then(
-        (r) => r.ok,
-        () => false,
-      )
-    )
-      break;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
+  await waitForServer(url);
   const context = await warmedUpContext(browser, url, '[data-testid="feed-posts"] > *', backEnd);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -117,7 +108,6 @@ try {
   const { profile } = await cdp.send('Profiler.stop');
   const probe = await page.evaluate(() => ({
     ...window.__bench,
-    origin: performance.timeOrigin,
     marks: performance.getEntriesByType('mark').map((mark) => [mark.name, mark.startTime]),
     fetched: performance
       .getEntriesByType('resource')
@@ -140,6 +130,7 @@ try {
     ['feed drawn to interactive', probe.content, interactive],
   ];
   const perWindow = windows.map(() => new Map());
+  // Each sample once: its page time, how long it stands for, its call node and where its code is.
   const times = [];
   let t = profile.startTime;
   for (const delta of profile.timeDeltas) {
@@ -149,32 +140,34 @@ try {
   const anchorAt =
     times[profile.samples.findIndex((id) => nodes.get(id).callFrame.functionName === 'benchAnchor')];
   if (anchorAt === undefined) throw new Error('No profiler sample of the anchor');
-  profile.samples.forEach((id, i) => {
+  const samples = profile.samples.slice(0, -1).map((id, i) => {
     const frame = nodes.get(id).callFrame;
-    if (!frame.url || i + 1 >= times.length) return;
-    const at = (times[i] - anchorAt) / 1000 + probe.anchor;
-    const dt = (times[i + 1] - times[i]) / 1000;
-    const name = sourceOf(frame.url, frame.lineNumber, frame.columnNumber);
-    windows.forEach(([, from, to], w) => {
-      if (at >= from && at < to) perWindow[w].set(name, (perWindow[w].get(name) ?? 0) + dt);
-    });
+    return {
+      id,
+      at: (times[i] - anchorAt) / 1000 + probe.anchor,
+      ms: (times[i + 1] - times[i]) / 1000,
+      frame,
+      source: frame.url ? sourceOf(frame.url, frame.lineNumber, frame.columnNumber) : undefined,
+    };
   });
+  const add = (map, key, ms) => map.set(key, (map.get(key) ?? 0) + ms);
+  for (const { at, ms, source } of samples) {
+    if (source === undefined) continue;
+    windows.forEach(([, from, to], w) => {
+      if (at >= from && at < to) add(perWindow[w], source, ms);
+    });
+  }
   // BENCH_TRACE_TIMELINE=<ms>: up to the home frame in steps of that many ms, how much was idle,
   // native work (style, layout, parsing: "(program)"), garbage collection, and script by file.
   if (process.env.BENCH_TRACE_TIMELINE) {
     const step = Number(process.env.BENCH_TRACE_TIMELINE) || 50;
     const buckets = [];
-    profile.samples.forEach((id, i) => {
-      if (i + 1 >= times.length) return;
-      const at = (times[i] - anchorAt) / 1000 + probe.anchor;
-      if (at < 0 || at >= probe.frame) return;
-      const frame = nodes.get(id).callFrame;
-      const name = frame.url ? sourceOf(frame.url, frame.lineNumber, frame.columnNumber) : frame.functionName;
+    for (const { at, ms, frame, source } of samples) {
+      if (at < 0 || at >= probe.frame) continue;
       const slot = Math.floor(at / step);
       buckets[slot] ??= new Map();
-      const bucket = buckets[slot];
-      bucket.set(name, (bucket.get(name) ?? 0) + (times[i + 1] - times[i]) / 1000);
-    });
+      add(buckets[slot], source ?? frame.functionName, ms);
+    }
     console.log(`timeline to the home frame, per ${step} ms:`);
     buckets.forEach((bucket, b) => {
       if (!bucket) return;
@@ -195,31 +188,20 @@ try {
     const ownPerTask = probe.longTasks.map(() => new Map());
     const parents = new Map();
     for (const node of profile.nodes) for (const child of node.children ?? []) parents.set(child, node.id);
-    profile.samples.forEach((id, i) => {
-      if (i + 1 >= times.length) return;
-      const at = (times[i] - anchorAt) / 1000 + probe.anchor;
+    for (const { id, at, ms, frame, source } of samples) {
       const task = probe.longTasks.findIndex(([start, duration]) => at >= start && at < start + duration);
-      if (task < 0) return;
+      if (task < 0) continue;
+      if (source !== undefined) add(perTask[task], `${source} ${frame.functionName || '(anonymous)'}`, ms);
       const seen = new Set();
       for (let node = id; node !== undefined; node = parents.get(node)) {
-        const frame = nodes.get(node).callFrame;
-        if (!frame.url) continue;
-        const source = sourceOf(frame.url, frame.lineNumber, frame.columnNumber);
-        if (source.startsWith('node_modules/') || source.startsWith('/assets/')) continue;
-        seen.add(`${source.replace(/^.*?src\//, 'src/')} ${frame.functionName || '(anonymous)'}`);
+        const caller = nodes.get(node).callFrame;
+        if (!caller.url) continue;
+        const own = sourceOf(caller.url, caller.lineNumber, caller.columnNumber);
+        if (own.startsWith('node_modules/') || own.startsWith('/assets/')) continue;
+        seen.add(`${own.replace(/^.*?src\//, 'src/')} ${caller.functionName || '(anonymous)'}`);
       }
-      for (const name of seen)
-        ownPerTask[task].set(name, (ownPerTask[task].get(name) ?? 0) + (times[i + 1] - times[i]) / 1000);
-    });
-    profile.samples.forEach((id, i) => {
-      const frame = nodes.get(id).callFrame;
-      if (!frame.url || i + 1 >= times.length) return;
-      const at = (times[i] - anchorAt) / 1000 + probe.anchor;
-      const task = probe.longTasks.findIndex(([start, duration]) => at >= start && at < start + duration);
-      if (task < 0) return;
-      const name = `${sourceOf(frame.url, frame.lineNumber, frame.columnNumber)} ${frame.functionName || '(anonymous)'}`;
-      perTask[task].set(name, (perTask[task].get(name) ?? 0) + (times[i + 1] - times[i]) / 1000);
-    });
+      for (const name of seen) add(ownPerTask[task], name, ms);
+    }
     probe.longTasks.forEach(([start, duration], task) => {
       console.log(`\nlong task at ${start.toFixed(0)} (${duration.toFixed(0)} ms):`);
       for (const [name, ms] of [...perTask[task]].sort((a, b) => b[1] - a[1]).slice(0, 8))

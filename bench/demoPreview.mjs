@@ -27,21 +27,23 @@ export function spawnPreview(port, outDir, { mode, detached = false } = {}) {
   );
 }
 
+/** Resolves once the server at `url` answers, or fails after about 20 s. */
+export async function waitForServer(url) {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`The preview server at ${url} did not start`);
+}
+
 export function startDemoPreview(port, outDirs) {
   const outDir = outDirs.find((dir) => dir && existsSync(join(dir, 'index.html')));
   if (!outDir) throw new Error('No demo build: run `npm run build:demo` or the start-up benchmark first');
   const server = spawnPreview(port, outDir, { mode: 'demo' });
   const url = `http://127.0.0.1:${port}/`;
-  async function waitForServer() {
-    for (let i = 0; i < 100; i++) {
-      try {
-        if ((await fetch(url)).ok) return;
-      } catch {
-        // not up yet
-      }
-      await new Promise((r) => setTimeout(r, 200));
-    }
-    throw new Error('preview server did not start');
-  }
-  return { server, url, waitForServer };
+  return { server, url, waitForServer: () => waitForServer(url) };
 }
