@@ -35,7 +35,7 @@ export class CapacitorPreferences implements PreferencesPort {
 }
 
 /** The values the plugin's web side keeps in `storage`, by their keys without its prefix. */
-export function storedEntries(storage: Storage): Map<string, string> {
+function storedEntries(storage: Storage): Map<string, string> {
   const all = new Map<string, string>();
   for (let i = 0; i < storage.length; i++) {
     const raw = storage.key(i);

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 
 /**
  * The tabs shown so far, in index order, with the valid indexes of `showing` added; `shown` itself
@@ -26,7 +26,12 @@ export function withShownTabs(
 export function useShownTabs(tabCount: number, showing: readonly (number | undefined)[]): readonly number[] {
   const shown = useRef<readonly number[]>([]);
   shown.current = withShownTabs(shown.current, tabCount, showing);
-  // Fewer tabs after a new layout: the ones gone keep their place for when they come back.
+  // Fewer tabs after a new layout: the ones gone keep their place for when they come back. The
+  // same list from render to render, so the routes made from it are kept.
   const current = shown.current;
-  return current.every((index) => index < tabCount) ? current : current.filter((index) => index < tabCount);
+  return useMemo(
+    () =>
+      current.every((index) => index < tabCount) ? current : current.filter((index) => index < tabCount),
+    [current, tabCount],
+  );
 }
