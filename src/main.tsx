@@ -52,11 +52,15 @@ async function main(): Promise<void> {
     cameraHook.installCameraTestHook(window);
     (await import('./modules/kestro_plus/bloc/installGradingTestHook')).installGradingTestHook(window);
     // Demo sign-in needs no outside service: a fake Google account, drivable from tests.
-    const { FakeGoogleSignIn } = await import('./platform/google_sign_in/FakeGoogleSignIn');
+    const { FakeGoogleSignIn, storageKeeper } = await import('./platform/google_sign_in/FakeGoogleSignIn');
     const { bindGoogleSignIn } = await import('./platform/google_sign_in/googleSignInService');
     const { installGoogleSignInTestHook } = await import('./platform/google_sign_in/googleSignInTestHook');
     const { demoGoogleAccount, demoSilentTokens } = await import('../demo/handlers/auth');
-    const google = new FakeGoogleSignIn(demoGoogleAccount);
+    // Google's own sign-in outlives a start; so does the fake's, or a restart would look signed out.
+    const google = new FakeGoogleSignIn(
+      demoGoogleAccount,
+      storageKeeper(window.localStorage, 'tovren.demoGoogleSignedIn'),
+    );
     google.renewTokens = demoSilentTokens;
     bindGoogleSignIn(google);
     installGoogleSignInTestHook(window, google);

@@ -151,6 +151,6 @@ describe('the home page set-up', () => {
     await run;
     await vi.runAllTimersAsync();
     expect(bed.push.tokenRequests).toBe(requests);
-    expect(preferences.getString('fcm_token') ?? '').toBe(stored);
+    expect(await FCMTokenManager.getFCMToken()).toBe(stored);
   });
 });
