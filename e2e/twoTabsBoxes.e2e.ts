@@ -5,7 +5,7 @@ const box = 'two_tab_writes';
 async function openTab(page: Page): Promise<void> {
   await page.goto('/');
   // Started once its first screen shows: the box store is set up by then.
-  await expect(page.getByTestId('home-tour').or(page.getByTestId('home-page'))).toBeVisible({
+  await expect(page.getByTestId('home-page')).toBeVisible({
     timeout: 30_000,
   });
 }

@@ -2,6 +2,8 @@ import './app/ionicSetup';
 import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
 import { App } from './app/App';
+import { afterFirstPaint } from './app/afterFirstPaint';
+import { StartFailedView } from './app/StartFailedView';
 import { createAnalyticsPort } from './platform/analytics/createAnalyticsPort';
 import { CapacitorBoxFiles } from './platform/boxes/CapacitorBoxFiles';
 import { IndexedDbBoxFiles } from './platform/boxes/IndexedDbBoxFiles';
@@ -10,6 +12,7 @@ import { CapacitorNetwork } from './platform/network/CapacitorNetwork';
 import { CapacitorOrientation } from './platform/orientation/CapacitorOrientation';
 import { CapacitorPreferences } from './platform/preferences/CapacitorPreferences';
 import type { PreferencesPort } from './platform/preferences/PreferencesPort';
+import { registerAppFilesWorker } from './platform/web_cache/registerAppFilesWorker';
 import { startup } from './services/startup/startup';
 
 async function main(): Promise<void> {
@@ -84,7 +87,21 @@ async function main(): Promise<void> {
     (await import('../demo/gallery/FeedGallery')).mountFeedGallery(root);
     return;
   }
-  if (root) createRoot(root).render(<App />);
+  if (root) {
+    createRoot(root).render(<App />);
+    drawn = true;
+  }
+  afterFirstPaint(() =>
+    registerAppFilesWorker({ mode: import.meta.env.MODE, native: Capacitor.isNativePlatform() }),
+  );
 }
 
-main().catch((error: unknown) => console.error('Start-up failed:', error));
+/** Whether the app was drawn; a start that failed before shows why instead of an empty page. */
+let drawn = false;
+
+main().catch((error: unknown) => {
+  console.error('Start-up failed:', error);
+  const root = document.getElementById('root');
+  // Mostly code that could not be fetched (offline, before its files were kept): Retry starts again.
+  if (root && !drawn) createRoot(root).render(<StartFailedView retry={() => window.location.reload()} />);
+});
