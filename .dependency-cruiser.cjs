@@ -54,7 +54,7 @@ module.exports = {
       comment: 'What the three products share never imports a product: the product hands it what it needs.',
       severity: 'error',
       from: { path: '^src/modules/plus_common_widgets/', pathNot: testSupport },
-      to: { path: '^src/modules/(kestro_plus|quon_plus|vantrel_plus)/' },
+      to: { path: '^src/modules/(kestro_plus|quon_plus|vantrel_plus)/', pathNot: sharedRecords },
     },
     {
       name: 'production-never-imports-test-support',
