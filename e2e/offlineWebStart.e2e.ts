@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { type BrowserContext, expect, type Page, type Route, test } from '@playwright/test';
 import { createServer, type ViteDevServer } from 'vite';
 import { STAND_IN_HOSTS, standInBackEnd } from '../bench/coldStartContext.mjs';
+import { expectAccessible } from './axe';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const viteBin = join(root, 'node_modules/vite/bin/vite.js');
@@ -139,7 +140,11 @@ test('a start whose code cannot be fetched shows the no-internet view with Retry
     await page.goto(url).catch(() => undefined);
     await expect(page.getByTestId('start-failed')).toBeVisible({ timeout: 30_000 });
     await expect(page.getByText('No Internet Connection', { exact: false })).toBeVisible();
-    await page.screenshot({ path: 'test-results/shots/start-failed.png' });
+    for (const colorScheme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ colorScheme });
+      await page.screenshot({ path: `test-results/shots/start-failed-${colorScheme}.png` });
+      await expectAccessible(page);
+    }
     cut = false;
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(page.getByTestId('home-page')).toBeVisible({
@@ -173,6 +178,11 @@ test('a start whose later code cannot be fetched shows the no-internet view with
     const failed = page.getByTestId('start-failed').or(page.getByTestId('page-load-failed'));
     await expect(failed).toBeVisible({ timeout: 30_000 });
     await expect(failed.getByText('No Internet Connection')).toBeVisible();
+    for (const colorScheme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ colorScheme });
+      await page.screenshot({ path: `test-results/shots/start-stuck-${colorScheme}.png` });
+      await expectAccessible(page);
+    }
     cut = false;
     await failed.getByRole('button', { name: 'Retry' }).click();
     await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 60_000 });
