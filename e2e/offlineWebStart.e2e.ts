@@ -2,6 +2,7 @@
 // by `vite preview` beside the demo build's server, with the stand-in answering its back-end
 // addresses through request interception, as the cold-start benchmark does.
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type BrowserContext, expect, type Page, type Route, test } from '@playwright/test';
@@ -41,27 +42,55 @@ test.beforeAll(async () => {
     server: { middlewareMode: true, hmr: false, ws: false },
   });
   backEnd = await standInBackEnd(vite);
+  await startPreview();
+});
+
+test.afterAll(async () => {
+  await stopPreview();
+  await vite?.close();
+});
+
+async function startPreview(): Promise<void> {
   preview = spawn(
     process.execPath,
     [viteBin, 'preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--host', '127.0.0.1'],
     { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
   );
-  await expect
-    .poll(
-      () =>
-        fetch(url).then(
-          (answer) => answer.ok,
-          () => false,
-        ),
-      { timeout: 60_000 },
-    )
-    .toBe(true);
-});
+  const answers = () =>
+    fetch(url).then(
+      (answer) => answer.ok,
+      () => false,
+    );
+  await expect.poll(answers, { timeout: 60_000 }).toBe(true);
+}
 
-test.afterAll(async () => {
-  if (preview?.pid) process.kill(preview.pid);
-  await vite?.close();
-});
+async function stopPreview(): Promise<void> {
+  const server = preview;
+  preview = undefined;
+  if (!server?.pid || server.exitCode !== null) return;
+  const ended = new Promise((done) => server.once('exit', done));
+  process.kill(server.pid);
+  await ended;
+}
+
+/**
+ * Serves a new build in place of the current one: its page carries `mark`, and its worker lists the
+ * page under a new revision, as a build with a changed page does.
+ */
+async function serveNewBuild(mark: string): Promise<void> {
+  await stopPreview();
+  const page = join(root, outDir, 'index.html');
+  const worker = join(root, outDir, 'sw.js');
+  writeFileSync(
+    page,
+    readFileSync(page, 'utf8').replace('<head>', `<head><meta name="build-mark" content="${mark}">`),
+  );
+  writeFileSync(
+    worker,
+    readFileSync(worker, 'utf8').replace(/(url:"index\.html",revision:")[^"]*"/, `$1${mark}"`),
+  );
+  await startPreview();
+}
 
 /** A phone-sized context whose back end and own files go when `offline` is set. */
 async function phoneContext(browser: import('@playwright/test').Browser) {
@@ -186,6 +215,43 @@ test('a start whose later code cannot be fetched shows the no-internet view with
     cut = false;
     await failed.getByRole('button', { name: 'Retry' }).click();
     await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 60_000 });
+  } finally {
+    await context.close();
+  }
+});
+
+test('a new build served online replaces the kept files, and the next offline start draws it', async ({
+  browser,
+}) => {
+  test.skip(elsewhere(), 'one build and server for the file');
+  test.setTimeout(240_000);
+  const { context, state } = await phoneContext(browser);
+  try {
+    const first = await context.newPage();
+    await visitOnline(first);
+    await first.close();
+    await serveNewBuild('second');
+    const markOf = async (page: Page) =>
+      page.evaluate(() => document.querySelector('meta[name="build-mark"]')?.getAttribute('content'));
+    // Each start looks for a new worker; once it has taken over, starts draw the new build.
+    await expect
+      .poll(
+        async () => {
+          const page = await context.newPage();
+          await page.goto(url);
+          await page.waitForTimeout(3000);
+          const mark = await markOf(page);
+          await page.close();
+          return mark;
+        },
+        { timeout: 150_000, intervals: [1000] },
+      )
+      .toBe('second');
+    await goOffline(context, state);
+    const page = await context.newPage();
+    await page.goto(url);
+    await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 30_000 });
+    expect(await markOf(page)).toBe('second');
   } finally {
     await context.close();
   }

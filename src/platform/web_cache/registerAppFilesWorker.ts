@@ -3,7 +3,7 @@ export const APP_FILES_WORKER = '/sw.js';
 
 /**
  * Registers the worker that keeps the web build's own files, so that the next start works without a
- * connection; the browser checks for a new build's worker at each start. Only production web builds
+ * connection, and checks at each start for a new build's worker. Only production web builds
  * have one: a device loads its files from the app, and the demo build's scope is its stand-in's.
  */
 export async function registerAppFilesWorker(
@@ -12,7 +12,9 @@ export async function registerAppFilesWorker(
 ): Promise<boolean> {
   if (env.mode !== 'production' || env.native || !container) return false;
   try {
-    await container.register(APP_FILES_WORKER, { scope: '/' });
+    const registration = await container.register(APP_FILES_WORKER, { scope: '/' });
+    // Each start asks whether a new build was served; its worker then keeps the new files.
+    registration.update().catch(() => {});
     return true;
   } catch (error) {
     // Offline before the worker was ever fetched, or storage refused: the app runs as before.
