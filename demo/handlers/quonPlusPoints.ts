@@ -152,6 +152,8 @@ export interface QuonPlusPointsHook {
   refuse(what: 'behaviorSaves' | 'behaviorDeletes' | 'typeChoice', on: boolean): void;
   omitNewBehaviorId(on: boolean): void;
   sorts(): unknown[];
+  /** The behaviour list the teacher chose last, as the back end keeps it ("Custom" or "Default"). */
+  behaviorType(): string;
 }
 
 export const quonPlusPointsHook: QuonPlusPointsHook = {
@@ -182,6 +184,7 @@ export const quonPlusPointsHook: QuonPlusPointsHook = {
     quonPlusPointsDemo.omitNewBehaviorId = on;
   },
   sorts: () => structuredClone(quonPlusPointsDemo.sorts),
+  behaviorType: () => quonPlusPointsDemo.behaviorType,
   exports: () => ({
     records: structuredClone(workspace.history),
     spreadsheets: workspace.spreadsheets.map((s) => s.url),
