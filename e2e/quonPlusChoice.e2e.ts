@@ -188,3 +188,61 @@ test('zero points are never redeemed; a redemption is taken off the synced total
   await expect(dashboard.getByTestId('quon-redeemed-table').locator('tbody tr')).toHaveCount(1);
   await expect(dashboard.getByTestId('quon-redeemed-table').locator('tbody')).toContainText('2');
 });
+
+for (const width of [320, 390]) {
+  test(`at ${width} points the bar's labels fit their slots in English and a translated language, and Sync is an app bar icon`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 760 });
+    await openProduct(page);
+    const sync = await page.getByRole('button', { name: 'Sync' }).boundingBox();
+    const line = await page.getByTestId('quon-sync-line').boundingBox();
+    expect(sync?.height).toBeLessThanOrEqual(48);
+    expect(sync?.width).toBeLessThanOrEqual(48);
+    expect((line?.width ?? 0) + (sync?.width ?? 0)).toBeLessThanOrEqual(width);
+    for (const language of ['English', 'Spanish']) {
+      if (language !== 'English') {
+        await page.getByRole('button', { name: 'Translate' }).first().click();
+        await page.getByRole('button', { name: language, exact: true }).click();
+        await expect(tab(page, 'Class')).toContainText('[es]');
+      }
+      for (const selected of ['Class', 'Behaviors']) {
+        await tab(page, selected).click();
+        await page.waitForTimeout(300);
+        const bar = page.getByTestId('quon-plus-home').locator('[role="tablist"]').first();
+        const labels = await bar.locator('.nav-bar__label-text').evaluateAll((nodes) =>
+          nodes.map((node) => {
+            const text = node as HTMLElement;
+            const slot = text.closest('[role="tab"]') as HTMLElement;
+            const box = text.getBoundingClientRect();
+            const slotBox = slot.getBoundingClientRect();
+            return {
+              text: text.textContent,
+              inside:
+                box.left >= slotBox.left - 0.5 &&
+                box.right <= slotBox.right + 0.5 &&
+                box.bottom <= slotBox.bottom + 0.5,
+              // To the fraction of a point: an ellipsis shows for less than one point too many.
+              whole: (() => {
+                const range = document.createRange();
+                range.selectNodeContents(text);
+                const needed = range.getBoundingClientRect().width;
+                return needed <= box.width + 0.01 && text.scrollHeight <= text.clientHeight + 1;
+              })(),
+              size: Number.parseFloat(getComputedStyle(text).fontSize) >= 10,
+            };
+          }),
+        );
+        await bar.screenshot({ path: `test-results/shots/quon-bar-${width}-${language}-${selected}.png` });
+        expect(labels).toHaveLength(5);
+        for (const label of labels)
+          expect(label, `${language}, ${selected} selected`).toEqual({
+            text: label.text,
+            inside: true,
+            whole: true,
+            size: true,
+          });
+      }
+    }
+  });
+}
