@@ -155,5 +155,6 @@ test('after a new start the first entry into the grading product signs in with w
   await door(page, 'KESTRO+').click();
   await expect(page.getByTestId('kestro-plus-home')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('Re-authentication is required')).toHaveCount(0);
-  expect((await storedProfile(page))?.userEmail).toBeTruthy();
+  // The profile is still there (the folder lookup rewrites it meanwhile).
+  await expect.poll(async () => (await storedProfile(page))?.userEmail).toBeTruthy();
 });
