@@ -62,6 +62,41 @@ test.describe('start-up', () => {
     expect(requests.count).toBe(2);
   });
 
+  test.describe('a first start with the server unreachable while the device is online', () => {
+    test('tries again by itself, waiting longer each time, then reaches home', async ({ page }) => {
+      test.setTimeout(60_000);
+      await setSwitches(page, { lostConnection: 'always' });
+      const requests = countSettingsRequests(page);
+      await page.goto('/');
+      await expect(page.getByText('No Internet Connection').first()).toBeVisible();
+      await expect(page.getByTestId('startup-retry')).toBeVisible();
+      const seen = [Date.now()];
+      for (const count of [2, 3]) {
+        await expect.poll(() => requests.count, { timeout: 20_000 }).toBe(count);
+        seen.push(Date.now());
+      }
+      expect(seen[2]! - seen[1]!).toBeGreaterThan(seen[1]! - seen[0]! + 1000);
+      // The no-internet view stays through the tries, never the splash in between.
+      await expect(page.getByText('No Internet Connection').first()).toBeVisible();
+      await page.evaluate(() => window.__tovrenDemo?.switches.reset());
+      await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 30_000 });
+    });
+
+    test('the visible Retry and the return to the foreground each try again', async ({ page }) => {
+      await setSwitches(page, { lostConnection: 'always' });
+      const requests = countSettingsRequests(page);
+      await page.goto('/');
+      const retry = page.getByTestId('startup-retry');
+      await expect(retry).toBeEnabled();
+      await retry.click();
+      await expect.poll(() => requests.count).toBe(2);
+      await expect(page.getByText('No Internet Connection').first()).toBeVisible();
+      await page.evaluate(() => window.__tovrenDemo?.switches.reset());
+      await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+      await expect(page.getByTestId('home-page')).toBeVisible();
+    });
+  });
+
   test.describe('a first start the server fails', () => {
     for (const failure of ['serverError', 'unauthorized'] as const) {
       test(`(${failure}) offers a retry, which recovers once the server answers`, async ({ page }) => {

@@ -22,6 +22,7 @@ import { AppTheme } from '../styles/AppTheme';
 import { applyDarkModeSwitch } from '../styles/applyDarkModeSwitch';
 import { systemBrightness } from '../styles/systemBrightness';
 import { TranslationWidget } from '../translator/TranslationWidget';
+import { useBackoffRetry } from '../widgets/connectivity/useBackoffRetry';
 import { useConnectivity } from '../widgets/connectivity/useConnectivity';
 import { ErrorMsgWidget } from '../widgets/status/ErrorMsgWidget';
 import { NoInternetErrorWidget } from '../widgets/status/NoInternetErrorWidget';
@@ -150,7 +151,15 @@ export function StartupPage({ isStandAlone }: { isStandAlone: boolean }) {
     if (bloc.state instanceof HomeErrorReceived) load();
   });
 
+  // Unreachable while the device says it is online: no connection change will come to retry it.
+  const noConnection = state instanceof HomeErrorReceived && isNoConnection(state.err) ? state : undefined;
+  useBackoffRetry(noConnection, state instanceof BottomNavigationBarSuccess, load);
+  /** The last answer was "no connection": its view stays while the next try runs. */
+  const [offlineShown, setOfflineShown] = useState(false);
+
   useBlocListener(bloc, (next) => {
+    if (next instanceof HomeErrorReceived) setOfflineShown(isNoConnection(next.err));
+    else if (next instanceof BottomNavigationBarSuccess) setOfflineShown(false);
     if (next instanceof BottomNavigationBarSuccess) {
       const answer = ++answers.current;
       onSettingsLoaded(
@@ -183,10 +192,22 @@ export function StartupPage({ isStandAlone }: { isStandAlone: boolean }) {
         </IonButton>
       </div>
     );
+  } else if (noConnection || (offlineShown && state instanceof HomeLoading)) {
+    content = (
+      <div className="startup-error">
+        <NoInternetErrorWidget />
+        <IonButton
+          className="startup-error__retry"
+          data-testid="startup-retry"
+          disabled={state instanceof HomeLoading}
+          onClick={load}
+        >
+          <TranslationWidget text="Retry" builder={(text) => text} hideLoader />
+        </IonButton>
+      </div>
+    );
   } else if (state instanceof HomeErrorReceived) {
-    content = isNoConnection(state.err) ? (
-      <NoInternetErrorWidget />
-    ) : (
+    content = (
       <div className="startup-error">
         <ErrorMsgWidget isExpanded />
         <IonButton className="startup-error__retry" data-testid="startup-retry" onClick={load}>
