@@ -7,7 +7,6 @@ import { textWidget } from '../../../translator/textWidget';
 import { IonInfiniteScroll } from '../../../widgets/ionic/IonInfiniteScroll';
 import { IonInfiniteScrollContent } from '../../../widgets/ionic/IonInfiniteScrollContent';
 import { IonSearchbar } from '../../../widgets/ionic/IonSearchbar';
-import { NoDataFoundErrorWidget } from '../../../widgets/status/NoDataFoundErrorWidget';
 import { NoInternetErrorWidget } from '../../../widgets/status/NoInternetErrorWidget';
 import { ShimmerLoading } from '../../../widgets/status/ShimmerLoading';
 import type { CustomSetting } from '../../custom_app/modal/CustomSetting';
@@ -15,6 +14,7 @@ import { useTabBase } from '../../home/ui/tabBase';
 import { menuPagePath } from '../../shared/opening/openedPages';
 import { PageFrame } from '../../shared/ui/PageFrame';
 import { SectionBanner, type SectionBannerOf } from '../../shared/ui/SectionBanner';
+import { SectionStatus } from '../../shared/ui/SectionStatus';
 import { useSectionPageRefresh } from '../../shared/ui/useSectionPageRefresh';
 import { FamilyBloc } from '../bloc/FamilyBloc';
 import { CalendarListEvent } from '../bloc/FamilyEvent';
@@ -149,7 +149,14 @@ export function EventPage({
   let body: React.ReactNode;
   if (!list) body = <Placeholder />;
   else if (list.groups.size === 0)
-    body = <NoDataFoundErrorWidget isEvents isNews={false} isResultNotFound={false} connected={online} />;
+    body = (
+      <SectionStatus
+        error={list.error}
+        online={online}
+        isEvents
+        retry={isSearching ? () => onSearch(query) : loadFirstPages}
+      />
+    );
   else
     body = (
       <div className="event-page__months" data-testid={`events-${key}`}>

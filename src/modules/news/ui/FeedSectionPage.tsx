@@ -52,7 +52,7 @@ export function FeedSectionPage({
       </div>
     );
   } else if (result.list.length === 0) {
-    body = <SectionStatus error={result.error} online={online} isNews />;
+    body = <SectionStatus error={result.error} online={online} isNews retry={() => void onRefresh()} />;
   } else {
     body = (
       <>

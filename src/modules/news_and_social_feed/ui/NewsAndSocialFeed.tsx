@@ -131,7 +131,7 @@ export function NewsAndSocialFeed() {
       </div>
     );
   } else if (shown.feeds.length === 0) {
-    body = <SectionStatus error={shown.error} online={online} isNews />;
+    body = <SectionStatus error={shown.error} online={online} isNews retry={() => void loadAll()} />;
   } else {
     body = (
       <>

@@ -64,7 +64,7 @@ export function SchoolDirectoryPage({
   if (state instanceof SchoolDirectoryInitial || state instanceof SchoolDirectoryLoading) {
     body = <CommonSchoolDirectoryWidget data={placeholders} isLoading />;
   } else if (state instanceof SchoolDirectoryDataSuccess && state.list.length === 0) {
-    body = <SectionStatus error={state.error} online={online} />;
+    body = <SectionStatus error={state.error} online={online} retry={load} />;
   } else if (state instanceof SchoolDirectoryDataSuccess) {
     body = <CommonSchoolDirectoryWidget data={state.list} isLoading={false} />;
   }

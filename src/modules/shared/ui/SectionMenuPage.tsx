@@ -84,7 +84,7 @@ export function SectionMenuPage({
         <CommonListWidget data={placeholders} sectionName={sectionName} isLoading />
       );
   } else if (view.kind === 'success' && view.list.length === 0) {
-    body = <SectionStatus error={view.error} online={online} />;
+    body = <SectionStatus error={view.error} online={online} retry={() => void source.load()} />;
   } else if (view.kind === 'success') {
     // Cached items stay on screen whatever the last load's failure, a lost connection too.
     body = isGrid ? (

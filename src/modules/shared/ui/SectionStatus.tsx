@@ -1,7 +1,7 @@
 import './menu.css';
 import { isNoConnection } from '../../../services/db/noConnection';
 import { TranslationWidget } from '../../../translator/TranslationWidget';
-import { ErrorMsgWidget } from '../../../widgets/status/ErrorMsgWidget';
+import { LoadFailedView } from '../../../widgets/status/LoadFailedView';
 import { NoDataFoundErrorWidget } from '../../../widgets/status/NoDataFoundErrorWidget';
 import { NoInternetErrorWidget } from '../../../widgets/status/NoInternetErrorWidget';
 
@@ -11,17 +11,26 @@ export interface SectionStatusProps {
   online: boolean | undefined;
   isEvents?: boolean;
   isNews?: boolean;
+  /** Loads the page again from the error view. */
+  retry: () => void;
 }
 
 /**
  * What a page shows in place of an empty result: the no-internet view when the load failed for the
- * lost connection, the error view for any other failure, else the no-data view.
+ * lost connection while offline, the error view with Retry for any other failure (an unreachable
+ * server while online too); the no-data view only for an answer that was empty.
  */
-export function SectionStatus({ error, online, isEvents = false, isNews = false }: SectionStatusProps) {
+export function SectionStatus({
+  error,
+  online,
+  isEvents = false,
+  isNews = false,
+  retry,
+}: SectionStatusProps) {
   if (error !== undefined && error !== '') {
     if (isNoConnection(error) && online === false)
       return <NoInternetErrorWidget connected={false} showBodyMessage />;
-    if (!isNoConnection(error)) return <ErrorMsgWidget />;
+    return <LoadFailedView retry={retry} />;
   }
   return (
     <NoDataFoundErrorWidget isEvents={isEvents} isNews={isNews} isResultNotFound={false} connected={online} />

@@ -7,6 +7,7 @@ import { FirebaseAnalyticsService } from '../../../services/analytics/FirebaseAn
 import { isNoConnection } from '../../../services/db/noConnection';
 import { AppBarWidget } from '../../../widgets/app_bar/AppBarWidget';
 import { CustomAppBarWidget } from '../../../widgets/app_bar/CustomAppBarWidget';
+import { LoadFailedView } from '../../../widgets/status/LoadFailedView';
 import { NoDataFoundErrorWidget } from '../../../widgets/status/NoDataFoundErrorWidget';
 import { NoInternetErrorWidget } from '../../../widgets/status/NoInternetErrorWidget';
 import { useDetailPage } from '../../../widgets/web_view/common/detailPage';
@@ -86,6 +87,8 @@ export function StaffDirectory(props: StaffDirectoryProps) {
     const inFolders = state.data.SubFolder ?? [];
     if (rows.length === 0 && state.error !== undefined && isNoConnection(state.error) && online === false) {
       body = <NoInternetErrorWidget connected={false} showBodyMessage />;
+    } else if (rows.length === 0 && state.error !== undefined && state.error !== '') {
+      body = <LoadFailedView retry={load} />;
     } else if (rows.length === 0) {
       body = (
         <NoDataFoundErrorWidget isEvents={false} isNews={false} isResultNotFound={false} connected={online} />

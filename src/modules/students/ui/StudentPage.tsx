@@ -97,7 +97,7 @@ export function StudentPage({ openFeature }: StudentPageProps) {
 
   let body = null;
   if (state instanceof StudentDataSuccess && state.list.length === 0) {
-    body = <SectionStatus error={state.error} online={online} />;
+    body = <SectionStatus error={state.error} online={online} retry={load} />;
   } else if (state instanceof StudentDataSuccess) {
     body = <StudentTileGrid tiles={state.list} variant="grid" onTap={open} />;
   } else if (state instanceof Loading || state instanceof StudentInitial) {

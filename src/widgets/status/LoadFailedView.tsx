@@ -1,0 +1,16 @@
+import './status.css';
+import { IonButton } from '@ionic/react';
+import { TranslationWidget } from '../../translator/TranslationWidget';
+import { ErrorMsgWidget } from './ErrorMsgWidget';
+
+/** A load that failed with nothing kept to show: the error view and a Retry that loads again. */
+export function LoadFailedView({ retry }: { retry: () => void }) {
+  return (
+    <div className="status-load-failed" data-testid="load-failed">
+      <ErrorMsgWidget />
+      <IonButton className="status-load-failed__retry" data-testid="load-failed-retry" onClick={retry}>
+        <TranslationWidget text="Retry" builder={(text) => text} hideLoader />
+      </IonButton>
+    </div>
+  );
+}
