@@ -105,6 +105,35 @@ describe('FileCache', () => {
     expect(files.files.size).toBe(0);
   });
 
+  it('does not ask again for an image that failed until told the connection returned; files are asked each time', async () => {
+    const cache = makeCache();
+    const gone = 'https://a.test/avatar.png';
+    net.serve(gone, 'missing', 404);
+    for (let i = 0; i < 3; i++) await expect(cache.displaySource(gone)).rejects.toThrow();
+    expect(net.requests).toEqual([gone]);
+
+    const file = 'https://a.test/report.pdf';
+    for (let i = 0; i < 2; i++) await expect(cache.getFile(file)).rejects.toThrow();
+    expect(net.requests.filter((url) => url === file)).toHaveLength(2);
+
+    cache.forgetFailures();
+    net.serve(gone, 'face');
+    const source = await cache.displaySource(gone);
+    expect(source.src).toBeTruthy();
+    expect(net.requests.filter((url) => url === gone)).toHaveLength(2);
+  });
+
+  it('still draws the stale copy of an image whose address failed', async () => {
+    const cache = makeCache();
+    const url = 'https://a.test/logo.png';
+    net.serve(url, 'logo');
+    await cache.displaySource(url);
+    clock += 31 * DAY;
+    net.answers.clear();
+    for (let i = 0; i < 2; i++) expect((await cache.displaySource(url)).src).toBeTruthy();
+    expect(net.requests).toHaveLength(2);
+  });
+
   it('shares one download between concurrent requests for one address', async () => {
     const cache = makeCache();
     net.serve('https://a.test/big.png', 'big');

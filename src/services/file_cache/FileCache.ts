@@ -39,6 +39,9 @@ export class FileCache {
   private readonly maxBytes: number;
   private readonly now: () => number;
   private readonly pending = new Map<string, Promise<CacheEntry>>();
+  /** Image addresses whose download failed: not asked again until the connection returns or the next start. */
+  private readonly failedImages = new Set<string>();
+  private readonly failuresForgotten = new Set<() => void>();
   private index: Promise<FileCacheIndex | null> | undefined;
 
   constructor(
@@ -68,7 +71,26 @@ export class FileCache {
       url,
       (key, contentType) => this.files.displaySource(key, contentType),
       (answer) => bytesDisplaySource(answer.bytes, contentTypeOf(answer)),
+      true,
     );
+  }
+
+  /** The image at `url` could not be drawn: it is not asked for again until the connection returns. */
+  markImageFailed(url: string): void {
+    this.failedImages.add(url);
+  }
+
+  /** Image addresses that failed may be asked again (the connection returned); shown images that failed try again. */
+  forgetFailures(): void {
+    if (this.failedImages.size === 0) return;
+    this.failedImages.clear();
+    for (const listener of [...this.failuresForgotten]) listener();
+  }
+
+  /** Calls `listener` each time failed images may be asked again; returns the unsubscribe. */
+  onFailuresForgotten(listener: () => void): () => void {
+    this.failuresForgotten.add(listener);
+    return () => this.failuresForgotten.delete(listener);
   }
 
   /** The bytes of the file at `url`. */
@@ -106,9 +128,12 @@ export class FileCache {
     url: string,
     open: (key: string, contentType: string, entry: CacheEntry) => Promise<T | null>,
     uncached: (answer: HttpAnswer) => T,
+    isImage = false,
   ): Promise<T> {
+    // A failed image is drawn by its fallback on every render; asking again each time only repeats the failure.
+    const download = isImage ? () => this.downloadImage(url) : () => this.download(url);
     const index = await this.openedIndex();
-    if (!index) return uncached(await this.download(url));
+    if (!index) return uncached(await download());
     const key = await cacheKeyOf(url);
     const cached = await index.get(key);
     if (cached?.isFresh(this.now(), this.stalePeriodMs)) {
@@ -116,7 +141,7 @@ export class FileCache {
       if (opened !== null) return opened;
     }
     try {
-      const entry = await this.refresh(index, key, url);
+      const entry = await this.refresh(index, key, url, download);
       const opened = await open(key, entry.contentType, entry);
       if (opened === null) throw new Error(`Cached file of ${url} vanished`);
       return opened;
@@ -142,15 +167,30 @@ export class FileCache {
     return opened;
   }
 
-  private refresh(index: FileCacheIndex, key: string, url: string): Promise<CacheEntry> {
+  private refresh(
+    index: FileCacheIndex,
+    key: string,
+    url: string,
+    download: () => Promise<HttpAnswer>,
+  ): Promise<CacheEntry> {
     let running = this.pending.get(key);
     if (!running) {
-      running = this.download(url)
+      running = download()
         .then((answer) => this.store(index, key, url, answer))
         .finally(() => this.pending.delete(key));
       this.pending.set(key, running);
     }
     return running;
+  }
+
+  private async downloadImage(url: string): Promise<HttpAnswer> {
+    if (this.failedImages.has(url)) throw new FailedImageError(url);
+    try {
+      return await this.download(url);
+    } catch (error) {
+      this.failedImages.add(url);
+      throw error;
+    }
   }
 
   private async download(url: string): Promise<HttpAnswer> {
@@ -197,4 +237,12 @@ export class FileCache {
 
 function contentTypeOf(answer: HttpAnswer): string {
   return answer.contentType && answer.contentType.trim() !== '' ? answer.contentType : UNKNOWN_TYPE;
+}
+
+/** An image address that failed before and is not asked again yet. */
+export class FailedImageError extends Error {
+  constructor(readonly url: string) {
+    super(`Image ${url} failed before; not asked again until the connection returns`);
+    this.name = 'FailedImageError';
+  }
 }

@@ -1,4 +1,6 @@
 import { Capacitor } from '@capacitor/core';
+import { isOnlineKind } from '../../platform/network/isOnlineKind';
+import type { NetworkPort } from '../../platform/network/NetworkPort';
 import { sqliteService } from '../../platform/sqlite/sqliteService';
 import { CapacitorCacheFiles } from './CapacitorCacheFiles';
 import { FileCache } from './FileCache';
@@ -21,4 +23,14 @@ export function fileCache(): FileCache {
     ? FileCache.create(sqliteService(), new CapacitorCacheFiles(), fetchHttpGet)
     : new FileCache(() => IndexedDbCacheIndex.open(), new CapacitorCacheFiles(), fetchHttpGet);
   return bound;
+}
+
+/** Images that failed are asked again once the connection returns (and at the next start). */
+export function forgetFailedImagesOnReconnect(network: NetworkPort): () => void {
+  let online = true;
+  return network.onChange((kinds) => {
+    const now = isOnlineKind(kinds);
+    if (now && !online) bound?.forgetFailures();
+    online = now;
+  });
 }

@@ -7,6 +7,7 @@ import { bindPlatform, type PlatformPorts } from '../../platform/platform';
 import { preferences } from '../../platform/preferences/Preferences';
 import { configureAnalytics } from '../analytics/configureAnalytics';
 import { type CheckInQueue, ConnectivityService } from '../connectivity/ConnectivityService';
+import { forgetFailedImagesOnReconnect } from '../file_cache/fileCacheService';
 import { getDeviceType } from './getDeviceType';
 import { clearTheme, disableDarkMode, handleLocalDBAndSharePreference } from './localDataCleanUp';
 import { readGlobalSettings } from './readGlobalSettings';
@@ -49,6 +50,7 @@ export async function startup(deps: StartupDependencies): Promise<void> {
   const settingsRead = readGlobalSettings(deps.loadSettingsAsset);
   await step('orientation', () => deps.orientation.lockPortrait());
   ConnectivityService.start(deps.network, deps.checkInQueue);
+  forgetFailedImagesOnReconnect(deps.network);
   deps.startSenders?.();
   await Promise.all([settingsRead, themeCleared]);
   console.debug(`Start-up done for school ${Globals.schoolId || '(none)'}`);

@@ -24,6 +24,8 @@ export function bindTestImages(sources: Record<string, string>, { hold = false }
           ? Promise.resolve({ src: sources[url], release() {} })
           : Promise.reject(new Error(`No image at ${url}`)),
     remove: async () => {},
+    markImageFailed: () => {},
+    onFailuresForgotten: () => () => {},
   };
   bindFileCache(fake as unknown as FileCache);
 }

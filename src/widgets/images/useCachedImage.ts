@@ -10,6 +10,8 @@ export type CachedImageState =
 interface Attempt {
   readonly key: string;
   readonly index: number;
+  /** Set when the same candidates are tried again from the first. */
+  readonly retry?: number;
 }
 
 /**
@@ -28,8 +30,10 @@ export function useCachedImage(
   const urls = useMemo(() => JSON.parse(key) as string[], [key]);
   const [attempt, setAttempt] = useState<Attempt>({ key, index: 0 });
   const index = attempt.key === key ? attempt.index : 0;
+  const retry = attempt.key === key ? attempt.retry : undefined;
   const [state, setState] = useState<CachedImageState>({ status: 'loading' });
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new retry loads the first address again
   useEffect(() => {
     const url = urls[index];
     if (url === undefined) {
@@ -58,11 +62,21 @@ export function useCachedImage(
       current = false;
       release?.();
     };
-  }, [cache, key, urls, index]);
+  }, [cache, key, urls, index, retry]);
+
+  // Addresses that failed are tried again from the first once the connection returns.
+  useEffect(
+    () =>
+      cache.onFailuresForgotten(() => {
+        if (index > 0 || state.status === 'failed') setAttempt({ key, index: 0, retry: Date.now() });
+      }),
+    [cache, key, index, state.status],
+  );
 
   const onImageError = useCallback(() => {
     if (state.status !== 'shown') return;
     console.debug(`Image ${state.url} could not be drawn`);
+    cache.markImageFailed(state.url);
     void cache.remove(state.url).catch(() => {});
     setAttempt({ key, index: index + 1 });
   }, [cache, key, index, state]);
