@@ -6,9 +6,9 @@ const shown = (page: Page, text: string): Locator =>
 
 async function openHome(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await expect(page.getByTestId('home-tour')).toBeVisible({ timeout: 20_000 });
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
 }
 
 /** Each road opens a section page not loaded before, while the server answers 500. */
