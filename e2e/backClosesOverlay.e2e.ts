@@ -69,3 +69,28 @@ test('Back with the help sheet open closes the sheet and keeps the page', async 
   await expect(staff).toBeVisible();
   await expect(tabs(page).filter({ hasText: 'Staff' })).toHaveAttribute('aria-selected', 'true');
 });
+
+test('a page opened from the help sheet goes back to the page under the sheet in one step', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home-tour')).toBeVisible({ timeout: 20_000 });
+  await page.reload();
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
+  await tabs(page).filter({ hasText: 'Staff' }).click();
+  const staff = page.getByTestId('staff-page').filter({ visible: true });
+  await page.getByRole('button', { name: 'Help', exact: true }).filter({ visible: true }).first().click();
+  const sheet = page.locator('ion-modal.app-bar-help');
+  await sheet.getByRole('button', { name: 'Settings' }).click();
+  await expect(sheet).toHaveCount(0);
+  const settings = page.getByTestId('setting-page').filter({ visible: true });
+  await expect(settings).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.goBack({ waitUntil: 'commit' });
+  await expect(settings).toHaveCount(0);
+  await expect(staff).toBeVisible();
+  // Past the sheet's old entry: the next Back leaves the staff page, not the same page again.
+  await expect
+    .poll(() => page.evaluate(() => (history.state as Record<string, unknown> | null)?.tovrenOverlay))
+    .toBeUndefined();
+});

@@ -108,7 +108,7 @@ test.describe('in New York', () => {
     await expect(events(page).getByTestId('events-upcoming')).toBeVisible();
   });
 
-  test('event detail: date line, meeting link, place, description links, files', async ({ page }, info) => {
+  test('event detail: date line, meeting link, place, description paragraphs and links, files', async ({ page }, info) => {
     await page.clock.setFixedTime(NOW);
     await openEvents(page);
     await page.evaluate(() => window.__tovrenLauncher?.capture());
@@ -119,10 +119,11 @@ test.describe('in New York', () => {
     );
     await expect(detail.getByTestId('attachment-chip')).toHaveText('Concert programme');
     await expect(detail.getByRole('link', { name: 'music@riverside-unified.example.org' })).toBeVisible();
-    await detail
-      .getByRole('link', { name: '(555) 014-2290' })
-      .or(detail.getByRole('link', { name: '555) 014-2290' }))
-      .click();
+    // The paragraphs keep their break; the phone link covers the whole number, its bracket too.
+    expect(await detail.locator('.event-detail__description').innerText()).toContain(
+      'an evening of music.\n\nTickets:',
+    );
+    await detail.getByRole('link', { name: '(555) 014-2290', exact: true }).click();
     await detail.getByRole('button', { name: /Riverside High Auditorium/ }).click();
     await expect
       .poll(() => page.evaluate(() => window.__tovrenLauncher?.opened() ?? []))

@@ -5,6 +5,9 @@ export const OVERLAY_BACK_PRIORITY = 150;
 
 const MARK = 'tovrenOverlay';
 
+/** How long after a modal closed a page it opened has to take its place in the history. */
+const SETTLE_MS = 150;
+
 interface Tracked {
   readonly modal: HTMLIonModalElement;
   readonly mark: number;
@@ -45,12 +48,15 @@ export function installOverlayBack(win: Window = window): () => void {
     if (at < 0) return;
     const [tracked] = stack.splice(at, 1);
     if (!tracked || tracked.poppedByBack) return;
-    // Only while its entry is still the current one: a page opened from the sheet keeps its own.
-    const state = win.history.state as Record<string, unknown> | null;
-    if (state?.[MARK] === tracked.mark) {
-      ownPops++;
-      win.history.back();
-    }
+    // A tap in a sheet often closes it and then opens a page: that page's entry must stay, so the
+    // modal's entry is taken off only once the closing has settled and only while still current.
+    win.setTimeout(() => {
+      const state = win.history.state as Record<string, unknown> | null;
+      if (state?.[MARK] === tracked.mark) {
+        ownPops++;
+        win.history.back();
+      }
+    }, SETTLE_MS);
   };
 
   const onPopState = (event: PopStateEvent) => {
@@ -60,7 +66,16 @@ export function installOverlayBack(win: Window = window): () => void {
       return;
     }
     const top = stack.at(-1);
-    if (!top || !presented(top)) return;
+    if (!top || !presented(top)) {
+      // Back reached the entry of a modal closed long ago (a page it opened stood above it): that
+      // entry is the page under it again, so the same Back steps over it, as if it were not there.
+      const mark = (event.state as Record<string, unknown> | null)?.[MARK];
+      if (typeof mark === 'number' && !stack.some((entry) => entry.mark === mark)) {
+        ownPops++;
+        win.history.back();
+      }
+      return;
+    }
     // The router never sees this step: the page under the modal stays.
     event.stopImmediatePropagation();
     top.poppedByBack = true;

@@ -27,6 +27,43 @@ export function fragmentText(html: string): string {
   return template.content.textContent ?? '';
 }
 
+/** Elements that stand on lines of their own; paragraphs and headings leave a blank line after them. */
+const lineBlocks = new Set(['DIV', 'LI', 'TR', 'UL', 'OL', 'TABLE', 'BLOCKQUOTE', 'PRE', 'ADDRESS', 'SECTION']);
+const paragraphBlocks = new Set(['P', 'H1', 'H2', 'H3', 'H4', 'H5', 'H6']);
+
+/**
+ * The fragment's text with its line structure: a line break for each `<br>`, line-level
+ * blocks on lines of their own, a blank line between paragraphs. Line breaks in its text stay.
+ */
+export function fragmentLines(html: string): string {
+  const template = inertDocument().createElement('template');
+  template.innerHTML = html;
+  let text = '';
+  const breakTo = (count: number) => {
+    if (text === '') return;
+    const trailing = /\n*$/.exec(text)?.[0].length ?? 0;
+    if (trailing < count) text += '\n'.repeat(count - trailing);
+  };
+  const walk = (node: Node) => {
+    if (node.nodeType === Node.TEXT_NODE) {
+      text += node.nodeValue ?? '';
+      return;
+    }
+    if (node.nodeType !== Node.ELEMENT_NODE && node.nodeType !== Node.DOCUMENT_FRAGMENT_NODE) return;
+    const name = (node as Element).tagName;
+    if (name === 'BR') {
+      text += '\n';
+      return;
+    }
+    const lines = paragraphBlocks.has(name) ? 2 : lineBlocks.has(name) ? 1 : 0;
+    if (lines) breakTo(lines);
+    for (const child of node.childNodes) walk(child);
+    if (lines) breakTo(lines);
+  };
+  walk(template.content);
+  return text.replace(/\n+$/, '');
+}
+
 /**
  * Every named and numeric character reference decoded, markup left as it stands: a text area's
  * content is read as text with references, so the browser's own full table does the decoding.
@@ -43,7 +80,7 @@ export function decodeCharacterReferences(html: string): string {
  */
 export function convertHtmlTOTextCalednar(html: string | null | undefined): string {
   try {
-    return fragmentText(decodeCharacterReferences(html ?? ''));
+    return fragmentLines(decodeCharacterReferences(html ?? ''));
   } catch {
     return '';
   }

@@ -49,6 +49,11 @@ describe('convertHtmlTOTextCalednar', () => {
     ['&lt;b&gt;bold&lt;/b&gt; <i>and</i> plain', 'bold and plain'],
     ['', ''],
     [undefined, ''],
+    // Paragraphs, line breaks and list items keep their lines; a plain text's own breaks stay.
+    ['<p>Join the <b>band</b>.</p><p>Tickets: at the door.</p>', 'Join the band.\n\nTickets: at the door.'],
+    ['One<br>Two<br/><div>Three</div><ul><li>a</li><li>b</li></ul>End', 'One\nTwo\nThree\na\nb\nEnd'],
+    ['Line one\nLine two', 'Line one\nLine two'],
+    ['&lt;p&gt;First&lt;/p&gt;&lt;p&gt;Second&lt;/p&gt;', 'First\n\nSecond'],
   ])('%j gives %j', (html, expected) => {
     expect(convertHtmlTOTextCalednar(html)).toBe(expected);
   });

@@ -8,6 +8,9 @@ describe('linkifyText', () => {
   it.each([
     ['Call 555-010-2000 today', [['555-010-2000', 'tel:5550102000']]],
     ['Or 555 010 2000.', [['555 010 2000', 'tel:5550102000']]],
+    // The bracketed area code belongs to the link.
+    ['or (555) 014-2290.', [['(555) 014-2290', 'tel:5550142290']]],
+    ['Phone:(555)014-2290', [['(555)014-2290', 'tel:5550142290']]],
     [
       'Tickets: https://tickets.school.test/band.',
       [['https://tickets.school.test/band', 'https://tickets.school.test/band']],

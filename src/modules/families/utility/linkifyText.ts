@@ -1,8 +1,9 @@
 /** A run of plain text, or a link with the text shown and the address it opens. */
 export type TextPart = { readonly text: string } | { readonly text: string; readonly href: string };
 
+// Not after a letter or digit: a bracketed area code starts the number, the bracket included.
 const PHONE =
-  /\b(?:\(\d{3}\)[\s-]?\d{3}[-\s]?\d{4}|\d{3}[-\s]?\d{3}[-\s]?\d{4}|\d{3}[\s]?\d{3}[\s]?\d{4}|\(?\d{3}\)?\s?\d{3}[-\s]?\d{4}|\d{10})\b/g;
+  /(?<![\w(])(?:\(\d{3}\)[\s-]?\d{3}[-\s]?\d{4}|\d{3}[-\s]?\d{3}[-\s]?\d{4}|\d{3}[\s]?\d{3}[\s]?\d{4}|\(?\d{3}\)?\s?\d{3}[-\s]?\d{4}|\d{10})\b/g;
 const WEB = /\b(?:https?:\/\/|www\.)[^\s<>"]+/gi;
 const BARE = /\b(?:[a-z0-9-]+\.)+(?:com|org|net|edu|gov|io|us|test|info)(?:\/[^\s<>"]*)?/gi;
 const EMAIL = /\b[\w.+-]+@[\w-]+(?:\.[\w-]+)+\b/g;
