@@ -2,7 +2,13 @@ import { type AssistantMode, assistantDemo } from './assistantSwitches';
 import { demoCheckIns } from './checkIns';
 import { patchSchoolApp, resetDemoSchoolChoice } from './demoSchool';
 import { resetDistrict } from './district';
-import { addMalformedPost, publishNewestPost } from './feedSwitches';
+import {
+  addMalformedPost,
+  type FeedListFailure,
+  failFeedLists,
+  publishNewestPost,
+  removeFeedPosts,
+} from './feedSwitches';
 import { googleDocuments } from './googleDocuments';
 import {
   expireGoogleToken,
@@ -71,6 +77,10 @@ export interface TovrenDemoHook {
     publishNewestPost(): string;
     /** Adds one post that does not read, dated now. */
     addMalformedPost(): void;
+    /** Fails the post lists (only them) until called without a failure; kept across reloads. */
+    failLists(kind?: FeedListFailure): void;
+    /** Takes every post of one type off the feed. */
+    removePosts(feedType: 'News' | 'Social'): void;
     /** The feed API, user-action and attachment requests since the last clear. */
     requests(): LoggedRequest[];
     clearRequests(): void;
@@ -184,6 +194,8 @@ export function installTestHook(target: Window): void {
     feed: {
       publishNewestPost: () => publishNewestPost(),
       addMalformedPost: () => addMalformedPost(),
+      failLists: (kind) => failFeedLists(kind),
+      removePosts: (feedType) => removeFeedPosts(feedType),
       requests: requestLog,
       clearRequests: clearRequestLog,
       clipCounts,
