@@ -122,6 +122,32 @@ test.describe('the news page', () => {
       timeout: 10_000,
     });
   });
+
+  test('a new post found while another tab is shown waits for the news tab, then comes in', async ({
+    page,
+  }) => {
+    await openSections(page);
+    await expect(posts(page, 'news-page').first()).toBeVisible();
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() => window.__tovrenTest?.readBox('notification_local_db', 'notification_local_db')),
+        START_UP,
+      )
+      .toEqual(expect.any(String));
+    await page.waitForTimeout(3000);
+    await tab(page, 'Social').click();
+    await expect(posts(page, 'social-page').first()).toBeVisible();
+    const before = (await listRequests(page)).filter((entry) => entry === 'news 0').length;
+    await page.evaluate(() => window.__tovrenDemo?.feed.publishNewestPost());
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await expect(page.getByTestId('red-dot').filter({ visible: true })).toHaveCount(1, { timeout: 15_000 });
+    await page.waitForTimeout(4000);
+    expect((await listRequests(page)).filter((entry) => entry === 'news 0').length).toBe(before);
+    await tab(page, 'News').click();
+    await expect(posts(page, 'news-page').first()).toContainText('Just published', { timeout: 15_000 });
+    await expect(page.getByTestId('red-dot')).toHaveCount(0);
+  });
 });
 
 for (const [label, id, filter] of [
