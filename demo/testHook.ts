@@ -102,6 +102,8 @@ export interface TovrenDemoHook {
     posts(): number;
     /** The student list holds this many students (the district's and made-up ones). */
     setRosterSize(size: number): void;
+    /** The next `times` check-in posts are refused. */
+    refuseNext(times: number): void;
   };
   /** The behaviour product's stand-in (not kept across reloads). */
   quonPlus: {
@@ -205,6 +207,7 @@ export function installTestHook(target: Window): void {
       stored: () => demoCheckIns.all().map(({ studentId, barcodeId }) => ({ studentId, barcodeId })),
       posts: () => demoCheckIns.posts,
       setRosterSize: (size) => demoCheckIns.setRosterSize(size),
+      refuseNext: (times) => demoCheckIns.refuseNext(times),
     },
     quonPlus: {
       interactions: () => quonPlusDemo.interactions.map((i) => [...i.studentIds]),

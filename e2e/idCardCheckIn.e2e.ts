@@ -197,3 +197,24 @@ test('the list of 10,000 students mounts only what is in view and is searched on
   await list.getByRole('button', { name: 'Clear' }).click();
   await expect(list.getByRole('list', { name: 'Students' })).toBeVisible();
 });
+
+test('online, a refused check-in says what happened, is kept, and is sent again within half a minute', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await openScanner(page, { card: '200100106' });
+  await expect(card(page)).toBeVisible({ timeout: 15_000 });
+  await page.evaluate(() => window.__tovrenDemo?.checkIn.refuseNext(1));
+  await card(page).getByRole('button', { name: 'Check In' }).click();
+  await expect(
+    page.getByText('SomeThing went wrong. The check-in is kept on this device and will be sent again.'),
+  ).toBeVisible({ timeout: 10_000 });
+  await page.screenshot({ path: 'test-results/shots/check-in-kept.png' });
+  expect(await page.evaluate(() => window.__tovrenDemo?.checkIn.stored())).toEqual([]);
+  await expect
+    .poll(() => page.evaluate(() => window.__tovrenDemo?.checkIn.stored()), { timeout: 35_000 })
+    .toEqual([{ studentId: '200100106', barcodeId: '200100106' }]);
+  await page.waitForTimeout(2000);
+  expect(await page.evaluate(() => window.__tovrenDemo?.checkIn.stored())).toHaveLength(1);
+  expect(await page.evaluate(() => window.__tovrenDemo?.checkIn.posts())).toBe(2);
+});
