@@ -148,6 +148,35 @@ test.describe('the news page', () => {
     await expect(posts(page, 'news-page').first()).toContainText('Just published', { timeout: 15_000 });
     await expect(page.getByTestId('red-dot')).toHaveCount(0);
   });
+
+  test("a tap on a post's date column, its text or beside its reactions opens its page", async ({ page }) => {
+    await openSections(page);
+    const first = posts(page, 'news-page').first();
+    await expect(first).toBeVisible();
+    const title = (await first.locator('.feed-card__title').innerText()).trim();
+    const detail = page.locator('.swiper-slide-active [data-testid="feed-detail"]');
+    for (const spot of ['.feed-card__side', '.feed-card__text', '.feed-card__reactions-area']) {
+      const area = first.locator(spot);
+      const box = await area.boundingBox();
+      if (!box) throw new Error(`no ${spot}`);
+      // The column's lower edge, the text's start, the bar's right end: nothing of its own there.
+      const point =
+        spot === '.feed-card__reactions-area'
+          ? { x: box.width - 4, y: box.height - 4 }
+          : spot === '.feed-card__side'
+            ? { x: box.width / 2, y: box.height - 4 }
+            : { x: 4, y: 4 };
+      await area.click({ position: point });
+      await expect(detail.locator('.feed-detail__title')).toHaveText(title);
+      await page.goBack();
+      await expect(detail).toHaveCount(0);
+      await expect(first).toBeVisible();
+    }
+    // A reaction is its own tap: it counts, and opens nothing.
+    await first.getByRole('button', { name: 'Thanks' }).click();
+    await page.waitForTimeout(500);
+    await expect(detail).toHaveCount(0);
+  });
 });
 
 for (const [label, id, filter] of [
