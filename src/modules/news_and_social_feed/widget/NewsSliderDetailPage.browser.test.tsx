@@ -98,6 +98,20 @@ describe('NewsSliderDetailPage', () => {
     await expect.poll(counter).toBe(shown);
   });
 
+  it('a tap on the veil around the items closes it, and so does Escape; a tap on an item does not', async () => {
+    const onClose = await slider(['https://cdn.test/plan.zip'], 0);
+    await expect.element(page.getByText('plan.zip')).toBeVisible();
+    await userEvent.click(page.getByText('plan.zip'));
+    expect(onClose).not.toHaveBeenCalled();
+    const veil = document.querySelector<HTMLElement>('[data-testid="news-slider"]');
+    if (!veil) throw new Error('no veil');
+    // The strip above the items, clear of the close button.
+    await userEvent.click(veil, { position: { x: 20, y: 20 } });
+    expect(onClose).toHaveBeenCalledTimes(1);
+    await userEvent.keyboard('{Escape}');
+    expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
   it('an empty list without a picture says so and still closes', async () => {
     const onClose = await slider([], 0);
     await expect.element(page.getByText('No media')).toBeVisible();

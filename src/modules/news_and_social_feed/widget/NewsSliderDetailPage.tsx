@@ -146,6 +146,7 @@ export function NewsSliderDetailPage({
       initialIndex={initialIndex}
       renderSlide={(at) => <SliderItem url={items[at] ?? ''} feed={feed} refreshCallback={refreshCallback} />}
       onClose={onClose}
+      closeOnVeil
       accent={isPreviewOnly ? '#03dac6' : 'var(--ion-color-primary)'}
       stepMs={300}
       empty={<TranslationWidget text="No media" builder={(shown) => shown} />}
