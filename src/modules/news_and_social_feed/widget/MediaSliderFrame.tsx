@@ -82,6 +82,8 @@ export interface MediaSliderFrameProps {
   /** Shown instead of the pager when there is nothing to show. */
   empty?: ReactNode;
   actions?: MediaSliderActions;
+  /** Told the place of the item in view whenever it changes. */
+  onIndexChange?: (at: number) => void;
 }
 
 /**
@@ -100,6 +102,7 @@ export function MediaSliderFrame({
   stepMs,
   empty,
   actions,
+  onIndexChange,
 }: MediaSliderFrameProps) {
   const start = Math.min(
     Math.max(Number.isInteger(initialIndex) ? initialIndex : 0, 0),
@@ -178,6 +181,7 @@ export function MediaSliderFrame({
             onSlideChange={(instance) => {
               instance.zoom.out();
               setIndex(instance.activeIndex);
+              onIndexChange?.(instance.activeIndex);
             }}
           >
             {Array.from({ length: count }, (_, at) => (
