@@ -4,6 +4,7 @@ import { Globals } from '../../../globals/Globals';
 import { FakeOrientation } from '../../../platform/orientation/FakeOrientation';
 import { bindPlatform, platform } from '../../../platform/platform';
 import clip from '../../../test/fixtures/clip.mp4?url';
+import notice from '../../../test/fixtures/notice.pdf?url';
 import { testImage } from '../../../widgets/slider/testImages';
 import { bindTestPlatform, type Mounted, mount } from '../../../widgets/web_view/common/renderForTest';
 import { FeedModal } from '../modal/FeedModal';
@@ -110,6 +111,18 @@ describe('NewsSliderDetailPage', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
     await userEvent.keyboard('{Escape}');
     expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
+  it("shows a document's preview, its icon when it cannot be fetched, and a tap opens the document", async () => {
+    await slider([notice, 'https://cdn.test/missing.pdf'], 0);
+    const preview = () => document.querySelector('.swiper-slide-active [data-testid="document-preview"]');
+    await expect.poll(() => preview()?.querySelector('.pdf-document'), { timeout: 10_000 }).toBeTruthy();
+    await userEvent.click(page.getByRole('button', { name: 'Next' }));
+    await expect.poll(() => preview()?.querySelector('[data-icon]')).toBeTruthy();
+    await userEvent.click(page.getByRole('button', { name: 'Previous' }));
+    await userEvent.click(page.getByRole('button', { name: 'Open notice.pdf' }));
+    await expect.poll(() => document.querySelector('ion-modal [data-testid="doc-viewer"]')).toBeTruthy();
+    await (document.querySelector('ion-modal') as HTMLIonModalElement | null)?.dismiss();
   });
 
   it('an empty list without a picture says so and still closes', async () => {
