@@ -63,6 +63,11 @@ test.describe('the news page', () => {
     await expect(news.getByText('No Message Yet')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/shots/news-no-connection.png' });
     await expectAccessible(page);
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: 'test-results/shots/news-no-connection-dark.png' });
+    await expectAccessible(page);
+    await page.emulateMedia({ colorScheme: 'light' });
 
     await page.evaluate(() => window.__tovrenDemo?.feed.failLists('serverError'));
     await status.getByRole('button', { name: 'Retry' }).click();
