@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { config } from '../../src/config';
 import { onDistrictReset } from '../district';
 import type { JsonValue } from '../fixtures/RecordJson';
@@ -81,6 +81,12 @@ export const familyLoginHandlers = [
   http.get(`${base}/vantrel-plus/student-list`, ({ request }) => {
     const failure = forcedFailure();
     if (failure) return failure;
+    switch (demoVantrelPlus.takeStudentListFailure()) {
+      case 'lostConnection':
+        return HttpResponse.error();
+      case 'serverError':
+        return utf8Json({ statusCode: 500, body: 'Internal server error' }, { status: 500 });
+    }
     const token = (request.headers.get('Authorization') ?? '').replace(/^bearer /, '');
     const parent = tokens.get(token);
     if (!parent) return utf8Json({ statusCode: 401, body: 'Unauthorized' });
