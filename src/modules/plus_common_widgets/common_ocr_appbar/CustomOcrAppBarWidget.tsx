@@ -17,7 +17,8 @@ import { CachedImage } from '../../../widgets/images/CachedImage';
 import { GoogleDriveBloc } from '../../google_drive/bloc/GoogleDriveBloc';
 import { GetDriveFolderIdEvent } from '../../google_drive/bloc/GoogleDriveEvent';
 import { useTabBase } from '../../home/ui/tabBase';
-import { UserInformation } from '../../kestro_plus/modal/UserInformation';
+import { emptyUserProfile } from '../../kestro_plus/modal/emptyUserProfile';
+import type { UserInformation } from '../../kestro_plus/modal/UserInformation';
 import { presentCommonPopup } from '../../kestro_plus/widgets/presentCommonPopup';
 import { PlusUtility } from '../PlusUtility';
 
@@ -48,19 +49,17 @@ export interface CustomOcrAppBarWidgetProps {
 }
 
 const label = (prefix: string, appName: string) => `${prefix} ${appName}`.toLowerCase().replaceAll(' ', '_');
-const emptyProfile = () =>
-  new UserInformation({ userName: '', profilePicture: '', accessToken: '', refreshToken: '', userType: '' });
 
 /** Reads the first stored profile; an empty profile when the read fails. */
 export async function getUserProfile(): Promise<UserInformation> {
   try {
     const [profile] = await UserGoogleProfile.getUserProfile();
-    if (!profile) return emptyProfile();
+    if (!profile) return emptyUserProfile();
     Globals.teacherEmailId = profile.userEmail ?? '';
     Globals.userProfiledata = profile;
     return profile;
   } catch {
-    return emptyProfile();
+    return emptyUserProfile();
   }
 }
 
@@ -224,7 +223,7 @@ function UserAvatar({ builds, sectionType, logoAssetPath }: UserAvatarProps) {
       live = false;
     };
   }, [builds]);
-  const shown = profile === undefined ? (Globals.userProfiledata as UserInformation | undefined) : profile;
+  const shown = profile === undefined ? Globals.userProfiledata : profile;
   if (profile === null) return null;
   const tablet = Globals.deviceType === 'tablet';
   const size = tablet ? 34 : 28;

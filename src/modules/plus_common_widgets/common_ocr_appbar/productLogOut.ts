@@ -8,6 +8,7 @@ import { GoogleClassroom } from '../../../services/auth/GoogleLogin';
 import { ProductLoginToken } from '../../../services/auth/ProductLoginToken';
 import { UserGoogleProfile } from '../../../services/auth/UserGoogleProfile';
 import { LocalDatabase } from '../../../services/local_database/LocalDatabase';
+import { emptyUserProfile } from '../../kestro_plus/modal/emptyUserProfile';
 import { KestroPlusSectionInfo } from '../../kestro_plus/modal/KestroPlusSectionInfo';
 import { OcrOverrides } from '../../kestro_plus/overrides/OcrOverrides';
 import { SelectedFilterValueModel } from '../../kestro_plus/overrides/SelectedFilterValueModel';
@@ -93,6 +94,7 @@ export async function productLogOut(sectionType: string | undefined): Promise<vo
     sectionType === 'Student' ? PlusUtility.cleanStudentId() : PlusUtility.cleanTeacherId(),
   );
   Globals.sessionId = '';
+  Globals.userProfiledata = emptyUserProfile();
   OcrOverrides.saveSelectedFilter = new SelectedFilterValueModel();
   KestroPlusSectionInfo.currentAssignmentInfo = new KestroPlusSectionInfo();
   KestroPlusSectionInfo.historyAssignmentInfo = new KestroPlusSectionInfo();

@@ -7,7 +7,7 @@ import { Authentication } from '../../../services/auth/Authentication';
 import { GoogleClassroom, GoogleLogin } from '../../../services/auth/GoogleLogin';
 import { safeFailure } from '../../../services/auth/safeFailure';
 import { UserGoogleProfile } from '../../../services/auth/UserGoogleProfile';
-import { LocalDatabase } from '../../../services/local_database/LocalDatabase';
+import { clearStudentInfo, studentInfoBoxNames } from '../../../services/utility/device/clearStudentInfo';
 import { currentScreenSnackBar } from '../../../services/utility/messages/currentScreenSnackBar';
 import type { DialogHandle } from '../../../services/utility/messages/presentDialog';
 import { showLoadingDialog } from '../../../services/utility/messages/showLoadingDialog';
@@ -50,9 +50,7 @@ export interface ProductDoor {
 }
 
 async function clearScanBoxes(): Promise<void> {
-  for (const name of ['student_info', 'history_student_info']) {
-    await new LocalDatabase(name).clear().catch(() => undefined);
-  }
+  for (const name of studentInfoBoxNames) await clearStudentInfo(name);
 }
 
 /**
