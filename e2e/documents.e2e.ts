@@ -63,6 +63,24 @@ test("the viewer's Share hands the document itself to the share sheet", async ({
     ]);
 });
 
+test("in a browser without a share sheet, the viewer's Share saves the document and says so", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
+    Object.defineProperty(Navigator.prototype, 'canShare', { value: undefined, configurable: true });
+  });
+  await page.reload();
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 30_000 });
+  await openCalendarDocument(page);
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Share', exact: true }).filter({ visible: true }).click();
+  expect((await download).suggestedFilename()).toBe('calendar-2025-26.pdf');
+  await expect(
+    page.getByText('Sharing is not available here, so the file was saved to your downloads'),
+  ).toBeVisible();
+});
+
 test("the custom-app school's contact tab shows its own office", async ({ page }) => {
   await page.goto('/?demoSchool=a0T8c00000DEMO2EAA');
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 30_000 });
