@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { plusSplashPath } from '../../../app/plusSplashRoute';
 import { config } from '../../../config';
 import { useBlocListener } from '../../../platform/bloc/useBloc';
 import { isNoConnection } from '../../../services/db/noConnection';
@@ -6,7 +7,6 @@ import { currentScreenSnackBar } from '../../../services/utility/messages/curren
 import { somethingWentWrong } from '../../../services/utility/messages/noticeTexts';
 import type { DialogHandle } from '../../../services/utility/messages/presentDialog';
 import { showLoadingDialog } from '../../../services/utility/messages/showLoadingDialog';
-import { plusSplashPath } from '../../plus_common_widgets/plusSplashRoute';
 import type { VantrelPlusBloc } from '../../vantrel_plus/bloc/VantrelPlusBloc';
 import { GetStudentListFamilyLogin, VerifyOtpFamilyLogin } from '../../vantrel_plus/bloc/VantrelPlusEvent';
 import {
