@@ -2,8 +2,7 @@ import { config } from '../config';
 import type { CustomSetting } from '../modules/custom_app/modal/CustomSetting';
 import type { AlterNativeBottomNavigationItem } from '../modules/home/modal/AlterNativeBottomNavigationItem';
 import type { AppSetting } from '../modules/home/modal/AppSetting';
-import { emptyUserProfile } from '../modules/kestro_plus/modal/emptyUserProfile';
-import type { UserInformation } from '../modules/kestro_plus/modal/UserInformation';
+import { UserInformation } from '../modules/kestro_plus/modal/UserInformation';
 import type { PackageInfo } from '../platform/device/DevicePort';
 import { ValueNotifier, type ValueStream } from '../platform/notifier/ValueNotifier';
 
@@ -168,7 +167,7 @@ export class Globals {
    * The grading bar's last profile read, shown while the next read runs: until then a profile whose
    * name, picture, tokens and user type are empty.
    */
-  static userProfiledata: UserInformation = emptyUserProfile();
+  static userProfiledata: UserInformation = UserInformation.empty();
   /** The signed-in teacher's e-mail, read by the grading bar. */
   static teacherEmailId = '';
 

@@ -17,7 +17,6 @@ import { bindSystemSettings } from '../../../widgets/app_bar/systemSettings';
 import { bindTestPlatform, type Mounted, mount } from '../../../widgets/web_view/common/renderForTest';
 import { GoogleDriveBloc } from '../../google_drive/bloc/GoogleDriveBloc';
 import { TabBaseProvider } from '../../home/ui/tabBase';
-import { emptyUserProfile } from '../../kestro_plus/modal/emptyUserProfile';
 import { UserInformation } from '../../kestro_plus/modal/UserInformation';
 import { PlusUtility } from '../PlusUtility';
 import { CustomOcrAppBarWidget, type CustomOcrAppBarWidgetProps } from './CustomOcrAppBarWidget';
@@ -44,7 +43,7 @@ beforeEach(async () => {
   });
   Globals.deviceType = 'phone';
   Globals.isStandAlone = false;
-  Globals.userProfiledata = emptyUserProfile();
+  Globals.userProfiledata = UserInformation.empty();
 });
 
 afterEach(() => {

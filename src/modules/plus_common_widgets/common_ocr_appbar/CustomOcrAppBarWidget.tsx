@@ -18,8 +18,7 @@ import { presentCommonPopup } from '../../../widgets/popup/presentCommonPopup';
 import { GoogleDriveBloc } from '../../google_drive/bloc/GoogleDriveBloc';
 import { GetDriveFolderIdEvent } from '../../google_drive/bloc/GoogleDriveEvent';
 import { useTabBase } from '../../home/ui/tabBase';
-import { emptyUserProfile } from '../../kestro_plus/modal/emptyUserProfile';
-import type { UserInformation } from '../../kestro_plus/modal/UserInformation';
+import { UserInformation } from '../../kestro_plus/modal/UserInformation';
 import { PlusUtility } from '../PlusUtility';
 
 const LanguageSelector = lazyPage(() =>
@@ -54,12 +53,12 @@ const label = (prefix: string, appName: string) => `${prefix} ${appName}`.toLowe
 export async function getUserProfile(): Promise<UserInformation> {
   try {
     const [profile] = await UserGoogleProfile.getUserProfile();
-    if (!profile) return emptyUserProfile();
+    if (!profile) return UserInformation.empty();
     Globals.teacherEmailId = profile.userEmail ?? '';
     Globals.userProfiledata = profile;
     return profile;
   } catch {
-    return emptyUserProfile();
+    return UserInformation.empty();
   }
 }
 
