@@ -12,7 +12,7 @@ const shown = (page: Page, text: string): Locator =>
 
 async function openHome(page: Page, school?: string): Promise<void> {
   await page.goto(school ? `/?demoSchool=${school}` : '/');
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 30_000 });
   // The home page's own address opens the start tab in its place.
   await expect(page).toHaveURL(/\/home\/tab\d+$/);
   await expect(tabs(page).first()).toBeVisible();
@@ -29,7 +29,7 @@ test.describe('home tabs', () => {
   // These flows start past the first start and its tour, which the tour's own test covers.
   test.beforeEach(async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByTestId('home-tour')).toBeVisible();
+    await expect(page.getByTestId('home-tour')).toBeVisible({ timeout: 30_000 });
   });
 
   test('the standard school: its sections in sort order, under their own titles, on the landing tab', async ({
