@@ -92,7 +92,7 @@ describe('CustomAppSection', () => {
 
   it.each<[string, Partial<CustomSetting>, string, boolean]>([
     ['a contact section', { typeOfPageC: 'Contact' }, 'contact-page', true],
-    ['a feed section', { typeOfPageC: 'RSS Feed' }, 'social-page', false],
+    ['a feed section', { typeOfPageC: 'RSS Feed' }, 'social-page', true],
     ['a schools directory section', { typeOfPageC: 'Org Directory' }, 'school-directory-page', true],
     ['a staff directory section', { typeOfPageC: 'Personnel Directory' }, 'staff-directory-page', true],
     ['an events section', { typeOfPageC: 'Calendar/Events', calendarId: 'cal@school' }, 'event-page', true],

@@ -7,6 +7,7 @@ import type { FeedModal } from '../../news_and_social_feed/modal/FeedModal';
 import { useShownCount } from '../../news_and_social_feed/ui/useShownCount';
 import { FeedListFooter } from '../../news_and_social_feed/widget/FeedListFooter';
 import { PageFrame } from '../../shared/ui/PageFrame';
+import { useSectionFrame } from '../../shared/ui/SectionFrame';
 import { OfflineStrip, SavedContentNotice, SectionStatus } from '../../shared/ui/SectionStatus';
 import { FeedPostList } from './FeedPostList';
 
@@ -42,6 +43,7 @@ export function FeedSectionPage({
   clips?: MiniClipBloc;
 }) {
   const online = useOnline();
+  const frame = useSectionFrame();
   const drawn = useShownCount(result?.list.length ?? 0);
   const hasMore = result !== undefined && (result.hasMore || drawn.shown < result.list.length);
   let body = null;
@@ -70,11 +72,12 @@ export function FeedSectionPage({
     );
   }
   return (
-    <PageFrame bar={bar} title={title} testId={testId}>
+    <PageFrame bar={bar} title={title} testId={testId} ownRefresher>
+      {/* The tab's one pull: it also reloads the custom section the page stands for. */}
       <IonRefresher
         slot="fixed"
         onIonRefresh={(event: CustomEvent<RefresherEventDetail>) =>
-          void onRefresh().finally(() => event.detail.complete())
+          void Promise.all([onRefresh(), frame?.refresh()]).finally(() => event.detail.complete())
         }
       >
         <IonRefresherContent />
