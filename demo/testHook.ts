@@ -92,6 +92,8 @@ export interface TovrenDemoHook {
     setSearchCount(count: number): void;
     delaySearch(keyword: string, ms: number): void;
     malformNextVerify(): void;
+    /** The next family student-list request is lost or answered with a 500. */
+    failNextStudentList(failure: 'lostConnection' | 'serverError'): void;
     readonly formSubmitted: boolean;
   };
   /** The ID-card check-in's stand-in (not kept across reloads). */

@@ -2,6 +2,7 @@ import { config } from '../config';
 import type { CustomSetting } from '../modules/custom_app/modal/CustomSetting';
 import type { AlterNativeBottomNavigationItem } from '../modules/home/modal/AlterNativeBottomNavigationItem';
 import type { AppSetting } from '../modules/home/modal/AppSetting';
+import { UserInformation } from '../modules/kestro_plus/modal/UserInformation';
 import type { PackageInfo } from '../platform/device/DevicePort';
 import { ValueNotifier, type ValueStream } from '../platform/notifier/ValueNotifier';
 
@@ -162,8 +163,11 @@ export class Globals {
   static userEmailId = '';
   /** The current activity-log session of staff and students. */
   static sessionId = '';
-  /** The grading bar's last profile read, shown while the next read runs. */
-  static userProfiledata: unknown = undefined;
+  /**
+   * The grading bar's last profile read, shown while the next read runs: until then a profile whose
+   * name, picture, tokens and user type are empty.
+   */
+  static userProfiledata: UserInformation = UserInformation.empty();
   /** The signed-in teacher's e-mail, read by the grading bar. */
   static teacherEmailId = '';
 
