@@ -66,7 +66,6 @@ export function KestroLandingPage({ isFromLogOut: given }: { isFromLogOut?: bool
     visitedOnce.current = true;
   });
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: each visit runs the opening steps again
   useEffect(() => {
     if (visit === 0) {
       void platform()
