@@ -12,10 +12,13 @@ import {
 } from 'react';
 import { Route, useLocation, useNavigate } from 'react-router-dom';
 import { Globals } from '../../../globals/Globals';
+import { useCreateBloc } from '../../../platform/bloc/useBloc';
 import { useNotifier } from '../../../platform/notifier/useNotifier';
 import { useAppTheme } from '../../../styles/useThemeManager';
 import { CommonCustomNavBarWidget } from '../../../widgets/bottom_bar/CommonCustomNavBarWidget';
 import { TabBaseProvider } from '../../home/ui/tabBase';
+import { QuonPlusBloc } from '../../quon_plus/bloc/QuonPlusBloc';
+import { QuonPlusImportRoster } from '../../quon_plus/bloc/QuonPlusEvent';
 import { sectionRoutes } from '../../shared/ui/sectionRoutes';
 import { OcrOverrides } from '../overrides/OcrOverrides';
 import { KestroPlusBottomNavBar } from './home/KestroPlusBottomNavBar';
@@ -112,6 +115,13 @@ export function KestroPlusNavBarHome({ assessmentId: given }: { assessmentId?: s
   });
   const locationRef = useRef(location);
   locationRef.current = location;
+
+  // The teacher's Classroom courses are imported at once, whichever tab opens: the chat's class step
+  // and the save to Google read them.
+  const rosterBloc = useCreateBloc(() => new QuonPlusBloc());
+  useEffect(() => {
+    void rosterBloc.add(new QuonPlusImportRoster(true));
+  }, [rosterBloc]);
 
   // The product's own address opens the start tab in its place.
   // biome-ignore lint/correctness/useExhaustiveDependencies: a visit is a new location

@@ -46,7 +46,7 @@ import {
   type PromptList,
   withAnswer,
 } from './chatPromptMachine';
-import { courseLabel } from './getClassroomList';
+import { courseLabel, getClassroomList } from './getClassroomList';
 
 /** One request bloc per purpose, so that each step keeps showing the last state of its own request. */
 export class ChatBlocs {
@@ -112,6 +112,14 @@ export class KestroPlusChatController {
   selectTab: ((index: number) => void) | undefined;
   /** How long the hand-off waits for the rework before it grades with the teacher's own text. */
   reworkWaitMs = 20_000;
+  /** The class step's course list, read at its first use and kept while this screen lives. */
+  private classroomSuggestionsFuture: Promise<ClassroomCourse[]> | undefined;
+
+  /** The stored Classroom courses the class step offers, read once per screen. */
+  classroomSuggestions(): Promise<ClassroomCourse[]> {
+    this.classroomSuggestionsFuture ??= getClassroomList();
+    return this.classroomSuggestionsFuture;
+  }
 
   constructor(
     private readonly screen: ChatScreenPort,
