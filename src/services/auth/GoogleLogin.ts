@@ -1,4 +1,6 @@
 import { Globals } from '../../globals/Globals';
+import { GoogleClassroomMethods } from '../../modules/google_classroom/bloc/GoogleClassroomMethods';
+import type { GoogleClassroomCourses } from '../../modules/google_classroom/modal/GoogleClassroomCourses';
 import { kestroPlusFolderName } from '../../modules/google_drive/bloc/driveFolders';
 import type { UserInformation } from '../../modules/kestro_plus/modal/UserInformation';
 import { FirebaseAnalyticsService } from '../analytics/FirebaseAnalyticsService';
@@ -124,6 +126,22 @@ export class GoogleLogin {
 }
 
 export class GoogleClassroom {
+  /** The stored Classroom courses, ordered as `sort` orders them; none when they cannot be read. */
+  static async getGoogleClassroom(): Promise<GoogleClassroomCourses[]> {
+    let courses: GoogleClassroomCourses[];
+    try {
+      courses = await new LocalDatabase<GoogleClassroomCourses>(classroomCoursesBox).getData();
+    } catch {
+      courses = [];
+    }
+    return GoogleClassroom.sort(courses);
+  }
+
+  /** Orders courses by name, then each roster by given name (the roster import's order). */
+  static sort(courses: GoogleClassroomCourses[]): GoogleClassroomCourses[] {
+    return GoogleClassroomMethods.sort(courses);
+  }
+
   /** Empties the imported Classroom courses; any failure is ignored. */
   static async clearClassroomCourses(): Promise<void> {
     try {

@@ -1,7 +1,6 @@
 import { ValueNotifier } from '../../../../platform/notifier/ValueNotifier';
 import { reAuthenticationMessage } from '../../../../services/auth/Authentication';
-import { classroomCoursesBox } from '../../../../services/auth/GoogleLogin';
-import { LocalDatabase } from '../../../../services/local_database/LocalDatabase';
+import { GoogleClassroom } from '../../../../services/auth/GoogleLogin';
 import {
   GoogleClassroomCourseListSuccess,
   GoogleClassroomErrorState,
@@ -18,16 +17,16 @@ export const landingRoster = {
   courses: new ValueNotifier<readonly GoogleClassroomCourses[]>([]),
   isRead: false,
 
-  /** Reads the stored courses; an empty list when they cannot be read. */
+  /** Reads the stored courses, sorted; an empty list when they cannot be read. */
   async fetchLocalRoster(): Promise<void> {
-    try {
-      landingRoster.courses.value = await new LocalDatabase<GoogleClassroomCourses>(
-        classroomCoursesBox,
-      ).getData();
-    } catch {
-      landingRoster.courses.value = [];
-    }
+    landingRoster.courses.value = await GoogleClassroom.getGoogleClassroom();
     landingRoster.isRead = true;
+  },
+
+  /** Forgets the signed-out teacher's courses. */
+  forget(): void {
+    landingRoster.courses.value = [];
+    landingRoster.isRead = false;
   },
 
   /**
