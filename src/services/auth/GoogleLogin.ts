@@ -3,6 +3,7 @@ import { GoogleClassroomMethods } from '../../modules/google_classroom/bloc/Goog
 import type { GoogleClassroomCourses } from '../../modules/google_classroom/modal/GoogleClassroomCourses';
 import { kestroPlusFolderName } from '../../modules/google_drive/bloc/driveFolders';
 import type { UserInformation } from '../../modules/kestro_plus/modal/UserInformation';
+import { boxStore } from '../../platform/boxes/BoxStore';
 import { FirebaseAnalyticsService } from '../analytics/FirebaseAnalyticsService';
 import { LocalDatabase } from '../local_database/LocalDatabase';
 import type { Argb } from '../utility/colorUtility';
@@ -142,10 +143,13 @@ export class GoogleClassroom {
     return GoogleClassroomMethods.sort(courses);
   }
 
-  /** Empties the imported Classroom courses; any failure is ignored. */
+  /**
+   * Removes the imported Classroom courses, file and all: an emptied box keeps the old entries'
+   * bytes until it is compacted, and the next user must find none of them. Any failure is ignored.
+   */
   static async clearClassroomCourses(): Promise<void> {
     try {
-      await new LocalDatabase<unknown>(classroomCoursesBox).clear();
+      await boxStore.deleteBoxFromDisk(classroomCoursesBox);
     } catch {
       // Nothing to clear, or the box cannot be opened: the next import fills it anew.
     }
