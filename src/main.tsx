@@ -2,6 +2,8 @@ import './app/ionicSetup';
 import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
 import { App } from './app/App';
+import { typedAdapterLoaders } from './app/records/typedAdapterLoaders';
+import { startCheckInSending } from './modules/scan_student_id_card/outbox/startCheckInSending';
 import { createAnalyticsPort } from './platform/analytics/createAnalyticsPort';
 import { CapacitorBoxFiles } from './platform/boxes/CapacitorBoxFiles';
 import { IndexedDbBoxFiles } from './platform/boxes/IndexedDbBoxFiles';
@@ -69,6 +71,8 @@ async function main(): Promise<void> {
     // A device has one process and its own files; browser tabs share IndexedDB and take turns.
     boxFiles: Capacitor.isNativePlatform() ? new CapacitorBoxFiles() : new IndexedDbBoxFiles(),
     analytics: createAnalyticsPort(),
+    adapterLoaders: typedAdapterLoaders,
+    startSenders: startCheckInSending,
   });
   const root = document.getElementById('root');
   // One long feed list in place of the app, for the list benchmark (demo builds only).

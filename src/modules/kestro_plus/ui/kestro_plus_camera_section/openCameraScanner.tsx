@@ -29,7 +29,11 @@ export async function openCameraScanner(
   const port = camera ?? (await cameraService());
   return presentFullScreen<CameraScreenResult>(
     (close) => {
-      const state = new KestroPlusCameraScannerScreenState(args, appCameraScreenServices(port), close);
+      const services = appCameraScreenServices(port, async (editorArgs) => {
+        const { openImageEditor } = await import('./openImageEditor');
+        return openImageEditor(editorArgs, port, openCameraScanner);
+      });
+      const state = new KestroPlusCameraScannerScreenState(args, services, close);
       return <CameraPage state={state} />;
     },
     { label: 'Camera', cssClass: 'kestro-camera-modal' },
