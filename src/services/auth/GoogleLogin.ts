@@ -1,6 +1,4 @@
 import { Globals } from '../../globals/Globals';
-import { GoogleClassroomMethods } from '../../modules/google_classroom/bloc/GoogleClassroomMethods';
-import type { GoogleClassroomCourses } from '../../modules/google_classroom/modal/GoogleClassroomCourses';
 import { kestroPlusFolderName } from '../../modules/google_drive/bloc/driveFolders';
 import type { UserInformation } from '../../modules/kestro_plus/modal/UserInformation';
 import { boxStore } from '../../platform/boxes/BoxStore';
@@ -8,6 +6,7 @@ import { FirebaseAnalyticsService } from '../analytics/FirebaseAnalyticsService'
 import { LocalDatabase } from '../local_database/LocalDatabase';
 import type { Argb } from '../utility/colorUtility';
 import { analyticsUserId } from './analyticsUserId';
+import { type OrderedCourse, orderClassroomCourses } from './classroomCourseOrder';
 import { parseSignInResult, signedInUser } from './parseSignInResult';
 import { safeFailure } from './safeFailure';
 import { colourCode, signInAddress } from './signInAddress';
@@ -127,11 +126,14 @@ export class GoogleLogin {
 }
 
 export class GoogleClassroom {
-  /** The stored Classroom courses, ordered as `sort` orders them; none when they cannot be read. */
-  static async getGoogleClassroom(): Promise<GoogleClassroomCourses[]> {
-    let courses: GoogleClassroomCourses[];
+  /**
+   * The stored Classroom courses (the box holds the roster import's `GoogleClassroomCourses`),
+   * ordered as `sort` orders them; none when they cannot be read.
+   */
+  static async getGoogleClassroom<T extends OrderedCourse>(): Promise<T[]> {
+    let courses: T[];
     try {
-      courses = await new LocalDatabase<GoogleClassroomCourses>(classroomCoursesBox).getData();
+      courses = await new LocalDatabase<T>(classroomCoursesBox).getData();
     } catch {
       courses = [];
     }
@@ -139,8 +141,8 @@ export class GoogleClassroom {
   }
 
   /** Orders courses by name, then each roster by given name (the roster import's order). */
-  static sort(courses: GoogleClassroomCourses[]): GoogleClassroomCourses[] {
-    return GoogleClassroomMethods.sort(courses);
+  static sort<T extends OrderedCourse>(courses: T[]): T[] {
+    return orderClassroomCourses(courses);
   }
 
   /**

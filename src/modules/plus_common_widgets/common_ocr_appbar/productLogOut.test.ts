@@ -28,7 +28,6 @@ import { KestroPlusSectionInfo } from '../../kestro_plus/modal/KestroPlusSection
 import { OcrOverrides } from '../../kestro_plus/overrides/OcrOverrides';
 import { SelectedFilterValueModel } from '../../kestro_plus/overrides/SelectedFilterValueModel';
 import { KestroPlusChatController } from '../../kestro_plus/ui/chat_bot_ai/ui/new/KestroPlusChatController';
-import { landingRoster } from '../../kestro_plus/ui/landing/landingRoster';
 import { CheckInStudentList } from '../../scan_student_id_card/utility/CheckInStudentList';
 import { VantrelPlusDetailsModel } from '../../vantrel_plus/modal/VantrelPlusDetailsModel';
 import { productLogOut } from './productLogOut';
@@ -150,22 +149,20 @@ describe('log-out from the products', () => {
     expect(await quon.getData()).toEqual(['kept']);
   });
 
-  it('forgets the courses of the first teacher, in the boxes, on the landing page and in the chat', async () => {
+  it('forgets the courses of the first teacher, in the boxes and in the chat', async () => {
     const course = { id: 'course-math-5', name: 'Math 5', students: [] };
     await new LocalDatabase(classroomCoursesBox).addData(GoogleClassroomCourses.fromJson(course));
     await new LocalDatabase(studentCourseDetailsBox).addData(ClassroomCourse.fromJson(course));
-    await landingRoster.fetchLocalRoster();
     const chat = () =>
       new KestroPlusChatController({ reachToLast: () => {}, confirmRestart: async () => true });
     expect((await chat().classroomSuggestions()).map((c) => c.name)).toEqual(['Math 5']);
-    expect(landingRoster.courses.value.map((c) => c.name)).toEqual(['Math 5']);
     Globals.isStandAlone = true;
     try {
       await productLogOut('Kestro+');
     } finally {
       Globals.isStandAlone = false;
     }
-    expect(landingRoster.courses.value).toEqual([]);
+    expect((await boxFiles()).some((file) => file.startsWith(classroomCoursesBox))).toBe(false);
     expect(await GoogleClassroom.getGoogleClassroom()).toEqual([]);
     // The next teacher's chat reads the class list anew and finds nothing of the first one's.
     expect(await chat().classroomSuggestions()).toEqual([]);

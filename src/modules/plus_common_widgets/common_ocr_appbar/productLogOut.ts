@@ -11,7 +11,6 @@ import { LocalDatabase } from '../../../services/local_database/LocalDatabase';
 import { KestroPlusSectionInfo } from '../../kestro_plus/modal/KestroPlusSectionInfo';
 import { OcrOverrides } from '../../kestro_plus/overrides/OcrOverrides';
 import { SelectedFilterValueModel } from '../../kestro_plus/overrides/SelectedFilterValueModel';
-import { landingRoster } from '../../kestro_plus/ui/landing/landingRoster';
 import { QuonPlusUtility } from '../../quon_plus/services/QuonPlusUtility';
 import { CheckInStudentList } from '../../scan_student_id_card/utility/CheckInStudentList';
 import { FamilyUserDetails } from '../../vantrel_plus/services/FamilyUserDetails';
@@ -80,7 +79,6 @@ export async function productLogOut(sectionType: string | undefined): Promise<vo
   void FirebaseAnalyticsService.addCustomAnalyticsEvent('logout').catch(() => undefined);
   await quietly('profile', () => UserGoogleProfile.clearUserProfile());
   await quietly('classroom courses', () => GoogleClassroom.clearClassroomCourses());
-  landingRoster.forget();
   await quietly('Google sign-out', () => Authentication.signOut());
   await quietly('product login', () => ProductLoginToken.clear());
   await quietly('grading boxes', clearGradingBoxes);

@@ -18,6 +18,7 @@ import { CustomLoader } from '../../../../widgets/status/CustomLoader';
 import { GoogleClassroomBloc } from '../../../google_classroom/bloc/GoogleClassroomBloc';
 import { GetClassroomCourses } from '../../../google_classroom/bloc/GoogleClassroomEvent';
 import type { GoogleClassroomState } from '../../../google_classroom/bloc/GoogleClassroomState';
+import type { GoogleClassroomCourses } from '../../../google_classroom/modal/GoogleClassroomCourses';
 import { CommonBackgroundImgWidget } from '../../../plus_common_widgets/CommonBackgroundImgWidget';
 import { PlusUtility } from '../../../plus_common_widgets/PlusUtility';
 import { isBlackBackground, plusDarkPanel, plusLightPanel } from '../../../plus_common_widgets/plusColours';
@@ -58,6 +59,9 @@ export function KestroLandingPage({ isFromLogOut: given }: { isFromLogOut?: bool
   const busy = useRef(false);
   const bloc = useCreateBloc(() => new GoogleClassroomBloc());
   const reAuthenticated = useRef(false);
+  /** The page's list of the teacher's courses, and whether the stored one has been read. */
+  const courses = useRef<readonly GoogleClassroomCourses[]>([]);
+  const rosterRead = useRef(false);
   /** Counts the visits of the page, so that a return to it after a log-out checks everything again. */
   const [visit, nextVisit] = useReducer((n: number) => n + 1, 0);
   const visitedOnce = useRef(false);
@@ -71,7 +75,6 @@ export function KestroLandingPage({ isFromLogOut: given }: { isFromLogOut?: bool
       void platform()
         .orientation.lockPortrait()
         .catch(() => {});
-      void landingRoster.fetchLocalRoster();
       void PlusUtility.updateUserLogsSessionId().then((id) => {
         Globals.sessionId = id;
       });
@@ -79,6 +82,13 @@ export function KestroLandingPage({ isFromLogOut: given }: { isFromLogOut?: bool
     let live = true;
     void UserGoogleProfile.getUserProfile().then(([stored]) => {
       if (live && stored && !isFromLogOut) setWelcomeName((stored.userName ?? '').replaceAll('%20', ' '));
+    });
+    // The page's own copy of the stored courses, read again on each visit (a log-out deletes them).
+    rosterRead.current = false;
+    void landingRoster.fetchLocalRoster().then((stored) => {
+      if (!live) return;
+      courses.current = stored;
+      rosterRead.current = true;
     });
     if (isFromLogOut) {
       setWelcomeName('');
@@ -107,7 +117,12 @@ export function KestroLandingPage({ isFromLogOut: given }: { isFromLogOut?: bool
   const importStatusRef = useRef<RosterImport>('');
   const onClassroom = useCallback(
     (state: GoogleClassroomState) => {
-      const { status, announce } = landingRoster.onImportState(state, importStatusRef.current);
+      const {
+        status,
+        announce,
+        courses: imported,
+      } = landingRoster.onImportState(state, importStatusRef.current);
+      if (imported) courses.current = imported;
       importStatusRef.current = status;
       setImportStatus(status);
       if (announce === 'imported') {
