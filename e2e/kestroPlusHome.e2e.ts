@@ -34,6 +34,10 @@ test('a teacher opens KESTRO+ on Scan and moves through every tab', async ({ pag
     await expect(bar(page).nth(index)).toHaveAttribute('aria-selected', 'true');
     await expect(shown(page, testId)).toBeVisible();
   }
+  // The class tab's bar carries its own icon, not the results tab's.
+  await bar(page).nth(0).click();
+  await expect(shown(page, 'kestro-plus-class').locator('[data-code-point="0xe825"]').first()).toBeVisible();
+  await expect(shown(page, 'kestro-plus-class').locator('[data-code-point="0xe824"]')).toHaveCount(0);
   await bar(page).nth(4).click();
   await expect(page.getByTestId('home-page')).toBeVisible();
 });

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import type { ValueNotifier } from '../../../../platform/notifier/ValueNotifier';
+import { Fragment, useEffect, useState } from 'react';
+import { ValueNotifier } from '../../../../platform/notifier/ValueNotifier';
 import { ShimmerLoading } from '../../../../widgets/status/ShimmerLoading';
 import type { ClassroomCourse } from '../../../google_classroom/modal/ClassroomCourse';
 import type { ClassroomStudents } from '../../../google_classroom/modal/ClassroomStudents';
@@ -10,6 +10,22 @@ export interface CourseHolder {
   /** The course's entries, the whole-class card first; the student card may hand back a new one. */
   list: ValueNotifier<ClassroomStudents[]>;
   students: ValueNotifier<ClassroomStudents>[];
+}
+
+/** One holder per course; a student listed twice in a course is drawn once, at the first place. */
+export function courseHolders(courses: readonly ClassroomCourse[]): CourseHolder[] {
+  return courses.map((course) => {
+    const seen = new Set<string>();
+    const entries = (course.students ?? []).filter((entry) => {
+      const id = entry.profile?.id;
+      if (!id) return true;
+      if (seen.has(id)) return false;
+      seen.add(id);
+      return true;
+    });
+    const list = new ValueNotifier(entries);
+    return { course, list, students: list.value.map((s) => new ValueNotifier(s)) };
+  });
 }
 
 export interface ClassRosterProps {
@@ -28,22 +44,24 @@ export function ClassRoster({ holders, selected, loading, isKestroPlus, onChip, 
   return (
     <div className="quon-roster" aria-busy={loading}>
       <div className="quon-class__courses">
-        {holders.map(({ course }, i) =>
-          shimmer(
-            <button
-              key={course.id ?? i}
-              type="button"
-              aria-pressed={!loading && i === selected}
-              className="quon-class__course"
-              tabIndex={loading ? -1 : undefined}
-              onClick={() => {
-                if (!loading) onChip(i);
-              }}
-            >
-              {course.name}
-            </button>,
-          ),
-        )}
+        {holders.map(({ course }, i) => (
+          // The key goes on the item the list holds, which while loading is the shimmer around the chip.
+          <Fragment key={course.id ?? i}>
+            {shimmer(
+              <button
+                type="button"
+                aria-pressed={!loading && i === selected}
+                className="quon-class__course"
+                tabIndex={loading ? -1 : undefined}
+                onClick={() => {
+                  if (!loading) onChip(i);
+                }}
+              >
+                {course.name}
+              </button>,
+            )}
+          </Fragment>
+        ))}
       </div>
       <div className={`quon-roster__sections${loading ? ' quon-roster__sections--still' : ''}`}>
         {holders.map((holder, courseIndex) => (
