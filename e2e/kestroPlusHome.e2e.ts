@@ -49,6 +49,12 @@ test('help: the entries in order without hidden ones, a sub-list, its entry, and
   await bar(page).nth(3).click();
   const help = shown(page, 'kestro-plus-help');
   await expect(help.getByText('Guides')).toBeVisible();
+  // The product's bar: translate and accessibility, the help glyph, and the teacher's picture.
+  const helpBar = help.getByTestId('quon-app-bar');
+  await expect(helpBar.getByRole('button', { name: 'Translate' })).toBeVisible();
+  await expect(helpBar.getByRole('button', { name: 'Accessibility' })).toBeVisible();
+  await expect(helpBar.locator('[data-code-point="0xe890"]')).toHaveCount(1);
+  await expect(helpBar.getByRole('button', { name: 'Profile' })).toBeEnabled();
   await expect(help.getByText('Retired guide')).toHaveCount(0);
   // Sort orders 1, 2 and a missing one (100), in that order.
   await expect(help.getByText(/^(Guides|Getting started with KESTRO\+|Rubric reference)$/)).toHaveText([
