@@ -153,8 +153,9 @@ export class KestroPlusChatController {
     });
     blocs.studentWorkUploadBloc.subscribe((state) => {
       if (!(state instanceof UploadImageSuccess)) return;
+      // Every page of every student, an address or not: the finished text counts them all.
       this.studentWorkImageUrls = this.sectionInfo.students.flatMap((student) =>
-        (student.workPages ?? []).map((page) => page.imageUrl ?? '').filter((url) => url !== ''),
+        (student.workPages ?? []).map((page) => page.imageUrl ?? ''),
       );
       this.updateChatList(22);
       void this.handOver();
