@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { fakeCamera, shutter } from './cameraFlows';
 import { chat, openChat, openResultsFromNotification, shown } from './kestroChatFlows';
 
@@ -94,4 +95,33 @@ test('mid-chat, the exit tab asks the restart question on two lines and stays on
   await page.getByRole('button', { name: 'No, I wish to continue' }).click();
   await expect(page.getByTestId('exit-confirmation')).toHaveCount(0);
   await expect(chat(page)).toBeVisible();
+});
+
+test('offline with no stored subjects, the subject step says why, offers Retry, and loads once the connection is back', async ({
+  page,
+  context,
+}) => {
+  await openChat(page);
+  await context.setOffline(true);
+  await page.evaluate(() => window.__tovrenDemo?.switches.forceLostConnection());
+  await chat(page).getByRole('button', { name: 'Constructed Response' }).click();
+  await chat(page).getByRole('button', { name: 'Grade 5' }).click();
+  await expect(chat(page).getByText(/No Internet Connection\. The subjects could not be loaded/)).toBeVisible(
+    {
+      timeout: 15_000,
+    },
+  );
+  // A tap while still offline asks again and says so again.
+  await chat(page).getByRole('button', { name: 'Retry' }).click();
+  await expect(chat(page).getByText(/No Internet Connection\. The subjects could not be loaded/)).toBeVisible(
+    {
+      timeout: 15_000,
+    },
+  );
+  await expectAccessible(page);
+  await page.evaluate(() => window.__tovrenDemo?.switches.reset());
+  await context.setOffline(false);
+  await expect(chat(page).getByRole('button', { name: 'NY Next Generation Math' })).toBeVisible({
+    timeout: 15_000,
+  });
 });

@@ -276,6 +276,15 @@ export class KestroPlusChatController {
     this.cutAndAppend(3, 4);
   }
 
+  /** How often the standards sets were asked for again after none came. */
+  subjectAttempts = 0;
+
+  /** Asks for the standards sets again (none were stored or fetched); their answer brings the subjects. */
+  retrySubjects(): void {
+    this.subjectAttempts += 1;
+    void this.blocs.subjectBloc.add(new FetchStateListEvent('New York', false));
+  }
+
   /** The subjects of the state list's answer, for the record's grade ("PK" without one). */
   fetchSubjects(): void {
     const grade = this.sectionInfo.grade ?? 'PK';
