@@ -2,11 +2,11 @@ import './cameraScreen.css';
 import { useEffect } from 'react';
 import type { CameraPort } from '../../../../platform/camera/CameraPort';
 import { cameraService } from '../../../../platform/camera/cameraService';
+import { presentFullScreen } from '../../../../widgets/popup/presentFullScreen';
 import { appCameraScreenServices } from './appCameraScreenServices';
 import type { CameraScreenArgs, CameraScreenResult } from './CameraScreenArgs';
 import { KestroPlusCameraScannerScreen } from './KestroPlusCameraScannerScreen';
 import { KestroPlusCameraScannerScreenState } from './KestroPlusCameraScannerScreenState';
-import { presentFullScreen } from './presentFullScreen';
 
 function CameraPage({ state }: { state: KestroPlusCameraScannerScreenState }) {
   useEffect(() => {

@@ -2,13 +2,13 @@ import { useEffect } from 'react';
 import { Globals } from '../../../../globals/Globals';
 import type { CameraPort } from '../../../../platform/camera/CameraPort';
 import { systemUiService } from '../../../../platform/system_ui/systemUiService';
+import { presentFullScreen } from '../../../../widgets/popup/presentFullScreen';
 import { ImgCropper } from '../../../plus_common_widgets/ImgCropper';
 import { PlusUtility } from '../../../plus_common_widgets/PlusUtility';
 import { OcrOverrides } from '../../overrides/OcrOverrides';
 import type { CameraScreenArgs, CameraScreenResult } from './CameraScreenArgs';
 import { KestroPlusImageEditorScreen } from './KestroPlusImageEditorScreen';
 import { type ImageEditorArgs, KestroPlusImageEditorScreenState } from './KestroPlusImageEditorScreenState';
-import { presentFullScreen } from './presentFullScreen';
 
 function EditorPage({ state }: { state: KestroPlusImageEditorScreenState }) {
   useEffect(() => {
