@@ -27,6 +27,7 @@ import { CommonBackgroundImgWidget } from '../../../../plus_common_widgets/Commo
 import { PlusUtility } from '../../../../plus_common_widgets/PlusUtility';
 import { isBlackBackground } from '../../../../plus_common_widgets/plusColours';
 import { KestroPlusNewSearchBar } from '../../../../plus_common_widgets/search/KestroPlusNewSearchBar';
+import { OfflineStrip } from '../../../../shared/ui/SectionStatus';
 import { KestroPlusBloc } from '../../../bloc/KestroPlusBloc';
 import { DeleteStudentResultSuccess } from '../../../bloc/KestroPlusState';
 import { DeleteResultSummery } from '../../../bloc/resultEvents';
@@ -311,6 +312,7 @@ export function KestroPlusAssignmentResultsSummaryScreen({
               }}
             />
           </div>
+          {view.kind === 'rows' ? <OfflineStrip online={view.offline !== true} /> : null}
           {body}
           <div style={{ height: 100 }} />
         </div>
