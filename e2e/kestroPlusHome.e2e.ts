@@ -34,6 +34,12 @@ test('a teacher opens KESTRO+ on Scan and moves through every tab', async ({ pag
     await expect(bar(page).nth(index)).toHaveAttribute('aria-selected', 'true');
     await expect(shown(page, testId)).toBeVisible();
   }
+  // The results tab's bar: the Drive folder and the avatar beside the results glyph.
+  await bar(page).nth(1).click();
+  await expect(
+    shown(page, 'kestro-plus-results').getByRole('button', { name: 'Google Drive folder' }),
+  ).toBeVisible();
+  await expect(shown(page, 'kestro-plus-results').getByRole('button', { name: 'Profile' })).toBeVisible();
   // The class tab's bar carries its own icon, not the results tab's.
   await bar(page).nth(0).click();
   await expect(shown(page, 'kestro-plus-class').locator('[data-code-point="0xe825"]').first()).toBeVisible();
@@ -113,6 +119,8 @@ test('the profile shows the signed-in teacher', async ({ page }) => {
   await expect(profile.getByRole('heading', { name: 'Demo Teacher' })).toBeVisible();
   await expect(profile.getByText('demo.teacher@riverside.tovren.test')).toBeVisible();
   await expect(profile.getByTestId('profile-initials')).toHaveText('DT');
+  // The profile stands above the product's bar, which is hidden until the teacher goes back.
+  await expect(page.getByTestId('kestro-plus-bar')).toHaveAttribute('aria-hidden', 'true');
   await settled(page);
   for (const scheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: scheme });
@@ -121,6 +129,9 @@ test('the profile shows the signed-in teacher', async ({ page }) => {
       path: `test-results/shots/kestro-profile-${scheme}-${test.info().project.name}.png`,
     });
   }
+  await page.emulateMedia({ colorScheme: 'light' });
+  await profile.getByRole('button', { name: 'Back' }).first().click();
+  await expect(page.getByTestId('kestro-plus-bar')).toHaveAttribute('aria-hidden', 'false');
 });
 
 test('the home is accessible and drawn in light and dark', async ({ page }) => {

@@ -1,5 +1,13 @@
 import './home/kestroPlusHome.css';
-import { IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonRouter } from '@ionic/react';
+import {
+  IonRouterOutlet,
+  IonTabBar,
+  IonTabButton,
+  IonTabs,
+  useIonRouter,
+  useIonViewWillEnter,
+  useIonViewWillLeave,
+} from '@ionic/react';
 import {
   cloneElement,
   lazy,
@@ -47,6 +55,26 @@ function Entry() {
   return null;
 }
 
+/** The profile page stands above the product's bar: the bar is hidden while the page is shown. */
+function BarHiddenWhileShown({ children }: { children: ReactElement }) {
+  const before = useRef(false);
+  useIonViewWillEnter(() => {
+    before.current = OcrOverrides.kestroPlusNavBarIsHide.value;
+    OcrOverrides.kestroPlusNavBarIsHide.value = true;
+  });
+  useIonViewWillLeave(() => {
+    OcrOverrides.kestroPlusNavBarIsHide.value = before.current;
+  });
+  useEffect(
+    () => () => {
+      if (OcrOverrides.kestroPlusNavBarIsHide.value)
+        OcrOverrides.kestroPlusNavBarIsHide.value = before.current;
+    },
+    [],
+  );
+  return children;
+}
+
 /** One tab's routes: its screen at the tab's path, and the pages its menus open, stacked below it. */
 function tabRoutes(tab: KestroPlusTab, index: number, screen: ReactElement): ReactElement[] {
   const base = kestroPlusTabPath(index);
@@ -63,7 +91,9 @@ function tabRoutes(tab: KestroPlusTab, index: number, screen: ReactElement): Rea
       key={`${base}:profile`}
       path={`${base}/profile`}
       element={inTab(
-        <ProfilePage plusAppName="Kestro+" sectionType={Globals.isStandAlone ? 'Kestro+' : ''} />,
+        <BarHiddenWhileShown>
+          <ProfilePage plusAppName="Kestro+" sectionType={Globals.isStandAlone ? 'Kestro+' : ''} />
+        </BarHiddenWhileShown>,
       )}
     />
   );
