@@ -130,6 +130,13 @@ test('the profile shows the signed-in teacher', async ({ page }) => {
     });
   }
   await page.emulateMedia({ colorScheme: 'light' });
+  // A teacher's "Receive CTLE Credits" shows the two courses that earn them.
+  await profile.getByRole('button', { name: 'Receive CTLE Credits' }).click();
+  const ctle = page.getByTestId('ctle-popup');
+  await expect(ctle.getByRole('heading', { name: 'Receive CTLE Credits' })).toBeVisible();
+  await expectAccessible(page);
+  await ctle.getByRole('button', { name: 'Close' }).click();
+  await expect(ctle).toHaveCount(0);
   await profile.getByRole('button', { name: 'Back' }).first().click();
   await expect(page.getByTestId('kestro-plus-bar')).toHaveAttribute('aria-hidden', 'false');
 });
