@@ -80,7 +80,9 @@ test('a summary sorts and searches its results, then saves every student to Goog
   const documents = await page.evaluate(() => window.__tovrenDemo?.gradingResults.documents());
   expect(documents?.presentations).toEqual([expect.objectContaining({ assessmentId: 'asg-005', slides: 8 })]);
   expect(documents?.sheets[0]?.rows.length).toBeGreaterThanOrEqual(8);
-  // The course work goes to the students of the imported class roster; none is imported in this flow.
+  // The course work goes to the students of the class roster the home imported on opening.
+  expect(documents?.courseWork).toEqual([expect.objectContaining({ courseId: 'course-math-5' })]);
+  expect(Object.keys(documents?.courseWork[0]?.grades ?? {}).sort()).toEqual(['stu-1', 'stu-2', 'stu-3']);
   expect(await page.evaluate(() => window.__tovrenDemo?.gradingResults.emails())).toEqual([
     expect.objectContaining({ Assessment_Id: 'asg-005', Email_Template: 'Sync' }),
   ]);
