@@ -96,7 +96,31 @@ export function ProfilePage({ profile: given, plusAppName, sectionType }: Profil
     };
   }, [profile, isTeacher, sectionType]);
 
-  const photo = profile?.profilePicture && !photoFailed ? profile.profilePicture : undefined;
+  // A student is shown with the photo and name of their cached student record.
+  const isStudent = role === 'student';
+  const [student, setStudent] = useState<{ photo: string; name: string } | undefined>();
+  useEffect(() => {
+    if (!isStudent || !profile) return;
+    let live = true;
+    setStudent(undefined);
+    void VantrelPlusUtility.getStudentFromLocalDb(profile.userEmail ?? '').then(
+      (details) => {
+        if (!live) return;
+        const first = details.firstNameC ?? '';
+        setStudent({
+          photo: details.studentPhoto ?? '',
+          name: first !== '' ? `${first} ${details.lastNameC ?? ''}`.trim() : shownName(profile.userName),
+        });
+      },
+      () => live && setStudent({ photo: '', name: shownName(profile.userName) }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [isStudent, profile]);
+  const ownPhoto = isStudent ? student?.photo : profile?.profilePicture;
+  const photo = ownPhoto && !photoFailed ? ownPhoto : undefined;
+  const name = isStudent ? (student?.name ?? '') : shownName(profile?.userName);
   return (
     <IonPage data-testid="profile-page" data-product={plusAppName}>
       <CustomOcrAppBarWidget
@@ -131,7 +155,7 @@ export function ProfilePage({ profile: given, plusAppName, sectionType }: Profil
                 {initials}
               </div>
             )}
-            <h2 className="profile-page__name">{shownName(profile?.userName)}</h2>
+            <h2 className="profile-page__name">{name}</h2>
             <p className="profile-page__email" style={{ color: dark ? '#b0b5b9' : '#5f6368' }}>
               {profile?.userEmail ?? ''}
             </p>
