@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ValueNotifier } from '../../../../platform/notifier/ValueNotifier';
 import { ShimmerLoading } from '../../../../widgets/status/ShimmerLoading';
 import type { ClassroomCourse } from '../../../google_classroom/modal/ClassroomCourse';
@@ -40,28 +40,28 @@ export interface ClassRosterProps {
 
 /** The course chips and, below them, one section per course with its grid of cards. */
 export function ClassRoster({ holders, selected, loading, isKestroPlus, onChip, onOpen }: ClassRosterProps) {
-  const shimmer = (child: React.ReactNode) => (loading ? <ShimmerLoading isLoading child={child} /> : child);
+  const shimmer = (child: React.ReactNode, key?: React.Key) =>
+    loading ? <ShimmerLoading key={key} isLoading child={child} /> : child;
   return (
     <div className="quon-roster" aria-busy={loading}>
       <div className="quon-class__courses">
-        {holders.map(({ course }, i) => (
-          // The key goes on the item the list holds, which while loading is the shimmer around the chip.
-          <Fragment key={course.id ?? i}>
-            {shimmer(
-              <button
-                type="button"
-                aria-pressed={!loading && i === selected}
-                className="quon-class__course"
-                tabIndex={loading ? -1 : undefined}
-                onClick={() => {
-                  if (!loading) onChip(i);
-                }}
-              >
-                {course.name}
-              </button>,
-            )}
-          </Fragment>
-        ))}
+        {holders.map(({ course }, i) =>
+          shimmer(
+            <button
+              key={course.id ?? i}
+              type="button"
+              aria-pressed={!loading && i === selected}
+              className="quon-class__course"
+              tabIndex={loading ? -1 : undefined}
+              onClick={() => {
+                if (!loading) onChip(i);
+              }}
+            >
+              {course.name}
+            </button>,
+            course.id ?? i,
+          ),
+        )}
       </div>
       <div className={`quon-roster__sections${loading ? ' quon-roster__sections--still' : ''}`}>
         {holders.map((holder, courseIndex) => (
@@ -93,7 +93,7 @@ function CourseSection({
   loading: boolean;
   isKestroPlus: boolean;
   onOpen: ClassRosterProps['onOpen'];
-  shimmer: (child: React.ReactNode) => React.ReactNode;
+  shimmer: (child: React.ReactNode, key?: React.Key) => React.ReactNode;
 }) {
   const [, redraw] = useState(0);
   // A tap on the whole-class card changes every student of the course.
