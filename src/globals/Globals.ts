@@ -60,7 +60,10 @@ export class Globals {
   static userToken: string | undefined;
   static deviceExtraInfo: string | undefined;
 
-  /** True while the grading product's chat is the product in use (its notices are laid out for it). */
+  /**
+   * True while the grading product's chat is the product in use: its notices are laid out for it and
+   * the product bar's exit asks the restart question. The chat sets it; the other products' homes clear it.
+   */
   static isKestroPlusActive = false;
   /** Set by the grading chat; the results history reloads the next time it is shown, then clears it. */
   static refreshKestroHistory = false;
@@ -156,7 +159,6 @@ export class Globals {
   static isScheduleLogin: boolean | undefined;
   static isDetailPageOpen: boolean | undefined;
   static isOfflineNoticeShown: boolean | undefined;
-  static isKestroChatActive: boolean | undefined;
 
   // Set by the products' logins and app bars; read by the activity log.
   /** The signed-in user's e-mail. */
