@@ -7,7 +7,6 @@ import { Authentication } from '../../../services/auth/Authentication';
 import { GoogleClassroom } from '../../../services/auth/GoogleLogin';
 import { ProductLoginToken } from '../../../services/auth/ProductLoginToken';
 import { UserGoogleProfile } from '../../../services/auth/UserGoogleProfile';
-import { LocalDatabase } from '../../../services/local_database/LocalDatabase';
 import { markProductLeft } from '../../../widgets/bottom_bar/leaveProduct';
 import { KestroPlusSectionInfo } from '../../kestro_plus/modal/KestroPlusSectionInfo';
 import { OcrOverrides } from '../../kestro_plus/overrides/OcrOverrides';
@@ -93,7 +92,6 @@ export async function productLogOut(sectionType: string | undefined): Promise<vo
   await quietly('grading boxes', clearGradingBoxes);
   // The check-in's student list and recent scans, with the index of the list held in memory.
   await quietly('check-in list', () => CheckInStudentList.clear());
-  await quietly('recent searches', () => new LocalDatabase('student_info_recent_search_list1').clear());
   await quietly('user id', () =>
     sectionType === 'Student' ? PlusUtility.cleanStudentId() : PlusUtility.cleanTeacherId(),
   );

@@ -47,7 +47,7 @@ export function VantrelPlusAppBar({
   titleIconCode,
   refresh,
   sectionType,
-  openProfile = (profile) => openVantrelPlusProfile(profile, sectionType),
+  openProfile = (profile, logo) => openVantrelPlusProfile(profile, sectionType, logo),
 }: VantrelPlusAppBarProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [revision, nextRevision] = useReducer((n: number) => n + 1, 0);

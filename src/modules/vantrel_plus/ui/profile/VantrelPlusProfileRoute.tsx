@@ -5,7 +5,11 @@ import type { UserInformation } from '../../../kestro_plus/modal/UserInformation
 import { ProfilePage } from '../../../kestro_plus/ui/profile/ProfilePage';
 import { FamilyUserDetails } from '../../services/FamilyUserDetails';
 import { vantrelPlusProduct } from '../../widgets/VantrelPlusAppBar';
-import { handedVantrelPlusProfile, vantrelPlusProfileClosed } from './openVantrelPlusProfile';
+import {
+  handedVantrelPlusLogo,
+  handedVantrelPlusProfile,
+  vantrelPlusProfileClosed,
+} from './openVantrelPlusProfile';
 
 /**
  * The products' profile page for the student-information product: the profile the bar showed, or
@@ -40,6 +44,7 @@ export function VantrelPlusProfileRoute() {
       profile={profile}
       plusAppName={vantrelPlusProduct}
       sectionType={sectionType}
+      sectionLogo={handedVantrelPlusLogo()}
     />
   );
 }

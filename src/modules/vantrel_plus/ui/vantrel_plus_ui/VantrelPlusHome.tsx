@@ -111,7 +111,8 @@ export function VantrelPlusHome({ student: opened, index, role }: VantrelPlusHom
 
   const select = (next: number) => {
     setTab(next);
-    // Back to the app's home at the tab its own bottom bar shows (Families for a family).
+    // Back to the app's home at the tab its own bottom bar shows; once the product replaced the
+    // home, the tab it was entered from (Families for a family).
     if (next === EXIT_TAB) leaveProduct(Globals.tabController?.index);
   };
 
