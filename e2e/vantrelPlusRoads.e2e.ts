@@ -37,13 +37,24 @@ test('after the browser goes back from a student, the next student chosen opens;
   page,
 }) => {
   test.setTimeout(60_000);
+  const soundFailures: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('could not play')) soundFailures.push(message.text());
+  });
+  const tapSound = page.waitForResponse((response) =>
+    response.url().endsWith('/assets/vantrel_plus_sounds/search_list_sound_1.wav'),
+  );
   await openVantrelPlus(page);
   await openStudent(page, 'chen', /Maya Chen/);
+  // The row's tap sound is the bundled one, and it plays.
+  const sound = await tapSound;
+  expect([sound.status(), sound.headers()['content-type']]).toEqual([200, 'audio/wav']);
   await page.goBack();
   await expect(search(page)).toBeVisible();
   await settled(page);
   await openStudent(page, 'haddad', /Haddad/);
   await page.screenshot({ path: 'test-results/shots/vantrel-back-then-other.png' });
+  expect(soundFailures).toEqual([]);
 
   await home(page).getByRole('tab', { name: 'Exit' }).click();
   await expect(page.getByTestId('home-page')).toBeVisible();
