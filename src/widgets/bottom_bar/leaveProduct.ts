@@ -1,5 +1,5 @@
 import { NavigationService } from '../../app/NavigationService';
-import { PLUS_SPLASH_PATH } from '../../modules/plus_common_widgets/plusSplashRoute';
+import { PLUS_SPLASH_PATH } from '../../app/plusSplashRoute';
 import { productRoutes } from '../../modules/plus_common_widgets/productRoutes';
 
 /** The home page, opened on the way back from a staff product. */
