@@ -121,7 +121,8 @@ test('a lost connection while the children load keeps the family signed in with 
 
   await page.evaluate(() => window.__tovrenDemo?.switches.forceLostConnection(1));
   await openFamilyPortal(page);
-  await expect(home(page)).toBeVisible();
+  // The gate's pause for families and the failed fresh list come first.
+  await expect(home(page)).toBeVisible({ timeout: 15_000 });
   await expect(home(page).getByTestId('vantrel-plus-tab-0')).toContainText('Leo Diaz');
   expect((await stored(page)).profile).toBeTruthy();
 });

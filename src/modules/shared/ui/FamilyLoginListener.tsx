@@ -77,7 +77,8 @@ export function FamilyLoginListener({ bloc, withDemoSchool, pushAboveTabs }: Fam
       closeDialog();
       dialog.current = showLoadingDialog();
     } else if (state instanceof VantrelPlusSearchSuccess) {
-      if (state.fromCache) {
+      if (state.freshFailed) openFor(state.obj);
+      else if (state.fromCache) {
         cached.current = state.obj;
         closeDialog();
         dialog.current = showLoadingDialog();

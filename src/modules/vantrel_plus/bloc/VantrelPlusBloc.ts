@@ -408,7 +408,7 @@ export class VantrelPlusBloc extends Bloc<VantrelPlusEvent, VantrelPlusState> {
     const kept = await cached();
     emit(
       kept.length > 0
-        ? new VantrelPlusSearchSuccess(kept, true)
+        ? new VantrelPlusSearchSuccess(kept, true, true)
         : new FamilyLoginErrorReceived(failure, true),
     );
   }

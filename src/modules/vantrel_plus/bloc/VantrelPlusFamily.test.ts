@@ -185,8 +185,18 @@ describe("the family's children", () => {
       const bloc = await signIn();
       await bloc.add(new GetStudentListFamilyLogin(true));
       fail();
-      expect(await statesOf(bloc, () => bloc.add(new GetStudentListFamilyLogin()))).toEqual([
-        'VantrelPlusSearchSuccess 200100101,200100103 cached',
+      // The cached list, then again once the fresh one failed, which a waiting screen must hear.
+      const states: unknown[] = [];
+      const stop = bloc.subscribe((state) => states.push(state));
+      await bloc.add(new GetStudentListFamilyLogin());
+      stop();
+      expect(
+        states.map((s) =>
+          s instanceof VantrelPlusSearchSuccess ? [s.obj.length, s.fromCache, s.freshFailed] : s,
+        ),
+      ).toEqual([
+        [2, true, false],
+        [2, true, true],
       ]);
       expect(await statesOf(bloc, () => bloc.add(new GetStudentListFamilyLogin(true)))).toEqual([
         'FamilyLoginLoading',

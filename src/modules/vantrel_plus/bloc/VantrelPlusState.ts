@@ -54,12 +54,14 @@ export class VantrelPlusSearchSuccess extends VantrelPlusState {
   constructor(
     readonly obj: readonly VantrelPlusSearchModel[],
     readonly fromCache = false,
+    /** The cached list again after the fresh one failed: a state of its own, so it is heard. */
+    readonly freshFailed = false,
   ) {
     super();
   }
 
   protected override get props(): readonly unknown[] {
-    return [this.obj, this.fromCache];
+    return [this.obj, this.fromCache, this.freshFailed];
   }
 }
 
