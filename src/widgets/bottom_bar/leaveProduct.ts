@@ -1,6 +1,6 @@
 import { NavigationService } from '../../app/NavigationService';
 import { PLUS_SPLASH_PATH } from '../../app/plusSplashRoute';
-import { productRoutes } from '../../modules/plus_common_widgets/productRoutes';
+import { productRoutes } from '../../app/productRoutes';
 
 /** The home page, opened on the way back from a staff product. */
 export const HOME_FROM_PRODUCT_PATH = '/home?isFromProduct=true';

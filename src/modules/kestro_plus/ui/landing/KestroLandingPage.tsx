@@ -3,6 +3,7 @@ import { IonContent, IonIcon, IonPage, useIonRouter, useIonViewWillEnter } from 
 import { helpCircleOutline, personCircleOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
+import { productRoutes } from '../../../../app/productRoutes';
 import { Globals } from '../../../../globals/Globals';
 import { useBlocListener, useCreateBloc } from '../../../../platform/bloc/useBloc';
 import { platform } from '../../../../platform/platform';
@@ -22,7 +23,6 @@ import type { GoogleClassroomCourses } from '../../../google_classroom/modal/Goo
 import { CommonBackgroundImgWidget } from '../../../plus_common_widgets/CommonBackgroundImgWidget';
 import { PlusUtility } from '../../../plus_common_widgets/PlusUtility';
 import { isBlackBackground, plusDarkPanel, plusLightPanel } from '../../../plus_common_widgets/plusColours';
-import { productRoutes } from '../../../plus_common_widgets/productRoutes';
 import type { UserInformation } from '../../modal/UserInformation';
 import {
   type LandingLogin,

@@ -1,11 +1,11 @@
 import { IonButton, useIonRouter } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { NavigationService } from '../../../../app/NavigationService';
+import { handOverVantrelStudent, vantrelPlusHomePath } from '../../../../app/productRoutes';
 import { Globals } from '../../../../globals/Globals';
 import { useBlocListener, useCreateBloc } from '../../../../platform/bloc/useBloc';
 import { currentScreenSnackBar } from '../../../../services/utility/messages/currentScreenSnackBar';
 import { TranslatedText as T } from '../../../../translator/TranslatedText';
-import { handOverVantrelStudent, vantrelPlusHomePath } from '../../../plus_common_widgets/productRoutes';
 import { VantrelPlusBloc } from '../../bloc/VantrelPlusBloc';
 import { GetStudentListFamilyLogin } from '../../bloc/VantrelPlusEvent';
 import {

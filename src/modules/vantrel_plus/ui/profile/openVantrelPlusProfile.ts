@@ -1,6 +1,6 @@
 import { NavigationService } from '../../../../app/NavigationService';
+import { vantrelPlusProfilePath } from '../../../../app/productRoutes';
 import type { UserInformation } from '../../../kestro_plus/modal/UserInformation';
-import { vantrelPlusProfilePath } from '../../../plus_common_widgets/productRoutes';
 
 let handedProfile: UserInformation | undefined;
 let handedLogo: string | undefined;

@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
+import { vantrelStudent } from '../../../../app/productRoutes';
 import { Globals } from '../../../../globals/Globals';
 import { useBloc, useCreateBloc } from '../../../../platform/bloc/useBloc';
 import { isOnlineKind } from '../../../../platform/network/isOnlineKind';
@@ -11,7 +12,6 @@ import { AppIcon } from '../../../../widgets/icons/AppIcon';
 import { IconData } from '../../../../widgets/icons/IconData';
 import { ShimmerLoading } from '../../../../widgets/status/ShimmerLoading';
 import { CommonBackgroundImgWidget } from '../../../plus_common_widgets/CommonBackgroundImgWidget';
-import { vantrelStudent } from '../../../plus_common_widgets/productRoutes';
 import { VantrelPlusBloc } from '../../bloc/VantrelPlusBloc';
 import { GetVantrelPlusDetails } from '../../bloc/VantrelPlusEvent';
 import {

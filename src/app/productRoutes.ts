@@ -1,4 +1,4 @@
-import type { VantrelPlusSearchModel } from '../vantrel_plus/modal/VantrelPlusSearchModel';
+import type { VantrelPlusSearchModel } from '../modules/vantrel_plus/modal/VantrelPlusSearchModel';
 
 /**
  * Addresses of the products' homes, opened by the products' gate. Each product's own screens
