@@ -1,14 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { startUp } from './startUp';
 
 const tabs = (page: Page) => page.getByTestId('home-bar').getByRole('tab');
 
 test.beforeEach(async ({ page }) => {
   // Past the first start and its tour.
   await page.goto('/');
-  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
 });
 
 async function openCalendarDocument(page: Page): Promise<void> {
@@ -41,7 +42,7 @@ test("the viewer's Share hands the document itself to the share sheet", async ({
 
 test("the custom-app school's contact tab shows its own office", async ({ page }) => {
   await page.goto('/?demoSchool=a0T8c00000DEMO2EAA');
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
   await tabs(page).filter({ hasText: 'Contact' }).click();
   const contact = page.getByTestId('contact-page').filter({ visible: true });
   await expect(contact.getByText('12 Maple Ridge Way, Maple Ridge, OR 97001')).toBeVisible();
