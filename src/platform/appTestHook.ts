@@ -1,6 +1,7 @@
 import { Globals } from '../globals/Globals';
 import { HiveDbServices } from '../services/local_database/HiveDbServices';
 import { boxStore } from './boxes/BoxStore';
+import { BOX_FILE_EXTENSION } from './boxes/boxFileName';
 import { preferences } from './preferences/Preferences';
 
 /** What end-to-end tests reach in demo builds through `window.__tovrenTest`. */
@@ -11,6 +12,12 @@ export interface TovrenTestHook {
   flushBox(box: string): Promise<void>;
   readPreference(key: string): unknown;
   themeType(): string | undefined;
+  /** Every box file with its keys and values, as the app reads them; read-only. */
+  dumpBoxes(): Promise<Record<string, { keys: unknown[]; values: unknown[] }>>;
+  /** Every preference, as the app holds it in memory; read-only. */
+  dumpPreferences(): Record<string, unknown>;
+  /** The process-wide holders a later user could be shown from (globals and product overrides). */
+  dumpMemory(): Promise<Record<string, unknown>>;
 }
 
 declare global {
@@ -27,5 +34,56 @@ export function installAppTestHook(target: Window): void {
     flushBox: async (box) => (await boxStore.openBox(box)).flush(),
     readPreference: (key) => preferences.get(key),
     themeType: () => Globals.themeType,
+    dumpBoxes,
+    dumpPreferences: () =>
+      Object.fromEntries(preferences.getKeys().map((key) => [key, preferences.get(key)])),
+    dumpMemory,
+  };
+}
+
+async function dumpBoxes(): Promise<Record<string, { keys: unknown[]; values: unknown[] }>> {
+  const dump: Record<string, { keys: unknown[]; values: unknown[] }> = {};
+  const files = (await boxStore.files.list()).filter(
+    (entry) => entry.isFile && entry.name.endsWith(BOX_FILE_EXTENSION),
+  );
+  for (const { name: fileName } of files) {
+    const name = fileName.slice(0, -BOX_FILE_EXTENSION.length);
+    // A box the app holds open stays open; one opened only to be read is closed again.
+    const wasOpen = boxStore.isBoxOpen(name);
+    try {
+      const box = await boxStore.openBox(name);
+      dump[name] = { keys: box.keys(), values: box.values() };
+      if (!wasOpen) await box.close();
+    } catch (error) {
+      dump[name] = { keys: [], values: [`unreadable: ${error instanceof Error ? error.name : 'error'}`] };
+    }
+  }
+  return dump;
+}
+
+async function dumpMemory(): Promise<Record<string, unknown>> {
+  const [{ KestroPlusSectionInfo }, { OcrOverrides }, { KestroPlusLastSelectionModel }] = await Promise.all([
+    import('../modules/kestro_plus/modal/KestroPlusSectionInfo'),
+    import('../modules/kestro_plus/overrides/OcrOverrides'),
+    import('../modules/kestro_plus/modal/KestroPlusLastSelectionModel'),
+  ]);
+  const statics = (holder: object) =>
+    Object.fromEntries(
+      Object.getOwnPropertyNames(holder)
+        .filter((key) => !['length', 'name', 'prototype'].includes(key))
+        .map((key) => {
+          try {
+            return [key, (holder as Record<string, unknown>)[key]];
+          } catch {
+            return [key, undefined];
+          }
+        })
+        .filter(([, value]) => typeof value !== 'function'),
+    );
+  return {
+    Globals: statics(Globals),
+    KestroPlusSectionInfo: statics(KestroPlusSectionInfo),
+    OcrOverrides: statics(OcrOverrides),
+    KestroPlusLastSelectionModel: statics(KestroPlusLastSelectionModel),
   };
 }
