@@ -26,7 +26,10 @@ declare global {
   }
 }
 
-export function installAppTestHook(target: Window): void {
+/** The process-wide holders a later user could be shown from, as the composition hands them in. */
+export type MemoryHolders = () => Promise<Record<string, unknown>>;
+
+export function installAppTestHook(target: Window, memoryHolders: MemoryHolders = async () => ({})): void {
   const hive = new HiveDbServices();
   target.__tovrenTest = {
     writeBox: (box, key, value) => hive.addSingleData(key, box, value),
@@ -37,7 +40,7 @@ export function installAppTestHook(target: Window): void {
     dumpBoxes,
     dumpPreferences: () =>
       Object.fromEntries(preferences.getKeys().map((key) => [key, preferences.get(key)])),
-    dumpMemory,
+    dumpMemory: memoryHolders,
   };
 }
 
@@ -59,31 +62,4 @@ async function dumpBoxes(): Promise<Record<string, { keys: unknown[]; values: un
     }
   }
   return dump;
-}
-
-async function dumpMemory(): Promise<Record<string, unknown>> {
-  const [{ KestroPlusSectionInfo }, { OcrOverrides }, { KestroPlusLastSelectionModel }] = await Promise.all([
-    import('../modules/kestro_plus/modal/KestroPlusSectionInfo'),
-    import('../modules/kestro_plus/overrides/OcrOverrides'),
-    import('../modules/kestro_plus/modal/KestroPlusLastSelectionModel'),
-  ]);
-  const statics = (holder: object) =>
-    Object.fromEntries(
-      Object.getOwnPropertyNames(holder)
-        .filter((key) => !['length', 'name', 'prototype'].includes(key))
-        .map((key) => {
-          try {
-            return [key, (holder as Record<string, unknown>)[key]];
-          } catch {
-            return [key, undefined];
-          }
-        })
-        .filter(([, value]) => typeof value !== 'function'),
-    );
-  return {
-    Globals: statics(Globals),
-    KestroPlusSectionInfo: statics(KestroPlusSectionInfo),
-    OcrOverrides: statics(OcrOverrides),
-    KestroPlusLastSelectionModel: statics(KestroPlusLastSelectionModel),
-  };
 }
