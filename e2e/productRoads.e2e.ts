@@ -19,8 +19,6 @@ const SECOND_TEACHER = {
 const FIRST_TEACHER_TRACES = [FIRST_TEACHER.email, FIRST_TEACHER.name, 'demo-login-token-1'];
 
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-const settled = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
 /** The app's first start, past its tour, on the home page. */
 async function openHome(page: Page): Promise<void> {
@@ -88,7 +86,6 @@ test('KESTRO+: a class from Classroom in the chat, the results, the log-out; the
   await secondTeacherSignsIn(page);
   await enter(page, 'KESTRO+', 'kestro-plus-home');
   await expect(shown(page, 'kestro-chat')).toBeVisible(startUp);
-  await settled(page);
   await expectNoTraceOf(page, [...FIRST_TEACHER_TRACES, 'Road trip quiz']);
 });
 
@@ -100,6 +97,11 @@ test('QUON+: a point and a note, the dashboard, the log-out; the next teacher fi
   await expect(page.getByTestId('quon-sync-line')).toHaveText('Classes synced successfully', startUp);
   const tile = (id: string) => page.locator('section[aria-label="Math 5"]').getByTestId(`quon-student-${id}`);
   const card = page.getByTestId('quon-student-card');
+  // The first card settles which behaviour list the teacher uses; the next one shows it.
+  await tile('stu-2').click();
+  await expect(card.locator('.quon-action').first()).toBeVisible(startUp);
+  await page.keyboard.press('Escape');
+  await expect(card).toBeHidden();
   await tile('stu-1').click();
   await expect(card.locator('.quon-action').first()).toBeVisible();
   await card.locator('.quon-action').first().getByRole('button').click();
@@ -111,17 +113,23 @@ test('QUON+: a point and a note, the dashboard, the log-out; the next teacher fi
   await expect(page.getByText('Note added successfully')).toBeVisible();
   await tile('stu-1').click();
   await card.getByRole('button', { name: /Zoe Park.*Open dashboard/ }).click();
+  // The results: the point earned today, and the note.
   const dashboard = page.getByTestId('quon-student-dashboard');
   await expect(dashboard).toBeVisible();
-  await expect(dashboard.getByText('Shared the crayons')).toBeVisible(startUp);
-  await page.keyboard.press('Escape');
-  await expect(dashboard).toBeHidden();
+  const earned = dashboard.getByTestId('quon-earned-table');
+  await expect(earned.locator('tbody tr td').last()).toHaveText('1', startUp);
+  await dashboard.getByRole('button', { name: 'Notes' }).click();
+  const notes = page.getByTestId('quon-notes-detail');
+  await expect(notes.getByText('Shared the crayons')).toBeVisible(startUp);
+  await notes.getByRole('button', { name: 'Back' }).click();
+  await expect(notes).toHaveCount(0);
+  await dashboard.getByRole('button', { name: 'Back' }).click();
+  await expect(dashboard).toHaveCount(0);
   await logOut(page);
 
   await secondTeacherSignsIn(page);
   await enter(page, 'QUON+', 'quon-plus-home');
   await expect(page.getByTestId('quon-sync-line')).toHaveText('Classes synced successfully', startUp);
-  await settled(page);
   await expectNoTraceOf(page, [...FIRST_TEACHER_TRACES, 'Shared the crayons']);
 });
 
@@ -131,7 +139,9 @@ test('VANTREL+: a search, a student’s record, the log-out; the next teacher fi
   await openHome(page);
   await enter(page, 'VANTREL+', 'vantrel-plus-search');
   const search = shown(page, 'vantrel-plus-search');
-  await search.getByRole('searchbox', { name: 'Search students by name or ID' }).fill('chen');
+  const field = search.getByRole('searchbox', { name: 'Search students by name or ID' });
+  await field.click();
+  await field.fill('chen');
   const found = search.getByRole('list', { name: 'Search results' });
   await expect(found.getByRole('listitem')).toHaveCount(1, startUp);
   await found.getByRole('button', { name: /Maya Chen/ }).click();
@@ -143,8 +153,36 @@ test('VANTREL+: a search, a student’s record, the log-out; the next teacher fi
 
   await secondTeacherSignsIn(page);
   await enter(page, 'VANTREL+', 'vantrel-plus-search');
-  await settled(page);
+  await expect(
+    shown(page, 'vantrel-plus-search').getByRole('searchbox', { name: 'Search students by name or ID' }),
+  ).toBeVisible();
   // Nothing the first teacher looked up: no student's boxes, no recent search.
   expect((await boxNames(page)).filter((name) => /vantrel_plus|student_info_recent/.test(name))).toEqual([]);
   await expectNoTraceOf(page, [...FIRST_TEACHER_TRACES, 'Maya Chen', 'maya.chen@']);
+});
+
+test('KESTRO+ on its own: the landing page’s sign-in, the results, the log-out; nothing of the teacher stays', async ({
+  page,
+}) => {
+  await page.goto('/?demoSchool=a0T8c00000DEMO1EAA&standalone=true');
+  const landing = shown(page, 'kestro-landing-page');
+  const fab = page.getByTestId('kestro-landing-fab');
+  await expect(fab).toHaveText('Log In', startUp);
+  await fab.click();
+  await page.frameLocator('iframe').getByRole('link', { name: 'Sign in as Demo Teacher' }).click();
+  await expect(fab).toHaveText('Go to Dashboard', startUp);
+  await fab.click();
+  await expect(shown(page, 'kestro-plus-home')).toBeVisible(startUp);
+
+  // The results need the product login the landing page's sign-in made.
+  await page.getByTestId('kestro-plus-bar').getByRole('tab', { name: 'Results' }).click();
+  await expect(shown(page, 'kestro-plus-results').getByTestId('history-row').first()).toBeVisible(startUp);
+  await shown(page, 'kestro-plus-results').getByRole('button', { name: 'Profile' }).click();
+  const profile = shown(page, 'profile-page');
+  await profile.getByRole('button', { name: 'Log Out' }).click();
+  await page.getByRole('dialog', { name: 'Log Out' }).getByRole('button', { name: 'Yes' }).click();
+  await expect(landing).toBeVisible(startUp);
+  await expect(page.getByTestId('kestro-landing-welcome')).toHaveText('Welcome !');
+  // The sign-in page knows one teacher only, so the check runs before anybody signs in again.
+  await expectNoTraceOf(page, FIRST_TEACHER_TRACES);
 });
