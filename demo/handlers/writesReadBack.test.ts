@@ -210,7 +210,7 @@ describe('a redemption', () => {
 
   const redeem = (point: number) =>
     post(`${q()}/redeem-points`, {
-      Point: point,
+      Point: String(point),
       Student_Email: ZOE_EMAIL,
       Account_Id: A,
       Classroom_Course_Id: COURSE,
@@ -226,7 +226,7 @@ describe('a redemption', () => {
     const rows = await listed(
       `${q()}/redeem-points/${A}/student/${encodeURIComponent(ZOE_EMAIL)}?offset=0&limit=20&behavior_type=Default`,
     );
-    expect(rows.map((r) => [r.Point, r.Note])).toEqual([[2, 'Pencil']]);
+    expect(rows.map((r) => [Number(r.Point), r.Note])).toEqual([[2, 'Pencil']]);
   });
 
   // Not run yet: the stand-in's totals count points awarded only.
@@ -239,7 +239,17 @@ describe('a redemption', () => {
   });
 });
 
+describe('the behaviour list type', () => {
+  // Not run yet: the stand-in answers every teacher's own list as the one in use.
+  it.todo('the teacher saved is the one the next read of the own list tells back', async () => {
+    const q = `${product()}/quon-plus`;
+    for (const type of ['Default', 'Custom', 'Default']) {
+      await post(`${product()}/app-plus/user-preference`, { Account_Id: A, QUON_Behavior_Type: type });
+      expect((await call('GET', `${q}/behavior/custom/${A}`)).enabled).toBe(type === 'Custom');
+    }
+  });
+});
+
 describe('writes the stand-in does not keep yet', () => {
-  it.todo('the behaviour list type the teacher saved is the one the next read returns');
   it.todo('course work saved to Classroom is found by the next read of that course work');
 });
