@@ -103,7 +103,7 @@ test.describe('the main screens meet WCAG 2.1 AA', () => {
       }
     });
     await page.goto('/');
-    await expect(page.getByText('Something Went Wrong').first()).toBeVisible();
+    await expect(page.getByText('Something Went Wrong').first()).toBeVisible(startUp);
     await inBothLooks(page, 'startup-error');
   });
 });

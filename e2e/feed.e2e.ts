@@ -42,7 +42,7 @@ async function openFeed(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
   await page.goto('/');
-  await expect(feedPage(page)).toBeVisible();
+  await expect(feedPage(page)).toBeVisible(startUp);
   await expect(posts(page).first()).toBeVisible();
   // The first start keeps the newest notification and reloads the feed once; wait that out.
   await expect

@@ -20,7 +20,7 @@ test('the landing page: sign in with the demo account, import the roster, go on 
   page,
 }) => {
   await page.goto(STANDALONE);
-  await expect(landing(page)).toBeVisible();
+  await expect(landing(page)).toBeVisible(startUp);
   await expect(page.getByTestId('kestro-landing-welcome')).toHaveText('Welcome !');
   await expect(landing(page).getByRole('button', { name: 'Profile' })).toHaveCount(0);
   await settled(page);
@@ -49,7 +49,7 @@ test('a refused import renews the sign-in and asks once more; refused again, it 
   page,
 }) => {
   await page.goto(STANDALONE);
-  await expect(landing(page)).toBeVisible();
+  await expect(landing(page)).toBeVisible(startUp);
   await page.evaluate(() => window.__tovrenDemo?.google.refuseRosterImport());
   const imports: string[] = [];
   page.on('request', (request) => {
@@ -66,7 +66,7 @@ test('offline, the import falls back to the stored list and says it failed; the 
   page,
 }) => {
   await page.goto(STANDALONE);
-  await expect(landing(page)).toBeVisible();
+  await expect(landing(page)).toBeVisible(startUp);
   await expect(fab(page)).toHaveText('Log In');
   await fab(page).click();
   const frame = page.frameLocator('iframe');

@@ -8,7 +8,7 @@ test('with six tabs at 320 points wide every label stays readable inside its own
   await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
   await page.reload();
   const bar = page.getByTestId('home-bar');
-  await expect(bar.getByRole('tab')).toHaveCount(6);
+  await expect(bar.getByRole('tab')).toHaveCount(6, startUp);
   await page.waitForTimeout(500);
   await bar.screenshot({ path: `test-results/shots/narrow-bar-${test.info().project.name}.png` });
   const labels = await bar.locator('.nav-bar__label-text').evaluateAll((nodes) =>

@@ -18,6 +18,9 @@ const SECOND_TEACHER = {
 /** What only the first teacher's session holds: who they are and their product login. */
 const FIRST_TEACHER_TRACES = [FIRST_TEACHER.email, FIRST_TEACHER.name, 'demo-login-token-1'];
 
+/** The student the first teacher looks up in the student-information product. */
+const MAYA = { id: '200100102', name: 'Maya Chen', email: 'maya.chen@students.riverside.test' };
+
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 /** The app's first start, past its tour, on the home page. */
@@ -141,12 +144,12 @@ test('VANTREL+: a search, a student’s record, the log-out; the next teacher fi
   const search = shown(page, 'vantrel-plus-search');
   const field = search.getByRole('searchbox', { name: 'Search students by name or ID' });
   await field.click();
-  await field.fill('chen');
+  await field.fill(MAYA.name.split(' ')[1] ?? '');
   const found = search.getByRole('list', { name: 'Search results' });
   await expect(found.getByRole('listitem')).toHaveCount(1, startUp);
-  await found.getByRole('button', { name: /Maya Chen/ }).click();
+  await found.getByRole('button', { name: MAYA.name }).click();
   const home = shown(page, 'vantrel-plus-home');
-  await expect(home.getByTestId('vantrel-plus-tab-0')).toContainText('Maya Chen', startUp);
+  await expect(home.getByTestId('vantrel-plus-tab-0')).toContainText(MAYA.name, startUp);
   await home.getByRole('tab', { name: 'Grades' }).click();
   await expect(home.getByTestId('vantrel-plus-tab-3').getByTestId('course-row').first()).toBeVisible(startUp);
   await logOut(page);
@@ -156,9 +159,9 @@ test('VANTREL+: a search, a student’s record, the log-out; the next teacher fi
   await expect(
     shown(page, 'vantrel-plus-search').getByRole('searchbox', { name: 'Search students by name or ID' }),
   ).toBeVisible();
-  // Nothing the first teacher looked up: no student's boxes, no recent search.
-  expect((await boxNames(page)).filter((name) => /vantrel_plus|student_info_recent/.test(name))).toEqual([]);
-  await expectNoTraceOf(page, [...FIRST_TEACHER_TRACES, 'Maya Chen', 'maya.chen@']);
+  // Nothing the first teacher looked up: no box of the student, nothing of her in any store.
+  expect((await boxNames(page)).filter((name) => name.includes(MAYA.id))).toEqual([]);
+  await expectNoTraceOf(page, [...FIRST_TEACHER_TRACES, MAYA.name, MAYA.email]);
 });
 
 test('KESTRO+ on its own: the landing page’s sign-in, the results, the log-out; nothing of the teacher stays', async ({

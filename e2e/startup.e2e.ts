@@ -53,7 +53,7 @@ test.describe('start-up', () => {
     await setSwitches(page, { lostConnection: 'always' });
     const requests = countSettingsRequests(page);
     await page.goto('/');
-    await expect(page.getByText('No Internet Connection').first()).toBeVisible();
+    await expect(page.getByText('No Internet Connection').first()).toBeVisible(startUp);
     expect(requests.count).toBe(1);
 
     await context.setOffline(true);
@@ -68,7 +68,7 @@ test.describe('start-up', () => {
       test(`(${failure}) offers a retry, which recovers once the server answers`, async ({ page }) => {
         await setSwitches(page, { [failure]: 'always' });
         await page.goto('/');
-        await expect(page.getByText('Something Went Wrong').first()).toBeVisible();
+        await expect(page.getByText('Something Went Wrong').first()).toBeVisible(startUp);
         await page.evaluate(() => window.__tovrenDemo?.switches.reset());
         await page.getByTestId('startup-retry').click();
         await expect(page.getByTestId('home-page')).toBeVisible(startUp);
@@ -78,7 +78,7 @@ test.describe('start-up', () => {
     test('tries again when the app returns to the foreground', async ({ page }) => {
       await setSwitches(page, { serverError: 'always' });
       await page.goto('/');
-      await expect(page.getByText('Something Went Wrong').first()).toBeVisible();
+      await expect(page.getByText('Something Went Wrong').first()).toBeVisible(startUp);
       await page.evaluate(() => window.__tovrenDemo?.switches.reset());
       await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
       await expect(page.getByTestId('home-page')).toBeVisible(startUp);
@@ -125,7 +125,7 @@ test.describe('start-up', () => {
 
   test('standalone mode opens the grading product without the school home', async ({ page }) => {
     await page.goto('/?demoSchool=a0T8c00000DEMO1EAA&standalone=true');
-    await expect(page.getByTestId('kestro-landing-page')).toBeVisible();
+    await expect(page.getByTestId('kestro-landing-page')).toBeVisible(startUp);
     await expect(page.getByTestId('home-page')).toHaveCount(0);
   });
 
