@@ -220,8 +220,7 @@ describe('a redemption', () => {
       Client_Request_Id: 'redeem-1',
     });
 
-  // Not run yet: the stand-in keeps redemptions under the student id.
-  it.todo("is listed under the student's e-mail, which the dashboard asks with", async () => {
+  it("is listed under the student's e-mail, which the dashboard asks with", async () => {
     await redeem(2);
     const rows = await listed(
       `${q()}/redeem-points/${A}/student/${encodeURIComponent(ZOE_EMAIL)}?offset=0&limit=20&behavior_type=Default`,
@@ -229,8 +228,7 @@ describe('a redemption', () => {
     expect(rows.map((r) => [Number(r.Point), r.Note])).toEqual([[2, 'Pencil']]);
   });
 
-  // Not run yet: the stand-in's totals count points awarded only.
-  it.todo("is taken off the student's total, so the next sync shows it", async () => {
+  it("is taken off the student's total, so the next sync shows it", async () => {
     await award(5);
     await redeem(2);
     const rows = await listed(`${q()}/default-rosters-interaction/${A}/${COURSE}`);
@@ -240,8 +238,7 @@ describe('a redemption', () => {
 });
 
 describe('the behaviour list type', () => {
-  // Not run yet: the stand-in answers every teacher's own list as the one in use.
-  it.todo('the teacher saved is the one the next read of the own list tells back', async () => {
+  it('the teacher saved is the one the next read of the own list tells back', async () => {
     const q = `${product()}/quon-plus`;
     for (const type of ['Default', 'Custom', 'Default']) {
       await post(`${product()}/app-plus/user-preference`, { Account_Id: A, QUON_Behavior_Type: type });
