@@ -134,6 +134,10 @@ describe('log-out from the products', () => {
   it('standalone, it keeps the behaviour product’s boxes and opens the landing page without a name', async () => {
     const quon = new LocalDatabase<string>('QuonPlus_students_list');
     await quon.addData('kept');
+    // What the landing page and the grading bar kept of the teacher who signs out.
+    Globals.userEmailId = 'demo.teacher@riverside.tovren.test';
+    Globals.teacherEmailId = 'demo.teacher@riverside.tovren.test';
+    Globals.userProfiledata = teacher({});
     Globals.isStandAlone = true;
     try {
       await productLogOut('Staff');
@@ -142,6 +146,11 @@ describe('log-out from the products', () => {
     }
     expect(navigated).toEqual(['/kestro-landing?fromLogOut=true']);
     expect(await quon.getData()).toEqual(['kept']);
+    expect([Globals.userEmailId, Globals.teacherEmailId, Globals.userProfiledata]).toEqual([
+      '',
+      '',
+      undefined,
+    ]);
   });
 
   it('a failing step does not stop the others', async () => {

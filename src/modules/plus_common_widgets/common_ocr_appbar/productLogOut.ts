@@ -93,6 +93,10 @@ export async function productLogOut(sectionType: string | undefined): Promise<vo
     sectionType === 'Student' ? PlusUtility.cleanStudentId() : PlusUtility.cleanTeacherId(),
   );
   Globals.sessionId = '';
+  // Who was signed in, as the bars and the activity log keep it: the next user must not be shown it.
+  Globals.userEmailId = '';
+  Globals.teacherEmailId = '';
+  Globals.userProfiledata = undefined;
   OcrOverrides.saveSelectedFilter = new SelectedFilterValueModel();
   KestroPlusSectionInfo.currentAssignmentInfo = new KestroPlusSectionInfo();
   KestroPlusSectionInfo.historyAssignmentInfo = new KestroPlusSectionInfo();
