@@ -40,6 +40,12 @@ test('the schedule opens after the secure login returns by app link', async ({ p
   await page.getByTestId('student-page').getByText('Schedule', { exact: true }).click();
   const address = await secureLoginOpened(page);
   expect(address.searchParams.get('schoolId')).toBe(HARBOR_VIEW);
+  // The login is the schedule's, so the link completes it on the schedule's own branch.
+  expect(await page.evaluate(() => window.__tovrenTest?.pendingLogin())).toEqual({
+    awaiting: true,
+    staff: false,
+    schedule: true,
+  });
   // Nothing opens before the login has come back.
   await expect(page.getByTestId('schedule-day-page')).toHaveCount(0);
   // A link of another address is not a login.

@@ -175,8 +175,15 @@ test('the first start shows the two-step tour once', async ({ page }) => {
   await expect(page.getByTestId('home-page')).toBeVisible(startUp);
   const tour = page.getByTestId('home-tour');
   await expect(tour).toBeVisible(startUp);
-  await tour.click();
-  await tour.click();
+  // Each step lights its icon of the bar, with the bubble just below it.
+  for (const id of ['tour-translate-icon', 'tour-accessibility-icon']) {
+    const icon = await page.locator(`[id="${id}"]`).filter({ visible: true }).boundingBox();
+    expect(icon).not.toBeNull();
+    const spot = page.locator('.home-tour-spot');
+    await expect.poll(async () => (await spot.boundingBox())?.x).toBeCloseTo(icon?.x ?? -1, 0);
+    expect((await spot.boundingBox())?.y).toBeCloseTo(icon?.y ?? -1, 0);
+    await tour.click();
+  }
   await expect(tour).toHaveCount(0);
   await page.reload();
   await expect(page.getByTestId('home-page')).toBeVisible(startUp);

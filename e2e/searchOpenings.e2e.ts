@@ -66,3 +66,15 @@ test('an item of a sub-menu is found and opens as its type says', async ({ page 
   await expect(page.locator('.pdf-page[data-drawn="true"]').first()).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('Loading, Please Wait...')).toBeHidden();
 });
+
+for (const [title, child] of [
+  ['Enrollment & Registration', 'New Student Enrollment'],
+  ['Professional Development', 'Course Catalog'],
+] as const) {
+  test(`a found sub-menu (${title}) opens its own items`, async ({ page }) => {
+    await searchFor(page, title);
+    await page.getByTestId('search-results').getByText(title).first().click();
+    const subList = page.getByTestId('sub-list-page').filter({ visible: true });
+    await expect(subList.getByText(child)).toBeVisible({ timeout: 15_000 });
+  });
+}

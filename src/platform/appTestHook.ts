@@ -18,6 +18,8 @@ export interface TovrenTestHook {
   dumpPreferences(): Record<string, unknown>;
   /** The process-wide holders a later user could be shown from (globals and product overrides). */
   dumpMemory(): Promise<Record<string, unknown>>;
+  /** The marks of the external login the app waits for: which page started it. */
+  pendingLogin(): { awaiting: boolean; staff: boolean; schedule: boolean };
 }
 
 declare global {
@@ -41,6 +43,11 @@ export function installAppTestHook(target: Window, memoryHolders: MemoryHolders 
     dumpPreferences: () =>
       Object.fromEntries(preferences.getKeys().map((key) => [key, preferences.get(key)])),
     dumpMemory: memoryHolders,
+    pendingLogin: () => ({
+      awaiting: Globals.awaitingLoginLink === true,
+      staff: Globals.isStaffLogin === true,
+      schedule: Globals.isScheduleLogin === true,
+    }),
   };
 }
 

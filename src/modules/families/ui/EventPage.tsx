@@ -170,7 +170,7 @@ export function EventPage({
         ? (setting) => ({ imageUrl: setting.calendarBannerImageC, color: setting.calendarBannerColorC })
         : undefined;
   return (
-    <PageFrame bar={bar} title={title} testId="event-page">
+    <PageFrame bar={bar} title={title} testId="event-page" ownRefresher>
       <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
         <IonRefresherContent />
       </IonRefresher>

@@ -9,6 +9,7 @@ import { ProductLoginToken } from '../../../services/auth/ProductLoginToken';
 import { UserGoogleProfile } from '../../../services/auth/UserGoogleProfile';
 import { LocalDatabase } from '../../../services/local_database/LocalDatabase';
 import { KestroPlusSectionInfo } from '../../kestro_plus/modal/KestroPlusSectionInfo';
+import { UserInformation } from '../../kestro_plus/modal/UserInformation';
 import { OcrOverrides } from '../../kestro_plus/overrides/OcrOverrides';
 import { SelectedFilterValueModel } from '../../kestro_plus/overrides/SelectedFilterValueModel';
 import { QuonPlusUtility } from '../../quon_plus/services/QuonPlusUtility';
@@ -96,7 +97,7 @@ export async function productLogOut(sectionType: string | undefined): Promise<vo
   // Who was signed in, as the bars and the activity log keep it: the next user must not be shown it.
   Globals.userEmailId = '';
   Globals.teacherEmailId = '';
-  Globals.userProfiledata = undefined;
+  Globals.userProfiledata = UserInformation.empty();
   OcrOverrides.saveSelectedFilter = new SelectedFilterValueModel();
   KestroPlusSectionInfo.currentAssignmentInfo = new KestroPlusSectionInfo();
   KestroPlusSectionInfo.historyAssignmentInfo = new KestroPlusSectionInfo();

@@ -14,10 +14,22 @@ export interface PageFrameProps {
   children?: ReactNode;
   /** The page's scrolling content, for pages that scroll it themselves. */
   contentRef?: Ref<HTMLIonContentElement>;
+  /**
+   * The page has a pull-to-refresh of its own (which also reloads the section it stands for): the
+   * frame adds none, since a second refresher on one content never fires.
+   */
+  ownRefresher?: boolean;
 }
 
 /** The frame of a section's page: its app bar and scrolling content. A detail page marks itself open in its tab. */
-export function PageFrame({ bar, title, testId, children, contentRef }: PageFrameProps) {
+export function PageFrame({
+  bar,
+  title,
+  testId,
+  children,
+  contentRef,
+  ownRefresher = false,
+}: PageFrameProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     if (bar === 'detail') markDetailPageOpen();
@@ -29,26 +41,37 @@ export function PageFrame({ bar, title, testId, children, contentRef }: PageFram
         <CustomAppBarWidget title={title} isSearch isShare={false} shareText="" shareSubject="" />
       ) : null}
       <IonContent ref={contentRef}>
-        <SectionFrameParts isTabPage={bar !== 'detail'} />
+        <SectionFrameParts isTabPage={bar !== 'detail'} refresher={!ownRefresher} />
         {children}
       </IonContent>
     </IonPage>
   );
 }
 
-/** A tab standing for a custom section: its pull-to-refresh and banner, above the page's own content. */
-export function SectionFrameParts({ isTabPage }: { isTabPage: boolean }) {
+/**
+ * A tab standing for a custom section: its pull-to-refresh (unless the page has its own, `refresher`
+ * false) and banner, above the page's own content.
+ */
+export function SectionFrameParts({
+  isTabPage,
+  refresher = true,
+}: {
+  isTabPage: boolean;
+  refresher?: boolean;
+}) {
   const frame = useSectionFrame();
   if (!frame || !isTabPage) return null;
   return (
     <>
-      <IonRefresher
-        slot="fixed"
-        data-testid="section-refresher"
-        onIonRefresh={(event) => void frame.refresh().finally(() => event.detail.complete())}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      {refresher ? (
+        <IonRefresher
+          slot="fixed"
+          data-testid="section-refresher"
+          onIonRefresh={(event) => void frame.refresh().finally(() => event.detail.complete())}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+      ) : null}
       {frame.banner}
     </>
   );
