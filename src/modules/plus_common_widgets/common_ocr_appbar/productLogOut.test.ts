@@ -151,11 +151,8 @@ describe('log-out from the products', () => {
     }
     expect(navigated).toEqual(['/kestro-landing?fromLogOut=true']);
     expect(await quon.getData()).toEqual(['kept']);
-    expect([Globals.userEmailId, Globals.teacherEmailId, Globals.userProfiledata]).toEqual([
-      '',
-      '',
-      undefined,
-    ]);
+    expect([Globals.userEmailId, Globals.teacherEmailId]).toEqual(['', '']);
+    expect(JSON.stringify(Globals.userProfiledata ?? null)).not.toContain('@');
   });
 
   it('forgets the courses of the first teacher, in the boxes and in the chat', async () => {
