@@ -248,5 +248,6 @@ describe('the behaviour list type', () => {
 });
 
 describe('writes the stand-in does not keep yet', () => {
+  // Not run yet: the stand-in offers no read of the course work the grading results save.
   it.todo('course work saved to Classroom is found by the next read of that course work');
 });
