@@ -11,6 +11,10 @@ export interface TovrenTestHook {
   /** Resolves once the box's file holds every change made so far. */
   flushBox(box: string): Promise<void>;
   readPreference(key: string): unknown;
+  /** The names of the box files on the device. */
+  listBoxFiles(): Promise<string[]>;
+  /** The keys of every stored preference. */
+  preferenceKeys(): string[];
   themeType(): string | undefined;
   /** Every box file with its keys and values, as the app reads them; read-only. */
   dumpBoxes(): Promise<Record<string, { keys: unknown[]; values: unknown[] }>>;
@@ -38,6 +42,8 @@ export function installAppTestHook(target: Window, memoryHolders: MemoryHolders 
     readBox: (box, key) => hive.getSingleData(key, box),
     flushBox: async (box) => (await boxStore.openBox(box)).flush(),
     readPreference: (key) => preferences.get(key),
+    listBoxFiles: async () => (await boxStore.files.list()).filter((e) => e.isFile).map((e) => e.name),
+    preferenceKeys: () => preferences.getKeys(),
     themeType: () => Globals.themeType,
     dumpBoxes,
     dumpPreferences: () =>
