@@ -136,8 +136,7 @@ test('QUON+: a point and a note, the dashboard, the log-out; the next teacher fi
   await expectNoTraceOf(page, [...FIRST_TEACHER_TRACES, 'Shared the crayons']);
 });
 
-// The app bar's avatar opens no profile page yet, so the road cannot reach the log-out.
-test.fixme('VANTREL+: a search, a student’s record, the log-out; the next teacher finds nothing', async ({
+test('VANTREL+: a search, a student’s record, the log-out; the next teacher finds nothing', async ({
   page,
 }) => {
   await openHome(page);
