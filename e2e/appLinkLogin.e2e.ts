@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { startUp } from './startUp';
 
 const HARBOR_VIEW = 'a0T8c00000DEMO3EAA';
 
@@ -7,10 +8,10 @@ const tab = (page: Page, label: string) => page.getByTestId('home-bar').getByRol
 /** A school that signs in through the city school system's secure login page. */
 async function startWithSecureLogin(page: Page, school?: string): Promise<void> {
   await page.goto(school ? `/?demoSchool=${school}` : '/');
-  await expect(page.getByTestId('home-tour')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
   await page.evaluate(() => window.__tovrenDemo?.patchSchoolApp({ Enable_ZAN_DOE__c: 'true' }));
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
   await page.evaluate(() => window.__tovrenLauncher?.capture());
 }
 

@@ -1,14 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { startUp } from './startUp';
 
 const tabs = (page: Page) => page.getByTestId('home-bar').getByRole('tab');
 
 test.beforeEach(async ({ page }) => {
   // Past the first start and its tour.
   await page.goto('/');
-  await expect(page.getByTestId('home-tour')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
 });
 
 async function openCalendarDocument(page: Page): Promise<void> {
@@ -71,7 +72,7 @@ test("in a browser without a share sheet, the viewer's Share saves the document 
     Object.defineProperty(Navigator.prototype, 'canShare', { value: undefined, configurable: true });
   });
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
   await openCalendarDocument(page);
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Share', exact: true }).filter({ visible: true }).click();
@@ -83,7 +84,7 @@ test("in a browser without a share sheet, the viewer's Share saves the document 
 
 test("the custom-app school's contact tab shows its own office", async ({ page }) => {
   await page.goto('/?demoSchool=a0T8c00000DEMO2EAA');
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
   await tabs(page).filter({ hasText: 'Contact' }).click();
   const contact = page.getByTestId('contact-page').filter({ visible: true });
   await expect(contact.getByText('12 Maple Ridge Way, Maple Ridge, OR 97001')).toBeVisible();

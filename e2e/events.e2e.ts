@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { startUp } from './startUp';
 
 /** A school Tuesday in New York: banners and events of the stand-in are built around it. */
 const NOW = new Date('2026-02-17T15:30:00Z');
@@ -21,9 +22,9 @@ function keywordRequests(page: Page): string[] {
 async function openEvents(page: Page) {
   await page.clock.setFixedTime(NOW);
   await page.goto('/');
-  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
   await tabs(page).filter({ hasText: 'Events' }).click();
   await expect(cards(page).first()).toBeVisible();
 }

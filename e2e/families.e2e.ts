@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { startUp } from './startUp';
 
 const tabs = (page: Page) => page.getByTestId('home-bar').getByRole('tab');
 const shown = (page: Page, text: string): Locator =>
@@ -16,9 +17,9 @@ function familiesRequests(page: Page): { count: number } {
 
 async function openFamilies(page: Page) {
   await page.goto('/');
-  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
   await tabs(page).filter({ hasText: 'Families' }).click();
   await expect(shown(page, 'Contact the District')).toBeVisible();
 }

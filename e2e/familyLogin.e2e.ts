@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { startUp } from './startUp';
 
 const CUSTOM_APP_SCHOOL = 'a0T8c00000DEMO2EAA';
 const ROSA_PHONE = '2015550101';
@@ -36,9 +37,9 @@ const stored = (page: Page) =>
 test.beforeEach(async ({ page }) => {
   // Past the first start and its tour.
   await page.goto(`/?demoSchool=${CUSTOM_APP_SCHOOL}`);
-  await expect(page.getByTestId('home-tour')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
 });
 
 test('a parent logs in by code, opens the first child, switches to the second and reads the Info tab', async ({
@@ -117,7 +118,7 @@ test('a lost connection while the children load keeps the family signed in with 
   await login(page).getByRole('button', { name: 'Get Started' }).click();
   await expect(home(page)).toBeVisible();
   await home(page).getByRole('tab', { name: 'Exit' }).click();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
 
   await page.evaluate(() => window.__tovrenDemo?.switches.forceLostConnection(1));
   await openFamilyPortal(page);
@@ -137,7 +138,7 @@ for (const [failure, message] of [
     await login(page).getByRole('button', { name: 'Get Started' }).click();
     await expect(home(page)).toBeVisible();
     await home(page).getByRole('tab', { name: 'Exit' }).click();
-    await expect(page.getByTestId('home-page')).toBeVisible();
+    await expect(page.getByTestId('home-page')).toBeVisible(startUp);
 
     await page.evaluate((kind) => window.__tovrenDemo?.vantrelPlus.failNextStudentList(kind), failure);
     await openFamilyPortal(page);

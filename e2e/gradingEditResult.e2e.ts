@@ -1,14 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { openSummary, settled, summary } from './gradingFlows';
+import { startUp } from './startUp';
 
 const edit = (page: Page) => page.getByTestId('edit-result').filter({ visible: true });
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
 });
 
 test('a teacher corrects a score and sees it in the summary and the saved sheet, then deletes a result', async ({

@@ -1,14 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { openSummary, results, settled, summary } from './gradingFlows';
+import { startUp } from './startUp';
 
 const names = (page: Page) => summary(page).getByTestId('result-name');
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
 });
 
 test('a summary sorts and searches its results, then saves every student to Google', async ({ page }) => {

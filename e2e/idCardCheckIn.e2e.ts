@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { startUp } from './startUp';
 
 // The camera is allowed here; a refused one closes the scanner (see idCardCameraRefused.e2e.ts).
 test.use({ permissions: ['camera'] });
@@ -23,9 +24,9 @@ async function openScanner(
   camera: { card?: string; none?: true; roster?: number } = {},
 ): Promise<void> {
   await page.goto('/');
-  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
   await page.evaluate((c) => {
     if (c.none) window.__tovrenScanner?.noCamera();
     else window.__tovrenScanner?.showCard(c.card);

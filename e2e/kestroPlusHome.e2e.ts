@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { startUp } from './startUp';
 
 const bar = (page: Page) => page.getByTestId('kestro-plus-bar').getByRole('tab');
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -9,14 +10,14 @@ const settled = (page: Page) =>
 async function openKestroPlus(page: Page): Promise<void> {
   await page.getByTestId('home-bar').getByRole('tab', { name: 'Staff' }).click();
   await page.getByTestId('product-door-KESTRO+').filter({ visible: true }).click();
-  await expect(page.getByTestId('kestro-plus-home')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('kestro-plus-home')).toBeVisible(startUp);
 }
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
 });
 
 test('a teacher opens KESTRO+ on Scan and moves through every tab', async ({ page }) => {
@@ -45,7 +46,7 @@ test('a teacher opens KESTRO+ on Scan and moves through every tab', async ({ pag
   await expect(shown(page, 'kestro-plus-class').locator('[data-code-point="0xe825"]').first()).toBeVisible();
   await expect(shown(page, 'kestro-plus-class').locator('[data-code-point="0xe824"]')).toHaveCount(0);
   await bar(page).nth(4).click();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
 });
 
 test('help: the entries in order without hidden ones, a sub-list, its entry, and back to the root', async ({
@@ -93,7 +94,7 @@ test('help: the entries in order without hidden ones, a sub-list, its entry, and
   await page.evaluate(() => window.__tovrenBackButton?.press());
   await page.waitForTimeout(500);
   await expect(shown(page, 'kestro-plus-help')).toBeVisible();
-  await expect(page.getByTestId('kestro-plus-home')).toBeVisible();
+  await expect(page.getByTestId('kestro-plus-home')).toBeVisible(startUp);
 });
 
 test('help offline shows the stored entries under the offline strip', async ({ page }) => {
@@ -175,7 +176,7 @@ test('log-out from the profile asks first, then leaves the product with nothing 
 
   await shown(page, 'profile-page').getByRole('button', { name: 'Log Out' }).click();
   await page.getByRole('dialog', { name: 'Log Out' }).getByRole('button', { name: 'Yes' }).click();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
   await expect(page.getByRole('dialog', { name: 'Log Out' })).toHaveCount(0);
   await page.screenshot({ path: `test-results/shots/kestro-logout-${test.info().project.name}.png` });
   // Offline, the product keeps nothing of the teacher's history.

@@ -1,4 +1,5 @@
 import { expect, type Page, type Request, test } from '@playwright/test';
+import { startUp } from './startUp';
 
 const STANDALONE = '/?demoSchool=a0T8c00000DEMO1EAA&standalone=true';
 const PRODUCT_HOST = 'https://api.tovren.test/production/v2/';
@@ -51,7 +52,7 @@ test('standalone: sign in, the dashboard and its results, log out, and the landi
   await expect(page.getByTestId('kestro-landing-welcome')).toHaveText('Welcome Demo Teacher!');
 
   await fab(page).click();
-  await expect(page.getByTestId('kestro-plus-home')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('kestro-plus-home')).toBeVisible(startUp);
   await bar(page).filter({ hasText: 'Results' }).click();
   await expect(results(page)).toBeVisible();
   await expect(results(page).getByTestId('history-row').first()).toBeVisible({ timeout: 15_000 });
@@ -120,7 +121,7 @@ test('standalone: after a log-out nothing of the teacher is left in the stored b
   await expect(landing(page)).toBeVisible({ timeout: 15_000 });
   await signIn(page);
   await fab(page).click();
-  await expect(page.getByTestId('kestro-plus-home')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('kestro-plus-home')).toBeVisible(startUp);
   await bar(page).filter({ hasText: 'Class' }).click();
   await expect(page.getByTestId('quon-class').filter({ visible: true }).getByText('Zoe').first()).toBeVisible(
     {

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { startUp } from './startUp';
 
 const HARBOR_VIEW = 'a0T8c00000DEMO3EAA';
 
@@ -18,9 +19,9 @@ function countLogins(page: Page): { count: number } {
 
 async function start(page: Page, school?: string): Promise<void> {
   await page.goto(school ? `/?demoSchool=${school}` : '/');
-  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
 }
 
 test.describe('the staff page product doors', () => {
@@ -39,7 +40,7 @@ test.describe('the staff page product doors', () => {
     // The door's own login and the gate's: a second tap while the first runs adds none.
     const logins = countLogins(page);
     await door(page, 'QUON+').dblclick();
-    await expect(page.getByTestId('quon-plus-home')).toBeVisible();
+    await expect(page.getByTestId('quon-plus-home')).toBeVisible(startUp);
     await page.waitForTimeout(500);
     expect(logins.count).toBe(2);
   });
@@ -49,7 +50,7 @@ test.describe('the staff page product doors', () => {
     await tab(page, 'Staff').click();
     const logins = countLogins(page);
     await door(page, 'KESTRO+').click();
-    await expect(page.getByTestId('kestro-plus-home')).toBeVisible();
+    await expect(page.getByTestId('kestro-plus-home')).toBeVisible(startUp);
     // The door's sign-in and the gate's own login.
     expect(logins.count).toBe(2);
     // The product's own way out: a button, or the Exit tab of the grading home.
@@ -59,10 +60,10 @@ test.describe('the staff page product doors', () => {
       .filter({ visible: true })
       .first()
       .click();
-    await expect(page.getByTestId('home-page')).toBeVisible();
+    await expect(page.getByTestId('home-page')).toBeVisible(startUp);
     await tab(page, 'Staff').click();
     await door(page, 'QUON+').click();
-    await expect(page.getByTestId('quon-plus-home')).toBeVisible();
+    await expect(page.getByTestId('quon-plus-home')).toBeVisible(startUp);
     // Straight to the gate: only the gate's login.
     expect(logins.count).toBe(3);
   });
@@ -83,10 +84,10 @@ test.describe('the staff page product doors', () => {
 
   test('are hidden when the school turns the products off', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByTestId('home-tour')).toBeVisible();
+    await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
     await page.evaluate(() => window.__tovrenDemo?.patchSchoolApp({ Enable_Kestro__c: 'false' }));
     await page.reload();
-    await expect(page.getByTestId('home-page')).toBeVisible();
+    await expect(page.getByTestId('home-page')).toBeVisible(startUp);
     await tab(page, 'Staff').click();
     await expect(
       page.getByTestId('staff-page').filter({ visible: true }).getByText('Employee Self-Service'),
@@ -102,7 +103,7 @@ test.describe('the students page door', () => {
     const logins = countLogins(page);
     await page.getByTestId('student-page').getByText('VANTREL+', { exact: true }).click();
     // Through the gate to the student's own home of the product, signed in as a student.
-    await expect(page.getByTestId('vantrel-plus-home')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('vantrel-plus-home')).toBeVisible(startUp);
     expect(logins.count).toBeGreaterThanOrEqual(1);
     await expect
       .poll(async () => {

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { startUp } from './startUp';
 
 const HARBOR_VIEW = 'a0T8c00000DEMO3EAA';
 /** A school-year Monday, 10:00 in the morning. */
@@ -41,9 +42,9 @@ async function openSchedule(page: Page): Promise<void> {
 async function start(page: Page): Promise<void> {
   await page.clock.setFixedTime(NOW);
   await page.goto(`/?demoSchool=${HARBOR_VIEW}`);
-  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
 }
 
 async function switchTo(page: Page, view: 'Day' | 'Week' | 'Month'): Promise<void> {
@@ -107,7 +108,7 @@ test.describe('the class schedule', () => {
     // Monday 27 April: its week ends on Saturday 2 May, inside the break that runs into May.
     await page.clock.setFixedTime(new Date('2026-04-27T10:00:00'));
     await page.goto(`/?demoSchool=${HARBOR_VIEW}`);
-    await expect(page.getByTestId('home-tour')).toBeVisible();
+    await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
     await page.reload();
     await openSchedule(page);
     await switchTo(page, 'Week');
@@ -259,7 +260,7 @@ test.describe('the school breaks', () => {
     test(`${name} replaces the classes`, async ({ page }) => {
       await page.clock.setFixedTime(new Date(now));
       await page.goto(`/?demoSchool=${HARBOR_VIEW}`);
-      await expect(page.getByTestId('home-tour')).toBeVisible();
+      await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
       await page.reload();
       await openSchedule(page);
       await expect(dayTiles(page).filter({ hasText: title })).toBeVisible();

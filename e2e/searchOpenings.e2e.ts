@@ -1,12 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { startUp } from './startUp';
 
 test.beforeEach(async ({ page }) => {
   // Past the first start and its tour.
   await page.goto('/');
-  await expect(page.getByTestId('home-tour')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
 });
 
 async function searchFor(page: Page, keyword: string) {

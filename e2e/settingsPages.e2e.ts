@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { collectOssLicenses } from '../tools/ossLicenses.ts';
 import { expectAccessible } from './axe';
+import { startUp } from './startUp';
 
 const HARBOR_VIEW = 'a0T8c00000DEMO3EAA';
 const root = new URL('..', import.meta.url).pathname;
@@ -11,9 +12,9 @@ const shown = (page: Page, text: string): Locator =>
 
 async function openHome(page: Page): Promise<void> {
   await page.goto(`/?demoSchool=${HARBOR_VIEW}`);
-  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
 }
 
 async function openFromHelp(page: Page, entry: 'Information' | 'Settings'): Promise<void> {

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { startUp } from './startUp';
 
 const settled = async (page: Page) => {
   await page.waitForTimeout(300);
@@ -29,9 +30,9 @@ async function openWork(page: Page): Promise<void> {
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
 });
 
 test("a student's scanned work: pages, a subject filter kept across a reconnect, and a work with its pages", async ({

@@ -40,7 +40,7 @@ async function main(): Promise<void> {
     const { startDemoBackend } = await import('../demo/browser');
     await startDemoBackend();
     const { installAppTestHook } = await import('./platform/appTestHook');
-    installAppTestHook(window);
+    installAppTestHook(window, (await import('./app/memoryHolders')).memoryHolders);
     (await import('./platform/push/installPushTestHook')).installPushTestHook(window);
     (await import('./platform/share/installShareTestHook')).installShareTestHook(window);
     (await import('../demo/media/bindDemoClipPlayer')).bindDemoClipPlayer();

@@ -167,6 +167,10 @@ describe('log-out from the products', () => {
   it('standalone, it keeps the behaviour product’s boxes and opens the landing page without a name', async () => {
     const quon = new LocalDatabase<string>('QuonPlus_students_list');
     await quon.addData('kept');
+    // What the landing page and the grading bar kept of the teacher who signs out.
+    Globals.userEmailId = 'demo.teacher@riverside.tovren.test';
+    Globals.teacherEmailId = 'demo.teacher@riverside.tovren.test';
+    Globals.userProfiledata = teacher({});
     Globals.isStandAlone = true;
     try {
       await productLogOut('Staff');
@@ -175,6 +179,8 @@ describe('log-out from the products', () => {
     }
     expect(navigated).toEqual(['/kestro-landing?fromLogOut=true']);
     expect(await quon.getData()).toEqual(['kept']);
+    expect([Globals.userEmailId, Globals.teacherEmailId]).toEqual(['', '']);
+    expect(JSON.stringify(Globals.userProfiledata ?? null)).not.toContain('@');
   });
 
   it('forgets the courses of the first teacher, in the boxes and in the chat', async () => {

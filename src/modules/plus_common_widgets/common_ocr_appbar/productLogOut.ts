@@ -59,6 +59,9 @@ export async function productLogOut(sectionType: string | undefined): Promise<vo
     sectionType === 'Student' ? PlusUtility.cleanStudentId() : PlusUtility.cleanTeacherId(),
   );
   Globals.sessionId = '';
+  // Who was signed in, as the bars and the activity log keep it: the next user must not be shown it.
+  Globals.userEmailId = '';
+  Globals.teacherEmailId = '';
   Globals.userProfiledata = UserInformation.empty();
   await leaveTo(Globals.isStandAlone ? kestroLandingPath(true) : '/home?isFromProduct=true');
 }
