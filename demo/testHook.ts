@@ -12,6 +12,7 @@ import {
 } from './googleSwitches';
 import { demoGrading, type GradingSwitches } from './grading';
 import { DEMO_LOGIN_TOKEN, holdProductLogin } from './handlers/auth';
+import { failBannerPictures } from './handlers/calendar';
 import { clipCounts } from './handlers/clips';
 import { kestroPlusSetupDemo } from './handlers/kestroPlusSetup';
 import { quonPlusDemo } from './handlers/quonPlus';
@@ -65,6 +66,8 @@ export interface TovrenDemoHook {
   setLatency(ms: number): void;
   /** Product logins answer only after `ms` until set back to 0 (not kept across reloads). */
   holdProductLogin(ms: number): void;
+  /** The next `times` month banner pictures fail as a lost connection would (not kept across reloads). */
+  failBannerPictures(times: number): void;
   /** The news and social feed's stand-in (its changes are not kept across reloads). */
   feed: {
     /** Publishes a news post dated now with a notification of its own; returns its id. */
@@ -181,6 +184,7 @@ export function installTestHook(target: Window): void {
     resetSchool: resetDemoSchoolChoice,
     setLatency,
     holdProductLogin,
+    failBannerPictures,
     feed: {
       publishNewestPost: () => publishNewestPost(),
       addMalformedPost: () => addMalformedPost(),

@@ -18,12 +18,20 @@ function keywordRequests(page: Page): string[] {
   return sent;
 }
 
-async function openEvents(page: Page) {
+/** Start-up on a machine shared with other runs can take well over the usual wait. */
+const START_UP = { timeout: 30_000 };
+
+/** The home page after the first start's tour, at `NOW`. */
+async function openHome(page: Page) {
   await page.clock.setFixedTime(NOW);
   await page.goto('/');
-  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await expect(page.getByTestId('home-tour')).toBeVisible(START_UP);
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible(START_UP);
+}
+
+async function openEvents(page: Page) {
+  await openHome(page);
   await tabs(page).filter({ hasText: 'Events' }).click();
   await expect(cards(page).first()).toBeVisible();
 }
@@ -158,6 +166,52 @@ test.describe('offline and the meeting link', () => {
     await expect.poll(() => [...loads].sort()).toEqual(['past', 'upcoming']);
     await page.waitForTimeout(1000);
     expect(loads).toHaveLength(2);
+  });
+
+  /** Opens the events tab with every banner picture lost, sees February red, then lets pictures through. */
+  async function withLostBanners(page: Page) {
+    await openHome(page);
+    await page.evaluate(() => window.__tovrenDemo?.failBannerPictures(40));
+    await tabs(page).filter({ hasText: 'Events' }).click();
+    await expect(february(page, 'upcoming').getByTestId('month-heading-red')).toBeVisible();
+    await page.evaluate(() => window.__tovrenDemo?.failBannerPictures(0));
+  }
+  const february = (page: Page, list: string) =>
+    events(page).locator(`[data-testid="events-${list}"] section[data-month="February 2026"]`);
+
+  test('a month banner that failed shows when the reload after a lost connection brings it', async ({
+    page,
+    context,
+  }) => {
+    await withLostBanners(page);
+    await page.waitForTimeout(500);
+    await expect(february(page, 'upcoming').getByTestId('month-heading-red')).toBeVisible();
+    await context.setOffline(true);
+    await expect(events(page).getByText('OFFLINE', { exact: true })).toBeVisible();
+    await context.setOffline(false);
+    await expect(february(page, 'upcoming').getByTestId('month-heading')).toBeVisible();
+    await expect(february(page, 'upcoming').getByTestId('month-heading-red')).toHaveCount(0);
+  });
+
+  test('a month banner that failed on one tab is asked for again on the other', async ({ page }) => {
+    await withLostBanners(page);
+    await events(page).getByRole('tab', { name: 'Past' }).click({ force: true });
+    await expect(february(page, 'past').getByTestId('month-heading')).toBeVisible();
+  });
+
+  test('each tab keeps its own place in its list', async ({ page }) => {
+    await openEvents(page);
+    const content = events(page).locator('ion-content');
+    const scrollTop = () =>
+      content.evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
+    await content.evaluate((el) => (el as HTMLIonContentElement).scrollToPoint(0, 300));
+    await expect.poll(scrollTop).toBe(300);
+    await events(page).getByRole('tab', { name: 'Past' }).click({ force: true });
+    await expect(events(page).getByTestId('events-past')).toBeVisible();
+    await expect.poll(scrollTop).toBe(0);
+    await events(page).getByRole('tab', { name: 'Upcoming' }).click({ force: true });
+    await expect(events(page).getByTestId('events-upcoming')).toBeVisible();
+    await expect.poll(scrollTop).toBe(300);
   });
 
   test('a meeting link opens outside the app; the invite shares the event link', async ({ page }) => {

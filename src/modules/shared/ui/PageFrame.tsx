@@ -14,10 +14,12 @@ export interface PageFrameProps {
   children?: ReactNode;
   /** The page's scrolling content, for pages that scroll it themselves. */
   contentRef?: Ref<HTMLIonContentElement>;
+  /** The back bar shows the school's logo in place of `title`. */
+  centerLogo?: boolean;
 }
 
 /** The frame of a section's page: its app bar and scrolling content. A detail page marks itself open in its tab. */
-export function PageFrame({ bar, title, testId, children, contentRef }: PageFrameProps) {
+export function PageFrame({ bar, title, testId, children, contentRef, centerLogo = false }: PageFrameProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     if (bar === 'detail') markDetailPageOpen();
@@ -26,7 +28,14 @@ export function PageFrame({ bar, title, testId, children, contentRef }: PageFram
     <IonPage data-testid={testId}>
       {bar === 'main' ? <AppBarWidget refresh={() => rebuild()} /> : null}
       {bar === 'detail' ? (
-        <CustomAppBarWidget title={title} isSearch isShare={false} shareText="" shareSubject="" />
+        <CustomAppBarWidget
+          title={title}
+          isSearch
+          isShare={false}
+          shareText=""
+          shareSubject=""
+          isCenterIcon={centerLogo}
+        />
       ) : null}
       <IonContent ref={contentRef}>
         <SectionFrameParts isTabPage={bar !== 'detail'} />
