@@ -235,6 +235,50 @@ test.describe('offline and the meeting link', () => {
   });
 });
 
+test.describe('event detail actions', () => {
+  test.use({ timezoneId: 'America/New_York' });
+
+  test('the invite and the meeting share show the loading dialog for a second; a share that cannot open says so', async ({
+    page,
+  }) => {
+    await openEvents(page);
+    await page.evaluate(() => window.__tovrenLauncher?.capture());
+    await events(page).locator('ion-searchbar input').fill('kindergarten');
+    await events(page).getByRole('button', { name: 'Virtual Kindergarten Information Session' }).click();
+    const detail = page.getByTestId('event-detail-page').filter({ visible: true });
+    const dialog = page.getByRole('dialog', { name: 'Loading' });
+
+    // No share sheet in this browser: after the dialog the user is told.
+    await detail.getByRole('button', { name: 'Invite via link' }).click();
+    await expect(dialog).toBeVisible();
+    const shownAt = Date.now();
+    await expect(dialog).toHaveCount(0, { timeout: 5000 });
+    expect(Date.now() - shownAt).toBeGreaterThan(500);
+    await expect(page.getByText('Something Went Wrong. Please Try Again.')).toBeVisible();
+
+    await page.evaluate(() => window.__tovrenShare?.capture());
+    await detail.getByRole('button', { name: 'Share the meeting link' }).click();
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toHaveCount(0, { timeout: 5000 });
+    await expect
+      .poll(() => page.evaluate(() => window.__tovrenShare?.records().map((record) => record.text) ?? []))
+      .toEqual(['https://meet.tovren.test/abc-defg-hij']);
+  });
+
+  test('the place shows the loading dialog for a second, then the maps search', async ({ page }) => {
+    await openEvents(page);
+    await page.evaluate(() => window.__tovrenLauncher?.capture());
+    await events(page).getByRole('button', { name: 'Winter Band Concert' }).click();
+    const detail = page.getByTestId('event-detail-page').filter({ visible: true });
+    const dialog = page.getByRole('dialog', { name: 'Loading' });
+    await detail.getByRole('button', { name: /Riverside High Auditorium/ }).click();
+    await expect(dialog).toBeVisible();
+    expect(await page.evaluate(() => window.__tovrenLauncher?.opened() ?? [])).toEqual([]);
+    await expect(dialog).toHaveCount(0, { timeout: 5000 });
+    await expect.poll(() => page.evaluate(() => window.__tovrenLauncher?.opened().length ?? 0)).toBe(1);
+  });
+});
+
 test('with a calendar banner the tab shows it above the tabs, without the search field', async ({ page }) => {
   await page.goto('/');
   await page.waitForFunction(() => window.__tovrenDemo !== undefined);
