@@ -7,6 +7,10 @@ import { UserGoogleProfile } from '../../../services/auth/UserGoogleProfile';
 import { AppBarWidget } from '../../../widgets/app_bar/AppBarWidget';
 import { CustomLoader } from '../../../widgets/status/CustomLoader';
 import type { UserInformation } from '../../kestro_plus/modal/UserInformation';
+import { MiniClipBloc } from '../../mini_clip/bloc/MiniClipBloc';
+import { GetMiniClips } from '../../mini_clip/bloc/MiniClipEvent';
+import { MiniClipSuccess } from '../../mini_clip/bloc/MiniClipState';
+import { MiniClipsSection } from '../../mini_clip/ui/MiniClipsSection';
 import { SectionBanner } from '../../shared/ui/SectionBanner';
 import { OfflineStrip, SectionStatus } from '../../shared/ui/SectionStatus';
 import { useSectionPageRefresh } from '../../shared/ui/useSectionPageRefresh';
@@ -35,11 +39,14 @@ export interface StudentPageProps {
 export function StudentPage({ openFeature }: StudentPageProps) {
   const bloc = useCreateBloc(() => new StudentBloc());
   const state = useBloc(bloc);
+  const clipBloc = useCreateBloc(() => new MiniClipBloc());
+  const clips = useBloc(clipBloc);
   const content = useRef<HTMLIonContentElement>(null);
   const [folder, setFolder] = useState<{ tiles: readonly StudentApp[]; name: string }>();
   const load = useCallback(() => {
     bloc.add(new StudentPageEvent()).catch((error: unknown) => console.error('Students not loaded:', error));
-  }, [bloc]);
+    clipBloc.add(new GetMiniClips()).catch((error: unknown) => console.error('Clips not loaded:', error));
+  }, [bloc, clipBloc]);
   const { online, refresh, rebuild } = useSectionPageRefresh(load);
   const allTiles = state instanceof StudentDataSuccess ? state.allList : [];
   // One sign-in door for the student product and the schedule: the tile tapped last is opened.
@@ -119,6 +126,9 @@ export function StudentPage({ openFeature }: StudentPageProps) {
           of={(setting) => ({ imageUrl: setting.studentBannerImageC, color: setting.studentBannerColorC })}
         />
         <OfflineStrip online={online} />
+        {clips instanceof MiniClipSuccess && clips.miniClips.length > 0 ? (
+          <MiniClipsSection miniClipBloc={clipBloc} />
+        ) : null}
         <div className="menu-grid-page">{body}</div>
         {folder ? (
           <AppsFolderPage
