@@ -2,6 +2,9 @@ import './app/ionicSetup';
 import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
 import { App } from './app/App';
+import { typedAdapterLoaders } from './app/records/typedAdapterLoaders';
+import { wireProducts } from './app/wireProducts';
+import { startCheckInSending } from './modules/scan_student_id_card/outbox/startCheckInSending';
 import { createAnalyticsPort } from './platform/analytics/createAnalyticsPort';
 import { CapacitorBoxFiles } from './platform/boxes/CapacitorBoxFiles';
 import { IndexedDbBoxFiles } from './platform/boxes/IndexedDbBoxFiles';
@@ -16,6 +19,7 @@ async function main(): Promise<void> {
   // The app never runs framed: an embed may nest frames with their own origins, and one of the
   // app's own origin must not start a second app beside this one.
   if (window.self !== window.top) return;
+  wireProducts();
   let preferencesPort: PreferencesPort = new CapacitorPreferences();
   // Every start goes through the start-up page, also when a browser reloads a deeper page.
   if (window.location.pathname !== '/') window.history.replaceState(null, '', `/${window.location.search}`);
@@ -69,6 +73,8 @@ async function main(): Promise<void> {
     // A device has one process and its own files; browser tabs share IndexedDB and take turns.
     boxFiles: Capacitor.isNativePlatform() ? new CapacitorBoxFiles() : new IndexedDbBoxFiles(),
     analytics: createAnalyticsPort(),
+    adapterLoaders: typedAdapterLoaders,
+    startSenders: startCheckInSending,
   });
   const root = document.getElementById('root');
   // One long feed list in place of the app, for the list benchmark (demo builds only).

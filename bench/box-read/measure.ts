@@ -1,7 +1,7 @@
+import { typedAdapters } from '../../src/app/records/typedAdapters';
 import { AdapterRegistry } from '../../src/platform/boxes/AdapterRegistry';
 import type { BoxFiles } from '../../src/platform/boxes/BoxFiles';
 import { BoxStore } from '../../src/platform/boxes/BoxStore';
-import { typedAdapters } from '../../src/services/startup/typedAdapters';
 import { feedRecords } from './feedRecords';
 
 export interface BoxReadTimes {

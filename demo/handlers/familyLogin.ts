@@ -1,22 +1,15 @@
 import { http } from 'msw';
 import { config } from '../../src/config';
-import { onDistrictReset } from '../district';
+import { familyTokens } from '../familyTokens';
 import type { JsonValue } from '../fixtures/RecordJson';
 import { type DemoParent, riversideParents } from '../fixtures/riversideParents';
 import { riversideVantrelStudents } from '../fixtures/riversideVantrelStudents';
 import { forcedFailure } from '../http/forcedFailure';
+import { bearerToken, unauthorizedInBody } from '../http/productToken';
 import { utf8Json } from '../http/utf8Json';
 import { demoVantrelPlus } from '../vantrelPlusState';
 
 const base = config.familyLoginBaseUrl;
-
-/** Tokens handed out by the stand-in, to the parent each belongs to; they mean nothing elsewhere. */
-const tokens = new Map<string, DemoParent>();
-let issued = 0;
-onDistrictReset(() => {
-  tokens.clear();
-  issued = 0;
-});
 
 async function bodyOf(request: Request): Promise<Record<string, JsonValue>> {
   const body = (await request.json().catch(() => null)) as unknown;
@@ -54,8 +47,7 @@ export const familyLoginHandlers = [
     const parent = parentOf(body);
     const code = config.demoFamilyOtp;
     if (!parent || code === '' || body.otp !== code) return utf8Json({ statusCode: 400, body: 'Wrong code' });
-    issued += 1;
-    const token = `demo-family-${issued}`;
+    const token = familyTokens.next();
     if (demoVantrelPlus.takeMalformedVerify()) {
       return utf8Json({
         statusCode: 200,
@@ -63,7 +55,7 @@ export const familyLoginHandlers = [
         body: { parent: { Parent_First_Name__c: parent.firstName } },
       });
     }
-    tokens.set(token, parent);
+    familyTokens.grant(token, parent);
     return utf8Json({
       statusCode: 200,
       token,
@@ -81,9 +73,9 @@ export const familyLoginHandlers = [
   http.get(`${base}/vantrel-plus/student-list`, ({ request }) => {
     const failure = forcedFailure();
     if (failure) return failure;
-    const token = (request.headers.get('Authorization') ?? '').replace(/^bearer /, '');
-    const parent = tokens.get(token);
-    if (!parent) return utf8Json({ statusCode: 401, body: 'Unauthorized' });
+    const token = bearerToken(request);
+    const parent = token === undefined ? undefined : familyTokens.parentOf(token);
+    if (!parent) return unauthorizedInBody();
     const children = parent.children
       .map((id) => riversideVantrelStudents.find((student) => student.Student_ID__c === id))
       .filter((student) => student !== undefined)

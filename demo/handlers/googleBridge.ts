@@ -4,6 +4,7 @@ import { onDistrictReset } from '../district';
 import { drive, FOLDER_MIME } from '../drive';
 import { acceptsGoogleToken, resetGoogleSwitches, takeGoogleStatus500 } from '../googleSwitches';
 import { forcedFailure } from '../http/forcedFailure';
+import { bearerToken } from '../http/productToken';
 import { utf8Json } from '../http/utf8Json';
 import { workspace } from '../workspace';
 
@@ -130,7 +131,7 @@ export const googleBridgeHandlers = [
     if (!address || !google.includes(address.origin)) {
       return wrap(400, { error: 'The bridge forwards to Google API addresses only' });
     }
-    const token = /^Bearer (.+)$/i.exec(request.headers.get('authorization') ?? '')?.[1] ?? '';
+    const token = bearerToken(request) ?? '';
     if (!acceptsGoogleToken(token))
       return wrap(401, { error: { code: 401, message: 'Invalid Credentials' } });
     if (takeGoogleStatus500()) return wrap(500, { error: { code: 500, message: 'Backend Error' } });

@@ -3,6 +3,7 @@ import { config } from '../../src/config';
 import { assistantDelay, assistantDemo } from '../assistantSwitches';
 import { demoFollowUp, demoSolutionFor, hostileAnswer, hugeAnswer } from '../fixtures/kestroPlusAssistant';
 import { forcedFailure } from '../http/forcedFailure';
+import { hasToken, STAFF } from '../http/productToken';
 import { utf8Json } from '../http/utf8Json';
 
 const chatPath = () => `${config.gradingServiceHost}/production/open-ai-grading/chat`;
@@ -17,8 +18,7 @@ export const kestroPlusAssistantHandlers = [
     if (!assistantDemo.answering) return undefined;
     const failure = forcedFailure();
     if (failure) return failure;
-    const token = (request.headers.get('Authorization') ?? '').replace(/^bearer /i, '');
-    if (token === '') return utf8Json({ message: 'Unauthorized' }, { status: 401 });
+    if (!hasToken(request, STAFF)) return utf8Json({ message: 'Unauthorized' }, { status: 401 });
     const body = (await request.json().catch(() => ({}))) as Record<string, unknown>;
     await assistantDelay();
     const mode = assistantDemo.mode;

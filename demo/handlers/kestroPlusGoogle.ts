@@ -4,8 +4,8 @@ import { googleDocuments } from '../googleDocuments';
 import { acceptsGoogleToken } from '../googleSwitches';
 import { demoGrading } from '../grading';
 import { forcedFailure } from '../http/forcedFailure';
+import { bearerToken, refusedToken, STAFF } from '../http/productToken';
 import { utf8Json } from '../http/utf8Json';
-import { DEMO_LOGIN_TOKEN } from './auth';
 import { DEMO_STORAGE_HOST } from './workspace';
 
 const documents = () => `${config.googleDocumentsHost}/production/v2/google`;
@@ -15,9 +15,9 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
 
 /** The documents service needs the product login and a Google token the stand-in handed out. */
 function refused(request: Request): Response | undefined {
-  const login = /^bearer (.+)$/i.exec(request.headers.get('authorization') ?? '')?.[1];
-  if (login !== DEMO_LOGIN_TOKEN) return utf8Json({ statusCode: 401, body: 'Unauthorized' }, { status: 401 });
-  const google = /^bearer (.+)$/i.exec(request.headers.get('authtoken') ?? '')?.[1] ?? '';
+  const login = refusedToken(request, STAFF);
+  if (login) return login;
+  const google = bearerToken(request, 'authtoken') ?? '';
   if (!acceptsGoogleToken(google)) return utf8Json({ statusCode: 401, body: 'Invalid Credentials' });
   return undefined;
 }
@@ -83,11 +83,8 @@ export const kestroPlusGoogleHandlers = [
   http.post(
     `${config.productApiHost}/production/v2/kestro-plus/student-result-summary-pdf`,
     async ({ request }) => {
-      const failure = forcedFailure();
+      const failure = forcedFailure() ?? refusedToken(request, STAFF);
       if (failure) return failure;
-      const login = /^bearer (.+)$/i.exec(request.headers.get('authorization') ?? '')?.[1];
-      if (login !== DEMO_LOGIN_TOKEN)
-        return utf8Json({ statusCode: 401, body: 'Unauthorized' }, { status: 401 });
       const body = await jsonBody(request);
       const assignment = demoGrading.assignments.get(String(body.Assessment_Id));
       const pdfs = (assignment?.results ?? []).map((result) => ({

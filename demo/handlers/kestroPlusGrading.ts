@@ -2,19 +2,14 @@ import { http } from 'msw';
 import { config } from '../../src/config';
 import { type DemoScan, demoGrading } from '../grading';
 import { forcedFailure } from '../http/forcedFailure';
+import { refusedToken, STAFF } from '../http/productToken';
 import { utf8Json } from '../http/utf8Json';
-import { DEMO_LOGIN_TOKEN } from './auth';
 
 const base = () => `${config.productApiHost}/production/v2/kestro-plus`;
 const grading = () => `${config.gradingServiceHost}/production/open-ai-grading`;
 
-/** Only the login token the stand-in issued opens the grading road. */
-function refusedWithoutLogin(request: Request): Response | undefined {
-  const token = /^bearer (.+)$/i.exec(request.headers.get('authorization') ?? '')?.[1];
-  return token === DEMO_LOGIN_TOKEN
-    ? undefined
-    : utf8Json({ statusCode: 401, body: 'Unauthorized' }, { status: 401 });
-}
+/** Only a login token the stand-in issued opens the grading road. */
+const refusedWithoutLogin = (request: Request) => refusedToken(request, STAFF);
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -2,14 +2,12 @@ import { http } from 'msw';
 import { config } from '../../src/config';
 import { demoHelpEntries, demoHelpSublists } from '../fixtures/kestroPlusHelp';
 import { forcedFailure } from '../http/forcedFailure';
+import { refusedToken, STAFF } from '../http/productToken';
 import { utf8Json } from '../http/utf8Json';
 
 const base = () => `${config.productApiHost}/production/v2/kestro-plus`;
 
-function refusedWithoutToken(request: Request): Response | undefined {
-  const token = (request.headers.get('Authorization') ?? '').replace(/^bearer /i, '');
-  return token === '' ? utf8Json({ statusCode: 401, body: 'Unauthorized' }, { status: 401 }) : undefined;
-}
+const refusedWithoutToken = (request: Request) => refusedToken(request, STAFF);
 
 /** The grading product's help tree (hidden entries included: the app drops them). */
 export const kestroPlusHelpHandlers = [

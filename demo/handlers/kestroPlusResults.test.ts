@@ -6,7 +6,7 @@ import { DEMO_ACCOUNT_ID } from '../fixtures/riversideSchoolApp';
 import { demoGrading } from '../grading';
 import { kestroPlusResultsDemo } from '../kestroPlusResultsState';
 import { setupDemoServer } from '../node';
-import { DEMO_LOGIN_TOKEN } from './auth';
+import { DEMO_LOGIN_TOKEN, DEMO_SECOND_LOGIN_TOKEN } from './auth';
 
 setupDemoServer();
 
@@ -146,10 +146,10 @@ describe('assignments graded through the grading road in the results stand-in', 
   it('stay out of another teacher’s history', async () => {
     await gradedThroughTheRoad('Road quiz', '2026-12-21');
     demoGrading.finishNow();
-    kestroPlusResultsDemo.seedTeacher('second-teacher-token', 'second@riverside.test');
     const theirs = (
-      await call(`/assignments/${DEMO_ACCOUNT_ID}?offset=0&limit=50`, {}, 'second-teacher-token')
+      await call(`/assignments/${DEMO_ACCOUNT_ID}?offset=0&limit=50`, {}, DEMO_SECOND_LOGIN_TOKEN)
     ).body as RecordJson[];
+    expect(theirs.length).toBeGreaterThan(0);
     expect(theirs.some((a) => String(a.Assessment_Id).startsWith('KA-'))).toBe(false);
   });
 });

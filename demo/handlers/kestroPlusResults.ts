@@ -6,11 +6,18 @@ import type { JsonValue, RecordJson } from '../fixtures/RecordJson';
 import { DEMO_ACCOUNT_ID } from '../fixtures/riversideSchoolApp';
 import { demoGrading } from '../grading';
 import { forcedFailure } from '../http/forcedFailure';
+import { bearerToken, tokenKind } from '../http/productToken';
 import { utf8Json } from '../http/utf8Json';
 import { type DemoGradingWork, kestroPlusResultsDemo } from '../kestroPlusResultsState';
 import { DEMO_LOGIN_TOKEN } from './auth';
 
 const base = () => `${config.productApiHost}/production/v2/kestro-plus`;
+
+/** The staff login token a request carries; each teacher's work is kept under theirs. */
+function staffToken(request: Request): string {
+  const token = bearerToken(request);
+  return token !== undefined && tokenKind(token) === 'staff' ? token : '';
+}
 
 const refused = () => utf8Json({ statusCode: 401, body: 'Unauthorized' }, { status: 401 });
 const notFound = () => utf8Json({ statusCode: 404, body: 'Not found' });
@@ -67,7 +74,7 @@ function resultsOf(work: DemoGradingWork, id: string): RecordJson[] {
 function workOrFailure(request: Request, account: unknown): Response | DemoGradingWork {
   const failure = forcedFailure();
   if (failure) return failure;
-  const token = /^bearer (.+)$/i.exec(request.headers.get('authorization') ?? '')?.[1] ?? '';
+  const token = staffToken(request);
   const work = kestroPlusResultsDemo.workOf(token);
   if (!work) return refused();
   if (account !== undefined && account !== DEMO_ACCOUNT_ID) return notFound();
@@ -216,7 +223,7 @@ export const kestroPlusResultsHandlers = [
       .clone()
       .json()
       .catch(() => null)) as RecordJson | null;
-    const token = /^bearer (.+)$/i.exec(request.headers.get('authorization') ?? '')?.[1] ?? '';
+    const token = staffToken(request);
     const work = kestroPlusResultsDemo.workOf(token);
     const id = body?.Assessment_Id;
     const seeded = work?.assignments.find((a) => id && a.Assessment_Id === id);
@@ -238,7 +245,7 @@ export const kestroPlusResultsHandlers = [
       .clone()
       .json()
       .catch(() => null)) as RecordJson | null;
-    const token = /^bearer (.+)$/i.exec(request.headers.get('authorization') ?? '')?.[1] ?? '';
+    const token = staffToken(request);
     const seeded = kestroPlusResultsDemo
       .workOf(token)
       ?.assignments.find((a) => a.Assessment_Id === body?.assignment_id);

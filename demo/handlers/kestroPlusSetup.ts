@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { config } from '../../src/config';
 import { demoRubrics, demoStandards, demoStandardsSets } from '../fixtures/kestroPlusSetup';
 import { forcedFailure } from '../http/forcedFailure';
+import { refusedToken, STAFF } from '../http/productToken';
 import { utf8Json } from '../http/utf8Json';
 
 /** The rubric requests still to refuse with HTTP 500 (the demo's switch). */
@@ -10,10 +11,7 @@ export const kestroPlusSetupDemo = { refusedRubrics: 0 };
 const base = () => `${config.productApiHost}/production/v2/kestro-plus`;
 
 /** The product back end answers a request without its login token with HTTP 401. */
-function refusedWithoutToken(request: Request): Response | undefined {
-  const token = (request.headers.get('Authorization') ?? '').replace(/^bearer /i, '');
-  return token === '' ? utf8Json({ statusCode: 401, body: 'Unauthorized' }, { status: 401 }) : undefined;
-}
+const refusedWithoutToken = (request: Request) => refusedToken(request, STAFF);
 
 /** The grading product's set-up lists: standards sets by state, standards by subject and grade, rubrics. */
 export const kestroPlusSetupHandlers = [

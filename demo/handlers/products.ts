@@ -2,8 +2,8 @@ import { http } from 'msw';
 import { config } from '../../src/config';
 import { onDistrictReset } from '../district';
 import { forcedFailure } from '../http/forcedFailure';
+import { refusedToken, STAFF, STAFF_OR_FAMILY } from '../http/productToken';
 import { utf8Json } from '../http/utf8Json';
-import { DEMO_LOGIN_TOKEN } from './auth';
 
 /** What the stand-in's product API was sent, for tests to read back. */
 export const productApiLog = {
@@ -16,25 +16,17 @@ onDistrictReset(() => {
   productApiLog.devices = [];
 });
 
-/** Only the login token the stand-in issued opens its product API (either spelling of "Bearer"). */
-function loggedIn(request: Request): boolean {
-  return /^bearer (.+)$/i.exec(request.headers.get('authorization') ?? '')?.[1] === DEMO_LOGIN_TOKEN;
-}
-
-const unauthorized = () => utf8Json({ statusCode: 401, body: 'Unauthorized' }, { status: 401 });
-
 export const productHandlers = [
   http.post(`${config.productApiHost}/production/v2/app-plus/activity-logs`, async ({ request }) => {
-    const failure = forcedFailure();
+    // Parents log their activity with the family token.
+    const failure = forcedFailure() ?? refusedToken(request, STAFF_OR_FAMILY);
     if (failure) return failure;
-    if (!loggedIn(request)) return unauthorized();
     productApiLog.activityLogs.push((await request.json()) as Record<string, unknown>);
     return utf8Json({ statusCode: 200, body: 'Activity logged' });
   }),
   http.post(`${config.productApiHost}/production/v2/kestro-plus/user-device-info`, async ({ request }) => {
-    const failure = forcedFailure();
+    const failure = forcedFailure() ?? refusedToken(request, STAFF);
     if (failure) return failure;
-    if (!loggedIn(request)) return unauthorized();
     productApiLog.devices.push((await request.json()) as Record<string, unknown>);
     return utf8Json({ statusCode: 200, body: 'Device registered' });
   }),

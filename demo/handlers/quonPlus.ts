@@ -5,14 +5,15 @@ import { riversideCustomBehaviors } from '../fixtures/riversideBehaviors';
 import { riversideClassroomCourses } from '../fixtures/riversideClassroom';
 import { acceptsGoogleToken } from '../googleSwitches';
 import { forcedFailure } from '../http/forcedFailure';
+import { hasToken, STAFF, STAFF_OR_FAMILY } from '../http/productToken';
 import { utf8Json } from '../http/utf8Json';
 import { demoLatency } from '../latency';
-import { DEMO_LOGIN_TOKEN } from './auth';
 
 const quonPlus = `${config.productApiHost}/production/v2/quon-plus`;
 
-const loggedIn = (request: Request) =>
-  /^bearer (.+)$/i.exec(request.headers.get('authorization') ?? '')?.[1] === DEMO_LOGIN_TOKEN;
+const loggedIn = (request: Request) => hasToken(request, STAFF);
+/** The reads a family's dashboard makes accept the family token too. */
+const staffOrFamily = (request: Request) => hasToken(request, STAFF_OR_FAMILY);
 const refused = () => utf8Json({ statusCode: 401, body: 'Unauthorized' }, { status: 401 });
 
 /** One stored interaction as the stand-in keeps it. */
@@ -149,7 +150,7 @@ export const quonPlusHandlers = [
     return utf8Json({ statusCode: 200, body: 'Interaction saved' });
   }),
   http.get(`${quonPlus}/behavior/interaction/:account/student/:student/logs`, ({ request, params }) => {
-    const failure = forcedFailure() ?? (loggedIn(request) ? undefined : refused());
+    const failure = forcedFailure() ?? (staffOrFamily(request) ? undefined : refused());
     if (failure) return failure;
     const query = new URL(request.url).searchParams;
     const course = query.get('classroom_course_id');
@@ -173,7 +174,7 @@ export const quonPlusHandlers = [
     return utf8Json({ statusCode: 200, body: page(rows, query) });
   }),
   http.get(`${quonPlus}/redeem-points/:account/student/:student`, ({ request, params }) => {
-    const failure = forcedFailure() ?? (loggedIn(request) ? undefined : refused());
+    const failure = forcedFailure() ?? (staffOrFamily(request) ? undefined : refused());
     if (failure) return failure;
     const query = new URL(request.url).searchParams;
     const course = query.get('classroom_course_id');

@@ -3,15 +3,14 @@ import { config } from '../../src/config';
 import { onDistrictReset } from '../district';
 import { riversideCustomBehaviors } from '../fixtures/riversideBehaviors';
 import { forcedFailure } from '../http/forcedFailure';
+import { hasToken, STAFF } from '../http/productToken';
 import { utf8Json } from '../http/utf8Json';
 import { workspace } from '../workspace';
-import { DEMO_LOGIN_TOKEN } from './auth';
 import { quonPlusDemo } from './quonPlus';
 
 const quonPlus = `${config.productApiHost}/production/v2/quon-plus`;
 
-const loggedIn = (request: Request) =>
-  /^bearer (.+)$/i.exec(request.headers.get('authorization') ?? '')?.[1] === DEMO_LOGIN_TOKEN;
+const loggedIn = (request: Request) => hasToken(request, STAFF);
 const refused = () => utf8Json({ statusCode: 401, body: 'Unauthorized' }, { status: 401 });
 const serverError = () => utf8Json({ statusCode: 500, body: 'Refused' }, { status: 500 });
 
@@ -253,12 +252,13 @@ export const quonPlusPointsHandlers = [
     }
     return utf8Json({ statusCode: 200, body: 'Sorted' });
   }),
-  http.post(`${config.productApiHost}/production/v2/app-plus/user-preference`, () =>
-    quonPlusPointsDemo.refuseTypeChoice ? serverError() : undefined,
+  // Without a login the request goes on to be refused there.
+  http.post(`${config.productApiHost}/production/v2/app-plus/user-preference`, ({ request }) =>
+    quonPlusPointsDemo.refuseTypeChoice && loggedIn(request) ? serverError() : undefined,
   ),
   // Before the history family: a lost answer of an export record, then the normal road.
-  http.post(`${quonPlus}/history`, () => {
-    if (quonPlusPointsDemo.loseHistoryRecords <= 0) return undefined;
+  http.post(`${quonPlus}/history`, ({ request }) => {
+    if (quonPlusPointsDemo.loseHistoryRecords <= 0 || !loggedIn(request)) return undefined;
     quonPlusPointsDemo.loseHistoryRecords -= 1;
     return HttpResponse.error();
   }),

@@ -5,17 +5,14 @@ import { checkInRoster } from '../fixtures/checkInRoster';
 import type { JsonValue, RecordJson } from '../fixtures/RecordJson';
 import { riversideVantrelStudents } from '../fixtures/riversideVantrelStudents';
 import { forcedFailure } from '../http/forcedFailure';
+import { refusedToken, STAFF_IN_BODY, STAFF_OR_FAMILY_IN_BODY } from '../http/productToken';
 import { utf8Json } from '../http/utf8Json';
 import { demoVantrelPlus } from '../vantrelPlusState';
 
 const base = `${config.productApiHost}/production/v2/vantrel-plus`;
 
 /** A request without a token is refused the way the back end refuses it: HTTP 200, "statusCode" 401. */
-function refusedWithoutToken(request: Request): Response | undefined {
-  const authorization = request.headers.get('Authorization') ?? '';
-  const token = authorization.replace(/^bearer /i, '');
-  return token === '' ? utf8Json({ statusCode: 401, body: 'Unauthorized' }) : undefined;
-}
+const refusedWithoutToken = (request: Request) => refusedToken(request, STAFF_IN_BODY);
 
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -104,8 +101,9 @@ export const vantrelPlusHandlers = [
     return utf8Json({ statusCode: 200, body: found.map(listed) });
   }),
 
+  // A parent reads their child's record with the family token.
   http.get(`${base}/details/:id`, ({ request, params }) => {
-    const failure = forcedFailure() ?? refusedWithoutToken(request);
+    const failure = forcedFailure() ?? refusedToken(request, STAFF_OR_FAMILY_IN_BODY);
     if (failure) return failure;
     // A signed-in student is asked for by e-mail, everybody else by student id.
     const id = String(params.id);

@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { config } from '../../src/config';
 import { forcedFailure } from '../http/forcedFailure';
+import { refusedToken, STAFF_OR_FAMILY_IN_BODY } from '../http/productToken';
 import { utf8Json } from '../http/utf8Json';
 
 /** Behaviour-point totals by student e-mail (or id), in the behaviour API's old keys. */
@@ -22,11 +23,9 @@ export const vantrelPlusBehaviorHandlers = [
   http.get(
     `${config.productApiHost}/production/v2/quon-plus/behavior/interaction/:account/student/:student`,
     ({ request, params }) => {
-      const failure = forcedFailure();
+      // A family's dashboard reads the totals with the family token.
+      const failure = forcedFailure() ?? refusedToken(request, STAFF_OR_FAMILY_IN_BODY);
       if (failure) return failure;
-      if ((request.headers.get('Authorization') ?? '').replace(/^bearer /i, '') === '') {
-        return utf8Json({ statusCode: 401, body: 'Unauthorized' });
-      }
       const student = String(params.student);
       return utf8Json({
         statusCode: 200,

@@ -8,23 +8,18 @@ import {
   storedCourseWork,
 } from '../fixtures/riversideGrades';
 import { forcedFailure } from '../http/forcedFailure';
+import { refusedToken, STAFF_IN_BODY, STAFF_OR_FAMILY_IN_BODY } from '../http/productToken';
 import { utf8Json } from '../http/utf8Json';
 
 const base = `${config.productApiHost}/production/v2/vantrel-plus`;
 const PAGE = 20;
 
 /** A request without a token is refused the way the back end refuses it: HTTP 200, "statusCode" 401. */
-function refusedWithoutToken(request: Request): Response | undefined {
-  const token = (request.headers.get('Authorization') ?? '').replace(/^bearer /i, '');
-  return token === '' ? utf8Json({ statusCode: 401, body: 'Unauthorized' }) : undefined;
-}
+const refusedWithoutToken = (request: Request) => refusedToken(request, STAFF_IN_BODY);
 
 /** The live Classroom reads need the user's Google token, else Classroom refuses them (HTTP 401). */
-function refusedWithoutGoogleToken(request: Request, header: string): Response | undefined {
-  return (request.headers.get(header) ?? '') === ''
-    ? utf8Json({ statusCode: 401, body: 'Unauthorized' }, { status: 401 })
-    : undefined;
-}
+const refusedWithoutGoogleToken = (request: Request, header: string) =>
+  refusedToken(request, { kinds: ['google'], header, scheme: 'none' });
 
 function whole(url: URL, name: string, fallback: number): number {
   const value = Number(url.searchParams.get(name));
@@ -48,8 +43,9 @@ function forStudent(item: RecordJson, userId: string): RecordJson {
  * and the stored list, paged by offset).
  */
 export const vantrelPlusGradesHandlers = [
+  // A family's view reads the grades with the family token.
   http.get(`${base}/grades/:studentId`, ({ request, params }) => {
-    const failure = forcedFailure() ?? refusedWithoutToken(request);
+    const failure = forcedFailure() ?? refusedToken(request, STAFF_OR_FAMILY_IN_BODY);
     if (failure) return failure;
     return utf8Json({ statusCode: 200, body: riversideGrades[String(params.studentId)] ?? [] });
   }),

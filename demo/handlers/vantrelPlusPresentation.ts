@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { config } from '../../src/config';
 import type { JsonValue } from '../fixtures/RecordJson';
 import { forcedFailure } from '../http/forcedFailure';
+import { refusedToken, STAFF, STAFF_IN_BODY } from '../http/productToken';
 import { utf8Json } from '../http/utf8Json';
 
 const base = `${config.productApiHost}/production/v2/vantrel-plus`;
@@ -36,7 +37,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 /** Student work presentations: the bridge that builds them, and the back end's lookup and records. */
 export const vantrelPlusPresentationHandlers = [
   http.get(`${base}/presentation/:student`, ({ request, params }) => {
-    const failure = forcedFailure();
+    const failure = forcedFailure() ?? refusedToken(request, STAFF_IN_BODY);
     if (failure) return failure;
     const title = new URL(request.url).searchParams.get('title') ?? '';
     const found = records.filter(
@@ -46,7 +47,7 @@ export const vantrelPlusPresentationHandlers = [
   }),
 
   http.post(`${base}/add-presentation`, async ({ request }) => {
-    const failure = forcedFailure();
+    const failure = forcedFailure() ?? refusedToken(request, STAFF_IN_BODY);
     if (failure) return failure;
     const body = (await request.json().catch(() => null)) as Record<string, JsonValue> | null;
     if (!body || text(body.Student__c) === '' || text(body.Google_Presentation_Id) === '') {
@@ -68,11 +69,11 @@ export const vantrelPlusPresentationHandlers = [
   }),
 
   http.post(`${config.presentationBridgeHost}/production/v2/google/presentation`, async ({ request }) => {
-    const failure = forcedFailure();
+    const failure =
+      forcedFailure() ??
+      refusedToken(request, STAFF) ??
+      refusedToken(request, { kinds: ['google'], header: 'authtoken' });
     if (failure) return failure;
-    if ((request.headers.get('AuthToken') ?? '').replace(/^Bearer /, '') === '') {
-      return utf8Json({ statusCode: 401, body: 'Unauthorized' }, { status: 401 });
-    }
     const body = (await request.json().catch(() => null)) as Record<string, JsonValue> | null;
     if (!body) return utf8Json({ statusCode: 400, body: 'Bad request' }, { status: 400 });
     let id = text(body.presentationId);

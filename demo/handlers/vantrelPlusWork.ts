@@ -3,14 +3,12 @@ import { config } from '../../src/config';
 import type { RecordJson } from '../fixtures/RecordJson';
 import { riversideStudentWork, riversideWorkTeachers } from '../fixtures/riversideStudentWork';
 import { forcedFailure } from '../http/forcedFailure';
+import { refusedToken, STAFF_IN_BODY, STAFF_OR_FAMILY_IN_BODY } from '../http/productToken';
 import { utf8Json } from '../http/utf8Json';
 
 const base = `${config.productApiHost}/production/v2/vantrel-plus`;
 
-function refusedWithoutToken(request: Request): Response | undefined {
-  const token = (request.headers.get('Authorization') ?? '').replace(/^bearer /i, '');
-  return token === '' ? utf8Json({ statusCode: 401, body: 'Unauthorized' }) : undefined;
-}
+const refusedWithoutToken = (request: Request) => refusedToken(request, STAFF_IN_BODY);
 
 function whole(url: URL, name: string, fallback: number): number {
   const value = Number(url.searchParams.get(name));
@@ -33,8 +31,9 @@ export const vantrelPlusWorkHandlers = [
     return utf8Json({ statusCode: 400, body: 'Bad request' });
   }),
 
+  // The work pages of a family's view come with the family token; the filter lists never do.
   http.get(`${base}/work/:student`, ({ request, params }) => {
-    const failure = forcedFailure() ?? refusedWithoutToken(request);
+    const failure = forcedFailure() ?? refusedToken(request, STAFF_OR_FAMILY_IN_BODY);
     if (failure) return failure;
     const url = new URL(request.url);
     const subject = url.searchParams.get('subject');

@@ -6,18 +6,17 @@ import { googleDocuments } from '../googleDocuments';
 import { acceptsGoogleToken, takeImportRefusal } from '../googleSwitches';
 import { demoGrading } from '../grading';
 import { forcedFailure } from '../http/forcedFailure';
+import { hasToken, refusedToken, STAFF, STAFF_OR_FAMILY, unauthorized } from '../http/productToken';
 import { utf8Json } from '../http/utf8Json';
 import { logRequest } from '../requestLog';
 import { type DemoCourseWork, workspace } from '../workspace';
-import { DEMO_LOGIN_TOKEN } from './auth';
 
 /** The stand-in's storage host; the app only ever uses the addresses the signing hands out. */
 export const DEMO_STORAGE_HOST = 'https://storage.tovren.test';
 
-const loggedIn = (request: Request) =>
-  /^bearer (.+)$/i.exec(request.headers.get('authorization') ?? '')?.[1] === DEMO_LOGIN_TOKEN;
+const loggedIn = (request: Request) => hasToken(request, STAFF);
 
-const refused = () => utf8Json({ statusCode: 401, body: 'Unauthorized' }, { status: 401 });
+const refused = unauthorized;
 
 /** A create the app sent twice (its answer was lost) is stored once. */
 function firstTime(body: Record<string, unknown> | null): boolean {
@@ -152,8 +151,9 @@ export const workspaceHandlers = [
     return utf8Json({ statusCode: 200, courseWorkURL: work.url, courseWorkId: work.id });
   }),
 
+  // Families read the school's behaviours with the family token.
   http.get(`${quonPlus}/behavior/default/:account`, ({ request }) => {
-    const failure = forcedFailure() ?? (loggedIn(request) ? undefined : refused());
+    const failure = forcedFailure() ?? refusedToken(request, STAFF_OR_FAMILY);
     if (failure) return failure;
     return utf8Json({ statusCode: 200, enabled: true, body: structuredClone(riversideDefaultBehaviors) });
   }),

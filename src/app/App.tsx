@@ -11,7 +11,6 @@ import { HomePage } from '../modules/home/ui/HomePage';
 // The product gate stays in the first screen's code: Ionic's outlet does not show a lazily loaded
 // gate again when it is re-entered from a product (the product-gate tests go through it twice).
 import { PlusSplashScreen } from '../modules/plus_common_widgets/PlusSplashScreen';
-import { PLUS_SPLASH_PATH } from '../modules/plus_common_widgets/plusSplashRoute';
 import { productRoutes } from '../modules/plus_common_widgets/productRoutes';
 import { EventList } from '../modules/schedule/EventList';
 import { SCHEDULE_PATH } from '../modules/schedule/ui/scheduleSession';
@@ -22,6 +21,7 @@ import { ThemeProvider } from '../styles/ThemeProvider';
 import { appBarRoutes } from '../widgets/app_bar/appBarRoutes';
 import { lazyPage } from './lazyPage';
 import { NavigationBinder } from './NavigationBinder';
+import { PLUS_SPLASH_PATH } from './plusSplashRoute';
 import { usePageLanguage } from './usePageLanguage';
 import { useThemeType } from './useThemeType';
 

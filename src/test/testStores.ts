@@ -1,9 +1,9 @@
+import { typedAdapters } from '../app/records/typedAdapters';
 import { AdapterRegistry } from '../platform/boxes/AdapterRegistry';
 import { boxStore } from '../platform/boxes/BoxStore';
 import { MemoryBoxFiles } from '../platform/boxes/MemoryBoxFiles';
 import { MemoryPreferences } from '../platform/preferences/MemoryPreferences';
 import { preferences } from '../platform/preferences/Preferences';
-import { typedAdapters } from '../services/startup/typedAdapters';
 
 /**
  * Fresh in-memory boxes (with every app adapter) and preferences for one test, as start-up

@@ -1,10 +1,10 @@
 import 'react-image-crop/dist/ReactCrop.css';
-import '../kestro_plus/ui/kestro_plus_camera_section/imageEditor.css';
+import './imgCropper.css';
 import { useRef, useState } from 'react';
 import ReactCrop, { type Crop, type PixelCrop } from 'react-image-crop';
 import { ImageFile } from '../../platform/camera/ImageFile';
 import { textWidget } from '../../translator/textWidget';
-import { presentFullScreen } from '../kestro_plus/ui/kestro_plus_camera_section/presentFullScreen';
+import { presentFullScreen } from '../../widgets/popup/presentFullScreen';
 
 /** JPEG quality of a cropped photo. */
 const cropQuality = 0.9;

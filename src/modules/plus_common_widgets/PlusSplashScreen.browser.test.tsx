@@ -4,11 +4,11 @@ import { Route } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { NavigationBinder } from '../../app/NavigationBinder';
+import { plusSplashPath } from '../../app/plusSplashRoute';
 import { Globals } from '../../globals/Globals';
 import type { FakeNetwork } from '../../platform/network/FakeNetwork';
 import { bindTestPlatform, type Mounted, mount, shotPath } from '../../widgets/web_view/common/renderForTest';
 import { PlusSplashScreen } from './PlusSplashScreen';
-import { plusSplashPath } from './plusSplashRoute';
 
 const road = vi.hoisted(() => ({ answer: Promise.resolve(true), calls: [] as unknown[][] }));
 

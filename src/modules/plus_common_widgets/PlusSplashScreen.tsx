@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { lazyModule } from '../../app/lazyPage';
 import { NavigationService } from '../../app/NavigationService';
+import { type PlusSplashArgs, plusSplashArgsOf } from '../../app/plusSplashRoute';
 import { Globals } from '../../globals/Globals';
 import { platform } from '../../platform/platform';
 import { useAppTheme } from '../../styles/useThemeManager';
@@ -14,7 +15,6 @@ import { takeFamilySplashStudent } from '../vantrel_plus/familySplashStudent';
 import type { VantrelPlusSearchModel } from '../vantrel_plus/modal/VantrelPlusSearchModel';
 import { CommonBackgroundImgWidget } from './CommonBackgroundImgWidget';
 import { getSplashScreenUrl } from './plusSections';
-import { type PlusSplashArgs, plusSplashArgsOf } from './plusSplashRoute';
 
 /** The home page after a failed entry: on the staff tab when a notification named an assessment. */
 function homeAfterFailure(assessmentId: string): string {

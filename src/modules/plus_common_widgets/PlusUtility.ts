@@ -6,6 +6,7 @@ import { ProductLoginToken, teacherIdKey } from '../../services/auth/ProductLogi
 import { safeFailure } from '../../services/auth/safeFailure';
 import { UserGoogleProfile } from '../../services/auth/UserGoogleProfile';
 import { activityDateTime } from './activityDateTime';
+import { activityLogPoster } from './activityLogPoster';
 import { activitySessionId } from './activitySessionId';
 
 export interface UpdateLogsOptions {
@@ -154,12 +155,8 @@ export class PlusUtility {
           : options.userRole
             ? options.userRole
             : await UserGoogleProfile.getUserRole();
-      // The grading bloc's code comes with the first log, not with the screen that logs.
-      const [{ KestroPlusBloc }, { LogUserActivityEvent }] = await Promise.all([
-        import('../kestro_plus/bloc/KestroPlusBloc'),
-        import('../kestro_plus/bloc/KestroPlusEvent'),
-      ]);
-      const bloc = new KestroPlusBloc();
+      const post = activityLogPoster();
+      if (!post) throw new Error('No activity log poster is bound');
       const parent = role === 'Parent';
       const email = parent ? await PlusUtility.getParentEmail() : options.email || Globals.userEmailId;
       const sessionId = parent
@@ -171,21 +168,19 @@ export class PlusUtility {
           ? await PlusUtility.getStudentId()
           : await PlusUtility.getTeacherId();
       const accountId = Globals.hasAppSetting ? Globals.appSetting.schoolNameC : undefined;
-      void bloc.add(
-        new LogUserActivityEvent({
-          sessionId,
-          teacherId,
-          activityId,
-          accountId: accountId ?? undefined,
-          accountType: 'Free',
-          dateTime: activityDateTime(now),
-          description,
-          operationResult,
-          activityType,
-          userType: role,
-          email,
-        }),
-      );
+      await post({
+        sessionId,
+        teacherId,
+        activityId,
+        accountId: accountId ?? undefined,
+        accountType: 'Free',
+        dateTime: activityDateTime(now),
+        description,
+        operationResult,
+        activityType,
+        userType: role,
+        email,
+      });
     } catch (error) {
       console.log('updateLogs:', safeFailure(error, 'activity not recorded').message);
     }

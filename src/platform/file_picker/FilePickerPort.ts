@@ -1,4 +1,4 @@
-import type { PickedFile } from '../../modules/kestro_plus/overrides/OcrUtility';
+import type { PickedFile } from './PickedFile';
 
 export interface PickFilesOptions {
   /** Several files may be chosen at once. */

@@ -1,5 +1,5 @@
-import type { PickedFile } from '../../modules/kestro_plus/overrides/OcrUtility';
 import type { FilePickerPort, PickFilesOptions } from './FilePickerPort';
+import type { PickedFile } from './PickedFile';
 
 /**
  * The system's file chooser through a file input. The Capacitor web views (Android and iOS) answer

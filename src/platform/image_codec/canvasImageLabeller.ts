@@ -1,4 +1,4 @@
-import type { ImageLabeller } from './imageLabeller';
+import type { ImageLabeller } from './LabelBox';
 
 /** The label's type: 24-pixel Arial, drawn from the top-left corner. */
 export const labelFont = '24px Arial, Helvetica, sans-serif';

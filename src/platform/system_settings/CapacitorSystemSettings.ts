@@ -1,4 +1,4 @@
-import type { SystemSettingsPort } from '../../widgets/app_bar/systemSettings';
+import type { SystemSettingsPort } from './SystemSettingsPort';
 
 /** The plugin's code, loaded when a settings screen is first opened rather than with the app bar. */
 const plugin = () => import('capacitor-native-settings');

@@ -3,8 +3,8 @@ import { modalController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { CommonPopupWidget } from '../../modules/kestro_plus/widgets/CommonPopupWidget';
 import { AppTheme } from '../../styles/AppTheme';
+import { CommonPopupWidget } from '../../widgets/popup/CommonPopupWidget';
 import type { Argb } from '../utility/colorUtility';
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { plusSplashArgsOf } from '../../modules/plus_common_widgets/plusSplashRoute';
+import { plusSplashArgsOf } from '../../app/plusSplashRoute';
 import { gradingSplashPath, isGradingMessage, routeTextOf } from './pushRouting';
 
 describe('route text of a message', () => {

@@ -1,5 +1,5 @@
+import { plusSplashPath } from '../../app/plusSplashRoute';
 import { Globals } from '../../globals/Globals';
-import { plusSplashPath } from '../../modules/plus_common_widgets/plusSplashRoute';
 import { platform } from '../../platform/platform';
 import type { PushData } from '../../platform/push/PushMessage';
 import type { HiveDbServices } from '../local_database/HiveDbServices';

@@ -1,7 +1,7 @@
 import { Globals } from '../../globals/Globals';
-import { studentCheckInBoxName } from '../../modules/scan_student_id_card/utility/StudentScannerCardUtility';
 import type { PackageInfo } from '../../platform/device/DevicePort';
 import { preferences } from '../../platform/preferences/Preferences';
+import { studentCheckInBoxName } from '../local_database/checkInBoxName';
 import { HiveDbServices } from '../local_database/HiveDbServices';
 import { BOXES_KEPT_BY_CLEAN_UP, HiveExtentionInterface } from '../local_database/HiveExtentionInterface';
 

@@ -1,7 +1,6 @@
 import { Globals } from '../../globals/Globals';
-import { startCheckInSending } from '../../modules/scan_student_id_card/outbox/startCheckInSending';
 import type { AnalyticsPort } from '../../platform/analytics/AnalyticsPort';
-import { AdapterRegistry } from '../../platform/boxes/AdapterRegistry';
+import { type AdapterLoader, AdapterRegistry } from '../../platform/boxes/AdapterRegistry';
 import type { BoxFiles } from '../../platform/boxes/BoxFiles';
 import { boxStore } from '../../platform/boxes/BoxStore';
 import { bindPlatform, type PlatformPorts } from '../../platform/platform';
@@ -11,12 +10,15 @@ import { ConnectivityService } from '../connectivity/ConnectivityService';
 import { getDeviceType } from './getDeviceType';
 import { clearTheme, disableDarkMode, handleLocalDBAndSharePreference } from './localDataCleanUp';
 import { readGlobalSettings } from './readGlobalSettings';
-import { typedAdapterLoaders } from './typedAdapterLoaders';
 
 export interface StartupDependencies extends PlatformPorts {
   boxFiles: BoxFiles;
   analytics: AnalyticsPort;
   loadSettingsAsset?: () => Promise<string>;
+  /** Every typed record's loader, by type id; the app's composition knows them all. */
+  adapterLoaders: ReadonlyMap<number, AdapterLoader>;
+  /** Background senders that start with the connectivity service (the offline check-in queue). */
+  startSenders?: () => void;
 }
 
 /**
@@ -34,7 +36,7 @@ export async function startup(deps: StartupDependencies): Promise<void> {
   await step('boxes', async () => {
     const registry = new AdapterRegistry();
     // Each record's code is fetched when a box holding it opens, not with the first screen.
-    registry.addLoaders(typedAdapterLoaders);
+    registry.addLoaders(deps.adapterLoaders);
     boxStore.init(deps.boxFiles, registry);
   });
   await disableDarkMode();
@@ -45,7 +47,7 @@ export async function startup(deps: StartupDependencies): Promise<void> {
   const settingsRead = readGlobalSettings(deps.loadSettingsAsset);
   await step('orientation', () => deps.orientation.lockPortrait());
   ConnectivityService.start(deps.network);
-  startCheckInSending();
+  deps.startSenders?.();
   await Promise.all([settingsRead, themeCleared]);
   console.debug(`Start-up done for school ${Globals.schoolId || '(none)'}`);
 }

@@ -1,16 +1,12 @@
 import { Capacitor } from '@capacitor/core';
 import { CapacitorSystemSettings } from '../../platform/system_settings/CapacitorSystemSettings';
+import type { SystemSettingsPort } from '../../platform/system_settings/SystemSettingsPort';
 import { currentScreenSnackBar } from '../../services/utility/messages/currentScreenSnackBar';
+
+export type { SystemSettingsPort } from '../../platform/system_settings/SystemSettingsPort';
 
 /** What the user is told where the device's settings cannot be opened (a browser). */
 export const settingsNotAvailable = 'The device settings are not available here';
-
-/** The device's settings pages the app bars open. */
-export interface SystemSettingsPort {
-  openAccessibilitySettings(): Promise<void>;
-  /** The app's own page of the system settings. */
-  openAppSettings(): Promise<void>;
-}
 
 /** The platform has no settings screens to open. */
 export class SettingsUnavailableError extends Error {

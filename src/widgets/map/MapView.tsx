@@ -1,18 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import './mapView.css';
+import type { MapMarker, MapPosition } from './mapPlaces';
 
-export interface MapPosition {
-  latitude: number;
-  longitude: number;
-  zoom: number;
-}
-
-export interface MapMarker {
-  /** Shown as the marker's title and read out for it. */
-  id: string;
-  latitude: number;
-  longitude: number;
-}
+export type { MapMarker, MapPosition } from './mapPlaces';
 
 export interface MapViewProps {
   position: MapPosition;

@@ -4,7 +4,7 @@ import markerIcon from 'leaflet/dist/images/marker-icon.png';
 import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
 import markerShadow from 'leaflet/dist/images/marker-shadow.png';
 import { config } from '../../config';
-import type { MapMarker, MapPosition } from './MapView';
+import type { MapMarker, MapPosition } from './mapPlaces';
 
 /** The default marker, from the app's own files (Leaflet would guess its image path from the CSS). */
 const markerPicture = L.icon({

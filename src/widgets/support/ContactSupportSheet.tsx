@@ -1,7 +1,7 @@
 import { Globals } from '../../globals/Globals';
-import { CommonPopupWidget } from '../../modules/kestro_plus/widgets/CommonPopupWidget';
 import type { TranslateFn } from '../../services/utility/messages/messageTranslator';
 import { supportActionWidget } from '../../services/utility/messages/supportActionWidget';
+import { CommonPopupWidget } from '../popup/CommonPopupWidget';
 
 export const contactTitle = 'Contact TOVREN';
 export const unauthorizedMessage = 'Your account is not authorized. Please contact TOVREN for support.';

@@ -6,7 +6,13 @@ import { DbServices } from '../../../services/db/DbServices';
 import { isNoConnection } from '../../../services/db/noConnection';
 import { currentScreenSnackBar } from '../../../services/utility/messages/currentScreenSnackBar';
 import { QuonPlusBloc } from '../../quon_plus/bloc/QuonPlusBloc';
-import { folderSearchQueries } from './driveFolders';
+import {
+  createFolderOnDrive,
+  type FolderSearchResult,
+  type GoogleResult,
+  getGoogleDriveFolderId,
+  noInternetText,
+} from './driveFolderRequests';
 import { GoogleDriveBlocMethods } from './GoogleDriveBlocMethods';
 import {
   CreateExcelSheetToDrive,
@@ -24,7 +30,6 @@ import {
   QuonPlusUpdateDataOnSpreadSheetSuccess,
 } from './GoogleDriveState';
 import { GoogleSpreadsheetMethods } from './GoogleSpreadsheetMethods';
-import { bridgeSucceeded, bridgeUrl, driveApiUrl } from './googleBridge';
 import {
   addTabsOnSpreadSheet,
   createSheetOnDrive,
@@ -32,14 +37,8 @@ import {
 } from './googleSheetRequests';
 import { updateImageUrlApi, uploadImgB64AndGetUrl } from './imageUpload';
 
-export const noInternetText = 'No Internet Connection';
-export const somethingWentWrong = 'Something went wrong';
-
-/** What a folder search comes to: the folder, none usable, or a failed renewal (401 or 500). */
-export type FolderSearchResult = Record<string, unknown> | [] | 401 | 500;
-
-/** A pair as the Google request helpers answer: [true, data] or [false, what went wrong]. */
-export type GoogleResult<T> = [true, T] | [false, unknown];
+export type { FolderSearchResult, GoogleResult } from './driveFolderRequests';
+export { noInternetText, somethingWentWrong } from './driveFolderRequests';
 
 /**
  * The products' Drive bloc. Every Google call goes through the back end's Google bridge; a call
@@ -123,39 +122,15 @@ export class GoogleDriveBloc extends Bloc<GoogleDriveEvent, GoogleDriveState> {
 
   /**
    * Searches the user's Drive for the folder: the first one the user owns that is not in the
-   * trash, or [] when there is none. A failed search renews the token and searches again; a failed
-   * renewal answers 401 (the search was answered 401) or 500. Used-up retries fail.
+   * trash, or [] when there is none (see `getGoogleDriveFolderId`).
    */
-  async getGoogleDriveFolderId(
+  getGoogleDriveFolderId(
     folderName: string,
     refreshToken: string | undefined,
     accessToken: string | undefined,
-    { retry = 3 }: { retry?: number } = {},
+    options: { retry?: number } = {},
   ): Promise<FolderSearchResult> {
-    const query = folderSearchQueries[folderName];
-    if (query === undefined) throw new Error(`No Drive folder is named ${folderName}`);
-    const response = await this.db.getApiNew(bridgeUrl(driveApiUrl(`/drive/v3/files?fields=*&q=${query}`)), {
-      headers: { 'Content-Type': 'application/json', authorization: `Bearer ${accessToken ?? ''}` },
-    });
-    if (bridgeSucceeded(response.statusCode, response.data)) {
-      const body = response.data.body as { files?: unknown } | null;
-      const files = Array.isArray(body?.files) ? (body.files as unknown[]) : [];
-      const owned = files.find(
-        (file): file is Record<string, unknown> =>
-          typeof file === 'object' &&
-          file !== null &&
-          (file as Record<string, unknown>).ownedByMe === true &&
-          (file as Record<string, unknown>).trashed === false,
-      );
-      return owned ?? [];
-    }
-    if (retry < 1) throw new Error(somethingWentWrong);
-    const renewed = await Authentication.refreshAuthenticationToken(refreshToken ?? '');
-    if (!renewed) return response.statusCode === 401 ? 401 : 500;
-    const [profile] = await UserGoogleProfile.getUserProfile();
-    return this.getGoogleDriveFolderId(folderName, profile?.refreshToken, profile?.accessToken, {
-      retry: retry - 1,
-    });
+    return getGoogleDriveFolderId(this.db, folderName, refreshToken, accessToken, options);
   }
 
   /** Signs and stores one local file; its location, or "" when it was not stored. */
@@ -178,20 +153,7 @@ export class GoogleDriveBloc extends Bloc<GoogleDriveEvent, GoogleDriveState> {
   }
 
   /** Creates the folder; [true, the new folder] or [false, the forwarded status]. Not repeated. */
-  async createFolderOnDrive(
-    folderName: string,
-    accessToken: string | undefined,
-  ): Promise<GoogleResult<unknown>> {
-    const response = await this.db.postApi(
-      bridgeUrl(driveApiUrl('/drive/v2/files')),
-      { mimeType: 'application/vnd.google-apps.folder', title: folderName },
-      {
-        headers: { 'Content-Type': 'application/json', authorization: `Bearer ${accessToken ?? ''}` },
-        isCompleteUrl: true,
-      },
-    );
-    if (bridgeSucceeded(response.statusCode, response.data)) return [true, response.data.body];
-    const data = response.data as { statusCode?: unknown } | undefined;
-    return [false, data?.statusCode];
+  createFolderOnDrive(folderName: string, accessToken: string | undefined): Promise<GoogleResult<unknown>> {
+    return createFolderOnDrive(this.db, folderName, accessToken);
   }
 }

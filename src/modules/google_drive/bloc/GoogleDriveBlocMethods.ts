@@ -1,5 +1,6 @@
 import { safeFailure } from '../../../services/auth/safeFailure';
 import { UserGoogleProfile } from '../../../services/auth/UserGoogleProfile';
+import { DbServices } from '../../../services/db/DbServices';
 import { LocalDatabase } from '../../../services/local_database/LocalDatabase';
 import type { QuonPlusBloc } from '../../quon_plus/bloc/QuonPlusBloc';
 import {
@@ -7,6 +8,7 @@ import {
   quonPlusCustomBehaviorBox,
   quonPlusDefaultBehaviorBox,
 } from '../../quon_plus/modal/QuonPlusCommonBehaviorModal';
+import { createFolderOnDrive, getGoogleDriveFolderId } from './driveFolderRequests';
 import { applyFolder } from './driveFolders';
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
@@ -43,21 +45,16 @@ export class GoogleDriveBlocMethods {
    */
   async getAndUpdateFolderDetails(folderName: string): Promise<boolean> {
     try {
-      const { GoogleDriveBloc } = await import('./GoogleDriveBloc');
-      const requests = new GoogleDriveBloc();
+      const db = new DbServices();
       const [profile] = await UserGoogleProfile.getUserProfile();
       if (!profile) return false;
-      const found = await requests.getGoogleDriveFolderId(
-        folderName,
-        profile.refreshToken,
-        profile.accessToken,
-      );
+      const found = await getGoogleDriveFolderId(db, folderName, profile.refreshToken, profile.accessToken);
       if (found === 401 || found === 500) return false;
       let folder: Record<string, unknown>;
       if (Array.isArray(found)) {
         // The search may have renewed the token: the creation uses the profile as it is now.
         const [current] = await UserGoogleProfile.getUserProfile();
-        const [created, answer] = await requests.createFolderOnDrive(folderName, current?.accessToken);
+        const [created, answer] = await createFolderOnDrive(db, folderName, current?.accessToken);
         if (created !== true || !isObject(answer)) return false;
         folder = answer;
       } else {

@@ -16,7 +16,7 @@ import { StaffBloc } from '../../staff/bloc/StaffBloc';
 import { StaffPageEvent } from '../../staff/bloc/StaffEvent';
 import { StudentBloc } from '../../students/bloc/StudentBloc';
 import { StudentPageEvent } from '../../students/bloc/StudentEvent';
-import { type SectionWarmUp, type WarmedSection, warmedSectionOf } from './backupAppData';
+import { type SectionWarmUp, type WarmedSection, warmedSectionOf } from './warmedSectionOf';
 
 interface EventSink {
   add(event: object): Promise<void>;

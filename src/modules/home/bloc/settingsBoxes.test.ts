@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { typedAdapters } from '../../../app/records/typedAdapters';
 import { AdapterRegistry } from '../../../platform/boxes/AdapterRegistry';
 import { BoxStore, boxStore } from '../../../platform/boxes/BoxStore';
 import { MemoryBoxFiles } from '../../../platform/boxes/MemoryBoxFiles';
-import { typedAdapters } from '../../../services/startup/typedAdapters';
 import { AppSetting } from '../modal/AppSetting';
 import { readStoredSchoolRecord, replaceStoredSchoolRecord } from './settingsBoxes';
 

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { boxStore } from '../../../platform/boxes/BoxStore';
 import { ImageFile } from '../../../platform/camera/ImageFile';
+import type { PickedFile } from '../../../platform/file_picker/PickedFile';
 import type { ValueNotifier } from '../../../platform/notifier/ValueNotifier';
 import { LocalDatabase } from '../../../services/local_database/LocalDatabase';
 import { convertDateFormat } from '../bloc/historyQuery';
@@ -9,12 +10,7 @@ import type { StudentAssessmentInfo } from '../modal/StudentAssessmentInfo';
 import { calculateDayCount } from '../ui/result_helpers/calculateDayCount';
 import type { LoadingStatusModel } from '../ui/result_helpers/LoadingStatusModel';
 
-/** A file the device's file picker answered; `path` is absent where it gave no local file. */
-export interface PickedFile {
-  name: string;
-  path?: string | null;
-  mimeType?: string | null;
-}
+export type { PickedFile } from '../../../platform/file_picker/PickedFile';
 
 async function readLocal(path: string): Promise<Uint8Array> {
   const response = await fetch(Capacitor.convertFileSrc(path));

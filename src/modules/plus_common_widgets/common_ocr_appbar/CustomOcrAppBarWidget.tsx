@@ -14,11 +14,11 @@ import { AppIcon } from '../../../widgets/icons/AppIcon';
 import { FontAwesomeSolidIcon } from '../../../widgets/icons/FontAwesomeSolidIcon';
 import type { IconData } from '../../../widgets/icons/IconData';
 import { CachedImage } from '../../../widgets/images/CachedImage';
+import { presentCommonPopup } from '../../../widgets/popup/presentCommonPopup';
 import { GoogleDriveBloc } from '../../google_drive/bloc/GoogleDriveBloc';
 import { GetDriveFolderIdEvent } from '../../google_drive/bloc/GoogleDriveEvent';
 import { useTabBase } from '../../home/ui/tabBase';
 import { UserInformation } from '../../kestro_plus/modal/UserInformation';
-import { presentCommonPopup } from '../../kestro_plus/widgets/presentCommonPopup';
 import { PlusUtility } from '../PlusUtility';
 
 const LanguageSelector = lazyPage(() =>

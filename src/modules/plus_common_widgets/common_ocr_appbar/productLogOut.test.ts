@@ -34,7 +34,7 @@ let navigated: string[];
 beforeEach(async () => {
   world = await freshAuthWorld();
   // The grading records' adapters, as start-up registers them.
-  const { typedAdapters } = await import('../../../services/startup/typedAdapters');
+  const { typedAdapters } = await import('../../../app/records/typedAdapters');
   for (const adapter of typedAdapters)
     if (!boxStore.registry.byId(adapter.typeId)) boxStore.registry.register(adapter);
   Globals.appSetting = AppSetting.fromJson(riversideSchoolApp);

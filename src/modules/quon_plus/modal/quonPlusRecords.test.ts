@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { typedAdapters } from '../../../app/records/typedAdapters';
 import { AdapterRegistry } from '../../../platform/boxes/AdapterRegistry';
 import { boxStore } from '../../../platform/boxes/BoxStore';
 import { MemoryBoxFiles } from '../../../platform/boxes/MemoryBoxFiles';
-import { typedAdapters } from '../../../services/startup/typedAdapters';
 import { BehaviorList } from '../../google_classroom/modal/BehaviorList';
 import { convertDateString } from '../services/convertDateString';
 import { InteractionCounts } from './InteractionCounts';

@@ -2,6 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoCheckIns } from '../../../../demo/checkIns';
 import { riversideSchoolApp } from '../../../../demo/fixtures/riversideSchoolApp';
+import { DEMO_LOGIN_TOKEN, DEMO_SECOND_LOGIN_TOKEN } from '../../../../demo/handlers/auth';
 import { setupDemoServer } from '../../../../demo/node';
 import { forceLostConnection, forceServerError } from '../../../../demo/switches';
 import { config } from '../../../config';
@@ -53,7 +54,7 @@ beforeEach(async () => {
   UserGoogleProfile.resetForTest();
   CheckInStudentList.resetForTest();
   Globals.appSetting = AppSetting.fromJson(riversideSchoolApp);
-  await ProductLoginToken.save('login-token-1');
+  await ProductLoginToken.save(DEMO_LOGIN_TOKEN);
   await UserGoogleProfile.updateUserProfile(
     new UserInformation({
       userName: 'Demo Teacher',
@@ -98,7 +99,7 @@ describe('GetStudentList', () => {
       http.get(listUrl, ({ request }) => {
         const url = new URL(request.url);
         offsets.push(url.searchParams.get('offset') ?? '');
-        expect(request.headers.get('Authorization')).toBe('bearer login-token-1');
+        expect(request.headers.get('Authorization')).toBe(`bearer ${DEMO_LOGIN_TOKEN}`);
         expect(url.searchParams.get('account_id')).toBe(riversideSchoolApp.School_Name__c);
         const offset = Number(url.searchParams.get('offset'));
         const size = offset < 2 * STUDENT_LIST_PAGE ? STUDENT_LIST_PAGE : 3;
@@ -211,7 +212,7 @@ describe('StudentAttendanceCheckIn', () => {
     server.events.removeAllListeners();
     expect(posted).toEqual([
       [
-        'Bearer login-token-1',
+        `Bearer ${DEMO_LOGIN_TOKEN}`,
         {
           Account_Id: riversideSchoolApp.School_Name__c,
           Activity: 'check-in',
@@ -286,7 +287,7 @@ describe('StudentAttendanceCheckIn', () => {
     await bloc.add(new StudentAttendanceCheckIn([checkIn(1)]));
     expect(bloc.state).toEqual(new ScanStudentErrorReceived(checkInTexts.savedForLater));
     expect(demoCheckIns.all()).toHaveLength(0);
-    await ProductLoginToken.save('login-token-2');
+    await ProductLoginToken.save(DEMO_SECOND_LOGIN_TOKEN);
     await sender.flush();
     expect(demoCheckIns.all()).toHaveLength(1);
   });

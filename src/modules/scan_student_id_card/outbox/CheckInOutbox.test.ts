@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { typedAdapters } from '../../../app/records/typedAdapters';
 import { AdapterRegistry } from '../../../platform/boxes/AdapterRegistry';
 import { BoxStore, boxStore } from '../../../platform/boxes/BoxStore';
-import { typedAdapters } from '../../../services/startup/typedAdapters';
 import { setUpTestStores } from '../../../test/testStores';
 import { StudentCheckInList } from '../modal/StudentCheckInList';
 import { CheckInOutbox, checkInMoment } from './CheckInOutbox';

@@ -1,10 +1,11 @@
 import type { BoxKey } from '../../../platform/boxes/BoxKey';
 import { type BoxStore, boxStore } from '../../../platform/boxes/BoxStore';
 import { withBoxLock } from '../../../platform/boxes/boxLock';
+import { studentCheckInBoxName } from '../../../services/local_database/checkInBoxName';
 import { StudentCheckInList } from '../modal/StudentCheckInList';
 
 /** The queue of check-ins not yet accepted by the back end; kept across log-outs and updates. */
-export const studentCheckInBoxName = 'scan_Student_checkin_List';
+export { studentCheckInBoxName };
 
 /** A second check-in of the same student with the same card within this time is the same check-in. */
 export const DUPLICATE_WINDOW_MS = 5 * 60 * 1000;

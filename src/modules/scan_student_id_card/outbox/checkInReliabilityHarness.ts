@@ -1,9 +1,10 @@
 // Test support: a flapping network, a slow and unreliable back end and a crash of the box store,
 // around the check-in queue and its sender.
+
+import { typedAdapters } from '../../../app/records/typedAdapters';
 import { AdapterRegistry } from '../../../platform/boxes/AdapterRegistry';
 import { BoxStore } from '../../../platform/boxes/BoxStore';
 import { MemoryBoxFiles } from '../../../platform/boxes/MemoryBoxFiles';
-import { typedAdapters } from '../../../services/startup/typedAdapters';
 import { formatCheckInTime } from '../modal/formatCheckInTime';
 import { StudentCheckInList } from '../modal/StudentCheckInList';
 import { CheckInOutbox } from './CheckInOutbox';

@@ -21,9 +21,8 @@ import {
 } from '../../families/modal/CalendarBannerImageModal';
 import { SDlist, SDlistAdapter, sdListFields } from '../../families/modal/SDlist';
 import { AccountObjectModal, accountObjectFields } from '../../home/modal/AccountObjectModal';
-import { AppSetting, AppSettingAdapter } from '../../home/modal/AppSetting';
+import { AppSetting, AppSettingAdapter, appSettingFields } from '../../home/modal/AppSetting';
 import { Attributes, AttributesAdapter, attributesFields } from '../../home/modal/Attributes';
-import { appSettingFields } from '../../home/modal/appSettingFields';
 import { Recent, RecentAdapter, recentFields } from '../../home/modal/Recent';
 import {
   SchoolDirectoryList,

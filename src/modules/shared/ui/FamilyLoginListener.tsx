@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
+import { plusSplashPath } from '../../../app/plusSplashRoute';
 import { config } from '../../../config';
 import { useBlocListener } from '../../../platform/bloc/useBloc';
 import { currentScreenSnackBar } from '../../../services/utility/messages/currentScreenSnackBar';
 import { somethingWentWrong } from '../../../services/utility/messages/noticeTexts';
 import type { DialogHandle } from '../../../services/utility/messages/presentDialog';
 import { showLoadingDialog } from '../../../services/utility/messages/showLoadingDialog';
-import { plusSplashPath } from '../../plus_common_widgets/plusSplashRoute';
 import type { VantrelPlusBloc } from '../../vantrel_plus/bloc/VantrelPlusBloc';
 import { GetStudentListFamilyLogin, VerifyOtpFamilyLogin } from '../../vantrel_plus/bloc/VantrelPlusEvent';
 import {

@@ -1,4 +1,4 @@
-import { plusSplashPath } from '../../plus_common_widgets/plusSplashRoute';
+import { plusSplashPath } from '../../../app/plusSplashRoute';
 import type { VantrelPlusBloc } from '../../vantrel_plus/bloc/VantrelPlusBloc';
 import { GetStudentListFamilyLogin, SendOtpFamilyLogin } from '../../vantrel_plus/bloc/VantrelPlusEvent';
 import { isDemoSchool } from '../../vantrel_plus/isDemoSchool';

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { NavigationService } from '../../../app/NavigationService';
+import { plusSplashPath } from '../../../app/plusSplashRoute';
 import { Globals } from '../../../globals/Globals';
 import type { CustomSetting } from '../../custom_app/modal/CustomSetting';
 import type { UserInformation } from '../../kestro_plus/modal/UserInformation';
 import { studentIdScannerSection, vantrelPlusSection } from '../../plus_common_widgets/plusSections';
-import { plusSplashPath } from '../../plus_common_widgets/plusSplashRoute';
 import { productRoutes } from '../../plus_common_widgets/productRoutes';
 import { SectionMenuPage, type SectionPageAnalytics } from '../../shared/ui/SectionMenuPage';
 import { staffSectionSource } from '../../shared/ui/sectionListSources';

@@ -1,7 +1,7 @@
 import { NavigationService } from '../../../app/NavigationService';
+import { plusSplashPath } from '../../../app/plusSplashRoute';
 import type { UserInformation } from '../../kestro_plus/modal/UserInformation';
 import { vantrelPlusSection } from '../../plus_common_widgets/plusSections';
-import { plusSplashPath } from '../../plus_common_widgets/plusSplashRoute';
 import { schedulePath, scheduleSession } from '../../schedule/ui/scheduleSession';
 import type { StudentApp } from '../modal/StudentApp';
 import type { StudentFeature } from './studentTileAction';

@@ -1,5 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_LOGIN_TOKEN } from '../../../../demo/handlers/auth';
 import { setupDemoServer } from '../../../../demo/node';
 import { forceLostConnection } from '../../../../demo/switches';
 import { config } from '../../../config';
@@ -17,9 +18,15 @@ import {
   VantrelPlusGetStudentBehaviorsTotalCountsSuccess,
   type VantrelPlusState,
 } from './VantrelPlusState';
-import { signInForTest } from './vantrelPlusTestSupport';
+import { familyTokenForTest, signInForTest } from './vantrelPlusTestSupport';
 
 const server = setupDemoServer();
+
+/** A family token the stand-in issued for this test. */
+let familyToken = '';
+beforeEach(() => {
+  familyToken = familyTokenForTest();
+});
 const LEO = 'leo.diaz@students.riverside.test';
 const TEACHER = 'demo.teacher@riverside.tovren.test';
 const totalsUrl = `${config.productApiHost}/production/v2/quon-plus/behavior/interaction/:account/student/:student`;
@@ -64,7 +71,7 @@ describe('VantrelPlusGetStudentBehaviorsTotalCounts', () => {
       'VantrelPlusLoading',
       fresh,
     ]);
-    expect(sent[0].headers.get('Authorization')).toBe('bearer login-token-1');
+    expect(sent[0].headers.get('Authorization')).toBe(`bearer ${DEMO_LOGIN_TOKEN}`);
     const box = new LocalDatabase<QuonPlusTotalBehaviorModal>(behaviorTotalsBoxName(TEACHER, LEO));
     expect(box.boxName).toBe(`${TEACHER}_school-1_${LEO}`);
     expect(await box.getData()).toHaveLength(1);
@@ -110,11 +117,11 @@ describe('VantrelPlusGetStudentBehaviorsTotalCounts', () => {
         userName: 'Rosa Diaz',
         userEmail: '',
         userType: '',
-        familyToken: 'family-token-7',
+        familyToken,
       }),
     );
     await new VantrelPlusBloc().add(new VantrelPlusGetStudentBehaviorsTotalCounts(LEO, 'parent'));
-    expect(sent[0].headers.get('Authorization')).toBe('bearer family-token-7');
+    expect(sent[0].headers.get('Authorization')).toBe(`bearer ${familyToken}`);
     expect(behaviorTotalsBoxName('', LEO).startsWith('_')).toBe(true);
     expect(await new LocalDatabase(behaviorTotalsBoxName('', LEO)).getData()).toHaveLength(1);
   });

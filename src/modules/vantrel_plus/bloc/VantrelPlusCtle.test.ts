@@ -1,6 +1,7 @@
 import { HttpResponse, http, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { riversideSchoolApp } from '../../../../demo/fixtures/riversideSchoolApp';
+import { DEMO_LOGIN_TOKEN } from '../../../../demo/handlers/auth';
 import { setupDemoServer } from '../../../../demo/node';
 import { forceLostConnection } from '../../../../demo/switches';
 import { demoVantrelPlus } from '../../../../demo/vantrelPlusState';
@@ -30,7 +31,7 @@ beforeEach(async () => {
   bindSecureStorage(new MemorySecureStorage());
   Globals.appSetting = AppSetting.fromJson(riversideSchoolApp);
   Globals.schoolId = String(riversideSchoolApp.Id);
-  await ProductLoginToken.save('login-token-1');
+  await ProductLoginToken.save(DEMO_LOGIN_TOKEN);
   printed = [];
   for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
     vi.spyOn(console, method).mockImplementation(

@@ -2,6 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { riversideSchoolApp } from '../../../../demo/fixtures/riversideSchoolApp';
 import { riversideVantrelStudents } from '../../../../demo/fixtures/riversideVantrelStudents';
+import { DEMO_LOGIN_TOKEN } from '../../../../demo/handlers/auth';
 import { setupDemoServer } from '../../../../demo/node';
 import { forceLostConnection, forceServerError } from '../../../../demo/switches';
 import { config } from '../../../config';
@@ -21,9 +22,15 @@ import {
   type VantrelPlusSearchSuccess,
   type VantrelPlusState,
 } from './VantrelPlusState';
-import { recordRequests, signInForTest } from './vantrelPlusTestSupport';
+import { familyTokenForTest, recordRequests, signInForTest } from './vantrelPlusTestSupport';
 
 const server = setupDemoServer();
+
+/** A family token the stand-in issued for this test. */
+let familyToken = '';
+beforeEach(() => {
+  familyToken = familyTokenForTest();
+});
 const TEACHER_EMAIL = 'demo.teacher@riverside.tovren.test';
 const LEO = '200100101';
 
@@ -95,7 +102,7 @@ describe('staff search', () => {
     );
     expect(last.url.searchParams.get('keyword')).toBe("O'Neil & Sons #1");
     expect([last.authorization, last.contentType]).toEqual([
-      'bearer login-token-1',
+      `bearer ${DEMO_LOGIN_TOKEN}`,
       'application/json;charset=UTF-8',
     ]);
   });
@@ -192,7 +199,7 @@ describe('student details', () => {
       account_id: String(riversideSchoolApp.School_Name__c),
       email: TEACHER_EMAIL,
     });
-    expect(sent[0].authorization).toBe('Bearer login-token-1');
+    expect(sent[0].authorization).toBe(`Bearer ${DEMO_LOGIN_TOKEN}`);
   });
 
   it('keeps a student id that holds blanks, "?" or "#" in its one path segment', async () => {
@@ -212,12 +219,12 @@ describe('student details', () => {
         userName: 'Rosa Diaz',
         userEmail: '',
         userType: '',
-        familyToken: 'family-token-7',
+        familyToken,
       }),
     );
     const bloc = new VantrelPlusBloc();
     await bloc.add(new GetVantrelPlusDetails(LEO, 'Family'));
-    expect(sent[0].authorization).toBe('Bearer family-token-7');
+    expect(sent[0].authorization).toBe(`Bearer ${familyToken}`);
     expect(sent[0].url.searchParams.get('email')).toBe('');
     expect(bloc.state).toBeInstanceOf(VantrelPlusInfoSuccess);
   });

@@ -35,9 +35,15 @@ import {
   VantrelPlusGradeSuccess,
   type VantrelPlusState,
 } from './VantrelPlusState';
-import { signInForTest } from './vantrelPlusTestSupport';
+import { familyTokenForTest, signInForTest } from './vantrelPlusTestSupport';
 
 const server = setupDemoServer();
+
+/** A family token the stand-in issued for this test. */
+let familyToken = '';
+beforeEach(() => {
+  familyToken = familyTokenForTest();
+});
 const LEO = '200100101';
 const LEO_EMAIL = 'leo.diaz@students.riverside.test';
 const MAYA = '200100102';
@@ -56,7 +62,7 @@ beforeEach(async () => {
       userName: 'Demo Teacher',
       userEmail: 'demo.teacher@riverside.tovren.test',
       userType: 'Teacher',
-      accessToken: 'google-access-1',
+      accessToken: 'demo-access-google-1',
       refreshToken: 'google-refresh-1',
     }),
   );
@@ -196,7 +202,7 @@ describe('FetchStudentGradesEvent', () => {
     ).toEqual(['gc-science-4', 'gc-math-4', 'gc-music-4']);
     const counts = sent.find((s) => s.url.pathname.endsWith('/get-coursework-count'));
     expect(counts?.url.searchParams.get('studentEmail')).toBe(LEO_EMAIL);
-    expect(counts?.headers.get('g_authtoken')).toBe('google-access-1');
+    expect(counts?.headers.get('g_authtoken')).toBe('demo-access-google-1');
 
     // A second load shows the cached lists first.
     expect(
@@ -210,14 +216,14 @@ describe('FetchStudentGradesEvent', () => {
         userName: 'Rosa Diaz',
         userEmail: '',
         userType: '',
-        familyToken: 'family-token-7',
+        familyToken,
       }),
     );
     const bloc = new VantrelPlusBloc();
     await bloc.add(new FetchStudentGradesEvent(LEO, undefined, 'Family'));
     expect(describeState(bloc.state)).toMatch(/Courses \[\] Chips 1234$/);
     expect(sent.map((s) => s.url.pathname.split('/').slice(-2).join('/'))).toEqual([`grades/${LEO}`]);
-    expect(sent[0].headers.get('Authorization')).toBe('bearer family-token-7');
+    expect(sent[0].headers.get('Authorization')).toBe(`bearer ${familyToken}`);
   });
 
   it('keeps two students of one device apart, and empties the box older versions shared once', async () => {
@@ -308,7 +314,7 @@ describe('coursework of one course', () => {
     const live = sent.find((s) => s.url.host === new URL(config.courseGradesHost).host);
     expect(live?.url.searchParams.get('student_id')).toBe(LEO_GC);
     expect(live?.headers.get('Authorization')).toBe(config.courseGradesAuthorization);
-    expect(live?.headers.get('G_AuthToken')).toBe('google-access-1');
+    expect(live?.headers.get('G_AuthToken')).toBe('demo-access-google-1');
     expect(await new LocalDatabase(courseWorkBoxName('gc-math-4', LEO_GC)).getData()).toHaveLength(3);
     expect(
       await statesOf(new VantrelPlusBloc(), new FetchStudentCourseWorkEvent('gc-math-4', LEO_GC)),

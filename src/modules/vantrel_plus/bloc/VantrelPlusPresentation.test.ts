@@ -55,7 +55,7 @@ beforeEach(async () => {
     new UserInformation({
       userEmail: 't@x.test',
       userType: 'Teacher',
-      accessToken: 'google-access-1',
+      accessToken: 'demo-access-google-1',
       refreshToken: 'google-refresh-1',
       vantrelPlusDriveFolderId: 'folder-1',
     }),
@@ -111,7 +111,7 @@ describe('the sync roads', () => {
     expect(built).toBeInstanceOf(CreateAndUpdateSlideSuccess);
     const id = (built as CreateAndUpdateSlideSuccess).presentationId;
     const bridge = sent.find((request) => request.url.startsWith(config.presentationBridgeHost));
-    expect(bridge?.headers.get('AuthToken')).toBe('Bearer google-access-1');
+    expect(bridge?.headers.get('AuthToken')).toBe('Bearer demo-access-google-1');
     expect(demoPresentations.slides(id)).toMatchObject({ reSync: false });
     const student = leo();
     student.studentGooglePresentationId = id;

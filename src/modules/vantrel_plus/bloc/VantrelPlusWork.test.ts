@@ -1,5 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_LOGIN_TOKEN } from '../../../../demo/handlers/auth';
 import { setupDemoServer } from '../../../../demo/node';
 import { forceLostConnection } from '../../../../demo/switches';
 import { config } from '../../../config';
@@ -20,10 +21,16 @@ import {
   type VantrelPlusWorkFilterListSuccess,
   VantrelPlusWorkSuccess,
 } from './VantrelPlusState';
-import { signInForTest } from './vantrelPlusTestSupport';
+import { familyTokenForTest, signInForTest } from './vantrelPlusTestSupport';
 import { workBoxName } from './workHandlers';
 
 const server = setupDemoServer();
+
+/** A family token the stand-in issued for this test. */
+let familyToken = '';
+beforeEach(() => {
+  familyToken = familyTokenForTest();
+});
 const LEO = '200100101';
 const workUrl = `${config.productApiHost}/production/v2/vantrel-plus/work/:student`;
 let sent: Request[];
@@ -94,13 +101,13 @@ describe('the work list', () => {
 
   it('encodes the filter value, leaves the box alone, and sends the family token for a family', async () => {
     await FamilyUserDetails.updateFamilyUserProfile(
-      new UserInformation({ userName: 'Rosa', userEmail: '', userType: '', familyToken: 'family-token-7' }),
+      new UserInformation({ userName: 'Rosa', userEmail: '', userType: '', familyToken }),
     );
     const bloc = new VantrelPlusBloc();
     const query = workFilterQuery('teacher', 'r.ortiz+math@riverside.tovren.test');
     await bloc.add(new FetchStudentWorkEvent(LEO, true, query, 'Family'));
     expect(new URL(sent[0].url).searchParams.get('teacher')).toBe('r.ortiz+math@riverside.tovren.test');
-    expect(sent[0].headers.get('Authorization')).toBe('bearer family-token-7');
+    expect(sent[0].headers.get('Authorization')).toBe(`bearer ${familyToken}`);
     expect(describeState(bloc.state)).toBe('Work 12 more=false');
     expect(await new LocalDatabase(workBoxName(LEO)).getData()).toEqual([]);
   });
@@ -144,9 +151,9 @@ describe('the work filters', () => {
     const { filter } = bloc.state as VantrelPlusWorkFilterListSuccess;
     expect(filter.subjects).toEqual(['ELA', 'NA', 'Math']);
     expect(filter.teachers.map((t) => t.teacherName)).toEqual(['Demo Teacher', '']);
-    expect(sent.every((request) => request.headers.get('Authorization') === 'bearer login-token-1')).toBe(
-      true,
-    );
+    expect(
+      sent.every((request) => request.headers.get('Authorization') === `bearer ${DEMO_LOGIN_TOKEN}`),
+    ).toBe(true);
   });
 
   it('gives two empty lists when a teacher comes without an e-mail', async () => {

@@ -1,4 +1,7 @@
+import { familyTokens } from '../../../../demo/familyTokens';
+import { riversideParents } from '../../../../demo/fixtures/riversideParents';
 import { riversideSchoolApp } from '../../../../demo/fixtures/riversideSchoolApp';
+import { DEMO_LOGIN_TOKEN } from '../../../../demo/handlers/auth';
 import type { demoServer } from '../../../../demo/node';
 import { Globals } from '../../../globals/Globals';
 import { MemorySecureStorage } from '../../../platform/secure_storage/MemorySecureStorage';
@@ -12,7 +15,7 @@ import { FamilyUserDetails } from '../services/FamilyUserDetails';
 
 /**
  * The bloc tests' start: fresh stores and secure storage, no family or Google profile left from an
- * earlier test, the demo school's settings, the product login token "login-token-1" and `user`
+ * earlier test, the demo school's settings, the stand-in's product login token and `user`
  * signed in. The caller unbinds the secure storage after each test.
  */
 export async function signInForTest(user: UserInformation): Promise<void> {
@@ -21,7 +24,7 @@ export async function signInForTest(user: UserInformation): Promise<void> {
   FamilyUserDetails.resetForTest();
   UserGoogleProfile.resetForTest();
   Globals.appSetting = AppSetting.fromJson(riversideSchoolApp);
-  await ProductLoginToken.save('login-token-1');
+  await ProductLoginToken.save(DEMO_LOGIN_TOKEN);
   await UserGoogleProfile.updateUserProfile(user);
 }
 
@@ -33,4 +36,11 @@ export function recordRequests<T>(server: typeof demoServer, read: (request: Req
   const sent: T[] = [];
   server.events.on('request:start', ({ request }) => void sent.push(read(request)));
   return sent;
+}
+
+/** A family token the stand-in accepts for the demo parent until the district's next reset. */
+export function familyTokenForTest(): string {
+  const [parent] = riversideParents;
+  if (!parent) throw new Error('The demo district has no parent');
+  return familyTokens.issue(parent);
 }

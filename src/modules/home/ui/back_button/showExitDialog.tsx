@@ -1,5 +1,5 @@
 import { type DialogHandle, presentDialog } from '../../../../services/utility/messages/presentDialog';
-import { CommonPopupWidget } from '../../../kestro_plus/widgets/CommonPopupWidget';
+import { CommonPopupWidget } from '../../../../widgets/popup/CommonPopupWidget';
 import type { AppExitPort } from './AppExitPort';
 
 export const EXIT_TITLE = 'Exit';

@@ -21,8 +21,11 @@ const quietly = (work: () => Promise<unknown>) => {
   work().catch((error: unknown) => console.log(error instanceof Error ? error.message : String(error)));
 };
 
-/** The camera screen's surroundings in the app. */
-export function appCameraScreenServices(camera: CameraPort): CameraScreenServices {
+/** The camera screen's surroundings in the app; the editor is handed in, as it opens the camera again. */
+export function appCameraScreenServices(
+  camera: CameraPort,
+  openImageEditor: CameraScreenServices['openImageEditor'],
+): CameraScreenServices {
   return {
     camera,
     async showReScanPopup(options) {
@@ -68,10 +71,7 @@ export function appCameraScreenServices(camera: CameraPort): CameraScreenService
     analyticsEvent: (name) => quietly(() => FirebaseAnalyticsService.addCustomAnalyticsEvent(name)),
     setCurrentScreen: (name, screenClass) =>
       quietly(() => FirebaseAnalyticsService.setCurrentScreen(name, screenClass)),
-    async openImageEditor(args) {
-      const { openImageEditor } = await import('./openImageEditor');
-      return openImageEditor(args, camera);
-    },
+    openImageEditor,
     afterFrame: (task) => void requestAnimationFrame(() => task()),
     now: () => Date.now(),
   };

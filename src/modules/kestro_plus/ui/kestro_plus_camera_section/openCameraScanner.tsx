@@ -2,11 +2,11 @@ import './cameraScreen.css';
 import { useEffect } from 'react';
 import type { CameraPort } from '../../../../platform/camera/CameraPort';
 import { cameraService } from '../../../../platform/camera/cameraService';
+import { presentFullScreen } from '../../../../widgets/popup/presentFullScreen';
 import { appCameraScreenServices } from './appCameraScreenServices';
 import type { CameraScreenArgs, CameraScreenResult } from './CameraScreenArgs';
 import { KestroPlusCameraScannerScreen } from './KestroPlusCameraScannerScreen';
 import { KestroPlusCameraScannerScreenState } from './KestroPlusCameraScannerScreenState';
-import { presentFullScreen } from './presentFullScreen';
 
 function CameraPage({ state }: { state: KestroPlusCameraScannerScreenState }) {
   useEffect(() => {
@@ -29,7 +29,11 @@ export async function openCameraScanner(
   const port = camera ?? (await cameraService());
   return presentFullScreen<CameraScreenResult>(
     (close) => {
-      const state = new KestroPlusCameraScannerScreenState(args, appCameraScreenServices(port), close);
+      const services = appCameraScreenServices(port, async (editorArgs) => {
+        const { openImageEditor } = await import('./openImageEditor');
+        return openImageEditor(editorArgs, port, openCameraScanner);
+      });
+      const state = new KestroPlusCameraScannerScreenState(args, services, close);
       return <CameraPage state={state} />;
     },
     { label: 'Camera', cssClass: 'kestro-camera-modal' },

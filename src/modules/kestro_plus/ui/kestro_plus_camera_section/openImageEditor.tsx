@@ -2,12 +2,13 @@ import { useEffect } from 'react';
 import { Globals } from '../../../../globals/Globals';
 import type { CameraPort } from '../../../../platform/camera/CameraPort';
 import { systemUiService } from '../../../../platform/system_ui/systemUiService';
+import { presentFullScreen } from '../../../../widgets/popup/presentFullScreen';
 import { ImgCropper } from '../../../plus_common_widgets/ImgCropper';
 import { PlusUtility } from '../../../plus_common_widgets/PlusUtility';
 import { OcrOverrides } from '../../overrides/OcrOverrides';
+import type { CameraScreenArgs, CameraScreenResult } from './CameraScreenArgs';
 import { KestroPlusImageEditorScreen } from './KestroPlusImageEditorScreen';
 import { type ImageEditorArgs, KestroPlusImageEditorScreenState } from './KestroPlusImageEditorScreenState';
-import { presentFullScreen } from './presentFullScreen';
 
 function EditorPage({ state }: { state: KestroPlusImageEditorScreenState }) {
   useEffect(() => {
@@ -18,7 +19,11 @@ function EditorPage({ state }: { state: KestroPlusImageEditorScreenState }) {
 }
 
 /** Pushes the image editor over the camera; resolves true when it closed with back or the last delete. */
-export function openImageEditor(args: ImageEditorArgs, camera: CameraPort): Promise<true | undefined> {
+export function openImageEditor(
+  args: ImageEditorArgs,
+  camera: CameraPort,
+  openCameraScanner: (cameraArgs: CameraScreenArgs, camera: CameraPort) => Promise<CameraScreenResult>,
+): Promise<true | undefined> {
   return presentFullScreen<true | undefined>(
     (close) => {
       const state = new KestroPlusImageEditorScreenState(
@@ -30,10 +35,7 @@ export function openImageEditor(args: ImageEditorArgs, camera: CameraPort): Prom
             }),
           navBarIsHide: OcrOverrides.kestroPlusNavBarIsHide,
           availableCameras: () => camera.availableCameras(),
-          openCamera: async (cameraArgs) => {
-            const { openCameraScanner } = await import('./openCameraScanner');
-            return openCameraScanner(cameraArgs, camera);
-          },
+          openCamera: (cameraArgs) => openCameraScanner(cameraArgs, camera),
           cropImage: (file) => ImgCropper.cropImage(file),
           systemBars: (visible) => (visible ? systemUiService().showBars() : systemUiService().hideBars()),
           afterFrame: (task) => void requestAnimationFrame(() => task()),

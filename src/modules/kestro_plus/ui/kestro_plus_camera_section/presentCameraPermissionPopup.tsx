@@ -1,6 +1,6 @@
 import { Globals } from '../../../../globals/Globals';
 import { presentPermissionPopup } from '../../../../services/download/presentPermissionPopup';
-import { kestroTeal } from '../../widgets/CommonPopupWidget';
+import { kestroTeal } from '../../../../widgets/popup/CommonPopupWidget';
 import { permissionText } from './KestroPlusCameraScannerScreenState';
 
 const darkTeal = 0xff00796b;

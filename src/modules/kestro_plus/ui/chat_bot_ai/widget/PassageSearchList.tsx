@@ -13,7 +13,7 @@ import { KestroPlusAssignmentListModel } from '../../../modal/KestroPlusAssignme
 import { OcrOverrides } from '../../../overrides/OcrOverrides';
 import { SelectedFilterValueModel } from '../../../overrides/SelectedFilterValueModel';
 import { useShownText } from './chatTheme';
-import type { SearchBarListScreenProps } from './SearchBarListScreen';
+import type { SearchBarListScreenProps } from './SearchBarListScreenProps';
 import { SearchField } from './SearchField';
 
 type Props = Extract<SearchBarListScreenProps, { mode: 'assignment' }>;

@@ -4,49 +4,15 @@ import { NoDataFoundErrorWidget } from '../../../../../widgets/status/NoDataFoun
 import { KestroPlusBloc } from '../../../bloc/KestroPlusBloc';
 import { ZanSubDataSuccess } from '../../../bloc/KestroPlusState';
 import { FetchSubjectDetails } from '../../../bloc/setupListEvents';
-import type { KestroPlusAssignmentListModel } from '../../../modal/KestroPlusAssignmentListModel';
 import { KestroPlusSectionInfo } from '../../../modal/KestroPlusSectionInfo';
 import { SubjectDetailList } from '../../../modal/SubjectDetailList';
 import { OcrOverrides } from '../../../overrides/OcrOverrides';
 import { CustomExpansionTile } from '../../result_helpers/CustomExpansionTile';
 import { PassageSearchList } from './PassageSearchList';
+import type { SearchBarListScreenProps } from './SearchBarListScreenProps';
 import { SearchField } from './SearchField';
 
-export interface SearchSelection {
-  domain: string;
-  subDomain: string;
-  selectedIndex?: number;
-  selectedAssignmentTitle?: string;
-  assignmentPassageId?: string;
-}
-
-interface CommonProps {
-  sectionInfo: KestroPlusSectionInfo;
-  isSelectable: boolean;
-  onSelect(selection: SearchSelection): void;
-  onSearchTap?(): void;
-}
-
-export type SearchBarListScreenProps = CommonProps &
-  (
-    | {
-        /** Domain mode: one tile per domain, each opening onto its standards; the search runs over the standards. */
-        mode: 'domain';
-        itemList: readonly string[];
-        domainDetailList: readonly SubjectDetailList[];
-        grade: string;
-      }
-    | {
-        /** Plain mode: a list of texts (the class names), searched on the device. */
-        mode: 'plain';
-        itemList: readonly string[];
-      }
-    | {
-        /** Assignment mode: the earlier reading-passage assignments, searched on the back end. */
-        mode: 'assignment';
-        itemList: readonly KestroPlusAssignmentListModel[];
-      }
-  );
+export type { SearchBarListScreenProps, SearchSelection } from './SearchBarListScreenProps';
 
 type TextListProps = Exclude<SearchBarListScreenProps, { mode: 'assignment' }>;
 

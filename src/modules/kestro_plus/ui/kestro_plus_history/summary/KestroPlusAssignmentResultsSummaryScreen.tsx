@@ -134,7 +134,7 @@ export function KestroPlusAssignmentResultsSummaryScreen({
 
   const openEdit = async (list: StudentAssessmentInfo[], index: number) => {
     const [{ presentFullScreen }, { KestroPlusUpdateResultScreen }] = await Promise.all([
-      import('../../kestro_plus_camera_section/presentFullScreen'),
+      import('../../../../../widgets/popup/presentFullScreen'),
       import('../../kestro_plus_edit_result_screen/KestroPlusUpdateResultScreen'),
     ]);
     const saved = await presentFullScreen<boolean>(

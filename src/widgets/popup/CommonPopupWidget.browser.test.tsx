@@ -3,9 +3,9 @@ import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { Globals } from '../../../globals/Globals';
-import { FakeLauncher } from '../../../platform/launcher/FakeLauncher';
-import { bindLauncher } from '../../../platform/launcher/launchExternal';
+import { Globals } from '../../globals/Globals';
+import { FakeLauncher } from '../../platform/launcher/FakeLauncher';
+import { bindLauncher } from '../../platform/launcher/launchExternal';
 import { CommonPopupWidget, type CommonPopupWidgetProps } from './CommonPopupWidget';
 
 const same = async (text: string) => text;

@@ -1,5 +1,5 @@
-import { lazyModule } from '../../app/lazyPage';
 import type { AdapterLoader } from '../../platform/boxes/AdapterRegistry';
+import { lazyModule } from '../lazyPage';
 
 /**
  * Where the code of each typed record's adapter is, by type id: start-up gives these to the box

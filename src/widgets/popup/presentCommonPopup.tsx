@@ -1,4 +1,4 @@
-import '../../../services/utility/messages/dialogs.css';
+import '../../services/utility/messages/dialogs.css';
 import { modalController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
 import { flushSync } from 'react-dom';

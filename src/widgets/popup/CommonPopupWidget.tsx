@@ -1,11 +1,11 @@
 import { IonButton } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
-import { Globals } from '../../../globals/Globals';
-import { type Argb, argbToCss } from '../../../services/utility/colorUtility';
-import { openOrNotify } from '../../../services/utility/messages/launchUrlOnExternalBrowser';
-import { mailtoUri } from '../../../services/utility/messages/mailtoUri';
-import type { TranslateFn } from '../../../services/utility/messages/messageTranslator';
-import { useTranslatedText } from '../../../services/utility/messages/useTranslatedText';
+import { Globals } from '../../globals/Globals';
+import { type Argb, argbToCss } from '../../services/utility/colorUtility';
+import { openOrNotify } from '../../services/utility/messages/launchUrlOnExternalBrowser';
+import { mailtoUri } from '../../services/utility/messages/mailtoUri';
+import type { TranslateFn } from '../../services/utility/messages/messageTranslator';
+import { useTranslatedText } from '../../services/utility/messages/useTranslatedText';
 
 /** The grading product's teal. */
 export const kestroTeal: Argb = 0xff03dac6;
