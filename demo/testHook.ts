@@ -17,6 +17,7 @@ import { clipCounts } from './handlers/clips';
 import { kestroPlusSetupDemo } from './handlers/kestroPlusSetup';
 import { quonPlusDemo } from './handlers/quonPlus';
 import { type QuonPlusPointsHook, quonPlusPointsHook } from './handlers/quonPlusPoints';
+import { delayTimetable } from './handlers/schedule';
 import { kestroPlusResultsDemo } from './kestroPlusResultsState';
 import { setLatency } from './latency';
 import { clearRequestLog, type LoggedRequest, requestLog } from './requestLog';
@@ -68,6 +69,8 @@ export interface TovrenDemoHook {
   holdProductLogin(ms: number): void;
   /** The next `times` month banner pictures fail as a lost connection would (not kept across reloads). */
   failBannerPictures(times: number): void;
+  /** Timetables answer only after `ms` until set back to 0 (not kept across reloads). */
+  delayTimetable(ms: number): void;
   /** The news and social feed's stand-in (its changes are not kept across reloads). */
   feed: {
     /** Publishes a news post dated now with a notification of its own; returns its id. */
@@ -185,6 +188,7 @@ export function installTestHook(target: Window): void {
     setLatency,
     holdProductLogin,
     failBannerPictures,
+    delayTimetable,
     feed: {
       publishNewestPost: () => publishNewestPost(),
       addMalformedPost: () => addMalformedPost(),

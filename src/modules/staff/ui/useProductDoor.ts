@@ -132,18 +132,19 @@ export function useProductDoor(page: ProductDoorPage, open: (profile: UserInform
     running.current = false;
     setBusy(false);
   }, []);
-  const closeDialog = useCallback(() => {
+  /** Resolves once the dialog is gone, so what opens next is not hidden behind it. */
+  const closeDialog = useCallback(async () => {
     const shown = dialog.current;
     dialog.current = undefined;
-    void shown?.then((handle) => handle.close());
+    await shown?.then((handle) => handle.close()).catch(() => undefined);
   }, []);
 
   useBlocListener(bloc, (state) => {
     if (state instanceof AuthorizedUserLoading) {
       dialog.current ??= showLoadingDialog();
     } else if (state instanceof AuthorizedUserSuccess) {
-      closeDialog();
-      void UserGoogleProfile.getUserProfile()
+      void closeDialog()
+        .then(() => UserGoogleProfile.getUserProfile())
         .then(([profile]) => {
           logs().success(profile);
           if (profile) latestOpen.current(profile);
@@ -153,17 +154,18 @@ export function useProductDoor(page: ProductDoorPage, open: (profile: UserInform
         )
         .finally(finish);
     } else if (state instanceof AuthorizedUserError) {
-      closeDialog();
+      void closeDialog();
       void (async () => {
         const [profile] = await UserGoogleProfile.getUserProfile().catch(() => []);
         await UserGoogleProfile.clearUserProfile().catch(() => undefined);
+        void supportPopupModal({ isUnauthorizedUser: true });
+        logs().failure(profile?.userEmail ?? '');
         if (signsOutAfterRefusal(page)) {
-          void Authentication.signOut()
+          void Promise.resolve()
+            .then(() => Authentication.signOut())
             .then(() => UserGoogleProfile.clearUserProfile())
             .catch(() => undefined);
         }
-        void supportPopupModal({ isUnauthorizedUser: true });
-        logs().failure(profile?.userEmail ?? '');
       })().finally(finish);
     }
   });

@@ -21,9 +21,10 @@ import { Loading, StudentDataSuccess, StudentInitial } from '../bloc/StudentStat
 import type { StudentApp } from '../modal/StudentApp';
 import { AppsFolderPage } from './AppsFolderPage';
 import { StudentTileGrid } from './StudentTileGrid';
-import { openSchedule, openStudentProduct, studentFeatureDoor } from './studentFeatureDoor';
+import { openStudentProduct, studentFeatureDoor } from './studentFeatureDoor';
 import { idCardDoorDeps, openStudentIdCard, opensIdCardOffline } from './studentIdCardDoor';
 import type { StudentFeature } from './studentTileAction';
+import { useScheduleOpener } from './useScheduleOpener';
 import { useStudentTileOpener } from './useStudentTileOpener';
 
 export interface StudentPageProps {
@@ -60,6 +61,7 @@ export function StudentPage({ openFeature }: StudentPageProps) {
       openingCard.current = false;
     });
   };
+  const openSchedule = useScheduleOpener();
   const door = useProductDoor('students', (profile) => {
     if (doorFeature.current === 'schedule') openSchedule(profile);
     else if (doorFeature.current === 'idCard') showCard(profile, onlineNow.current !== false);
