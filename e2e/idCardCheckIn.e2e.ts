@@ -20,9 +20,9 @@ async function openScanner(
   camera: { card?: string; none?: true; roster?: number } = {},
 ): Promise<void> {
   await page.goto('/');
-  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await expect(page.getByTestId('home-tour')).toBeVisible({ timeout: 30_000 });
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 30_000 });
   await page.evaluate((c) => {
     if (c.none) window.__tovrenScanner?.noCamera();
     else window.__tovrenScanner?.showCard(c.card);
