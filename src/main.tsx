@@ -14,6 +14,7 @@ import { CapacitorOrientation } from './platform/orientation/CapacitorOrientatio
 import { CapacitorPreferences } from './platform/preferences/CapacitorPreferences';
 import type { PreferencesPort } from './platform/preferences/PreferencesPort';
 import { startup } from './services/startup/startup';
+import { preloadIconFont } from './widgets/icons/preloadIconFont';
 
 async function main(): Promise<void> {
   // The app never runs framed: an embed may nest frames with their own origins, and one of the
@@ -26,6 +27,7 @@ async function main(): Promise<void> {
   if (import.meta.env.MODE === 'demo') {
     // The calendar views' gallery, for looking at them: no back end, no start-up.
     const query = new URLSearchParams(window.location.search);
+    preloadIconFont();
     const root = document.getElementById('root');
     if (query.has('calendarGallery') && root) {
       const { mountCalendarGallery } = await import('../demo/gallery/CalendarGallery');
