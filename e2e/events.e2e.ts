@@ -199,6 +199,29 @@ test.describe('offline and the meeting link', () => {
     await expect(february(page, 'past').getByTestId('month-heading')).toBeVisible();
   });
 
+  test('a pull reloads the school settings and keeps the listed events', async ({ page }) => {
+    await openEvents(page);
+    await page.waitForLoadState('networkidle');
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname === '/calendar/events') sent.push('events');
+      if (url.search.includes('objectName=School_App__c')) sent.push('settings');
+    });
+    await events(page)
+      .locator('ion-refresher')
+      .first()
+      .evaluate((refresher) =>
+        refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })),
+      );
+    await page.waitForTimeout(1000);
+    expect(sent).toEqual([]);
+    await expect.poll(() => sent, { timeout: 10_000 }).toEqual(['settings']);
+    await page.waitForTimeout(1000);
+    expect(sent).toEqual(['settings']);
+    await expect(cards(page).first()).toBeVisible();
+  });
+
   test('each tab keeps its own place in its list', async ({ page }) => {
     await openEvents(page);
     const content = events(page).locator('ion-content');
@@ -322,3 +345,13 @@ for (const zone of ['America/New_York', 'America/Los_Angeles']) {
     });
   });
 }
+
+test('opened from a menu item, the events page shows the school logo in its back bar', async ({ page }) => {
+  await openHome(page);
+  await tabs(page).filter({ hasText: 'Families' }).click();
+  await page.getByText('Family Events', { exact: true }).filter({ visible: true }).click();
+  const opened = events(page);
+  await expect(opened.getByTestId('event-card').first()).toBeVisible();
+  await expect(opened.getByRole('button', { name: 'Back to top' })).toBeVisible();
+  await expect(opened.getByRole('heading', { name: 'Family Events' })).toHaveCount(0);
+});
