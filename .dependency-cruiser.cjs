@@ -10,13 +10,17 @@ const lowerLayers = '^src/(platform|services|widgets|styles|translator|globals|c
 const testSupport = '(\\.test\\.tsx?$|^src/test/|(TestSupport|TestSetup|testSetup|TestBed|Harness)\\.tsx?$)';
 
 /*
- * Records the module folders own that the shell itself reads; the shell reads them as data and
- * never calls a feature through them:
+ * What the module folders own that the shell itself reads (the named exceptions). The shell reads
+ * the records as data and never calls a feature through them, and these files import nothing of
+ * the features themselves (rule "shell-readable-stays-low"):
  * - the school's settings record and its custom sections: the theme, Globals and the sign-in read them;
  * - the bottom bar's alternative items: Globals holds the bar the home page draws;
  * - the signed-in staff member's profile record: the Google sign-in stores and renews it.
  */
-const sharedRecords = [
+const shellReadable = [
+  // The activity log and the product sessions: the shell logs through them as the products do;
+  // the file imports nothing above the shell.
+  '^src/modules/plus_common_widgets/(PlusUtility|activitySessionId|activityDateTime|activityLogPoster|UserActivity)\\.ts$',
   '^src/modules/home/modal/AppSetting\\.ts$',
   '^src/modules/home/modal/Attributes\\.ts$',
   '^src/modules/home/modal/AlterNativeBottomNavigationItem\\.ts$',
@@ -39,7 +43,14 @@ module.exports = {
       comment: 'The shell layers stand below the features: a feature hands them what they need.',
       severity: 'error',
       from: { path: lowerLayers, pathNot: testSupport },
-      to: { path: '^src/modules/', pathNot: sharedRecords },
+      to: { path: '^src/modules/', pathNot: shellReadable },
+    },
+    {
+      name: 'shell-readable-stays-low',
+      comment: 'A module file the shell may read imports no feature, so the exception opens no way up.',
+      severity: 'error',
+      from: { path: shellReadable },
+      to: { path: '^src/modules/', pathNot: shellReadable },
     },
     {
       name: 'composition-stays-on-top',
@@ -54,7 +65,7 @@ module.exports = {
       comment: 'What the three products share never imports a product: the product hands it what it needs.',
       severity: 'error',
       from: { path: '^src/modules/plus_common_widgets/', pathNot: testSupport },
-      to: { path: '^src/modules/(kestro_plus|quon_plus|vantrel_plus)/', pathNot: sharedRecords },
+      to: { path: '^src/modules/(kestro_plus|quon_plus|vantrel_plus)/', pathNot: shellReadable },
     },
     {
       name: 'production-never-imports-test-support',

@@ -172,7 +172,7 @@ test('the behaviour type switch is saved, and a refused save puts it back', asyn
   await expect(screen(page).getByRole('heading', { name: 'Additional Behaviors' })).toHaveCount(0);
   await expect
     .poll(() => titles(page))
-    .toEqual(['Engaged', 'Nice Work', '', 'Add behavior', 'Add behavior', 'Add behavior']);
+    .toEqual(['Engaged', 'Nice Work', 'Helpful', 'Add behavior', 'Add behavior', 'Add behavior']);
   await expectAccessible(page);
 
   await page.evaluate(() => window.__tovrenDemo?.quonPlusPoints.refuse('typeChoice', true));

@@ -2,6 +2,7 @@ import './app/ionicSetup';
 import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
 import { App } from './app/App';
+import { appCheckInQueue } from './app/appCheckInQueue';
 import { typedAdapterLoaders } from './app/records/typedAdapterLoaders';
 import { wireProducts } from './app/wireProducts';
 import { startCheckInSending } from './modules/scan_student_id_card/outbox/startCheckInSending';
@@ -76,6 +77,7 @@ async function main(): Promise<void> {
     boxFiles: Capacitor.isNativePlatform() ? new CapacitorBoxFiles() : new IndexedDbBoxFiles(),
     analytics: createAnalyticsPort(),
     adapterLoaders: typedAdapterLoaders,
+    checkInQueue: appCheckInQueue,
     startSenders: startCheckInSending,
   });
   const root = document.getElementById('root');

@@ -30,6 +30,8 @@ export interface DemoInteraction {
 /** One redemption as the stand-in keeps it. */
 export interface DemoRedemption {
   studentId: string;
+  /** The key the student's redeemed-points log is asked with. */
+  studentEmail: string;
   courseId: string;
   type: string;
   point: number;
@@ -65,12 +67,17 @@ function totalsRows(courseId: string, section: string): Record<string, unknown>[
   const ofType = quonPlusDemo.interactions.filter(
     (i) => i.courseId === courseId && customIds.has(i.behaviorId) === (section === 'custom'),
   );
+  const type = section === 'custom' ? 'Custom' : 'Default';
+  const redeemed = quonPlusDemo.redemptions.filter((r) => r.courseId === courseId && r.type === type);
+  const spent = (id: string | undefined) =>
+    redeemed.filter((r) => id === undefined || r.studentId === id).reduce((a, r) => a + r.point, 0);
   const row = (email: string, id: string, counts: Map<string, number>, wholeClass: boolean) => ({
     Student_Id: id,
     Student_Email: email,
     Classroom_Course_Id: courseId,
     Whole_Class: wholeClass,
-    Total_Interactions: [...counts.values()].reduce((a, b) => a + b, 0),
+    // What was redeemed is spent: the total is what is left to award and redeem.
+    Total_Interactions: [...counts.values()].reduce((a, b) => a + b, 0) - spent(wholeClass ? undefined : id),
     BehaviorList: [...counts].map(([behaviorId, count]) => ({
       Id: behaviorId,
       Name: behaviorId,
@@ -87,9 +94,10 @@ function totalsRows(courseId: string, section: string): Record<string, unknown>[
       if (times > 0) counts.set(i.behaviorId, (counts.get(i.behaviorId) ?? 0) + times);
     }
     for (const [b, n] of counts) classCounts.set(b, (classCounts.get(b) ?? 0) + n);
-    if (counts.size > 0) rows.push(row(entry.profile.emailAddress, entry.profile.id, counts, false));
+    if (counts.size > 0 || spent(entry.profile.id) > 0)
+      rows.push(row(entry.profile.emailAddress, entry.profile.id, counts, false));
   }
-  if (classCounts.size > 0) rows.push(row('', '', classCounts, true));
+  if (classCounts.size > 0 || spent(undefined) > 0) rows.push(row('', '', classCounts, true));
   return rows;
 }
 
@@ -181,7 +189,7 @@ export const quonPlusHandlers = [
     const rows = quonPlusDemo.redemptions
       .filter(
         (r) =>
-          r.studentId === String(params.student) &&
+          r.studentEmail === String(params.student) &&
           r.type === query.get('behavior_type') &&
           (course === null || r.courseId === course),
       )
@@ -220,10 +228,5 @@ export const quonPlusHandlers = [
       statusCode: 200,
       body: { data: all.slice(offset, offset + limit), moreStudentNote: offset + limit < all.length },
     });
-  }),
-  http.post(`${config.productApiHost}/production/v2/app-plus/user-preference`, ({ request }) => {
-    const failure = forcedFailure() ?? (loggedIn(request) ? undefined : refused());
-    if (failure) return failure;
-    return utf8Json({ statusCode: 200, body: 'Saved' });
   }),
 ];

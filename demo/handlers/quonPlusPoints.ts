@@ -44,6 +44,8 @@ export const quonPlusPointsDemo = {
   refuseBehaviorDeletes: false,
   /** The behaviour-type choice answered with 500 while on. */
   refuseTypeChoice: false,
+  /** The behaviour list the teacher chose last ("Custom" or "Default"), told back as the own list's "enabled". */
+  behaviorType: 'Custom',
   /** Bodies received by the behaviour-sort host. */
   sorts: [] as unknown[],
   nextBehaviorId: 100,
@@ -53,6 +55,7 @@ export const quonPlusPointsDemo = {
     this.omitNewBehaviorId = false;
     this.refuseBehaviorDeletes = false;
     this.refuseTypeChoice = false;
+    this.behaviorType = 'Custom';
     this.sorts = [];
     this.nextBehaviorId = 100;
     this.loseHistoryRecords = 0;
@@ -99,6 +102,27 @@ function clearInteractions(body: Record<string, unknown>): void {
   });
 }
 
+/** Drops the stored redemptions a reset body names, of its behaviour type. */
+function clearRedemptions(body: Record<string, unknown>): void {
+  const type = body.Behavior_Type === 'Custom' ? 'Custom' : 'Default';
+  const courses = new Set(quotedIds(body.Classroom_Course_Id));
+  const students = new Set(quotedIds(body.Student_Id));
+  const byCourse = new Map<string, Set<string>>();
+  if (Array.isArray(body.Student_Details))
+    for (const d of body.Student_Details as { Classroom_Course_Id?: string; Student_Id?: string[] }[])
+      byCourse.set(d.Classroom_Course_Id ?? '', new Set(d.Student_Id ?? []));
+  quonPlusDemo.redemptions = quonPlusDemo.redemptions.filter((r) => {
+    if (r.type !== type) return true;
+    const named = byCourse.get(r.courseId);
+    return !(
+      courses.has(r.courseId) ||
+      students.has(r.studentId) ||
+      named?.has(r.studentId) ||
+      named?.has(r.studentEmail)
+    );
+  });
+}
+
 const resetHandler = (part: 'interactions' | 'redeemPoints', path: string) =>
   http.post(`${quonPlus}/${path}`, async ({ request }) => {
     const failure = forcedFailure() ?? (loggedIn(request) ? undefined : refused());
@@ -107,6 +131,7 @@ const resetHandler = (part: 'interactions' | 'redeemPoints', path: string) =>
     quonPlusPointsDemo.resets[part].push(body);
     if (quonPlusPointsDemo.refuseReset[part]) return serverError();
     if (part === 'interactions') clearInteractions(body);
+    else clearRedemptions(body);
     return utf8Json({ statusCode: 200, body: 'Reset done' });
   });
 
@@ -126,6 +151,8 @@ export interface QuonPlusPointsHook {
   refuse(what: 'behaviorSaves' | 'behaviorDeletes' | 'typeChoice', on: boolean): void;
   omitNewBehaviorId(on: boolean): void;
   sorts(): unknown[];
+  /** The behaviour list the teacher chose last, as the back end keeps it ("Custom" or "Default"). */
+  behaviorType(): string;
 }
 
 export const quonPlusPointsHook: QuonPlusPointsHook = {
@@ -156,6 +183,7 @@ export const quonPlusPointsHook: QuonPlusPointsHook = {
     quonPlusPointsDemo.omitNewBehaviorId = on;
   },
   sorts: () => structuredClone(quonPlusPointsDemo.sorts),
+  behaviorType: () => quonPlusPointsDemo.behaviorType,
   exports: () => ({
     records: structuredClone(workspace.history),
     spreadsheets: workspace.spreadsheets.map((s) => s.url),
@@ -200,7 +228,7 @@ export const quonPlusPointsHandlers = [
     if (failure) return failure;
     return utf8Json({
       statusCode: 200,
-      enabled: true,
+      enabled: quonPlusPointsDemo.behaviorType === 'Custom',
       body: structuredClone(quonPlusPointsDemo.ownBehaviors),
     });
   }),
@@ -252,10 +280,17 @@ export const quonPlusPointsHandlers = [
     }
     return utf8Json({ statusCode: 200, body: 'Sorted' });
   }),
-  // Without a login the request goes on to be refused there.
-  http.post(`${config.productApiHost}/production/v2/app-plus/user-preference`, ({ request }) =>
-    quonPlusPointsDemo.refuseTypeChoice && loggedIn(request) ? serverError() : undefined,
-  ),
+  http.post(`${config.productApiHost}/production/v2/app-plus/user-preference`, async ({ request }) => {
+    const failure = forcedFailure() ?? (loggedIn(request) ? undefined : refused());
+    if (failure) return failure;
+    if (quonPlusPointsDemo.refuseTypeChoice) return serverError();
+    const body = (await request.json()) as { QUON_Behavior_Type?: unknown } | null;
+    const type = body?.QUON_Behavior_Type;
+    if (type !== 'Custom' && type !== 'Default')
+      return utf8Json({ statusCode: 400, body: 'Unknown behavior type' }, { status: 400 });
+    quonPlusPointsDemo.behaviorType = type;
+    return utf8Json({ statusCode: 200, body: 'Saved' });
+  }),
   // Before the history family: a lost answer of an export record, then the normal road.
   http.post(`${quonPlus}/history`, ({ request }) => {
     if (quonPlusPointsDemo.loseHistoryRecords <= 0 || !loggedIn(request)) return undefined;
@@ -267,15 +302,19 @@ export const quonPlusPointsHandlers = [
     if (failure) return failure;
     if (quonPlusPointsDemo.refuseRedeem) return serverError();
     const body = (await request.json()) as Record<string, unknown>;
+    // Points are spent as a positive whole number, never zero.
+    const point = typeof body.Point === 'string' && /^\d+$/.test(body.Point) ? Number(body.Point) : 0;
+    if (point <= 0) return utf8Json({ statusCode: 400, body: 'Invalid points' }, { status: 400 });
     const id = body.Client_Request_Id;
     if (!quonPlusPointsDemo.redemptions.some((r) => r.Client_Request_Id === id)) {
       quonPlusPointsDemo.redemptions.push(body);
-      // What the student's redeemed-points log reads back.
+      // What the student's redeemed-points log reads back, and the totals subtract.
       quonPlusDemo.redemptions.push({
         studentId: String(body.Student_Id ?? ''),
+        studentEmail: String(body.Student_Email ?? ''),
         courseId: String(body.Classroom_Course_Id ?? ''),
         type: String(body.Behavior_Type ?? ''),
-        point: Number(body.Point ?? 0),
+        point,
         note: String(body.Note ?? ''),
         date: new Date().toISOString(),
       });

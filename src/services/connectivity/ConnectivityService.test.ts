@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { StudentAttendanceCheckIn } from '../../modules/scan_student_id_card/bloc/ScanStudentIdCardEvent';
 import { StudentCheckInList } from '../../modules/scan_student_id_card/modal/StudentCheckInList';
 import { FakeNetwork } from '../../platform/network/FakeNetwork';
 import type { ConnectionKind } from '../../platform/network/NetworkPort';
@@ -8,24 +7,26 @@ import { ConnectivityService } from './ConnectivityService';
 const checkIn = (id: string) => new StudentCheckInList('check-in', id, id, '2024-03-05 14:07:09.123Z');
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-/** A check-in bloc whose posts take `ms` and then empty the queue (the posted records are accepted). */
-function fakeBloc(queue: StudentCheckInList[], ms = 0) {
+/** A check-in queue whose sends take `ms` and then empty it (the posted records are accepted). */
+function fakeQueue(queue: StudentCheckInList[], ms = 0) {
   const posted: string[][] = [];
   return {
     posted,
-    async add(event: StudentAttendanceCheckIn) {
-      posted.push(event.list.map((c) => c.barcodeId));
+    read: async () => [...queue],
+    async send(list: readonly StudentCheckInList[]) {
+      posted.push(list.map((c) => c.barcodeId));
       await new Promise((resolve) => setTimeout(resolve, ms));
-      for (const sent of event.list) queue.splice(queue.indexOf(sent), 1);
+      for (const sent of list) queue.splice(queue.indexOf(sent), 1);
     },
+    setOnline: () => {},
   };
 }
 
 async function run(initial: ConnectionKind[], changes: ConnectionKind[][], queued: string[], ms = 0) {
   const queue = queued.map(checkIn);
   const network = new FakeNetwork(initial);
-  const bloc = fakeBloc(queue, ms);
-  const service = ConnectivityService.start(network, bloc, async () => [...queue]);
+  const bloc = fakeQueue(queue, ms);
+  const service = ConnectivityService.start(network, bloc);
   await tick();
   for (const kinds of changes) network.set(kinds);
   await service.idle();
@@ -59,12 +60,14 @@ describe('ConnectivityService', () => {
     const network = new FakeNetwork(['none']);
     const posted: string[][] = [];
     const failing = {
-      async add(event: StudentAttendanceCheckIn) {
-        posted.push(event.list.map((c) => c.barcodeId));
+      read: async () => [...queue],
+      async send(list: readonly StudentCheckInList[]) {
+        posted.push(list.map((c) => c.barcodeId));
         await new Promise((resolve) => setTimeout(resolve, 10));
       },
+      setOnline: () => {},
     };
-    const service = ConnectivityService.start(network, failing, async () => [...queue]);
+    const service = ConnectivityService.start(network, failing);
     await tick();
     network.set(['wifi']);
     network.set(['none']);

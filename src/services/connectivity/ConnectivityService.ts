@@ -1,16 +1,15 @@
-import { StudentAttendanceCheckIn } from '../../modules/scan_student_id_card/bloc/ScanStudentIdCardEvent';
-import type { StudentCheckInList } from '../../modules/scan_student_id_card/modal/StudentCheckInList';
-import { appCheckInSender } from '../../modules/scan_student_id_card/outbox/appCheckInSender';
-import { StudentScannerCardUtility } from '../../modules/scan_student_id_card/utility/StudentScannerCardUtility';
 import { isOnlineKind } from '../../platform/network/isOnlineKind';
 import type { ConnectionKind, NetworkPort } from '../../platform/network/NetworkPort';
 
-interface CheckInReplayer {
-  add(event: StudentAttendanceCheckIn): Promise<void>;
+/** The offline check-in queue as the service drives it; the app hands in its own. */
+export interface CheckInQueue<T = unknown> {
+  /** What waits to be sent. */
+  read(): Promise<readonly T[]>;
+  /** Has what waits sent. */
+  send(queued: readonly T[]): Promise<void>;
+  /** Told of every change of the connection. */
+  setOnline(online: boolean): void;
 }
-
-/** The app's check-in sender sends the whole queue itself; the event only says that one waits. */
-const senderReplayer: CheckInReplayer = { add: () => appCheckInSender().flush() };
 
 /**
  * Watches the connection for the life of the app, tells the check-in sender, and whenever the
@@ -28,20 +27,13 @@ export class ConnectivityService {
 
   private constructor(
     private readonly connectivity: NetworkPort,
-    readonly checkInBloc: CheckInReplayer,
-    private readonly fetchQueue: () => Promise<StudentCheckInList[]>,
-    private readonly onStatus: (online: boolean) => void,
+    private readonly queue: CheckInQueue,
   ) {}
 
   /** The one instance, made on first use. */
-  static start(
-    connectivity: NetworkPort,
-    checkInBloc: CheckInReplayer = senderReplayer,
-    fetchQueue: () => Promise<StudentCheckInList[]> = () => StudentScannerCardUtility.fetchLocalCheckInList(),
-    onStatus: (online: boolean) => void = (online) => appCheckInSender().setOnline(online),
-  ): ConnectivityService {
+  static start(connectivity: NetworkPort, queue: CheckInQueue): ConnectivityService {
     if (!ConnectivityService._instance) {
-      const service = new ConnectivityService(connectivity, checkInBloc, fetchQueue, onStatus);
+      const service = new ConnectivityService(connectivity, queue);
       ConnectivityService._instance = service;
       void service._initializeConnectivity();
     }
@@ -75,7 +67,7 @@ export class ConnectivityService {
   private _updateConnectionStatus(kinds: ConnectionKind[]): void {
     const wasOnline = this.isOnline;
     this.isOnline = isOnlineKind(kinds);
-    this.onStatus(this.isOnline);
+    this.queue.setOnline(this.isOnline);
     if (this.isOnline && !wasOnline) this.checkinList();
   }
 
@@ -87,8 +79,8 @@ export class ConnectivityService {
     this.replaying = (async () => {
       do {
         this.replayAgain = false;
-        const queued = await this.fetchQueue();
-        if (queued.length > 0) await this.checkInBloc.add(new StudentAttendanceCheckIn(queued));
+        const queued = await this.queue.read();
+        if (queued.length > 0) await this.queue.send(queued);
       } while (this.replayAgain);
     })()
       .catch((error: unknown) => console.error('ConnectivityService replay:', error))

@@ -6,7 +6,7 @@ import { boxStore } from '../../platform/boxes/BoxStore';
 import { bindPlatform, type PlatformPorts } from '../../platform/platform';
 import { preferences } from '../../platform/preferences/Preferences';
 import { configureAnalytics } from '../analytics/configureAnalytics';
-import { ConnectivityService } from '../connectivity/ConnectivityService';
+import { type CheckInQueue, ConnectivityService } from '../connectivity/ConnectivityService';
 import { getDeviceType } from './getDeviceType';
 import { clearTheme, disableDarkMode, handleLocalDBAndSharePreference } from './localDataCleanUp';
 import { readGlobalSettings } from './readGlobalSettings';
@@ -17,7 +17,9 @@ export interface StartupDependencies extends PlatformPorts {
   loadSettingsAsset?: () => Promise<string>;
   /** Every typed record's loader, by type id; the app's composition knows them all. */
   adapterLoaders: ReadonlyMap<number, AdapterLoader>;
-  /** Background senders that start with the connectivity service (the offline check-in queue). */
+  /** The offline check-in queue the connectivity service has sent whenever the device comes online. */
+  checkInQueue: CheckInQueue;
+  /** Background senders that start with the connectivity service (the offline check-in queue's). */
   startSenders?: () => void;
 }
 
@@ -46,7 +48,7 @@ export async function startup(deps: StartupDependencies): Promise<void> {
   // The asset read overlaps the orientation lock but ends before the first screen is built.
   const settingsRead = readGlobalSettings(deps.loadSettingsAsset);
   await step('orientation', () => deps.orientation.lockPortrait());
-  ConnectivityService.start(deps.network);
+  ConnectivityService.start(deps.network, deps.checkInQueue);
   deps.startSenders?.();
   await Promise.all([settingsRead, themeCleared]);
   console.debug(`Start-up done for school ${Globals.schoolId || '(none)'}`);

@@ -6,11 +6,14 @@ import { labelInset, labelIsCut } from './navBarRules';
 
 /** The smallest size a label shrinks to before its ellipsis takes over. */
 export const MIN_LABEL_SIZE = 10;
+const WIDE = 'nav-bar__label-text--wide';
+const TWO_LINES = 'nav-bar__label-text--two';
 
 /**
  * An item's title in the chosen language. Short English titles wrap if they must; longer ones, and
  * every title in another language, stay on one line: on a narrow bar (six tabs, a small phone) they
- * first shrink towards 10 points to fit, and only then end in an ellipsis.
+ * first shrink towards 10 points to fit, then take the side insets' room (a product bar's label
+ * then a second line at 10 points), and only then end in an ellipsis.
  */
 export function NavBarLabel({
   title,
@@ -26,37 +29,73 @@ export function NavBarLabel({
   const cut = labelIsCut(title, language);
   const inset = labelInset(language, isHomeNavBar);
   return (
-    <div className="nav-bar__label" style={{ paddingLeft: inset, paddingRight: inset }}>
+    <div
+      className="nav-bar__label"
+      style={{ paddingLeft: inset, paddingRight: inset, ['--nav-bar-label-inset' as string]: `${inset}px` }}
+    >
       <TranslationWidget
         text={title}
         shimmerHeight={8}
-        builder={(shown) => <FittedText text={shown} cut={cut} style={style} />}
+        builder={(shown) => <FittedText text={shown} cut={cut} twoLines={!isHomeNavBar} style={style} />}
       />
     </div>
   );
 }
 
-function FittedText({ text, cut, style }: { text: string; cut: boolean; style: CSSProperties }) {
+function FittedText({
+  text,
+  cut,
+  twoLines,
+  style,
+}: {
+  text: string;
+  cut: boolean;
+  twoLines: boolean;
+  style: CSSProperties;
+}) {
   const span = useRef<HTMLSpanElement>(null);
   const given = style.fontSize;
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new text is measured again in the DOM
   useLayoutEffect(() => {
     const element = span.current;
     if (!element || !cut) return;
-    const shrinkToFit = () => {
-      element.style.fontSize = typeof given === 'number' ? `${given}px` : (given ?? '');
-      const needed = element.scrollWidth;
-      const available = element.clientWidth;
-      if (needed <= available || available === 0) return;
+    // Widths to the fraction of a point: the whole-point scroll width hides an ellipsis that
+    // takes a text over by less than one point.
+    const textWidth = () => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return range.getBoundingClientRect().width;
+    };
+    const shrink = () => {
+      // Two lines take the smallest size, so that both stay inside the bar's height.
+      element.style.fontSize = element.classList.contains(TWO_LINES)
+        ? `${MIN_LABEL_SIZE}px`
+        : typeof given === 'number'
+          ? `${given}px`
+          : (given ?? '');
+      const needed = textWidth();
+      const available = element.getBoundingClientRect().width;
+      if (needed <= available || available === 0) return true;
       const size = Number.parseFloat(getComputedStyle(element).fontSize);
       const fitted = Math.max(MIN_LABEL_SIZE, Math.floor(size * (available / needed) * 10) / 10);
       if (fitted < size) element.style.fontSize = `${fitted}px`;
+      return textWidth() <= available;
+    };
+    const shrinkToFit = () => {
+      element.classList.remove(WIDE, TWO_LINES);
+      if (shrink()) return;
+      // Too long even at the smallest size: the side insets give their room before the ellipsis,
+      // and a product bar's label, with the bar's height to spare, takes a second line first.
+      element.classList.add(WIDE);
+      if (shrink() || !twoLines) return;
+      element.classList.add(TWO_LINES);
+      shrink();
     };
     shrinkToFit();
     const observer = new ResizeObserver(shrinkToFit);
     observer.observe(element);
     return () => observer.disconnect();
-  }, [cut, given, text]);
+  }, [cut, given, text, twoLines]);
   return (
     <span
       ref={span}

@@ -137,7 +137,7 @@ export function HomePage() {
     afterFirstPaint(async () => {
       const [{ newHomeProductBlocs }, { googleLoginLinkListen }] = await Promise.all([
         import('./newHomeProductBlocs'),
-        import('../../../services/auth/googleLoginLinkListen'),
+        import('./googleLoginLinkListen'),
       ]);
       if (left) return;
       const { studentsBloc, staffBloc, scheduleBloc } = productBlocs.take(newHomeProductBlocs);

@@ -16,6 +16,8 @@ import {
   type QuonPlusEvent,
   QuonPlusGetAdditionalBehavior,
   QuonPlusGetDefaultAndCustomSchoolBehavior,
+  QuonPlusGetTeacherCustomBehavior,
+  QuonPlusSetBehaviorTypeValue,
 } from './QuonPlusEvent';
 import { statesFor } from './quonPlusTestSupport';
 
@@ -129,5 +131,43 @@ describe('QuonPlusGetAdditionalBehavior', () => {
     sent = [];
     expect((await run(new QuonPlusGetAdditionalBehavior())).at(-1)).toBe('QuonErrorState(503)');
     expect(sent).toHaveLength(2);
+  });
+});
+
+describe("the teacher's saved choice of list", () => {
+  it.each<[string, boolean]>([
+    ['Default', false],
+    ['Custom', true],
+  ])('after choosing %s, a cached own list brings back that choice', async (type, isCustom) => {
+    await run(new QuonPlusGetTeacherCustomBehavior());
+    expect(await run(new QuonPlusSetBehaviorTypeValue(type))).toEqual([
+      'QuonPlusLoading',
+      'QuonPlusBehaviorTypeSuccess',
+    ]);
+    QuonPlusOverrides.isCustomBehavior.value = isCustom;
+    const seen: boolean[] = [];
+    const off = QuonPlusOverrides.isCustomBehavior.addListener(() =>
+      seen.push(QuonPlusOverrides.isCustomBehavior.value),
+    );
+    await run(new QuonPlusGetTeacherCustomBehavior());
+    off();
+    expect(seen).toEqual([]);
+    expect(QuonPlusOverrides.isCustomBehavior.value).toBe(isCustom);
+  });
+
+  it('a refused save leaves the stored flag as it was', async () => {
+    await run(new QuonPlusGetTeacherCustomBehavior());
+    server.use(
+      http.post(`${config.productApiHost}/production/v2/app-plus/user-preference`, () =>
+        HttpResponse.json({ statusCode: 500 }, { status: 500 }),
+      ),
+    );
+    expect(await run(new QuonPlusSetBehaviorTypeValue('Default'))).toEqual([
+      'QuonPlusLoading',
+      'QuonErrorState(500)',
+    ]);
+    QuonPlusOverrides.isCustomBehavior.value = false;
+    await run(new QuonPlusGetTeacherCustomBehavior());
+    expect(QuonPlusOverrides.isCustomBehavior.value).toBe(true);
   });
 });

@@ -186,6 +186,11 @@ export async function onSetBehaviorTypeValue(
   emit(new QuonPlusLoading());
   try {
     await setBehaviorTypeValue(db, event.behaviorType);
+    // The stored flag is the one a cached list brings back: it follows the choice the back end
+    // now holds, or the next card would switch back to the list left behind.
+    await enabledBox()
+      .replaceAll([event.behaviorType === 'Custom'])
+      .catch(() => {});
     emit(new QuonPlusBehaviorTypeSuccess());
   } catch (error) {
     emit(new QuonErrorState(errorText(error)));

@@ -24,7 +24,8 @@ export interface ClassRosterProps {
 
 /** The course chips and, below them, one section per course with its grid of cards. */
 export function ClassRoster({ holders, selected, loading, isKestroPlus, onChip, onOpen }: ClassRosterProps) {
-  const shimmer = (child: React.ReactNode) => (loading ? <ShimmerLoading isLoading child={child} /> : child);
+  const shimmer = (child: React.ReactNode, key?: React.Key) =>
+    loading ? <ShimmerLoading key={key} isLoading child={child} /> : child;
   return (
     <div className="quon-roster" aria-busy={loading}>
       <div className="quon-class__courses">
@@ -42,6 +43,7 @@ export function ClassRoster({ holders, selected, loading, isKestroPlus, onChip, 
             >
               {course.name}
             </button>,
+            course.id ?? i,
           ),
         )}
       </div>
@@ -75,7 +77,7 @@ function CourseSection({
   loading: boolean;
   isKestroPlus: boolean;
   onOpen: ClassRosterProps['onOpen'];
-  shimmer: (child: React.ReactNode) => React.ReactNode;
+  shimmer: (child: React.ReactNode, key?: React.Key) => React.ReactNode;
 }) {
   const [, redraw] = useState(0);
   // A tap on the whole-class card changes every student of the course.

@@ -1,5 +1,12 @@
 import './quonPlusClass.css';
-import { IonButton, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import {
+  IonButton,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { syncOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../../platform/bloc/useBloc';
 import { ValueNotifier } from '../../../../platform/notifier/ValueNotifier';
@@ -331,8 +338,15 @@ export function QuonPlusClass({ icon = classIcon, isKestroPlus = false }: QuonPl
           <span role="status" data-testid="quon-sync-line">
             {line}
           </span>
-          <IonButton size="small" disabled={syncBusy} onClick={importRoster}>
-            Sync
+          {/* An icon button as the app bar's are, so the status text keeps the row. */}
+          <IonButton
+            fill="clear"
+            className="quon-class__bar-sync"
+            aria-label="Sync"
+            disabled={syncBusy}
+            onClick={importRoster}
+          >
+            <IonIcon slot="icon-only" icon={syncOutline} aria-hidden="true" />
           </IonButton>
         </div>
       ) : null}

@@ -71,8 +71,9 @@ export function QuonPlusStudentRedeemBottomSheet({
   const loading = state instanceof QuonPlusLoading;
   const locked = loading || celebrating;
   const message = redeemValidation(points, available);
-  const inactive = message !== undefined || available === 0 || points === '0';
   const typed = wholeNumber(points) ?? 0;
+  // Nothing is redeemed while the points read as zero, however they are written.
+  const inactive = message !== undefined || available === 0 || typed === 0;
   const remaining = typed >= 0 && typed <= available ? available - typed : 0;
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the sheet opens

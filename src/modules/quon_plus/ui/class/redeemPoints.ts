@@ -10,6 +10,8 @@ export function wholeNumber(text: string): number | undefined {
 export function redeemValidation(text: string, available: number): string | undefined {
   const n = wholeNumber(text);
   if (n === undefined) return 'Please enter a valid points value.';
+  // Zero written another way than the start's "0" ("00", "-0") is no amount either.
+  if (n === 0 && text !== '0') return 'Please enter a valid points value.';
   if (n > available || n < 0) return 'Entered points exceed available points.';
   return undefined;
 }

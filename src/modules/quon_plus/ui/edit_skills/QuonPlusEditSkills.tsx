@@ -70,8 +70,23 @@ const logType = async (custom: boolean) => {
     : log('65', `Switch to Default Behavior by teacher:${teacher} `));
 };
 
+/** A behaviour's label: its title, else its name (school behaviours may come without a title). */
+const behaviorLabel = (behavior: QuonPlusCommonBehaviorModal) =>
+  behavior.behaviorTitle || behavior.name || '';
+
 function BehaviorIcon({ behavior, size }: { behavior: QuonPlusCommonBehaviorModal; size: number }) {
-  return <CachedImage iconUrl={behavior.iconUrl ?? ''} width={size} height={size} fit="contain" alt="" />;
+  if (!behavior.iconUrl)
+    // Without an icon the behaviour's initial stands in, at the icon's size.
+    return (
+      <span
+        className="qed__initial"
+        style={{ width: size, height: size, fontSize: size * 0.45 }}
+        aria-hidden="true"
+      >
+        {behaviorLabel(behavior).trim().charAt(0).toUpperCase()}
+      </span>
+    );
+  return <CachedImage iconUrl={behavior.iconUrl} width={size} height={size} fit="contain" alt="" />;
 }
 
 /** One cell of the behaviours in use: a behaviour (tappable while the own list is in use) or a placeholder. */
@@ -106,7 +121,7 @@ function Cell({
         </span>
       </div>
     );
-  const title = behavior.behaviorTitle ?? '';
+  const title = behaviorLabel(behavior);
   const body = (
     <>
       <span className="qed__cell-icon">

@@ -180,7 +180,7 @@ function NotesList({
       {notes.map((note, i) => (
         <article key={note.id ?? `p${i}`} className={`quon-note quon-note--${i % 2 === 0 ? 'even' : 'odd'}`}>
           {/* A note is the teacher's own text: shown as written, never sent to the translation service. */}
-          <p className="quon-note__text">{placeholder ? block('90%') : (note.notes ?? '')}</p>
+          <div className="quon-note__text">{placeholder ? block('90%') : (note.notes ?? '')}</div>
           <div className="quon-note__when">
             <span>{placeholder ? block('60px') : (note.date ?? '')}</span>
             <span className="quon-note__bar" aria-hidden="true" />

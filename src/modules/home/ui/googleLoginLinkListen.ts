@@ -1,14 +1,19 @@
-import { Globals } from '../../globals/Globals';
-import { AuthorizedUserWithDatabase } from '../../modules/kestro_plus/bloc/KestroPlusEvent';
-import type { UserInformation } from '../../modules/kestro_plus/modal/UserInformation';
-import { currentScreenSnackBar } from '../utility/messages/currentScreenSnackBar';
-import { GoogleLogin, loginResultGrammar } from './GoogleLogin';
-import { type AppLinkSource, appLinks, isLoginAppLink, loginLinkResult } from './loginAppLink';
-import { isLoginPending } from './loginPending';
-import { parseSignInResult } from './parseSignInResult';
-import { safeFailure } from './safeFailure';
-import { UserGoogleProfile } from './UserGoogleProfile';
-import { takeLoginResult } from './usedLoginLinks';
+import { Globals } from '../../../globals/Globals';
+import { GoogleLogin, loginResultGrammar } from '../../../services/auth/GoogleLogin';
+import {
+  type AppLinkSource,
+  appLinks,
+  isLoginAppLink,
+  loginLinkResult,
+} from '../../../services/auth/loginAppLink';
+import { isLoginPending } from '../../../services/auth/loginPending';
+import { parseSignInResult } from '../../../services/auth/parseSignInResult';
+import { safeFailure } from '../../../services/auth/safeFailure';
+import { UserGoogleProfile } from '../../../services/auth/UserGoogleProfile';
+import { takeLoginResult } from '../../../services/auth/usedLoginLinks';
+import { currentScreenSnackBar } from '../../../services/utility/messages/currentScreenSnackBar';
+import { AuthorizedUserWithDatabase } from '../../kestro_plus/bloc/KestroPlusEvent';
+import type { UserInformation } from '../../kestro_plus/modal/UserInformation';
 
 export const loginLinkUnreadableText = 'The login could not be completed. Please try again.';
 

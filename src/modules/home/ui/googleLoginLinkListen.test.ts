@@ -1,17 +1,23 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Globals } from '../../globals/Globals';
-import type { AuthorizedUserWithDatabase } from '../../modules/kestro_plus/bloc/KestroPlusEvent';
-import type { UserInformation } from '../../modules/kestro_plus/modal/UserInformation';
-import { preferences } from '../../platform/preferences/Preferences';
-import { type AuthTestWorld, freshAuthWorld, profileFileText, teacher, useSchool } from './authTestSetup';
+import { Globals } from '../../../globals/Globals';
+import { preferences } from '../../../platform/preferences/Preferences';
+import {
+  type AuthTestWorld,
+  freshAuthWorld,
+  profileFileText,
+  teacher,
+  useSchool,
+} from '../../../services/auth/authTestSetup';
+import { LOGIN_PENDING_LIMIT_MS } from '../../../services/auth/loginPending';
+import { UserGoogleProfile } from '../../../services/auth/UserGoogleProfile';
+import type { AuthorizedUserWithDatabase } from '../../kestro_plus/bloc/KestroPlusEvent';
+import type { UserInformation } from '../../kestro_plus/modal/UserInformation';
 import {
   googleLoginLinkListen,
   handleLoginLink,
   type LoginLinkTargets,
   loginLinkUnreadableText,
 } from './googleLoginLinkListen';
-import { LOGIN_PENDING_LIMIT_MS } from './loginPending';
-import { UserGoogleProfile } from './UserGoogleProfile';
 
 const link = (query: string, base = 'https://app.tovren.test/login/success') => `${base}?${query}`;
 const good =

@@ -1,0 +1,61 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ValueNotifier } from '../../../../platform/notifier/ValueNotifier';
+import { IconData } from '../../../../widgets/icons/IconData';
+import { mountPerTest } from '../../../../widgets/web_view/common/renderForTest';
+import { ClassroomCourse } from '../../../google_classroom/modal/ClassroomCourse';
+import { rosterPlaceholderCourses } from '../../bloc/rosterPlaceholderCourses';
+import { QuonPlusNotesUniqueStudentList } from '../../modal/QuonPlusNotesUniqueStudentList';
+import { QuonPlusNotesDetailPage } from '../quon_plus_notes_section/quon_plus_notes_detail/QuonPlusNotesDetailPage';
+import { ClassRoster } from './ClassRoster';
+
+const mount = mountPerTest();
+
+afterEach(() => vi.restoreAllMocks());
+
+/** What React told the console while `show` ran: its warnings of keys and of nesting among them. */
+async function reactErrors(show: () => Promise<unknown>): Promise<string[]> {
+  const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+  await show();
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  return errors.mock.calls
+    .map((call) => String(call[0]))
+    .filter((text) => /key|descendant|nested/.test(text));
+}
+
+describe('the behaviour screens draw their loading placeholders without React errors', () => {
+  it('the class roster shimmers its course chips and cards', async () => {
+    const holders = rosterPlaceholderCourses.map((json) => {
+      const course = ClassroomCourse.fromJson(json);
+      const list = new ValueNotifier([...(course.students ?? [])]);
+      return { course, list, students: list.value.map((s) => new ValueNotifier(s)) };
+    });
+    const errors = await reactErrors(() =>
+      mount(
+        <ClassRoster
+          holders={holders}
+          selected={0}
+          loading
+          isKestroPlus={false}
+          onChip={() => {}}
+          onOpen={() => {}}
+        />,
+      ),
+    );
+    expect(document.querySelector('.quon-roster[aria-busy="true"] .shimmer')).not.toBeNull();
+    expect(errors).toEqual([]);
+  });
+
+  it("a student's notes page shimmers its note cards", async () => {
+    const errors = await reactErrors(() =>
+      mount(
+        <QuonPlusNotesDetailPage
+          student={new QuonPlusNotesUniqueStudentList({ id: 'stu-1', email: 'zoe@riverside.test' })}
+          titleIcon={new IconData(59541)}
+          onClose={() => {}}
+        />,
+      ),
+    );
+    expect(document.querySelector('[data-testid="quon-notes-list"] .shimmer')).not.toBeNull();
+    expect(errors).toEqual([]);
+  });
+});
