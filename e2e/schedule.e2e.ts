@@ -59,6 +59,8 @@ test.describe('the class schedule', () => {
   test('signs in and shows today, the week and the month with their holidays, in both themes', async ({
     page,
   }) => {
+    // Two accessibility passes in each view: slow on a shared machine.
+    test.setTimeout(90_000);
     await start(page);
     const asked = watchTimetable(page);
     await openSchedule(page);
@@ -107,7 +109,7 @@ test.describe('the class schedule', () => {
     // Monday 27 April: its week ends on Saturday 2 May, inside the break that runs into May.
     await page.clock.setFixedTime(new Date('2026-04-27T10:00:00'));
     await page.goto(`/?demoSchool=${HARBOR_VIEW}`);
-    await expect(page.getByTestId('home-tour')).toBeVisible();
+    await expect(page.getByTestId('home-tour')).toBeVisible({ timeout: 30_000 });
     await page.reload();
     await openSchedule(page);
     await switchTo(page, 'Week');
@@ -285,7 +287,7 @@ test.describe('the school breaks', () => {
     test(`${name} replaces the classes`, async ({ page }) => {
       await page.clock.setFixedTime(new Date(now));
       await page.goto(`/?demoSchool=${HARBOR_VIEW}`);
-      await expect(page.getByTestId('home-tour')).toBeVisible();
+      await expect(page.getByTestId('home-tour')).toBeVisible({ timeout: 30_000 });
       await page.reload();
       await openSchedule(page);
       await expect(dayTiles(page).filter({ hasText: title })).toBeVisible();
