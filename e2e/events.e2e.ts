@@ -355,3 +355,14 @@ test('opened from a menu item, the events page shows the school logo in its back
   await expect(opened.getByRole('button', { name: 'Back to top' })).toBeVisible();
   await expect(opened.getByRole('heading', { name: 'Family Events' })).toHaveCount(0);
 });
+
+test('a first load that fails, with nothing kept, shows the error view rather than "No Event Found"', async ({
+  page,
+}) => {
+  await openHome(page);
+  await page.evaluate(() => window.__tovrenDemo?.switches.forceServerError());
+  await tabs(page).filter({ hasText: 'Events' }).click();
+  await expect(events(page).getByRole('alert').first()).toBeVisible();
+  await expect(events(page).getByText('No Event Found')).toHaveCount(0);
+  await page.evaluate(() => window.__tovrenDemo?.switches.reset());
+});
