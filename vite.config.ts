@@ -4,6 +4,7 @@ import { createRequire } from 'node:module';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { chromiumLaunchOptions } from './e2e/chromium.ts';
 import { liteRtWasm } from './scripts/liteRtWasmPlugin.ts';
 import { backgroundCodePlugin } from './tools/backgroundCode.ts';
@@ -36,6 +37,40 @@ function demoServiceWorker(enabled: boolean): Plugin {
 }
 
 /**
+ * The web build's own files, kept by a service worker so that it starts without a connection and
+ * takes a new build's files when one is served. The demo build has none: MSW's worker holds that
+ * scope (one worker per scope). Devices load their files from the app itself and never register it.
+ */
+function appFilesWorker(enabled: boolean) {
+  return VitePWA({
+    disable: !enabled,
+    // Registered by the app after its first screen (src/platform/web_cache), production web only.
+    injectRegister: false,
+    manifest: false,
+    workbox: {
+      // The first screen's files and every page's: what a start and the lazy pages fetch.
+      globPatterns: ['**/*.{js,css,html,svg,png,woff2,wasm,txt}'],
+      // The blur check's model runtime is large and used by few; it is kept once it was fetched.
+      globIgnores: ['litert/**'],
+      maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
+      navigateFallback: 'index.html',
+      cleanupOutdatedCaches: true,
+      // A new build's worker takes over at once; the next start draws the new files.
+      skipWaiting: true,
+      clientsClaim: true,
+      runtimeCaching: [
+        {
+          urlPattern: ({ url, sameOrigin }) =>
+            sameOrigin && /^\/(litert\/|assets\/.*\.(bcmap|ttf|woff))/.test(url.pathname),
+          handler: 'CacheFirst',
+          options: { cacheName: 'app-files-on-use', expiration: { maxEntries: 120 } },
+        },
+      ],
+    },
+  });
+}
+
+/**
  * Ionic's component modules are published without a side-effect-free mark, so a bundle keeps every
  * component that `@ionic/react` re-exports. Each one only defines its element when asked to
  * (`defineCustomElement`, which the React wrappers and overlay controllers call), so unused ones
@@ -58,6 +93,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     demoServiceWorker(mode === 'demo'),
+    appFilesWorker(mode === 'production'),
     ossLicensesPlugin(new URL('.', import.meta.url).pathname),
     liteRtWasm(),
     ionicComponentsWithoutSideEffects(),

@@ -2,7 +2,13 @@ import { type AssistantMode, assistantDemo } from './assistantSwitches';
 import { demoCheckIns } from './checkIns';
 import { patchSchoolApp, resetDemoSchoolChoice } from './demoSchool';
 import { resetDistrict } from './district';
-import { addMalformedPost, publishNewestPost } from './feedSwitches';
+import {
+  addMalformedPost,
+  type FeedListFailure,
+  failFeedLists,
+  publishNewestPost,
+  removeFeedPosts,
+} from './feedSwitches';
 import { googleDocuments } from './googleDocuments';
 import {
   expireGoogleToken,
@@ -77,6 +83,10 @@ export interface TovrenDemoHook {
     publishNewestPost(): string;
     /** Adds one post that does not read, dated now. */
     addMalformedPost(): void;
+    /** Fails the post lists (only them) until called without a failure; kept across reloads. */
+    failLists(kind?: FeedListFailure): void;
+    /** Takes every post of one type off the feed. */
+    removePosts(feedType: 'News' | 'Social'): void;
     /** The feed API, user-action and attachment requests since the last clear. */
     requests(): LoggedRequest[];
     clearRequests(): void;
@@ -88,6 +98,8 @@ export interface TovrenDemoHook {
     setSearchCount(count: number): void;
     delaySearch(keyword: string, ms: number): void;
     malformNextVerify(): void;
+    /** The next family student-list request is lost or answered with a 500. */
+    failNextStudentList(failure: 'lostConnection' | 'serverError'): void;
     readonly formSubmitted: boolean;
   };
   /** The ID-card check-in's stand-in (not kept across reloads). */
@@ -98,6 +110,8 @@ export interface TovrenDemoHook {
     posts(): number;
     /** The student list holds this many students (the district's and made-up ones). */
     setRosterSize(size: number): void;
+    /** The next `times` check-in posts are refused. */
+    refuseNext(times: number): void;
   };
   /** The behaviour product's stand-in (not kept across reloads). */
   quonPlus: {
@@ -192,6 +206,8 @@ export function installTestHook(target: Window): void {
     feed: {
       publishNewestPost: () => publishNewestPost(),
       addMalformedPost: () => addMalformedPost(),
+      failLists: (kind) => failFeedLists(kind),
+      removePosts: (feedType) => removeFeedPosts(feedType),
       requests: requestLog,
       clearRequests: clearRequestLog,
       clipCounts,
@@ -201,6 +217,7 @@ export function installTestHook(target: Window): void {
       stored: () => demoCheckIns.all().map(({ studentId, barcodeId }) => ({ studentId, barcodeId })),
       posts: () => demoCheckIns.posts,
       setRosterSize: (size) => demoCheckIns.setRosterSize(size),
+      refuseNext: (times) => demoCheckIns.refuseNext(times),
     },
     quonPlus: {
       interactions: () => quonPlusDemo.interactions.map((i) => [...i.studentIds]),

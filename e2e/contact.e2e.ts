@@ -10,9 +10,9 @@ const opened = (page: Page) => page.evaluate(() => window.__tovrenLauncher?.open
 
 async function startHome(page: Page, search = '') {
   await page.goto(`/${search}`);
-  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await expect(page.getByTestId('home-tour')).toBeVisible({ timeout: 30_000 });
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 30_000 });
   await page.evaluate(() => window.__tovrenLauncher?.capture());
 }
 

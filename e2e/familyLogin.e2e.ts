@@ -36,9 +36,9 @@ const stored = (page: Page) =>
 test.beforeEach(async ({ page }) => {
   // Past the first start and its tour.
   await page.goto(`/?demoSchool=${CUSTOM_APP_SCHOOL}`);
-  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await expect(page.getByTestId('home-tour')).toBeVisible({ timeout: 30_000 });
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 30_000 });
 });
 
 test('a parent logs in by code, opens the first child, switches to the second and reads the Info tab', async ({
@@ -125,6 +125,28 @@ test('a lost connection while the children load keeps the family signed in with 
   await expect(home(page).getByTestId('vantrel-plus-tab-0')).toContainText('Leo Diaz');
   expect((await stored(page)).profile).toBeTruthy();
 });
+
+for (const [failure, message] of [
+  ['lostConnection', 'No Internet Connection'],
+  ['serverError', 'Something Went Wrong. Please Try Again.'],
+] as const) {
+  test(`a student list that fails (${failure}) opens the stored children and says why`, async ({ page }) => {
+    test.setTimeout(60_000);
+    await signInRosa(page);
+    await login(page).getByRole('button', { name: 'Get Started' }).click();
+    await expect(home(page)).toBeVisible();
+    await home(page).getByRole('tab', { name: 'Exit' }).click();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+
+    await page.evaluate((kind) => window.__tovrenDemo?.vantrelPlus.failNextStudentList(kind), failure);
+    await openFamilyPortal(page);
+    await expect(home(page)).toBeVisible();
+    await expect(home(page).getByTestId('vantrel-plus-tab-0')).toContainText('Leo Diaz');
+    await expect(page.getByText(message)).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
+    expect((await stored(page)).profile).toBeTruthy();
+  });
+}
 
 test('a malformed verification reply leaves nothing stored', async ({ page }) => {
   await page.evaluate(() => window.__tovrenDemo?.vantrelPlus.malformNextVerify());

@@ -43,6 +43,13 @@ test('a teacher corrects a score and sees it in the summary and the saved sheet,
     });
   }
   await page.emulateMedia({ colorScheme: 'light' });
+  // The answer key carries the bobbing "Key" arrow, once.
+  await expect(edit(page).getByTestId('key-arrow')).toHaveCount(1);
+  await expect(edit(page).getByTestId('key-arrow').locator('img')).toHaveAttribute(
+    'src',
+    '/assets/images/arrow.svg',
+  );
+  await expect(edit(page).getByTestId('key-arrow')).toContainText('Key');
   // A multiple-choice assignment with the key B: the student's A becomes the key's B, one point.
   await edit(page)
     .getByRole('button', { name: /^B( Key)?$/ })

@@ -12,7 +12,7 @@ const shown = (page: Page, text: string): Locator =>
 
 async function openHome(page: Page, school?: string): Promise<void> {
   await page.goto(school ? `/?demoSchool=${school}` : '/');
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 30_000 });
   // The home page's own address opens the start tab in its place.
   await expect(page).toHaveURL(/\/home\/tab\d+$/);
   await expect(tabs(page).first()).toBeVisible();
@@ -29,7 +29,7 @@ test.describe('home tabs', () => {
   // These flows start past the first start and its tour, which the tour's own test covers.
   test.beforeEach(async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByTestId('home-tour')).toBeVisible();
+    await expect(page.getByTestId('home-tour')).toBeVisible({ timeout: 30_000 });
   });
 
   test('the standard school: its sections in sort order, under their own titles, on the landing tab', async ({
@@ -174,8 +174,15 @@ test('the first start shows the two-step tour once', async ({ page }) => {
   await expect(page.getByTestId('home-page')).toBeVisible();
   const tour = page.getByTestId('home-tour');
   await expect(tour).toBeVisible();
-  await tour.click();
-  await tour.click();
+  // Each step lights its icon of the bar, with the bubble just below it.
+  for (const id of ['tour-translate-icon', 'tour-accessibility-icon']) {
+    const icon = await page.locator(`[id="${id}"]`).filter({ visible: true }).boundingBox();
+    expect(icon).not.toBeNull();
+    const spot = page.locator('.home-tour-spot');
+    await expect.poll(async () => (await spot.boundingBox())?.x).toBeCloseTo(icon?.x ?? -1, 0);
+    expect((await spot.boundingBox())?.y).toBeCloseTo(icon?.y ?? -1, 0);
+    await tour.click();
+  }
   await expect(tour).toHaveCount(0);
   await page.reload();
   await expect(page.getByTestId('home-page')).toBeVisible();

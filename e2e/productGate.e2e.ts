@@ -141,3 +141,20 @@ test('a grading notification opens the gate in the dark theme, which waits, then
     { timeout: 15_000 },
   );
 });
+
+test('after a new start the first entry into the grading product signs in with what is stored', async ({
+  page,
+}) => {
+  await door(page, 'KESTRO+').click();
+  await expect(page.getByTestId('kestro-plus-home')).toBeVisible({ timeout: 15_000 });
+  await leave(page);
+  // A new start: the page and everything it held in memory are gone; the stored data stays.
+  await page.reload();
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
+  await openStaffTab(page);
+  await door(page, 'KESTRO+').click();
+  await expect(page.getByTestId('kestro-plus-home')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Re-authentication is required')).toHaveCount(0);
+  // The profile is still there (the folder lookup rewrites it meanwhile).
+  await expect.poll(async () => (await storedProfile(page))?.userEmail).toBeTruthy();
+});

@@ -2,8 +2,10 @@ import './app/ionicSetup';
 import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
 import { App } from './app/App';
+import { afterFirstPaint } from './app/afterFirstPaint';
 import { appCheckInQueue } from './app/appCheckInQueue';
 import { typedAdapterLoaders } from './app/records/typedAdapterLoaders';
+import { StartFailedView } from './app/StartFailedView';
 import { wireProducts } from './app/wireProducts';
 import { startCheckInSending } from './modules/scan_student_id_card/outbox/startCheckInSending';
 import { createAnalyticsPort } from './platform/analytics/createAnalyticsPort';
@@ -14,6 +16,7 @@ import { CapacitorNetwork } from './platform/network/CapacitorNetwork';
 import { CapacitorOrientation } from './platform/orientation/CapacitorOrientation';
 import { CapacitorPreferences } from './platform/preferences/CapacitorPreferences';
 import type { PreferencesPort } from './platform/preferences/PreferencesPort';
+import { registerAppFilesWorker } from './platform/web_cache/registerAppFilesWorker';
 import { startup } from './services/startup/startup';
 import { preloadIconFont } from './widgets/icons/preloadIconFont';
 
@@ -59,11 +62,15 @@ async function main(): Promise<void> {
     cameraHook.installCameraTestHook(window);
     (await import('./modules/kestro_plus/bloc/installGradingTestHook')).installGradingTestHook(window);
     // Demo sign-in needs no outside service: a fake Google account, drivable from tests.
-    const { FakeGoogleSignIn } = await import('./platform/google_sign_in/FakeGoogleSignIn');
+    const { FakeGoogleSignIn, storageKeeper } = await import('./platform/google_sign_in/FakeGoogleSignIn');
     const { bindGoogleSignIn } = await import('./platform/google_sign_in/googleSignInService');
     const { installGoogleSignInTestHook } = await import('./platform/google_sign_in/googleSignInTestHook');
     const { demoGoogleAccount, demoSilentTokens } = await import('../demo/handlers/auth');
-    const google = new FakeGoogleSignIn(demoGoogleAccount);
+    // Google's own sign-in outlives a start; so does the fake's, or a restart would look signed out.
+    const google = new FakeGoogleSignIn(
+      demoGoogleAccount,
+      storageKeeper(window.localStorage, 'tovren.demoGoogleSignedIn'),
+    );
     google.renewTokens = demoSilentTokens;
     bindGoogleSignIn(google);
     installGoogleSignInTestHook(window, google);
@@ -90,7 +97,21 @@ async function main(): Promise<void> {
     (await import('../demo/gallery/FeedGallery')).mountFeedGallery(root);
     return;
   }
-  if (root) createRoot(root).render(<App />);
+  if (root) {
+    createRoot(root).render(<App />);
+    drawn = true;
+  }
+  afterFirstPaint(() =>
+    registerAppFilesWorker({ mode: import.meta.env.MODE, native: Capacitor.isNativePlatform() }),
+  );
 }
 
-main().catch((error: unknown) => console.error('Start-up failed:', error));
+/** Whether the app was drawn; a start that failed before shows why instead of an empty page. */
+let drawn = false;
+
+main().catch((error: unknown) => {
+  console.error('Start-up failed:', error);
+  const root = document.getElementById('root');
+  // Mostly code that could not be fetched (offline, before its files were kept): Retry starts again.
+  if (root && !drawn) createRoot(root).render(<StartFailedView retry={() => window.location.reload()} />);
+});

@@ -69,7 +69,9 @@ export const kestroPlusGradingHandlers = [
     const scans = scansOf(body.Student_Scans);
     if (!assignment) return utf8Json({ statusCode: 404, message: 'Assessment not found' });
     if (!scans) return utf8Json({ statusCode: 400, message: 'Student_Scans is malformed' });
-    assignment.scans.push(...scans);
+    // A student the app names again (its earlier answer was lost) is queued once.
+    const fresh = scans.filter((scan) => !assignment.scans.some((s) => s.studentId === scan.studentId));
+    assignment.scans.push(...fresh);
     return utf8Json({ statusCode: 200, body: `${scans.length} scans queued` });
   }),
 

@@ -1,3 +1,4 @@
+import { IonButton } from '@ionic/react';
 import {
   Component,
   type ComponentType,
@@ -16,7 +17,7 @@ export type LazyPage<P extends object> = ComponentType<P> & { preload(): Promise
 /** Every lazy page, in the order they were declared: what `preloadLazyPages` fetches. */
 const registered: (() => Promise<void>)[] = [];
 
-/** Shows the no-internet view when a page's code could not be fetched, and tries again once online. */
+/** Shows the no-internet view with Retry when a page's code could not be fetched; it also tries again once online. */
 class ChunkBoundary extends Component<{ onRetry: () => void; children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
   private readonly retry = () => {
@@ -38,7 +39,15 @@ class ChunkBoundary extends Component<{ onRetry: () => void; children: ReactNode
   }
 
   override render(): ReactNode {
-    return this.state.failed ? <NoInternetErrorWidget connected={false} /> : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div data-testid="page-load-failed">
+        <NoInternetErrorWidget connected={false} />
+        <IonButton className="page-load-failed__retry" onClick={this.retry}>
+          Retry
+        </IonButton>
+      </div>
+    );
   }
 }
 

@@ -11,6 +11,8 @@ export interface TovrenTestHook {
   flushBox(box: string): Promise<void>;
   readPreference(key: string): unknown;
   themeType(): string | undefined;
+  /** The marks of the external login the app waits for: which page started it. */
+  pendingLogin(): { awaiting: boolean; staff: boolean; schedule: boolean };
 }
 
 declare global {
@@ -27,5 +29,10 @@ export function installAppTestHook(target: Window): void {
     flushBox: async (box) => (await boxStore.openBox(box)).flush(),
     readPreference: (key) => preferences.get(key),
     themeType: () => Globals.themeType,
+    pendingLogin: () => ({
+      awaiting: Globals.awaitingLoginLink === true,
+      staff: Globals.isStaffLogin === true,
+      schedule: Globals.isScheduleLogin === true,
+    }),
   };
 }

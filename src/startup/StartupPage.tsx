@@ -1,7 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { NavigationService } from '../app/NavigationService';
+import { StartFailedView } from '../app/StartFailedView';
 import { Globals } from '../globals/Globals';
 import { initPlatformState } from '../globals/initPlatformState';
 import { HomeBloc } from '../modules/home/bloc/HomeBloc';
@@ -87,6 +88,11 @@ async function onSettingsLoaded(
   await PushNotificationService.handleClosedAppMessage(record);
 }
 
+/** A module or file that could not be fetched: `import()` and `fetch` fail with a TypeError. */
+function isFetchFailure(error: unknown): boolean {
+  return error instanceof TypeError;
+}
+
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
@@ -100,6 +106,8 @@ export function StartupPage({ isStandAlone }: { isStandAlone: boolean }) {
   /** Counts the settings answers; only the latest moves on, and only while the page is shown. */
   const answers = useRef(0);
   const shown = useRef(true);
+  /** The start could not go on past the settings: its code could not be fetched, or another failure. */
+  const [stuck, setStuck] = useState<'code' | 'other' | null>(null);
 
   useEffect(() => {
     shown.current = true;
@@ -145,18 +153,37 @@ export function StartupPage({ isStandAlone }: { isStandAlone: boolean }) {
   useBlocListener(bloc, (next) => {
     if (next instanceof BottomNavigationBarSuccess) {
       const answer = ++answers.current;
-      void onSettingsLoaded(
+      onSettingsLoaded(
         bloc,
         next.appSetting,
         isStandAlone,
         () => shown.current && answer === answers.current && !bloc.isClosed,
         loading.current,
-      );
+      ).catch((error: unknown) => {
+        // Left here, the splash would stay for good: code that could not be fetched says so.
+        console.error('Start-up could not go on:', error);
+        if (shown.current && answer === answers.current) setStuck(isFetchFailure(error) ? 'code' : 'other');
+      });
     }
   });
 
   let content = null;
-  if (state instanceof HomeErrorReceived) {
+  if (stuck === 'code') {
+    content = <StartFailedView retry={() => window.location.reload()} />;
+  } else if (stuck === 'other') {
+    content = (
+      <div className="startup-error">
+        <ErrorMsgWidget isExpanded />
+        <IonButton
+          className="startup-error__retry"
+          data-testid="startup-retry"
+          onClick={() => window.location.reload()}
+        >
+          <TranslationWidget text="Retry" builder={(text) => text} hideLoader />
+        </IonButton>
+      </div>
+    );
+  } else if (state instanceof HomeErrorReceived) {
     content = isNoConnection(state.err) ? (
       <NoInternetErrorWidget />
     ) : (

@@ -5,6 +5,34 @@ import type {
   GoogleSignInTokens,
 } from './GoogleSignInPort';
 
+/** Where a fake keeps whether an account is signed in, so that it outlives a start as Google's own does. */
+export interface SignedInKeeper {
+  read(): boolean;
+  write(signedIn: boolean): void;
+}
+
+/** Kept in memory only: each test starts signed out. */
+function inMemory(): SignedInKeeper {
+  let signedIn = false;
+  return {
+    read: () => signedIn,
+    write: (value) => {
+      signedIn = value;
+    },
+  };
+}
+
+/** Kept in a web storage (the demo build's local storage): a reload is a new start that stays signed in. */
+export function storageKeeper(storage: Storage, key: string): SignedInKeeper {
+  return {
+    read: () => storage.getItem(key) === 'true',
+    write: (value) => {
+      if (value) storage.setItem(key, 'true');
+      else storage.removeItem(key);
+    },
+  };
+}
+
 /**
  * A Google sign-in that answers from a scripted account: tests set what the next calls answer, and
  * demo mode signs in its demo teacher without any outside service.
@@ -12,8 +40,6 @@ import type {
 export class FakeGoogleSignIn implements GoogleSignInPort {
   /** The account the interactive sign-in picks; undefined makes the user cancel. */
   account: GoogleSignInResult | undefined;
-  /** Whether an account is signed in for the silent sign-in. */
-  signedIn = false;
   /** The tokens the silent sign-in hands out; the account's when unset. */
   silentTokens: GoogleSignInTokens | undefined;
   /** Makes fresh tokens (or none: refused) for each silent sign-in, the demo's renewals; else `silentTokens`. */
@@ -22,8 +48,20 @@ export class FakeGoogleSignIn implements GoogleSignInPort {
   signOutError: Error | undefined;
   readonly calls: Array<{ method: 'signIn' | 'signInSilently' | 'signOut'; config: GoogleSignInConfig }> = [];
 
-  constructor(account?: GoogleSignInResult) {
+  constructor(
+    account?: GoogleSignInResult,
+    private readonly keeper: SignedInKeeper = inMemory(),
+  ) {
     this.account = account;
+  }
+
+  /** Whether an account is signed in for the silent sign-in. */
+  get signedIn(): boolean {
+    return this.keeper.read();
+  }
+
+  set signedIn(value: boolean) {
+    this.keeper.write(value);
   }
 
   async signIn(config: GoogleSignInConfig): Promise<GoogleSignInResult | undefined> {

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationService } from '../../app/NavigationService';
 import { Globals } from '../../globals/Globals';
 import { AppSetting } from '../../modules/home/modal/AppSetting';
-import { preferences } from '../../platform/preferences/Preferences';
 import { HiveDbServices } from '../local_database/HiveDbServices';
 import { FCMTokenManager } from './FCMTokenManager';
 import { PUSH_TOPICS, PushNotificationService } from './PushNotificationService';
@@ -151,6 +150,6 @@ describe('the home page set-up', () => {
     await run;
     await vi.runAllTimersAsync();
     expect(bed.push.tokenRequests).toBe(requests);
-    expect(preferences.getString('fcm_token') ?? '').toBe(stored);
+    expect(await FCMTokenManager.getFCMToken()).toBe(stored);
   });
 });

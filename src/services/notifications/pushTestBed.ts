@@ -13,6 +13,8 @@ import { MemoryPreferences } from '../../platform/preferences/MemoryPreferences'
 import { FakePush } from '../../platform/push/FakePush';
 import { PushMessage } from '../../platform/push/PushMessage';
 import { bindPushPort } from '../../platform/push/pushService';
+import { MemorySecureStorage } from '../../platform/secure_storage/MemorySecureStorage';
+import { bindSecureStorage } from '../../platform/secure_storage/secureStorageService';
 import { setUpTestStores } from '../../test/testStores';
 import { HiveDbServices } from '../local_database/HiveDbServices';
 
@@ -46,6 +48,8 @@ export async function setUpPushTestBed(
   // Quiet again after a test restored its spies.
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   await setUpTestStores(options.preferences);
+  // The push token is sealed under a key of the device's secure storage.
+  bindSecureStorage(new MemorySecureStorage());
   const orientation = new FakeOrientation();
   bindPlatform({
     preferences: new MemoryPreferences(),

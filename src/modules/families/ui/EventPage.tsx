@@ -1,4 +1,3 @@
-import type { RefresherEventDetail } from '@ionic/react';
 import { IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton, useIonRouter } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Globals } from '../../../globals/Globals';
@@ -17,7 +16,7 @@ import { useTabBase } from '../../home/ui/tabBase';
 import { menuPagePath } from '../../shared/opening/openedPages';
 import { PageFrame } from '../../shared/ui/PageFrame';
 import { SectionBanner, type SectionBannerOf } from '../../shared/ui/SectionBanner';
-import { SECTION_REFRESH_DELAY_MS, useSectionPageRefresh } from '../../shared/ui/useSectionPageRefresh';
+import { useSectionPageRefresh } from '../../shared/ui/useSectionPageRefresh';
 import { CALENDAR_SOMETHING_WENT_WRONG } from '../bloc/calendarFeed';
 import { FamilyBloc } from '../bloc/FamilyBloc';
 import { CalendarListEvent } from '../bloc/FamilyEvent';
@@ -90,16 +89,10 @@ export function EventPage({
     void pastBloc.add(new CalendarListEvent({ calendarId: id, eventStatus: 'past', isFirstPage: true }));
   }, [upcomingBloc, pastBloc, isHomeTab, calendarId]);
 
-  const { online, reloadSettings } = useSectionPageRefresh(loadFirstPages);
-  useEffect(() => loadFirstPages(), [loadFirstPages]);
-
   // A pull reloads the school settings (theme, banner, the calendar id of the next load); the
   // listed events stay as they are.
-  const pull = async (event: CustomEvent<RefresherEventDetail>) => {
-    await new Promise((resolve) => setTimeout(resolve, SECTION_REFRESH_DELAY_MS));
-    reloadSettings();
-    await event.detail.complete();
-  };
+  const { online, refresh } = useSectionPageRefresh(loadFirstPages, { listOnPull: false });
+  useEffect(() => loadFirstPages(), [loadFirstPages]);
 
   // Each tab keeps its own place in the list: the position is put back when the tab is shown again.
   const contentRef = useRef<HTMLIonContentElement>(null);
@@ -206,8 +199,8 @@ export function EventPage({
         ? (setting) => ({ imageUrl: setting.calendarBannerImageC, color: setting.calendarBannerColorC })
         : undefined;
   return (
-    <PageFrame bar={bar} title={title} testId="event-page" contentRef={contentRef} centerLogo>
-      <IonRefresher slot="fixed" onIonRefresh={(event) => void pull(event)}>
+    <PageFrame bar={bar} title={title} testId="event-page" contentRef={contentRef} centerLogo ownRefresher>
+      <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
         <IonRefresherContent />
       </IonRefresher>
       {bannerOf ? <SectionBanner of={bannerOf} /> : null}

@@ -4,10 +4,12 @@ import { FirebaseAnalyticsService } from '../../../services/analytics/FirebaseAn
 import { safeFailure } from '../../../services/auth/safeFailure';
 import { UserGoogleProfile } from '../../../services/auth/UserGoogleProfile';
 import type { DbServices, HeaderMap } from '../../../services/db/DbServices';
+import { isNoConnection } from '../../../services/db/noConnection';
 import { FCMTokenManager } from '../../../services/notifications/FCMTokenManager';
 import { getCurrentDate } from '../../../services/utility/dateUtility';
 import { PlusUtility } from '../../plus_common_widgets/PlusUtility';
 import type { KestroPlusSectionInfo } from '../modal/KestroPlusSectionInfo';
+import { findCreatedAssignment } from './findCreatedAssignment';
 
 /** The math road's subject; every other subject takes the reading road. */
 export const mathSubject = 'NY Next Generation Math';
@@ -120,7 +122,7 @@ export function assignmentBody(
 export function gradingQueueBody(
   record: KestroPlusSectionInfo,
   accountId: string,
-  now: number,
+  now: number | string,
 ): Record<string, unknown> {
   const time = String(now);
   const scans = record.students.flatMap((student, position) =>
@@ -179,21 +181,35 @@ export class GradingRequests {
     return { Authorization: `Bearer ${await PlusUtility.getLoginAuthToken()}`, 'Content-Type': contentType };
   }
 
-  /** Creates the assignment on the product back end; its new id. Throws the HTTP status on a refusal. */
+  /**
+   * Creates the assignment on the product back end; its new id. Throws the HTTP status on a
+   * refusal. After a lost answer the assignment may exist already: the next call looks for it in
+   * the history first and sends the same body again only when it is not there.
+   */
   async createAssignmentAndGetAssignmentId(record: KestroPlusSectionInfo): Promise<string> {
     try {
-      const [profile] = await UserGoogleProfile.getUserProfile();
-      const body = assignmentBody(record, {
-        today: getCurrentDate(),
-        accountId: schoolAccountId(),
-        sessionId: Globals.sessionId,
-        teacherId: await PlusUtility.getTeacherId(),
-        teacherEmail: profile?.userEmail ?? '',
-      });
-      const response = await this.db.postApi(`${this.baseUrl()}assignments`, body, {
-        headers: await this.headers('application/json'),
-        isCompleteUrl: true,
-      });
+      const headers = await this.headers('application/json');
+      const unanswered = record.unansweredCreation;
+      if (unanswered) {
+        const history = `${this.baseUrl()}assignments/${encodeURIComponent(schoolAccountId())}`;
+        const found = await findCreatedAssignment(this.db, history, unanswered, headers);
+        if (found !== null) {
+          record.unansweredCreation = null;
+          return found;
+        }
+      }
+      const body = unanswered ?? (await this.creationBody(record));
+      let response: Awaited<ReturnType<DbServices['postApi']>>;
+      try {
+        response = await this.db.postApi(`${this.baseUrl()}assignments`, body, {
+          headers,
+          isCompleteUrl: true,
+        });
+      } catch (error) {
+        if (isNoConnection(error)) record.unansweredCreation = body;
+        throw error;
+      }
+      record.unansweredCreation = null;
       if (response.statusCode !== 200) throw response.statusCode;
       const reply = isObject(response.data) && isObject(response.data.body) ? response.data.body : {};
       const id = reply.Assessment_Id;
@@ -208,16 +224,31 @@ export class GradingRequests {
     }
   }
 
+  private async creationBody(record: KestroPlusSectionInfo): Promise<Record<string, unknown>> {
+    const [profile] = await UserGoogleProfile.getUserProfile();
+    return assignmentBody(record, {
+      today: getCurrentDate(),
+      accountId: schoolAccountId(),
+      sessionId: Globals.sessionId,
+      teacherId: await PlusUtility.getTeacherId(),
+      teacherEmail: profile?.userEmail ?? '',
+    });
+  }
+
   /** Puts the students not yet sent into the grading queue; true once the queue took them. */
   async sendStudentResultToDatabase(record: KestroPlusSectionInfo): Promise<boolean> {
     try {
-      const body = gradingQueueBody(record, schoolAccountId(), Date.now());
+      record.queueTime ??= String(Date.now());
+      const body = gradingQueueBody(record, schoolAccountId(), record.queueTime);
       const response = await this.db.postApi(`${this.baseUrl()}assignment-grading-queue`, body, {
         headers: await this.headers('application/json; charset=UTF-8'),
         isCompleteUrl: true,
       });
       const data = isObject(response.data) ? response.data : {};
-      if (response.statusCode === 200 && data.statusCode === 200) return true;
+      if (response.statusCode === 200 && data.statusCode === 200) {
+        record.queueTime = null;
+        return true;
+      }
       const message =
         typeof data.message === 'string' && data.message !== '' ? data.message : 'Unknown error';
       throw new KestroPlusException(`Error occurred: ${message}`);

@@ -49,6 +49,16 @@ export class KestroPlusSectionInfo {
   classroomChoice: string | null = null;
   gptAssignmentAnswer: string | null = null;
   assignmentPassageId: string | null = null;
+  /**
+   * The creation body whose answer was lost: the next try looks for that assignment before it
+   * sends the same body again, so a lost answer never creates a second assignment.
+   */
+  unansweredCreation: Record<string, unknown> | null = null;
+  /**
+   * The time text of the scans being queued, taken at the first try and kept until the queue took
+   * them: a try after a lost answer names every student as before, and the back end stores each once.
+   */
+  queueTime: string | null = null;
 
   constructor(init: Partial<KestroPlusSectionInfo> = {}) {
     Object.assign(this, init);

@@ -98,6 +98,10 @@ export interface ShareFilesOptions {
   anchor?: ShareAnchor;
   /** Leaves the "Could not attach" notice to the caller. */
   quiet?: boolean;
+  /** Asked once the files are ready: false (the reader moved on) opens no share sheet. */
+  stillWanted?: () => boolean;
+  /** Shares `text` and `subject` as given, also when empty, instead of the default text. */
+  textAsGiven?: boolean;
 }
 
 /** How a share of files went: how many files went to the sheet and how many could not be fetched. */
@@ -159,7 +163,14 @@ export class NewsAndSocialUtility {
     sharedFiles: SavedFile[],
     subject: string,
     addresses: readonly string[],
-    { changeFileName = true, feed, anchor, quiet = false }: ShareFilesOptions = {},
+    {
+      changeFileName = true,
+      feed,
+      anchor,
+      quiet = false,
+      stillWanted = () => true,
+      textAsGiven = false,
+    }: ShareFilesOptions = {},
   ): Promise<ShareFilesResult> {
     const { downloadEnvironment, downloadAttachment, downloadNoConnectionNotice, requestPermissions } =
       await downloadCode();
@@ -194,11 +205,11 @@ export class NewsAndSocialUtility {
       }
       if (failed > 0 && !quiet) environment.notify(`Could not attach ${failed} file(s)`);
       const shared = sharedFiles.length;
-      if (shared > 0) {
+      if (shared > 0 && stillWanted()) {
         try {
           await shareService().share({
-            text: text || DEFAULT_SHARE_TEXT,
-            subject: subject || DEFAULT_SHARE_TEXT,
+            text: textAsGiven ? text : text || DEFAULT_SHARE_TEXT,
+            subject: textAsGiven ? subject : subject || DEFAULT_SHARE_TEXT,
             anchor,
             files: sharedFiles.map(({ name, path, bytes }) => ({ name, path, bytes })),
           });

@@ -7,10 +7,14 @@ import { Globals } from '../../../globals/Globals';
 import { boxStore } from '../../../platform/boxes/BoxStore';
 import { preferences } from '../../../platform/preferences/Preferences';
 import { type AuthTestWorld, freshAuthWorld, teacher } from '../../../services/auth/authTestSetup';
+import { classroomCoursesBox, GoogleClassroom } from '../../../services/auth/GoogleLogin';
 import { ProductLoginToken, teacherIdKey } from '../../../services/auth/ProductLoginToken';
 import { UserGoogleProfile } from '../../../services/auth/UserGoogleProfile';
 import { LocalDatabase } from '../../../services/local_database/LocalDatabase';
+import { ClassroomCourse } from '../../google_classroom/modal/ClassroomCourse';
+import { GoogleClassroomCourses } from '../../google_classroom/modal/GoogleClassroomCourses';
 import { AppSetting } from '../../home/modal/AppSetting';
+import { studentCourseDetailsBox } from '../../kestro_plus/bloc/google/KestroPlusGoogleBloc';
 import { KestroPlusBloc } from '../../kestro_plus/bloc/KestroPlusBloc';
 import { KestroHistoryGetSuccess } from '../../kestro_plus/bloc/KestroPlusState';
 import {
@@ -23,6 +27,7 @@ import type { KestroPlusAssignmentListModel } from '../../kestro_plus/modal/Kest
 import { KestroPlusSectionInfo } from '../../kestro_plus/modal/KestroPlusSectionInfo';
 import { OcrOverrides } from '../../kestro_plus/overrides/OcrOverrides';
 import { SelectedFilterValueModel } from '../../kestro_plus/overrides/SelectedFilterValueModel';
+import { KestroPlusChatController } from '../../kestro_plus/ui/chat_bot_ai/ui/new/KestroPlusChatController';
 import { CheckInStudentList } from '../../scan_student_id_card/utility/CheckInStudentList';
 import { VantrelPlusDetailsModel } from '../../vantrel_plus/modal/VantrelPlusDetailsModel';
 import { productLogOut } from './productLogOut';
@@ -142,6 +147,25 @@ describe('log-out from the products', () => {
     }
     expect(navigated).toEqual(['/kestro-landing?fromLogOut=true']);
     expect(await quon.getData()).toEqual(['kept']);
+  });
+
+  it('forgets the courses of the first teacher, in the boxes and in the chat', async () => {
+    const course = { id: 'course-math-5', name: 'Math 5', students: [] };
+    await new LocalDatabase(classroomCoursesBox).addData(GoogleClassroomCourses.fromJson(course));
+    await new LocalDatabase(studentCourseDetailsBox).addData(ClassroomCourse.fromJson(course));
+    const chat = () =>
+      new KestroPlusChatController({ reachToLast: () => {}, confirmRestart: async () => true });
+    expect((await chat().classroomSuggestions()).map((c) => c.name)).toEqual(['Math 5']);
+    Globals.isStandAlone = true;
+    try {
+      await productLogOut('Kestro+');
+    } finally {
+      Globals.isStandAlone = false;
+    }
+    expect((await boxFiles()).some((file) => file.startsWith(classroomCoursesBox))).toBe(false);
+    expect(await GoogleClassroom.getGoogleClassroom()).toEqual([]);
+    // The next teacher's chat reads the class list anew and finds nothing of the first one's.
+    expect(await chat().classroomSuggestions()).toEqual([]);
   });
 
   it('a failing step does not stop the others', async () => {

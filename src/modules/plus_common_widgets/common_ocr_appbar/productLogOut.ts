@@ -9,6 +9,7 @@ import { ProductLoginToken } from '../../../services/auth/ProductLoginToken';
 import { UserGoogleProfile } from '../../../services/auth/UserGoogleProfile';
 import { LocalDatabase } from '../../../services/local_database/LocalDatabase';
 import { KestroPlusSectionInfo } from '../../kestro_plus/modal/KestroPlusSectionInfo';
+import { UserInformation } from '../../kestro_plus/modal/UserInformation';
 import { OcrOverrides } from '../../kestro_plus/overrides/OcrOverrides';
 import { SelectedFilterValueModel } from '../../kestro_plus/overrides/SelectedFilterValueModel';
 import { QuonPlusUtility } from '../../quon_plus/services/QuonPlusUtility';
@@ -93,6 +94,7 @@ export async function productLogOut(sectionType: string | undefined): Promise<vo
     sectionType === 'Student' ? PlusUtility.cleanStudentId() : PlusUtility.cleanTeacherId(),
   );
   Globals.sessionId = '';
+  Globals.userProfiledata = UserInformation.empty();
   OcrOverrides.saveSelectedFilter = new SelectedFilterValueModel();
   KestroPlusSectionInfo.currentAssignmentInfo = new KestroPlusSectionInfo();
   KestroPlusSectionInfo.historyAssignmentInfo = new KestroPlusSectionInfo();

@@ -5,6 +5,7 @@ import type { DbServices, HeaderMap } from '../../../services/db/DbServices';
 import { isNoConnection } from '../../../services/db/noConnection';
 import { PlusUtility } from '../../plus_common_widgets/PlusUtility';
 import { failureCode, quonSucceeded } from './quonPlusRetry';
+import { unansweredCreates } from './unansweredCreates';
 
 /** The behaviour product's API base: the product API's "production/v2/" plus "quon-plus/". */
 export function quonPlusApiUrl(path: string): string {
@@ -56,8 +57,19 @@ export async function postQuonCreate(
   body: Record<string, unknown>,
 ): Promise<void> {
   const headers = await quonPlusHeaders();
-  const response = await sendCreate(() =>
-    db.postApi(quonPlusApiUrl(path), body, { headers, isCompleteUrl: true }),
-  );
+  const key = unansweredCreates.keyOf(path, body, CLIENT_REQUEST_ID);
+  const earlierId = unansweredCreates.idOf(key);
+  const sent = earlierId === undefined ? body : { ...body, [CLIENT_REQUEST_ID]: earlierId };
+  let response: Awaited<ReturnType<DbServices['postApi']>>;
+  try {
+    response = await sendCreate(() =>
+      db.postApi(quonPlusApiUrl(path), sent, { headers, isCompleteUrl: true }),
+    );
+  } catch (error) {
+    const id = sent[CLIENT_REQUEST_ID];
+    if (isNoConnection(error) && typeof id === 'string') unansweredCreates.remember(key, id);
+    throw error;
+  }
+  unansweredCreates.answered(key);
   if (!quonSucceeded(response, true)) throw new Error(String(failureCode(response)));
 }

@@ -4,6 +4,7 @@ import { preferences } from '../../../platform/preferences/Preferences';
 import { LocalDatabase } from '../../../services/local_database/LocalDatabase';
 import type { ClassroomCourse } from '../../google_classroom/modal/ClassroomCourse';
 import type { ClassroomStudents } from '../../google_classroom/modal/ClassroomStudents';
+import { unansweredCreates } from '../bloc/unansweredCreates';
 import type { QuonPlusCommonBehaviorModal } from '../modal/QuonPlusCommonBehaviorModal';
 import type { QuonPlusHistoryModal } from '../modal/QuonPlusHistoryModal';
 import type { QuonPlusNotesUniqueStudentList } from '../modal/QuonPlusNotesUniqueStudentList';
@@ -90,5 +91,6 @@ export class QuonPlusUtility {
     QuonPlusOverrides.teacherCustomBehaviorList.value = [];
     QuonPlusUtility.studentIdClassWise.value = '';
     QuonPlusUtility.selectedCourseId = undefined;
+    unansweredCreates.forget();
   }
 }

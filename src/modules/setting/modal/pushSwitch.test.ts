@@ -3,6 +3,9 @@ import { FailablePreferences } from '../../../platform/preferences/FailablePrefe
 import { MemoryPreferences } from '../../../platform/preferences/MemoryPreferences';
 import { preferences } from '../../../platform/preferences/Preferences';
 import { FakePush } from '../../../platform/push/FakePush';
+import { MemorySecureStorage } from '../../../platform/secure_storage/MemorySecureStorage';
+import { bindSecureStorage } from '../../../platform/secure_storage/secureStorageService';
+import { FCMTokenManager } from '../../../services/notifications/FCMTokenManager';
 import { PushNotificationService } from '../../../services/notifications/PushNotificationService';
 import { applyPushSwitch, PushSwitchQueue } from './pushSwitch';
 
@@ -14,6 +17,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   push = new FakePush();
+  bindSecureStorage(new MemorySecureStorage());
   memory = new MemoryPreferences();
   store = new FailablePreferences(memory);
   await preferences.load(store);
@@ -32,7 +36,8 @@ describe('applyPushSwitch', () => {
     expect(push.tokenRequests).toBe(1);
     expect(await apply(true)).toBe(true);
     expect(memory.stored.get('pushEnabled')).toBe('true');
-    expect(memory.stored.get('fcm_token')).toBe(JSON.stringify('fake-push-token'));
+    expect(memory.stored.get('fcm_token')).toMatch(/^"tvk1:/);
+    expect(await FCMTokenManager.getFCMToken()).toBe('fake-push-token');
     expect(push.tokenRequests).toBe(2);
   });
 

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { Globals } from '../../../globals/Globals';
-import { useBlocListener, useCreateBloc } from '../../../platform/bloc/useBloc';
+import { type StateSource, useBlocListener, useCreateBloc } from '../../../platform/bloc/useBloc';
 import { launchAppLink } from '../../../platform/launcher/launchExternal';
 import { preferences } from '../../../platform/preferences/Preferences';
 import { FirebaseAnalyticsService } from '../../../services/analytics/FirebaseAnalyticsService';
@@ -8,7 +8,7 @@ import { Authentication } from '../../../services/auth/Authentication';
 import { GoogleClassroom, GoogleLogin } from '../../../services/auth/GoogleLogin';
 import { safeFailure } from '../../../services/auth/safeFailure';
 import { UserGoogleProfile } from '../../../services/auth/UserGoogleProfile';
-import { LocalDatabase } from '../../../services/local_database/LocalDatabase';
+import { clearStudentInfo, studentInfoBoxNames } from '../../../services/utility/device/clearStudentInfo';
 import { currentScreenSnackBar } from '../../../services/utility/messages/currentScreenSnackBar';
 import type { DialogHandle } from '../../../services/utility/messages/presentDialog';
 import { showLoadingDialog } from '../../../services/utility/messages/showLoadingDialog';
@@ -21,6 +21,8 @@ import {
   AuthorizedUserError,
   AuthorizedUserLoading,
   AuthorizedUserSuccess,
+  type KestroPlusState,
+  OcrInitial,
 } from '../../kestro_plus/bloc/KestroPlusState';
 import type { UserInformation } from '../../kestro_plus/modal/UserInformation';
 import { PlusUtility } from '../../plus_common_widgets/PlusUtility';
@@ -45,8 +47,10 @@ export interface ProductDoor {
    * Signs the user in as this page's doors do, then `open`s with the stored profile. With
    * `demoLogin` (the student product and ID card tiles), the demo school signs its demo student in
    * whatever its login mode. `product` names the staff product chosen, for the activity log.
+   * With `schedule` (the students page's schedule tile), a secure login is marked as the
+   * schedule's, so its app link completes it on the home page's schedule bloc.
    */
-  enter(options?: { demoLogin?: boolean; product?: string }): void;
+  enter(options?: { demoLogin?: boolean; product?: string; schedule?: boolean }): void;
   /** True while a login of this door runs: further taps are ignored. */
   readonly busy: boolean;
 }
@@ -101,10 +105,14 @@ function signsOutAfterRefusal(page: ProductDoorPage): boolean {
   return page === 'students' || setting.enableZanDoeC !== 'true';
 }
 
+/** Stands in for the schedule bloc where the door has none: it never changes. */
+const noLoginStates: StateSource<KestroPlusState> = {
+  state: new OcrInitial(),
+  subscribe: () => () => {},
+};
+
 async function clearScanBoxes(): Promise<void> {
-  for (const name of ['student_info', 'history_student_info']) {
-    await new LocalDatabase(name).clear().catch(() => undefined);
-  }
+  for (const name of studentInfoBoxNames) await clearStudentInfo(name);
 }
 
 /**
@@ -139,7 +147,7 @@ export function useProductDoor(page: ProductDoorPage, open: (profile: UserInform
     await shown?.then((handle) => handle.close()).catch(() => undefined);
   }, []);
 
-  useBlocListener(bloc, (state) => {
+  const onLoginState = (state: KestroPlusState) => {
     if (state instanceof AuthorizedUserLoading) {
       dialog.current ??= showLoadingDialog();
     } else if (state instanceof AuthorizedUserSuccess) {
@@ -168,10 +176,13 @@ export function useProductDoor(page: ProductDoorPage, open: (profile: UserInform
         }
       })().finally(finish);
     }
-  });
+  };
+  useBlocListener(bloc, onLoginState);
+  // The schedule tile's secure login returns on the home page's schedule bloc.
+  useBlocListener(home && page === 'students' ? home.scheduleBloc : noLoginStates, onLoginState);
 
   const signIn = useCallback(
-    async (restarted: boolean, demoLogin: boolean): Promise<'waiting' | 'done'> => {
+    async (restarted: boolean, demoLogin: boolean, schedule: boolean): Promise<'waiting' | 'done'> => {
       if (demoLogin && page === 'students' && isDemoSchool()) {
         void demoAutoLogin(bloc);
         return 'waiting';
@@ -197,7 +208,7 @@ export function useProductDoor(page: ProductDoorPage, open: (profile: UserInform
         await GoogleClassroom.clearClassroomCourses();
         await Authentication.signOut().catch(() => false);
         // Once only: a profile that still does not fit after a fresh start is signed in below.
-        if (!restarted) return signIn(true, false);
+        if (!restarted) return signIn(true, false, schedule);
       }
       const type = profile?.userType ?? defaultType;
       const setting = Globals.hasAppSetting ? Globals.appSetting : undefined;
@@ -208,7 +219,7 @@ export function useProductDoor(page: ProductDoorPage, open: (profile: UserInform
             void supportPopupModal({ isUnauthorizedUser: true });
             return 'done';
           }
-          awaitSecureLogin(page);
+          awaitSecureLogin(schedule && page === 'students' ? 'schedule' : page);
           // The school system's page signs the user in and answers with the app link the home page reads.
           await launchAppLink(address);
           return 'done';
@@ -235,7 +246,7 @@ export function useProductDoor(page: ProductDoorPage, open: (profile: UserInform
   );
 
   const enter = useCallback(
-    (options: { demoLogin?: boolean; product?: string } = {}) => {
+    (options: { demoLogin?: boolean; product?: string; schedule?: boolean } = {}) => {
       if (running.current) return;
       running.current = true;
       setBusy(true);
@@ -244,7 +255,7 @@ export function useProductDoor(page: ProductDoorPage, open: (profile: UserInform
         void FirebaseAnalyticsService.addCustomAnalyticsEvent('assignment').catch(() => undefined);
         void FirebaseAnalyticsService.logLogin().catch(() => undefined);
       }
-      signIn(false, options.demoLogin === true)
+      signIn(false, options.demoLogin === true, options.schedule === true)
         .then((outcome) => {
           // A back-end login on its way ends in the listener above.
           if (outcome === 'done') finish();

@@ -73,7 +73,7 @@ export function StudentPage({ openFeature }: StudentPageProps) {
       if (feature === 'vantrelPlus' || feature === 'schedule') {
         if (door.busy) return;
         doorFeature.current = feature;
-        door.enter({ demoLogin: feature === 'vantrelPlus' });
+        door.enter({ demoLogin: feature === 'vantrelPlus', schedule: feature === 'schedule' });
       } else if (feature === 'idCard') {
         if (door.busy || openingCard.current) return;
         openingCard.current = true;

@@ -1,10 +1,10 @@
 import { boxStore } from '../../../platform/boxes/BoxStore';
 import { BOX_FILE_EXTENSION } from '../../../platform/boxes/boxFileName';
 import { withBoxLock } from '../../../platform/boxes/boxLock';
-import { platform } from '../../../platform/platform';
 import { preferences } from '../../../platform/preferences/Preferences';
 import { UserGoogleProfile } from '../../../services/auth/UserGoogleProfile';
 import { LocalDatabase } from '../../../services/local_database/LocalDatabase';
+import { setLocked } from '../../../services/utility/device/setLocked';
 import type { UserInformation } from '../../kestro_plus/modal/UserInformation';
 import { VantrelPlusDetailsModel } from '../modal/VantrelPlusDetailsModel';
 import type { VantrelPlusSearchModel } from '../modal/VantrelPlusSearchModel';
@@ -163,7 +163,7 @@ export class VantrelPlusUtility {
 
   /** Keeps the screen upright (portrait up and down only). */
   static async setLocked(): Promise<void> {
-    await platform().orientation.lockPortrait();
+    await setLocked();
   }
 
   /** A colour that stands out on the page: near-white on a black page, near-black on any other. */
