@@ -67,7 +67,8 @@ test.describe('the schools directory', () => {
         }
         return { color: getComputedStyle(icon).color, opacity };
       });
-    expect(await look('Previous school')).toEqual({ color: 'rgb(141, 141, 141)', opacity: 1 });
+    // Polled: the page's entrance fades it in.
+    await expect.poll(() => look('Previous school')).toEqual({ color: 'rgb(141, 141, 141)', opacity: 1 });
     expect((await look('Next school')).color).not.toBe('rgb(141, 141, 141)');
     await lookInBothThemes(page, 'school-detail');
     await school
