@@ -121,7 +121,8 @@ test('a lost connection while the children load keeps the family signed in with 
 
   await page.evaluate(() => window.__tovrenDemo?.switches.forceLostConnection(1));
   await openFamilyPortal(page);
-  await expect(home(page)).toBeVisible();
+  // The gate's pause for families and the failed fresh list come first.
+  await expect(home(page)).toBeVisible({ timeout: 15_000 });
   await expect(home(page).getByTestId('vantrel-plus-tab-0')).toContainText('Leo Diaz');
   expect((await stored(page)).profile).toBeTruthy();
 });
@@ -158,4 +159,77 @@ test('a malformed verification reply leaves nothing stored', async ({ page }) =>
   await expect(page.getByText('Something Went Wrong')).toBeVisible();
   await expect(login(page)).toHaveAttribute('data-step', 'code');
   expect(await stored(page)).toEqual({ profile: undefined, parentId: undefined });
+});
+
+test('the country is searched in a dialog, the code fills six cells from a paste, and the message stays clear of Verify', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await openFamilyPortal(page);
+  const field = login(page).getByLabel('Enter your phone number');
+  await expect(field).toHaveAttribute('placeholder', '+1xxxxxxxxxx');
+  await login(page)
+    .getByRole('button', { name: /^Country: United States \+1/ })
+    .click();
+  const dialog = page.getByTestId('country-dialog').filter({ visible: true });
+  const countrySearch = dialog.locator('ion-searchbar input');
+  await expect(countrySearch).toHaveAttribute('placeholder', 'Search country');
+  await countrySearch.fill('canad');
+  await expect(dialog.getByRole('listitem')).toHaveCount(1);
+  await settled(page);
+  await expectAccessible(page);
+  await dialog.getByRole('button', { name: /Canada/ }).click();
+  await expect(login(page).getByRole('button', { name: /^Country: Canada \+1/ })).toBeVisible();
+  await login(page)
+    .getByRole('button', { name: /^Country: Canada/ })
+    .click();
+  await countrySearch.fill('United States');
+  await dialog
+    .getByRole('button', { name: /United States/ })
+    .first()
+    .click();
+  await expect(page.getByTestId('country-dialog')).toBeHidden();
+  await settled(page);
+
+  await field.fill(ROSA_PHONE);
+  await expect(field).toHaveValue(ROSA_PHONE);
+  await login(page).getByRole('button', { name: 'Generate Code' }).click();
+  await expect(login(page)).toHaveAttribute('data-step', 'code');
+  // The code field swings sideways once as it is shown.
+  const shifts = await login(page)
+    .getByTestId('shake-widget')
+    .evaluate((element) =>
+      element.getAnimations().map((a) => (a.effect as KeyframeEffect).getKeyframes().length),
+    );
+  expect(shifts).toEqual([41]);
+
+  const toast = page.locator('ion-toast').filter({ hasText: 'OTP Sent Successfully' });
+  await expect(toast).toBeVisible();
+  const message = await toast.evaluate((element) => {
+    const box = element.shadowRoot?.querySelector('.toast-wrapper')?.getBoundingClientRect();
+    return box ? { top: box.top, bottom: box.bottom } : undefined;
+  });
+  const verify = await login(page).getByRole('button', { name: 'Verify Passcode' }).boundingBox();
+  expect(message && verify && message.bottom <= verify.y).toBe(true);
+
+  const cells = login(page).getByTestId('code-cell');
+  await expect(cells).toHaveCount(6);
+  await login(page)
+    .getByLabel('Passcode')
+    .evaluate(
+      (input, code) => {
+        const data = new DataTransfer();
+        data.setData('text', code);
+        input.dispatchEvent(
+          new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }),
+        );
+      },
+      `${CODE.slice(0, 3)}-${CODE.slice(3)}`,
+    );
+  await expect(cells).toHaveText(CODE.split(''));
+  await settled(page);
+  await page.screenshot({ path: 'test-results/shots/family-code-cells.png' });
+  await expectAccessible(page);
+  await login(page).getByRole('button', { name: 'Verify Passcode' }).click();
+  await expect(login(page)).toHaveAttribute('data-step', 'success');
 });

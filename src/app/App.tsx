@@ -64,6 +64,9 @@ const VantrelPlusFamilyLogIn = lazyPage(() =>
 const VantrelPlusHome = lazyPage(() =>
   import('../modules/vantrel_plus/ui/VantrelPlusHome').then((m) => m.VantrelPlusHome),
 );
+const VantrelPlusProfileRoute = lazyPage(() =>
+  import('../modules/vantrel_plus/ui/profile/VantrelPlusProfileRoute').then((m) => m.VantrelPlusProfileRoute),
+);
 const VantrelPlusSearchScreen = lazyPage(() =>
   import('../modules/vantrel_plus/ui/VantrelPlusSearchScreen').then((m) => m.VantrelPlusSearchScreen),
 );
@@ -98,8 +101,11 @@ export function App() {
               <Route path={productRoutes.quonPlusHome} element={<QuonPlusHome />} />
               <Route path={productRoutes.quonPlusProfile} element={<QuonPlusProfilePage />} />
               <Route path={productRoutes.vantrelPlusSearch} element={<VantrelPlusSearchScreen />} />
-              <Route path={productRoutes.vantrelPlusHome} element={<VantrelPlusHome />} />
+              {/* "/*": Ionic then drops the home on the browser's back instead of keeping it for a
+                  forward, so the next student pushed gets a home of its own. */}
+              <Route path={`${productRoutes.vantrelPlusHome}/*`} element={<VantrelPlusHome />} />
               <Route path={productRoutes.vantrelPlusFamilyLogin} element={<VantrelPlusFamilyLogIn />} />
+              <Route path={productRoutes.vantrelPlusProfile} element={<VantrelPlusProfileRoute />} />
               <Route path={productRoutes.studentIdCardScanner} element={<StudentIdCardScanner />} />
               <Route path={PLUS_SPLASH_PATH} element={<PlusSplashScreen />} />
               <Route path={appBarRoutes.search} element={<SearchPage />} />

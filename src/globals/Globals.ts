@@ -141,6 +141,8 @@ export class Globals {
   static newsScreenIndex: number | undefined;
   static webViewTabIndex: number | undefined;
   static productEntryTabIndex: number | undefined;
+  /** True while the grading product's assistant chat is open; the product homes clear it as they start. */
+  static isAssistantChatOpen = false;
   /** An external login is open and its app link is awaited; setting it true also notes when. */
   static get awaitingLoginLink(): boolean | undefined {
     return awaitingLoginLink;

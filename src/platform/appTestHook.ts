@@ -10,6 +10,10 @@ export interface TovrenTestHook {
   /** Resolves once the box's file holds every change made so far. */
   flushBox(box: string): Promise<void>;
   readPreference(key: string): unknown;
+  /** The names of the box files on the device. */
+  listBoxFiles(): Promise<string[]>;
+  /** The keys of every stored preference. */
+  preferenceKeys(): string[];
   themeType(): string | undefined;
   /** The marks of the external login the app waits for: which page started it. */
   pendingLogin(): { awaiting: boolean; staff: boolean; schedule: boolean };
@@ -28,6 +32,8 @@ export function installAppTestHook(target: Window): void {
     readBox: (box, key) => hive.getSingleData(key, box),
     flushBox: async (box) => (await boxStore.openBox(box)).flush(),
     readPreference: (key) => preferences.get(key),
+    listBoxFiles: async () => (await boxStore.files.list()).filter((e) => e.isFile).map((e) => e.name),
+    preferenceKeys: () => preferences.getKeys(),
     themeType: () => Globals.themeType,
     pendingLogin: () => ({
       awaiting: Globals.awaitingLoginLink === true,

@@ -13,6 +13,7 @@ export const productRoutes = {
   vantrelPlusSearch: '/vantrel-plus/search',
   vantrelPlusHome: '/vantrel-plus/home',
   vantrelPlusFamilyLogin: '/vantrel-plus/family-login',
+  vantrelPlusProfile: '/vantrel-plus/profile',
   studentIdCardScanner: '/student-id-scanner',
 } as const;
 
@@ -33,6 +34,11 @@ export function vantrelPlusHomePath(role: string, startIndex = 0): string {
 
 export function vantrelPlusSearchPath(role: string, index = 0): string {
   return `${productRoutes.vantrelPlusSearch}?${new URLSearchParams({ role, index: String(index) })}`;
+}
+
+/** The products' profile page as the student-information product opens it, for `sectionType`. */
+export function vantrelPlusProfilePath(sectionType: string): string {
+  return `${productRoutes.vantrelPlusProfile}?${new URLSearchParams({ section: sectionType })}`;
 }
 
 let handedStudent: VantrelPlusSearchModel | undefined;

@@ -119,19 +119,17 @@ describe('the picture of a message', () => {
 });
 
 describe('a tap on the notification', () => {
-  it('of a finished grading opens the grading splash above the first page and records the route', async () => {
+  it('of a finished grading opens the grading splash as the only page and records the route', async () => {
     const logged = vi.fn(async () => true);
     bindActivityLogger(logged);
     Globals.awaitingLoginLink = true;
     await notificationPlugin.showNotification(message({ assessment_id: 'A-9' }));
     expect(bed.notices.tap()).toBe(true);
     await settle();
-    // The pages above the first go, and the splash opens over it, so back leads home.
     expect(bed.navigations).toEqual([
-      { path: '/home', direction: 'root', action: 'replace' },
       {
         path: '/plus-splash?product=KESTRO%2B&role=Staff&assessmentId=A-9&fromPush=true',
-        direction: 'forward',
+        direction: 'root',
         action: 'push',
       },
     ]);

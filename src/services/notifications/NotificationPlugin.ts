@@ -20,9 +20,6 @@ import {
 export const NOTIFICATION_ID = 1;
 /** A notice is withdrawn about 83 minutes after it was shown. */
 export const NOTIFICATION_TIMEOUT_MS = 5_000_000;
-/** The first page under every other once the start-up is done: the home page, or the grading product alone. */
-const FIRST_PAGE = '/home';
-const STANDALONE_FIRST_PAGE = '/kestro-plus';
 
 /**
  * Shows push messages that arrive in the foreground (where the system shows nothing) as local
@@ -90,11 +87,8 @@ export class NotificationPlugin {
         await lockPortrait();
         logNotificationRoute();
         Globals.awaitingLoginLink = false;
-        // Every page above the first one goes; the splash opens over it, so back leads to that page.
-        NavigationService.run((navigator) => {
-          navigator.push(Globals.isStandAlone ? STANDALONE_FIRST_PAGE : FIRST_PAGE, 'root', 'replace');
-          navigator.push(gradingSplashPath(payload), 'forward', 'push');
-        });
+        // The splash becomes the only page, as after a fresh start: every page above the first goes.
+        NavigationService.run((navigator) => navigator.push(gradingSplashPath(payload), 'root', 'push'));
         return;
       }
       await Globals.attachmentWidgetKey.current?.notificationsHandler();

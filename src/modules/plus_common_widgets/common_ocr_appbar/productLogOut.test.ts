@@ -123,6 +123,34 @@ describe('log-out from the products', () => {
     expect(navigated.at(-1)).toBe('/home?isFromProduct=true');
   });
 
+  it("a family's log-out deletes the children's boxes and the parent's session, keeping the staff profile", async () => {
+    const { signInFamily } = await import('../../vantrel_plus/services/familySession');
+    const { detailsBoxName } = await import('../../vantrel_plus/services/detailsBox');
+    const { behaviorTotalsBoxName } = await import('../../vantrel_plus/bloc/behaviorTotalsHandler');
+    await UserGoogleProfile.updateUserProfile(teacher({ accessToken: 'demo-access-google-1' }));
+    await signInFamily({
+      token: 'family-1',
+      firstName: 'Rosa',
+      lastName: 'Diaz',
+      email: 'r@x.test',
+      parentId: 'p-1',
+    });
+    const boxes = [
+      detailsBoxName('200100101'),
+      behaviorTotalsBoxName('', '200100101'),
+      'Family_Vantrel_Plus_List_p-1',
+    ];
+    for (const name of boxes) await new LocalDatabase<string>(name).addData('cached');
+
+    await productLogOut('Family');
+
+    for (const name of boxes) expect([name, await boxStore.boxExists(name)]).toEqual([name, false]);
+    const family = ['family_login_auth_token', 'parentEmail', 'parentId'].map((key) => preferences.get(key));
+    expect(family).toEqual([undefined, undefined, undefined]);
+    expect(await UserGoogleProfile.getUserProfile()).toHaveLength(1);
+    expect(navigated).toEqual(['/home?isFromProduct=true']);
+  });
+
   it('forgets the check-in list read into memory, so a scan finds none of the first teacher’s students', async () => {
     const student = VantrelPlusDetailsModel.fromJson({
       Id: 'stu-1',

@@ -7,7 +7,7 @@ import { Authentication } from '../../../services/auth/Authentication';
 import { GoogleClassroom } from '../../../services/auth/GoogleLogin';
 import { ProductLoginToken } from '../../../services/auth/ProductLoginToken';
 import { UserGoogleProfile } from '../../../services/auth/UserGoogleProfile';
-import { LocalDatabase } from '../../../services/local_database/LocalDatabase';
+import { markProductLeft } from '../../../widgets/bottom_bar/leaveProduct';
 import { KestroPlusSectionInfo } from '../../kestro_plus/modal/KestroPlusSectionInfo';
 import { UserInformation } from '../../kestro_plus/modal/UserInformation';
 import { OcrOverrides } from '../../kestro_plus/overrides/OcrOverrides';
@@ -15,6 +15,7 @@ import { SelectedFilterValueModel } from '../../kestro_plus/overrides/SelectedFi
 import { QuonPlusUtility } from '../../quon_plus/services/QuonPlusUtility';
 import { CheckInStudentList } from '../../scan_student_id_card/utility/CheckInStudentList';
 import { FamilyUserDetails } from '../../vantrel_plus/services/FamilyUserDetails';
+import { signOutFamily } from '../../vantrel_plus/services/familySession';
 import { VantrelPlusUtility } from '../../vantrel_plus/services/VantrelPlusUtility';
 import { PlusUtility } from '../PlusUtility';
 import { kestroLandingPath } from '../productRoutes';
@@ -61,6 +62,7 @@ async function closeDialogs(): Promise<void> {
 
 const leaveTo = async (path: string) => {
   await quietly('dialogs', closeDialogs);
+  markProductLeft();
   NavigationService.replace(path);
 };
 
@@ -72,8 +74,14 @@ const leaveTo = async (path: string) => {
  */
 export async function productLogOut(sectionType: string | undefined): Promise<void> {
   void PlusUtility.updateLogs('3', 'KESTRO+', 'User profile logout', 'Success', 'Staff').catch(() => false);
+  // First: the clean-up reads the signed-in profiles to find the boxes named after them.
+  await quietly('student data', async () => {
+    const recent = await VantrelPlusUtility.getRecentStudentSearchData();
+    await VantrelPlusUtility.clearAllStudentData(recent);
+  });
   if (sectionType === 'Family') {
     await quietly('family profile', () => FamilyUserDetails.clearFamilyUserProfile());
+    await quietly('family session', signOutFamily);
     await leaveTo('/home?isFromProduct=true');
     return;
   }
@@ -83,13 +91,8 @@ export async function productLogOut(sectionType: string | undefined): Promise<vo
   await quietly('Google sign-out', () => Authentication.signOut());
   await quietly('product login', () => ProductLoginToken.clear());
   await quietly('grading boxes', clearGradingBoxes);
-  await quietly('recent students', async () => {
-    const recent = await VantrelPlusUtility.getRecentStudentSearchData();
-    await VantrelPlusUtility.clearAllStudentData(recent);
-  });
   // The check-in's student list and recent scans, with the index of the list held in memory.
   await quietly('check-in list', () => CheckInStudentList.clear());
-  await quietly('recent searches', () => new LocalDatabase('student_info_recent_search_list1').clear());
   await quietly('user id', () =>
     sectionType === 'Student' ? PlusUtility.cleanStudentId() : PlusUtility.cleanTeacherId(),
   );

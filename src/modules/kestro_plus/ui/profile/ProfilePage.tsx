@@ -39,6 +39,8 @@ export interface ProfilePageProps {
   plusAppName: string;
   /** The user's kind as the product knows it ("Staff", "Student", "Family", "Kestro+" or ""). */
   sectionType: string;
+  /** The product logo shown as the bar's title (an asset path); the grading product's by default. */
+  sectionLogo?: string;
 }
 
 function quietly(work: () => Promise<unknown>) {
@@ -46,7 +48,7 @@ function quietly(work: () => Promise<unknown>) {
 }
 
 /** Who is signed in (photo or initials, name, e-mail), the school's information, and for teachers the CTLE courses. */
-export function ProfilePage({ profile: given, plusAppName, sectionType }: ProfilePageProps) {
+export function ProfilePage({ profile: given, plusAppName, sectionType, sectionLogo }: ProfilePageProps) {
   const router = useIonRouter();
   const background = useAppTheme().scaffoldBackgroundColor;
   const dark = isBlackBackground(background);
@@ -124,7 +126,9 @@ export function ProfilePage({ profile: given, plusAppName, sectionType }: Profil
   return (
     <IonPage data-testid="profile-page" data-product={plusAppName}>
       <CustomOcrAppBarWidget
-        logoAssetPath={standaloneLogoUrl(background)}
+        logoAssetPath={
+          sectionLogo ? `${import.meta.env.BASE_URL}${sectionLogo}` : standaloneLogoUrl(background)
+        }
         plusAppName={plusAppName}
         showActionIcon={noAction}
         refresh={rebuild}

@@ -70,6 +70,10 @@ export function VantrelPlusHome({ student: opened, index, role }: VantrelPlusHom
   const studentId = role.toLowerCase() === 'student' ? '' : (student.studentIdC ?? '');
 
   useEffect(() => {
+    Globals.isAssistantChatOpen = false;
+  }, []);
+
+  useEffect(() => {
     void bloc.add(new GetVantrelPlusDetails(studentId, role));
   }, [bloc, studentId, role]);
 
@@ -107,7 +111,9 @@ export function VantrelPlusHome({ student: opened, index, role }: VantrelPlusHom
 
   const select = (next: number) => {
     setTab(next);
-    if (next === EXIT_TAB) leaveProduct();
+    // Back to the app's home at the tab its own bottom bar shows; once the product replaced the
+    // home, the tab it was entered from (Families for a family).
+    if (next === EXIT_TAB) leaveProduct(Globals.tabController?.index);
   };
 
   const followsRecord = role === 'Student' || role === 'Family';
