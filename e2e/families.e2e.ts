@@ -64,3 +64,24 @@ test('the families banner shows above the menu, in both themes', async ({ page }
   await page.waitForTimeout(300);
   await expectAccessible(page);
 });
+
+test('a menu first opened offline still draws its icon glyphs', async ({ page, context }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home-tour')).toBeVisible({ timeout: 30_000 });
+  // The first tab draws no menu glyphs, so nothing has asked for the icon font before going offline.
+  await page.evaluate(() =>
+    window.__tovrenDemo?.patchSchoolApp({
+      Bottom_Navigation__c: 'News and Social_0xe800;Families_0xe801;Staff_0xe802',
+    }),
+  );
+  await page.reload();
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 30_000 });
+  await page.waitForLoadState('networkidle');
+  await context.setOffline(true);
+  await tabs(page).filter({ hasText: 'Families' }).click();
+  await expect(shown(page, 'Contact the District')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => document.fonts.check('900 34px FontAwesomeSolid', '\uf095')))
+    .toBe(true);
+  await context.setOffline(false);
+});

@@ -17,6 +17,17 @@ function countLogins(page: Page): { count: number } {
   return logins;
 }
 
+/** The descriptions of the activity logs posted from now on, in order. */
+function activityLogs(page: Page): string[] {
+  const descriptions: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().includes('/app-plus/activity-logs')) {
+      descriptions.push(String((request.postDataJSON() as { Description?: unknown }).Description));
+    }
+  });
+  return descriptions;
+}
+
 async function start(page: Page, school?: string): Promise<void> {
   await page.goto(school ? `/?demoSchool=${school}` : '/');
   await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
@@ -49,6 +60,7 @@ test.describe('the staff page product doors', () => {
     await start(page);
     await tab(page, 'Staff').click();
     const logins = countLogins(page);
+    const logs = activityLogs(page);
     await door(page, 'KESTRO+').click();
     await expect(page.getByTestId('kestro-plus-home')).toBeVisible(startUp);
     // The door's sign-in and the gate's own login.
@@ -66,11 +78,16 @@ test.describe('the staff page product doors', () => {
     await expect(page.getByTestId('quon-plus-home')).toBeVisible(startUp);
     // Straight to the gate: only the gate's login.
     expect(logins.count).toBe(3);
+    // The first entry signed in with Google, the second went in on the stored profile.
+    await expect
+      .poll(() => logs.filter((text) => text.includes('Accessed(')))
+      .toEqual(['KESTRO+ Accessed(GoogleLogin)/Login Id:  ', 'QUON+ Accessed(autologin)/Login Id:  ']);
   });
 
   test('a refused back-end login clears the profile and offers support', async ({ page }) => {
     await start(page);
     await tab(page, 'Staff').click();
+    const logs = activityLogs(page);
     await page.evaluate(() => window.__tovrenDemo?.switches.forceServerError());
     await door(page, 'KESTRO+').click();
     await expect(
@@ -80,6 +97,8 @@ test.describe('the staff page product doors', () => {
     await expect
       .poll(() => page.evaluate(() => window.__tovrenTest?.readBox('user_profile', 0 as unknown as string)))
       .toBeUndefined();
+    await page.evaluate(() => window.__tovrenDemo?.switches.reset());
+    await expect.poll(() => logs).toContain('Authentication Failure user is not available in contact');
   });
 
   test('are hidden when the school turns the products off', async ({ page }) => {
@@ -101,6 +120,7 @@ test.describe('the students page door', () => {
     await start(page, HARBOR_VIEW);
     await tab(page, 'Students').click();
     const logins = countLogins(page);
+    const logs = activityLogs(page);
     await page.getByTestId('student-page').getByText('VANTREL+', { exact: true }).click();
     // Through the gate to the student's own home of the product, signed in as a student.
     await expect(page.getByTestId('vantrel-plus-home')).toBeVisible(startUp);
@@ -113,5 +133,6 @@ test.describe('the students page door', () => {
         return profile?.userType;
       })
       .toBe('Student');
+    await expect.poll(() => logs).toContain('VANTREL+ authorization successful');
   });
 });

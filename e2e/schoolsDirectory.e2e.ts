@@ -56,6 +56,21 @@ test.describe('the schools directory', () => {
     await expect(school.locator('.leaflet-marker-icon').first()).toBeAttached();
     await expect(page.getByRole('button', { name: 'Previous school' })).toBeDisabled();
     await expect(page.getByRole('button', { name: 'Next school' })).toBeEnabled();
+    // The arrow with no school before it is drawn grey, as it stands, not faded.
+    const look = (name: string) =>
+      page.getByRole('button', { name }).evaluate((button) => {
+        const host = button.closest('ion-button') ?? (button.getRootNode() as ShadowRoot).host;
+        const icon = host.querySelector('ion-icon') as Element;
+        let opacity = 1;
+        for (let node: Element | null = icon; node; ) {
+          opacity *= Number(getComputedStyle(node).opacity);
+          node = node.parentElement ?? ((node.getRootNode() as ShadowRoot).host || null);
+        }
+        return { color: getComputedStyle(icon).color, opacity };
+      });
+    // Polled: the page's entrance fades it in.
+    await expect.poll(() => look('Previous school')).toEqual({ color: 'rgb(141, 141, 141)', opacity: 1 });
+    expect((await look('Next school')).color).not.toBe('rgb(141, 141, 141)');
     await lookInBothThemes(page, 'school-detail');
     await school
       .getByRole('button', { name: /River Road|Riverside, CA/ })

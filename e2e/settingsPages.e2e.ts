@@ -57,6 +57,21 @@ test.describe('the information page', () => {
     await expect(info).toBeVisible();
   });
 
+  test('opened a second time it reloads the settings and shows their newest text', async ({ page }) => {
+    await openHome(page);
+    await openFromHelp(page, 'Information');
+    const info = page.getByTestId('information-page').filter({ visible: true });
+    await expect(info.getByText('About this app').first()).toBeVisible();
+    await info.getByRole('button', { name: /back/i }).first().click();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await page.evaluate(() =>
+      window.__tovrenDemo?.patchSchoolApp({ App_Information__c: '<p>Office hours changed</p>' }),
+    );
+    await openFromHelp(page, 'Information');
+    await expect(info.getByText('Office hours changed')).toBeVisible();
+    await expect(info.getByText('About this app')).toHaveCount(0);
+  });
+
   test('offline it shows the stored text and ends its loading look', async ({ page, context }) => {
     await openHome(page);
     await page.waitForLoadState('networkidle');

@@ -14,6 +14,8 @@ export interface PageFrameProps {
   children?: ReactNode;
   /** The page's scrolling content, for pages that scroll it themselves. */
   contentRef?: Ref<HTMLIonContentElement>;
+  /** The back bar shows the school's logo in place of `title`. */
+  centerLogo?: boolean;
   /**
    * The page has a pull-to-refresh of its own (which also reloads the section it stands for): the
    * frame adds none, since a second refresher on one content never fires.
@@ -28,6 +30,7 @@ export function PageFrame({
   testId,
   children,
   contentRef,
+  centerLogo = false,
   ownRefresher = false,
 }: PageFrameProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -38,7 +41,14 @@ export function PageFrame({
     <IonPage data-testid={testId}>
       {bar === 'main' ? <AppBarWidget refresh={() => rebuild()} /> : null}
       {bar === 'detail' ? (
-        <CustomAppBarWidget title={title} isSearch isShare={false} shareText="" shareSubject="" />
+        <CustomAppBarWidget
+          title={title}
+          isSearch
+          isShare={false}
+          shareText=""
+          shareSubject=""
+          isCenterIcon={centerLogo}
+        />
       ) : null}
       <IonContent ref={contentRef}>
         <SectionFrameParts isTabPage={bar !== 'detail'} refresher={!ownRefresher} />

@@ -28,6 +28,8 @@ export interface SectionPageRefresh {
 export interface SectionPageRefreshOptions {
   /** Reload the school settings when the page opens (the information pages do). */
   settingsOnOpen?: boolean;
+  /** False: a pull reloads the settings only and the page keeps its list (the events page). */
+  listOnPull?: boolean;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -56,7 +58,9 @@ export function useSectionPageRefresh(
   const lostConnection = useRef(false);
   const latestLoad = useRef(load);
   latestLoad.current = load;
-  const { settingsOnOpen = false } = options;
+  const { settingsOnOpen = false, listOnPull = true } = options;
+  const pullsList = useRef(listOnPull);
+  pullsList.current = listOnPull;
 
   useBlocListener(homeBloc, (state) => {
     if (state instanceof HomeLoading) setSettingsLoading(true);
@@ -91,7 +95,7 @@ export function useSectionPageRefresh(
   const refresh = useCallback(
     async (event: CustomEvent<RefresherEventDetail>) => {
       await wait(SECTION_REFRESH_DELAY_MS);
-      latestLoad.current?.();
+      if (pullsList.current) latestLoad.current?.();
       // In a custom section's tab the frame reloads the settings (and re-themes and redraws) with its items.
       if (latestFrame.current) latestFrame.current.reload();
       else void homeBloc.add(new FetchStandardNavigationBar());
