@@ -1,6 +1,7 @@
 import { setupWorker } from 'msw/browser';
 import { assistantDemo } from './assistantSwitches';
 import { loadDemoSchoolChoice } from './demoSchool';
+import { persistFeedFailureIn } from './feedSwitches';
 import { handlers } from './handlers';
 import { persistLatencyIn } from './latency';
 import { persistSwitchesIn } from './switches';
@@ -13,6 +14,7 @@ import { installTestHook } from './testHook';
 export async function startDemoBackend(): Promise<void> {
   persistSwitchesIn(window.sessionStorage);
   persistLatencyIn(window.sessionStorage);
+  persistFeedFailureIn(window.sessionStorage);
   loadDemoSchoolChoice(window.sessionStorage, window.location.search);
   installTestHook(window);
   // The assistant takes a moment to think, as the real one does.

@@ -12,6 +12,7 @@ const stored = new Map<string, DemoCheckIn>();
 let repeats = 0;
 let posts = 0;
 let rosterSize = 0;
+let refusals = 0;
 
 function keyOf(checkIn: DemoCheckIn): string {
   return JSON.stringify([checkIn.accountId, checkIn.studentId, checkIn.barcodeId, checkIn.createdAt]);
@@ -70,7 +71,20 @@ export const demoCheckIns = {
     rosterSize = size;
   },
 
+  /** The next `times` posts are answered with a refusal (statusCode 500) and store nothing. */
+  refuseNext(times: number): void {
+    refusals = times;
+  },
+  /** Whether this post is one to refuse; uses one refusal up. */
+  takeRefusal(): boolean {
+    if (refusals <= 0) return false;
+    refusals -= 1;
+    posts += 1;
+    return true;
+  },
+
   reset(): void {
+    refusals = 0;
     stored.clear();
     repeats = 0;
     posts = 0;

@@ -43,3 +43,37 @@ export function addMalformedPost(schoolId = DEMO_SCHOOL_ID): void {
   };
   district.setRecords(FEED_POSTS, schoolId, [post, ...district.records(FEED_POSTS, schoolId)]);
 }
+
+export type FeedListFailure = 'lostConnection' | 'serverError';
+
+/** Kept in sessionStorage in the browser, so that a reload meets the same failing feed. */
+export const FEED_FAILURE_STORAGE_KEY = 'tovren.demo.feedFailure';
+
+let feedFailure: FeedListFailure | undefined;
+let failureStorage: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> | undefined;
+
+/** Fails the feed API's post lists (only them) in the given way until called without one. */
+export function failFeedLists(kind?: FeedListFailure): void {
+  feedFailure = kind;
+  if (kind === undefined) failureStorage?.removeItem(FEED_FAILURE_STORAGE_KEY);
+  else failureStorage?.setItem(FEED_FAILURE_STORAGE_KEY, kind);
+}
+
+export function persistFeedFailureIn(target: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>): void {
+  failureStorage = target;
+  const stored = target.getItem(FEED_FAILURE_STORAGE_KEY);
+  feedFailure = stored === 'lostConnection' || stored === 'serverError' ? stored : undefined;
+}
+
+export function feedListFailure(): FeedListFailure | undefined {
+  return feedFailure;
+}
+
+/** Takes every post of one feed type off the school's feed. */
+export function removeFeedPosts(feedType: 'News' | 'Social', schoolId = DEMO_SCHOOL_ID): void {
+  district.setRecords(
+    FEED_POSTS,
+    schoolId,
+    district.records(FEED_POSTS, schoolId).filter((post) => post.feed_type !== feedType),
+  );
+}

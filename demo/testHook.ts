@@ -2,7 +2,13 @@ import { type AssistantMode, assistantDemo } from './assistantSwitches';
 import { demoCheckIns } from './checkIns';
 import { patchSchoolApp, resetDemoSchoolChoice } from './demoSchool';
 import { resetDistrict } from './district';
-import { addMalformedPost, publishNewestPost } from './feedSwitches';
+import {
+  addMalformedPost,
+  type FeedListFailure,
+  failFeedLists,
+  publishNewestPost,
+  removeFeedPosts,
+} from './feedSwitches';
 import { googleDocuments } from './googleDocuments';
 import {
   expireGoogleToken,
@@ -12,10 +18,12 @@ import {
 } from './googleSwitches';
 import { demoGrading, type GradingSwitches } from './grading';
 import { DEMO_LOGIN_TOKEN, holdProductLogin } from './handlers/auth';
+import { failBannerPictures } from './handlers/calendar';
 import { clipCounts } from './handlers/clips';
 import { kestroPlusSetupDemo } from './handlers/kestroPlusSetup';
 import { quonPlusDemo } from './handlers/quonPlus';
 import { type QuonPlusPointsHook, quonPlusPointsHook } from './handlers/quonPlusPoints';
+import { delayTimetable } from './handlers/schedule';
 import { kestroPlusResultsDemo } from './kestroPlusResultsState';
 import { setLatency } from './latency';
 import { clearRequestLog, type LoggedRequest, requestLog } from './requestLog';
@@ -65,12 +73,20 @@ export interface TovrenDemoHook {
   setLatency(ms: number): void;
   /** Product logins answer only after `ms` until set back to 0 (not kept across reloads). */
   holdProductLogin(ms: number): void;
+  /** The next `times` month banner pictures fail as a lost connection would (not kept across reloads). */
+  failBannerPictures(times: number): void;
+  /** Timetables answer only after `ms` until set back to 0 (not kept across reloads). */
+  delayTimetable(ms: number): void;
   /** The news and social feed's stand-in (its changes are not kept across reloads). */
   feed: {
     /** Publishes a news post dated now with a notification of its own; returns its id. */
     publishNewestPost(): string;
     /** Adds one post that does not read, dated now. */
     addMalformedPost(): void;
+    /** Fails the post lists (only them) until called without a failure; kept across reloads. */
+    failLists(kind?: FeedListFailure): void;
+    /** Takes every post of one type off the feed. */
+    removePosts(feedType: 'News' | 'Social'): void;
     /** The feed API, user-action and attachment requests since the last clear. */
     requests(): LoggedRequest[];
     clearRequests(): void;
@@ -82,6 +98,8 @@ export interface TovrenDemoHook {
     setSearchCount(count: number): void;
     delaySearch(keyword: string, ms: number): void;
     malformNextVerify(): void;
+    /** The next family student-list request is lost or answered with a 500. */
+    failNextStudentList(failure: 'lostConnection' | 'serverError'): void;
     readonly formSubmitted: boolean;
   };
   /** The ID-card check-in's stand-in (not kept across reloads). */
@@ -92,6 +110,8 @@ export interface TovrenDemoHook {
     posts(): number;
     /** The student list holds this many students (the district's and made-up ones). */
     setRosterSize(size: number): void;
+    /** The next `times` check-in posts are refused. */
+    refuseNext(times: number): void;
   };
   /** The behaviour product's stand-in (not kept across reloads). */
   quonPlus: {
@@ -181,9 +201,13 @@ export function installTestHook(target: Window): void {
     resetSchool: resetDemoSchoolChoice,
     setLatency,
     holdProductLogin,
+    failBannerPictures,
+    delayTimetable,
     feed: {
       publishNewestPost: () => publishNewestPost(),
       addMalformedPost: () => addMalformedPost(),
+      failLists: (kind) => failFeedLists(kind),
+      removePosts: (feedType) => removeFeedPosts(feedType),
       requests: requestLog,
       clearRequests: clearRequestLog,
       clipCounts,
@@ -193,6 +217,7 @@ export function installTestHook(target: Window): void {
       stored: () => demoCheckIns.all().map(({ studentId, barcodeId }) => ({ studentId, barcodeId })),
       posts: () => demoCheckIns.posts,
       setRosterSize: (size) => demoCheckIns.setRosterSize(size),
+      refuseNext: (times) => demoCheckIns.refuseNext(times),
     },
     quonPlus: {
       interactions: () => quonPlusDemo.interactions.map((i) => [...i.studentIds]),

@@ -1,5 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { startUp } from './startUp';
+
+// The camera is allowed here; a refused one closes the scanner (see idCardCameraRefused.e2e.ts).
+test.use({ permissions: ['camera'] });
 
 const scanner = (page: Page) => page.getByTestId('student-id-card-scanner').filter({ visible: true });
 const card = (page: Page) => page.getByTestId('student-scan-id-card');
@@ -20,9 +24,9 @@ async function openScanner(
   camera: { card?: string; none?: true; roster?: number } = {},
 ): Promise<void> {
   await page.goto('/');
-  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
   await page.evaluate((c) => {
     if (c.none) window.__tovrenScanner?.noCamera();
     else window.__tovrenScanner?.showCard(c.card);
@@ -115,7 +119,7 @@ test('a card with letters opens its student; an unknown code says so and scannin
   await expect(card(page).getByTestId('id-card-student-id')).toHaveText('RV-0101');
   // Its back arrow closes it; the scanner is back with the student first among the recents.
   await showCard(page, undefined);
-  await card(page).getByRole('button', { name: 'Back' }).click();
+  await card(page).getByRole('button', { name: 'Back', exact: true }).click();
   await expect(card(page)).toBeHidden();
   await expect(
     sheet(page).getByRole('list', { name: 'Recently Scanned' }).getByRole('listitem').first(),
@@ -148,13 +152,13 @@ test('without a camera the scanner says so, and the recents and the list still w
   await recents.getByRole('button', { name: /Ana Ruiz/ }).click();
   await expect(card(page)).toBeVisible();
   await expect(recents.getByRole('searchbox')).toHaveValue('');
-  await card(page).getByRole('button', { name: 'Back' }).click();
+  await card(page).getByRole('button', { name: 'Back', exact: true }).click();
   await expect(recents.getByRole('region', { name: 'Recents' })).toContainText('Ana');
   await page.emulateMedia({ colorScheme: 'light' });
   await settled(page);
   await page.screenshot({ path: 'test-results/shots/recents-light.png' });
   await expectAccessible(page);
-  await recents.getByRole('button', { name: 'Back' }).click();
+  await recents.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(recents).toBeHidden();
   await expect(sheet(page).getByRole('list', { name: 'Recently Scanned' })).toContainText('Ana');
 });
@@ -196,4 +200,61 @@ test('the list of 10,000 students mounts only what is in view and is searched on
   // Cleared, the whole list comes back.
   await list.getByRole('button', { name: 'Clear' }).click();
   await expect(list.getByRole('list', { name: 'Students' })).toBeVisible();
+});
+
+test('online, a refused check-in says what happened, is kept, and is sent again within half a minute', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await openScanner(page, { card: '200100106' });
+  await expect(card(page)).toBeVisible({ timeout: 15_000 });
+  await page.evaluate(() => window.__tovrenDemo?.checkIn.refuseNext(1));
+  await card(page).getByRole('button', { name: 'Check In' }).click();
+  await expect(
+    page.getByText('SomeThing went wrong. The check-in is kept on this device and will be sent again.'),
+  ).toBeVisible({ timeout: 10_000 });
+  await page.screenshot({ path: 'test-results/shots/check-in-kept.png' });
+  expect(await page.evaluate(() => window.__tovrenDemo?.checkIn.stored())).toEqual([]);
+  await expect
+    .poll(() => page.evaluate(() => window.__tovrenDemo?.checkIn.stored()), { timeout: 35_000 })
+    .toEqual([{ studentId: '200100106', barcodeId: '200100106' }]);
+  await page.waitForTimeout(2000);
+  expect(await page.evaluate(() => window.__tovrenDemo?.checkIn.stored())).toHaveLength(1);
+  expect(await page.evaluate(() => window.__tovrenDemo?.checkIn.posts())).toBe(2);
+});
+
+test('the scan line runs up for 3 s and down for 3 s, its bright edge leading both ways', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await openScanner(page);
+  const line = scanner(page).locator('.scanner__line');
+  await expect(line).toBeVisible();
+  const at = (ms: number) =>
+    line.evaluate((element, time) => {
+      const [run] = element.getAnimations();
+      if (!run) return undefined;
+      run.pause();
+      run.currentTime = time;
+      const style = getComputedStyle(element);
+      return {
+        bottom: Number.parseFloat(style.bottom),
+        falling: style.backgroundImage.includes('to top'),
+        tablet: element.classList.contains('scanner__line--tablet'),
+        height: window.innerHeight,
+      };
+    }, ms);
+  const start = await at(0);
+  const rising = await at(1500);
+  const top = await at(3000);
+  const falling = await at(4500);
+  if (!start || !rising || !top || !falling) throw new Error('no scan-line animation');
+  expect(start.tablet).toBe(test.info().project.name === 'tablet');
+  // From value 0 to value 1: 180 to 620 on phones, 370 to 80 % of the screen height on tablets.
+  const [low, high] = start.tablet ? [370, 0.8 * start.height] : [180, 620];
+  expect(start.bottom).toBeCloseTo(low, 0);
+  expect(rising.bottom).toBeCloseTo((low + high) / 2, 0);
+  expect(top.bottom).toBeCloseTo(high, 0);
+  expect(falling.bottom).toBeCloseTo((low + high) / 2, 0);
+  expect([rising.falling, falling.falling]).toEqual([false, true]);
 });

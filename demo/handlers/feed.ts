@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { config } from '../../src/config';
 import { district } from '../district';
+import { feedListFailure } from '../feedSwitches';
 import { demoFile } from '../files/demoFiles';
 import { DEMO_FILES_HOST } from '../fixtures/generatedFeedPosts';
 import type { RecordJson } from '../fixtures/RecordJson';
@@ -112,6 +113,10 @@ export const feedHandlers = [
     logRequest(request);
     const failure = forcedFailure();
     if (failure) return failure;
+    const listFailure = feedListFailure();
+    if (listFailure === 'lostConnection') return HttpResponse.error();
+    if (listFailure === 'serverError')
+      return utf8Json({ statusCode: 500, body: 'Internal server error' }, { status: 500 });
     const query = new URL(request.url).searchParams;
     const filter = (query.get('filter') ?? '').toLowerCase();
     const all = posts(query.get('schoolId') ?? '', FEED_TYPES[filter]);

@@ -77,6 +77,7 @@ export const vantrelPlusHandlers = [
   http.post(`${base}/attendance`, async ({ request }) => {
     const failure = forcedFailure() ?? refusedWithoutToken(request);
     if (failure) return failure;
+    if (demoCheckIns.takeRefusal()) return utf8Json({ statusCode: 500, body: 'Refused' });
     const body = (await request.json().catch(() => null)) as Record<string, JsonValue> | null;
     const accountId = typeof body?.Account_Id === 'string' ? body.Account_Id : '';
     if (!body || accountId === '' || body.Activity !== 'check-in') {

@@ -28,7 +28,18 @@ export function fragmentText(html: string): string {
 }
 
 /** Elements that stand on lines of their own; paragraphs and headings leave a blank line after them. */
-const lineBlocks = new Set(['DIV', 'LI', 'TR', 'UL', 'OL', 'TABLE', 'BLOCKQUOTE', 'PRE', 'ADDRESS', 'SECTION']);
+const lineBlocks = new Set([
+  'DIV',
+  'LI',
+  'TR',
+  'UL',
+  'OL',
+  'TABLE',
+  'BLOCKQUOTE',
+  'PRE',
+  'ADDRESS',
+  'SECTION',
+]);
 const paragraphBlocks = new Set(['P', 'H1', 'H2', 'H3', 'H4', 'H5', 'H6']);
 
 /**

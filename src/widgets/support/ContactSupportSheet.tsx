@@ -10,6 +10,9 @@ const darkSheet = 0xff162429;
 
 export interface ContactSupportSheetProps {
   isUnauthorizedUser?: boolean;
+  /** The sheet's own title and message in place of the maker's (a post's Support uses the school's). */
+  title?: string;
+  message?: string;
   onClose?: (result?: boolean) => void;
   translate?: TranslateFn;
 }
@@ -17,6 +20,8 @@ export interface ContactSupportSheetProps {
 /** "Contact TOVREN": mail or call the school's contacts, or, for a refused sign-in, mail or visit the maker. */
 export function ContactSupportSheet({
   isUnauthorizedUser = false,
+  title = contactTitle,
+  message = unauthorizedMessage,
   onClose,
   translate,
 }: ContactSupportSheetProps) {
@@ -25,9 +30,9 @@ export function ContactSupportSheet({
   const dark = Globals.themeType === 'Dark';
   return (
     <CommonPopupWidget
-      message={unauthorizedMessage}
+      message={message}
       orientation={window.innerWidth > window.innerHeight ? 'landscape' : 'portrait'}
-      title={contactTitle}
+      title={title}
       isLogout
       clearButton={false}
       titleStyle={{ fontSize: tablet ? 30 : 22, fontWeight: 700, color: dark ? '#fff' : '#000' }}

@@ -87,8 +87,26 @@ export function EventPage({
     void pastBloc.add(new CalendarListEvent({ calendarId: id, eventStatus: 'past', isFirstPage: true }));
   }, [upcomingBloc, pastBloc, isHomeTab, calendarId]);
 
-  const { online, refresh } = useSectionPageRefresh(loadFirstPages);
+  // A pull reloads the school settings (theme, banner, the calendar id of the next load); the
+  // listed events stay as they are.
+  const { online, refresh } = useSectionPageRefresh(loadFirstPages, { listOnPull: false });
   useEffect(() => loadFirstPages(), [loadFirstPages]);
+
+  // Each tab keeps its own place in the list: the position is put back when the tab is shown again.
+  const contentRef = useRef<HTMLIonContentElement>(null);
+  const scrollTops = useRef<Record<Tab, number>>({ upcoming: 0, past: 0 });
+  const showTab = async (next: Tab) => {
+    if (next === tab) return;
+    const scroller = await contentRef.current?.getScrollElement();
+    if (scroller) scrollTops.current[tab] = scroller.scrollTop;
+    setTab(next);
+  };
+  useEffect(() => {
+    const top = scrollTops.current[tab];
+    void contentRef.current?.getScrollElement().then((scroller) => {
+      scroller.scrollTop = top;
+    });
+  }, [tab]);
   useEffect(() => () => clearTimeout(searchTimer.current), []);
 
   const onSearch = (text: string) => {
@@ -159,9 +177,17 @@ export function EventPage({
     );
   else
     body = (
-      <div className="event-page__months" data-testid={`events-${key}`}>
+      // Keyed by tab: the tabs never share a month's state (a failed banner, for one).
+      <div key={key} className="event-page__months" data-testid={`events-${key}`}>
         {[...list.groups.entries()].map(([month, events]) => (
-          <MonthSection key={month} month={month} events={events} banners={list.banners} onOpen={open} />
+          <MonthSection
+            key={month}
+            month={month}
+            events={events}
+            banners={list.banners}
+            load={list}
+            onOpen={open}
+          />
         ))}
       </div>
     );
@@ -177,14 +203,15 @@ export function EventPage({
         ? (setting) => ({ imageUrl: setting.calendarBannerImageC, color: setting.calendarBannerColorC })
         : undefined;
   return (
-    <PageFrame bar={bar} title={title} testId="event-page">
+    <PageFrame bar={bar} title={title} testId="event-page" contentRef={contentRef} centerLogo ownRefresher>
       <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
         <IonRefresherContent />
       </IonRefresher>
       {bannerOf ? <SectionBanner of={bannerOf} /> : null}
       <IonSegment
+        className="event-page__tabs"
         value={tab}
-        onIonChange={(event) => setTab(event.detail.value === 'past' ? 'past' : 'upcoming')}
+        onIonChange={(event) => void showTab(event.detail.value === 'past' ? 'past' : 'upcoming')}
       >
         <IonSegmentButton value="upcoming" className="event-page__tab">
           {textWidget('Upcoming', { textTheme: { fontSize: 22 } })}

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { Globals } from '../../../globals/Globals';
 import { useCreateBloc } from '../../../platform/bloc/useBloc';
+import { FirebaseAnalyticsService } from '../../../services/analytics/FirebaseAnalyticsService';
 import { MiniClipBloc } from '../../mini_clip/bloc/MiniClipBloc';
 import { GetMiniClips } from '../../mini_clip/bloc/MiniClipEvent';
 import { useFeedList } from '../../news_and_social_feed/ui/useFeedList';
@@ -25,10 +25,10 @@ export function NewsPage() {
     void loadClips();
   }, [bloc]);
 
-  const shows = (list.shown?.list.length ?? 0) > 0;
   useEffect(() => {
-    if (shows) Globals.redDotIndicator.value = false;
-  }, [shows]);
+    void FirebaseAnalyticsService.addCustomAnalyticsEvent('news').catch(() => undefined);
+    void FirebaseAnalyticsService.setCurrentScreen('news', 'NewsPage').catch(() => undefined);
+  }, []);
 
   return (
     <FeedSectionPage
@@ -36,6 +36,8 @@ export function NewsPage() {
       testId="news-page"
       bar="main"
       result={list.shown}
+      newPosts
+      onReload={load}
       onRefresh={() => Promise.all([load(), loadClips()])}
       clips={clips}
       onMore={() => list.more((shown) => void bloc.add(new GetMoreNewsFeeds(shown.list, shown.offset)))}

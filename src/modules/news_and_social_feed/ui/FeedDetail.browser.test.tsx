@@ -1,9 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { Globals } from '../../../globals/Globals';
 import { FakeShare } from '../../../platform/share/FakeShare';
 import { bindShare } from '../../../platform/share/shareService';
 import { bindDownloadEnvironment } from '../../../services/download/DownloadEnvironment';
-import { downloadSuccessNotice } from '../../../services/download/downloadTexts';
+import {
+  downloadFailureNotice,
+  downloadNoConnectionNotice,
+  downloadSuccessNotice,
+} from '../../../services/download/downloadTexts';
 import { FakeDownloadEnvironment } from '../../../services/download/FakeDownloadEnvironment';
 import { bindTestPlatform, type Mounted, mount } from '../../../widgets/web_view/common/renderForTest';
 import { FeedModal } from '../modal/FeedModal';
@@ -96,6 +101,42 @@ describe('FeedDetail', () => {
     await userEvent.click(page.getByRole('button', { name: 'Select All' }));
     await userEvent.click(page.getByRole('button', { name: 'Share' }).first());
     await expect.poll(() => sheet.records()[0]?.files).toEqual(['a.pdf', 'b.docx', 'c.zip']);
+  });
+
+  it('offline, Download says so once and clears the choice; Share says so and keeps it', async () => {
+    const sheet = new FakeShare();
+    bindShare(sheet);
+    for (const url of files) device.serve(url, 'x');
+    device.online = false;
+    mounted = await detail({ feed_type: 'News', attachments: files });
+    await userEvent.click(page.getByRole('button', { name: 'Select All' }));
+    await userEvent.click(page.getByRole('button', { name: 'Share' }).first());
+    await expect.poll(() => device.notices).toEqual([downloadNoConnectionNotice]);
+    await expect.element(page.getByText('3/3')).toBeVisible();
+    expect(sheet.records()).toEqual([]);
+
+    await userEvent.click(page.getByRole('button', { name: 'Download' }));
+    await expect.poll(() => device.notices).toEqual([downloadNoConnectionNotice, downloadNoConnectionNotice]);
+    await expect.element(page.getByRole('button', { name: 'Select All' })).toBeVisible();
+    expect(page.getByText('3/3').query()).toBeNull();
+    expect(device.requests).toEqual([]);
+    expect(device.notices).not.toContain(downloadFailureNotice);
+  });
+
+  it("a social post without media shows the school's splash image", async () => {
+    const splash =
+      'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+    Globals.splashImageUrl = splash;
+    try {
+      mounted = await detail({ feed_type: 'Social', media: '', description: '<p>Band night</p>' });
+      await expect
+        .poll(() =>
+          document.querySelector('[data-testid="school-splash-image"] img')?.getAttribute('data-image-url'),
+        )
+        .toBe(splash);
+    } finally {
+      Globals.splashImageUrl = undefined;
+    }
   });
 
   it.each([

@@ -3,7 +3,11 @@ import { IonIcon } from '@ionic/react';
 import { arrowBack, cloudDownloadOutline, shareSocial } from 'ionicons/icons';
 import { useCallback, useState } from 'react';
 import { downloadEnvironment } from '../../../services/download/DownloadEnvironment';
-import { downloadFailureNotice, downloadSuccessNotice } from '../../../services/download/downloadTexts';
+import {
+  downloadFailureNotice,
+  downloadNoConnectionNotice,
+  downloadSuccessNotice,
+} from '../../../services/download/downloadTexts';
 import { addLinksToEmailsAndPhones, isMatchingTwitterFeed } from '../../../services/utility/feedLinks';
 import { convertHtmlTOText } from '../../../services/utility/htmlText';
 import { parseIsoDateTime } from '../../../services/utility/isoDateTime';
@@ -21,6 +25,7 @@ import { FeedInteractions } from '../widget/FeedInteractions';
 import { LinkedText } from '../widget/LinkedText';
 import { openAttachmentSlider } from '../widget/openAttachmentSlider';
 import { PostMediaCard } from '../widget/PostMediaCard';
+import { SchoolSplashImage } from '../widget/SchoolSplashImage';
 import { usePostDownloads } from '../widget/usePostDownloads';
 import { openSocialLink } from './openSocialLink';
 
@@ -84,6 +89,13 @@ export function FeedDetail({ feed, refreshCallback, onClose }: FeedDetailProps) 
   const downloadSelected = async () => {
     refreshCallback?.(false);
     if (busy || selected.length === 0) return;
+    // Offline nothing is fetched: one notice, not one per file and then a failure.
+    if (!(await downloadEnvironment().isOnline())) {
+      downloadEnvironment().notify(downloadNoConnectionNotice);
+      setSelected([]);
+      setSelecting(false);
+      return;
+    }
     const urls = selected
       .map((index) => attachments[index])
       .filter((url): url is string => url !== undefined);
@@ -108,6 +120,11 @@ export function FeedDetail({ feed, refreshCallback, onClose }: FeedDetailProps) 
   const shareSelected = async () => {
     refreshCallback?.(false);
     if (busy || selected.length === 0) return;
+    // Offline the choice stays, to be shared once the connection is back.
+    if (!(await downloadEnvironment().isOnline())) {
+      downloadEnvironment().notify(downloadNoConnectionNotice);
+      return;
+    }
     setSharing(true);
     try {
       const urls = selected
@@ -173,6 +190,8 @@ export function FeedDetail({ feed, refreshCallback, onClose }: FeedDetailProps) 
           onOpen={() => open(attachments.length === 1 ? attachments : [single], 0)}
         />
       );
+    } else {
+      media = <SchoolSplashImage width={Math.round(pageWidth * 0.77)} />;
     }
   }
 

@@ -7,10 +7,9 @@ import {
   IonSegmentButton,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Globals } from '../../../globals/Globals';
 import { useCreateBloc } from '../../../platform/bloc/useBloc';
-import { useNotifier } from '../../../platform/notifier/useNotifier';
 import { TranslationWidget } from '../../../translator/TranslationWidget';
 import { CustomLoader } from '../../../widgets/status/CustomLoader';
 import { MiniClipBloc } from '../../mini_clip/bloc/MiniClipBloc';
@@ -18,16 +17,18 @@ import { GetMiniClips } from '../../mini_clip/bloc/MiniClipEvent';
 import { FeedClipsStrip } from '../../mini_clip/ui/FeedClipsStrip';
 import { FeedPostList } from '../../news/ui/FeedPostList';
 import { PageFrame } from '../../shared/ui/PageFrame';
-import { OfflineStrip, SavedContentNotice, SectionStatus } from '../../shared/ui/SectionStatus';
+import { OfflineStrip, SavedContentNotice } from '../../shared/ui/SectionStatus';
 import { SECTION_REFRESH_DELAY_MS, useSectionPageRefresh } from '../../shared/ui/useSectionPageRefresh';
 import { NewsAndSocialBloc } from '../bloc/NewsAndSocialBloc';
 import { FetchMoreFeeds, FetchNewsAndSocialFeed } from '../bloc/NewsAndSocialEvent';
 import { FetchFeedsSuccess } from '../bloc/NewsAndSocialState';
 import { FEED_FILTERS, type FeedFilter } from '../modal/FeedFilterModal';
 import type { FeedModal } from '../modal/FeedModal';
+import { FeedEmptyStatus } from '../widget/FeedEmptyStatus';
 import { FeedListFooter } from '../widget/FeedListFooter';
 import { NewPostBadge } from '../widget/NewPostBadge';
 import { useFeedList } from './useFeedList';
+import { useNewPostActions } from './useNewPostActions';
 import { useSameItems } from './useSameItems';
 import { useShownCount } from './useShownCount';
 
@@ -51,17 +52,9 @@ export function NewsAndSocialFeed() {
   const [filter, setFilter] = useState<FeedFilter>('All');
   const filterRef = useRef(filter);
   filterRef.current = filter;
-  const newPost = useNotifier(Globals.redDotIndicator);
-  const tapped = useNotifier(Globals.isNotificationTapped);
   const content = useRef<HTMLIonContentElement>(null);
   // One refresh at a time: a badge tap during a pull (or a second tap) starts nothing more.
   const refreshing = useRef(false);
-  // False after the reader started a download or share: the next new-post action only clears the dot.
-  const canRefresh = useRef(true);
-  const updateRefreshUI = useCallback((allowed: boolean) => {
-    canRefresh.current = allowed;
-  }, []);
-
   const load = (which: FeedFilter) =>
     blocs[which].add(new FetchNewsAndSocialFeed(which)).catch(() => undefined);
   const loadClips = () => clips.add(new GetMiniClips()).catch(() => undefined);
@@ -91,26 +84,8 @@ export function NewsAndSocialFeed() {
     }
   };
 
-  const bringInNewPosts = async () => {
-    const allowed = canRefresh.current;
-    canRefresh.current = true;
-    Globals.redDotIndicator.value = false;
-    if (!allowed) return;
-    await content.current?.scrollToTop(400);
-    await refreshPage(true);
-  };
-
-  // A new-post check found a newer post: reload at once when the list is at its top; further
-  // down the badge waits for a tap, so the reader does not lose their place.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: reacts to the indicators only
-  useEffect(() => {
-    if (!newPost || !tapped) return;
-    Globals.isNotificationTapped.value = false;
-    void (async () => {
-      const element = await content.current?.getScrollElement();
-      if (!element || element.scrollTop <= 0) await bringInNewPosts();
-    })();
-  }, [newPost, tapped]);
+  const newPosts = useNewPostActions(content, refreshPage);
+  const updateRefreshUI = newPosts.updateRefreshUI;
 
   const choose = (which: FeedFilter) => {
     setFilter(which);
@@ -131,7 +106,7 @@ export function NewsAndSocialFeed() {
       </div>
     );
   } else if (shown.feeds.length === 0) {
-    body = <SectionStatus error={shown.error} online={online} isNews retry={() => void loadAll()} />;
+    body = <FeedEmptyStatus error={shown.error} online={online} onRetry={() => void load(filter)} />;
   } else {
     body = (
       <>
@@ -182,7 +157,9 @@ export function NewsAndSocialFeed() {
             </IonSegmentButton>
           ))}
         </IonSegment>
-        {newPost && filter !== 'Social' ? <NewPostBadge onTap={() => void bringInNewPosts()} /> : null}
+        {newPosts.badgeDue && filter !== 'Social' ? (
+          <NewPostBadge onTap={() => void newPosts.notificationSelectActions()} />
+        ) : null}
       </div>
       {body}
     </PageFrame>

@@ -114,3 +114,38 @@ describe('NewsAndSocialFeedWidget', () => {
     await expect.element(link).toHaveAttribute('href', 'tel:5551234567');
   });
 });
+
+describe('the reactions bar of a card', () => {
+  it.each([320, 390])('keeps five three-digit counts inside the card at %i points wide', async (width) => {
+    await page.viewport(width, 800);
+    try {
+      const counts = { likes: 999, thanks: 888, helpful: 777, shares: 666, support: 555, views: 4444 };
+      mounted = await card({ feed_type: 'News', title: 'Counts', description: 'Many', interactions: counts });
+      await expect.poll(() => document.querySelectorAll('.feed-interactions__count').length).toBe(5);
+      const main = document.querySelector('.feed-card__main')?.getBoundingClientRect();
+      const row = document.querySelector('.feed-interactions__row')?.getBoundingClientRect();
+      if (!main || !row) throw new Error('no bar');
+      expect(row.left).toBeGreaterThanOrEqual(main.left - 0.5);
+      expect(row.right).toBeLessThanOrEqual(Math.min(main.right, width) + 0.5);
+      const reactions = [...document.querySelectorAll('.feed-interactions__reaction')].map((element) => {
+        const count = element.querySelector('.feed-interactions__count');
+        return {
+          box: element.getBoundingClientRect(),
+          count: count?.getBoundingClientRect(),
+          whole: count ? count.scrollWidth <= count.clientWidth + 0.5 : false,
+        };
+      });
+      let lastRight = row.left - 0.5;
+      for (const { box, count, whole } of reactions) {
+        expect(box.left).toBeGreaterThanOrEqual(lastRight);
+        expect(box.right).toBeLessThanOrEqual(row.right + 0.5);
+        expect(count && count.right <= box.right + 0.5).toBe(true);
+        expect(whole).toBe(true);
+        lastRight = box.right - 0.5;
+      }
+      await page.screenshot({ path: `../../../../test-results/shots/reactions-${width}.png` });
+    } finally {
+      await page.viewport(390, 844);
+    }
+  });
+});

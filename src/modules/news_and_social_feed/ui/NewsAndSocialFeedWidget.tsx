@@ -1,6 +1,6 @@
 import './NewsAndSocialFeedWidget.css';
 import { useIonRouter } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { type MouseEvent, useRef, useState } from 'react';
 import { Globals } from '../../../globals/Globals';
 import { addLinksToEmailsAndPhones, isMatchingTwitterFeed } from '../../../services/utility/feedLinks';
 import { convertHtmlTOText } from '../../../services/utility/htmlText';
@@ -85,6 +85,14 @@ export function NewsAndSocialFeedWidget({
     router.push(menuPagePath(tabBase, { kind: 'posts', entries, start, refreshCallback }), 'forward', 'push');
   };
 
+  // A tap on the card's date column, its text or around its reactions opens the post, unless it
+  // lands on something with its own action (a link, a button, a media card).
+  const openFromTap = (event: MouseEvent<HTMLElement>) => {
+    const target = event.target as Element;
+    if (target.closest('a, button, [role="button"], [role="link"], input, iframe, video')) return;
+    openPost();
+  };
+
   const open = (list: readonly string[], index: number) =>
     void openAttachmentSlider({ mediaList: list, initialIndex: index, feed, refreshCallback });
 
@@ -131,7 +139,8 @@ export function NewsAndSocialFeedWidget({
     <article className="feed-card" data-post-id={feed.id} data-testid="feed-card">
       <div className="feed-card__separator" />
       <div className="feed-card__body">
-        <div className="feed-card__side" style={{ width: sideWidth }}>
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a shortcut; "Read more" opens the post by keys */}
+        <div className="feed-card__side" style={{ width: sideWidth }} onClick={openFromTap}>
           <CalendarIconWidget date={parseIsoDateTime(feed.date ?? '')?.instant ?? ''} />
           <FeedIconWidget url={feed.url ?? ''} title={title} />
         </div>
@@ -144,7 +153,8 @@ export function NewsAndSocialFeedWidget({
               />
             </h2>
           ) : null}
-          <div className={textClass}>
+          {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a shortcut; "Read more" opens the post by keys */}
+          <div className={textClass} onClick={openFromTap}>
             <TranslationWidget
               text={description}
               builder={(shown) =>
@@ -169,11 +179,14 @@ export function NewsAndSocialFeedWidget({
           <button type="button" className="feed-card__open" onClick={openPost}>
             <TranslationWidget text="Read more" builder={(shown) => shown} />
           </button>
-          <DrawnLater
-            className={`feed-card__reactions-pending${tablet ? ' feed-card__reactions-pending--tablet' : ''}`}
-          >
-            <FeedInteractions feed={feed} refreshCallback={refreshCallback} />
-          </DrawnLater>
+          {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a shortcut; "Read more" opens the post by keys */}
+          <div className="feed-card__reactions-area" onClick={openFromTap}>
+            <DrawnLater
+              className={`feed-card__reactions-pending${tablet ? ' feed-card__reactions-pending--tablet' : ''}`}
+            >
+              <FeedInteractions feed={feed} refreshCallback={refreshCallback} />
+            </DrawnLater>
+          </div>
         </div>
       </div>
     </article>

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { Globals } from '../../../globals/Globals';
 import { FakeToastPresenter } from '../../../services/utility/messages/FakeToastPresenter';
 import { bindToastPresenter } from '../../../services/utility/messages/showToast';
 import { bindTestPlatform, type Mounted, mount } from '../../../widgets/web_view/common/renderForTest';
+import { AppSetting } from '../../home/modal/AppSetting';
 import type { PostActionFields } from '../../news/bloc/NewsEvent';
 import { FeedModal } from '../modal/FeedModal';
 import { compactCount } from './compactCount';
@@ -117,6 +119,28 @@ describe('FeedInteractions', () => {
     expect(feed.interactions?.likes).toBe(5);
     expect(sent.filter((entry) => !entry.isView)).toEqual([]);
     expect(countOf('Like') === null).toBe(isLoading);
+  });
+
+  it('Support opens the school\'s "Contact Us" with its mail and phone, not the refused-account sheet', async () => {
+    bindTestPlatform();
+    Globals.appSetting = new AppSetting({
+      contactPhoneC: '555-0100',
+      parentCoordinatorEmailC: 'office@school.test',
+    });
+    const feed = post('s1');
+    mounted = await mount(<FeedInteractions feed={feed} send={send} />);
+    await userEvent.click(page.getByRole('button', { name: 'Support' }));
+    const dialog = page.getByRole('dialog');
+    await expect.element(dialog.getByRole('heading', { name: 'Contact Us' })).toBeVisible();
+    await expect
+      .element(dialog.getByText('Have a question? Select an option below to contact us'))
+      .toBeVisible();
+    expect(document.querySelector('ion-modal')?.textContent).not.toContain('not authorized');
+    await expect.element(dialog.getByText('Email')).toBeVisible();
+    await expect.element(dialog.getByText('Call')).toBeVisible();
+    expect(feed.interactions?.support).toBe(1);
+    await (document.querySelector('ion-modal') as HTMLIonModalElement | null)?.dismiss();
+    Globals.resetAppSetting();
   });
 });
 

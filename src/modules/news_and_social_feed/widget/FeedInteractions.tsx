@@ -28,6 +28,9 @@ const REACTIONS: readonly {
 ];
 const SHARE = 3;
 const SUPPORT = 4;
+/** What a post's Support offers: the school's own contacts, for any reader. */
+export const postSupportTitle = 'Contact Us';
+export const postSupportMessage = 'Have a question? Select an option below to contact us';
 /** How long a reaction's name shows under it after a tap. */
 const LABEL_MS = 2000;
 
@@ -118,7 +121,7 @@ export function FeedInteractions({
     fields[reaction.field] = 1;
     void send(feed, fields, false).catch((error: unknown) => console.error('Reaction not sent:', error));
     if (index === SHARE) void share();
-    if (index === SUPPORT) void supportPopupModal();
+    if (index === SUPPORT) void supportPopupModal({ title: postSupportTitle, message: postSupportMessage });
   };
 
   const tablet = Globals.deviceType === 'tablet';

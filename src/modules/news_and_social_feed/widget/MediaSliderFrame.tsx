@@ -3,7 +3,7 @@ import 'swiper/css/zoom';
 import './NewsSliderDetailPage.css';
 import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward, close, cloudDownloadOutline, shareSocial } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -82,12 +82,14 @@ export interface MediaSliderFrameProps {
   /** Shown instead of the pager when there is nothing to show. */
   empty?: ReactNode;
   actions?: MediaSliderActions;
+  /** Told the place of the item in view whenever it changes. */
+  onIndexChange?: (at: number) => void;
 }
 
 /**
  * A full-screen pager over a veil: one item at a time with a "2/5" counter, swiped or stepped with
  * the arrows, zoomed with a pinch or a double tap (a step zooms back out), with a close button and,
- * when given, the download and share buttons of the item in view.
+ * when given, the download and share buttons of the item in view. Escape closes it.
  */
 export function MediaSliderFrame({
   testId,
@@ -100,12 +102,23 @@ export function MediaSliderFrame({
   stepMs,
   empty,
   actions,
+  onIndexChange,
 }: MediaSliderFrameProps) {
   const start = Math.min(
     Math.max(Number.isInteger(initialIndex) ? initialIndex : 0, 0),
     Math.max(count - 1, 0),
   );
   const [index, setIndex] = useState(start);
+  // Escape closes the page as the back button does.
+  const latestClose = useRef(onClose);
+  latestClose.current = onClose;
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && !event.defaultPrevented) latestClose.current();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, []);
   const [swiper, setSwiper] = useState<SwiperInstance | undefined>(undefined);
   const tint = accent === undefined ? undefined : { color: accent };
   const arrow = (side: 'previous' | 'next', label: string, icon: string, step: () => void) => (
@@ -168,6 +181,7 @@ export function MediaSliderFrame({
             onSlideChange={(instance) => {
               instance.zoom.out();
               setIndex(instance.activeIndex);
+              onIndexChange?.(instance.activeIndex);
             }}
           >
             {Array.from({ length: count }, (_, at) => (

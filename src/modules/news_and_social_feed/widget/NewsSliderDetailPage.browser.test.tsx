@@ -4,6 +4,7 @@ import { Globals } from '../../../globals/Globals';
 import { FakeOrientation } from '../../../platform/orientation/FakeOrientation';
 import { bindPlatform, platform } from '../../../platform/platform';
 import clip from '../../../test/fixtures/clip.mp4?url';
+import notice from '../../../test/fixtures/notice.pdf?url';
 import { testImage } from '../../../widgets/slider/testImages';
 import { bindTestPlatform, type Mounted, mount } from '../../../widgets/web_view/common/renderForTest';
 import { FeedModal } from '../modal/FeedModal';
@@ -96,6 +97,32 @@ describe('NewsSliderDetailPage', () => {
     const picture = await testImage('Post');
     await slider(list, index, { media: picture });
     await expect.poll(counter).toBe(shown);
+  });
+
+  it('a tap on the veil around the items closes it, and so does Escape; a tap on an item does not', async () => {
+    const onClose = await slider(['https://cdn.test/plan.zip'], 0);
+    await expect.element(page.getByText('plan.zip')).toBeVisible();
+    await userEvent.click(page.getByText('plan.zip'));
+    expect(onClose).not.toHaveBeenCalled();
+    const veil = document.querySelector<HTMLElement>('[data-testid="news-slider"]');
+    if (!veil) throw new Error('no veil');
+    // The strip above the items, clear of the close button.
+    await userEvent.click(veil, { position: { x: 20, y: 20 } });
+    expect(onClose).toHaveBeenCalledTimes(1);
+    await userEvent.keyboard('{Escape}');
+    expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
+  it("shows a document's preview, its icon when it cannot be fetched, and a tap opens the document", async () => {
+    await slider([notice, 'https://cdn.test/missing.pdf'], 0);
+    const preview = () => document.querySelector('.swiper-slide-active [data-testid="document-preview"]');
+    await expect.poll(() => preview()?.querySelector('.pdf-document'), { timeout: 10_000 }).toBeTruthy();
+    await userEvent.click(page.getByRole('button', { name: 'Next' }));
+    await expect.poll(() => preview()?.querySelector('[data-icon]')).toBeTruthy();
+    await userEvent.click(page.getByRole('button', { name: 'Previous' }));
+    await userEvent.click(page.getByRole('button', { name: 'Open notice.pdf' }));
+    await expect.poll(() => document.querySelector('ion-modal [data-testid="doc-viewer"]')).toBeTruthy();
+    await (document.querySelector('ion-modal') as HTMLIonModalElement | null)?.dismiss();
   });
 
   it('an empty list without a picture says so and still closes', async () => {

@@ -6,6 +6,7 @@ import { convertHtmlTOText } from '../../../services/utility/htmlText';
 import { TranslationWidget } from '../../../translator/TranslationWidget';
 import type { FeedModal } from '../modal/FeedModal';
 import { NewsAndSocialUtility } from '../services/NewsAndSocialUtility';
+import { DocumentPreview } from './DocumentPreview';
 import { FileTypeIcon } from './FileTypeIcon';
 import { MediaSliderFrame, MediaSliderImage } from './MediaSliderFrame';
 import { openDocumentViewer } from './openDocumentViewer';
@@ -57,18 +58,21 @@ function SliderItem({
   }
   const name = `${NewsAndSocialUtility.getFileName(url)}.${extension}`;
   if (DOCUMENT_TYPES.has(extension)) {
+    // The preview of the document, and over it one tap that opens the document's own page.
     return (
-      <button
-        type="button"
-        className="news-slider__document"
-        onClick={() => void openDocumentViewer(url, { feed, refreshCallback })}
-      >
-        <FileTypeIcon extension={extension} size={120} />
+      <div className="news-slider__document">
+        <DocumentPreview url={url} fallback={<FileTypeIcon extension={extension} size={120} />} />
         <span className="news-slider__file-name">{name}</span>
-        <span className="news-slider__open">
+        <span className="news-slider__open" aria-hidden="true">
           <TranslationWidget text="Open" builder={(shown) => shown} />
         </span>
-      </button>
+        <button
+          type="button"
+          className="news-slider__document-tap"
+          aria-label={`Open ${name}`}
+          onClick={() => void openDocumentViewer(url, { feed, refreshCallback })}
+        />
+      </div>
     );
   }
   return (
@@ -146,6 +150,7 @@ export function NewsSliderDetailPage({
       initialIndex={initialIndex}
       renderSlide={(at) => <SliderItem url={items[at] ?? ''} feed={feed} refreshCallback={refreshCallback} />}
       onClose={onClose}
+      closeOnVeil
       accent={isPreviewOnly ? '#03dac6' : 'var(--ion-color-primary)'}
       stepMs={300}
       empty={<TranslationWidget text="No media" builder={(shown) => shown} />}

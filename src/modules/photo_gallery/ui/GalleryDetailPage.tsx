@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { downloadAttachment } from '../../../services/download/downloadAttachment';
 import { NewsAndSocialUtility } from '../../news_and_social_feed/services/NewsAndSocialUtility';
 import { MediaSliderFrame, MediaSliderImage } from '../../news_and_social_feed/widget/MediaSliderFrame';
@@ -18,6 +19,8 @@ export interface GalleryDetailPageProps {
 export function GalleryDetailPage({ initialIndex, imageList, onClose }: GalleryDetailPageProps) {
   const downloads = useItemRuns();
   const shares = useItemRuns();
+  // The photo in view now: a share whose photo is no longer in view when it is ready opens no sheet.
+  const shown = useRef(initialIndex);
 
   const download = (at: number) => {
     const url = imageList[at]?.url;
@@ -38,7 +41,10 @@ export function GalleryDetailPage({ initialIndex, imageList, onClose }: GalleryD
     void shares.run(at, async () => {
       try {
         // Unique temporary copies, deleted afterwards; an answer that is not the photo is not shared.
-        await NewsAndSocialUtility.downloadAndShareFiles('', [], '', [url]);
+        await NewsAndSocialUtility.downloadAndShareFiles('', [], '', [url], {
+          stillWanted: () => shown.current === at,
+          textAsGiven: true,
+        });
       } catch (error) {
         console.debug('The photo was not shared:', error);
       }
@@ -52,6 +58,9 @@ export function GalleryDetailPage({ initialIndex, imageList, onClose }: GalleryD
       initialIndex={initialIndex}
       renderSlide={(at) => <MediaSliderImage url={imageList[at]?.url ?? ''} />}
       onClose={onClose}
+      onIndexChange={(at) => {
+        shown.current = at;
+      }}
       closeOnVeil
       stepMs={1}
       actions={{ download, share, downloading: downloads.running, sharing: shares.running }}

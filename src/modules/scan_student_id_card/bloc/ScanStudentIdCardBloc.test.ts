@@ -35,6 +35,7 @@ import {
   StudentSearchEvent,
 } from './ScanStudentIdCardEvent';
 import {
+  ScanStudentCheckInKept,
   ScanStudentErrorReceived,
   type ScanStudentInfoSuccess,
   ScanStudentSearchSuccess,
@@ -225,23 +226,27 @@ describe('StudentAttendanceCheckIn', () => {
   });
 
   it.each([
-    ['a server error', () => forceServerError(1)],
-    ['a lost connection', () => forceLostConnection(1)],
+    ['a server error', () => forceServerError(1), checkInTexts.refused],
+    ['a lost connection', () => forceLostConnection(1), checkInTexts.noConnection],
     [
       'a refusal in the body',
       () =>
         server.use(http.post(attendanceUrl, () => HttpResponse.json({ statusCode: 500 }), { once: true })),
+      checkInTexts.refused,
     ],
-  ])('keeps the check-in after %s, says so, and sends it on the next flush', async (_case, arrange) => {
-    arrange();
-    const bloc = newBloc();
-    await bloc.add(new StudentAttendanceCheckIn([checkIn(1)]));
-    expect(bloc.state).toEqual(new ScanStudentErrorReceived(checkInTexts.savedForLater));
-    expect(await outbox.size()).toBe(1);
-    await sender.flush();
-    expect(await outbox.size()).toBe(0);
-    expect(demoCheckIns.all()).toHaveLength(1);
-  });
+  ])(
+    'keeps the check-in after %s, says what happened, and sends it on the next flush',
+    async (_case, arrange, said) => {
+      arrange();
+      const bloc = newBloc();
+      await bloc.add(new StudentAttendanceCheckIn([checkIn(1)]));
+      expect(bloc.state).toEqual(new ScanStudentCheckInKept(said));
+      expect(await outbox.size()).toBe(1);
+      await sender.flush();
+      expect(await outbox.size()).toBe(0);
+      expect(demoCheckIns.all()).toHaveLength(1);
+    },
+  );
 
   it('posts again after a lost answer, and the back end keeps the check-in once', async () => {
     server.use(
@@ -266,7 +271,7 @@ describe('StudentAttendanceCheckIn', () => {
     sender.setOnline(false);
     const bloc = newBloc();
     await bloc.add(new StudentAttendanceCheckIn([checkIn(1)]));
-    expect(bloc.state).toEqual(new ScanStudentErrorReceived(checkInTexts.savedForLater));
+    expect(bloc.state).toEqual(new ScanStudentCheckInKept(checkInTexts.noConnection));
     expect(demoCheckIns.all()).toHaveLength(0);
   });
 
@@ -285,7 +290,7 @@ describe('StudentAttendanceCheckIn', () => {
     await ProductLoginToken.clear();
     const bloc = newBloc();
     await bloc.add(new StudentAttendanceCheckIn([checkIn(1)]));
-    expect(bloc.state).toEqual(new ScanStudentErrorReceived(checkInTexts.savedForLater));
+    expect(bloc.state).toEqual(new ScanStudentCheckInKept(checkInTexts.failed));
     expect(demoCheckIns.all()).toHaveLength(0);
     await ProductLoginToken.save(DEMO_SECOND_LOGIN_TOKEN);
     await sender.flush();

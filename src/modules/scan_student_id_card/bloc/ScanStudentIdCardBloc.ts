@@ -12,7 +12,7 @@ import {
 import type { StudentCheckInList } from '../modal/StudentCheckInList';
 import { appCheckInSender } from '../outbox/appCheckInSender';
 import { CheckInOutbox } from '../outbox/CheckInOutbox';
-import type { CheckInSender } from '../outbox/CheckInSender';
+import type { CheckInSender, SendOutcome } from '../outbox/CheckInSender';
 import { CheckInStudentList } from '../utility/CheckInStudentList';
 import { checkInTexts } from '../utility/checkInTexts';
 import { StudentScannerCardUtility, StudentScansMethod } from '../utility/StudentScannerCardUtility';
@@ -25,6 +25,7 @@ import {
 } from './ScanStudentIdCardEvent';
 import {
   ScanStudentAttendanceSuccess,
+  ScanStudentCheckInKept,
   ScanStudentErrorReceived,
   ScanStudentInfoSuccess,
   ScanStudentSearchSuccess,
@@ -36,6 +37,13 @@ import {
 
 /** Students asked for per page of the list; a shorter page is the last. */
 export const STUDENT_LIST_PAGE = 1000;
+
+/** Why a check-in is still queued after its send, as the card says it. */
+function keptReason(outcome: SendOutcome | undefined): string {
+  if (outcome === 'refused') return checkInTexts.refused;
+  if (outcome === 'unreachable' || outcome === 'offline') return checkInTexts.noConnection;
+  return checkInTexts.failed;
+}
 
 const contains = (value: string | undefined, text: string) => value?.toLowerCase().includes(text) ?? false;
 
@@ -144,7 +152,8 @@ export class ScanStudentIdCardBloc extends Bloc<StudentScanIdCardEvent, StudentI
         emit(new ScanStudentErrorReceived(checkInTexts.noStudentId));
         return;
       }
-      await this.sender().flush();
+      const sender = this.sender();
+      await sender.flush();
       const waiting = await this.outbox.pick();
       const stillQueued = (record: StudentCheckInList) =>
         waiting.some(
@@ -153,7 +162,7 @@ export class ScanStudentIdCardBloc extends Bloc<StudentScanIdCardEvent, StudentI
         );
       emit(
         event.list.some(stillQueued)
-          ? new ScanStudentErrorReceived(checkInTexts.savedForLater)
+          ? new ScanStudentCheckInKept(keptReason(sender.lastOutcome))
           : new ScanStudentAttendanceSuccess(),
       );
     } catch (error) {

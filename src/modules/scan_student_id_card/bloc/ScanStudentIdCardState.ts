@@ -45,3 +45,14 @@ export class ScanStudentErrorReceived extends StudentIdCardScannerState {
     return other instanceof ScanStudentErrorReceived && other.error === this.error;
   }
 }
+
+/** The check-ins were not accepted and are kept in the queue; `error` says why. */
+export class ScanStudentCheckInKept extends ScanStudentErrorReceived {
+  constructor(readonly error: string) {
+    super(error);
+  }
+
+  override equals(other: unknown): boolean {
+    return other instanceof ScanStudentCheckInKept && other.error === this.error;
+  }
+}

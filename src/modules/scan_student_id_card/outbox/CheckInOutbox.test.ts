@@ -134,11 +134,11 @@ describe('CheckInSender', () => {
     sender.stop();
   });
 
-  it('tries again every minute while online, backing off to five minutes, and stops offline', async () => {
+  it('tries again within half a minute while online, backing off to the half minute, and stops offline', async () => {
     vi.useFakeTimers();
     const outbox = new CheckInOutbox();
     await outbox.enqueue(record('B1', 'S1'));
-    let outcome: PostOutcome = 'failed';
+    let outcome: PostOutcome = 'refused';
     const fake = poster(() => outcome);
     const sender = new CheckInSender(fake.post, outbox);
     sender.setOnline(true);
@@ -147,12 +147,13 @@ describe('CheckInSender', () => {
       await vi.advanceTimersByTimeAsync(ms);
       return fake.posts.length;
     };
-    // Failures so far: 1 → next try after 2 minutes, then 4, then 5 (the cap), then 5.
-    expect(await postsAfter(119_000)).toBe(1);
+    // Failures so far: 1 → next try after 20 s, then 30 s (the cap), then 30 s.
+    expect(await postsAfter(19_000)).toBe(1);
     expect(await postsAfter(1_000)).toBe(2);
-    expect(await postsAfter(240_000)).toBe(3);
-    expect(await postsAfter(300_000)).toBe(4);
-    expect(await postsAfter(300_000)).toBe(5);
+    expect(await postsAfter(29_000)).toBe(2);
+    expect(await postsAfter(1_000)).toBe(3);
+    expect(await postsAfter(30_000)).toBe(4);
+    expect(await postsAfter(30_000)).toBe(5);
     sender.setOnline(false);
     expect(await postsAfter(900_000)).toBe(5);
     outcome = 'accepted';

@@ -6,12 +6,16 @@ import { CheckInOutbox } from './CheckInOutbox';
 export type PostOutcome =
   /** The back end took every check-in of the post. */
   | 'accepted'
-  /** Refused, not sent, or the answer was lost: the check-ins stay queued. */
+  /** The back end answered and did not take them: the check-ins stay queued. */
+  | 'refused'
+  /** The back end could not be reached: the check-ins stay queued. */
+  | 'unreachable'
+  /** Not sent for another reason, or the answer was lost: the check-ins stay queued. */
   | 'failed'
   /** Nothing can be sent yet (no account id, no login token, no signed-in user). */
   | 'notReady';
 
-/** Sends one batch of check-ins; `failed` also for a lost connection. Never throws. */
+/** Sends one batch of check-ins. Never throws. */
 export type CheckInPoster = (records: readonly StudentCheckInList[]) => Promise<PostOutcome>;
 
 export interface CheckInSenderTiming {
@@ -21,17 +25,22 @@ export interface CheckInSenderTiming {
   readonly maxBackoffMs: number;
 }
 
-export const defaultCheckInTiming: CheckInSenderTiming = { retryEveryMs: 60_000, maxBackoffMs: 300_000 };
+/** A refused or unsent check-in waits at most half a minute for its next try while online. */
+export const defaultCheckInTiming: CheckInSenderTiming = { retryEveryMs: 10_000, maxBackoffMs: 30_000 };
+
+/** What the last send came to; `offline` when it held back for want of a connection. */
+export type SendOutcome = PostOutcome | 'offline';
 
 /**
  * The one sender of the check-in queue for the whole app. A flush posts what is queued, and removes
  * what was accepted; flushes never overlap (asked for during a flush, one more runs after it), so at
  * most one post is in flight and no check-in travels in two posts at once. While online with
- * check-ins waiting it tries again every minute, backing off to five minutes after failures.
+ * check-ins waiting it tries again after ten seconds, backing off to half a minute after failures.
  */
 export class CheckInSender {
   private online = false;
   private failures = 0;
+  private last: SendOutcome | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private stopped = false;
   private readonly flushes = new OneRunAtATime(() => this.sendQueued(), {
@@ -49,6 +58,11 @@ export class CheckInSender {
 
   get isOnline(): boolean {
     return this.online;
+  }
+
+  /** What the last send that had check-ins to send came to (undefined before any). */
+  get lastOutcome(): SendOutcome | undefined {
+    return this.last;
   }
 
   /**
@@ -77,15 +91,19 @@ export class CheckInSender {
   }
 
   private async sendQueued(): Promise<void> {
-    if (!this.online) return;
+    if (!this.online) {
+      this.last = 'offline';
+      return;
+    }
     const queued = await this.outbox.pick();
     if (queued.length === 0) return;
     const outcome = await this.post(queued.map((entry) => entry.record));
+    this.last = outcome;
     if (this.stopped) return;
     if (outcome === 'accepted') {
       this.failures = 0;
       await this.outbox.remove(queued.map((entry) => entry.key));
-    } else if (outcome === 'failed') {
+    } else if (outcome !== 'notReady') {
       this.failures += 1;
     }
   }

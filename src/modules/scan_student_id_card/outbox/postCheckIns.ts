@@ -1,6 +1,7 @@
 import { config } from '../../../config';
 import { UserGoogleProfile } from '../../../services/auth/UserGoogleProfile';
 import { DbServices } from '../../../services/db/DbServices';
+import { isConnectionFailure, isNoConnection } from '../../../services/db/noConnection';
 import { accepted, accountId, jsonUtf8, loginToken } from '../../vantrel_plus/services/vantrelPlusRequest';
 import type { StudentCheckInList } from '../modal/StudentCheckInList';
 import type { PostOutcome } from './CheckInSender';
@@ -22,8 +23,8 @@ async function withinTime(sent: Promise<PostOutcome>, ms: number): Promise<PostO
 
 /**
  * Posts check-ins to the product API's attendance path on behalf of the signed-in product user. Not
- * ready without the school's account id, a login token or a signed-in user; every failure (refusal,
- * lost connection, no answer in time) is `failed`.
+ * ready without the school's account id, a login token or a signed-in user. A refusal is `refused`,
+ * a lost connection `unreachable`, any other failure (no answer in time) `failed`.
  */
 export async function postCheckIns(
   records: readonly StudentCheckInList[],
@@ -45,7 +46,10 @@ export async function postCheckIns(
       headers: { 'Content-Type': jsonUtf8, Authorization: `Bearer ${token}` },
       isCompleteUrl: true,
     })
-    .then((response): PostOutcome => (accepted(response) ? 'accepted' : 'failed'))
-    .catch((): PostOutcome => 'failed');
+    .then((response): PostOutcome => (accepted(response) ? 'accepted' : 'refused'))
+    .catch(
+      (error: unknown): PostOutcome =>
+        isNoConnection(error) || isConnectionFailure(error) ? 'unreachable' : 'failed',
+    );
   return withinTime(sent, POST_TIMEOUT_MS);
 }

@@ -11,6 +11,7 @@ import { barcodeScannerService } from '../../../platform/barcode_scanner/barcode
 import { useBlocListener, useCreateBloc } from '../../../platform/bloc/useBloc';
 import { keepAwakeService } from '../../../platform/keep_awake/keepAwakeService';
 import { FirebaseAnalyticsService } from '../../../services/analytics/FirebaseAnalyticsService';
+import { requestCameraPermission } from '../../../services/download/requestCameraPermission';
 import { argbToCss } from '../../../services/utility/colorUtility';
 import { currentScreenSnackBar } from '../../../services/utility/messages/currentScreenSnackBar';
 import type { DialogHandle } from '../../../services/utility/messages/presentDialog';
@@ -117,6 +118,10 @@ export function StudentIdCardScanner() {
       .keepAwake()
       .catch(() => undefined);
     listBloc.add(new GetStudentList());
+    // A refused camera closes the screen (after the settings pop-up when refused for good).
+    void requestCameraPermission(() => {
+      if (mounted.current) leaveProduct();
+    });
     log('96', 'Student Scanner ', 'Success');
     void FirebaseAnalyticsService.addCustomAnalyticsEvent('student_id_scanner').catch(() => undefined);
     void FirebaseAnalyticsService.setCurrentScreen('student_id_card_scanner', 'StudentIdCardScanner').catch(
@@ -198,7 +203,7 @@ export function StudentIdCardScanner() {
                 <TranslationWidget text="Camera not available" hideLoader builder={(text) => text} />
               </p>
             ) : (
-              <div className="scanner__line" aria-hidden="true" />
+              <div className={`scanner__line${tablet ? ' scanner__line--tablet' : ''}`} aria-hidden="true" />
             )}
             <header className="scanner__header">
               <h1 style={{ fontSize: tablet ? 20 : 16 }}>

@@ -14,7 +14,11 @@ import type { VantrelPlusDetailsModel } from '../../vantrel_plus/modal/VantrelPl
 import { VantrelPlusAppBar, vantrelPlusProduct } from '../../vantrel_plus/widgets/VantrelPlusAppBar';
 import { ScanStudentIdCardBloc } from '../bloc/ScanStudentIdCardBloc';
 import { StudentAttendanceCheckIn } from '../bloc/ScanStudentIdCardEvent';
-import { ScanStudentAttendanceSuccess, ScanStudentErrorReceived } from '../bloc/ScanStudentIdCardState';
+import {
+  ScanStudentAttendanceSuccess,
+  ScanStudentCheckInKept,
+  ScanStudentErrorReceived,
+} from '../bloc/ScanStudentIdCardState';
 import { addSuffixToGrade } from '../services/addSuffixToGrade';
 import { checkInTexts } from '../utility/checkInTexts';
 import { StudentScannerCardUtility } from '../utility/StudentScannerCardUtility';
@@ -100,6 +104,11 @@ export function StudentScanIdCard({
       log('100', 'VANTREL+ Student Check-in', 'Success');
       setBusy(false);
       void confirmAndClose(checkInTexts.checkedIn, CONFIRMATION_MS.posted);
+    } else if (state instanceof ScanStudentCheckInKept) {
+      log('100', 'VANTREL+ Student Check-in', 'Failure');
+      setBusy(false);
+      // What went wrong, and that nothing is lost: the queue sends it again.
+      void currentScreenSnackBar(`${state.error}. ${checkInTexts.savedForLater}`);
     } else if (state instanceof ScanStudentErrorReceived) {
       log('100', 'VANTREL+ Student Check-in', 'Failure');
       setBusy(false);

@@ -4,7 +4,7 @@ import { setUpTestStores } from '../../../test/testStores';
 import { VantrelPlusDetailsModel } from '../../vantrel_plus/modal/VantrelPlusDetailsModel';
 import { ScanStudentIdCardBloc } from '../bloc/ScanStudentIdCardBloc';
 import { StudentAttendanceCheckIn } from '../bloc/ScanStudentIdCardEvent';
-import { ScanStudentErrorReceived, StudentScanLoading } from '../bloc/ScanStudentIdCardState';
+import { ScanStudentCheckInKept, StudentScanLoading } from '../bloc/ScanStudentIdCardState';
 import { StudentCheckInList } from '../modal/StudentCheckInList';
 import { CheckInSender } from '../outbox/CheckInSender';
 import { postCheckIns } from '../outbox/postCheckIns';
@@ -49,7 +49,7 @@ describe('offline check-in queue', () => {
     await bloc.add(new StudentAttendanceCheckIn(await StudentScannerCardUtility.fetchLocalCheckInList()));
     expect(states[0]).toBeInstanceOf(StudentScanLoading);
     // Nothing can be sent for nobody; the check-in is kept for later.
-    expect(states[1]).toEqual(new ScanStudentErrorReceived(checkInTexts.savedForLater));
+    expect(states[1]).toEqual(new ScanStudentCheckInKept(checkInTexts.failed));
     expect(await StudentScannerCardUtility.fetchLocalCheckInList()).toHaveLength(1);
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { useCreateBloc } from '../../../platform/bloc/useBloc';
+import { FirebaseAnalyticsService } from '../../../services/analytics/FirebaseAnalyticsService';
 import { MiniClipBloc } from '../../mini_clip/bloc/MiniClipBloc';
 import { GetMiniClips } from '../../mini_clip/bloc/MiniClipEvent';
 import { FeedSectionPage } from '../../news/ui/FeedSectionPage';
@@ -24,12 +25,18 @@ export function SocialNewPage({ showAppBar }: { showAppBar: boolean }) {
     void loadClips();
   }, [bloc]);
 
+  useEffect(() => {
+    void FirebaseAnalyticsService.addCustomAnalyticsEvent('social').catch(() => undefined);
+    void FirebaseAnalyticsService.setCurrentScreen('social', 'SocialPage').catch(() => undefined);
+  }, []);
+
   return (
     <FeedSectionPage
       title="Social"
       testId="social-page"
       bar={showAppBar ? 'main' : 'none'}
       result={list.shown}
+      onReload={load}
       onRefresh={() => Promise.all([load(), loadClips()])}
       clips={clips}
       onMore={() => list.more((shown) => void bloc.add(new GetMoreSocialFeeds(shown.list, shown.offset)))}

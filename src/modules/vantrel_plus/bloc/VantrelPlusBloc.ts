@@ -1,5 +1,6 @@
 import { config } from '../../../config';
 import { Globals } from '../../../globals/Globals';
+import { isDemoSchool } from '../../../globals/isDemoSchool';
 import { Bloc, type Emitter } from '../../../platform/bloc/Bloc';
 import { withBoxLock } from '../../../platform/boxes/boxLock';
 import { preferences } from '../../../platform/preferences/Preferences';
@@ -8,7 +9,6 @@ import { UserGoogleProfile } from '../../../services/auth/UserGoogleProfile';
 import { DbServices } from '../../../services/db/DbServices';
 import { LocalDatabase } from '../../../services/local_database/LocalDatabase';
 import { PlusUtility } from '../../plus_common_widgets/PlusUtility';
-import { isDemoSchool } from '../isDemoSchool';
 import type { StudentRegentsModel } from '../modal/StudentRegentsModel';
 import { StudentSearchCtlCount } from '../modal/StudentSearchCtlCount';
 import { VantrelPlusDetailsModel } from '../modal/VantrelPlusDetailsModel';
@@ -379,7 +379,7 @@ export class VantrelPlusBloc extends Bloc<VantrelPlusEvent, VantrelPlusState> {
   /**
    * The family's children: the cached list first (not right after a new verification), then the
    * fresh one. A failed or refused request never signs the family out: it shows the cached list,
-   * marked as cached, or an error to retry when none is cached.
+   * marked as cached and carrying the failure, or an error to retry when none is cached.
    */
   private async _onGetStudentListFamilyLogin(
     event: GetStudentListFamilyLogin,
@@ -408,7 +408,7 @@ export class VantrelPlusBloc extends Bloc<VantrelPlusEvent, VantrelPlusState> {
     const kept = await cached();
     emit(
       kept.length > 0
-        ? new VantrelPlusSearchSuccess(kept, true)
+        ? new VantrelPlusSearchSuccess(kept, true, failure)
         : new FamilyLoginErrorReceived(failure, true),
     );
   }
