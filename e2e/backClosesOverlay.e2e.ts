@@ -23,7 +23,14 @@ async function openPhoto(page: Page): Promise<void> {
 
 const presses: { name: string; press: (page: Page) => Promise<unknown> }[] = [
   { name: 'the browser', press: (page) => page.goBack({ waitUntil: 'commit' }) },
-  { name: 'the device', press: (page) => page.evaluate(() => window.__tovrenBackButton?.press()) },
+  {
+    name: 'the device',
+    // Not awaited in the page: a press that opened a dialog would otherwise hold the test.
+    press: (page) =>
+      page.evaluate(() => {
+        void window.__tovrenBackButton?.press();
+      }),
+  },
 ];
 
 test.describe('Back with a photo open', () => {
@@ -70,27 +77,25 @@ test('Back with the help sheet open closes the sheet and keeps the page', async 
   await expect(tabs(page).filter({ hasText: 'Staff' })).toHaveAttribute('aria-selected', 'true');
 });
 
-test('a page opened from the help sheet goes back to the page under the sheet in one step', async ({
-  page,
-}) => {
+test('closing the help sheet gives the focus back to the Help button that opened it', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('home-tour')).toBeVisible({ timeout: 20_000 });
   await page.reload();
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
   await tabs(page).filter({ hasText: 'Staff' }).click();
-  const staff = page.getByTestId('staff-page').filter({ visible: true });
-  await page.getByRole('button', { name: 'Help', exact: true }).filter({ visible: true }).first().click();
-  const sheet = page.locator('ion-modal.app-bar-help');
-  await sheet.getByRole('button', { name: 'Settings' }).click();
-  await expect(sheet).toHaveCount(0);
-  const settings = page.getByTestId('setting-page').filter({ visible: true });
-  await expect(settings).toBeVisible();
-  await page.waitForTimeout(500);
+  await expect(page.getByTestId('staff-page').filter({ visible: true })).toBeVisible();
+  const help = page.getByRole('button', { name: 'Help', exact: true }).filter({ visible: true }).first();
+  await help.click();
+  const sheet = page.getByRole('dialog', { name: 'Help' });
+  await expect(sheet).toBeVisible();
   await page.goBack({ waitUntil: 'commit' });
-  await expect(settings).toHaveCount(0);
-  await expect(staff).toBeVisible();
-  // Past the sheet's old entry: the next Back leaves the staff page, not the same page again.
+  await expect(sheet).toHaveCount(0);
   await expect
-    .poll(() => page.evaluate(() => (history.state as Record<string, unknown> | null)?.tovrenOverlay))
-    .toBeUndefined();
+    .poll(() =>
+      page.evaluate(() => {
+        const active = document.activeElement;
+        return active?.closest('[aria-label]')?.getAttribute('aria-label') ?? active?.tagName;
+      }),
+    )
+    .toBe('Help');
 });

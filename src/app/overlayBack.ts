@@ -66,16 +66,7 @@ export function installOverlayBack(win: Window = window): () => void {
       return;
     }
     const top = stack.at(-1);
-    if (!top || !presented(top)) {
-      // Back reached the entry of a modal closed long ago (a page it opened stood above it): that
-      // entry is the page under it again, so the same Back steps over it, as if it were not there.
-      const mark = (event.state as Record<string, unknown> | null)?.[MARK];
-      if (typeof mark === 'number' && !stack.some((entry) => entry.mark === mark)) {
-        ownPops++;
-        win.history.back();
-      }
-      return;
-    }
+    if (!top || !presented(top)) return;
     // The router never sees this step: the page under the modal stays.
     event.stopImmediatePropagation();
     top.poppedByBack = true;
