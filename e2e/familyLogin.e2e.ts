@@ -63,6 +63,10 @@ test('a parent logs in by code, opens the first child, switches to the second an
   await expect(login(page)).toHaveAttribute('data-step', 'code');
   await expect(login(page).getByText('0:60')).toBeVisible();
   await expect(login(page).getByRole('button', { name: 'Resend Code' })).toBeDisabled();
+  // The question and its link read as two words, as drawn.
+  expect(await login(page).locator('.family-login__resend').innerText()).toBe(
+    'Didn’t receive code? Resend Code',
+  );
   await login(page).getByLabel('Passcode').fill('111111');
   await login(page).getByRole('button', { name: 'Verify Passcode' }).click();
   await expect(page.getByText('Please Enter a Valid OTP')).toBeVisible();

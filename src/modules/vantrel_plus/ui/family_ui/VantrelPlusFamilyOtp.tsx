@@ -87,11 +87,11 @@ export function VantrelPlusFamilyOtp({
           <CodeCells value={code} onChange={setCode} />
         </ShakeWidget>
         <p className="family-login__countdown" aria-live="polite">
-          <T text="Resend Code in   " />
-          {`0:${left}`}
+          {/* The spaces stand outside the translated texts, which come back trimmed. */}
+          <T text="Resend Code in   " /> {`0:${left}`}
         </p>
         <p className="family-login__resend">
-          <T text="Didn’t receive code?" />
+          <T text="Didn’t receive code?" />{' '}
           <button
             type="button"
             className="family-login__resend-link"
