@@ -164,4 +164,53 @@ describe('FileCache', () => {
     expect(text((await cache.getFile('https://a.test/x.png')).bytes)).toBe('x');
     expect(files.files.size).toBe(0);
   });
+
+  describe('display sources', () => {
+    const url = 'https://a.test/photo.png';
+
+    it('gives the images of one address one source, opened once, freed only when none shows it', async () => {
+      const revoke = vi.spyOn(URL, 'revokeObjectURL');
+      const cache = makeCache();
+      net.serve(url, 'photo');
+      const opened = vi.spyOn(files, 'displaySource');
+      const first = await cache.displaySource(url);
+      const second = await cache.displaySource(url);
+      expect(second.src).toBe(first.src);
+      first.release();
+      first.release();
+      // A card scrolled back into view gets the same source, still valid.
+      const again = await cache.displaySource(url);
+      expect(again.src).toBe(first.src);
+      expect(opened).toHaveBeenCalledTimes(1);
+      expect(revoke).not.toHaveBeenCalled();
+      second.release();
+      again.release();
+      await cache.remove(url);
+      expect(revoke).toHaveBeenCalledWith(first.src);
+    });
+
+    it('frees the oldest unused sources beyond the ones it keeps, and all of them when cleared', async () => {
+      const revoke = vi.spyOn(URL, 'revokeObjectURL').mockClear();
+      const cache = makeCache();
+      const urls = Array.from({ length: 30 }, (_, at) => `https://a.test/${at}.png`);
+      for (const address of urls) net.serve(address, address);
+      const sources = [];
+      for (const address of urls) sources.push(await cache.displaySource(address));
+      for (const source of sources) source.release();
+      await Promise.resolve();
+      // The six released first are freed; the last 24 are kept for another image.
+      expect(revoke.mock.calls.map(([src]) => src)).toEqual(sources.slice(0, 6).map((s) => s.src));
+      expect((await cache.displaySource(urls[29] as string)).src).toBe(sources[29]?.src);
+      await cache.clear();
+      await Promise.resolve();
+      expect(revoke).toHaveBeenCalledTimes(29);
+    });
+
+    it('opens the file again after a failure instead of keeping the failure', async () => {
+      const cache = makeCache();
+      await expect(cache.displaySource(url)).rejects.toThrow();
+      net.serve(url, 'photo');
+      expect((await cache.displaySource(url)).src).toMatch(/^blob:/);
+    });
+  });
 });
