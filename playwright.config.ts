@@ -11,6 +11,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: 4,
   retries: 0,
+  // Room for the start-up waits (see e2e/startUp.ts) on a busy machine; a hang still fails.
+  timeout: 90_000,
   reporter: [['list']],
   outputDir: 'test-results',
   use: {

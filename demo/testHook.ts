@@ -18,10 +18,12 @@ import {
 } from './googleSwitches';
 import { demoGrading, type GradingSwitches } from './grading';
 import { DEMO_LOGIN_TOKEN, holdProductLogin } from './handlers/auth';
+import { failBannerPictures } from './handlers/calendar';
 import { clipCounts } from './handlers/clips';
 import { kestroPlusSetupDemo } from './handlers/kestroPlusSetup';
 import { quonPlusDemo } from './handlers/quonPlus';
 import { type QuonPlusPointsHook, quonPlusPointsHook } from './handlers/quonPlusPoints';
+import { delayTimetable } from './handlers/schedule';
 import { kestroPlusResultsDemo } from './kestroPlusResultsState';
 import { setLatency } from './latency';
 import { clearRequestLog, type LoggedRequest, requestLog } from './requestLog';
@@ -71,6 +73,10 @@ export interface TovrenDemoHook {
   setLatency(ms: number): void;
   /** Product logins answer only after `ms` until set back to 0 (not kept across reloads). */
   holdProductLogin(ms: number): void;
+  /** The next `times` month banner pictures fail as a lost connection would (not kept across reloads). */
+  failBannerPictures(times: number): void;
+  /** Timetables answer only after `ms` until set back to 0 (not kept across reloads). */
+  delayTimetable(ms: number): void;
   /** The news and social feed's stand-in (its changes are not kept across reloads). */
   feed: {
     /** Publishes a news post dated now with a notification of its own; returns its id. */
@@ -92,6 +98,8 @@ export interface TovrenDemoHook {
     setSearchCount(count: number): void;
     delaySearch(keyword: string, ms: number): void;
     malformNextVerify(): void;
+    /** The next family student-list request is lost or answered with a 500. */
+    failNextStudentList(failure: 'lostConnection' | 'serverError'): void;
     readonly formSubmitted: boolean;
   };
   /** The ID-card check-in's stand-in (not kept across reloads). */
@@ -193,6 +201,8 @@ export function installTestHook(target: Window): void {
     resetSchool: resetDemoSchoolChoice,
     setLatency,
     holdProductLogin,
+    failBannerPictures,
+    delayTimetable,
     feed: {
       publishNewestPost: () => publishNewestPost(),
       addMalformedPost: () => addMalformedPost(),

@@ -3,11 +3,15 @@
  * (each search request counts one) and whether the credit form was sent. The form's values are
  * checked and dropped, never kept. Reset with the district; not kept across reloads.
  */
+/** How a family's student-list request can be made to fail. */
+export type StudentListFailure = 'lostConnection' | 'serverError';
+
 const initial = () => ({
   searchCount: 0,
   formSubmitted: false,
   searchDelays: new Map<string, number>(),
   malformedVerifies: 0,
+  studentListFailures: [] as StudentListFailure[],
 });
 let state = initial();
 
@@ -42,6 +46,13 @@ export const demoVantrelPlus = {
     if (state.malformedVerifies === 0) return false;
     state.malformedVerifies -= 1;
     return true;
+  },
+  /** The next family student-list request fails so (queued, one failure per request). */
+  failNextStudentList(failure: StudentListFailure): void {
+    state.studentListFailures.push(failure);
+  },
+  takeStudentListFailure(): StudentListFailure | undefined {
+    return state.studentListFailures.shift();
   },
   reset(): void {
     state = initial();

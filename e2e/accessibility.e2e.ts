@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { startUp } from './startUp';
 
 const CUSTOM_APP_SCHOOL = 'a0T8c00000DEMO2EAA';
 
@@ -9,9 +10,9 @@ const tabs = (page: Page) => page.getByTestId('home-bar').getByRole('tab');
 async function openHome(page: Page, school?: string): Promise<void> {
   const address = school ? `/?demoSchool=${school}` : '/';
   await page.goto(address);
-  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
   await expect(tabs(page).first()).toBeVisible();
 }
 
@@ -61,7 +62,7 @@ test.describe('the main screens meet WCAG 2.1 AA', () => {
 
   test('the first-run tour', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByTestId('home-tour')).toBeVisible();
+    await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
     await inBothLooks(page, 'tour');
   });
 
@@ -102,7 +103,7 @@ test.describe('the main screens meet WCAG 2.1 AA', () => {
       }
     });
     await page.goto('/');
-    await expect(page.getByText('Something Went Wrong').first()).toBeVisible();
+    await expect(page.getByText('Something Went Wrong').first()).toBeVisible(startUp);
     await inBothLooks(page, 'startup-error');
   });
 });

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { startUp } from './startUp';
 
 const HARBOR_VIEW = 'a0T8c00000DEMO3EAA';
 
@@ -7,10 +8,10 @@ const tab = (page: Page, label: string) => page.getByTestId('home-bar').getByRol
 /** A school that signs in through the city school system's secure login page. */
 async function startWithSecureLogin(page: Page, school?: string): Promise<void> {
   await page.goto(school ? `/?demoSchool=${school}` : '/');
-  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
   await page.evaluate(() => window.__tovrenDemo?.patchSchoolApp({ Enable_ZAN_DOE__c: 'true' }));
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
   await page.evaluate(() => window.__tovrenLauncher?.capture());
 }
 
@@ -39,6 +40,12 @@ test('the schedule opens after the secure login returns by app link', async ({ p
   await page.getByTestId('student-page').getByText('Schedule', { exact: true }).click();
   const address = await secureLoginOpened(page);
   expect(address.searchParams.get('schoolId')).toBe(HARBOR_VIEW);
+  // The login is the schedule's, so the link completes it on the schedule's own branch.
+  expect(await page.evaluate(() => window.__tovrenTest?.pendingLogin())).toEqual({
+    awaiting: true,
+    staff: false,
+    schedule: true,
+  });
   // Nothing opens before the login has come back.
   await expect(page.getByTestId('schedule-day-page')).toHaveCount(0);
   // A link of another address is not a login.

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { startUp } from './startUp';
 
 /** A school Tuesday, 10:30 in the morning. */
 const NOW = new Date('2026-02-17T10:30:00');
@@ -8,7 +9,7 @@ async function openGallery(page: Page, view: string, theme: 'light' | 'dark') {
   await page.clock.setFixedTime(NOW);
   await page.emulateMedia({ colorScheme: theme });
   await page.goto(`/?calendarGallery=${view}&theme=${theme}`);
-  await expect(page.getByTestId('gallery-header')).toBeVisible();
+  await expect(page.getByTestId('gallery-header')).toBeVisible(startUp);
 }
 
 test.use({ timezoneId: 'America/New_York' });

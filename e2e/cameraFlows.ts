@@ -2,6 +2,7 @@
 import { join } from 'node:path';
 import { expect, type Page } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './chromium';
+import { startUp } from './startUp';
 
 const clips = join(import.meta.dirname, 'fixtures', 'camera');
 
@@ -24,9 +25,9 @@ export function fakeCamera(clip: 'sharp-page' | 'blurred-page', allow = true) {
 /** The home page past the first start, whose tour holds everything behind it. */
 export async function openHomePastTour(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
 }
 
 export async function openCamera(page: Page, mode: 'work' | 'multi' = 'work'): Promise<void> {

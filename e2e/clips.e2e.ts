@@ -1,6 +1,7 @@
 import { type CDPSession, expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { expectStripUnderFirstPost } from './feedClipsPlace';
+import { startUp } from './startUp';
 
 const pager = (page: Page) => page.getByTestId('video-player-page').filter({ visible: true });
 const strip = (page: Page) => page.getByTestId('clips-strip').filter({ visible: true });
@@ -12,7 +13,7 @@ const shot = (name: string) => `test-results/shots/clips-${name}-${test.info().p
 /** Opens the app past its first start, on the combined feed with its clips. */
 async function openFeed(page: Page, navigation?: string): Promise<void> {
   await page.goto('/');
-  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
   if (navigation) {
     await page.evaluate(
       (value) => window.__tovrenDemo?.patchSchoolApp({ Bottom_Navigation__c: value }),
@@ -20,7 +21,7 @@ async function openFeed(page: Page, navigation?: string): Promise<void> {
     );
   }
   await page.goto('/');
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
 }
 
 /** The clip page offsets asked of the clip API so far. */

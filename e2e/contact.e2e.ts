@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { startUp } from './startUp';
 
 const CUSTOM_APP_SCHOOL = 'a0T8c00000DEMO2EAA';
 
@@ -10,9 +11,9 @@ const opened = (page: Page) => page.evaluate(() => window.__tovrenLauncher?.open
 
 async function startHome(page: Page, search = '') {
   await page.goto(`/${search}`);
-  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
   await page.evaluate(() => window.__tovrenLauncher?.capture());
 }
 

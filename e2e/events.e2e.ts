@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { startUp } from './startUp';
 
 /** A school Tuesday in New York: banners and events of the stand-in are built around it. */
 const NOW = new Date('2026-02-17T15:30:00Z');
@@ -18,12 +19,17 @@ function keywordRequests(page: Page): string[] {
   return sent;
 }
 
-async function openEvents(page: Page) {
+/** The home page after the first start's tour, at `NOW`. */
+async function openHome(page: Page) {
   await page.clock.setFixedTime(NOW);
   await page.goto('/');
-  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
+}
+
+async function openEvents(page: Page) {
+  await openHome(page);
   await tabs(page).filter({ hasText: 'Events' }).click();
   await expect(cards(page).first()).toBeVisible();
 }
@@ -160,6 +166,75 @@ test.describe('offline and the meeting link', () => {
     expect(loads).toHaveLength(2);
   });
 
+  /** Opens the events tab with every banner picture lost, sees February red, then lets pictures through. */
+  async function withLostBanners(page: Page) {
+    await openHome(page);
+    await page.evaluate(() => window.__tovrenDemo?.failBannerPictures(40));
+    await tabs(page).filter({ hasText: 'Events' }).click();
+    await expect(february(page, 'upcoming').getByTestId('month-heading-red')).toBeVisible();
+    await page.evaluate(() => window.__tovrenDemo?.failBannerPictures(0));
+  }
+  const february = (page: Page, list: string) =>
+    events(page).locator(`[data-testid="events-${list}"] section[data-month="February 2026"]`);
+
+  test('a month banner that failed shows when the reload after a lost connection brings it', async ({
+    page,
+    context,
+  }) => {
+    await withLostBanners(page);
+    await page.waitForTimeout(500);
+    await expect(february(page, 'upcoming').getByTestId('month-heading-red')).toBeVisible();
+    await context.setOffline(true);
+    await expect(events(page).getByText('OFFLINE', { exact: true })).toBeVisible();
+    await context.setOffline(false);
+    await expect(february(page, 'upcoming').getByTestId('month-heading')).toBeVisible();
+    await expect(february(page, 'upcoming').getByTestId('month-heading-red')).toHaveCount(0);
+  });
+
+  test('a month banner that failed on one tab is asked for again on the other', async ({ page }) => {
+    await withLostBanners(page);
+    await events(page).getByRole('tab', { name: 'Past' }).click({ force: true });
+    await expect(february(page, 'past').getByTestId('month-heading')).toBeVisible();
+  });
+
+  test('a pull reloads the school settings and keeps the listed events', async ({ page }) => {
+    await openEvents(page);
+    await page.waitForLoadState('networkidle');
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname === '/calendar/events') sent.push('events');
+      if (url.search.includes('objectName=School_App__c')) sent.push('settings');
+    });
+    await events(page)
+      .locator('ion-refresher')
+      .first()
+      .evaluate((refresher) =>
+        refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })),
+      );
+    await page.waitForTimeout(1000);
+    expect(sent).toEqual([]);
+    await expect.poll(() => sent, { timeout: 10_000 }).toEqual(['settings']);
+    await page.waitForTimeout(1000);
+    expect(sent).toEqual(['settings']);
+    await expect(cards(page).first()).toBeVisible();
+  });
+
+  test('each tab keeps its own place in its list', async ({ page }) => {
+    await openEvents(page);
+    const content = events(page).locator('ion-content');
+    const scrollTop = () =>
+      content.evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
+    await content.evaluate((el) => (el as HTMLIonContentElement).scrollToPoint(0, 300));
+    await expect.poll(scrollTop).toBe(300);
+    await events(page).getByRole('tab', { name: 'Past' }).click({ force: true });
+    await expect(events(page).getByTestId('events-past')).toBeVisible();
+    await expect.poll(scrollTop).toBe(0);
+    await events(page).getByRole('tab', { name: 'Upcoming' }).click({ force: true });
+    await expect(events(page).getByTestId('events-upcoming')).toBeVisible();
+    await expect.poll(scrollTop).toBe(300);
+  });
+
   test('a meeting link opens outside the app; the invite shares the event link', async ({ page }) => {
     await openEvents(page);
     await page.evaluate(() => {
@@ -178,6 +253,50 @@ test.describe('offline and the meeting link', () => {
     await expect
       .poll(() => page.evaluate(() => window.__tovrenShare?.records().map((record) => record.text) ?? []))
       .toEqual(['https://calendar.tovren.test/event?eid=virtual-info-session']);
+  });
+});
+
+test.describe('event detail actions', () => {
+  test.use({ timezoneId: 'America/New_York' });
+
+  test('the invite and the meeting share show the loading dialog for a second; a share that cannot open says so', async ({
+    page,
+  }) => {
+    await openEvents(page);
+    await page.evaluate(() => window.__tovrenLauncher?.capture());
+    await events(page).locator('ion-searchbar input').fill('kindergarten');
+    await events(page).getByRole('button', { name: 'Virtual Kindergarten Information Session' }).click();
+    const detail = page.getByTestId('event-detail-page').filter({ visible: true });
+    const dialog = page.getByRole('dialog', { name: 'Loading' });
+
+    // No share sheet in this browser: after the dialog the user is told.
+    await detail.getByRole('button', { name: 'Invite via link' }).click();
+    await expect(dialog).toBeVisible();
+    const shownAt = Date.now();
+    await expect(dialog).toHaveCount(0, { timeout: 5000 });
+    expect(Date.now() - shownAt).toBeGreaterThan(500);
+    await expect(page.getByText('Something Went Wrong. Please Try Again.')).toBeVisible();
+
+    await page.evaluate(() => window.__tovrenShare?.capture());
+    await detail.getByRole('button', { name: 'Share the meeting link' }).click();
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toHaveCount(0, { timeout: 5000 });
+    await expect
+      .poll(() => page.evaluate(() => window.__tovrenShare?.records().map((record) => record.text) ?? []))
+      .toEqual(['https://meet.tovren.test/abc-defg-hij']);
+  });
+
+  test('the place shows the loading dialog for a second, then the maps search', async ({ page }) => {
+    await openEvents(page);
+    await page.evaluate(() => window.__tovrenLauncher?.capture());
+    await events(page).getByRole('button', { name: 'Winter Band Concert' }).click();
+    const detail = page.getByTestId('event-detail-page').filter({ visible: true });
+    const dialog = page.getByRole('dialog', { name: 'Loading' });
+    await detail.getByRole('button', { name: /Riverside High Auditorium/ }).click();
+    await expect(dialog).toBeVisible();
+    expect(await page.evaluate(() => window.__tovrenLauncher?.opened() ?? [])).toEqual([]);
+    await expect(dialog).toHaveCount(0, { timeout: 5000 });
+    await expect.poll(() => page.evaluate(() => window.__tovrenLauncher?.opened().length ?? 0)).toBe(1);
   });
 });
 
@@ -224,3 +343,24 @@ for (const zone of ['America/New_York', 'America/Los_Angeles']) {
     });
   });
 }
+
+test('opened from a menu item, the events page shows the school logo in its back bar', async ({ page }) => {
+  await openHome(page);
+  await tabs(page).filter({ hasText: 'Families' }).click();
+  await page.getByText('Family Events', { exact: true }).filter({ visible: true }).click();
+  const opened = events(page);
+  await expect(opened.getByTestId('event-card').first()).toBeVisible();
+  await expect(opened.getByRole('button', { name: 'Back to top' })).toBeVisible();
+  await expect(opened.getByRole('heading', { name: 'Family Events' })).toHaveCount(0);
+});
+
+test('a first load that fails, with nothing kept, shows the error view rather than "No Event Found"', async ({
+  page,
+}) => {
+  await openHome(page);
+  await page.evaluate(() => window.__tovrenDemo?.switches.forceServerError());
+  await tabs(page).filter({ hasText: 'Events' }).click();
+  await expect(events(page).getByRole('alert').first()).toBeVisible();
+  await expect(events(page).getByText('No Event Found')).toHaveCount(0);
+  await page.evaluate(() => window.__tovrenDemo?.switches.reset());
+});

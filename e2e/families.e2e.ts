@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { startUp } from './startUp';
 
 const tabs = (page: Page) => page.getByTestId('home-bar').getByRole('tab');
 const shown = (page: Page, text: string): Locator =>
@@ -16,9 +17,9 @@ function familiesRequests(page: Page): { count: number } {
 
 async function openFamilies(page: Page) {
   await page.goto('/');
-  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
   await tabs(page).filter({ hasText: 'Families' }).click();
   await expect(shown(page, 'Contact the District')).toBeVisible();
 }
@@ -62,4 +63,25 @@ test('the families banner shows above the menu, in both themes', async ({ page }
   await page.emulateMedia({ colorScheme: 'dark' });
   await page.waitForTimeout(300);
   await expectAccessible(page);
+});
+
+test('a menu first opened offline still draws its icon glyphs', async ({ page, context }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home-tour')).toBeVisible({ timeout: 30_000 });
+  // The first tab draws no menu glyphs, so nothing has asked for the icon font before going offline.
+  await page.evaluate(() =>
+    window.__tovrenDemo?.patchSchoolApp({
+      Bottom_Navigation__c: 'News and Social_0xe800;Families_0xe801;Staff_0xe802',
+    }),
+  );
+  await page.reload();
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 30_000 });
+  await page.waitForLoadState('networkidle');
+  await context.setOffline(true);
+  await tabs(page).filter({ hasText: 'Families' }).click();
+  await expect(shown(page, 'Contact the District')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => document.fonts.check('900 34px FontAwesomeSolid', '\uf095')))
+    .toBe(true);
+  await context.setOffline(false);
 });

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { startUp } from './startUp';
 
 const CUSTOM_APP_SCHOOL = 'a0T8c00000DEMO2EAA';
 const ROSA_PHONE = '2015550101';
@@ -36,9 +37,9 @@ const stored = (page: Page) =>
 test.beforeEach(async ({ page }) => {
   // Past the first start and its tour.
   await page.goto(`/?demoSchool=${CUSTOM_APP_SCHOOL}`);
-  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
 });
 
 test('a parent logs in by code, opens the first child, switches to the second and reads the Info tab', async ({
@@ -117,14 +118,37 @@ test('a lost connection while the children load keeps the family signed in with 
   await login(page).getByRole('button', { name: 'Get Started' }).click();
   await expect(home(page)).toBeVisible();
   await home(page).getByRole('tab', { name: 'Exit' }).click();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
 
   await page.evaluate(() => window.__tovrenDemo?.switches.forceLostConnection(1));
   await openFamilyPortal(page);
-  await expect(home(page)).toBeVisible();
+  // The gate's pause for families and the failed fresh list come first.
+  await expect(home(page)).toBeVisible({ timeout: 15_000 });
   await expect(home(page).getByTestId('vantrel-plus-tab-0')).toContainText('Leo Diaz');
   expect((await stored(page)).profile).toBeTruthy();
 });
+
+for (const [failure, message] of [
+  ['lostConnection', 'No Internet Connection'],
+  ['serverError', 'Something Went Wrong. Please Try Again.'],
+] as const) {
+  test(`a student list that fails (${failure}) opens the stored children and says why`, async ({ page }) => {
+    test.setTimeout(60_000);
+    await signInRosa(page);
+    await login(page).getByRole('button', { name: 'Get Started' }).click();
+    await expect(home(page)).toBeVisible();
+    await home(page).getByRole('tab', { name: 'Exit' }).click();
+    await expect(page.getByTestId('home-page')).toBeVisible(startUp);
+
+    await page.evaluate((kind) => window.__tovrenDemo?.vantrelPlus.failNextStudentList(kind), failure);
+    await openFamilyPortal(page);
+    await expect(home(page)).toBeVisible();
+    await expect(home(page).getByTestId('vantrel-plus-tab-0')).toContainText('Leo Diaz');
+    await expect(page.getByText(message)).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
+    expect((await stored(page)).profile).toBeTruthy();
+  });
+}
 
 test('a malformed verification reply leaves nothing stored', async ({ page }) => {
   await page.evaluate(() => window.__tovrenDemo?.vantrelPlus.malformNextVerify());
@@ -136,4 +160,77 @@ test('a malformed verification reply leaves nothing stored', async ({ page }) =>
   await expect(page.getByText('Something Went Wrong')).toBeVisible();
   await expect(login(page)).toHaveAttribute('data-step', 'code');
   expect(await stored(page)).toEqual({ profile: undefined, parentId: undefined });
+});
+
+test('the country is searched in a dialog, the code fills six cells from a paste, and the message stays clear of Verify', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await openFamilyPortal(page);
+  const field = login(page).getByLabel('Enter your phone number');
+  await expect(field).toHaveAttribute('placeholder', '+1xxxxxxxxxx');
+  await login(page)
+    .getByRole('button', { name: /^Country: United States \+1/ })
+    .click();
+  const dialog = page.getByTestId('country-dialog').filter({ visible: true });
+  const countrySearch = dialog.locator('ion-searchbar input');
+  await expect(countrySearch).toHaveAttribute('placeholder', 'Search country');
+  await countrySearch.fill('canad');
+  await expect(dialog.getByRole('listitem')).toHaveCount(1);
+  await settled(page);
+  await expectAccessible(page);
+  await dialog.getByRole('button', { name: /Canada/ }).click();
+  await expect(login(page).getByRole('button', { name: /^Country: Canada \+1/ })).toBeVisible();
+  await login(page)
+    .getByRole('button', { name: /^Country: Canada/ })
+    .click();
+  await countrySearch.fill('United States');
+  await dialog
+    .getByRole('button', { name: /United States/ })
+    .first()
+    .click();
+  await expect(page.getByTestId('country-dialog')).toBeHidden();
+  await settled(page);
+
+  await field.fill(ROSA_PHONE);
+  await expect(field).toHaveValue(ROSA_PHONE);
+  await login(page).getByRole('button', { name: 'Generate Code' }).click();
+  await expect(login(page)).toHaveAttribute('data-step', 'code');
+  // The code field swings sideways once as it is shown.
+  const shifts = await login(page)
+    .getByTestId('shake-widget')
+    .evaluate((element) =>
+      element.getAnimations().map((a) => (a.effect as KeyframeEffect).getKeyframes().length),
+    );
+  expect(shifts).toEqual([41]);
+
+  const toast = page.locator('ion-toast').filter({ hasText: 'OTP Sent Successfully' });
+  await expect(toast).toBeVisible();
+  const message = await toast.evaluate((element) => {
+    const box = element.shadowRoot?.querySelector('.toast-wrapper')?.getBoundingClientRect();
+    return box ? { top: box.top, bottom: box.bottom } : undefined;
+  });
+  const verify = await login(page).getByRole('button', { name: 'Verify Passcode' }).boundingBox();
+  expect(message && verify && message.bottom <= verify.y).toBe(true);
+
+  const cells = login(page).getByTestId('code-cell');
+  await expect(cells).toHaveCount(6);
+  await login(page)
+    .getByLabel('Passcode')
+    .evaluate(
+      (input, code) => {
+        const data = new DataTransfer();
+        data.setData('text', code);
+        input.dispatchEvent(
+          new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }),
+        );
+      },
+      `${CODE.slice(0, 3)}-${CODE.slice(3)}`,
+    );
+  await expect(cells).toHaveText(CODE.split(''));
+  await settled(page);
+  await page.screenshot({ path: 'test-results/shots/family-code-cells.png' });
+  await expectAccessible(page);
+  await login(page).getByRole('button', { name: 'Verify Passcode' }).click();
+  await expect(login(page)).toHaveAttribute('data-step', 'success');
 });

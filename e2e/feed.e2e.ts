@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { expectStripUnderFirstPost } from './feedClipsPlace';
+import { startUp } from './startUp';
 
 const feedPage = (page: Page) => page.getByTestId('news-and-social-page').filter({ visible: true });
 const posts = (page: Page) => feedPage(page).locator('article.feed-card');
@@ -39,9 +40,9 @@ async function settle(page: Page): Promise<void> {
 /** Opens the app past its first start; the combined feed is the demo school's landing tab. */
 async function openFeed(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
   await page.goto('/');
-  await expect(feedPage(page)).toBeVisible();
+  await expect(feedPage(page)).toBeVisible(startUp);
   await expect(posts(page).first()).toBeVisible();
   // The first start keeps the newest notification and reloads the feed once; wait that out.
   await expect

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { startUp } from './startUp';
 
 const feedPage = (page: Page) => page.getByTestId('news-and-social-page').filter({ visible: true });
 const posts = (page: Page) => feedPage(page).locator('article.feed-card');
@@ -138,7 +139,7 @@ test('every picture is fetched once, and an offline reload shows every picture s
   await context.route(/\.(png|jpe?g|gif|webp)(\?|$)/i, (route) => route.abort('internetdisconnected'));
   asked.clear();
   await page.reload();
-  await expect(posts(page).first()).toBeVisible();
+  await expect(posts(page).first()).toBeVisible(startUp);
   // A failed clip page replaces the saved clips (the strip then shows none), so no thumbnails.
   const clipThumbnail = (address: string) => address.startsWith('https://thumbnails.tovren.test/');
   await expect(feedPage(page).locator('.clip-card')).toHaveCount(0);

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectStripUnderFirstPost } from './feedClipsPlace';
+import { startUp } from './startUp';
 
 const feedPage = (page: Page) => page.getByTestId('news-and-social-page').filter({ visible: true });
 const posts = (page: Page) => feedPage(page).locator('article.feed-card');
@@ -23,7 +24,7 @@ test('scrolled to its end, the feed asks for each page once, shows every post on
   const tour = page.getByTestId('home-tour');
   await tour.getByRole('button', { name: 'Next' }).click();
   await tour.getByRole('button', { name: 'Close' }).click();
-  await expect(posts(page).first()).toBeVisible();
+  await expect(posts(page).first()).toBeVisible(startUp);
   // The first start keeps the newest notification and reloads the feed once; wait that out.
   await expect
     .poll(() => page.evaluate(() => window.__tovrenTest?.readBox('last_news_id', 'last_news_id')), {

@@ -1,14 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { openSummary, settled, summary } from './gradingFlows';
+import { startUp } from './startUp';
 
 const edit = (page: Page) => page.getByTestId('edit-result').filter({ visible: true });
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
 });
 
 test('a teacher corrects a score and sees it in the summary and the saved sheet, then deletes a result', async ({
@@ -43,6 +44,13 @@ test('a teacher corrects a score and sees it in the summary and the saved sheet,
     });
   }
   await page.emulateMedia({ colorScheme: 'light' });
+  // The answer key carries the bobbing "Key" arrow, once.
+  await expect(edit(page).getByTestId('key-arrow')).toHaveCount(1);
+  await expect(edit(page).getByTestId('key-arrow').locator('img')).toHaveAttribute(
+    'src',
+    '/assets/images/arrow.svg',
+  );
+  await expect(edit(page).getByTestId('key-arrow')).toContainText('Key');
   // A multiple-choice assignment with the key B: the student's A becomes the key's B, one point.
   await edit(page)
     .getByRole('button', { name: /^B( Key)?$/ })

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { startUp } from './startUp';
 
 const bar = (page: Page) => page.getByTestId('kestro-plus-bar').getByRole('tab');
 const results = (page: Page) => page.getByTestId('kestro-plus-results').filter({ visible: true });
@@ -11,16 +12,16 @@ const settled = (page: Page) =>
 async function openResults(page: Page): Promise<void> {
   await page.getByTestId('home-bar').getByRole('tab', { name: 'Staff' }).click();
   await page.getByTestId('product-door-KESTRO+').filter({ visible: true }).click();
-  await expect(page.getByTestId('kestro-plus-home')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('kestro-plus-home')).toBeVisible(startUp);
   await bar(page).nth(1).click();
   await expect(results(page)).toBeVisible();
 }
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
 });
 
 test('the teacher filters the history by type and a date range, then logs out of the product', async ({

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { startUp } from './startUp';
 
 // What the grading results flows share: the product's bar, its results tab and an opened summary.
 export const bar = (page: Page) => page.getByTestId('kestro-plus-bar').getByRole('tab');
@@ -11,7 +12,7 @@ export const settled = (page: Page) =>
 export async function openSummary(page: Page, name: string): Promise<void> {
   await page.getByTestId('home-bar').getByRole('tab', { name: 'Staff' }).click();
   await page.getByTestId('product-door-KESTRO+').filter({ visible: true }).click();
-  await expect(page.getByTestId('kestro-plus-home')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('kestro-plus-home')).toBeVisible(startUp);
   await bar(page).nth(1).click();
   await results(page)
     .getByRole('button', { name: `Open the results of ${name}` })

@@ -1,20 +1,39 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { openSummary, results, settled, summary } from './gradingFlows';
+import { startUp } from './startUp';
 
 const names = (page: Page) => summary(page).getByTestId('result-name');
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
 });
 
 test('a summary sorts and searches its results, then saves every student to Google', async ({ page }) => {
   test.setTimeout(60_000);
   await openSummary(page, 'Math check 5');
   await expect(summary(page).getByTestId('result-row')).toHaveCount(8);
+  // The product bar: translate, accessibility, the results glyph and the avatar; no Drive folder.
+  await expect(summary(page).getByRole('button', { name: 'Translate' })).toBeVisible();
+  await expect(summary(page).getByRole('button', { name: 'Accessibility' })).toBeVisible();
+  await expect(summary(page).getByRole('img', { name: 'KESTRO+' })).toBeVisible();
+  await expect(summary(page).getByRole('button', { name: 'Google Drive folder' })).toHaveCount(0);
+  // The info icon shows the assignment's card and logs it.
+  const logs: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/app-plus/activity-logs')) logs.push(request.postData() ?? '');
+  });
+  await summary(page).getByRole('button', { name: 'Assignment details' }).click();
+  const card = page.getByRole('dialog', { name: 'Math check 5' });
+  await expect(card).toBeVisible();
+  await expectAccessible(page);
+  await page.screenshot({ path: `test-results/shots/grading-summary-info-${test.info().project.name}.png` });
+  await page.mouse.click(5, 5);
+  await expect(card).toHaveCount(0);
+  await expect.poll(() => logs.some((body) => body.includes('Info (i) - K+'))).toBe(true);
   // No confirmed answer on a math assignment: no Scan More.
   await expect(summary(page).getByRole('button', { name: 'Scan More' })).toHaveCount(0);
   for (const scheme of ['light', 'dark'] as const) {
@@ -62,7 +81,9 @@ test('a summary sorts and searches its results, then saves every student to Goog
   const documents = await page.evaluate(() => window.__tovrenDemo?.gradingResults.documents());
   expect(documents?.presentations).toEqual([expect.objectContaining({ assessmentId: 'asg-005', slides: 8 })]);
   expect(documents?.sheets[0]?.rows.length).toBeGreaterThanOrEqual(8);
-  // The course work goes to the students of the imported class roster; none is imported in this flow.
+  // The course work goes to the students of the class roster the home imported on opening.
+  expect(documents?.courseWork).toEqual([expect.objectContaining({ courseId: 'course-math-5' })]);
+  expect(Object.keys(documents?.courseWork[0]?.grades ?? {}).sort()).toEqual(['stu-1', 'stu-2', 'stu-3']);
   expect(await page.evaluate(() => window.__tovrenDemo?.gradingResults.emails())).toEqual([
     expect.objectContaining({ Assessment_Id: 'asg-005', Email_Template: 'Sync' }),
   ]);

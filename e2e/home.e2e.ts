@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { startUp } from './startUp';
 
 const CUSTOM_APP_SCHOOL = 'a0T8c00000DEMO2EAA';
 const CUSTOM_HOME_SECTION = 'a0X8c00000CAS001AA';
@@ -12,7 +13,7 @@ const shown = (page: Page, text: string): Locator =>
 
 async function openHome(page: Page, school?: string): Promise<void> {
   await page.goto(school ? `/?demoSchool=${school}` : '/');
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
   // The home page's own address opens the start tab in its place.
   await expect(page).toHaveURL(/\/home\/tab\d+$/);
   await expect(tabs(page).first()).toBeVisible();
@@ -29,7 +30,7 @@ test.describe('home tabs', () => {
   // These flows start past the first start and its tour, which the tour's own test covers.
   test.beforeEach(async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByTestId('home-tour')).toBeVisible();
+    await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
   });
 
   test('the standard school: its sections in sort order, under their own titles, on the landing tab', async ({
@@ -171,13 +172,20 @@ test.describe('home tabs', () => {
 
 test('the first start shows the two-step tour once', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
   const tour = page.getByTestId('home-tour');
-  await expect(tour).toBeVisible();
-  await tour.click();
-  await tour.click();
+  await expect(tour).toBeVisible(startUp);
+  // Each step lights its icon of the bar, with the bubble just below it.
+  for (const id of ['tour-translate-icon', 'tour-accessibility-icon']) {
+    const icon = await page.locator(`[id="${id}"]`).filter({ visible: true }).boundingBox();
+    expect(icon).not.toBeNull();
+    const spot = page.locator('.home-tour-spot');
+    await expect.poll(async () => (await spot.boundingBox())?.x).toBeCloseTo(icon?.x ?? -1, 0);
+    expect((await spot.boundingBox())?.y).toBeCloseTo(icon?.y ?? -1, 0);
+    await tour.click();
+  }
   await expect(tour).toHaveCount(0);
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
   await expect(page.getByTestId('home-tour')).toHaveCount(0);
 });

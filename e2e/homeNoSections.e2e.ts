@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { startUp } from './startUp';
 
 const GOOD_NAVIGATION = 'Families_0xe801;Staff_0xe802;News and Social_0xe800;Students_0xe803;Calendar_0xe804';
 const SHOW_HIDE = [
@@ -33,7 +34,7 @@ test.describe('a school whose settings show no section', () => {
     test(`with ${name} gets the no-data view with a retry`, async ({ page }) => {
       await startWith(page, patch);
       const view = page.getByTestId('home-no-sections');
-      await expect(view).toBeVisible();
+      await expect(view).toBeVisible(startUp);
       await expect(view.getByText('No data found')).toBeVisible();
       await expect(page.getByTestId('home-no-sections-retry')).toBeVisible();
     });
@@ -41,19 +42,19 @@ test.describe('a school whose settings show no section', () => {
 
   test('the retry draws the tabs once the school shows sections again', async ({ page }) => {
     await startWith(page, { Bottom_Navigation__c: '' });
-    await expect(page.getByTestId('home-no-sections')).toBeVisible();
+    await expect(page.getByTestId('home-no-sections')).toBeVisible(startUp);
     await page.evaluate(
       (value) => window.__tovrenDemo?.patchSchoolApp({ Bottom_Navigation__c: value }),
       GOOD_NAVIGATION,
     );
     await page.getByTestId('home-no-sections-retry').click();
-    await expect(page.getByTestId('home-page')).toBeVisible();
+    await expect(page.getByTestId('home-page')).toBeVisible(startUp);
     await expect(page.getByTestId('home-bar').getByText('Families')).toBeVisible();
   });
 
   test('offline with the stored record, the view still offers the retry', async ({ page, context }) => {
     await startWith(page, { Bottom_Navigation__c: '' });
-    await expect(page.getByTestId('home-no-sections')).toBeVisible();
+    await expect(page.getByTestId('home-no-sections')).toBeVisible(startUp);
     await context.setOffline(true);
     await page.evaluate(() => window.__tovrenDemo?.switches.forceLostConnection());
     await page.getByTestId('home-no-sections-retry').click();
@@ -65,7 +66,7 @@ test.describe('a school whose settings show no section', () => {
     test(`is accessible in the ${scheme} look`, async ({ page }) => {
       await page.emulateMedia({ colorScheme: scheme });
       await startWith(page, { Bottom_Navigation__c: '' });
-      await expect(page.getByTestId('home-no-sections-retry')).toBeVisible();
+      await expect(page.getByTestId('home-no-sections-retry')).toBeVisible(startUp);
       await page.screenshot({ path: `test-results/shots/home-no-sections-${scheme}.png` });
       await expectAccessible(page);
     });

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { fakeCamera } from './cameraFlows';
+import { startUp } from './startUp';
 
 // A camera is there, but no permission is granted and the browser refuses when asked.
 test.use(fakeCamera('sharp-page', false));
@@ -7,9 +8,9 @@ test.use(fakeCamera('sharp-page', false));
 test('a refused camera closes the scanner, back to the staff tab', async ({ page }) => {
   test.setTimeout(60_000);
   await page.goto('/');
-  await expect(page.getByTestId('home-tour')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
   await page.evaluate(() => window.__tovrenScanner?.showCard(undefined));
   await page.getByTestId('home-bar').getByRole('tab', { name: 'Staff' }).click();
   await page.getByRole('button', { name: 'Student ID Scanner' }).filter({ visible: true }).first().click();

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { startUp } from './startUp';
 
 // The camera is allowed here; a refused one closes the scanner (see idCardCameraRefused.e2e.ts).
 test.use({ permissions: ['camera'] });
@@ -23,9 +24,9 @@ async function openScanner(
   camera: { card?: string; none?: true; roster?: number } = {},
 ): Promise<void> {
   await page.goto('/');
-  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
   await page.evaluate((c) => {
     if (c.none) window.__tovrenScanner?.noCamera();
     else window.__tovrenScanner?.showCard(c.card);
@@ -118,7 +119,7 @@ test('a card with letters opens its student; an unknown code says so and scannin
   await expect(card(page).getByTestId('id-card-student-id')).toHaveText('RV-0101');
   // Its back arrow closes it; the scanner is back with the student first among the recents.
   await showCard(page, undefined);
-  await card(page).getByRole('button', { name: 'Back' }).click();
+  await card(page).getByRole('button', { name: 'Back', exact: true }).click();
   await expect(card(page)).toBeHidden();
   await expect(
     sheet(page).getByRole('list', { name: 'Recently Scanned' }).getByRole('listitem').first(),
@@ -151,13 +152,13 @@ test('without a camera the scanner says so, and the recents and the list still w
   await recents.getByRole('button', { name: /Ana Ruiz/ }).click();
   await expect(card(page)).toBeVisible();
   await expect(recents.getByRole('searchbox')).toHaveValue('');
-  await card(page).getByRole('button', { name: 'Back' }).click();
+  await card(page).getByRole('button', { name: 'Back', exact: true }).click();
   await expect(recents.getByRole('region', { name: 'Recents' })).toContainText('Ana');
   await page.emulateMedia({ colorScheme: 'light' });
   await settled(page);
   await page.screenshot({ path: 'test-results/shots/recents-light.png' });
   await expectAccessible(page);
-  await recents.getByRole('button', { name: 'Back' }).click();
+  await recents.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(recents).toBeHidden();
   await expect(sheet(page).getByRole('list', { name: 'Recently Scanned' })).toContainText('Ana');
 });

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { writeCardClip } from './cardClip';
 import { chromiumArgs, chromiumPath } from './chromium';
+import { startUp } from './startUp';
 
 // The browser's own camera path end to end: Chromium's fake capture plays a clip of Ana's card.
 test.use({
@@ -19,9 +20,9 @@ test.use({
 test('the camera picture of a card is read and opens the student', async ({ page }) => {
   test.setTimeout(60_000);
   await page.goto('/');
-  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
   await page.getByTestId('home-bar').getByRole('tab', { name: 'Staff' }).click();
   await page.getByRole('button', { name: 'Student ID Scanner' }).filter({ visible: true }).first().click();
   const student = page.getByTestId('student-scan-id-card').getByRole('heading', { name: 'Ana Ruiz' });

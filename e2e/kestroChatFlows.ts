@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { openHomePastTour } from './cameraFlows';
+import { startUp } from './startUp';
 
 export const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 export const chat = (page: Page) => shown(page, 'kestro-chat');
@@ -10,7 +11,7 @@ export async function openChat(page: Page): Promise<void> {
   await openHomePastTour(page);
   await page.getByTestId('home-bar').getByRole('tab', { name: 'Staff' }).click();
   await page.getByTestId('product-door-KESTRO+').filter({ visible: true }).click();
-  await expect(page.getByTestId('kestro-plus-home')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('kestro-plus-home')).toBeVisible(startUp);
   await expect(chat(page)).toBeVisible({ timeout: 15_000 });
   await page.waitForFunction(() => window.__tovrenChat !== undefined);
 }

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { startUp } from './startUp';
 
 const STANDALONE = '/?demoSchool=a0T8c00000DEMO1EAA&standalone=true';
 const landing = (page: Page) => page.getByTestId('kestro-landing-page');
@@ -19,7 +20,7 @@ test('the landing page: sign in with the demo account, import the roster, go on 
   page,
 }) => {
   await page.goto(STANDALONE);
-  await expect(landing(page)).toBeVisible();
+  await expect(landing(page)).toBeVisible(startUp);
   await expect(page.getByTestId('kestro-landing-welcome')).toHaveText('Welcome !');
   await expect(landing(page).getByRole('button', { name: 'Profile' })).toHaveCount(0);
   await settled(page);
@@ -40,7 +41,7 @@ test('the landing page: sign in with the demo account, import the roster, go on 
   await page.screenshot({ path: 'test-results/shots/kestro-landing-signed-in.png' });
 
   await fab(page).click();
-  await expect(page.getByTestId('kestro-plus-home')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('kestro-plus-home')).toBeVisible(startUp);
   await expect(page.getByTestId('kestro-plus-bar').getByRole('tab')).toHaveText(['Class', 'Scan', 'Results']);
 });
 
@@ -48,7 +49,7 @@ test('a refused import renews the sign-in and asks once more; refused again, it 
   page,
 }) => {
   await page.goto(STANDALONE);
-  await expect(landing(page)).toBeVisible();
+  await expect(landing(page)).toBeVisible(startUp);
   await page.evaluate(() => window.__tovrenDemo?.google.refuseRosterImport());
   const imports: string[] = [];
   page.on('request', (request) => {
@@ -65,7 +66,7 @@ test('offline, the import falls back to the stored list and says it failed; the 
   page,
 }) => {
   await page.goto(STANDALONE);
-  await expect(landing(page)).toBeVisible();
+  await expect(landing(page)).toBeVisible(startUp);
   await expect(fab(page)).toHaveText('Log In');
   await fab(page).click();
   const frame = page.frameLocator('iframe');
@@ -79,5 +80,5 @@ test('offline, the import falls back to the stored list and says it failed; the 
   await page.evaluate(() => window.__tovrenDemo?.switches.reset());
 
   await landing(page).getByRole('button', { name: 'Help' }).click();
-  await expect(page.getByTestId('kestro-plus-home')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('kestro-plus-home')).toBeVisible(startUp);
 });

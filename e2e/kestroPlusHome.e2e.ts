@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { startUp } from './startUp';
 
 const bar = (page: Page) => page.getByTestId('kestro-plus-bar').getByRole('tab');
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -9,14 +10,14 @@ const settled = (page: Page) =>
 async function openKestroPlus(page: Page): Promise<void> {
   await page.getByTestId('home-bar').getByRole('tab', { name: 'Staff' }).click();
   await page.getByTestId('product-door-KESTRO+').filter({ visible: true }).click();
-  await expect(page.getByTestId('kestro-plus-home')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('kestro-plus-home')).toBeVisible(startUp);
 }
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
 });
 
 test('a teacher opens KESTRO+ on Scan and moves through every tab', async ({ page }) => {
@@ -34,8 +35,18 @@ test('a teacher opens KESTRO+ on Scan and moves through every tab', async ({ pag
     await expect(bar(page).nth(index)).toHaveAttribute('aria-selected', 'true');
     await expect(shown(page, testId)).toBeVisible();
   }
+  // The results tab's bar: the Drive folder and the avatar beside the results glyph.
+  await bar(page).nth(1).click();
+  await expect(
+    shown(page, 'kestro-plus-results').getByRole('button', { name: 'Google Drive folder' }),
+  ).toBeVisible();
+  await expect(shown(page, 'kestro-plus-results').getByRole('button', { name: 'Profile' })).toBeVisible();
+  // The class tab's bar carries its own icon, not the results tab's.
+  await bar(page).nth(0).click();
+  await expect(shown(page, 'kestro-plus-class').locator('[data-code-point="0xe825"]').first()).toBeVisible();
+  await expect(shown(page, 'kestro-plus-class').locator('[data-code-point="0xe824"]')).toHaveCount(0);
   await bar(page).nth(4).click();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
 });
 
 test('help: the entries in order without hidden ones, a sub-list, its entry, and back to the root', async ({
@@ -45,6 +56,12 @@ test('help: the entries in order without hidden ones, a sub-list, its entry, and
   await bar(page).nth(3).click();
   const help = shown(page, 'kestro-plus-help');
   await expect(help.getByText('Guides')).toBeVisible();
+  // The product's bar: translate and accessibility, the help glyph, and the teacher's picture.
+  const helpBar = help.getByTestId('quon-app-bar');
+  await expect(helpBar.getByRole('button', { name: 'Translate' })).toBeVisible();
+  await expect(helpBar.getByRole('button', { name: 'Accessibility' })).toBeVisible();
+  await expect(helpBar.locator('[data-code-point="0xe890"]')).toHaveCount(1);
+  await expect(helpBar.getByRole('button', { name: 'Profile' })).toBeEnabled();
   await expect(help.getByText('Retired guide')).toHaveCount(0);
   // Sort orders 1, 2 and a missing one (100), in that order.
   await expect(help.getByText(/^(Guides|Getting started with KESTRO\+|Rubric reference)$/)).toHaveText([
@@ -77,7 +94,7 @@ test('help: the entries in order without hidden ones, a sub-list, its entry, and
   await page.evaluate(() => window.__tovrenBackButton?.press());
   await page.waitForTimeout(500);
   await expect(shown(page, 'kestro-plus-help')).toBeVisible();
-  await expect(page.getByTestId('kestro-plus-home')).toBeVisible();
+  await expect(page.getByTestId('kestro-plus-home')).toBeVisible(startUp);
 });
 
 test('help offline shows the stored entries under the offline strip', async ({ page }) => {
@@ -103,6 +120,8 @@ test('the profile shows the signed-in teacher', async ({ page }) => {
   await expect(profile.getByRole('heading', { name: 'Demo Teacher' })).toBeVisible();
   await expect(profile.getByText('demo.teacher@riverside.tovren.test')).toBeVisible();
   await expect(profile.getByTestId('profile-initials')).toHaveText('DT');
+  // The profile stands above the product's bar, which is hidden until the teacher goes back.
+  await expect(page.getByTestId('kestro-plus-bar')).toHaveAttribute('aria-hidden', 'true');
   await settled(page);
   for (const scheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: scheme });
@@ -111,6 +130,16 @@ test('the profile shows the signed-in teacher', async ({ page }) => {
       path: `test-results/shots/kestro-profile-${scheme}-${test.info().project.name}.png`,
     });
   }
+  await page.emulateMedia({ colorScheme: 'light' });
+  // A teacher's "Receive CTLE Credits" shows the two courses that earn them.
+  await profile.getByRole('button', { name: 'Receive CTLE Credits' }).click();
+  const ctle = page.getByTestId('ctle-popup');
+  await expect(ctle.getByRole('heading', { name: 'Receive CTLE Credits' })).toBeVisible();
+  await expectAccessible(page);
+  await ctle.getByRole('button', { name: 'Close' }).click();
+  await expect(ctle).toHaveCount(0);
+  await profile.getByRole('button', { name: 'Back' }).first().click();
+  await expect(page.getByTestId('kestro-plus-bar')).toHaveAttribute('aria-hidden', 'false');
 });
 
 test('the home is accessible and drawn in light and dark', async ({ page }) => {
@@ -147,7 +176,7 @@ test('log-out from the profile asks first, then leaves the product with nothing 
 
   await shown(page, 'profile-page').getByRole('button', { name: 'Log Out' }).click();
   await page.getByRole('dialog', { name: 'Log Out' }).getByRole('button', { name: 'Yes' }).click();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
   await expect(page.getByRole('dialog', { name: 'Log Out' })).toHaveCount(0);
   await page.screenshot({ path: `test-results/shots/kestro-logout-${test.info().project.name}.png` });
   // Offline, the product keeps nothing of the teacher's history.

@@ -1,13 +1,14 @@
 import { expect, test } from '@playwright/test';
+import { startUp } from './startUp';
 
 test.use({ viewport: { width: 320, height: 640 } });
 
 test('with six tabs at 320 points wide every label stays readable inside its own slot', async ({ page }) => {
   await page.goto('/?demoSchool=a0T8c00000DEMO2EAA');
-  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
   await page.reload();
   const bar = page.getByTestId('home-bar');
-  await expect(bar.getByRole('tab')).toHaveCount(6);
+  await expect(bar.getByRole('tab')).toHaveCount(6, startUp);
   await page.waitForTimeout(500);
   await bar.screenshot({ path: `test-results/shots/narrow-bar-${test.info().project.name}.png` });
   const labels = await bar.locator('.nav-bar__label-text').evaluateAll((nodes) =>

@@ -9,6 +9,7 @@ import { type BrowserContext, expect, type Page, type Route, test } from '@playw
 import { createServer, type ViteDevServer } from 'vite';
 import { STAND_IN_HOSTS, standInBackEnd } from '../bench/coldStartContext.mjs';
 import { expectAccessible } from './axe';
+import { startUp } from './startUp';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const viteBin = join(root, 'node_modules/vite/bin/vite.js');
@@ -140,7 +141,7 @@ test('after one online visit the production build starts with the browser offlin
     for (let start = 0; start < 3; start++) {
       const page = await context.newPage();
       await page.goto(url);
-      await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 30_000 });
+      await expect(page.getByTestId('home-page')).toBeVisible(startUp);
       // A page whose code the first screen does not carry.
       await page.getByTestId('home-bar').getByRole('tab', { name: 'Staff' }).click();
       await expect(page.getByTestId('staff-page').filter({ visible: true })).toBeVisible({ timeout: 30_000 });
@@ -214,7 +215,7 @@ test('a start whose later code cannot be fetched shows the no-internet view with
     }
     cut = false;
     await failed.getByRole('button', { name: 'Retry' }).click();
-    await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 60_000 });
+    await expect(page.getByTestId('home-page')).toBeVisible(startUp);
   } finally {
     await context.close();
   }
@@ -250,7 +251,7 @@ test('a new build served online replaces the kept files, and the next offline st
     await goOffline(context, state);
     const page = await context.newPage();
     await page.goto(url);
-    await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('home-page')).toBeVisible(startUp);
     expect(await markOf(page)).toBe('second');
   } finally {
     await context.close();

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { startUp } from './startUp';
 
 const HARBOR_VIEW = 'a0T8c00000DEMO3EAA';
 
@@ -16,11 +17,22 @@ function countLogins(page: Page): { count: number } {
   return logins;
 }
 
+/** The descriptions of the activity logs posted from now on, in order. */
+function activityLogs(page: Page): string[] {
+  const descriptions: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().includes('/app-plus/activity-logs')) {
+      descriptions.push(String((request.postDataJSON() as { Description?: unknown }).Description));
+    }
+  });
+  return descriptions;
+}
+
 async function start(page: Page, school?: string): Promise<void> {
   await page.goto(school ? `/?demoSchool=${school}` : '/');
-  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
 }
 
 test.describe('the staff page product doors', () => {
@@ -39,7 +51,7 @@ test.describe('the staff page product doors', () => {
     // The door's own login and the gate's: a second tap while the first runs adds none.
     const logins = countLogins(page);
     await door(page, 'QUON+').dblclick();
-    await expect(page.getByTestId('quon-plus-home')).toBeVisible();
+    await expect(page.getByTestId('quon-plus-home')).toBeVisible(startUp);
     await page.waitForTimeout(500);
     expect(logins.count).toBe(2);
   });
@@ -48,8 +60,9 @@ test.describe('the staff page product doors', () => {
     await start(page);
     await tab(page, 'Staff').click();
     const logins = countLogins(page);
+    const logs = activityLogs(page);
     await door(page, 'KESTRO+').click();
-    await expect(page.getByTestId('kestro-plus-home')).toBeVisible();
+    await expect(page.getByTestId('kestro-plus-home')).toBeVisible(startUp);
     // The door's sign-in and the gate's own login.
     expect(logins.count).toBe(2);
     // The product's own way out: a button, or the Exit tab of the grading home.
@@ -59,17 +72,22 @@ test.describe('the staff page product doors', () => {
       .filter({ visible: true })
       .first()
       .click();
-    await expect(page.getByTestId('home-page')).toBeVisible();
+    await expect(page.getByTestId('home-page')).toBeVisible(startUp);
     await tab(page, 'Staff').click();
     await door(page, 'QUON+').click();
-    await expect(page.getByTestId('quon-plus-home')).toBeVisible();
+    await expect(page.getByTestId('quon-plus-home')).toBeVisible(startUp);
     // Straight to the gate: only the gate's login.
     expect(logins.count).toBe(3);
+    // The first entry signed in with Google, the second went in on the stored profile.
+    await expect
+      .poll(() => logs.filter((text) => text.includes('Accessed(')))
+      .toEqual(['KESTRO+ Accessed(GoogleLogin)/Login Id:  ', 'QUON+ Accessed(autologin)/Login Id:  ']);
   });
 
   test('a refused back-end login clears the profile and offers support', async ({ page }) => {
     await start(page);
     await tab(page, 'Staff').click();
+    const logs = activityLogs(page);
     await page.evaluate(() => window.__tovrenDemo?.switches.forceServerError());
     await door(page, 'KESTRO+').click();
     await expect(
@@ -79,14 +97,16 @@ test.describe('the staff page product doors', () => {
     await expect
       .poll(() => page.evaluate(() => window.__tovrenTest?.readBox('user_profile', 0 as unknown as string)))
       .toBeUndefined();
+    await page.evaluate(() => window.__tovrenDemo?.switches.reset());
+    await expect.poll(() => logs).toContain('Authentication Failure user is not available in contact');
   });
 
   test('are hidden when the school turns the products off', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByTestId('home-tour')).toBeVisible();
+    await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
     await page.evaluate(() => window.__tovrenDemo?.patchSchoolApp({ Enable_Kestro__c: 'false' }));
     await page.reload();
-    await expect(page.getByTestId('home-page')).toBeVisible();
+    await expect(page.getByTestId('home-page')).toBeVisible(startUp);
     await tab(page, 'Staff').click();
     await expect(
       page.getByTestId('staff-page').filter({ visible: true }).getByText('Employee Self-Service'),
@@ -100,9 +120,10 @@ test.describe('the students page door', () => {
     await start(page, HARBOR_VIEW);
     await tab(page, 'Students').click();
     const logins = countLogins(page);
+    const logs = activityLogs(page);
     await page.getByTestId('student-page').getByText('VANTREL+', { exact: true }).click();
     // Through the gate to the student's own home of the product, signed in as a student.
-    await expect(page.getByTestId('vantrel-plus-home')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('vantrel-plus-home')).toBeVisible(startUp);
     expect(logins.count).toBeGreaterThanOrEqual(1);
     await expect
       .poll(async () => {
@@ -112,5 +133,6 @@ test.describe('the students page door', () => {
         return profile?.userType;
       })
       .toBe('Student');
+    await expect.poll(() => logs).toContain('VANTREL+ authorization successful');
   });
 });

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { startUp } from './startUp';
 
 const doors = [
   ['VANTREL+', 'vantrel-plus-search'],
@@ -37,15 +38,15 @@ async function leave(page: Page): Promise<void> {
     .filter({ visible: true })
     .first()
     .click();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
 }
 
 test.beforeEach(async ({ page }) => {
   // Past the first start and its tour.
   await page.goto('/');
-  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
   await openStaffTab(page);
 });
 
@@ -82,7 +83,7 @@ test('a teacher passes the gate of each product and lands on its home; the folde
 test('with an expired Google token the folder lookup renews the token and succeeds', async ({ page }) => {
   await page.evaluate(() => window.__tovrenDemo?.google.expireGoogleToken(2));
   await door(page, 'KESTRO+').click();
-  await expect(page.getByTestId('kestro-plus-home')).toBeVisible();
+  await expect(page.getByTestId('kestro-plus-home')).toBeVisible(startUp);
   await expect.poll(async () => (await storedProfile(page))?.kestroPlusDriveFolderId).toMatch(/^drive-file-/);
 });
 
@@ -90,14 +91,14 @@ test('a refused renewal returns home with "Re-authentication is required"', asyn
   await page.evaluate(() => window.__tovrenDemo?.google.refuseGoogleRenewal());
   await door(page, 'QUON+').click();
   await expect(page.getByText('Re-authentication is required')).toBeVisible();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
   await expect.poll(() => storedProfile(page)).toBeUndefined();
 });
 
 test('offline the gate says so, returns home once and stays there', async ({ page, context }) => {
   // Signed in once, so the gate has a profile to log in with.
   await door(page, 'QUON+').click();
-  await expect(page.getByTestId('quon-plus-home')).toBeVisible();
+  await expect(page.getByTestId('quon-plus-home')).toBeVisible(startUp);
   await leave(page);
   await openStaffTab(page);
   await context.setOffline(true);
@@ -108,7 +109,7 @@ test('offline the gate says so, returns home once and stays there', async ({ pag
   await page.screenshot({ path: 'test-results/shots/gate-offline.png' });
   await expectAccessible(page);
   await context.setOffline(false);
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
   await page.waitForTimeout(1500);
   await expect(page.getByTestId('plus-splash')).toHaveCount(0);
   await expect(page.getByTestId('kestro-plus-home')).toHaveCount(0);
@@ -119,7 +120,7 @@ test('a grading notification opens the gate in the dark theme, which waits, then
 }) => {
   await page.emulateMedia({ colorScheme: 'dark' });
   await door(page, 'QUON+').click();
-  await expect(page.getByTestId('quon-plus-home')).toBeVisible();
+  await expect(page.getByTestId('quon-plus-home')).toBeVisible(startUp);
   await settled(page);
   await page.screenshot({ path: 'test-results/shots/product-home-dark.png' });
   await expectAccessible(page);
@@ -146,14 +147,14 @@ test('after a new start the first entry into the grading product signs in with w
   page,
 }) => {
   await door(page, 'KESTRO+').click();
-  await expect(page.getByTestId('kestro-plus-home')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('kestro-plus-home')).toBeVisible(startUp);
   await leave(page);
   // A new start: the page and everything it held in memory are gone; the stored data stays.
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
   await openStaffTab(page);
   await door(page, 'KESTRO+').click();
-  await expect(page.getByTestId('kestro-plus-home')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('kestro-plus-home')).toBeVisible(startUp);
   await expect(page.getByText('Re-authentication is required')).toHaveCount(0);
   // The profile is still there (the folder lookup rewrites it meanwhile).
   await expect.poll(async () => (await storedProfile(page))?.userEmail).toBeTruthy();

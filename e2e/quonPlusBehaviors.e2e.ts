@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { startUp } from './startUp';
 
 // Long flows through the product; the machine is shared.
 test.describe.configure({ timeout: 60_000 });
@@ -16,12 +17,12 @@ const titles = (page: Page) => inUse(page).locator('.qed__cell-title').allInnerT
 
 async function openProduct(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByTestId('home-tour')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
   await page.getByTestId('home-bar').getByRole('tab', { name: 'Staff' }).click();
   await door(page).click();
-  await expect(page.getByTestId('quon-plus-home')).toBeVisible();
+  await expect(page.getByTestId('quon-plus-home')).toBeVisible(startUp);
 }
 
 async function openBehaviors(page: Page): Promise<void> {
@@ -85,7 +86,7 @@ test('QUON+ from its tile through the gate to every tab; system back stays, Exit
   await page.waitForTimeout(300);
   await expect(page.getByTestId('quon-class')).toBeVisible();
   await tab(page, 'Exit').click();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
   await expect(page.getByTestId('quon-plus-home')).toHaveCount(0);
 });
 

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { startUp } from './startUp';
 
 const door = (page: Page) => page.getByTestId('product-door-QUON+').filter({ visible: true });
 const settled = (page: Page) =>
@@ -12,9 +13,9 @@ const notes = (page: Page, id: string) =>
 
 async function openClasses(page: Page, options: { latency?: number } = {}): Promise<void> {
   await page.goto('/');
-  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
   if (options.latency) await page.evaluate((ms) => window.__tovrenDemo?.setLatency(ms), options.latency);
   await page.getByTestId('home-bar').getByRole('tab', { name: 'Staff' }).click();
   await door(page).click();

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { startUp } from './startUp';
 
 const door = (page: Page) => page.getByTestId('product-door-QUON+').filter({ visible: true });
 
@@ -27,9 +28,9 @@ async function openCard(page: Page, studentId: string): Promise<void> {
 
 async function openClasses(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
   await page.getByTestId('home-bar').getByRole('tab', { name: 'Staff' }).click();
   await door(page).click();
   await expect(page.getByTestId('quon-class')).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { startUp } from './startUp';
 
 const door = (page: Page, name: string) => page.getByTestId(`product-door-${name}`).filter({ visible: true });
 const settled = (page: Page) =>
@@ -9,9 +10,9 @@ const section = (page: Page, name: string) => page.locator(`section[aria-label="
 
 async function home(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
   await page.getByTestId('home-bar').getByRole('tab', { name: 'Staff' }).click();
 }
 
@@ -101,7 +102,7 @@ test('with no roster to show, the no-roster page offers a mail to support', asyn
 test('in the grading product the class tab is a roster viewer with Sync', async ({ page }) => {
   await home(page);
   await door(page, 'KESTRO+').click();
-  await expect(page.getByTestId('kestro-plus-home')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('kestro-plus-home')).toBeVisible(startUp);
   await page.getByTestId('kestro-plus-bar').getByRole('tab').nth(0).click();
   const tab = page.getByTestId('kestro-plus-class').filter({ visible: true });
   await expect(tab.locator('.quon-tile').first()).toBeVisible({ timeout: 15_000 });

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { startUp } from './startUp';
 
 const settled = (page: Page) =>
   page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
@@ -12,9 +13,9 @@ async function openClasses(page: Page): Promise<void> {
   // The teacher works with the own behaviour list, as chosen before (the demo teacher has one).
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isCustomBehavior', 'true'));
   await page.goto('/');
-  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
   await page.getByTestId('home-bar').getByRole('tab', { name: 'Staff' }).click();
   await page.getByTestId('product-door-QUON+').filter({ visible: true }).click();
   await expect(page.getByTestId('quon-sync-line')).toHaveText('Classes synced successfully');

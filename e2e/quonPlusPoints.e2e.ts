@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { startUp } from './startUp';
 
 // Long flows through the product; the machine is shared.
 test.describe.configure({ timeout: 60_000 });
@@ -15,9 +16,9 @@ const sheet = (page: Page) => page.locator('ion-modal.quon-sheet');
 
 async function openClasses(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByTestId('home-tour')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
   await page.getByTestId('home-bar').getByRole('tab', { name: 'Staff' }).click();
   await door(page).click();
   await expect(page.getByTestId('quon-sync-line')).toHaveText('Classes synced successfully', {

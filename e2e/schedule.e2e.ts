@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { startUp } from './startUp';
 
 const HARBOR_VIEW = 'a0T8c00000DEMO3EAA';
 /** A school-year Monday, 10:00 in the morning. */
@@ -41,9 +42,9 @@ async function openSchedule(page: Page): Promise<void> {
 async function start(page: Page): Promise<void> {
   await page.clock.setFixedTime(NOW);
   await page.goto(`/?demoSchool=${HARBOR_VIEW}`);
-  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
 }
 
 async function switchTo(page: Page, view: 'Day' | 'Week' | 'Month'): Promise<void> {
@@ -59,6 +60,8 @@ test.describe('the class schedule', () => {
   test('signs in and shows today, the week and the month with their holidays, in both themes', async ({
     page,
   }) => {
+    // Two accessibility passes in each view: slow on a shared machine.
+    test.setTimeout(90_000);
     await start(page);
     const asked = watchTimetable(page);
     await openSchedule(page);
@@ -107,7 +110,7 @@ test.describe('the class schedule', () => {
     // Monday 27 April: its week ends on Saturday 2 May, inside the break that runs into May.
     await page.clock.setFixedTime(new Date('2026-04-27T10:00:00'));
     await page.goto(`/?demoSchool=${HARBOR_VIEW}`);
-    await expect(page.getByTestId('home-tour')).toBeVisible();
+    await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
     await page.reload();
     await openSchedule(page);
     await switchTo(page, 'Week');
@@ -129,7 +132,7 @@ test.describe('the class schedule', () => {
     await start(page);
     await openSchedule(page);
     await expect(dayTiles(page).filter({ hasText: 'Algebra I' })).toBeVisible();
-    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
     await expect(page.getByTestId('student-page')).toBeVisible();
 
     await context.setOffline(true);
@@ -194,42 +197,68 @@ test.describe('the class schedule of another user', () => {
     );
   }
 
-  test('a school without blackout dates reopens offline; a failed first load shows an error view', async ({
+  test('a school without blackout dates reopens offline; a failed first load says so and frees the tile', async ({
     page,
     context,
   }) => {
     await start(page);
     // The first sign-in of the device, then the stored profile is another student's.
     await openSchedule(page);
-    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
     await signInAs(page, 'sam.lee@students.harborview.tovren.test');
     const asked = watchTimetable(page);
     await page.getByTestId('student-page').getByText('Schedule', { exact: true }).click();
     await expect(visible(page, 'schedule-day-page')).toBeVisible();
     await expect(dayTiles(page).filter({ hasText: 'Algebra I' })).toBeVisible();
     expect(asked).toContain('sam.lee@students.harborview.tovren.test');
-    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
 
     await context.setOffline(true);
     await page.getByTestId('student-page').getByText('Schedule', { exact: true }).click();
     await expect(dayTiles(page).filter({ hasText: 'Algebra I' })).toBeVisible();
     await context.setOffline(false);
-    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
 
-    // Someone with nothing kept, while the schedule service fails: an error view, not a blank page.
+    // Someone with nothing kept, while the schedule service fails: a snack bar says so, and the
+    // tile opens the schedule on the next tap once the service answers again.
     await signInAs(page, 'pat.doe@students.harborview.tovren.test');
     await page.evaluate(() => window.__tovrenDemo?.switches.forceServerError());
     await page.getByTestId('student-page').getByText('Schedule', { exact: true }).click();
-    await expect(visible(page, 'schedule-error')).toBeVisible();
-    await expect(dayTiles(page)).toHaveCount(0);
+    await expect(page.getByText('Something Went Wrong. Please Try Again.')).toBeVisible();
+    await expect(visible(page, 'schedule-day-page')).toHaveCount(0);
     await expectAccessible(page);
     await page.screenshot({ path: 'test-results/shots/schedule-error.png' });
+    await page.evaluate(() => window.__tovrenDemo?.switches.reset());
+    await page.getByTestId('student-page').getByText('Schedule', { exact: true }).click();
+    await expect(visible(page, 'schedule-day-page')).toBeVisible({ timeout: 15_000 });
+  });
+
+  test('a second tap while the timetable is on its way says to wait and asks for nothing more', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    // Nothing kept yet: the day view waits for the timetable.
+    await start(page);
+    const asked = watchTimetable(page);
+    await page.evaluate(() => window.__tovrenDemo?.delayTimetable(6000));
+    await tab(page, 'Students').click();
+    const tile = page.getByTestId('student-page').getByText('Schedule', { exact: true });
+    await tile.click();
+    await expect(page.getByRole('dialog', { name: 'Loading' })).toBeVisible();
+    // Once signed in, the timetable is on its way; the tile itself is tapped again, not the
+    // dialog's backdrop above it (a tap there closes the dialog).
+    await expect.poll(() => asked.length, { timeout: 10_000 }).toBe(1);
+    await tile.dispatchEvent('click');
+    await expect(page.getByText('Please Wait.....')).toBeVisible({ timeout: 7000 });
+    await expect(visible(page, 'schedule-day-page')).toBeVisible({ timeout: 25_000 });
+    await page.evaluate(() => window.__tovrenDemo?.delayTimetable(0));
+    expect(asked).toHaveLength(1);
   });
 
   test('a pull sends one request with a "+" address intact', async ({ page }) => {
     await start(page);
     await openSchedule(page);
-    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
     await signInAs(page, 'alex+science@students.riverside.tovren.test');
     await page.getByTestId('student-page').getByText('Schedule', { exact: true }).click();
     await expect(dayTiles(page).filter({ hasText: 'Algebra I' })).toBeVisible();
@@ -259,7 +288,7 @@ test.describe('the school breaks', () => {
     test(`${name} replaces the classes`, async ({ page }) => {
       await page.clock.setFixedTime(new Date(now));
       await page.goto(`/?demoSchool=${HARBOR_VIEW}`);
-      await expect(page.getByTestId('home-tour')).toBeVisible();
+      await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
       await page.reload();
       await openSchedule(page);
       await expect(dayTiles(page).filter({ hasText: title })).toBeVisible();

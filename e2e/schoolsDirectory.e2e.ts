@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { startUp } from './startUp';
 
 const tabs = (page: Page) => page.getByTestId('home-bar').getByRole('tab');
 const shown = (page: Page, text: string): Locator =>
@@ -19,14 +20,14 @@ async function lookInBothThemes(page: Page, name: string): Promise<void> {
 /** The demo school with a schools tab in its navigation. */
 async function openSchools(page: Page): Promise<Locator> {
   await page.goto('/');
-  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
   await page.evaluate(() =>
     window.__tovrenDemo?.patchSchoolApp({
       Bottom_Navigation__c: 'Families_0xe801;Staff_0xe802;News and Social_0xe800;Schools_0xe806',
     }),
   );
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
   await tabs(page).filter({ hasText: 'Schools' }).click();
   const directory = page.getByTestId('school-directory-page').filter({ visible: true });
   await expect(directory.getByText('Riverside High School')).toBeVisible();
@@ -55,6 +56,21 @@ test.describe('the schools directory', () => {
     await expect(school.locator('.leaflet-marker-icon').first()).toBeAttached();
     await expect(page.getByRole('button', { name: 'Previous school' })).toBeDisabled();
     await expect(page.getByRole('button', { name: 'Next school' })).toBeEnabled();
+    // The arrow with no school before it is drawn grey, as it stands, not faded.
+    const look = (name: string) =>
+      page.getByRole('button', { name }).evaluate((button) => {
+        const host = button.closest('ion-button') ?? (button.getRootNode() as ShadowRoot).host;
+        const icon = host.querySelector('ion-icon') as Element;
+        let opacity = 1;
+        for (let node: Element | null = icon; node; ) {
+          opacity *= Number(getComputedStyle(node).opacity);
+          node = node.parentElement ?? ((node.getRootNode() as ShadowRoot).host || null);
+        }
+        return { color: getComputedStyle(icon).color, opacity };
+      });
+    // Polled: the page's entrance fades it in.
+    await expect.poll(() => look('Previous school')).toEqual({ color: 'rgb(141, 141, 141)', opacity: 1 });
+    expect((await look('Next school')).color).not.toBe('rgb(141, 141, 141)');
     await lookInBothThemes(page, 'school-detail');
     await school
       .getByRole('button', { name: /River Road|Riverside, CA/ })
@@ -105,9 +121,9 @@ test.describe('the schools directory', () => {
 test.describe('search results', () => {
   test('open a person of the staff directory and a school', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByTestId('home-tour')).toBeVisible();
+    await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
     await page.reload();
-    await expect(page.getByTestId('home-page')).toBeVisible();
+    await expect(page.getByTestId('home-page')).toBeVisible(startUp);
     await page.getByRole('button', { name: 'Search' }).filter({ visible: true }).first().click();
     const field = page.getByRole('searchbox').or(page.getByRole('textbox')).filter({ visible: true }).first();
     await field.fill('Maribel');

@@ -1,12 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { startUp } from './startUp';
 
 test.beforeEach(async ({ page }) => {
   // Past the first start and its tour.
   await page.goto('/');
-  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
 });
 
 async function searchFor(page: Page, keyword: string) {
@@ -65,3 +66,15 @@ test('an item of a sub-menu is found and opens as its type says', async ({ page 
   await expect(page.locator('.pdf-page[data-drawn="true"]').first()).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('Loading, Please Wait...')).toBeHidden();
 });
+
+for (const [title, child] of [
+  ['Enrollment & Registration', 'New Student Enrollment'],
+  ['Professional Development', 'Course Catalog'],
+] as const) {
+  test(`a found sub-menu (${title}) opens its own items`, async ({ page }) => {
+    await searchFor(page, title);
+    await page.getByTestId('search-results').getByText(title).first().click();
+    const subList = page.getByTestId('sub-list-page').filter({ visible: true });
+    await expect(subList.getByText(child)).toBeVisible({ timeout: 15_000 });
+  });
+}

@@ -1,5 +1,6 @@
 import { type BrowserContext, expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { startUp } from './startUp';
 
 const HARBOR_VIEW = 'a0T8c00000DEMO3EAA';
 
@@ -24,9 +25,9 @@ function countRequests(page: Page, objectName: string): { readonly list: number;
 
 async function openHarborView(page: Page): Promise<void> {
   await page.goto(`/?demoSchool=${HARBOR_VIEW}`);
-  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
   await expect(tabs(page)).toHaveCount(3);
   await expect(tab(page, 'About')).toHaveAttribute('aria-selected', 'true');
 }

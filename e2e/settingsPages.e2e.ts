@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { collectOssLicenses } from '../tools/ossLicenses.ts';
 import { expectAccessible } from './axe';
+import { startUp } from './startUp';
 
 const HARBOR_VIEW = 'a0T8c00000DEMO3EAA';
 const root = new URL('..', import.meta.url).pathname;
@@ -11,9 +12,9 @@ const shown = (page: Page, text: string): Locator =>
 
 async function openHome(page: Page): Promise<void> {
   await page.goto(`/?demoSchool=${HARBOR_VIEW}`);
-  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
 }
 
 async function openFromHelp(page: Page, entry: 'Information' | 'Settings'): Promise<void> {
@@ -54,6 +55,21 @@ test.describe('the information page', () => {
     await page.waitForTimeout(300);
     expect(await injected(page)).toBeUndefined();
     await expect(info).toBeVisible();
+  });
+
+  test('opened a second time it reloads the settings and shows their newest text', async ({ page }) => {
+    await openHome(page);
+    await openFromHelp(page, 'Information');
+    const info = page.getByTestId('information-page').filter({ visible: true });
+    await expect(info.getByText('About this app').first()).toBeVisible();
+    await info.getByRole('button', { name: /back/i }).first().click();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await page.evaluate(() =>
+      window.__tovrenDemo?.patchSchoolApp({ App_Information__c: '<p>Office hours changed</p>' }),
+    );
+    await openFromHelp(page, 'Information');
+    await expect(info.getByText('Office hours changed')).toBeVisible();
+    await expect(info.getByText('About this app')).toHaveCount(0);
   });
 
   test('offline it shows the stored text and ends its loading look', async ({ page, context }) => {

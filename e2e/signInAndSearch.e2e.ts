@@ -1,11 +1,12 @@
 import { expect, test } from '@playwright/test';
+import { startUp } from './startUp';
 
 test.beforeEach(async ({ page }) => {
   // Past the first start and its tour.
   await page.goto('/');
-  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
 });
 
 test('a finished-grading notification opens the product gate, which returns home without a signed-in teacher', async ({
@@ -19,7 +20,7 @@ test('a finished-grading notification opens the product gate, which returns home
   );
   await expect(page.getByTestId('plus-splash')).toHaveAttribute('data-section', 'KESTRO+');
   await expect(page.getByTestId('plus-splash')).toHaveCount(0, { timeout: 15_000 });
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
 });
 
 test('the search finds the school records as the user types', async ({ page }) => {

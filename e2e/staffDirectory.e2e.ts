@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { startUp } from './startUp';
 
 const tabs = (page: Page) => page.getByTestId('home-bar').getByRole('tab');
 const shown = (page: Page, text: string): Locator =>
@@ -27,9 +28,9 @@ async function lookInBothThemes(page: Page, name: string): Promise<void> {
 
 async function openDirectory(page: Page): Promise<Locator> {
   await page.goto('/');
-  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
   await tabs(page).filter({ hasText: 'Staff' }).click();
   await shown(page, 'Staff Directory').click();
   const directory = page.getByTestId('staff-directory-page').filter({ visible: true });

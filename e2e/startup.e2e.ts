@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { startUp } from './startUp';
 
 const settingsRequest = /getRecords\?schoolId=.*objectName=School_App__c/;
 
@@ -33,7 +34,7 @@ test.describe('start-up', () => {
     await slowBackEnd(page);
     await page.goto('/');
     await expect(page.getByText('Loading ...')).toBeVisible();
-    await expect(page.getByTestId('home-page')).toBeVisible();
+    await expect(page.getByTestId('home-page')).toBeVisible(startUp);
     await expect(
       page.getByRole('tab', { name: 'Families' }).or(page.getByText('Families')).first(),
     ).toBeVisible();
@@ -42,7 +43,7 @@ test.describe('start-up', () => {
 
     await page.reload();
     await expect(page.getByTestId('school-splash')).toBeVisible();
-    await expect(page.getByTestId('home-page')).toBeVisible();
+    await expect(page.getByTestId('home-page')).toBeVisible(startUp);
   });
 
   test('offline with nothing stored shows the no-internet view, then proceeds with one new request', async ({
@@ -52,13 +53,13 @@ test.describe('start-up', () => {
     await setSwitches(page, { lostConnection: 'always' });
     const requests = countSettingsRequests(page);
     await page.goto('/');
-    await expect(page.getByText('No Internet Connection').first()).toBeVisible();
+    await expect(page.getByText('No Internet Connection').first()).toBeVisible(startUp);
     expect(requests.count).toBe(1);
 
     await context.setOffline(true);
     await page.evaluate(() => window.__tovrenDemo?.switches.reset());
     await context.setOffline(false);
-    await expect(page.getByTestId('home-page')).toBeVisible();
+    await expect(page.getByTestId('home-page')).toBeVisible(startUp);
     expect(requests.count).toBe(2);
   });
 
@@ -67,26 +68,26 @@ test.describe('start-up', () => {
       test(`(${failure}) offers a retry, which recovers once the server answers`, async ({ page }) => {
         await setSwitches(page, { [failure]: 'always' });
         await page.goto('/');
-        await expect(page.getByText('Something Went Wrong').first()).toBeVisible();
+        await expect(page.getByText('Something Went Wrong').first()).toBeVisible(startUp);
         await page.evaluate(() => window.__tovrenDemo?.switches.reset());
         await page.getByTestId('startup-retry').click();
-        await expect(page.getByTestId('home-page')).toBeVisible();
+        await expect(page.getByTestId('home-page')).toBeVisible(startUp);
       });
     }
 
     test('tries again when the app returns to the foreground', async ({ page }) => {
       await setSwitches(page, { serverError: 'always' });
       await page.goto('/');
-      await expect(page.getByText('Something Went Wrong').first()).toBeVisible();
+      await expect(page.getByText('Something Went Wrong').first()).toBeVisible(startUp);
       await page.evaluate(() => window.__tovrenDemo?.switches.reset());
       await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
-      await expect(page.getByTestId('home-page')).toBeVisible();
+      await expect(page.getByTestId('home-page')).toBeVisible(startUp);
     });
   });
 
   test('the stored splash fills the screen, 16 points in from every edge', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByTestId('home-page')).toBeVisible();
+    await expect(page.getByTestId('home-page')).toBeVisible(startUp);
     await page.evaluate(() => window.__tovrenDemo?.setLatency(3000));
     await page.reload();
     const splash = page.getByTestId('school-splash');
@@ -103,16 +104,16 @@ test.describe('start-up', () => {
 
   test('offline with a stored record proceeds offline', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByTestId('home-page')).toBeVisible();
+    await expect(page.getByTestId('home-page')).toBeVisible(startUp);
     await page.evaluate(() => window.__tovrenDemo?.switches.forceLostConnection());
     await page.reload();
-    await expect(page.getByTestId('home-page')).toBeVisible();
+    await expect(page.getByTestId('home-page')).toBeVisible(startUp);
     await expect(page.getByText('Families').first()).toBeVisible();
   });
 
   test('the school colours reach the theme', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByTestId('home-page')).toBeVisible();
+    await expect(page.getByTestId('home-page')).toBeVisible(startUp);
     await expect
       .poll(() =>
         page.evaluate(() =>
@@ -124,16 +125,16 @@ test.describe('start-up', () => {
 
   test('standalone mode opens the grading product without the school home', async ({ page }) => {
     await page.goto('/?demoSchool=a0T8c00000DEMO1EAA&standalone=true');
-    await expect(page.getByTestId('kestro-landing-page')).toBeVisible();
+    await expect(page.getByTestId('kestro-landing-page')).toBeVisible(startUp);
     await expect(page.getByTestId('home-page')).toHaveCount(0);
   });
 
   test('data written to a box survives a reload', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByTestId('home-page')).toBeVisible();
+    await expect(page.getByTestId('home-page')).toBeVisible(startUp);
     await page.evaluate(() => window.__tovrenTest?.writeBox('e2e_box', 'greeting', 'hello'));
     await page.reload();
-    await expect(page.getByTestId('home-page')).toBeVisible();
+    await expect(page.getByTestId('home-page')).toBeVisible(startUp);
     expect(await page.evaluate(() => window.__tovrenTest?.readBox('e2e_box', 'greeting'))).toBe('hello');
     const version = await page.evaluate(() =>
       window.__tovrenTest?.readBox('app_version', 'current_app_version'),
@@ -147,14 +148,14 @@ test.describe('dark platform', () => {
 
   test('dark look by default; the school switching dark mode off keeps it light', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByTestId('home-page')).toBeVisible();
+    await expect(page.getByTestId('home-page')).toBeVisible(startUp);
     expect(await page.evaluate(() => window.__tovrenTest?.themeType())).toBe('Dark');
 
     await page.evaluate(() => window.__tovrenDemo?.patchSchoolApp({ Disable_Dark_Mode__c: true }));
     await page.reload();
-    await expect(page.getByTestId('home-page')).toBeVisible();
+    await expect(page.getByTestId('home-page')).toBeVisible(startUp);
     await page.reload();
-    await expect(page.getByTestId('home-page')).toBeVisible();
+    await expect(page.getByTestId('home-page')).toBeVisible(startUp);
     expect(await page.evaluate(() => window.__tovrenTest?.themeType())).not.toBe('Dark');
     const background = await page.evaluate(() =>
       getComputedStyle(document.documentElement).getPropertyValue('--ion-background-color').trim(),
@@ -174,7 +175,7 @@ test.describe('dark platform', () => {
       );
     });
     await page.goto('/');
-    await expect(page.getByTestId('home-page')).toBeVisible();
+    await expect(page.getByTestId('home-page')).toBeVisible(startUp);
     expect(await page.evaluate(() => window.__tovrenTest?.themeType())).toBe('Light');
     await expect
       .poll(() =>

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { startUp } from './startUp';
 
 const HARBOR_VIEW = 'a0T8c00000DEMO3EAA';
 
@@ -11,10 +12,10 @@ const card = (page: Page) => page.getByTestId('student-id-card');
 /** Harbor View with Google single sign-on, whose Google account is Leo Diaz, a student. */
 async function startAsLeo(page: Page): Promise<void> {
   await page.goto(`/?demoSchool=${HARBOR_VIEW}`);
-  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
   await page.evaluate(() => window.__tovrenDemo?.patchSchoolApp({ Enable_Google_SSO__c: 'true' }));
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
   await page.evaluate(() =>
     window.__tovrenGoogleSignIn?.setAccount({
       account: { displayName: 'Leo Diaz', email: 'leo.diaz@students.riverside.test', photoUrl: '' },

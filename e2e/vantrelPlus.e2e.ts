@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { startUp } from './startUp';
 
 /** Waits until page transitions have finished, so shots and checks see the page as it stays. */
 const settled = (page: Page) =>
@@ -20,9 +21,9 @@ async function openVantrelPlus(page: Page): Promise<void> {
 test.beforeEach(async ({ page }) => {
   // Past the first start and its tour.
   await page.goto('/');
-  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
 });
 
 test('a teacher searches, later answers win over earlier ones, and opens a student in the home', async ({
@@ -80,7 +81,7 @@ test('a teacher searches, later answers win over earlier ones, and opens a stude
   await page.goForward();
   await expect(home(page)).toBeVisible();
   await home(page).getByRole('tab', { name: 'Exit' }).click();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
 });
 
 test('at the eleventh search the credit form is offered once, sent, and not offered again', async ({

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { startUp } from './startUp';
 
 const settled = async (page: Page) => {
   // The course page's entrance starts a moment after it is asked for.
@@ -46,9 +47,9 @@ test.use({ timezoneId: 'America/New_York' });
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
 });
 
 test("a student's courses, coursework and marking periods, online and offline; the next student sees only theirs", async ({

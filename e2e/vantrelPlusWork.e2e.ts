@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { startUp } from './startUp';
 
 const settled = async (page: Page) => {
   await page.waitForTimeout(300);
@@ -29,9 +30,9 @@ async function openWork(page: Page): Promise<void> {
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('home-tour')).toBeVisible();
+  await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
 });
 
 test("a student's scanned work: pages, a subject filter kept across a reconnect, and a work with its pages", async ({
@@ -180,4 +181,42 @@ test('a teacher syncs the work to a new presentation, which the next lookup find
   await settled(page);
   await page.screenshot({ path: 'test-results/shots/vantrel-work-presentation-dark.png' });
   await expectAccessible(page);
+});
+
+test('without a stored folder and with an expired Google session, the presentation button renews the sign-in', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  // Google takes no token of this session any more, renewed or not: the search screen's folder
+  // check finds no folder, and none is stored.
+  await page.evaluate(() => window.__tovrenDemo?.google.expireGoogleToken(50));
+  await openWork(page);
+  await expect(rows(page)).toHaveCount(20);
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const url = decodeURIComponent(request.url());
+    if (/presentation/i.test(new URL(request.url()).pathname)) asked.push('lookup');
+    else if (url.includes('/drive/v3/files')) asked.push('drive');
+  });
+  const renewals = () =>
+    page.evaluate(
+      () => window.__tovrenGoogleSignIn?.calls().filter((call) => call === 'signInSilently').length ?? 0,
+    );
+  const before = await renewals();
+  const button = workTab(page).getByRole('button', { name: 'Google Presentation' });
+  await button.click();
+  // A second tap while the check runs sends nothing more.
+  await button.click({ force: true, timeout: 1000 }).catch(() => undefined);
+  // The folder check ran (each of its Drive searches after a renewal of its own) and was refused;
+  // then the screen renewed the sign-in once more instead of reporting a failure.
+  const drives = () => asked.filter((what) => what === 'drive').length;
+  await expect.poll(async () => (await renewals()) - before - drives(), { timeout: 15_000 }).toBe(1);
+  expect(drives()).toBeGreaterThan(0);
+  await expect(
+    page.locator('ion-loading, [data-testid="loading-dialog"]').filter({ visible: true }),
+  ).toHaveCount(0);
+  expect(asked.filter((what) => what === 'lookup')).toEqual([]);
+  await expect(page.getByText('Something Went Wrong. Please Try Again.')).toHaveCount(0);
+  await page.waitForTimeout(1500);
+  expect((await renewals()) - before - drives()).toBe(1);
 });

@@ -19,6 +19,7 @@ import { CapacitorPreferences } from './platform/preferences/CapacitorPreference
 import type { PreferencesPort } from './platform/preferences/PreferencesPort';
 import { registerAppFilesWorker } from './platform/web_cache/registerAppFilesWorker';
 import { startup } from './services/startup/startup';
+import { preloadIconFont } from './widgets/icons/preloadIconFont';
 
 async function main(): Promise<void> {
   // The app never runs framed: an embed may nest frames with their own origins, and one of the
@@ -31,6 +32,7 @@ async function main(): Promise<void> {
   if (import.meta.env.MODE === 'demo') {
     // The calendar views' gallery, for looking at them: no back end, no start-up.
     const query = new URLSearchParams(window.location.search);
+    preloadIconFont();
     const root = document.getElementById('root');
     if (query.has('calendarGallery') && root) {
       const { mountCalendarGallery } = await import('../demo/gallery/CalendarGallery');
@@ -41,7 +43,7 @@ async function main(): Promise<void> {
     const { startDemoBackend } = await import('../demo/browser');
     await startDemoBackend();
     const { installAppTestHook } = await import('./platform/appTestHook');
-    installAppTestHook(window);
+    installAppTestHook(window, (await import('./app/memoryHolders')).memoryHolders);
     (await import('./platform/push/installPushTestHook')).installPushTestHook(window);
     (await import('./platform/share/installShareTestHook')).installShareTestHook(window);
     (await import('../demo/media/bindDemoClipPlayer')).bindDemoClipPlayer();

@@ -6,6 +6,13 @@ import { forcedFailure } from '../http/forcedFailure';
 import { utf8Json } from '../http/utf8Json';
 import { demoLatency } from '../latency';
 
+let failingBannerPictures = 0;
+
+/** The next `times` banner pictures asked for answer as a lost connection (not kept across reloads). */
+export function failBannerPictures(times: number): void {
+  failingBannerPictures = times;
+}
+
 /** Events per page: small, so that the app pages through the demo calendar. */
 export const CALENDAR_PAGE_SIZE = 8;
 
@@ -97,6 +104,10 @@ export const calendarHandlers = [
   }),
 
   http.get(`${CALENDAR_IMAGE_HOST}:file`, ({ params }) => {
+    if (failingBannerPictures > 0) {
+      failingBannerPictures -= 1;
+      return HttpResponse.error();
+    }
     const file = String(params.file);
     const month = /^([a-z]+)\.svg$/.exec(file)?.[1];
     if (!month) return new HttpResponse(null, { status: 404 });

@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { config } from '../../src/config';
 import { familyTokens } from '../familyTokens';
 import type { JsonValue } from '../fixtures/RecordJson';
@@ -73,6 +73,12 @@ export const familyLoginHandlers = [
   http.get(`${base}/vantrel-plus/student-list`, ({ request }) => {
     const failure = forcedFailure();
     if (failure) return failure;
+    switch (demoVantrelPlus.takeStudentListFailure()) {
+      case 'lostConnection':
+        return HttpResponse.error();
+      case 'serverError':
+        return utf8Json({ statusCode: 500, body: 'Internal server error' }, { status: 500 });
+    }
     const token = bearerToken(request);
     const parent = token === undefined ? undefined : familyTokens.parentOf(token);
     if (!parent) return unauthorizedInBody();

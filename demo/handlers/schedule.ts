@@ -20,9 +20,17 @@ const WITH_TIMETABLE = new Set([
 ]);
 
 /** The schedule API's timetables: known students get theirs, anyone else empty lists. */
+let timetableDelayMs = 0;
+
+/** Timetables answer only after `ms` until set back to 0 (not kept across reloads). */
+export function delayTimetable(ms: number): void {
+  timetableDelayMs = ms;
+}
+
 export const scheduleHandlers = [
   http.get(`${config.scheduleApiBaseUrl}/production/getSchedule`, async ({ request }) => {
     await demoLatency();
+    if (timetableDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, timetableDelayMs));
     const failure = forcedFailure();
     if (failure) return failure;
     const email = new URL(request.url).searchParams.get('email') ?? '';

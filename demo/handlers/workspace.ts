@@ -27,9 +27,14 @@ function firstTime(body: Record<string, unknown> | null): boolean {
   return true;
 }
 
-/** Stores one export-history record, once per client request id. */
+/** Stores one export-history record, once per client request id, stamped with the moment it was made. */
 export function storeHistory(body: Record<string, unknown> | null): void {
-  if (firstTime(body)) workspace.history.push({ ...body, Id: workspace.history.length + 1 });
+  if (firstTime(body))
+    workspace.history.push({
+      ...body,
+      Id: workspace.history.length + 1,
+      CreatedAt: new Date().toISOString(),
+    });
 }
 
 const quonPlus = `${config.productApiHost}/production/v2/quon-plus`;

@@ -11,7 +11,6 @@ import { HomePage } from '../modules/home/ui/HomePage';
 // The product gate stays in the first screen's code: Ionic's outlet does not show a lazily loaded
 // gate again when it is re-entered from a product (the product-gate tests go through it twice).
 import { PlusSplashScreen } from '../modules/plus_common_widgets/PlusSplashScreen';
-import { productRoutes } from '../modules/plus_common_widgets/productRoutes';
 import { EventList } from '../modules/schedule/EventList';
 import { SCHEDULE_PATH } from '../modules/schedule/ui/scheduleSession';
 import { licenceRoutes } from '../modules/setting/ui/settingRoutes';
@@ -22,6 +21,7 @@ import { appBarRoutes } from '../widgets/app_bar/appBarRoutes';
 import { lazyPage } from './lazyPage';
 import { NavigationBinder } from './NavigationBinder';
 import { PLUS_SPLASH_PATH } from './plusSplashRoute';
+import { productRoutes } from './productRoutes';
 import { usePageLanguage } from './usePageLanguage';
 import { useThemeType } from './useThemeType';
 
@@ -64,6 +64,9 @@ const VantrelPlusFamilyLogIn = lazyPage(() =>
 const VantrelPlusHome = lazyPage(() =>
   import('../modules/vantrel_plus/ui/VantrelPlusHome').then((m) => m.VantrelPlusHome),
 );
+const VantrelPlusProfileRoute = lazyPage(() =>
+  import('../modules/vantrel_plus/ui/profile/VantrelPlusProfileRoute').then((m) => m.VantrelPlusProfileRoute),
+);
 const VantrelPlusSearchScreen = lazyPage(() =>
   import('../modules/vantrel_plus/ui/VantrelPlusSearchScreen').then((m) => m.VantrelPlusSearchScreen),
 );
@@ -98,8 +101,11 @@ export function App() {
               <Route path={productRoutes.quonPlusHome} element={<QuonPlusHome />} />
               <Route path={productRoutes.quonPlusProfile} element={<QuonPlusProfilePage />} />
               <Route path={productRoutes.vantrelPlusSearch} element={<VantrelPlusSearchScreen />} />
-              <Route path={productRoutes.vantrelPlusHome} element={<VantrelPlusHome />} />
+              {/* "/*": Ionic then drops the home on the browser's back instead of keeping it for a
+                  forward, so the next student pushed gets a home of its own. */}
+              <Route path={`${productRoutes.vantrelPlusHome}/*`} element={<VantrelPlusHome />} />
               <Route path={productRoutes.vantrelPlusFamilyLogin} element={<VantrelPlusFamilyLogIn />} />
+              <Route path={productRoutes.vantrelPlusProfile} element={<VantrelPlusProfileRoute />} />
               <Route path={productRoutes.studentIdCardScanner} element={<StudentIdCardScanner />} />
               <Route path={PLUS_SPLASH_PATH} element={<PlusSplashScreen />} />
               <Route path={appBarRoutes.search} element={<SearchPage />} />

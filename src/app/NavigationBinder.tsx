@@ -1,7 +1,8 @@
 import { useIonRouter } from '@ionic/react';
 import { useEffect } from 'react';
-import { useLocation } from 'react-router-dom';
+import { useLocation, useNavigationType } from 'react-router-dom';
 import { FirebaseAnalyticsService } from '../services/analytics/FirebaseAnalyticsService';
+import { stepsOverLeftProduct } from '../widgets/bottom_bar/leaveProduct';
 import { NavigationService } from './NavigationService';
 
 const reportScreen = FirebaseAnalyticsService.appAnalyticsObserver();
@@ -10,6 +11,7 @@ const reportScreen = FirebaseAnalyticsService.appAnalyticsObserver();
 export function NavigationBinder() {
   const router = useIonRouter();
   const location = useLocation();
+  const navigationType = useNavigationType();
 
   useEffect(() => {
     NavigationService.bind({ push: (path, direction, action) => router.push(path, direction, action) });
@@ -19,6 +21,11 @@ export function NavigationBinder() {
   useEffect(() => {
     reportScreen(location.pathname);
   }, [location.pathname]);
+
+  // The browser's back into a product that was left goes on back, past the product's pages.
+  useEffect(() => {
+    if (stepsOverLeftProduct(location.pathname, navigationType === 'POP')) window.history.back();
+  }, [location, navigationType]);
 
   return null;
 }

@@ -2,6 +2,7 @@ import { config } from '../config';
 import type { CustomSetting } from '../modules/custom_app/modal/CustomSetting';
 import type { AlterNativeBottomNavigationItem } from '../modules/home/modal/AlterNativeBottomNavigationItem';
 import type { AppSetting } from '../modules/home/modal/AppSetting';
+import { UserInformation } from '../modules/kestro_plus/modal/UserInformation';
 import type { PackageInfo } from '../platform/device/DevicePort';
 import { ValueNotifier, type ValueStream } from '../platform/notifier/ValueNotifier';
 
@@ -59,7 +60,10 @@ export class Globals {
   static userToken: string | undefined;
   static deviceExtraInfo: string | undefined;
 
-  /** True while the grading product's chat is the product in use (its notices are laid out for it). */
+  /**
+   * True while the grading product's chat is the product in use: its notices are laid out for it and
+   * the product bar's exit asks the restart question. The chat sets it; the other products' homes clear it.
+   */
   static isKestroPlusActive = false;
   /** Set by the grading chat; the results history reloads the next time it is shown, then clears it. */
   static refreshKestroHistory = false;
@@ -137,6 +141,8 @@ export class Globals {
   static newsScreenIndex: number | undefined;
   static webViewTabIndex: number | undefined;
   static productEntryTabIndex: number | undefined;
+  /** True while the grading product's assistant chat is open; the product homes clear it as they start. */
+  static isAssistantChatOpen = false;
   /** An external login is open and its app link is awaited; setting it true also notes when. */
   static get awaitingLoginLink(): boolean | undefined {
     return awaitingLoginLink;
@@ -155,15 +161,17 @@ export class Globals {
   static isScheduleLogin: boolean | undefined;
   static isDetailPageOpen: boolean | undefined;
   static isOfflineNoticeShown: boolean | undefined;
-  static isKestroChatActive: boolean | undefined;
 
   // Set by the products' logins and app bars; read by the activity log.
   /** The signed-in user's e-mail. */
   static userEmailId = '';
   /** The current activity-log session of staff and students. */
   static sessionId = '';
-  /** The grading bar's last profile read, shown while the next read runs. */
-  static userProfiledata: unknown = undefined;
+  /**
+   * The grading bar's last profile read, shown while the next read runs: until then a profile whose
+   * name, picture, tokens and user type are empty.
+   */
+  static userProfiledata: UserInformation = UserInformation.empty();
   /** The signed-in teacher's e-mail, read by the grading bar. */
   static teacherEmailId = '';
 

@@ -7,18 +7,27 @@ import { NavigationBinder } from '../../app/NavigationBinder';
 import { plusSplashPath } from '../../app/plusSplashRoute';
 import { Globals } from '../../globals/Globals';
 import type { FakeNetwork } from '../../platform/network/FakeNetwork';
+import { FIRST_LOAD_TEST_TIMEOUT, firstLoad } from '../../test/firstLoad';
 import { bindTestPlatform, type Mounted, mount, shotPath } from '../../widgets/web_view/common/renderForTest';
 import { PlusSplashScreen } from './PlusSplashScreen';
 
-const road = vi.hoisted(() => ({ answer: Promise.resolve(true), calls: [] as unknown[][] }));
+const road = vi.hoisted(() => ({
+  answer: Promise.resolve(true),
+  calls: [] as unknown[][],
+  started: Promise.resolve(),
+  markStarted: () => {},
+}));
 
 vi.mock('./plusGateRoad', () => ({
   googleAutoLogin: (...args: unknown[]) => {
     road.calls.push(args);
+    road.markStarted();
     return road.answer;
   },
   delaySplash: () => Promise.resolve(true),
 }));
+
+vi.setConfig({ testTimeout: FIRST_LOAD_TEST_TIMEOUT });
 
 let mounted: Mounted | undefined;
 let network: FakeNetwork;
@@ -26,6 +35,9 @@ let network: FakeNetwork;
 beforeEach(() => {
   network = bindTestPlatform();
   road.calls = [];
+  road.started = new Promise<void>((resolve) => {
+    road.markStarted = resolve;
+  });
 });
 
 afterEach(() => {
@@ -60,7 +72,7 @@ describe('PlusSplashScreen', () => {
     Globals.themeType = theme;
     road.answer = new Promise(() => {});
     await open(product);
-    await expect.element(page.getByTestId('plus-splash-image')).toHaveAttribute('src', image);
+    await expect.element(page.getByTestId('plus-splash-image'), firstLoad).toHaveAttribute('src', image);
     await page.screenshot({ path: shotPath(`plus-splash-${product.replace('+', '-plus')}-${theme}`) });
   });
 
@@ -70,25 +82,28 @@ describe('PlusSplashScreen', () => {
       enter = resolve;
     });
     await open('QUON+');
-    // The road starts once the gate's code has been fetched, on first opening.
-    await vi.waitFor(() => expect(road.calls).toHaveLength(1), { timeout: 10_000 });
+    // The road starts once the gate's code has been fetched, on first opening, however long that takes.
+    await road.started;
+    expect(road.calls).toHaveLength(1);
     network.set(['none']);
-    await expect.element(page.getByRole('status')).toHaveAttribute('data-connected', 'false');
+    await expect.element(page.getByRole('status'), firstLoad).toHaveAttribute('data-connected', 'false');
     network.set(['wifi']);
     enter(true);
-    await expect.element(page.getByTestId('quon')).toBeInTheDocument();
+    await expect.element(page.getByTestId('quon'), firstLoad).toBeInTheDocument();
+    // Settled: the gate has left and is gone, so no later step can start the road again.
+    await expect.element(page.getByTestId('plus-splash'), firstLoad).not.toBeInTheDocument();
     expect(road.calls).toHaveLength(1);
   });
 
   it('returns home when the road fails', async () => {
     road.answer = Promise.resolve(false);
     await open('KESTRO+');
-    await expect.element(page.getByTestId('home')).toBeInTheDocument();
+    await expect.element(page.getByTestId('home'), firstLoad).toBeInTheDocument();
   });
 
   it('a family without a student reaches the family login', async () => {
     await open('VANTREL+', 'Family');
-    await expect.element(page.getByTestId('family')).toBeInTheDocument();
+    await expect.element(page.getByTestId('family'), firstLoad).toBeInTheDocument();
     expect(road.calls).toHaveLength(0);
   });
 });

@@ -56,6 +56,13 @@ export function PlusSplashScreen(props: Partial<PlusSplashArgs> & { studentInfo?
   useAppTheme();
   const dark = Globals.themeType === 'Dark';
 
+  // Every door passes here while the home's tabs still stand below: a product's Exit returns to the
+  // tab it was entered from (Families for a family), after the product replaced the home.
+  useEffect(() => {
+    const entered = Globals.tabController?.index;
+    if (entered !== undefined) Globals.productEntryTabIndex = entered;
+  }, []);
+
   useEffect(() => {
     mounted.current = true;
     return () => {

@@ -1,4 +1,11 @@
 import { NavigationService } from '../../app/NavigationService';
+import {
+  handOverVantrelStudent,
+  kestroPlusHomePath,
+  productRoutes,
+  vantrelPlusHomePath,
+  vantrelPlusSearchPath,
+} from '../../app/productRoutes';
 import { restPromptQuestionList } from '../kestro_plus/ai_chat/chatPrompts';
 import { VantrelPlusSearchModel } from '../vantrel_plus/modal/VantrelPlusSearchModel';
 import { refreshCtleCount } from '../vantrel_plus/services/refreshCtleCount';
@@ -8,13 +15,6 @@ import {
   studentIdScannerSection,
   vantrelPlusSection,
 } from './plusSections';
-import {
-  handOverVantrelStudent,
-  kestroPlusHomePath,
-  productRoutes,
-  vantrelPlusHomePath,
-  vantrelPlusSearchPath,
-} from './productRoutes';
 
 export interface PlusSectionTarget {
   readonly sectionName: string;

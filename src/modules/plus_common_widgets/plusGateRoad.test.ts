@@ -10,6 +10,7 @@ import { config } from '../../config';
 import { Globals } from '../../globals/Globals';
 import { freshAuthWorld, teacher, useSchool } from '../../services/auth/authTestSetup';
 import { UserGoogleProfile } from '../../services/auth/UserGoogleProfile';
+import { FIRST_LOAD_TEST_TIMEOUT, firstLoad } from '../../test/firstLoad';
 import { PlusUtility } from './PlusUtility';
 import { googleAutoLogin, type PlusGateArgs } from './plusGateRoad';
 
@@ -65,21 +66,18 @@ describe('googleAutoLogin', () => {
       const profile = (await UserGoogleProfile.getUserProfile())[0];
       expect(profile?.userType).toBe('Teacher');
       expect(profile?.accessToken).toMatch(/^demo-access-renewed-/);
-      await vi.waitFor(
-        async () => {
-          const stored = (await UserGoogleProfile.getUserProfile())[0]?.kestroPlusDriveFolderId;
-          expect(stored).toMatch(/^drive-file-/);
-          expect(stored).toBe(
-            drive.list().find((file) => file.name === 'TOVREN KESTRO+' && file.ownedByMe)?.id,
-          );
-        },
-        { timeout: 10_000 },
-      );
+      await vi.waitFor(async () => {
+        const stored = (await UserGoogleProfile.getUserProfile())[0]?.kestroPlusDriveFolderId;
+        expect(stored).toMatch(/^drive-file-/);
+        expect(stored).toBe(
+          drive.list().find((file) => file.name === 'TOVREN KESTRO+' && file.ownedByMe)?.id,
+        );
+      }, firstLoad);
       expect(waits).toEqual([]);
       expect(notices).toEqual([]);
     },
     // The folder lookup may take up to the wait above on a busy machine.
-    15_000,
+    FIRST_LOAD_TEST_TIMEOUT,
   );
 
   it.each<[string, () => void, string[]]>([

@@ -6,11 +6,11 @@ import type { DeviceInfo, DevicePort, PackageInfo } from './DevicePort';
 
 export class CapacitorDevice implements DevicePort {
   async deviceInfo(): Promise<DeviceInfo> {
-    const info = await Device.getInfo();
+    const [info, id] = await Promise.all([Device.getInfo(), Device.getId()]);
     return {
       manufacturer: info.manufacturer,
       model: info.model,
-      osBuildId: info.osVersion,
+      identifier: id.identifier,
       osVersion: info.osVersion,
       platform: info.platform,
     };

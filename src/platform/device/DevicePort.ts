@@ -1,8 +1,8 @@
 export interface DeviceInfo {
   manufacturer: string;
   model: string;
-  /** The build id of the operating system. */
-  osBuildId: string;
+  /** The device's identifier as the app sees it (it may change when the app is installed anew). */
+  identifier: string;
   osVersion: string;
   platform: 'android' | 'ios' | 'web';
 }

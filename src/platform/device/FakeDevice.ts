@@ -6,7 +6,7 @@ export class FakeDevice implements DevicePort {
   info: DeviceInfo = {
     manufacturer: 'Test',
     model: 'Phone',
-    osBuildId: 'TEST.1',
+    identifier: 'test-device-1',
     osVersion: '15',
     platform: 'android',
   };

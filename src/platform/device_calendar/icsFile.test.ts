@@ -1,3 +1,4 @@
+import { differenceInCalendarDays } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import { CalendarEventList } from '../../modules/families/modal/CalendarEventList';
 import { deviceCalendarEventOf } from '../../modules/families/utility/addToDeviceCalendar';
@@ -38,6 +39,33 @@ describe.each([...TEST_TIME_ZONES, 'America/Los_Angeles'])('calendar files in %s
     expect(file).toContain('DTEND:20250310T000000Z');
     expect(file).toContain('SUMMARY:Band\\, Choir\\; and \\\\ Friends');
     expect(file).toContain('DESCRIPTION:Line one\\nLine two');
+  });
+
+  it.each([
+    ['on the same day', '2025-03-09T22:00:00-04:00', '2025-03-09T02:00:00-04:00'],
+    ['days before', '2025-03-09T22:00:00-04:00', '2025-03-01T02:00:00-04:00'],
+  ])('end an event whose end is written before its start %s on the next day', (_case, start, end) => {
+    const handed = deviceCalendarEventOf(
+      CalendarEventList.fromJson({
+        id: 'lock-in',
+        summary: 'Lock-In',
+        start: { dateTime: start },
+        end: { dateTime: end },
+      }),
+    );
+    expect(handed.end.getTime()).toBeGreaterThan(handed.start.getTime());
+    const written = new Date(end);
+    expect([handed.end.getHours(), handed.end.getMinutes()]).toEqual([
+      written.getHours(),
+      written.getMinutes(),
+    ]);
+    expect(differenceInCalendarDays(handed.end, handed.start)).toBe(1);
+    const file = lines(icsFile(handed, NOW));
+    const stamp = (line: string | undefined) => line?.split(':')[1] ?? '';
+    expect(
+      stamp(file.find((line) => line.startsWith('DTEND'))) >
+        stamp(file.find((line) => line.startsWith('DTSTART'))),
+    ).toBe(true);
   });
 });
 

@@ -13,6 +13,8 @@ export interface GoogleSignInTestHook {
   /** Signs the account in or out for the silent sign-in. */
   setSignedIn(signedIn: boolean): void;
   failNextSignOut(): void;
+  /** The methods called on the sign-in so far, in order ("signIn", "signInSilently", "signOut"). */
+  calls(): string[];
 }
 
 declare global {
@@ -35,5 +37,6 @@ export function installGoogleSignInTestHook(target: Window, fake: FakeGoogleSign
     failNextSignOut: () => {
       fake.signOutError = new Error('Sign-out failed');
     },
+    calls: () => fake.calls.map((call) => call.method),
   };
 }

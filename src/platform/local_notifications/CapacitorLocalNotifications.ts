@@ -16,11 +16,15 @@ const CHANNEL_NAME = 'CHANNEL_NAME';
 /** The channel's importance "max": the notice pops up over the screen. */
 const IMPORTANCE_MAX = 5;
 const PICTURE_FOLDER = 'notification_pictures';
+/** The launcher icon ("@mipmap/ic_launcher"), by the resource name the plugin looks up. */
+export const NOTICE_SMALL_ICON = 'ic_launcher';
 
 /**
  * The local-notification plugin: the system's notifications in the app shell, the browser's
  * notifications on the web (there without a picture). On Android all notices go through the
- * channel "CHANNEL_ID"; a picture reaches the system as an attachment file of its own.
+ * channel "CHANNEL_ID" (importance max) with the launcher icon and high priority; a picture reaches
+ * the system as an attachment file of its own. The plugin offers no big-picture style and no iOS
+ * subtitle, so the picture is shown where the system shows attachments (iOS).
  */
 export class CapacitorLocalNotifications implements LocalNotificationsPort {
   private readonly taps = new Listeners<string>();
@@ -44,6 +48,9 @@ export class CapacitorLocalNotifications implements LocalNotificationsPort {
       title: notice.title,
       body: notice.body,
       channelId: CHANNEL_ID,
+      smallIcon: NOTICE_SMALL_ICON,
+      // High priority: a heads-up notice on Android, and shown while the app is open on iOS.
+      foreground: true,
       extra: { payload: notice.payload },
     };
     const attachment = notice.picture ? await this.storePicture(notice.id, notice.picture) : null;

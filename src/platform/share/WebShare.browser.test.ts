@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sharedFilesSavedNotice } from '../../services/download/downloadTexts';
+import { FakeToastPresenter } from '../../services/utility/messages/FakeToastPresenter';
+import { bindToastPresenter } from '../../services/utility/messages/showToast';
 import type { ShareRequest } from './SharePort';
 import { WebShare } from './WebShare';
 
@@ -20,9 +23,12 @@ function browserWith(
 }
 
 let saved: string[];
+let toasts: FakeToastPresenter;
 
 beforeEach(() => {
   saved = [];
+  toasts = new FakeToastPresenter();
+  bindToastPresenter(toasts);
   vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
     saved.push(this.download);
   });
@@ -43,6 +49,7 @@ describe('WebShare with files', () => {
     const share = vi.fn(async (_data: ShareData) => {});
     browserWith(share, () => true);
     await expect(new WebShare().share(menu)).resolves.toBe('shared');
+    expect(toasts.messages).toEqual([]);
     const data = share.mock.calls[0]?.[0];
     expect(data?.title).toBe('Please check out this');
     expect(data?.text).toBe('Please check out this');
@@ -59,6 +66,7 @@ describe('WebShare with files', () => {
     browserWith(share, canShare);
     await expect(new WebShare().share(menu)).resolves.toBe('saved');
     expect(saved).toEqual(['Lunch menu.pdf']);
+    await expect.poll(() => toasts.messages).toEqual([sharedFilesSavedNotice]);
   });
 
   it('a dismissed sheet is no failure, saves nothing and reads as cancelled', async () => {

@@ -1,12 +1,15 @@
+import { sharedFilesSavedNotice } from '../../services/download/downloadTexts';
 import { saveInBrowser } from '../../services/download/saveInBrowser';
 import { getContentType } from '../../services/utility/contentType';
+import { currentScreenSnackBar } from '../../services/utility/messages/currentScreenSnackBar';
 import { isShareCancel } from './isShareCancel';
 import type { ShareFile, ShareOutcome, SharePort, ShareRequest } from './SharePort';
 
 /**
  * The browser's share sheet; browsers place it themselves, so the anchor is not used. Files go with
  * the text where the browser can share them; elsewhere (or when the browser refuses the share, as it
- * does once the tap that asked is too long past) they are saved to the browser's downloads.
+ * does once the tap that asked is too long past) they are saved to the browser's downloads, and
+ * the user is told so.
  */
 export class WebShare implements SharePort {
   async share(request: ShareRequest): Promise<ShareOutcome> {
@@ -39,5 +42,7 @@ function toFile(file: ShareFile): File {
 
 async function save(files: File[]): Promise<'saved'> {
   for (const file of files) saveInBrowser(new Uint8Array(await file.arrayBuffer()), file.name);
+  // The user tapped Share: without a word they would not know where the file went.
+  void currentScreenSnackBar(sharedFilesSavedNotice);
   return 'saved';
 }

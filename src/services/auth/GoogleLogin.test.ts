@@ -134,3 +134,33 @@ describe('profile changes at once', () => {
     expect(await UserGoogleProfile.getUserRole()).toBe('Student');
   });
 });
+
+describe('GoogleClassroom.getGoogleClassroom', () => {
+  it('returns the stored courses sorted by name, each roster by given name; none without a box', async () => {
+    const { GoogleClassroom, classroomCoursesBox } = await import('./GoogleLogin');
+    const { boxStore } = await import('../../platform/boxes/BoxStore');
+    const { GoogleClassroomCourses, GoogleClassroomCoursesAdapter } = await import(
+      '../../modules/google_classroom/modal/GoogleClassroomCourses'
+    );
+    const { LocalDatabase } = await import('../local_database/LocalDatabase');
+    expect(await GoogleClassroom.getGoogleClassroom()).toEqual([]);
+    if (!boxStore.registry.byId(GoogleClassroomCoursesAdapter.typeId))
+      boxStore.registry.register(GoogleClassroomCoursesAdapter);
+    const entry = (givenName: string) => ({ profile: { name: { givenName } } });
+    const box = new LocalDatabase<InstanceType<typeof GoogleClassroomCourses>>(classroomCoursesBox);
+    await box.addData(
+      new GoogleClassroomCourses({ name: 'math 5', studentList: [entry('zoe'), entry('Ari')] }),
+    );
+    await box.addData(new GoogleClassroomCourses({ name: 'Art', studentList: [entry('Mia'), entry('ben')] }));
+    const courses = await GoogleClassroom.getGoogleClassroom();
+    expect(courses.map((course) => course.name)).toEqual(['Art', 'math 5']);
+    expect(
+      courses.map((course) =>
+        course.studentList?.map((e) => (e as ReturnType<typeof entry>).profile.name.givenName),
+      ),
+    ).toEqual([
+      ['ben', 'Mia'],
+      ['Ari', 'zoe'],
+    ]);
+  });
+});

@@ -1,10 +1,12 @@
 import { Globals } from '../../globals/Globals';
 import { kestroPlusFolderName } from '../../modules/google_drive/bloc/driveFolders';
 import type { UserInformation } from '../../modules/kestro_plus/modal/UserInformation';
+import { boxStore } from '../../platform/boxes/BoxStore';
 import { FirebaseAnalyticsService } from '../analytics/FirebaseAnalyticsService';
 import { LocalDatabase } from '../local_database/LocalDatabase';
 import type { Argb } from '../utility/colorUtility';
 import { analyticsUserId } from './analyticsUserId';
+import { type OrderedCourse, orderClassroomCourses } from './classroomCourseOrder';
 import { parseSignInResult, signedInUser } from './parseSignInResult';
 import { safeFailure } from './safeFailure';
 import { colourCode, signInAddress } from './signInAddress';
@@ -124,10 +126,32 @@ export class GoogleLogin {
 }
 
 export class GoogleClassroom {
-  /** Empties the imported Classroom courses; any failure is ignored. */
+  /**
+   * The stored Classroom courses (the box holds the roster import's `GoogleClassroomCourses`),
+   * ordered as `sort` orders them; none when they cannot be read.
+   */
+  static async getGoogleClassroom<T extends OrderedCourse>(): Promise<T[]> {
+    let courses: T[];
+    try {
+      courses = await new LocalDatabase<T>(classroomCoursesBox).getData();
+    } catch {
+      courses = [];
+    }
+    return GoogleClassroom.sort(courses);
+  }
+
+  /** Orders courses by name, then each roster by given name (the roster import's order). */
+  static sort<T extends OrderedCourse>(courses: T[]): T[] {
+    return orderClassroomCourses(courses);
+  }
+
+  /**
+   * Removes the imported Classroom courses, file and all: an emptied box keeps the old entries'
+   * bytes until it is compacted, and the next user must find none of them. Any failure is ignored.
+   */
   static async clearClassroomCourses(): Promise<void> {
     try {
-      await new LocalDatabase<unknown>(classroomCoursesBox).clear();
+      await boxStore.deleteBoxFromDisk(classroomCoursesBox);
     } catch {
       // Nothing to clear, or the box cannot be opened: the next import fills it anew.
     }

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { platform } from '../../platform/platform';
 import { fetchHttpGet, type HttpGet } from '../file_cache/HttpGet';
+import { checkInternetConnectivity } from '../utility/device/checkInternetConnectivity';
 import { CapacitorDownloadFiles } from './CapacitorDownloadFiles';
 import { CapacitorGallerySaver } from './CapacitorGallerySaver';
 import { CapacitorPermissions } from './CapacitorPermissions';
@@ -56,10 +57,7 @@ function deviceEnvironment(): DownloadEnvironment {
       const info = await platform().device.deviceInfo();
       return { platform: info.platform, release: info.osVersion };
     },
-    async isOnline() {
-      const [first] = await platform().network.current();
-      return first === 'mobile' || first === 'wifi';
-    },
+    isOnline: () => checkInternetConnectivity(),
     notify(text) {
       void import('../utility/messages/currentScreenSnackBar').then(({ currentScreenSnackBar }) =>
         currentScreenSnackBar(text),

@@ -3,6 +3,9 @@ export const downloadNoConnectionNotice = 'No internet connection. Please try ag
 export const downloadSuccessNotice = 'File downloaded successfully';
 export const downloadFailureNotice = 'Download failed. Please try again.';
 export const fileNotFoundNotice = 'File Not Found!';
+/** Told when a browser that cannot share files saved them to its downloads instead. */
+export const sharedFilesSavedNotice =
+  'Sharing is not available here, so the file was saved to your downloads';
 
 export const permissionDialogTitle = 'Permission Required';
 export const permissionDialogMessage = 'Please allow access to storage in the app settings to save files.';

@@ -87,7 +87,7 @@ export class NotificationPlugin {
         await lockPortrait();
         logNotificationRoute();
         Globals.awaitingLoginLink = false;
-        // The splash becomes the only page, as after a fresh start.
+        // The splash becomes the only page, as after a fresh start: every page above the first goes.
         NavigationService.run((navigator) => navigator.push(gradingSplashPath(payload), 'root', 'push'));
         return;
       }

@@ -1,8 +1,8 @@
 import { plusSplashPath } from '../../app/plusSplashRoute';
 import { Globals } from '../../globals/Globals';
-import { platform } from '../../platform/platform';
 import type { PushData } from '../../platform/push/PushMessage';
 import type { HiveDbServices } from '../local_database/HiveDbServices';
+import { setLocked } from '../utility/device/setLocked';
 
 const NEWS_INDEX = 'newsIndex';
 
@@ -38,7 +38,7 @@ export function gradingSplashPath(routeText: string): string {
 /** The product screens are laid out for portrait; a lock the platform refuses is only noted. */
 export async function lockPortrait(): Promise<void> {
   try {
-    await platform().orientation.lockPortrait();
+    await setLocked();
   } catch (error) {
     console.debug('Portrait lock not applied:', error);
   }

@@ -1,5 +1,6 @@
 import { textWidget } from '../../translator/textWidget';
 import { translateString } from '../../translator/translateString';
+import { scrollToTop } from '../../widgets/slider/scrollToTop';
 import { checkUserProfile } from '../auth/checkUserProfile';
 import { checkUser, refreshAuthenticationToken } from '../auth/refreshSignIn';
 import { userVerificationPopUp } from '../auth/userVerificationPopUp';
@@ -24,6 +25,11 @@ import {
   getCurrentDate,
   getTimefromUtc,
 } from './dateUtility';
+import { checkInternetConnectivity } from './device/checkInternetConnectivity';
+import { clearStudentInfo } from './device/clearStudentInfo';
+import { closeKeyboard } from './device/closeKeyboard';
+import { displayHeight, displaySize, displayWidth } from './device/displaySize';
+import { setLocked } from './device/setLocked';
 import { addLinksToEmailsAndPhones, isMatchingTwitterFeed } from './feedLinks';
 import { convertHtmlTOText, convertHtmlTOTextCalednar, getHTMLImgSrc, parseHtml } from './htmlText';
 import { currentScreenSnackBar } from './messages/currentScreenSnackBar';
@@ -92,6 +98,14 @@ export class Utility {
   static readonly doVibration = doVibration;
   static readonly setKeyboardType = setKeyboardType;
   static readonly getKeyboardType = getKeyboardType;
+  static readonly scrollToTop = scrollToTop;
+  static readonly closeKeyboard = closeKeyboard;
+  static readonly setLocked = setLocked;
+  static readonly displaySize = displaySize;
+  static readonly displayHeight = displayHeight;
+  static readonly displayWidth = displayWidth;
+  static readonly checkInternetConnectivity = checkInternetConnectivity;
+  static readonly clearStudentInfo = clearStudentInfo;
 
   static readonly downloadAttachment = downloadAttachment;
   static readonly downloadUrl = downloadUrl;

@@ -7,9 +7,9 @@ import { NavigationBinder } from '../../app/NavigationBinder';
 import { Globals } from '../../globals/Globals';
 import { HomeUtility } from '../../modules/home/home_utility/HomeUtility';
 import { SearchPage } from '../../modules/home/ui/SearchPage';
-import { NewsAndSocialUtility } from '../../modules/news_and_social_feed/services/NewsAndSocialUtility';
 import type { SharePort, ShareRequest } from '../../platform/share/SharePort';
 import { bindShare } from '../../platform/share/shareService';
+import { FileShare } from '../../services/download/FileShare';
 import { bindCurrentHomeTab } from '../web_view/common/detailPage';
 import { bindTestPlatform, type Mounted, mount } from '../web_view/common/renderForTest';
 import { bindTestImages, recordNavigation } from './appBarTestSupport';
@@ -122,7 +122,7 @@ describe('CustomAppBarWidget actions', () => {
 
   it('downloads and shares a file address as a file, with the subject as its text', async () => {
     const downloadAndShare = vi
-      .spyOn(NewsAndSocialUtility, 'downloadAndShareFiles')
+      .spyOn(FileShare, 'downloadAndShareFiles')
       .mockResolvedValue({ shared: 1, failed: 0 });
     await bar({ shareText: 'https://cdn.test/menu.pdf', shareSubject: 'Lunch menu', onShareTap: true });
     await userEvent.click(button('Share'));
@@ -140,7 +140,7 @@ describe('CustomAppBarWidget actions', () => {
 
   it('comes back from a failed share ready for the next', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    vi.spyOn(NewsAndSocialUtility, 'downloadAndShareFiles').mockRejectedValueOnce(new Error('offline'));
+    vi.spyOn(FileShare, 'downloadAndShareFiles').mockRejectedValueOnce(new Error('offline'));
     await bar({ shareText: 'https://cdn.test/menu.pdf', onShareTap: true });
     await userEvent.click(button('Share'));
     await expect.poll(() => showsLoader('share')).toBe(false);

@@ -1,10 +1,10 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { shareSocial } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { NewsAndSocialUtility } from '../../modules/news_and_social_feed/services/NewsAndSocialUtility';
 import { useNotifier } from '../../platform/notifier/useNotifier';
 import { ValueNotifier } from '../../platform/notifier/ValueNotifier';
 import type { SavedFile } from '../../services/download/DownloadFiles';
+import { FileShare } from '../../services/download/FileShare';
 import { themeVars } from '../../styles/themeVars';
 import { SharePopupState } from '../share/SharePopupState';
 import { barColour, iconStyle } from './appBarSizes';
@@ -38,7 +38,7 @@ export function ShareAction({
     try {
       if (shareSubject !== 'null' && shareText.length > 1) {
         if (onShareTap) {
-          await NewsAndSocialUtility.downloadAndShareFiles(
+          await FileShare.downloadAndShareFiles(
             shareSubject,
             sharedFiles.current,
             shareSubject,

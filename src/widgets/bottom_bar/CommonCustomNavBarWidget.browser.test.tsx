@@ -41,7 +41,7 @@ beforeEach(() => {
   Globals.languageChanged.value = 'English';
   Globals.redDotIndicator.value = false;
   Globals.newsScreenIndex = undefined;
-  Globals.isKestroChatActive = undefined;
+  Globals.isKestroPlusActive = false;
   Globals.bottomNavTextSize.value = 12;
   AppTheme.reset();
   manager = themeManagerForTest('light');
@@ -262,7 +262,7 @@ describe('taps', () => {
   });
 
   it('asks before leaving a grading chat under way; continuing changes nothing, exit leaves', async () => {
-    Globals.isKestroChatActive = true;
+    Globals.isKestroPlusActive = true;
     const onItemSelected = vi.fn();
     const steps = { value: [0, 4, 7] };
     const root = mount(
@@ -289,7 +289,7 @@ describe('taps', () => {
     expect(push).not.toHaveBeenCalled();
     expect(onItemSelected).not.toHaveBeenCalled();
 
-    Globals.isKestroChatActive = false;
+    Globals.isKestroPlusActive = false;
     slot(root, 4).click();
     await vi.waitFor(() => expect(exitDialog()?.textContent).toContain('Are you sure you want to exit?'));
     button('Exit').click();

@@ -63,7 +63,7 @@ export function CommonCustomNavBarWidget({
       isHomeNavBar,
       isFromKestroPlus,
       chatSteps: chatPromptIndexValue?.value ?? [],
-      isKestroChatActive: Globals.isKestroChatActive,
+      isKestroPlusActive: Globals.isKestroPlusActive,
     });
     if (action.kind === 'select') onItemSelected(action.index);
     else if (action.kind === 'leave') leaveProduct();

@@ -11,18 +11,18 @@ import {
   showsRedDot,
 } from './navBarRules';
 
-const home = { isHomeNavBar: true, isFromKestroPlus: false, chatSteps: [0, 3, 7], isKestroChatActive: true };
+const home = { isHomeNavBar: true, isFromKestroPlus: false, chatSteps: [0, 3, 7], isKestroPlusActive: true };
 const behaviour = {
   isHomeNavBar: false,
   isFromKestroPlus: false,
   chatSteps: [0, 3, 7],
-  isKestroChatActive: true,
+  isKestroPlusActive: true,
 };
-const grading = (chatSteps: number[], isKestroChatActive?: boolean) => ({
+const grading = (chatSteps: number[], isKestroPlusActive?: boolean) => ({
   isHomeNavBar: false,
   isFromKestroPlus: true,
   chatSteps,
-  isKestroChatActive,
+  isKestroPlusActive,
 });
 
 describe('navBarTap', () => {

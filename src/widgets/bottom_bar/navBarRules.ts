@@ -83,7 +83,7 @@ export function navBarTap(
     readonly isHomeNavBar: boolean;
     readonly isFromKestroPlus: boolean;
     readonly chatSteps: readonly number[];
-    readonly isKestroChatActive: boolean | undefined;
+    readonly isKestroPlusActive: boolean | undefined;
   },
 ): NavBarTap {
   if (bar.isHomeNavBar || index !== EXIT_INDEX) return { kind: 'select', index };
@@ -93,6 +93,6 @@ export function navBarTap(
   }
   return {
     kind: 'confirmLeave',
-    question: bar.isKestroChatActive === true ? RESTART_QUESTION : EXIT_QUESTION,
+    question: bar.isKestroPlusActive === true ? RESTART_QUESTION : EXIT_QUESTION,
   };
 }

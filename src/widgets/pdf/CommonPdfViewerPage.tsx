@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, cloudDownloadOutline, shareSocialOutline } from 'ionicons/icons';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
 import { CustomLoader } from '../status/CustomLoader';
 import { ErrorMsgWidget } from '../status/ErrorMsgWidget';
 import { NoDataFoundErrorWidget } from '../status/NoDataFoundErrorWidget';
@@ -13,14 +13,29 @@ import { useOnline } from '../web_view/common/useOnline';
 import { usePageBack } from '../web_view/common/usePageBack';
 import { fetchPdfDocument } from './fetchPdfDocument';
 import { PageCounter } from './PageCounter';
+import type { PdfDocumentViewProps } from './PdfDocumentView';
 import { pdfDownloadName } from './pdfDownloadName';
 import { shareDocument } from './shareDocument';
 import './CommonPdfViewerPage.css';
 
-// pdf.js loads with the first document shown, not with the app.
-const PdfDocumentView = lazy(() =>
-  import('./PdfDocumentView').then((module) => ({ default: module.PdfDocumentView })),
-);
+type Viewer = ComponentType<PdfDocumentViewProps>;
+let viewerLoading: Promise<Viewer> | undefined;
+
+/**
+ * The viewer's code and pdf.js's worker, fetched with the first document shown, not with the app. A
+ * failure (offline) is forgotten, so the next download fetches them again.
+ */
+function loadViewer(): Promise<Viewer> {
+  viewerLoading ??= import('./PdfDocumentView').then(async (module) => {
+    await module.ensurePdfWorker();
+    return module.PdfDocumentView;
+  });
+  const pending = viewerLoading;
+  pending.catch(() => {
+    if (viewerLoading === pending) viewerLoading = undefined;
+  });
+  return pending;
+}
 
 export const pdfShareSubject = 'Please check out this';
 export const pdfExtension = '.pdf';
@@ -47,7 +62,8 @@ export interface CommonPdfViewerPageProps {
   share?: (url: string, subject: string) => void | Promise<void>;
 }
 
-type Fetch = { state: 'pending' } | { state: 'failed' } | { state: 'ready'; data: Uint8Array };
+type Fetch =
+  { state: 'pending' } | { state: 'failed' } | { state: 'ready'; data: Uint8Array; Viewer: Viewer };
 
 /** A PDF document given by its address, page by page, with a page counter, share and download. */
 export function CommonPdfViewerPage({
@@ -74,11 +90,16 @@ export function CommonPdfViewerPage({
   const fetchFile = useCallback(() => {
     if (!hasUrl) return () => {};
     let live = true;
-    loadDocument(url).then(
-      (data) => {
+    // A new attempt shows the loader, not the last one's error.
+    setFile((before) => (before.state === 'failed' ? { state: 'pending' } : before));
+    // The document and the code that shows it are one download: offline, either may be missing.
+    Promise.all([loadDocument(url), loadViewer()]).then(
+      ([data, Viewer]) => {
         if (live)
           setFile((before) =>
-            before.state === 'ready' && sameBytes(before.data, data) ? before : { state: 'ready', data },
+            before.state === 'ready' && sameBytes(before.data, data)
+              ? before
+              : { state: 'ready', data, Viewer },
           );
       },
       (error: unknown) => {
@@ -145,6 +166,7 @@ export function CommonPdfViewerPage({
         )
       ) : (
         <PdfLayout
+          Viewer={file.Viewer}
           data={file.data}
           title={title}
           isDocumentOnly={isDocumentOnly}
@@ -192,6 +214,7 @@ export function CommonPdfViewerPage({
 }
 
 interface PdfLayoutProps {
+  Viewer: Viewer;
   data: Uint8Array;
   title: string;
   isDocumentOnly: boolean;
@@ -200,13 +223,17 @@ interface PdfLayoutProps {
   onPageChanged: (page: number, total: number) => void;
 }
 
-function PdfLayout({ data, title, isDocumentOnly, isBackButton, counter, onPageChanged }: PdfLayoutProps) {
+function PdfLayout({
+  Viewer,
+  data,
+  title,
+  isDocumentOnly,
+  isBackButton,
+  counter,
+  onPageChanged,
+}: PdfLayoutProps) {
   const back = usePageBack();
-  const viewer = (
-    <Suspense fallback={<CustomLoader />}>
-      <PdfDocumentView data={data} onPageChanged={onPageChanged} />
-    </Suspense>
-  );
+  const viewer = <Viewer data={data} onPageChanged={onPageChanged} />;
   if (isDocumentOnly) return viewer;
   return (
     <>

@@ -6,6 +6,9 @@ import { CustomLoader } from '../status/CustomLoader';
 import { ErrorMsgWidget } from '../status/ErrorMsgWidget';
 import { PdfPageCanvas } from './PdfPageCanvas';
 import { openPdf } from './pdfjs';
+
+export { ensurePdfWorker } from './pdfjs';
+
 import { maxZoom, minZoom, usePinchZoom } from './usePinchZoom';
 import './PdfDocumentView.css';
 

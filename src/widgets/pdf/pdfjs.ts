@@ -41,6 +41,25 @@ class BundledBinaryData {
   }
 }
 
+let workerFetched: Promise<void> | undefined;
+
+/**
+ * Resolves once the worker's code has been fetched. pdf.js keeps a worker that failed to load (it
+ * falls back to importing it in the page, and keeps that failure too), so a document is opened only
+ * after this has succeeded; a failure is forgotten, so the next call fetches again.
+ */
+export function ensurePdfWorker(): Promise<void> {
+  workerFetched ??= fetch(workerUrl).then(async (response) => {
+    if (!response.ok) throw new Error(`pdf.js worker: ${response.status}`);
+    await response.arrayBuffer();
+  });
+  const pending = workerFetched;
+  pending.catch(() => {
+    if (workerFetched === pending) workerFetched = undefined;
+  });
+  return pending;
+}
+
 /**
  * Opens a PDF from its bytes. pdf.js 6 has no code path that evaluates document content as script,
  * and no scripting or form layer is loaded here.

@@ -35,7 +35,6 @@ export function supportMailBody(appName: string | null | undefined): string {
     shown(Globals.platformVersion),
     ' \nLocale : ',
     shown(Globals.deviceLocale),
-    // Globals.deviceId is the operating system's build id, whatever the label says.
     '  \nDeviceToken : ',
     shown(Globals.deviceId),
     ' ',

@@ -72,34 +72,44 @@ describe('CustomAppSection', () => {
         String(input instanceof Request ? input.url : input).includes('objectName=School_App__c'),
       ).length;
 
-  /** Pulls the tab's page down (the refresher's own event) and waits out the indicator's delay. */
-  async function pullToRefresh() {
+  /**
+   * Pulls the tab's page down (the refresher's own event) and waits out the indicator's delay. In a
+   * page with a refresher of its own, that one: a second refresher on the same content never fires.
+   */
+  async function pullToRefresh(testId?: string) {
+    const refresher =
+      testId === undefined
+        ? document.querySelector('[data-testid="section-refresher"]')
+        : document.querySelector(`[data-testid="${testId}"] ion-refresher`);
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     try {
-      document
-        .querySelector('[data-testid="section-refresher"]')!
-        .dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } }));
+      refresher!.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } }));
       await vi.advanceTimersByTimeAsync(2000);
     } finally {
       vi.useRealTimers();
     }
   }
 
-  it.each<[string, Partial<CustomSetting>, string]>([
-    ['a contact section', { typeOfPageC: 'Contact' }, 'contact-page'],
-    ['a feed section', { typeOfPageC: 'RSS Feed' }, 'social-page'],
-    ['a schools directory section', { typeOfPageC: 'Org Directory' }, 'school-directory-page'],
-    ['a staff directory section', { typeOfPageC: 'Personnel Directory' }, 'staff-directory-page'],
+  it.each<[string, Partial<CustomSetting>, string, boolean]>([
+    ['a contact section', { typeOfPageC: 'Contact' }, 'contact-page', true],
+    ['a feed section', { typeOfPageC: 'RSS Feed' }, 'social-page', true],
+    ['a schools directory section', { typeOfPageC: 'Org Directory' }, 'school-directory-page', true],
+    ['a staff directory section', { typeOfPageC: 'Personnel Directory' }, 'staff-directory-page', true],
+    ['an events section', { typeOfPageC: 'Calendar/Events', calendarId: 'cal@school' }, 'event-page', true],
   ])(
     'is the page of %s, under the banner, loading its items and reloading on a pull',
-    async (_c, fields, testId) => {
+    async (_c, fields, testId, ownRefresher) => {
       const tab = section({ ...fields, bannerImageUrlC: 'https://cdn.tovren.test/banner.png' });
       mounted = await mount(inTab(<CustomAppSection section={tab} />));
       await expect.element(page.getByTestId(testId)).toBeVisible();
       expect(document.querySelector(`[data-testid="${testId}"] .banner-image`)).not.toBeNull();
       await expect.poll(() => menuRequests(tab.id ?? '').length).toBe(1);
       const settingsBefore = settingsRequests();
-      await pullToRefresh();
+      if (ownRefresher) {
+        // The page's pull is the tab's only one, so it is the one that fires.
+        expect(document.querySelectorAll(`[data-testid="${testId}"] ion-refresher`)).toHaveLength(1);
+      }
+      await pullToRefresh(ownRefresher ? testId : undefined);
       await expect.poll(() => menuRequests(tab.id ?? '').length).toBe(2);
       await expect.poll(settingsRequests).toBe(settingsBefore + 1);
     },

@@ -89,19 +89,22 @@ function useSectionLoads(section: CustomSetting, rebuild: () => void) {
     rebuild();
   });
 
-  const refresh = async () => {
-    await wait(REFRESH_DELAY_MS);
+  const reload = () => {
     void bloc.add(new CustomEvents(id));
     void homeBloc.add(new FetchStandardNavigationBar());
   };
-  return { bloc, refresh };
+  const refresh = async () => {
+    await wait(REFRESH_DELAY_MS);
+    reload();
+  };
+  return { bloc, refresh, reload };
 }
 
 /** A section page (contact, events, feed, directories) standing for a custom section in its tab. */
 function SectionPageFrame({ section, children }: { section: CustomSetting; children: ReactNode }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const { refresh } = useSectionLoads(section, rebuild);
-  const frame = { banner: sectionBanner(section), refresh };
+  const { refresh, reload } = useSectionLoads(section, rebuild);
+  const frame = { banner: sectionBanner(section), refresh, reload };
   return <SectionFrameContext.Provider value={frame}>{children}</SectionFrameContext.Provider>;
 }
 

@@ -282,3 +282,49 @@ describe.each(TEST_TIME_ZONES)('months in %s', (zone) => {
     expect(groups.get('April 2024')?.[0]?.monthName).toBe('April');
   });
 });
+
+describe('an answer with records that cannot be read', () => {
+  const good = (id: string, day: string) => ({
+    id,
+    summary: id,
+    start: { dateTime: `${day}T10:00:00Z` },
+    end: { dateTime: `${day}T11:00:00Z` },
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a number as the title', { summary: 42 }],
+    ['a number as the id', { id: 7 }],
+    ['a text as the start', { start: '2024-03-05' }],
+    ['a start date that is no date', { start: { date: 'soon' } }],
+    ['a number as the start date and time', { start: { dateTime: 20240305 } }],
+    ['a text as the attachments', { attachments: 'agenda.pdf' }],
+    ['an attachment that is a number', { attachments: [3] }],
+    ['a text as the organiser', { organizer: 'head@school.test' }],
+    ['a text as the sequence', { sequence: 'first' }],
+    ['an object as the location', { location: { room: 'Gym' } }],
+    ['a list as the whole record', [] as unknown as Record<string, unknown>],
+  ])('skips the one with %s and shows the others', async (_case, fault) => {
+    const bad = Array.isArray(fault) ? fault : { ...good('bad', '2024-03-06'), ...fault };
+    server.use(
+      http.get(eventsUrl, () =>
+        HttpResponse.json({ body: [good('first', '2024-03-05'), bad, good('last', '2024-03-07')] }),
+      ),
+    );
+    const { bloc, states } = newBloc();
+    await bloc.add(page());
+    expect(seen(last(states))).toEqual({ ids: ['first', 'last'], token: '', error: undefined });
+    expect(messages).toEqual([]);
+  });
+
+  it.each([
+    ['a body that is no list', { body: { id: 'x' } }],
+    ['no body', { items: [] }],
+    ['a list instead of an object', [1, 2]],
+  ])('fails as a whole for %s, keeping what was stored', async (_case, answer) => {
+    server.use(http.get(eventsUrl, () => HttpResponse.json(answer)));
+    const { bloc, states } = newBloc();
+    await bloc.add(page());
+    expect(seen(last(states))).toEqual({ ids: [], token: '', error: 'Something went wrong' });
+    expect(messages).toEqual(['Something went wrong']);
+  });
+});

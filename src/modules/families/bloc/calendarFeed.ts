@@ -53,10 +53,23 @@ function withMonth(event: CalendarEventList): CalendarEventList {
   return event;
 }
 
+/** The event of one record with its month fields; undefined for a record that cannot be read. */
+function readableEvent(json: unknown): CalendarEventList | undefined {
+  try {
+    const event = CalendarEventList.fromJson(json);
+    if (event.start === undefined || event.start === null || event.status === 'cancelled') return undefined;
+    return withMonth(event);
+  } catch (error) {
+    console.debug('Skipping a calendar event that cannot be read:', error);
+    return undefined;
+  }
+}
+
 /**
  * One page of events in the service's order, with their month fields. Events without a start,
- * and cancelled occurrences of repeating events, are left out. Throws "something_went_wrong"
- * for a status other than 200; a record that does not convert fails the whole page.
+ * cancelled occurrences of repeating events and records that cannot be read are left out, so one
+ * bad record never costs the others. Throws "something_went_wrong" for a status other than 200
+ * and for an answer that holds no list.
  */
 export async function fetchCalendarPage(
   db: DbServices,
@@ -67,9 +80,8 @@ export async function fetchCalendarPage(
   const answer = await db.getApiNew(calendarEventsUrl(eventStatus, pageToken, keyword));
   if (answer.statusCode !== 200) throw new Error(SOMETHING_WENT_WRONG);
   const events = bodyList(answer.data, 'calendar events')
-    .map((json) => CalendarEventList.fromJson(json))
-    .filter((event) => event.start !== undefined && event.start !== null && event.status !== 'cancelled')
-    .map(withMonth);
+    .map(readableEvent)
+    .filter((event) => event !== undefined);
   const token = (answer.data as { nextPageToken?: unknown }).nextPageToken;
   return { events, nextPageToken: typeof token === 'string' && token !== '' ? token : undefined };
 }

@@ -160,7 +160,12 @@ export function ContactPage({ title, showAppBar }: ContactPageProps) {
   );
 
   return (
-    <PageFrame bar={showAppBar === false ? 'none' : 'detail'} title={title} testId="contact-page">
+    <PageFrame
+      bar={showAppBar === false ? 'none' : 'detail'}
+      title={title}
+      testId="contact-page"
+      ownRefresher
+    >
       <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
         <IonRefresherContent />
       </IonRefresher>

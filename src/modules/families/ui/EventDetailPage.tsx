@@ -11,15 +11,16 @@ import {
   videocamOutline,
 } from 'ionicons/icons';
 import { Globals } from '../../../globals/Globals';
-import { shareService } from '../../../platform/share/shareService';
 import { convertHtmlTOTextCalednar } from '../../../services/utility/htmlText';
 import { openOrNotify } from '../../../services/utility/messages/launchUrlOnExternalBrowser';
+import { showLoadingDialog } from '../../../services/utility/messages/showLoadingDialog';
 import { capitalizeFirstLetter, utf8convert } from '../../../services/utility/textUtility';
 import { textStyle } from '../../../styles/textStyle';
 import { themeVars } from '../../../styles/themeVars';
 import { TranslationWidget } from '../../../translator/TranslationWidget';
 import { textWidget } from '../../../translator/textWidget';
 import { CachedImage } from '../../../widgets/images/CachedImage';
+import { SharePopupState } from '../../../widgets/share/SharePopupState';
 import { PageFrame } from '../../shared/ui/PageFrame';
 import type { CalendarEventList } from '../modal/CalendarEventList';
 import { FamilyUtility } from '../utility/FamilyUtility';
@@ -28,14 +29,20 @@ import './eventDetailPage.css';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Opens the share sheet with `link` after the short wait the page shows its loader for. */
-async function shareLink(link: string): Promise<void> {
-  await wait(1000);
-  try {
-    await shareService().share({ text: link, subject: '' });
-  } catch (error) {
-    console.error('Share sheet failed:', error);
-  }
+/** The loading dialog stays up this long before a share sheet or the maps search opens. */
+export const DETAIL_ACTION_DELAY_MS = 1000;
+
+/** Shows the loading dialog for the short wait, then closes it, whatever `action` then does. */
+async function afterLoadingDialog(action: () => Promise<void>): Promise<void> {
+  const dialog = await showLoadingDialog();
+  await wait(DETAIL_ACTION_DELAY_MS);
+  await dialog.close();
+  await action();
+}
+
+/** Opens the share sheet with `link` (no subject); a sheet that cannot open says so. */
+function shareLink(link: string): Promise<void> {
+  return afterLoadingDialog(() => SharePopupState._onShare(link, ''));
 }
 
 /** Each part with where it starts in the text, which names it among its siblings. */
@@ -129,7 +136,7 @@ export function EventDetailPage({ event }: { event: CalendarEventList }) {
                     void openOrNotify(event.hangoutLink ?? '');
                   }}
                 >
-                  {event.hangoutLink}
+                  {textWidget(event.hangoutLink)}
                 </a>
               </div>
               <button
@@ -148,9 +155,10 @@ export function EventDetailPage({ event }: { event: CalendarEventList }) {
             type="button"
             className="event-detail__box event-detail__row event-detail__place"
             onClick={() => {
-              void wait(1000).then(() =>
-                FamilyUtility.openMapsWithAddress(event.location ?? '').catch(() => {}),
-              );
+              // The maps search is not waited for, and its failure is not shown.
+              void afterLoadingDialog(async () => {
+                void FamilyUtility.openMapsWithAddress(event.location ?? '').catch(() => {});
+              });
             }}
           >
             {icon(locationOutline, true)}

@@ -7,6 +7,7 @@ import { textWidget } from '../../../translator/textWidget';
 import { IonInfiniteScroll } from '../../../widgets/ionic/IonInfiniteScroll';
 import { IonInfiniteScrollContent } from '../../../widgets/ionic/IonInfiniteScrollContent';
 import { IonSearchbar } from '../../../widgets/ionic/IonSearchbar';
+import { ErrorMsgWidget } from '../../../widgets/status/ErrorMsgWidget';
 import { NoDataFoundErrorWidget } from '../../../widgets/status/NoDataFoundErrorWidget';
 import { NoInternetErrorWidget } from '../../../widgets/status/NoInternetErrorWidget';
 import { ShimmerLoading } from '../../../widgets/status/ShimmerLoading';
@@ -16,6 +17,7 @@ import { menuPagePath } from '../../shared/opening/openedPages';
 import { PageFrame } from '../../shared/ui/PageFrame';
 import { SectionBanner, type SectionBannerOf } from '../../shared/ui/SectionBanner';
 import { useSectionPageRefresh } from '../../shared/ui/useSectionPageRefresh';
+import { CALENDAR_SOMETHING_WENT_WRONG } from '../bloc/calendarFeed';
 import { FamilyBloc } from '../bloc/FamilyBloc';
 import { CalendarListEvent } from '../bloc/FamilyEvent';
 import { CalendarListSuccess, type FamilyState } from '../bloc/FamilyState';
@@ -87,8 +89,26 @@ export function EventPage({
     void pastBloc.add(new CalendarListEvent({ calendarId: id, eventStatus: 'past', isFirstPage: true }));
   }, [upcomingBloc, pastBloc, isHomeTab, calendarId]);
 
-  const { online, refresh } = useSectionPageRefresh(loadFirstPages);
+  // A pull reloads the school settings (theme, banner, the calendar id of the next load); the
+  // listed events stay as they are.
+  const { online, refresh } = useSectionPageRefresh(loadFirstPages, { listOnPull: false });
   useEffect(() => loadFirstPages(), [loadFirstPages]);
+
+  // Each tab keeps its own place in the list: the position is put back when the tab is shown again.
+  const contentRef = useRef<HTMLIonContentElement>(null);
+  const scrollTops = useRef<Record<Tab, number>>({ upcoming: 0, past: 0 });
+  const showTab = async (next: Tab) => {
+    if (next === tab) return;
+    const scroller = await contentRef.current?.getScrollElement();
+    if (scroller) scrollTops.current[tab] = scroller.scrollTop;
+    setTab(next);
+  };
+  useEffect(() => {
+    const top = scrollTops.current[tab];
+    void contentRef.current?.getScrollElement().then((scroller) => {
+      scroller.scrollTop = top;
+    });
+  }, [tab]);
   useEffect(() => () => clearTimeout(searchTimer.current), []);
 
   const onSearch = (text: string) => {
@@ -148,13 +168,22 @@ export function EventPage({
 
   let body: React.ReactNode;
   if (!list) body = <Placeholder />;
+  else if (list.groups.size === 0 && list.error === CALENDAR_SOMETHING_WENT_WRONG) body = <ErrorMsgWidget />;
   else if (list.groups.size === 0)
     body = <NoDataFoundErrorWidget isEvents isNews={false} isResultNotFound={false} connected={online} />;
   else
     body = (
-      <div className="event-page__months" data-testid={`events-${key}`}>
+      // Keyed by tab: the tabs never share a month's state (a failed banner, for one).
+      <div key={key} className="event-page__months" data-testid={`events-${key}`}>
         {[...list.groups.entries()].map(([month, events]) => (
-          <MonthSection key={month} month={month} events={events} banners={list.banners} onOpen={open} />
+          <MonthSection
+            key={month}
+            month={month}
+            events={events}
+            banners={list.banners}
+            load={list}
+            onOpen={open}
+          />
         ))}
       </div>
     );
@@ -170,14 +199,15 @@ export function EventPage({
         ? (setting) => ({ imageUrl: setting.calendarBannerImageC, color: setting.calendarBannerColorC })
         : undefined;
   return (
-    <PageFrame bar={bar} title={title} testId="event-page">
+    <PageFrame bar={bar} title={title} testId="event-page" contentRef={contentRef} centerLogo ownRefresher>
       <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
         <IonRefresherContent />
       </IonRefresher>
       {bannerOf ? <SectionBanner of={bannerOf} /> : null}
       <IonSegment
+        className="event-page__tabs"
         value={tab}
-        onIonChange={(event) => setTab(event.detail.value === 'past' ? 'past' : 'upcoming')}
+        onIonChange={(event) => void showTab(event.detail.value === 'past' ? 'past' : 'upcoming')}
       >
         <IonSegmentButton value="upcoming" className="event-page__tab">
           {textWidget('Upcoming', { textTheme: { fontSize: 22 } })}

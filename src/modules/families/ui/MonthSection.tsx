@@ -15,20 +15,44 @@ export function bannerLinkOf(
   return match?.Month_Image__c ?? '';
 }
 
-/** A month of events: its banner with the month written on it (a red heading without one), then its cards. */
+/** The outcome of one picture load: which link, during which load of the list. */
+interface BannerResult {
+  readonly link: string;
+  readonly load: object;
+  readonly ok: boolean;
+}
+
+/**
+ * A month of events: its banner with the month written on it (a red heading without one), then
+ * its cards. A picture that failed is asked for again when a later load of the list (`load`)
+ * comes, so a month is not left red for good by one lost answer.
+ */
 export function MonthSection({
   month,
   events,
   banners,
+  load,
   onOpen,
 }: {
   month: string;
   events: readonly CalendarEventList[];
   banners: readonly CalendarBannerImageModal[];
+  /** The list's load this section is drawn from; a new one retries a failed picture. */
+  load: object;
   onOpen: (event: CalendarEventList) => void;
 }) {
   const link = bannerLinkOf(events[0]?.monthName, banners);
-  const [status, setStatus] = useState<'loading' | 'shown' | 'failed'>(link ? 'loading' : 'failed');
+  const [result, setResult] = useState<BannerResult | undefined>(undefined);
+  const status: 'loading' | 'shown' | 'failed' = !link
+    ? 'failed'
+    : result?.link !== link
+      ? 'loading'
+      : result.ok
+        ? 'shown'
+        : result.load === load
+          ? 'failed'
+          : 'loading';
+  const settle = (ok: boolean) => setResult({ link, load, ok });
   return (
     <section className="month-section" aria-label={month} data-month={month}>
       {status === 'failed' ? (
@@ -48,8 +72,8 @@ export function MonthSection({
             src={link}
             alt=""
             style={{ display: status === 'shown' ? 'block' : 'none' }}
-            onLoad={() => setStatus('shown')}
-            onError={() => setStatus('failed')}
+            onLoad={() => settle(true)}
+            onError={() => settle(false)}
           />
           {status === 'shown' ? (
             <h2 className="month-section__title" data-testid="month-heading">

@@ -10,8 +10,25 @@ export const CALENDAR_APP_STORE_URL =
   'https://play.google.com/store/apps/details?id=com.google.android.calendar';
 
 /**
+ * An end written before its start is read as an overnight event: it ends at the end's clock time
+ * on the day after the start, so no calendar is handed an event of negative length.
+ */
+function overnightEnd(start: Date, end: Date): Date {
+  const nextDay = addDays(start, 1);
+  return new Date(
+    nextDay.getFullYear(),
+    nextDay.getMonth(),
+    nextDay.getDate(),
+    end.getHours(),
+    end.getMinutes(),
+    end.getSeconds(),
+  );
+}
+
+/**
  * The event as the device calendar takes it. An all-day event stays all-day on its own local
- * days (its end date is the first day after it); a timed event keeps its instants.
+ * days (its end date is the first day after it); a timed event keeps its instants, an end before
+ * its start being read as the next day's.
  */
 export function deviceCalendarEventOf(event: CalendarEventList): DeviceCalendarEvent {
   const base = {
@@ -28,7 +45,7 @@ export function deviceCalendarEventOf(event: CalendarEventList): DeviceCalendarE
   }
   const start = parseEventTime(startText);
   const end = endText ? parseEventTime(endText) : addHours(start, 1);
-  return { ...base, start, end, allDay: false };
+  return { ...base, start, end: end < start ? overnightEnd(start, end) : end, allDay: false };
 }
 
 /** Hands the event to the device calendar once; without a calendar app, opens a calendar app's store page. */

@@ -1,11 +1,5 @@
+import { orderClassroomCourses } from '../../../services/auth/classroomCourseOrder';
 import type { GoogleClassroomCourses } from '../modal/GoogleClassroomCourses';
-
-function givenName(entry: unknown): string | undefined {
-  const name = (entry as { profile?: { name?: { givenName?: unknown } } } | null)?.profile?.name?.givenName;
-  return typeof name === 'string' ? name : undefined;
-}
-
-const byCode = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 export class GoogleClassroomMethods {
   /**
@@ -14,14 +8,6 @@ export class GoogleClassroomMethods {
    * the roster sorting there; later courses keep their roster order.
    */
   static sort(courses: GoogleClassroomCourses[]): GoogleClassroomCourses[] {
-    courses.sort((a, b) => byCode(a.name ?? '', b.name ?? ''));
-    for (const course of courses) {
-      const roster = course.studentList;
-      if (!Array.isArray(roster)) break;
-      if (roster.length === 0) continue;
-      if (roster.some((entry) => givenName(entry) === undefined)) break;
-      roster.sort((a, b) => byCode(givenName(a)!.toUpperCase(), givenName(b)!.toUpperCase()));
-    }
-    return courses;
+    return orderClassroomCourses(courses);
   }
 }

@@ -1,4 +1,4 @@
-const tabsShowingDetail: number[] = [];
+import { tabsShowingDetail } from '../../../globals/tabsShowingDetail';
 
 /**
  * The tabs that show a detail page on top of their root page, so that a second tap on such a tab
@@ -6,20 +6,19 @@ const tabsShowingDetail: number[] = [];
  */
 export class HomeUtility {
   static get bottonNavBarIndexList(): readonly number[] {
-    return tabsShowingDetail;
+    return tabsShowingDetail.list;
   }
 
   static saveBottomnavbarIndex(index: number): void {
-    if (!tabsShowingDetail.includes(index)) tabsShowingDetail.push(index);
+    tabsShowingDetail.add(index);
   }
 
   /** A copy: changing it changes nothing here. */
   static getBottomnavbarIndex(): number[] {
-    return [...tabsShowingDetail];
+    return [...tabsShowingDetail.list];
   }
 
   static removeBottomnavbarIndex(index: number): void {
-    const at = tabsShowingDetail.indexOf(index);
-    if (at >= 0) tabsShowingDetail.splice(at, 1);
+    tabsShowingDetail.remove(index);
   }
 }

@@ -37,6 +37,9 @@ import { displayText, shownResults } from './search/searchResults';
 import { lockPortrait, useSearchOpener } from './search/useSearchOpener';
 import './search/searchPage.css';
 
+/** How long after a record opened further taps on the list are taken as part of the same tap. */
+const OPENING_SETTLE_MS = 800;
+
 export const SEARCH_DEBOUNCE_MS = 500;
 const noConnectionMessage = 'Please make sure you have a proper internet connection';
 
@@ -74,6 +77,14 @@ export function SearchPage({ createBloc = () => new HomeBloc() }: SearchPageProp
     };
   }, []);
 
+  // One opening at a time: a second tap (a double tap) while a record opens is not a second opening.
+  const opening = useRef(false);
+  const settleOpening = () => {
+    setTimeout(() => {
+      opening.current = false;
+    }, OPENING_SETTLE_MS);
+  };
+
   const closeLoading = () => {
     const dialog = loading.current;
     loading.current = undefined;
@@ -84,6 +95,7 @@ export function SearchPage({ createBloc = () => new HomeBloc() }: SearchPageProp
     if (state instanceof RefrenceSearchLoading) {
       if (loading.current === undefined) loading.current = showLoadingDialog();
     } else if (state instanceof RecordDetailSuccess) {
+      settleOpening();
       if (!state.isFromCache) closeLoading();
       if (state.recordObject === undefined) {
         void showSnackBar(noConnectionMessage);
@@ -105,6 +117,8 @@ export function SearchPage({ createBloc = () => new HomeBloc() }: SearchPageProp
   };
 
   const openResult = (result: SearchList) => {
+    if (opening.current) return;
+    opening.current = true;
     void recordBloc.add(new GetRecordByID(result.id, result.objectName, result.typeC, false));
     addRecentItem(result)
       .then(() => alive.current && setRecentVersion((n) => n + 1))
@@ -112,6 +126,10 @@ export function SearchPage({ createBloc = () => new HomeBloc() }: SearchPageProp
   };
 
   const openRecent = async (entry: Recent) => {
+    if (opening.current) return;
+    opening.current = true;
+    // The bloc sends no record for a recent entry: the opening settles here.
+    settleOpening();
     let stored: LookedUpRecord | undefined;
     try {
       const records = (await getRecentSearchListData()) as LookedUpRecord[];

@@ -41,6 +41,17 @@ export class UserInformation {
   toJson(): JsonObject {
     return writeJson(userInformationFields, this);
   }
+
+  /** A profile of nobody: name, picture, both tokens and user type are empty texts. */
+  static empty(): UserInformation {
+    return new UserInformation({
+      userName: '',
+      profilePicture: '',
+      accessToken: '',
+      refreshToken: '',
+      userType: '',
+    });
+  }
 }
 
 const field = fieldsOf<UserInformation>();

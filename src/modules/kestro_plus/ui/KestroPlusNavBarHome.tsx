@@ -1,5 +1,13 @@
 import './home/kestroPlusHome.css';
-import { IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonRouter } from '@ionic/react';
+import {
+  IonRouterOutlet,
+  IonTabBar,
+  IonTabButton,
+  IonTabs,
+  useIonRouter,
+  useIonViewWillEnter,
+  useIonViewWillLeave,
+} from '@ionic/react';
 import {
   cloneElement,
   lazy,
@@ -12,10 +20,13 @@ import {
 } from 'react';
 import { Route, useLocation, useNavigate } from 'react-router-dom';
 import { Globals } from '../../../globals/Globals';
+import { useCreateBloc } from '../../../platform/bloc/useBloc';
 import { useNotifier } from '../../../platform/notifier/useNotifier';
 import { useAppTheme } from '../../../styles/useThemeManager';
 import { CommonCustomNavBarWidget } from '../../../widgets/bottom_bar/CommonCustomNavBarWidget';
 import { TabBaseProvider } from '../../home/ui/tabBase';
+import { QuonPlusBloc } from '../../quon_plus/bloc/QuonPlusBloc';
+import { QuonPlusImportRoster } from '../../quon_plus/bloc/QuonPlusEvent';
 import { sectionRoutes } from '../../shared/ui/sectionRoutes';
 import { OcrOverrides } from '../overrides/OcrOverrides';
 import { KestroPlusBottomNavBar } from './home/KestroPlusBottomNavBar';
@@ -44,6 +55,26 @@ function Entry() {
   return null;
 }
 
+/** The profile page stands above the product's bar: the bar is hidden while the page is shown. */
+function BarHiddenWhileShown({ children }: { children: ReactElement }) {
+  const before = useRef(false);
+  useIonViewWillEnter(() => {
+    before.current = OcrOverrides.kestroPlusNavBarIsHide.value;
+    OcrOverrides.kestroPlusNavBarIsHide.value = true;
+  });
+  useIonViewWillLeave(() => {
+    OcrOverrides.kestroPlusNavBarIsHide.value = before.current;
+  });
+  useEffect(
+    () => () => {
+      if (OcrOverrides.kestroPlusNavBarIsHide.value)
+        OcrOverrides.kestroPlusNavBarIsHide.value = before.current;
+    },
+    [],
+  );
+  return children;
+}
+
 /** One tab's routes: its screen at the tab's path, and the pages its menus open, stacked below it. */
 function tabRoutes(tab: KestroPlusTab, index: number, screen: ReactElement): ReactElement[] {
   const base = kestroPlusTabPath(index);
@@ -60,7 +91,9 @@ function tabRoutes(tab: KestroPlusTab, index: number, screen: ReactElement): Rea
       key={`${base}:profile`}
       path={`${base}/profile`}
       element={inTab(
-        <ProfilePage plusAppName="Kestro+" sectionType={Globals.isStandAlone ? 'Kestro+' : ''} />,
+        <BarHiddenWhileShown>
+          <ProfilePage plusAppName="Kestro+" sectionType={Globals.isStandAlone ? 'Kestro+' : ''} />
+        </BarHiddenWhileShown>,
       )}
     />
   );
@@ -112,6 +145,13 @@ export function KestroPlusNavBarHome({ assessmentId: given }: { assessmentId?: s
   });
   const locationRef = useRef(location);
   locationRef.current = location;
+
+  // The teacher's Classroom courses are imported at once, whichever tab opens: the chat's class step
+  // and the save to Google read them.
+  const rosterBloc = useCreateBloc(() => new QuonPlusBloc());
+  useEffect(() => {
+    void rosterBloc.add(new QuonPlusImportRoster(true));
+  }, [rosterBloc]);
 
   // The product's own address opens the start tab in its place.
   // biome-ignore lint/correctness/useExhaustiveDependencies: a visit is a new location

@@ -1,10 +1,13 @@
 import { IonContent } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Globals } from '../../../globals/Globals';
+import { FIRST_LOAD_TEST_TIMEOUT, firstLoad } from '../../../test/firstLoad';
 import { bindTestPlatform, type Mounted, mount } from '../../../widgets/web_view/common/renderForTest';
 import { FeedModal } from '../../news_and_social_feed/modal/FeedModal';
 import { forgetViews } from '../../news_and_social_feed/widget/postActions';
 import { FeedPostList } from './FeedPostList';
+
+vi.setConfig({ testTimeout: FIRST_LOAD_TEST_TIMEOUT });
 
 let mounted: Mounted | undefined;
 
@@ -47,7 +50,7 @@ describe('FeedPostList', () => {
         <FeedPostList posts={posts} />
       </IonContent>,
     );
-    await expect.poll(() => cards().length).toBeGreaterThan(0);
+    await expect.poll(() => cards().length, firstLoad).toBeGreaterThan(0);
     const scroller = await document.querySelector('ion-content')?.getScrollElement();
     if (!scroller) throw new Error('no scroller');
     let most = 0;
@@ -84,18 +87,26 @@ describe('FeedPostList', () => {
         />
       </IonContent>,
     );
-    await expect.poll(() => cards().length).toBeGreaterThan(0);
+    await expect.poll(() => cards().length, firstLoad).toBeGreaterThan(0);
     const scroller = await document.querySelector('ion-content')?.getScrollElement();
     if (!scroller) throw new Error('no scroller');
     const strip = () => document.querySelector('[data-testid="under-first"]');
     const firstRow = () => strip()?.closest('[data-row]');
     const firstCard = () => firstRow()?.querySelector('article.feed-card');
     // Under the first post, in its row: the card, then the strip; the second post comes after both.
-    expect(firstRow()?.getAttribute('data-row')).toBe('0');
-    expect(firstRow()?.getAttribute('data-index')).toBe('0');
-    expect(firstCard()?.textContent).toContain('Post 0');
-    expect(firstRow()?.lastElementChild).toBe(strip());
-    expect(shownIndexes().slice(0, 2)).toEqual([0, 1]);
+    // The rows settle once measured, which on a busy machine takes a while after the first card.
+    await expect
+      .poll(
+        () => ({
+          row: firstRow()?.getAttribute('data-row'),
+          index: firstRow()?.getAttribute('data-index'),
+          card: firstCard()?.textContent?.includes('Post 0'),
+          stripLast: firstRow()?.lastElementChild === strip(),
+          shown: shownIndexes().slice(0, 2),
+        }),
+        firstLoad,
+      )
+      .toEqual({ row: '0', index: '0', card: true, stripLast: true, shown: [0, 1] });
     expect(document.querySelectorAll('[data-testid="under-first"]')).toHaveLength(1);
     const second = document.querySelector('[data-testid="feed-posts"] [data-index="1"]');
     expect(second?.getBoundingClientRect().top).toBeGreaterThanOrEqual(
@@ -126,7 +137,7 @@ describe('FeedPostList', () => {
       </IonContent>
     );
     mounted = await mount(list(1));
-    await expect.poll(() => cards().length).toBeGreaterThan(0);
+    await expect.poll(() => cards().length, firstLoad).toBeGreaterThan(0);
     await frames(4);
     expect(onEnd).not.toHaveBeenCalled();
     const scroller = await document.querySelector('ion-content')?.getScrollElement();

@@ -12,6 +12,7 @@ import { FeedEmptyStatus } from '../../news_and_social_feed/widget/FeedEmptyStat
 import { FeedListFooter } from '../../news_and_social_feed/widget/FeedListFooter';
 import { NewPostBadge } from '../../news_and_social_feed/widget/NewPostBadge';
 import { PageFrame } from '../../shared/ui/PageFrame';
+import { useSectionFrame } from '../../shared/ui/SectionFrame';
 import { OfflineStrip, SavedContentNotice } from '../../shared/ui/SectionStatus';
 import { SECTION_REFRESH_DELAY_MS, useSectionPageRefresh } from '../../shared/ui/useSectionPageRefresh';
 import { FeedPostList } from './FeedPostList';
@@ -59,6 +60,7 @@ export function FeedSectionPage({
   newPosts?: boolean;
 }) {
   const content = useRef<HTMLIonContentElement>(null);
+  const frame = useSectionFrame();
   const section = useSectionPageRefresh(() => void onReload());
   const online = section.online;
   // One refresh at a time: a badge tap during a pull (or a second pull) starts nothing more.
@@ -69,7 +71,9 @@ export function FeedSectionPage({
     try {
       await wait(SECTION_REFRESH_DELAY_MS);
       const loading = onRefresh();
-      section.reloadSettings();
+      // The tab's one pull: in a custom section's tab it reloads that section with the settings.
+      if (frame) frame.reload();
+      else section.reloadSettings();
       if (newPosts) Globals.redDotIndicator.value = false;
       await loading;
     } finally {
@@ -110,7 +114,7 @@ export function FeedSectionPage({
     );
   }
   return (
-    <PageFrame bar={bar} title={title} testId={testId} contentRef={content}>
+    <PageFrame bar={bar} title={title} testId={testId} contentRef={content} ownRefresher>
       <IonRefresher
         slot="fixed"
         onIonRefresh={(event: CustomEvent<RefresherEventDetail>) =>

@@ -43,7 +43,7 @@ beforeEach(async () => {
   });
   Globals.deviceType = 'phone';
   Globals.isStandAlone = false;
-  Globals.userProfiledata = undefined;
+  Globals.userProfiledata = UserInformation.empty();
 });
 
 afterEach(() => {

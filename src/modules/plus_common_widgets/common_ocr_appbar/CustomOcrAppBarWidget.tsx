@@ -48,19 +48,17 @@ export interface CustomOcrAppBarWidgetProps {
 }
 
 const label = (prefix: string, appName: string) => `${prefix} ${appName}`.toLowerCase().replaceAll(' ', '_');
-const emptyProfile = () =>
-  new UserInformation({ userName: '', profilePicture: '', accessToken: '', refreshToken: '', userType: '' });
 
 /** Reads the first stored profile; an empty profile when the read fails. */
 export async function getUserProfile(): Promise<UserInformation> {
   try {
     const [profile] = await UserGoogleProfile.getUserProfile();
-    if (!profile) return emptyProfile();
+    if (!profile) return UserInformation.empty();
     Globals.teacherEmailId = profile.userEmail ?? '';
     Globals.userProfiledata = profile;
     return profile;
   } catch {
-    return emptyProfile();
+    return UserInformation.empty();
   }
 }
 
@@ -224,7 +222,7 @@ function UserAvatar({ builds, sectionType, logoAssetPath }: UserAvatarProps) {
       live = false;
     };
   }, [builds]);
-  const shown = profile === undefined ? (Globals.userProfiledata as UserInformation | undefined) : profile;
+  const shown = profile === undefined ? Globals.userProfiledata : profile;
   if (profile === null) return null;
   const tablet = Globals.deviceType === 'tablet';
   const size = tablet ? 34 : 28;

@@ -7,10 +7,14 @@ import { Globals } from '../../../globals/Globals';
 import { boxStore } from '../../../platform/boxes/BoxStore';
 import { preferences } from '../../../platform/preferences/Preferences';
 import { type AuthTestWorld, freshAuthWorld, teacher } from '../../../services/auth/authTestSetup';
+import { classroomCoursesBox, GoogleClassroom } from '../../../services/auth/GoogleLogin';
 import { ProductLoginToken, teacherIdKey } from '../../../services/auth/ProductLoginToken';
 import { UserGoogleProfile } from '../../../services/auth/UserGoogleProfile';
 import { LocalDatabase } from '../../../services/local_database/LocalDatabase';
+import { ClassroomCourse } from '../../google_classroom/modal/ClassroomCourse';
+import { GoogleClassroomCourses } from '../../google_classroom/modal/GoogleClassroomCourses';
 import { AppSetting } from '../../home/modal/AppSetting';
+import { studentCourseDetailsBox } from '../../kestro_plus/bloc/google/KestroPlusGoogleBloc';
 import { KestroPlusBloc } from '../../kestro_plus/bloc/KestroPlusBloc';
 import { KestroHistoryGetSuccess } from '../../kestro_plus/bloc/KestroPlusState';
 import {
@@ -23,6 +27,7 @@ import type { KestroPlusAssignmentListModel } from '../../kestro_plus/modal/Kest
 import { KestroPlusSectionInfo } from '../../kestro_plus/modal/KestroPlusSectionInfo';
 import { OcrOverrides } from '../../kestro_plus/overrides/OcrOverrides';
 import { SelectedFilterValueModel } from '../../kestro_plus/overrides/SelectedFilterValueModel';
+import { KestroPlusChatController } from '../../kestro_plus/ui/chat_bot_ai/ui/new/KestroPlusChatController';
 import { CheckInStudentList } from '../../scan_student_id_card/utility/CheckInStudentList';
 import { VantrelPlusDetailsModel } from '../../vantrel_plus/modal/VantrelPlusDetailsModel';
 import { productLogOut } from './productLogOut';
@@ -118,6 +123,34 @@ describe('log-out from the products', () => {
     expect(navigated.at(-1)).toBe('/home?isFromProduct=true');
   });
 
+  it("a family's log-out deletes the children's boxes and the parent's session, keeping the staff profile", async () => {
+    const { signInFamily } = await import('../../vantrel_plus/services/familySession');
+    const { detailsBoxName } = await import('../../vantrel_plus/services/detailsBox');
+    const { behaviorTotalsBoxName } = await import('../../vantrel_plus/bloc/behaviorTotalsHandler');
+    await UserGoogleProfile.updateUserProfile(teacher({ accessToken: 'demo-access-google-1' }));
+    await signInFamily({
+      token: 'family-1',
+      firstName: 'Rosa',
+      lastName: 'Diaz',
+      email: 'r@x.test',
+      parentId: 'p-1',
+    });
+    const boxes = [
+      detailsBoxName('200100101'),
+      behaviorTotalsBoxName('', '200100101'),
+      'Family_Vantrel_Plus_List_p-1',
+    ];
+    for (const name of boxes) await new LocalDatabase<string>(name).addData('cached');
+
+    await productLogOut('Family');
+
+    for (const name of boxes) expect([name, await boxStore.boxExists(name)]).toEqual([name, false]);
+    const family = ['family_login_auth_token', 'parentEmail', 'parentId'].map((key) => preferences.get(key));
+    expect(family).toEqual([undefined, undefined, undefined]);
+    expect(await UserGoogleProfile.getUserProfile()).toHaveLength(1);
+    expect(navigated).toEqual(['/home?isFromProduct=true']);
+  });
+
   it('forgets the check-in list read into memory, so a scan finds none of the first teacher’s students', async () => {
     const student = VantrelPlusDetailsModel.fromJson({
       Id: 'stu-1',
@@ -134,6 +167,10 @@ describe('log-out from the products', () => {
   it('standalone, it keeps the behaviour product’s boxes and opens the landing page without a name', async () => {
     const quon = new LocalDatabase<string>('QuonPlus_students_list');
     await quon.addData('kept');
+    // What the landing page and the grading bar kept of the teacher who signs out.
+    Globals.userEmailId = 'demo.teacher@riverside.tovren.test';
+    Globals.teacherEmailId = 'demo.teacher@riverside.tovren.test';
+    Globals.userProfiledata = teacher({});
     Globals.isStandAlone = true;
     try {
       await productLogOut('Staff');
@@ -142,6 +179,27 @@ describe('log-out from the products', () => {
     }
     expect(navigated).toEqual(['/kestro-landing?fromLogOut=true']);
     expect(await quon.getData()).toEqual(['kept']);
+    expect([Globals.userEmailId, Globals.teacherEmailId]).toEqual(['', '']);
+    expect(JSON.stringify(Globals.userProfiledata ?? null)).not.toContain('@');
+  });
+
+  it('forgets the courses of the first teacher, in the boxes and in the chat', async () => {
+    const course = { id: 'course-math-5', name: 'Math 5', students: [] };
+    await new LocalDatabase(classroomCoursesBox).addData(GoogleClassroomCourses.fromJson(course));
+    await new LocalDatabase(studentCourseDetailsBox).addData(ClassroomCourse.fromJson(course));
+    const chat = () =>
+      new KestroPlusChatController({ reachToLast: () => {}, confirmRestart: async () => true });
+    expect((await chat().classroomSuggestions()).map((c) => c.name)).toEqual(['Math 5']);
+    Globals.isStandAlone = true;
+    try {
+      await productLogOut('Kestro+');
+    } finally {
+      Globals.isStandAlone = false;
+    }
+    expect((await boxFiles()).some((file) => file.startsWith(classroomCoursesBox))).toBe(false);
+    expect(await GoogleClassroom.getGoogleClassroom()).toEqual([]);
+    // The next teacher's chat reads the class list anew and finds nothing of the first one's.
+    expect(await chat().classroomSuggestions()).toEqual([]);
   });
 
   it('a failing step does not stop the others', async () => {

@@ -1,36 +1,15 @@
 import { NavigationService } from '../../../app/NavigationService';
+import { kestroLandingPath } from '../../../app/productRoutes';
 import { Globals } from '../../../globals/Globals';
-import { boxStore } from '../../../platform/boxes/BoxStore';
-import { BOX_FILE_EXTENSION } from '../../../platform/boxes/boxFileName';
 import { FirebaseAnalyticsService } from '../../../services/analytics/FirebaseAnalyticsService';
 import { Authentication } from '../../../services/auth/Authentication';
 import { GoogleClassroom } from '../../../services/auth/GoogleLogin';
+import { runLogOutSteps } from '../../../services/auth/logOutRegistry';
 import { ProductLoginToken } from '../../../services/auth/ProductLoginToken';
 import { UserGoogleProfile } from '../../../services/auth/UserGoogleProfile';
-import { LocalDatabase } from '../../../services/local_database/LocalDatabase';
-import { KestroPlusSectionInfo } from '../../kestro_plus/modal/KestroPlusSectionInfo';
-import { OcrOverrides } from '../../kestro_plus/overrides/OcrOverrides';
-import { SelectedFilterValueModel } from '../../kestro_plus/overrides/SelectedFilterValueModel';
-import { QuonPlusUtility } from '../../quon_plus/services/QuonPlusUtility';
-import { CheckInStudentList } from '../../scan_student_id_card/utility/CheckInStudentList';
-import { FamilyUserDetails } from '../../vantrel_plus/services/FamilyUserDetails';
-import { VantrelPlusUtility } from '../../vantrel_plus/services/VantrelPlusUtility';
+import { markProductLeft } from '../../../widgets/bottom_bar/leaveProduct';
+import { UserInformation } from '../../kestro_plus/modal/UserInformation';
 import { PlusUtility } from '../PlusUtility';
-import { kestroLandingPath } from '../productRoutes';
-
-/** The grading product's boxes of one teacher's work, by the start of their (lower-case) names. */
-const gradingBoxPrefixes = [
-  'assessmentlist',
-  'multiple__choiceassessment',
-  'constructed__responseassessment',
-  'local_filter_list',
-  'history_students_info_',
-  'student_suggestions_for_',
-  'student_info',
-  'history_student_info',
-  'kestroplus_student_course_details',
-  'kestro_last_selection',
-];
 
 const quietly = async (step: string, work: () => Promise<unknown>) => {
   try {
@@ -39,15 +18,6 @@ const quietly = async (step: string, work: () => Promise<unknown>) => {
     console.log(`Log-out: ${step} failed:`, error instanceof Error ? error.name : 'error');
   }
 };
-
-/** Deletes every grading box of the signed-in teacher's work (history, results, suggestions, rosters). */
-export async function clearGradingBoxes(): Promise<void> {
-  const names = (await boxStore.files.list())
-    .filter((entry) => entry.isFile && entry.name.endsWith(BOX_FILE_EXTENSION))
-    .map((entry) => entry.name.slice(0, -BOX_FILE_EXTENSION.length))
-    .filter((name) => gradingBoxPrefixes.some((prefix) => name.startsWith(prefix)));
-  for (const name of names) await quietly(`box ${name}`, () => boxStore.deleteBoxFromDisk(name));
-}
 
 /** Closes the dialogs still open (the log-out confirmation), which a page change leaves above the pages. */
 async function closeDialogs(): Promise<void> {
@@ -60,6 +30,7 @@ async function closeDialogs(): Promise<void> {
 
 const leaveTo = async (path: string) => {
   await quietly('dialogs', closeDialogs);
+  markProductLeft();
   NavigationService.replace(path);
 };
 
@@ -71,8 +42,11 @@ const leaveTo = async (path: string) => {
  */
 export async function productLogOut(sectionType: string | undefined): Promise<void> {
   void PlusUtility.updateLogs('3', 'KESTRO+', 'User profile logout', 'Success', 'Staff').catch(() => false);
-  if (sectionType === 'Family') {
-    await quietly('family profile', () => FamilyUserDetails.clearFamilyUserProfile());
+  const family = sectionType === 'Family';
+  // First, the products' own data: their clean-ups read the signed-in profiles to find the boxes
+  // named after them.
+  await runLogOutSteps(family ? 'family' : 'staff');
+  if (family) {
     await leaveTo('/home?isFromProduct=true');
     return;
   }
@@ -81,25 +55,13 @@ export async function productLogOut(sectionType: string | undefined): Promise<vo
   await quietly('classroom courses', () => GoogleClassroom.clearClassroomCourses());
   await quietly('Google sign-out', () => Authentication.signOut());
   await quietly('product login', () => ProductLoginToken.clear());
-  await quietly('grading boxes', clearGradingBoxes);
-  await quietly('recent students', async () => {
-    const recent = await VantrelPlusUtility.getRecentStudentSearchData();
-    await VantrelPlusUtility.clearAllStudentData(recent);
-  });
-  // The check-in's student list and recent scans, with the index of the list held in memory.
-  await quietly('check-in list', () => CheckInStudentList.clear());
-  await quietly('recent searches', () => new LocalDatabase('student_info_recent_search_list1').clear());
   await quietly('user id', () =>
     sectionType === 'Student' ? PlusUtility.cleanStudentId() : PlusUtility.cleanTeacherId(),
   );
   Globals.sessionId = '';
-  OcrOverrides.saveSelectedFilter = new SelectedFilterValueModel();
-  KestroPlusSectionInfo.currentAssignmentInfo = new KestroPlusSectionInfo();
-  KestroPlusSectionInfo.historyAssignmentInfo = new KestroPlusSectionInfo();
-  if (Globals.isStandAlone) {
-    await leaveTo(kestroLandingPath(true));
-    return;
-  }
-  await quietly('behaviour data', () => QuonPlusUtility.cleanQuonPlusDataOnLogOut());
-  await leaveTo('/home?isFromProduct=true');
+  // Who was signed in, as the bars and the activity log keep it: the next user must not be shown it.
+  Globals.userEmailId = '';
+  Globals.teacherEmailId = '';
+  Globals.userProfiledata = UserInformation.empty();
+  await leaveTo(Globals.isStandAlone ? kestroLandingPath(true) : '/home?isFromProduct=true');
 }

@@ -31,7 +31,7 @@ export function QuonPlusHome() {
 
   // The start-up requests the export sheets and behaviour lists rely on; their outcome shows nowhere.
   useEffect(() => {
-    Globals.isKestroChatActive = false;
+    Globals.isKestroPlusActive = false;
     const drive = new GoogleDriveBloc();
     const quon = new QuonPlusBloc();
     void UserGoogleProfile.getUserProfile().then(([profile]) =>

@@ -2,6 +2,7 @@ import './quonPlusAppBar.css';
 import { IonButton, IonSpinner } from '@ionic/react';
 import { useEffect, useReducer, useState } from 'react';
 import { NavigationService } from '../../../app/NavigationService';
+import { productRoutes } from '../../../app/productRoutes';
 import { useAppTheme } from '../../../styles/useThemeManager';
 import { AppIcon } from '../../../widgets/icons/AppIcon';
 import type { IconData } from '../../../widgets/icons/IconData';
@@ -9,7 +10,6 @@ import { useCachedImage } from '../../../widgets/images/useCachedImage';
 import type { UserInformation } from '../../kestro_plus/modal/UserInformation';
 import { PlusAppBarFrame } from '../../plus_common_widgets/PlusAppBarFrame';
 import { isBlackBackground } from '../../plus_common_widgets/plusColours';
-import { productRoutes } from '../../plus_common_widgets/productRoutes';
 import {
   logQuonBarAction,
   profileLetter,

@@ -1,6 +1,12 @@
 import type { CustomSetting } from '../../custom_app/modal/CustomSetting';
-import { SectionMenuPage } from '../../shared/ui/SectionMenuPage';
+import { SectionMenuPage, type SectionPageAnalytics } from '../../shared/ui/SectionMenuPage';
 import { resourcesSectionSource } from '../../shared/ui/sectionListSources';
+
+const RESOURCES_ANALYTICS: SectionPageAnalytics = {
+  event: 'resources_page',
+  screenName: 'ResourcesPage',
+  screenClass: 'resources_page',
+};
 
 /** The resources section: its menu as a list, or a grid for a custom section of the "Grid Menu" type. */
 export function ResourcesPage({ customSetting }: { customSetting?: CustomSetting }) {
@@ -10,6 +16,7 @@ export function ResourcesPage({ customSetting }: { customSetting?: CustomSetting
       source={resourcesSectionSource}
       sectionName="resources"
       customSetting={customSetting}
+      analytics={RESOURCES_ANALYTICS}
       bannerOf={(setting) => ({
         imageUrl: setting.resourcesBannerImageC,
         color: setting.resourcesBannerColorC,

@@ -5,8 +5,9 @@ import { DbServices } from '../../../services/db/DbServices';
 import { errorText } from '../../shared/bloc/errorText';
 import { SOMETHING_WENT_WRONG } from '../../shared/bloc/fetchRecordList';
 import { readBox, replaceBox } from '../../shared/bloc/sectionBox';
-import { BlackoutDate } from '../modal/BlackoutDate';
-import { Schedule } from '../modal/Schedule';
+import type { BlackoutDate } from '../modal/BlackoutDate';
+import { ModelCalender } from '../modal/ModelCalender';
+import type { Schedule } from '../modal/Schedule';
 import { type CalenderEvent, CalenderPageEvent } from './CalenderEvent';
 import {
   CalenderEmptyState,
@@ -59,17 +60,13 @@ export class CalenderBloc extends Bloc<CalenderEvent, CalenderState> {
   async getStudentDetails(email: string): Promise<ScheduleAnswer> {
     const answer = await this.db.getApiNew(scheduleUrl(email));
     if (answer.statusCode !== 200) throw new Error(SOMETHING_WENT_WRONG);
-    const body = (answer.data as { body?: unknown } | null)?.body as
-      | { schedules?: unknown; blackoutDates?: unknown }
-      | undefined;
-    if (!body || typeof body !== 'object') throw new Error('The schedule answer holds no body');
-    if (!Array.isArray(body.schedules) || !Array.isArray(body.blackoutDates)) {
+    const { body } = ModelCalender.fromJson(answer.data);
+    if (!body) throw new Error('The schedule answer holds no body');
+    const { schedules, blackoutDates } = body;
+    if (!schedules || !blackoutDates) {
       throw new Error('The schedule answer holds no schedules or no blackout dates');
     }
-    return {
-      schedules: body.schedules.map((json) => Schedule.fromJson(json)),
-      blackoutDates: body.blackoutDates.map((json) => BlackoutDate.fromJson(json)),
-    };
+    return { schedules, blackoutDates };
   }
 
   /** The kept timetable of `email`; none when the boxes hold another user's or no timetable. */

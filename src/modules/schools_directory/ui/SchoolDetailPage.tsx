@@ -128,24 +128,28 @@ export function SchoolDetailPage({ isSingleEntry, start, entry, list }: SchoolDe
   };
 
   const arrowSize = Globals.deviceType === 'tablet' ? 26 : 18;
-  const arrow = (label: string, icon: string, enabled: boolean, to: number) => (
-    <IonButton
-      key={label}
-      fill="clear"
-      aria-label={label}
-      disabled={!enabled}
-      onClick={() => moveTo(to)}
-      style={
-        {
-          '--color': enabled ? 'var(--ion-color-primary)' : '#8d8d8d',
-          fontSize: arrowSize,
-          opacity: 1,
-        } as CSSProperties
-      }
-    >
-      <IonIcon slot="icon-only" icon={icon} aria-hidden="true" />
-    </IonButton>
-  );
+  const arrow = (label: string, icon: string, enabled: boolean, to: number) => {
+    // Grey where there is no school that way; the icon is painted itself, as the bar tints its icons.
+    const colour = enabled ? 'var(--ion-color-primary)' : '#8d8d8d';
+    return (
+      <IonButton
+        key={label}
+        fill="clear"
+        aria-label={label}
+        disabled={!enabled}
+        onClick={() => moveTo(to)}
+        style={
+          {
+            '--color': colour,
+            fontSize: arrowSize,
+            opacity: 1,
+          } as CSSProperties
+        }
+      >
+        <IonIcon slot="icon-only" icon={icon} aria-hidden="true" style={{ color: colour }} />
+      </IonButton>
+    );
+  };
 
   return (
     <IonPage data-testid="school-detail-page">

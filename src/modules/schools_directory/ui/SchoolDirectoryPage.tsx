@@ -69,7 +69,12 @@ export function SchoolDirectoryPage({
     body = <CommonSchoolDirectoryWidget data={state.list} isLoading={false} />;
   }
   return (
-    <PageFrame bar={isStandardPage ? 'main' : 'detail'} title={title} testId="school-directory-page">
+    <PageFrame
+      bar={isStandardPage ? 'main' : 'detail'}
+      title={title}
+      testId="school-directory-page"
+      ownRefresher
+    >
       <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
         <IonRefresherContent />
       </IonRefresher>

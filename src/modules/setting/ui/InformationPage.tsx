@@ -1,4 +1,5 @@
 import './settingPage.css';
+import { useIonViewWillEnter } from '@ionic/react';
 import { useMemo } from 'react';
 import { Globals } from '../../../globals/Globals';
 import { takeFirstImage } from '../../../services/utility/htmlUtility';
@@ -24,7 +25,9 @@ export const noInformation = 'No Information available';
  * pulling it down reload the settings, and the text shown follows the newest record.
  */
 export function InformationPage({ title = 'Information' }: { title?: string }) {
-  const { refresh, settingsLoading } = useSectionPageRefresh(undefined, { settingsOnOpen: true });
+  const { refresh, settingsLoading, reloadSettings } = useSectionPageRefresh(undefined);
+  // Each opening reloads the settings: the router may show the page it kept from the last one.
+  useIonViewWillEnter(() => reloadSettings(), [reloadSettings]);
   const { width, height } = useScreenSize();
   const text = Globals.hasAppSetting ? (Globals.appSetting.appInformationC ?? '') : '';
   const { src, html } = useMemo(() => takeFirstImage(text), [text]);

@@ -6,11 +6,15 @@ import { NavigationService } from '../../../app/NavigationService';
 import { config } from '../../../config';
 import { MemorySecureStorage } from '../../../platform/secure_storage/MemorySecureStorage';
 import { bindSecureStorage } from '../../../platform/secure_storage/secureStorageService';
+import { LocalDatabase } from '../../../services/local_database/LocalDatabase';
 import type { FakeToastPresenter } from '../../../services/utility/messages/FakeToastPresenter';
 import { type Mounted, mount } from '../../../widgets/web_view/common/renderForTest';
 import { UserInformation } from '../../kestro_plus/modal/UserInformation';
+import { PlusUtility } from '../../plus_common_widgets/PlusUtility';
 import { takeFamilySplashStudent } from '../../vantrel_plus/familySplashStudent';
+import { VantrelPlusSearchModel } from '../../vantrel_plus/modal/VantrelPlusSearchModel';
 import { FamilyUserDetails } from '../../vantrel_plus/services/FamilyUserDetails';
+import { familyStudentsBoxName } from '../../vantrel_plus/services/familyStudentsBox';
 import { SharedList } from '../modal/SharedList';
 import { CommonGridWidget } from './CommonGridWidget';
 import { CommonListWidget } from './CommonListWidget';
@@ -140,7 +144,7 @@ describe('the family login of "VANTREL+" items', () => {
   const vantrel = [new SharedList({ titleC: 'Student Information', typeC: 'VANTREL+' })];
 
   /** A signed-in family whose student list answers `students` (a lost connection for 'unreachable'). */
-  async function signedInFamily(students: unknown[] | 'unreachable') {
+  async function signedInFamily(students: unknown[] | 'unreachable' | 'server error') {
     bindSecureStorage(new MemorySecureStorage());
     FamilyUserDetails.resetForTest();
     await FamilyUserDetails.updateFamilyUserProfile(
@@ -151,6 +155,7 @@ describe('the family login of "VANTREL+" items', () => {
       const url = input instanceof Request ? input.url : String(input);
       if (url.startsWith(`${config.familyLoginBaseUrl}/vantrel-plus/student-list`)) {
         if (students === 'unreachable') throw new TypeError('Failed to fetch');
+        if (students === 'server error') return Response.json({ statusCode: 500 }, { status: 500 });
         return Response.json({ statusCode: 200, body: students });
       }
       return demo ? demo(input, init) : new Response(null, { status: 404 });
@@ -189,6 +194,29 @@ describe('the family login of "VANTREL+" items', () => {
       );
     await expect.poll(() => FamilyUserDetails.getFamilyUserProfile()).toEqual([]);
     expect(push).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a lost connection', 'unreachable' as const, 'No Internet Connection'],
+    ['a 500', 'server error' as const, 'Something Went Wrong. Please Try Again.'],
+  ])('opens the stored children after %s on the list, and says why', async (_case, failure, message) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await signedInFamily(failure);
+    await new LocalDatabase<VantrelPlusSearchModel>(
+      familyStudentsBoxName(await PlusUtility.getParentId()),
+    ).replaceAll([
+      new VantrelPlusSearchModel({ firstNameC: 'Leo', lastNameC: 'Diaz', classC: '4B', studentIdC: '1001' }),
+    ]);
+    mounted = await mount(
+      inTab(menuPage(<CommonListWidget data={vantrel} sectionName="family" isLoading={false} />)),
+    );
+    const push = vi.spyOn(NavigationService, 'push').mockImplementation(() => {});
+    await userEvent.click(page.getByText('Student Information'));
+    await expect.poll(() => push.mock.calls).toEqual([['/plus-splash?product=VANTREL%2B&role=Family']]);
+    expect(takeFamilySplashStudent()).toMatchObject({ firstNameC: 'Leo', studentIdC: '1001' });
+    await expect.poll(() => toasts.messages).toEqual([message]);
+    await expect.element(page.getByRole('dialog', { name: 'Loading' })).not.toBeInTheDocument();
+    expect(await FamilyUserDetails.getFamilyUserProfile()).toMatchObject([{ familyToken: 'tok' }]);
   });
 
   it('keeps the family signed in when the list cannot be fetched, and fetches it again on Retry', async () => {

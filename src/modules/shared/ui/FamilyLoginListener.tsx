@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { plusSplashPath } from '../../../app/plusSplashRoute';
 import { config } from '../../../config';
 import { useBlocListener } from '../../../platform/bloc/useBloc';
+import { isNoConnection } from '../../../services/db/noConnection';
 import { currentScreenSnackBar } from '../../../services/utility/messages/currentScreenSnackBar';
 import { somethingWentWrong } from '../../../services/utility/messages/noticeTexts';
 import type { DialogHandle } from '../../../services/utility/messages/presentDialog';
@@ -19,7 +20,7 @@ import { setFamilySplashStudent } from '../../vantrel_plus/familySplashStudent';
 import { VantrelPlusSearchModel } from '../../vantrel_plus/modal/VantrelPlusSearchModel';
 import { FamilyUserDetails } from '../../vantrel_plus/services/FamilyUserDetails';
 import { notLinkedToStudent } from '../opening/menuTexts';
-import { askToRetry } from './askToRetry';
+import { askToRetry, noInternetText } from './askToRetry';
 
 export interface FamilyLoginListenerProps {
   bloc: VantrelPlusBloc;
@@ -31,7 +32,8 @@ export interface FamilyLoginListenerProps {
 /**
  * Carries a menu's family login on: the loading dialog while it runs, then the products' splash for
  * the family's first student, or the not-linked notice (and a signed-out family) when it has none.
- * A student list that could not be fetched leaves the family signed in and offers to try again.
+ * A student list that could not be fetched leaves the family signed in: the stored children open with
+ * the failure told, or, with none stored, the failure is told with an offer to try again.
  */
 export function FamilyLoginListener({ bloc, withDemoSchool, pushAboveTabs }: FamilyLoginListenerProps) {
   const dialog = useRef<Promise<DialogHandle> | undefined>(undefined);
@@ -77,7 +79,11 @@ export function FamilyLoginListener({ bloc, withDemoSchool, pushAboveTabs }: Fam
       closeDialog();
       dialog.current = showLoadingDialog();
     } else if (state instanceof VantrelPlusSearchSuccess) {
-      if (state.fromCache) {
+      if (state.fromCache && state.failure !== undefined) {
+        // The fresh list could not be had: the stored children open, and the user learns why.
+        openFor(state.obj);
+        void currentScreenSnackBar(isNoConnection(state.failure) ? noInternetText : somethingWentWrong);
+      } else if (state.fromCache) {
         cached.current = state.obj;
         closeDialog();
         dialog.current = showLoadingDialog();

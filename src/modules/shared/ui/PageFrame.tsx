@@ -14,10 +14,25 @@ export interface PageFrameProps {
   children?: ReactNode;
   /** The page's scrolling content, for pages that scroll it themselves. */
   contentRef?: Ref<HTMLIonContentElement>;
+  /** The back bar shows the school's logo in place of `title`. */
+  centerLogo?: boolean;
+  /**
+   * The page has a pull-to-refresh of its own (which also reloads the section it stands for): the
+   * frame adds none, since a second refresher on one content never fires.
+   */
+  ownRefresher?: boolean;
 }
 
 /** The frame of a section's page: its app bar and scrolling content. A detail page marks itself open in its tab. */
-export function PageFrame({ bar, title, testId, children, contentRef }: PageFrameProps) {
+export function PageFrame({
+  bar,
+  title,
+  testId,
+  children,
+  contentRef,
+  centerLogo = false,
+  ownRefresher = false,
+}: PageFrameProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     if (bar === 'detail') markDetailPageOpen();
@@ -26,29 +41,47 @@ export function PageFrame({ bar, title, testId, children, contentRef }: PageFram
     <IonPage data-testid={testId}>
       {bar === 'main' ? <AppBarWidget refresh={() => rebuild()} /> : null}
       {bar === 'detail' ? (
-        <CustomAppBarWidget title={title} isSearch isShare={false} shareText="" shareSubject="" />
+        <CustomAppBarWidget
+          title={title}
+          isSearch
+          isShare={false}
+          shareText=""
+          shareSubject=""
+          isCenterIcon={centerLogo}
+        />
       ) : null}
       <IonContent ref={contentRef}>
-        <SectionFrameParts isTabPage={bar !== 'detail'} />
+        <SectionFrameParts isTabPage={bar !== 'detail'} refresher={!ownRefresher} />
         {children}
       </IonContent>
     </IonPage>
   );
 }
 
-/** A tab standing for a custom section: its pull-to-refresh and banner, above the page's own content. */
-export function SectionFrameParts({ isTabPage }: { isTabPage: boolean }) {
+/**
+ * A tab standing for a custom section: its pull-to-refresh (unless the page has its own, `refresher`
+ * false) and banner, above the page's own content.
+ */
+export function SectionFrameParts({
+  isTabPage,
+  refresher = true,
+}: {
+  isTabPage: boolean;
+  refresher?: boolean;
+}) {
   const frame = useSectionFrame();
   if (!frame || !isTabPage) return null;
   return (
     <>
-      <IonRefresher
-        slot="fixed"
-        data-testid="section-refresher"
-        onIonRefresh={(event) => void frame.refresh().finally(() => event.detail.complete())}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      {refresher ? (
+        <IonRefresher
+          slot="fixed"
+          data-testid="section-refresher"
+          onIonRefresh={(event) => void frame.refresh().finally(() => event.detail.complete())}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+      ) : null}
       {frame.banner}
     </>
   );

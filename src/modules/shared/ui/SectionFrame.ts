@@ -7,7 +7,10 @@ import { createContext, type ReactNode, useContext } from 'react';
  */
 export interface SectionFrame {
   banner?: ReactNode;
+  /** The frame's own pull-to-refresh: after the indicator's delay, `reload`. */
   refresh: () => Promise<void>;
+  /** Loads the section's items and the school's settings again, at once (a page's own pull has waited). */
+  reload: () => void;
 }
 
 export const SectionFrameContext = createContext<SectionFrame | undefined>(undefined);

@@ -3,6 +3,7 @@ import './menu.css';
 import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { useBloc, useCreateBloc } from '../../../platform/bloc/useBloc';
+import { FirebaseAnalyticsService } from '../../../services/analytics/FirebaseAnalyticsService';
 import { AppBarWidget } from '../../../widgets/app_bar/AppBarWidget';
 import { CustomLoader } from '../../../widgets/status/CustomLoader';
 import type { CustomSetting } from '../../custom_app/modal/CustomSetting';
@@ -38,6 +39,16 @@ export interface SectionMenuPageProps {
   testId: string;
   /** Shown above the menu (the staff page's product row). */
   header?: ReactNode;
+  /** What the page reports when it opens: an analytics event and a screen view. */
+  analytics?: SectionPageAnalytics;
+  /** Loads beside the menu: when the page opens, on a pull and when the connection returns. */
+  alsoLoad?: () => void;
+}
+
+export interface SectionPageAnalytics {
+  readonly event: string;
+  readonly screenName: string;
+  readonly screenClass: string;
 }
 
 const placeholders = Array.from({ length: 8 }, () => new SharedList({ titleC: '' }));
@@ -59,16 +70,34 @@ export function SectionMenuPage({
   loaderHeight,
   testId,
   header,
+  analytics,
+  alsoLoad,
 }: SectionMenuPageProps) {
   const source = useCreateBloc(create);
   const view = source.read(useBloc(source.bloc));
   const content = useRef<HTMLIonContentElement>(null);
   const isGrid = alwaysGrid || customSetting?.typeOfPageC === 'Grid Menu';
-  const { online, refresh, rebuild } = useSectionPageRefresh(() => void source.load());
+  const extraLoad = useRef(alsoLoad);
+  extraLoad.current = alsoLoad;
+  const { online, refresh, rebuild } = useSectionPageRefresh(() => {
+    void source.load();
+    extraLoad.current?.();
+  });
 
   useEffect(() => {
     void source.load();
+    extraLoad.current?.();
   }, [source]);
+
+  const reported = useRef(analytics);
+  useEffect(() => {
+    const report = reported.current;
+    if (!report) return;
+    void FirebaseAnalyticsService.addCustomAnalyticsEvent(report.event).catch(() => undefined);
+    void FirebaseAnalyticsService.setCurrentScreen(report.screenName, report.screenClass).catch(
+      () => undefined,
+    );
+  }, []);
 
   let body = null;
   if (view.kind === 'busy') {

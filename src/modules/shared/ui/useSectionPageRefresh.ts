@@ -7,6 +7,7 @@ import { useOnline } from '../../../widgets/web_view/common/useOnline';
 import { HomeBloc } from '../../home/bloc/HomeBloc';
 import { FetchStandardNavigationBar } from '../../home/bloc/HomeEvent';
 import { BottomNavigationBarSuccess, HomeErrorReceived, HomeLoading } from '../../home/bloc/HomeState';
+import { useSectionFrame } from './SectionFrame';
 
 /** The refresh indicator shows this long before anything is asked for again. */
 export const SECTION_REFRESH_DELAY_MS = 2000;
@@ -27,6 +28,8 @@ export interface SectionPageRefresh {
 export interface SectionPageRefreshOptions {
   /** Reload the school settings when the page opens (the information pages do). */
   settingsOnOpen?: boolean;
+  /** False: a pull reloads the settings only and the page keeps its list (the events page). */
+  listOnPull?: boolean;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -55,7 +58,9 @@ export function useSectionPageRefresh(
   const lostConnection = useRef(false);
   const latestLoad = useRef(load);
   latestLoad.current = load;
-  const { settingsOnOpen = false } = options;
+  const { settingsOnOpen = false, listOnPull = true } = options;
+  const pullsList = useRef(listOnPull);
+  pullsList.current = listOnPull;
 
   useBlocListener(homeBloc, (state) => {
     if (state instanceof HomeLoading) setSettingsLoading(true);
@@ -83,11 +88,17 @@ export function useSectionPageRefresh(
     }
   }, [online]);
 
+  // A page standing for a custom section has the one refresher of its tab: it reloads the section too.
+  const frame = useSectionFrame();
+  const latestFrame = useRef(frame);
+  latestFrame.current = frame;
   const refresh = useCallback(
     async (event: CustomEvent<RefresherEventDetail>) => {
       await wait(SECTION_REFRESH_DELAY_MS);
-      latestLoad.current?.();
-      void homeBloc.add(new FetchStandardNavigationBar());
+      if (pullsList.current) latestLoad.current?.();
+      // In a custom section's tab the frame reloads the settings (and re-themes and redraws) with its items.
+      if (latestFrame.current) latestFrame.current.reload();
+      else void homeBloc.add(new FetchStandardNavigationBar());
       event.detail.complete();
     },
     [homeBloc],

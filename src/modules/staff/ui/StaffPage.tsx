@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { NavigationService } from '../../../app/NavigationService';
 import { plusSplashPath } from '../../../app/plusSplashRoute';
+import { productRoutes } from '../../../app/productRoutes';
 import { Globals } from '../../../globals/Globals';
 import type { CustomSetting } from '../../custom_app/modal/CustomSetting';
 import type { UserInformation } from '../../kestro_plus/modal/UserInformation';
 import { studentIdScannerSection, vantrelPlusSection } from '../../plus_common_widgets/plusSections';
-import { productRoutes } from '../../plus_common_widgets/productRoutes';
-import { SectionMenuPage } from '../../shared/ui/SectionMenuPage';
+import { SectionMenuPage, type SectionPageAnalytics } from '../../shared/ui/SectionMenuPage';
 import { staffSectionSource } from '../../shared/ui/sectionListSources';
 import { ProductDoorRow } from './ProductDoorRow';
 import { useProductDoor } from './useProductDoor';
@@ -34,6 +34,12 @@ export function openStaffProduct(product: string, profile: UserInformation): voi
   }
 }
 
+const STAFF_ANALYTICS: SectionPageAnalytics = {
+  event: 'staff',
+  screenName: 'StaffPage',
+  screenClass: 'staff',
+};
+
 /**
  * The staff section: the product doors (unless the school turns them off) above its menu as a list
  * or grid; its "Student ID Scanner" items go through the same sign-in to the scanner.
@@ -46,7 +52,7 @@ export function StaffPage({ customSetting }: { customSetting?: CustomSetting }) 
     if (door.busy) return;
     chosen.current = product;
     setSelected(product);
-    door.enter();
+    door.enter({ product });
   };
   const showDoors = !(Globals.hasAppSetting && Globals.appSetting.enableKestroC === 'false');
   return (
@@ -55,6 +61,7 @@ export function StaffPage({ customSetting }: { customSetting?: CustomSetting }) 
       source={staffSectionSource}
       sectionName="staff"
       customSetting={customSetting}
+      analytics={STAFF_ANALYTICS}
       listBottomPadding={40}
       gridBottomPadding={60}
       scannerAction={() => enter(studentIdCardScanner)}

@@ -1,13 +1,14 @@
 import { useCallback, useRef, useState } from 'react';
 import { Globals } from '../../../globals/Globals';
-import { useBlocListener, useCreateBloc } from '../../../platform/bloc/useBloc';
+import { type StateSource, useBlocListener, useCreateBloc } from '../../../platform/bloc/useBloc';
 import { launchAppLink } from '../../../platform/launcher/launchExternal';
 import { preferences } from '../../../platform/preferences/Preferences';
+import { FirebaseAnalyticsService } from '../../../services/analytics/FirebaseAnalyticsService';
 import { Authentication } from '../../../services/auth/Authentication';
 import { GoogleClassroom, GoogleLogin } from '../../../services/auth/GoogleLogin';
 import { safeFailure } from '../../../services/auth/safeFailure';
 import { UserGoogleProfile } from '../../../services/auth/UserGoogleProfile';
-import { LocalDatabase } from '../../../services/local_database/LocalDatabase';
+import { clearStudentInfo, studentInfoBoxNames } from '../../../services/utility/device/clearStudentInfo';
 import { currentScreenSnackBar } from '../../../services/utility/messages/currentScreenSnackBar';
 import type { DialogHandle } from '../../../services/utility/messages/presentDialog';
 import { showLoadingDialog } from '../../../services/utility/messages/showLoadingDialog';
@@ -20,8 +21,11 @@ import {
   AuthorizedUserError,
   AuthorizedUserLoading,
   AuthorizedUserSuccess,
+  type KestroPlusState,
+  OcrInitial,
 } from '../../kestro_plus/bloc/KestroPlusState';
 import type { UserInformation } from '../../kestro_plus/modal/UserInformation';
+import { PlusUtility } from '../../plus_common_widgets/PlusUtility';
 import { isDemoSchool } from '../../vantrel_plus/isDemoSchool';
 import { demoAutoLogin } from '../modal/demoAutoLogin';
 import {
@@ -42,17 +46,73 @@ export interface ProductDoor {
   /**
    * Signs the user in as this page's doors do, then `open`s with the stored profile. With
    * `demoLogin` (the student product and ID card tiles), the demo school signs its demo student in
-   * whatever its login mode.
+   * whatever its login mode. `product` names the staff product chosen, for the activity log.
+   * With `schedule` (the students page's schedule tile), a secure login is marked as the
+   * schedule's, so its app link completes it on the home page's schedule bloc.
    */
-  enter(options?: { demoLogin?: boolean }): void;
+  enter(options?: { demoLogin?: boolean; product?: string; schedule?: boolean }): void;
   /** True while a login of this door runs: further taps are ignored. */
   readonly busy: boolean;
 }
 
-async function clearScanBoxes(): Promise<void> {
-  for (const name of ['student_info', 'history_student_info']) {
-    await new LocalDatabase(name).clear().catch(() => undefined);
+/** Records one activity of a door without waiting; a log that fails costs the login nothing. */
+function log(...args: Parameters<typeof PlusUtility.updateLogs>): void {
+  void PlusUtility.updateLogs(...args).catch(() => false);
+}
+
+const STUDENT_PRODUCT = 'VANTREL+';
+
+/** The activity log of each step of a door, by page: the staff page's for the product chosen. */
+function doorLogs(page: ProductDoorPage, product: string) {
+  if (page === 'staff') {
+    return {
+      autoLogin: () => log('2', product, `${product} Accessed(autologin)/Login Id:  `, 'Success', 'Staff'),
+      logOut: () => log('3', 'KESTRO+', 'User profile logout', 'Success', 'Staff'),
+      success: () => log('2', product, `${product} Accessed(GoogleLogin)/Login Id:  `, 'Success', 'Staff'),
+      failure: (email: string) =>
+        log('2', product, 'Authentication Failure user is not available in contact', 'Failure', 'Staff', {
+          email,
+          userRole: 'Teacher',
+        }),
+    };
   }
+  return {
+    autoLogin: () => undefined,
+    logOut: () => log('3', STUDENT_PRODUCT, 'User profile logout', 'Success', 'Standard'),
+    success: (profile?: UserInformation) =>
+      log('2', STUDENT_PRODUCT, `${STUDENT_PRODUCT} authorization successful`, 'Success', 'Standard', {
+        userRole: profile?.userType?.toLowerCase() === 'student' ? 'Student' : 'Teacher',
+      }),
+    failure: (email: string) =>
+      log(
+        '2',
+        STUDENT_PRODUCT,
+        `Authentication Failure Student is not available in contact section : ${STUDENT_PRODUCT}`,
+        'Failure',
+        'Standard',
+        { email },
+      ),
+  };
+}
+
+/**
+ * Whether a refused back-end login also signs out of Google: under single sign-on; the staff
+ * page leaves a session of the school system's secure login alone.
+ */
+function signsOutAfterRefusal(page: ProductDoorPage): boolean {
+  const setting = Globals.hasAppSetting ? Globals.appSetting : undefined;
+  if (setting?.enableGoogleSsoC !== 'true') return false;
+  return page === 'students' || setting.enableZanDoeC !== 'true';
+}
+
+/** Stands in for the schedule bloc where the door has none: it never changes. */
+const noLoginStates: StateSource<KestroPlusState> = {
+  state: new OcrInitial(),
+  subscribe: () => () => {},
+};
+
+async function clearScanBoxes(): Promise<void> {
+  for (const name of studentInfoBoxNames) await clearStudentInfo(name);
 }
 
 /**
@@ -73,42 +133,56 @@ export function useProductDoor(page: ProductDoorPage, open: (profile: UserInform
   const latestOpen = useRef(open);
   latestOpen.current = open;
   const defaultType = page === 'staff' ? 'Teacher' : 'Student';
+  const product = useRef(STUDENT_PRODUCT);
+  const logs = () => doorLogs(page, product.current);
 
   const finish = useCallback(() => {
     running.current = false;
     setBusy(false);
   }, []);
-  const closeDialog = useCallback(() => {
+  /** Resolves once the dialog is gone, so what opens next is not hidden behind it. */
+  const closeDialog = useCallback(async () => {
     const shown = dialog.current;
     dialog.current = undefined;
-    void shown?.then((handle) => handle.close());
+    await shown?.then((handle) => handle.close()).catch(() => undefined);
   }, []);
 
-  useBlocListener(bloc, (state) => {
+  const onLoginState = (state: KestroPlusState) => {
     if (state instanceof AuthorizedUserLoading) {
       dialog.current ??= showLoadingDialog();
     } else if (state instanceof AuthorizedUserSuccess) {
-      closeDialog();
-      void UserGoogleProfile.getUserProfile()
-        .then(([profile]) => profile && latestOpen.current(profile))
+      void closeDialog()
+        .then(() => UserGoogleProfile.getUserProfile())
+        .then(([profile]) => {
+          logs().success(profile);
+          if (profile) latestOpen.current(profile);
+        })
         .catch((error: unknown) =>
           console.error('Product not opened:', safeFailure(error, 'no profile').message),
         )
         .finally(finish);
     } else if (state instanceof AuthorizedUserError) {
-      closeDialog();
+      void closeDialog();
       void (async () => {
+        const [profile] = await UserGoogleProfile.getUserProfile().catch(() => []);
         await UserGoogleProfile.clearUserProfile().catch(() => undefined);
-        const setting = Globals.hasAppSetting ? Globals.appSetting : undefined;
-        if (setting?.enableGoogleSsoC === 'true' && setting.enableZanDoeC !== 'true')
-          void Authentication.signOut();
         void supportPopupModal({ isUnauthorizedUser: true });
+        logs().failure(profile?.userEmail ?? '');
+        if (signsOutAfterRefusal(page)) {
+          void Promise.resolve()
+            .then(() => Authentication.signOut())
+            .then(() => UserGoogleProfile.clearUserProfile())
+            .catch(() => undefined);
+        }
       })().finally(finish);
     }
-  });
+  };
+  useBlocListener(bloc, onLoginState);
+  // The schedule tile's secure login returns on the home page's schedule bloc.
+  useBlocListener(home && page === 'students' ? home.scheduleBloc : noLoginStates, onLoginState);
 
   const signIn = useCallback(
-    async (restarted: boolean, demoLogin: boolean): Promise<'waiting' | 'done'> => {
+    async (restarted: boolean, demoLogin: boolean, schedule: boolean): Promise<'waiting' | 'done'> => {
       if (demoLogin && page === 'students' && isDemoSchool()) {
         void demoAutoLogin(bloc);
         return 'waiting';
@@ -123,15 +197,18 @@ export function useProductDoor(page: ProductDoorPage, open: (profile: UserInform
       const [profile] = await UserGoogleProfile.getUserProfile();
       const decision = profileDecision(profile, page);
       if (decision === 'open' && profile) {
+        doorLogs(page, product.current).autoLogin();
         latestOpen.current(profile);
         return 'done';
       }
       if (decision === 'logOutAndRestart') {
+        void FirebaseAnalyticsService.addCustomAnalyticsEvent('logout').catch(() => undefined);
+        doorLogs(page, product.current).logOut();
         await UserGoogleProfile.clearUserProfile();
         await GoogleClassroom.clearClassroomCourses();
         await Authentication.signOut().catch(() => false);
         // Once only: a profile that still does not fit after a fresh start is signed in below.
-        if (!restarted) return signIn(true, false);
+        if (!restarted) return signIn(true, false, schedule);
       }
       const type = profile?.userType ?? defaultType;
       const setting = Globals.hasAppSetting ? Globals.appSetting : undefined;
@@ -142,7 +219,7 @@ export function useProductDoor(page: ProductDoorPage, open: (profile: UserInform
             void supportPopupModal({ isUnauthorizedUser: true });
             return 'done';
           }
-          awaitSecureLogin(page);
+          awaitSecureLogin(schedule && page === 'students' ? 'schedule' : page);
           // The school system's page signs the user in and answers with the app link the home page reads.
           await launchAppLink(address);
           return 'done';
@@ -169,11 +246,16 @@ export function useProductDoor(page: ProductDoorPage, open: (profile: UserInform
   );
 
   const enter = useCallback(
-    (options: { demoLogin?: boolean } = {}) => {
+    (options: { demoLogin?: boolean; product?: string; schedule?: boolean } = {}) => {
       if (running.current) return;
       running.current = true;
       setBusy(true);
-      signIn(false, options.demoLogin === true)
+      product.current = options.product ?? STUDENT_PRODUCT;
+      if (page === 'staff') {
+        void FirebaseAnalyticsService.addCustomAnalyticsEvent('assignment').catch(() => undefined);
+        void FirebaseAnalyticsService.logLogin().catch(() => undefined);
+      }
+      signIn(false, options.demoLogin === true, options.schedule === true)
         .then((outcome) => {
           // A back-end login on its way ends in the listener above.
           if (outcome === 'done') finish();
@@ -183,7 +265,7 @@ export function useProductDoor(page: ProductDoorPage, open: (profile: UserInform
           finish();
         });
     },
-    [signIn, finish],
+    [signIn, finish, page],
   );
 
   return { enter, busy };

@@ -151,7 +151,7 @@ export function StaffDirectory(props: StaffDirectoryProps) {
       )}
       <IonContent ref={content}>
         {/* Standing for a custom section: the section's banner and its reload on a pull. */}
-        <SectionFrameParts isTabPage={!isSubPage} />
+        <SectionFrameParts isTabPage={!isSubPage} refresher={false} />
         <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
           <IonRefresherContent />
         </IonRefresher>

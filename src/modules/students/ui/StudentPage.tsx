@@ -7,6 +7,10 @@ import { UserGoogleProfile } from '../../../services/auth/UserGoogleProfile';
 import { AppBarWidget } from '../../../widgets/app_bar/AppBarWidget';
 import { CustomLoader } from '../../../widgets/status/CustomLoader';
 import type { UserInformation } from '../../kestro_plus/modal/UserInformation';
+import { MiniClipBloc } from '../../mini_clip/bloc/MiniClipBloc';
+import { GetMiniClips } from '../../mini_clip/bloc/MiniClipEvent';
+import { MiniClipSuccess } from '../../mini_clip/bloc/MiniClipState';
+import { MiniClipsSection } from '../../mini_clip/ui/MiniClipsSection';
 import { SectionBanner } from '../../shared/ui/SectionBanner';
 import { OfflineStrip, SectionStatus } from '../../shared/ui/SectionStatus';
 import { useSectionPageRefresh } from '../../shared/ui/useSectionPageRefresh';
@@ -17,9 +21,10 @@ import { Loading, StudentDataSuccess, StudentInitial } from '../bloc/StudentStat
 import type { StudentApp } from '../modal/StudentApp';
 import { AppsFolderPage } from './AppsFolderPage';
 import { StudentTileGrid } from './StudentTileGrid';
-import { openSchedule, openStudentProduct, studentFeatureDoor } from './studentFeatureDoor';
+import { openStudentProduct, studentFeatureDoor } from './studentFeatureDoor';
 import { idCardDoorDeps, openStudentIdCard, opensIdCardOffline } from './studentIdCardDoor';
 import type { StudentFeature } from './studentTileAction';
+import { useScheduleOpener } from './useScheduleOpener';
 import { useStudentTileOpener } from './useStudentTileOpener';
 
 export interface StudentPageProps {
@@ -35,11 +40,14 @@ export interface StudentPageProps {
 export function StudentPage({ openFeature }: StudentPageProps) {
   const bloc = useCreateBloc(() => new StudentBloc());
   const state = useBloc(bloc);
+  const clipBloc = useCreateBloc(() => new MiniClipBloc());
+  const clips = useBloc(clipBloc);
   const content = useRef<HTMLIonContentElement>(null);
   const [folder, setFolder] = useState<{ tiles: readonly StudentApp[]; name: string }>();
   const load = useCallback(() => {
     bloc.add(new StudentPageEvent()).catch((error: unknown) => console.error('Students not loaded:', error));
-  }, [bloc]);
+    clipBloc.add(new GetMiniClips()).catch((error: unknown) => console.error('Clips not loaded:', error));
+  }, [bloc, clipBloc]);
   const { online, refresh, rebuild } = useSectionPageRefresh(load);
   const allTiles = state instanceof StudentDataSuccess ? state.allList : [];
   // One sign-in door for the student product and the schedule: the tile tapped last is opened.
@@ -53,6 +61,7 @@ export function StudentPage({ openFeature }: StudentPageProps) {
       openingCard.current = false;
     });
   };
+  const openSchedule = useScheduleOpener();
   const door = useProductDoor('students', (profile) => {
     if (doorFeature.current === 'schedule') openSchedule(profile);
     else if (doorFeature.current === 'idCard') showCard(profile, onlineNow.current !== false);
@@ -64,7 +73,7 @@ export function StudentPage({ openFeature }: StudentPageProps) {
       if (feature === 'vantrelPlus' || feature === 'schedule') {
         if (door.busy) return;
         doorFeature.current = feature;
-        door.enter({ demoLogin: feature === 'vantrelPlus' });
+        door.enter({ demoLogin: feature === 'vantrelPlus', schedule: feature === 'schedule' });
       } else if (feature === 'idCard') {
         if (door.busy || openingCard.current) return;
         openingCard.current = true;
@@ -119,6 +128,9 @@ export function StudentPage({ openFeature }: StudentPageProps) {
           of={(setting) => ({ imageUrl: setting.studentBannerImageC, color: setting.studentBannerColorC })}
         />
         <OfflineStrip online={online} />
+        {clips instanceof MiniClipSuccess && clips.miniClips.length > 0 ? (
+          <MiniClipsSection miniClipBloc={clipBloc} />
+        ) : null}
         <div className="menu-grid-page">{body}</div>
         {folder ? (
           <AppsFolderPage

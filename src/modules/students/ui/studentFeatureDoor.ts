@@ -2,7 +2,6 @@ import { NavigationService } from '../../../app/NavigationService';
 import { plusSplashPath } from '../../../app/plusSplashRoute';
 import type { UserInformation } from '../../kestro_plus/modal/UserInformation';
 import { vantrelPlusSection } from '../../plus_common_widgets/plusSections';
-import { schedulePath, scheduleSession } from '../../schedule/ui/scheduleSession';
 import type { StudentApp } from '../modal/StudentApp';
 import type { StudentFeature } from './studentTileAction';
 
@@ -14,12 +13,6 @@ export function openStudentProduct(profile: UserInformation): void {
   NavigationService.push(
     plusSplashPath({ product: vantrelPlusSection, role, assessmentId: '', isFromPush: false }),
   );
-}
-
-/** The signed-in user's class schedule: the day page for today, which loads the timetable. */
-export function openSchedule(profile: UserInformation): void {
-  scheduleSession.open(profile);
-  NavigationService.push(schedulePath('day', new Date()));
 }
 
 /** A feature tile that has nothing to open (the ID card, the product and the schedule have doors). */

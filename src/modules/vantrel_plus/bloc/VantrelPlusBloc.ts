@@ -379,7 +379,7 @@ export class VantrelPlusBloc extends Bloc<VantrelPlusEvent, VantrelPlusState> {
   /**
    * The family's children: the cached list first (not right after a new verification), then the
    * fresh one. A failed or refused request never signs the family out: it shows the cached list,
-   * marked as cached, or an error to retry when none is cached.
+   * marked as cached and carrying the failure, or an error to retry when none is cached.
    */
   private async _onGetStudentListFamilyLogin(
     event: GetStudentListFamilyLogin,
@@ -408,7 +408,7 @@ export class VantrelPlusBloc extends Bloc<VantrelPlusEvent, VantrelPlusState> {
     const kept = await cached();
     emit(
       kept.length > 0
-        ? new VantrelPlusSearchSuccess(kept, true)
+        ? new VantrelPlusSearchSuccess(kept, true, failure)
         : new FamilyLoginErrorReceived(failure, true),
     );
   }

@@ -57,7 +57,9 @@ async function statesOf(bloc: VantrelPlusBloc, run: () => Promise<void>): Promis
     const name = state.constructor.name;
     seen.push(
       state instanceof VantrelPlusSearchSuccess
-        ? `${name} ${state.obj.map((s) => s.studentIdC).join(',')}${state.fromCache ? ' cached' : ''}`
+        ? `${name} ${state.obj.map((s) => s.studentIdC).join(',')}${state.fromCache ? ' cached' : ''}${
+            state.failure === undefined ? '' : ' after a failure'
+          }`
         : name,
     );
   });
@@ -185,8 +187,10 @@ describe("the family's children", () => {
       const bloc = await signIn();
       await bloc.add(new GetStudentListFamilyLogin(true));
       fail();
+      // The cached list after the failure is a state of its own, so a listener waiting on it hears it.
       expect(await statesOf(bloc, () => bloc.add(new GetStudentListFamilyLogin()))).toEqual([
         'VantrelPlusSearchSuccess 200100101,200100103 cached',
+        'VantrelPlusSearchSuccess 200100101,200100103 cached after a failure',
       ]);
       expect(await statesOf(bloc, () => bloc.add(new GetStudentListFamilyLogin(true)))).toEqual([
         'FamilyLoginLoading',

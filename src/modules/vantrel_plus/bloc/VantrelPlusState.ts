@@ -54,12 +54,17 @@ export class VantrelPlusSearchSuccess extends VantrelPlusState {
   constructor(
     readonly obj: readonly VantrelPlusSearchModel[],
     readonly fromCache = false,
+    /**
+     * Why the fresh list could not be had, when these cached results stand in for it. It also keeps
+     * this state apart from the cached one shown before the request, which would otherwise be dropped.
+     */
+    readonly failure?: unknown,
   ) {
     super();
   }
 
   protected override get props(): readonly unknown[] {
-    return [this.obj, this.fromCache];
+    return [this.obj, this.fromCache, this.failure];
   }
 }
 

@@ -1,13 +1,12 @@
 import { config } from '../../../config';
-import { Globals } from '../../../globals/Globals';
 import type { Emitter } from '../../../platform/bloc/Bloc';
 import { withBoxLock } from '../../../platform/boxes/boxLock';
-import { safeBoxName } from '../../../platform/boxes/safeBoxName';
 import { isJsonObject } from '../../../platform/records/fieldKinds';
 import { UserGoogleProfile } from '../../../services/auth/UserGoogleProfile';
 import type { DbServices } from '../../../services/db/DbServices';
 import { LocalDatabase } from '../../../services/local_database/LocalDatabase';
 import { QuonPlusTotalBehaviorModal } from '../../quon_plus/modal/QuonPlusTotalBehaviorModal';
+import { behaviorTotalsBoxName } from '../services/behaviorTotalsBox';
 import { FamilyUserDetails } from '../services/FamilyUserDetails';
 import {
   accepted,
@@ -29,10 +28,7 @@ import {
 /** How often a refused totals request is sent again (so at most four sends). */
 const TOTALS_RETRIES = 3;
 
-/** The last totals one user fetched for one student of one school. */
-export function behaviorTotalsBoxName(userEmail: string, studentId: string): string {
-  return safeBoxName([userEmail, Globals.schoolId, studentId].join('_'));
-}
+export { behaviorTotalsBoxName } from '../services/behaviorTotalsBox';
 
 export type TotalsResult = readonly [true, QuonPlusTotalBehaviorModal] | readonly [false, number];
 

@@ -172,3 +172,43 @@ describe('recent searches and the log-out', () => {
     expect(preferences.getBool(recentSearchCleanUpKey)).toBe(true);
   });
 });
+
+describe("log-out's clean-up of the product's student data", () => {
+  const searched = (id: string, emailC = `${id}@students.test`) => new VantrelPlusSearchModel({ id, emailC });
+  it('deletes every box the product writes for a student, by the names it writes them under', async () => {
+    const { detailsBoxName } = await import('./detailsBox');
+    const { gradeBoxName, courseBoxName, courseWorkBoxName } = await import('../bloc/gradesHandlers');
+    const { workBoxName } = await import('../bloc/workHandlers');
+    const { regentsBoxName, ctleCountBoxName } = await import('../bloc/VantrelPlusBloc');
+    const { behaviorTotalsBoxName } = await import('../bloc/behaviorTotalsHandler');
+    const { familyStudentsBoxName } = await import('./familyStudentsBox');
+    const { Globals } = await import('../../../globals/Globals');
+    const TEACHER = 'demo.teacher@riverside.test';
+    Globals.schoolId = 'School-9';
+    await signIn('Teacher', 'Demo Teacher', TEACHER);
+    await FamilyUserDetails.updateFamilyUserProfile(new UserInformation({ userName: 'Rosa', userEmail: '' }));
+    const deleted = [
+      detailsBoxName('200100101'),
+      detailsBoxName('Student', STUDENT_EMAIL),
+      gradeBoxName('200100101'),
+      courseBoxName('200100101'),
+      courseWorkBoxName('course/7', 'user-1'),
+      workBoxName('200100101'),
+      regentsBoxName('200100101'),
+      ctleCountBoxName,
+      behaviorTotalsBoxName(TEACHER, 'leo@students.test'),
+      behaviorTotalsBoxName('', '200100101'),
+      familyStudentsBoxName('parent-1'),
+      recentStudentSearchBoxName,
+    ];
+    const kept = ['user_profile', 'QuonPlus_students_list', 'scan_Student_checkin_List', 'other@x.test_a_b'];
+    for (const name of [...deleted, ...kept])
+      await new LocalDatabase<VantrelPlusSearchModel>(name).addData(searched('x'));
+
+    await VantrelPlusUtility.clearAllStudentData([searched('a', 'a@students.test')]);
+
+    for (const name of deleted) expect([name, await boxStore.boxExists(name)]).toEqual([name, false]);
+    for (const name of kept) expect([name, await boxStore.boxExists(name)]).toEqual([name, true]);
+    expect(preferences.getBool(recentSearchCleanUpKey)).toBe(true);
+  });
+});

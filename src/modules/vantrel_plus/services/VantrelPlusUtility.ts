@@ -1,13 +1,14 @@
 import { boxStore } from '../../../platform/boxes/BoxStore';
 import { BOX_FILE_EXTENSION } from '../../../platform/boxes/boxFileName';
 import { withBoxLock } from '../../../platform/boxes/boxLock';
-import { platform } from '../../../platform/platform';
 import { preferences } from '../../../platform/preferences/Preferences';
 import { UserGoogleProfile } from '../../../services/auth/UserGoogleProfile';
 import { LocalDatabase } from '../../../services/local_database/LocalDatabase';
+import { setLocked } from '../../../services/utility/device/setLocked';
 import type { UserInformation } from '../../kestro_plus/modal/UserInformation';
 import { VantrelPlusDetailsModel } from '../modal/VantrelPlusDetailsModel';
 import type { VantrelPlusSearchModel } from '../modal/VantrelPlusSearchModel';
+import { behaviorTotalsBoxPrefix } from './behaviorTotalsBox';
 import { detailsBoxName } from './detailsBox';
 import { FamilyUserDetails } from './FamilyUserDetails';
 
@@ -135,7 +136,13 @@ export class VantrelPlusUtility {
     });
   }
 
-  /** Empties the cached Classroom courses of each of `students` (log-out); errors are printed. */
+  /**
+   * The log-out's clean-up of the product's student data: the cached Classroom courses of each of
+   * `students`, then every box of student data on the device (details with birth dates and guardian
+   * phones, searches, counts, Regents, grades, courses, work, a family's children) and the
+   * behaviour totals fetched by the signed-in staff member, student or parent. Read the profiles
+   * before they are cleared. Errors are printed and never reach the caller.
+   */
   static async clearAllStudentData(students: readonly VantrelPlusSearchModel[]): Promise<void> {
     try {
       for (const student of students) {
@@ -146,24 +153,30 @@ export class VantrelPlusUtility {
     } catch (error) {
       console.error('Student data not cleared:', error instanceof Error ? error.name : 'error');
     }
+    try {
+      await VantrelPlusUtility.deleteAllStudentBoxes(await behaviorTotalsPrefixes());
+    } catch (error) {
+      console.error('Student boxes not deleted:', error instanceof Error ? error.name : 'error');
+    }
   }
 
   /**
-   * The products' log-out: deletes every box of the product's student data (details, searches,
-   * counts, grades, work, courses, a family's children), so the next user of a shared device reads
-   * nothing of them.
+   * Deletes every box of the product's student data (details, searches, counts, grades, work,
+   * courses, a family's children), and those whose names begin with one of `morePrefixes` (lower
+   * case), so the next user of a shared device reads nothing of them.
    */
-  static async deleteAllStudentBoxes(): Promise<void> {
+  static async deleteAllStudentBoxes(morePrefixes: readonly string[] = []): Promise<void> {
+    const prefixes = [...vantrelPlusBoxPrefixes, ...morePrefixes];
     const names = (await boxStore.files.list())
       .filter((entry) => entry.isFile && entry.name.endsWith(BOX_FILE_EXTENSION))
       .map((entry) => entry.name.slice(0, -BOX_FILE_EXTENSION.length))
-      .filter((name) => vantrelPlusBoxPrefixes.some((prefix) => name.startsWith(prefix)));
+      .filter((name) => prefixes.some((prefix) => name.startsWith(prefix)));
     await Promise.all(names.map((name) => withBoxLock(name, () => boxStore.deleteBoxFromDisk(name))));
   }
 
   /** Keeps the screen upright (portrait up and down only). */
   static async setLocked(): Promise<void> {
-    await platform().orientation.lockPortrait();
+    await setLocked();
   }
 
   /** A colour that stands out on the page: near-white on a black page, near-black on any other. */
@@ -192,6 +205,19 @@ export class VantrelPlusUtility {
   static oppositescaffoldBackgroundColor(scaffoldBackground: string): string {
     return isOpaqueBlack(scaffoldBackground) ? '#F7F8F9' : '#111C20';
   }
+}
+
+/**
+ * The beginnings (lower case) of the behaviour-totals boxes of the signed-in users: each is named by
+ * the reader's e-mail and the school before the student, and a parent's e-mail is empty.
+ */
+async function behaviorTotalsPrefixes(): Promise<string[]> {
+  const emails = new Set<string>();
+  for (const read of [UserGoogleProfile.getUserProfile(), FamilyUserDetails.getFamilyUserProfile()]) {
+    const [profile] = await read.catch(() => []);
+    if (profile?.userEmail !== undefined) emails.add(profile.userEmail);
+  }
+  return [...emails].map((email) => behaviorTotalsBoxPrefix(email));
 }
 
 async function cachedNameInitials(profile: UserInformation, role: string): Promise<string> {

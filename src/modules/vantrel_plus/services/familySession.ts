@@ -57,6 +57,11 @@ const familyKeys = [
   plusPreferenceKeys.parentSession,
 ];
 
+/** Forgets the parent's token, e-mail, record id and session on this device (log-out). */
+export async function signOutFamily(): Promise<void> {
+  for (const key of familyKeys) await preferences.remove(key);
+}
+
 async function putBack(saved: ReadonlyMap<string, string | undefined>): Promise<void> {
   for (const [key, value] of saved) {
     if (value === undefined) await preferences.remove(key);

@@ -1,2 +1,2 @@
 // The address of the family login (see productRoutes); the screens live in family_ui.
-export { VantrelPlusFamilyLogIn } from './family_ui/VantrelPlusFamilyLogIn';
+export { VantrelPlusFamilyLogInRoute as VantrelPlusFamilyLogIn } from './family_ui/VantrelPlusFamilyLogInRoute';

@@ -11,6 +11,7 @@ import { bySize, isDarkTheme } from '../../../widgets/web_view/common/deviceSize
 import type { UserInformation } from '../../kestro_plus/modal/UserInformation';
 import { PlusAppBarFrame } from '../../plus_common_widgets/PlusAppBarFrame';
 import { PlusUtility } from '../../plus_common_widgets/PlusUtility';
+import { openVantrelPlusProfile } from '../ui/profile/openVantrelPlusProfile';
 import { loadVantrelPlusAvatar, type VantrelPlusAvatar } from './loadVantrelPlusAvatar';
 import './VantrelPlusAppBar.css';
 
@@ -25,7 +26,7 @@ export interface VantrelPlusAppBarProps {
   sectionType: string;
   /**
    * Opens the products' profile page over the whole screen with the profile shown and the product
-   * logo; resolves when it closes. Without it the avatar shows but opens nothing.
+   * logo; resolves when it closes. The product's own profile page by default.
    */
   openProfile?: (profile: UserInformation, logoAsset: string) => Promise<unknown>;
 }
@@ -46,7 +47,7 @@ export function VantrelPlusAppBar({
   titleIconCode,
   refresh,
   sectionType,
-  openProfile,
+  openProfile = (profile, logo) => openVantrelPlusProfile(profile, sectionType, logo),
 }: VantrelPlusAppBarProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [revision, nextRevision] = useReducer((n: number) => n + 1, 0);
@@ -71,7 +72,7 @@ export function VantrelPlusAppBar({
     const logo = isDarkTheme()
       ? 'assets/images/vantrel_plus_dark.png'
       : 'assets/images/vantrel_plus_light.png';
-    const closed = openProfile?.(avatar.profile, logo) ?? Promise.resolve();
+    const closed = openProfile(avatar.profile, logo);
     refresh(closed);
     void closed.finally(nextRevision);
   };

@@ -1,17 +1,17 @@
 import { IonButton, IonContent, IonIcon, IonModal, useIonRouter } from '@ionic/react';
 import { chevronDownCircleOutline, close } from 'ionicons/icons';
 import { useContext, useEffect, useRef, useState } from 'react';
+import {
+  handOverVantrelStudent,
+  vantrelPlusHomePath,
+  vantrelPlusSearchPath,
+} from '../../../app/productRoutes';
 import { useBloc, useCreateBloc } from '../../../platform/bloc/useBloc';
 import { currentScreenSnackBar } from '../../../services/utility/messages/currentScreenSnackBar';
 import { TranslationWidget } from '../../../translator/TranslationWidget';
 import { AppIcon } from '../../../widgets/icons/AppIcon';
 import { IconData } from '../../../widgets/icons/IconData';
 import { CustomLoader } from '../../../widgets/status/CustomLoader';
-import {
-  handOverVantrelStudent,
-  vantrelPlusHomePath,
-  vantrelPlusSearchPath,
-} from '../../plus_common_widgets/productRoutes';
 import { VantrelPlusBloc } from '../bloc/VantrelPlusBloc';
 import { GetStudentListFamilyLogin } from '../bloc/VantrelPlusEvent';
 import { FamilyLoginLoading, VantrelPlusSearchSuccess } from '../bloc/VantrelPlusState';

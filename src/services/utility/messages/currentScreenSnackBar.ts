@@ -22,7 +22,10 @@ function dismissShown(): Promise<void> {
  */
 export async function currentScreenSnackBar(
   text: string,
-  options: { translate?: TranslateFn } = {},
+  options: {
+    translate?: TranslateFn /** Distance from the bottom, above a screen's foot button. */;
+    bottomOffset?: number;
+  } = {},
 ): Promise<boolean> {
   void dismissShown();
   const message = await translateSafely(text, options.translate);
@@ -30,7 +33,12 @@ export async function currentScreenSnackBar(
   // One at a time: a notice whose translation came back late must not stay beside a newer one.
   const step = queue.then(async () => {
     await dismissShown();
-    shown = await showToast({ message, durationMs: toastDurationMs, cssClass });
+    shown = await showToast({
+      message,
+      durationMs: toastDurationMs,
+      cssClass,
+      ...(options.bottomOffset === undefined ? {} : { bottomOffset: options.bottomOffset }),
+    });
     return true;
   });
   queue = step.catch(() => undefined);

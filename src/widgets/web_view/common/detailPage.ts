@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { Globals } from '../../../globals/Globals';
-import { HomeUtility } from '../../../modules/home/home_utility/HomeUtility';
+import { tabsShowingDetail } from '../../../globals/tabsShowingDetail';
 
 let currentHomeTab: (() => number | undefined) | undefined;
 
@@ -16,13 +16,13 @@ export function bindCurrentHomeTab(current: (() => number | undefined) | undefin
 export function markDetailPageOpen(): void {
   Globals.isDetailPageOpen = true;
   const tab = currentHomeTab?.();
-  if (tab !== undefined) HomeUtility.saveBottomnavbarIndex(tab);
+  if (tab !== undefined) tabsShowingDetail.add(tab);
 }
 
 /** Forgets the remembered index of the current home tab (the app bar's back button does this). */
 export function forgetDetailTab(): void {
   const tab = currentHomeTab?.();
-  if (tab !== undefined) HomeUtility.removeBottomnavbarIndex(tab);
+  if (tab !== undefined) tabsShowingDetail.remove(tab);
 }
 
 /** Marks the page as a detail page once, when it opens, unless it is the content of a tab. */

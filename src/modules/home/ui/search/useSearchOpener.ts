@@ -1,7 +1,7 @@
 import { useIonRouter } from '@ionic/react';
 import { useCallback } from 'react';
 import { Globals } from '../../../../globals/Globals';
-import { platform } from '../../../../platform/platform';
+import { setLocked } from '../../../../services/utility/device/setLocked';
 import { launchUrlOnExternalBrowser } from '../../../../services/utility/messages/launchUrlOnExternalBrowser';
 import { showSnackBar } from '../../../../services/utility/messages/showSnackBar';
 import { launchWithSystem } from '../../../../widgets/web_view/launchWithSystem';
@@ -11,9 +11,7 @@ import { tabPath } from '../tabPaths';
 import { searchRecordAction } from './searchRecordAction';
 
 export function lockPortrait(): void {
-  platform()
-    .orientation.lockPortrait()
-    .catch((error: unknown) => console.debug('Orientation not locked:', error));
+  setLocked().catch((error: unknown) => console.debug('Orientation not locked:', error));
 }
 
 /**

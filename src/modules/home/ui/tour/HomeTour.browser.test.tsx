@@ -30,6 +30,31 @@ describe('HomeTour', () => {
     expect(tour()).toBeNull();
   });
 
+  it('lights the translate icon once it is drawn, also when the bar comes after the tour started', async () => {
+    Globals.hasShowcaseInitialised.value = false;
+    mounted = await mount(<HomeTour />);
+    await expect.poll(() => tour()?.textContent).toContain('Translate/Traducción');
+    expect(document.querySelector('.home-tour-spot')).toBeNull();
+
+    // The bar is drawn later, its icon first without a size, then laid out.
+    const icon = document.createElement('button');
+    icon.id = Globals.translateIconKey;
+    Object.assign(icon.style, { position: 'fixed', left: '300px', top: '12px', width: '0px', height: '0px' });
+    document.body.append(icon);
+    try {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(document.querySelector('.home-tour-spot')).toBeNull();
+      Object.assign(icon.style, { width: '40px', height: '40px' });
+      const spot = () => document.querySelector<HTMLElement>('.home-tour-spot');
+      await expect.poll(() => spot()?.getBoundingClientRect().left).toBe(300);
+      expect(spot()?.getBoundingClientRect()).toMatchObject({ top: 12, width: 40, height: 40 });
+      const bubble = document.querySelector<HTMLElement>('.home-tour-bubble')?.getBoundingClientRect();
+      expect(bubble).toMatchObject({ left: 300, top: 56 });
+    } finally {
+      icon.remove();
+    }
+  });
+
   it('takes the focus, moves on and closes from the keyboard, and keeps the page behind it inert', async () => {
     const behind = document.createElement('button');
     behind.textContent = 'Behind';

@@ -19,9 +19,58 @@ interface Spot {
   height: number;
 }
 
-function spotOf(id: string): Spot | undefined {
-  const rect = document.getElementById(id)?.getBoundingClientRect();
-  return rect ? { left: rect.left, top: rect.top, width: rect.width, height: rect.height } : undefined;
+/** Where the icon is drawn; undefined while it is not (not yet in the page, or not laid out). */
+function spotOf(element: Element | null): Spot | undefined {
+  const rect = element?.getBoundingClientRect();
+  if (!rect || rect.width === 0 || rect.height === 0) return undefined;
+  return { left: rect.left, top: rect.top, width: rect.width, height: rect.height };
+}
+
+const sameSpot = (a: Spot | undefined, b: Spot | undefined) =>
+  a === b ||
+  (a !== undefined &&
+    b !== undefined &&
+    a.left === b.left &&
+    a.top === b.top &&
+    a.width === b.width &&
+    a.height === b.height);
+
+/**
+ * Keeps `onSpot` told where the element `id` is drawn: measured again whenever the page changes
+ * (the bar is drawn lazily, after the tour has started), the element resizes or the window does.
+ */
+function watchSpot(id: string, onSpot: (spot: Spot | undefined) => void): () => void {
+  let watched: Element | null = null;
+  let resize: ResizeObserver | undefined;
+  let frame = 0;
+  let last: Spot | undefined;
+  const measure = () => {
+    frame = 0;
+    const element = document.getElementById(id);
+    if (element !== watched) {
+      resize?.disconnect();
+      watched = element;
+      resize = element ? new ResizeObserver(schedule) : undefined;
+      if (element) resize?.observe(element);
+    }
+    const spot = spotOf(element);
+    if (!sameSpot(spot, last)) onSpot(spot);
+    last = spot;
+  };
+  // One measurement per frame, however many changes the page makes in it.
+  function schedule() {
+    if (frame === 0) frame = requestAnimationFrame(measure);
+  }
+  measure();
+  const changes = new MutationObserver(schedule);
+  changes.observe(document.body, { childList: true, subtree: true, attributes: true });
+  window.addEventListener('resize', schedule);
+  return () => {
+    changes.disconnect();
+    resize?.disconnect();
+    window.removeEventListener('resize', schedule);
+    if (frame !== 0) cancelAnimationFrame(frame);
+  };
 }
 
 /**
@@ -47,10 +96,11 @@ export function HomeTour() {
   useEffect(() => {
     if (step === undefined) return;
     const target = tourSteps[step]?.target;
-    const place = () => setSpot(target ? spotOf(target) : undefined);
-    place();
-    window.addEventListener('resize', place);
-    return () => window.removeEventListener('resize', place);
+    if (!target) {
+      setSpot(undefined);
+      return;
+    }
+    return watchSpot(target, setSpot);
   }, [step]);
 
   const open = !shown && step !== undefined;

@@ -4,25 +4,28 @@ import {
   IonRefresher,
   IonRefresherContent,
   type RefresherEventDetail,
+  useIonRouter,
 } from '@ionic/react';
-import { useEffect } from 'react';
+import { useEffect, useReducer } from 'react';
 import { Globals } from '../../../../globals/Globals';
 import { useBloc, useCreateBloc } from '../../../../platform/bloc/useBloc';
 import { isNoConnection } from '../../../../services/db/noConnection';
 import { useAppTheme } from '../../../../styles/useThemeManager';
+import { IconData } from '../../../../widgets/icons/IconData';
 import { NoDataFoundErrorWidget } from '../../../../widgets/status/NoDataFoundErrorWidget';
 import { ShimmerLoading } from '../../../../widgets/status/ShimmerLoading';
 import { useOnline } from '../../../../widgets/web_view/common/useOnline';
+import { useTabBase } from '../../../home/ui/tabBase';
 import { CommonBackgroundImgWidget } from '../../../plus_common_widgets/CommonBackgroundImgWidget';
 import { PlusScreenTitleWidget } from '../../../plus_common_widgets/PlusScreenTitleWidget';
 import { PlusUtility } from '../../../plus_common_widgets/PlusUtility';
+import { QuonPlusAppBar } from '../../../quon_plus/widgets/QuonPlusAppBar';
 import type { SharedList } from '../../../shared/modal/SharedList';
 import { CommonListWidget } from '../../../shared/ui/CommonListWidget';
 import { OfflineStrip } from '../../../shared/ui/SectionStatus';
 import { HelpEvent } from '../../bloc/helpEvents';
 import { KestroPlusBloc } from '../../bloc/KestroPlusBloc';
 import { HelpDataSuccess, KestroPlusLoading2, OcrInitial } from '../../bloc/KestroPlusState';
-import { KestroPlusProfileButton } from '../profile/KestroPlusProfileButton';
 
 /** How long a pull keeps its spinner before asking again. */
 const refreshHoldMs = 2000;
@@ -58,6 +61,9 @@ export function KestroPlusHelpSection({ icon }: { icon: number }) {
   const bloc = useCreateBloc(() => new KestroPlusBloc());
   const state = useBloc(bloc);
   const online = useOnline();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const router = useIonRouter();
+  const base = useTabBase();
 
   useEffect(() => {
     void PlusUtility.updateLogs('46', 'KESTRO+', 'Moved to Help screen KESTRO+', 'Success', 'Staff', {
@@ -106,9 +112,12 @@ export function KestroPlusHelpSection({ icon }: { icon: number }) {
         </IonRefresher>
         <div className="kestro-tab-page">
           <OfflineStrip online={online} />
-          <div className="kestro-tab-page__bar">
-            <KestroPlusProfileButton />
-          </div>
+          <QuonPlusAppBar
+            icon={new IconData(icon)}
+            isKestroPlus
+            onLanguageChanged={() => redraw()}
+            openProfile={() => router.push(`${base}/profile`, 'forward', 'push')}
+          />
           <div style={{ height: 6 }} />
           <PlusScreenTitleWidget sideSpacing={20} text="KESTRO+ Help" backButton={false} />
           <div style={{ height: 20 }} />

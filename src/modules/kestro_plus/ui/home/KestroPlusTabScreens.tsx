@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { Globals } from '../../../../globals/Globals';
 import { argbToCss } from '../../../../services/utility/colorUtility';
 import { useAppTheme } from '../../../../styles/useThemeManager';
+import { IconData } from '../../../../widgets/icons/IconData';
 import { CommonBackgroundImgWidget } from '../../../plus_common_widgets/CommonBackgroundImgWidget';
 import { isBlackBackground, plusDarkPanel, plusLightPanel } from '../../../plus_common_widgets/plusColours';
 import { QuonPlusClass } from '../../../quon_plus/ui/class/QuonPlusClass';
@@ -13,14 +14,14 @@ import { type KestroPlusTab, kestroPlusTabs } from './kestroPlusTabs';
 import type { TabSelection } from './TabSelection';
 
 /** The class roster tab: the behaviour product's class screen as a roster viewer with "Sync". */
-function ClassTab() {
+function ClassTab({ icon }: { icon: number }) {
   const dark = isBlackBackground(useAppTheme().scaffoldBackgroundColor);
   return (
     <IonPage data-testid="kestro-plus-class">
       <IonContent fullscreen>
         <CommonBackgroundImgWidget />
         <div className="kestro-tab-page" style={{ color: argbToCss(dark ? plusLightPanel : plusDarkPanel) }}>
-          <QuonPlusClass isKestroPlus />
+          <QuonPlusClass isKestroPlus icon={new IconData(icon)} />
         </div>
       </IonContent>
     </IonPage>
@@ -46,7 +47,7 @@ export function KestroPlusTabScreen({
 }) {
   switch (tab.kind) {
     case 'class':
-      return <ClassTab />;
+      return <ClassTab icon={tab.screenIcon} />;
     case 'results':
       return (
         <KestroPlusAssessmentHistoryWidget

@@ -30,6 +30,7 @@ import { StudentAssessmentInfo } from '../../modal/StudentAssessmentInfo';
 import type { StudentDetailsModal } from '../../modal/StudentDetailsModal';
 import { ImageSliderWithDots } from '../../widgets/image_slider/ImageSliderWithDots';
 import { reScanPopup } from '../chat_bot_ai/widget/reScanPopup';
+import { ScanResultMethods } from '../result_helpers/ScanResultMethods';
 import {
   idError,
   initialSelection,
@@ -267,24 +268,25 @@ export function KestroPlusUpdateResultScreen({
                       : '#9e9e9e'
                   : '#03dac6';
                 return (
-                  <button
-                    key={String(value)}
-                    type="button"
-                    aria-pressed={chosen}
-                    className="edit-result__point"
-                    style={{
-                      background: chosen ? '#03dac6' : dark ? '#111c20' : '#f7f8f9',
-                      color: chosen ? '#000' : dark ? '#fff' : '#000',
-                      borderColor: border,
-                    }}
-                    onClick={() => {
-                      log('8', `Teacher change score rubric to '${value}'`);
-                      setSelected(value);
-                    }}
-                  >
-                    {String(value)}
-                    {isMcq && value === answerKey ? <span className="edit-result__key">Key</span> : null}
-                  </button>
+                  <div key={String(value)} className="edit-result__point-cell">
+                    <button
+                      type="button"
+                      aria-pressed={chosen}
+                      className="edit-result__point"
+                      style={{
+                        background: chosen ? '#03dac6' : dark ? '#111c20' : '#f7f8f9',
+                        color: chosen ? '#000' : dark ? '#fff' : '#000',
+                        borderColor: border,
+                      }}
+                      onClick={() => {
+                        log('8', `Teacher change score rubric to '${value}'`);
+                        setSelected(value);
+                      }}
+                    >
+                      {String(value)}
+                    </button>
+                    {isMcq && value === answerKey ? ScanResultMethods.animatedArrowWidget() : null}
+                  </div>
                 );
               })}
             </div>

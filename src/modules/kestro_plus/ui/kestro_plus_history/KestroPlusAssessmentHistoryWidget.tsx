@@ -8,21 +8,25 @@ import {
   useIonRouter,
   useIonViewWillEnter,
 } from '@ionic/react';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import { Globals } from '../../../../globals/Globals';
 import { useCreateBloc } from '../../../../platform/bloc/useBloc';
+import { ValueNotifier } from '../../../../platform/notifier/ValueNotifier';
 import { FirebaseAnalyticsService } from '../../../../services/analytics/FirebaseAnalyticsService';
 import { currentScreenSnackBar } from '../../../../services/utility/messages/currentScreenSnackBar';
 import { useAppTheme } from '../../../../styles/useThemeManager';
 import { textWidget } from '../../../../translator/textWidget';
 import { Debouncer } from '../../../../widgets/controls/Debouncer';
 import { TextEditingController } from '../../../../widgets/controls/TextEditingController';
+import { IconData } from '../../../../widgets/icons/IconData';
+import { standaloneLogoUrl } from '../../../../widgets/icons/standaloneLogo';
 import { AllCaughtUpWidget } from '../../../../widgets/status/AllCaughtUpWidget';
 import { CustomLoader } from '../../../../widgets/status/CustomLoader';
 import { ErrorMsgWidget } from '../../../../widgets/status/ErrorMsgWidget';
 import { NoDataFoundErrorWidget } from '../../../../widgets/status/NoDataFoundErrorWidget';
 import { useTabBase } from '../../../home/ui/tabBase';
 import { CommonBackgroundImgWidget } from '../../../plus_common_widgets/CommonBackgroundImgWidget';
+import { CustomOcrAppBarWidget } from '../../../plus_common_widgets/common_ocr_appbar/CustomOcrAppBarWidget';
 import { PlusScreenTitleWidget } from '../../../plus_common_widgets/PlusScreenTitleWidget';
 import { PlusUtility } from '../../../plus_common_widgets/PlusUtility';
 import { isBlackBackground } from '../../../plus_common_widgets/plusColours';
@@ -37,7 +41,6 @@ import { FilterButton } from '../../widgets/filter_button_widget/FilterButton';
 import { KestroPlusHistoryBottomSheet } from '../../widgets/kestro_plus_history_filter_bottom_sheet/KestroPlusHistoryBottomSheet';
 import { KestroPlusResultOptionBottomSheet } from '../../widgets/result_option_sheet/KestroPlusResultOptionBottomSheet';
 import type { TabSelection } from '../home/TabSelection';
-import { KestroPlusProfileButton } from '../profile/KestroPlusProfileButton';
 import { ResultSummaryIcons } from '../result_helpers/ResultSummaryIcons';
 import { HistoryPager } from './HistoryPager';
 import { historyAssignmentInfoOfRow, historyRowLinks, payloadAssessment } from './historyRows';
@@ -71,13 +74,19 @@ export interface KestroPlusAssessmentHistoryWidgetProps {
  * scrolled to its end, with a name search, pull to refresh and each row's actions. The first page
  * of the plain list is kept on the device and shown at once, also offline.
  */
+/** The results history's glyph in the product bar. */
+const historyGlyph = new IconData(0xe824);
+
 export function KestroPlusAssessmentHistoryWidget({
   icon,
   assignmentId,
   tabIndexNotifier,
   ownIndex,
 }: KestroPlusAssessmentHistoryWidgetProps) {
-  const dark = isBlackBackground(useAppTheme().scaffoldBackgroundColor);
+  const background = useAppTheme().scaffoldBackgroundColor;
+  const dark = isBlackBackground(background);
+  const [barAction] = useState(() => new ValueNotifier(true));
+  const [, rebuildBar] = useReducer((n: number) => n + 1, 0);
   const router = useIonRouter();
   const base = useTabBase();
   const filterBloc = useCreateBloc(() => new KestroPlusBloc());
@@ -264,15 +273,21 @@ export function KestroPlusAssessmentHistoryWidget({
 
   return (
     <IonPage data-testid="kestro-plus-results" data-icon={icon}>
+      <CustomOcrAppBarWidget
+        logoAssetPath={standaloneLogoUrl(background)}
+        titleIcon={historyGlyph}
+        plusAppName="KESTRO+"
+        showActionIcon={barAction}
+        refresh={() => rebuildBar()}
+        assessmentPage
+        assessmentDetailPage
+      />
       <IonContent ref={content} fullscreen scrollEvents onIonScroll={() => void onScroll()}>
         <CommonBackgroundImgWidget />
         <IonRefresher slot="fixed" onIonRefresh={onPull}>
           <IonRefresherContent />
         </IonRefresher>
         <div className={`kestro-history${dark ? ' kestro-history--dark' : ''}`}>
-          <div className="kestro-tab-page__bar">
-            <KestroPlusProfileButton />
-          </div>
           <div style={{ height: 6 }} />
           <PlusScreenTitleWidget sideSpacing={0} text="Results" backButton={false} />
           <div className="kestro-history__search-row">

@@ -166,6 +166,41 @@ describe('result summary paging', () => {
   });
 });
 
+describe('result summary without a connection', () => {
+  it('a summary opened before keeps its stored rows offline; a failed refresh or search keeps the rows shown', async () => {
+    const first = new ResultSummaryPager('asg-002', () => new KestroPlusBloc());
+    await first.load();
+    const stored = first.view.kind === 'rows' ? first.view.rows.map((r) => r.id) : [];
+    expect(stored.length).toBeGreaterThan(0);
+    first.dispose();
+
+    const { forceLostConnection, resetSwitches } = await import('../../../../../demo/switches');
+    forceLostConnection();
+    try {
+      const again = new ResultSummaryPager('asg-002', () => new KestroPlusBloc());
+      await again.load();
+      expect(again.view).toMatchObject({ kind: 'rows', fresh: false, offline: true });
+      expect(again.view.kind === 'rows' && again.view.rows.map((r) => r.id)).toEqual(stored);
+      await again.load();
+      expect(again.view).toMatchObject({ kind: 'rows', offline: true });
+      again.dispose();
+    } finally {
+      resetSwitches();
+    }
+
+    // A search that fails (the stored copy cannot be read) leaves the rows on screen.
+    const shown = new ResultSummaryPager('asg-002', () => new KestroPlusBloc());
+    await shown.load();
+    const { LocalDatabase } = await import('../../../../services/local_database/LocalDatabase');
+    const read = vi.spyOn(LocalDatabase.prototype, 'getData').mockRejectedValueOnce(new Error('disk'));
+    await shown.load('Ava');
+    expect(read).toHaveBeenCalled();
+    expect(shown.view).toMatchObject({ kind: 'rows', offline: false });
+    expect(shown.view.kind === 'rows' && shown.view.rows.map((r) => r.id)).toEqual(stored);
+    shown.dispose();
+  });
+});
+
 const row = (json: Record<string, unknown>) => KestroPlusAssignmentListModel.fromJson(json);
 
 describe('history rows', () => {

@@ -1,8 +1,9 @@
 import './kestroLanding.css';
-import { IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, useIonRouter, useIonViewWillEnter } from '@ionic/react';
 import { helpCircleOutline, personCircleOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
+import { productRoutes } from '../../../../app/productRoutes';
 import { Globals } from '../../../../globals/Globals';
 import { useBlocListener, useCreateBloc } from '../../../../platform/bloc/useBloc';
 import { platform } from '../../../../platform/platform';
@@ -18,11 +19,17 @@ import { CustomLoader } from '../../../../widgets/status/CustomLoader';
 import { GoogleClassroomBloc } from '../../../google_classroom/bloc/GoogleClassroomBloc';
 import { GetClassroomCourses } from '../../../google_classroom/bloc/GoogleClassroomEvent';
 import type { GoogleClassroomState } from '../../../google_classroom/bloc/GoogleClassroomState';
+import type { GoogleClassroomCourses } from '../../../google_classroom/modal/GoogleClassroomCourses';
 import { CommonBackgroundImgWidget } from '../../../plus_common_widgets/CommonBackgroundImgWidget';
 import { PlusUtility } from '../../../plus_common_widgets/PlusUtility';
 import { isBlackBackground, plusDarkPanel, plusLightPanel } from '../../../plus_common_widgets/plusColours';
-import { productRoutes } from '../../../plus_common_widgets/productRoutes';
 import type { UserInformation } from '../../modal/UserInformation';
+import {
+  type LandingLogin,
+  landingProductLogin,
+  loginOfflineText,
+  loginRefusedText,
+} from './landingProductLogin';
 import { landingRoster, type RosterImport } from './landingRoster';
 
 export const rosterImportedText = 'Roster Imported Successfully From Google Classroom';
@@ -38,9 +45,8 @@ const loginIdOf = (email: string | undefined) => (email ?? '').split('@')[0] ?? 
 export function KestroLandingPage({ isFromLogOut: given }: { isFromLogOut?: boolean }) {
   const location = useLocation();
   const router = useIonRouter();
-  const [isFromLogOut] = useState(
-    () => given ?? new URLSearchParams(location.search).get('fromLogOut') === 'true',
-  );
+  // The page already in the stack is reused when a log-out returns to it: each visit reads the flag anew.
+  const isFromLogOut = given ?? new URLSearchParams(location.search).get('fromLogOut') === 'true';
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const theme = useAppTheme();
   const dark = isBlackBackground(theme.scaffoldBackgroundColor);
@@ -49,26 +55,52 @@ export function KestroLandingPage({ isFromLogOut: given }: { isFromLogOut?: bool
   /** The stored profile once the check ran: null without one, undefined while checking. */
   const [profile, setProfile] = useState<UserInformation | null | undefined>(undefined);
   const [importStatus, setImportStatus] = useState<RosterImport>('');
+  const [loginFailure, setLoginFailure] = useState<Exclude<LandingLogin, 'loggedIn'>>();
   const busy = useRef(false);
   const bloc = useCreateBloc(() => new GoogleClassroomBloc());
   const reAuthenticated = useRef(false);
+  /** The page's list of the teacher's courses, and whether the stored one has been read. */
+  const courses = useRef<readonly GoogleClassroomCourses[]>([]);
+  const rosterRead = useRef(false);
+  /** Counts the visits of the page, so that a return to it after a log-out checks everything again. */
+  const [visit, nextVisit] = useReducer((n: number) => n + 1, 0);
+  const visitedOnce = useRef(false);
+  useIonViewWillEnter(() => {
+    if (visitedOnce.current) nextVisit();
+    visitedOnce.current = true;
+  });
 
   useEffect(() => {
-    void platform()
-      .orientation.lockPortrait()
-      .catch(() => {});
-    void landingRoster.fetchLocalRoster();
+    if (visit === 0) {
+      void platform()
+        .orientation.lockPortrait()
+        .catch(() => {});
+      void PlusUtility.updateUserLogsSessionId().then((id) => {
+        Globals.sessionId = id;
+      });
+    }
+    let live = true;
     void UserGoogleProfile.getUserProfile().then(([stored]) => {
-      if (stored && !isFromLogOut) setWelcomeName((stored.userName ?? '').replaceAll('%20', ' '));
+      if (live && stored && !isFromLogOut) setWelcomeName((stored.userName ?? '').replaceAll('%20', ' '));
     });
-    void PlusUtility.updateUserLogsSessionId().then((id) => {
-      Globals.sessionId = id;
+    // The page's own copy of the stored courses, read again on each visit (a log-out deletes them).
+    rosterRead.current = false;
+    void landingRoster.fetchLocalRoster().then((stored) => {
+      if (!live) return;
+      courses.current = stored;
+      rosterRead.current = true;
     });
-    if (isFromLogOut) setWelcomeName('');
-  }, [isFromLogOut]);
+    if (isFromLogOut) {
+      setWelcomeName('');
+      setLoginFailure(undefined);
+    }
+    return () => {
+      live = false;
+    };
+  }, [isFromLogOut, visit]);
 
   // The label and the avatar follow the stored profile, checked again whenever the login flips.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the toggle asks for a fresh check
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the toggle and a new visit ask for a fresh check
   useEffect(() => {
     let live = true;
     setProfile(undefined);
@@ -80,12 +112,17 @@ export function KestroLandingPage({ isFromLogOut: given }: { isFromLogOut?: bool
     return () => {
       live = false;
     };
-  }, [loginToggle]);
+  }, [loginToggle, visit]);
 
   const importStatusRef = useRef<RosterImport>('');
   const onClassroom = useCallback(
     (state: GoogleClassroomState) => {
-      const { status, announce } = landingRoster.onImportState(state, importStatusRef.current);
+      const {
+        status,
+        announce,
+        courses: imported,
+      } = landingRoster.onImportState(state, importStatusRef.current);
+      if (imported) courses.current = imported;
       importStatusRef.current = status;
       setImportStatus(status);
       if (announce === 'imported') {
@@ -116,6 +153,9 @@ export function KestroLandingPage({ isFromLogOut: given }: { isFromLogOut?: bool
         if (!(await GoogleLogin.launchURL(stored?.userType ?? ''))) return;
         const [signedIn] = await UserGoogleProfile.getUserProfile();
         setLoginToggle((value) => !value);
+        // A new sign-in is a new teacher: their own product login replaces any stored one.
+        const login = await landingProductLogin({ always: true });
+        setLoginFailure(login === 'loggedIn' ? undefined : login);
         setWelcomeName((signedIn?.userName ?? '').replaceAll('%20', ' '));
         Globals.userEmailId = loginIdOf(signedIn?.userEmail);
         Globals.sessionId = await PlusUtility.updateUserLogsSessionId();
@@ -131,7 +171,15 @@ export function KestroLandingPage({ isFromLogOut: given }: { isFromLogOut?: bool
         return;
       }
       const [stored] = await UserGoogleProfile.getUserProfile();
-      GoogleLogin.verifyUserAndGetDriveFolder(stored ? [stored] : []);
+      if (!stored) {
+        // Signed out since the label was drawn: the home needs a profile.
+        setLoginToggle((value) => !value);
+        return;
+      }
+      const login = await landingProductLogin();
+      setLoginFailure(login === 'loggedIn' ? undefined : login);
+      if (login !== 'loggedIn') return;
+      GoogleLogin.verifyUserAndGetDriveFolder([stored]);
       Globals.userEmailId = loginIdOf(stored?.userEmail);
       void PlusUtility.updateLogs(
         '2',
@@ -179,6 +227,14 @@ export function KestroLandingPage({ isFromLogOut: given }: { isFromLogOut?: bool
             textAlign: 'center',
             textTheme: { fontSize: 16 },
           })}
+          <div className="kestro-landing__failure" role="alert" data-testid="kestro-landing-login-failure">
+            {loginFailure
+              ? textWidget(loginFailure === 'offline' ? loginOfflineText : loginRefusedText, {
+                  textAlign: 'center',
+                  textTheme: { fontSize: 14, fontWeight: 700 },
+                })
+              : null}
+          </div>
         </div>
         <button
           type="button"

@@ -43,11 +43,13 @@ describe('the landing page and the roster import', () => {
     ],
     ['another failure', new GoogleClassroomErrorState('x'), 'loading', '', 'failed'],
   ])('when %s', (_name, state, before, status, announce) => {
-    expect(landingRoster.onImportState(state, before)).toEqual(announce ? { status, announce } : { status });
+    const { courses: _courses, ...outcome } = landingRoster.onImportState(state, before);
+    expect(outcome).toEqual(announce ? { status, announce } : { status });
   });
 
-  it('keeps the courses of every list it sees', () => {
-    landingRoster.onImportState(new GoogleClassroomCourseListSuccess(courses, true), '');
-    expect(landingRoster.courses.value).toBe(courses);
+  it('hands on the courses of every list it sees', () => {
+    expect(landingRoster.onImportState(new GoogleClassroomCourseListSuccess(courses, true), '').courses).toBe(
+      courses,
+    );
   });
 });

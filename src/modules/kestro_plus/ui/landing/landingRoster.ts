@@ -1,7 +1,5 @@
-import { ValueNotifier } from '../../../../platform/notifier/ValueNotifier';
 import { reAuthenticationMessage } from '../../../../services/auth/Authentication';
-import { classroomCoursesBox } from '../../../../services/auth/GoogleLogin';
-import { LocalDatabase } from '../../../../services/local_database/LocalDatabase';
+import { GoogleClassroom } from '../../../../services/auth/GoogleLogin';
 import {
   GoogleClassroomCourseListSuccess,
   GoogleClassroomErrorState,
@@ -13,40 +11,38 @@ import type { GoogleClassroomCourses } from '../../../google_classroom/modal/Goo
 /** "loading" while an import runs, "success" once one succeeded, "" otherwise. */
 export type RosterImport = '' | 'loading' | 'success';
 
-/** The landing page's copy of the imported courses (nothing on the page shows them). */
+/**
+ * The landing page's roster rules. The page keeps its own copy of the courses (nothing on it shows
+ * them); none is kept here, so nothing of a signed-out teacher outlives the page's next visit.
+ */
 export const landingRoster = {
-  courses: new ValueNotifier<readonly GoogleClassroomCourses[]>([]),
-  isRead: false,
-
-  /** Reads the stored courses; an empty list when they cannot be read. */
-  async fetchLocalRoster(): Promise<void> {
-    try {
-      landingRoster.courses.value = await new LocalDatabase<GoogleClassroomCourses>(
-        classroomCoursesBox,
-      ).getData();
-    } catch {
-      landingRoster.courses.value = [];
-    }
-    landingRoster.isRead = true;
+  /** The stored courses, sorted; an empty list when they cannot be read. */
+  fetchLocalRoster(): Promise<GoogleClassroomCourses[]> {
+    return GoogleClassroom.getGoogleClassroom<GoogleClassroomCourses>();
   },
 
   /**
-   * What a roster state means for the page: the import status it leads to, and what to tell the
-   * teacher. Only a fresh import is announced as imported; the stored list that follows a running
-   * import is the fallback of a failed one, and the stored list shown before an import is neither.
+   * What a roster state means for the page: the import status it leads to, the course list it
+   * brings, and what to tell the teacher. Only a fresh import is announced as imported; the stored
+   * list that follows a running import is the fallback of a failed one, and the stored list shown
+   * before an import is neither.
    */
   onImportState(
     state: GoogleClassroomState,
     status: RosterImport,
-  ): { status: RosterImport; announce?: 'imported' | 'failed' | 'signIn' } {
+  ): {
+    status: RosterImport;
+    announce?: 'imported' | 'failed' | 'signIn';
+    courses?: readonly GoogleClassroomCourses[];
+  } {
     if (state instanceof GoogleClassroomLoading) return { status: 'loading' };
     if (state instanceof GoogleClassroomErrorState) {
       return { status: '', announce: state.errorMsg === reAuthenticationMessage ? 'signIn' : 'failed' };
     }
     if (state instanceof GoogleClassroomCourseListSuccess) {
-      landingRoster.courses.value = state.classroomCourseList;
-      if (!state.fromCache) return { status: 'success', announce: 'imported' };
-      return status === 'loading' ? { status: '', announce: 'failed' } : { status };
+      const courses = state.classroomCourseList;
+      if (!state.fromCache) return { status: 'success', announce: 'imported', courses };
+      return status === 'loading' ? { status: '', announce: 'failed', courses } : { status, courses };
     }
     return { status };
   },

@@ -1,5 +1,7 @@
+import { createElement, type ReactElement } from 'react';
 import { Globals } from '../../../../globals/Globals';
 import { checkForInt } from '../../../../services/utility/textUtility';
+import { KeyArrow } from './KeyArrow';
 
 /** Helpers of the result-edit screen. */
 export class ScanResultMethods {
@@ -13,5 +15,10 @@ export class ScanResultMethods {
     if (Globals.isStandAlone && text !== '') return matches();
     if (checkForInt(text)) return text.length === 9;
     return matches();
+  }
+
+  /** The "Key" arrow with its caption, for the answer key of a multiple-choice result. */
+  static animatedArrowWidget(): ReactElement {
+    return createElement(KeyArrow);
   }
 }

@@ -6,7 +6,7 @@ import { ClassroomCourse } from '../../../google_classroom/modal/ClassroomCourse
 import { rosterPlaceholderCourses } from '../../bloc/rosterPlaceholderCourses';
 import { QuonPlusNotesUniqueStudentList } from '../../modal/QuonPlusNotesUniqueStudentList';
 import { QuonPlusNotesDetailPage } from '../quon_plus_notes_section/quon_plus_notes_detail/QuonPlusNotesDetailPage';
-import { ClassRoster } from './ClassRoster';
+import { ClassRoster, courseHolders } from './ClassRoster';
 
 const mount = mountPerTest();
 
@@ -57,5 +57,35 @@ describe('the behaviour screens draw their loading placeholders without React er
     );
     expect(document.querySelector('[data-testid="quon-notes-list"] .shimmer')).not.toBeNull();
     expect(errors).toEqual([]);
+  });
+});
+
+const student = (id: string, name: string) => ({ userId: id, profile: { id, name: { fullName: name } } });
+
+describe('the class roster draws each student once per course', () => {
+  it('a student in two courses, and one listed twice in a course, without key clashes', async () => {
+    const courses = [
+      ClassroomCourse.fromJson({
+        id: 'c-1',
+        name: 'Math 5',
+        students: [student('s-1', 'Zoe Park'), student('s-2', 'Ari Lee'), student('s-1', 'Zoe Park')],
+      }),
+      ClassroomCourse.fromJson({ id: 'c-2', name: 'Art', students: [student('s-1', 'Zoe Park')] }),
+    ];
+    const errors = await reactErrors(() =>
+      mount(
+        <ClassRoster
+          holders={courseHolders(courses)}
+          selected={0}
+          loading={false}
+          isKestroPlus
+          onChip={() => {}}
+          onOpen={() => {}}
+        />,
+      ),
+    );
+    expect(errors).toEqual([]);
+    const sections = [...document.querySelectorAll('.quon-section')];
+    expect(sections.map((section) => section.textContent?.match(/Zoe/g)?.length ?? 0)).toEqual([1, 1]);
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { ValueNotifier } from '../../../../platform/notifier/ValueNotifier';
+import { ValueNotifier } from '../../../../platform/notifier/ValueNotifier';
 import { ShimmerLoading } from '../../../../widgets/status/ShimmerLoading';
 import type { ClassroomCourse } from '../../../google_classroom/modal/ClassroomCourse';
 import type { ClassroomStudents } from '../../../google_classroom/modal/ClassroomStudents';
@@ -10,6 +10,22 @@ export interface CourseHolder {
   /** The course's entries, the whole-class card first; the student card may hand back a new one. */
   list: ValueNotifier<ClassroomStudents[]>;
   students: ValueNotifier<ClassroomStudents>[];
+}
+
+/** One holder per course; a student listed twice in a course is drawn once, at the first place. */
+export function courseHolders(courses: readonly ClassroomCourse[]): CourseHolder[] {
+  return courses.map((course) => {
+    const seen = new Set<string>();
+    const entries = (course.students ?? []).filter((entry) => {
+      const id = entry.profile?.id;
+      if (!id) return true;
+      if (seen.has(id)) return false;
+      seen.add(id);
+      return true;
+    });
+    const list = new ValueNotifier(entries);
+    return { course, list, students: list.value.map((s) => new ValueNotifier(s)) };
+  });
 }
 
 export interface ClassRosterProps {

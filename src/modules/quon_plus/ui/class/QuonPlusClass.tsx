@@ -43,7 +43,7 @@ import { ClassroomAnimationLoadingWidget } from '../../widgets/ClassroomAnimatio
 import { QuonPlusAppBar } from '../../widgets/QuonPlusAppBar';
 import { showQuonPlusSettingSheet } from '../../widgets/settings/QuonPlusSettingBottomSheet';
 import { withAllEntry } from './allEntry';
-import { ClassRoster } from './ClassRoster';
+import { ClassRoster, courseHolders } from './ClassRoster';
 import { openQuonSaveShareSheet } from './classSheets';
 import { NoClassroomFound } from './NoClassroomFound';
 import { openStudentCard } from './openStudentCard';
@@ -230,14 +230,7 @@ export function QuonPlusClass({ icon = classIcon, isKestroPlus = false }: QuonPl
       ? shown.courses
       : [];
   const loading = !(shown instanceof QuonPlusImportRosterSuccess);
-  const holders = useMemo(
-    () =>
-      courses.map((course) => {
-        const list = new ValueNotifier([...(course.students ?? [])]);
-        return { course, list, students: list.value.map((s) => new ValueNotifier(s)) };
-      }),
-    [courses],
-  );
+  const holders = useMemo(() => courseHolders(courses), [courses]);
   const line = syncLine(shown);
   const syncBusy = roster instanceof QuonPlusImportRosterSuccess ? roster.fromCache && !roster.error : true;
 

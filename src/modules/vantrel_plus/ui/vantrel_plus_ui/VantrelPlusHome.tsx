@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
+import { vantrelStudent } from '../../../../app/productRoutes';
 import { Globals } from '../../../../globals/Globals';
 import { useBloc, useCreateBloc } from '../../../../platform/bloc/useBloc';
 import { isOnlineKind } from '../../../../platform/network/isOnlineKind';
@@ -11,7 +12,6 @@ import { AppIcon } from '../../../../widgets/icons/AppIcon';
 import { IconData } from '../../../../widgets/icons/IconData';
 import { ShimmerLoading } from '../../../../widgets/status/ShimmerLoading';
 import { CommonBackgroundImgWidget } from '../../../plus_common_widgets/CommonBackgroundImgWidget';
-import { vantrelStudent } from '../../../plus_common_widgets/productRoutes';
 import { VantrelPlusBloc } from '../../bloc/VantrelPlusBloc';
 import { GetVantrelPlusDetails } from '../../bloc/VantrelPlusEvent';
 import {
@@ -70,6 +70,10 @@ export function VantrelPlusHome({ student: opened, index, role }: VantrelPlusHom
   const studentId = role.toLowerCase() === 'student' ? '' : (student.studentIdC ?? '');
 
   useEffect(() => {
+    Globals.isAssistantChatOpen = false;
+  }, []);
+
+  useEffect(() => {
     void bloc.add(new GetVantrelPlusDetails(studentId, role));
   }, [bloc, studentId, role]);
 
@@ -107,7 +111,9 @@ export function VantrelPlusHome({ student: opened, index, role }: VantrelPlusHom
 
   const select = (next: number) => {
     setTab(next);
-    if (next === EXIT_TAB) leaveProduct();
+    // Back to the app's home at the tab its own bottom bar shows; once the product replaced the
+    // home, the tab it was entered from (Families for a family).
+    if (next === EXIT_TAB) leaveProduct(Globals.tabController?.index);
   };
 
   const followsRecord = role === 'Student' || role === 'Family';

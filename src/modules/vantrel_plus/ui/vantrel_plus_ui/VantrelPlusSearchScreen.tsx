@@ -2,6 +2,7 @@ import { IonContent, IonIcon, IonModal, IonPage, useIonRouter } from '@ionic/rea
 import { closeCircle, search as searchIcon } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
+import { handOverVantrelStudent, vantrelPlusHomePath } from '../../../../app/productRoutes';
 import { Globals } from '../../../../globals/Globals';
 import { useBlocListener, useCreateBloc } from '../../../../platform/bloc/useBloc';
 import { isOnlineKind } from '../../../../platform/network/isOnlineKind';
@@ -21,7 +22,6 @@ import { GetDriveFolderIdEvent } from '../../../google_drive/bloc/GoogleDriveEve
 import { CommonBackgroundImgWidget } from '../../../plus_common_widgets/CommonBackgroundImgWidget';
 import { PlusScreenTitleWidget } from '../../../plus_common_widgets/PlusScreenTitleWidget';
 import { PlusUtility } from '../../../plus_common_widgets/PlusUtility';
-import { handOverVantrelStudent, vantrelPlusHomePath } from '../../../plus_common_widgets/productRoutes';
 import { VantrelPlusBloc } from '../../bloc/VantrelPlusBloc';
 import { StudentSearchCTLECountEvent, VantrelPlusSearchEvent } from '../../bloc/VantrelPlusEvent';
 import {

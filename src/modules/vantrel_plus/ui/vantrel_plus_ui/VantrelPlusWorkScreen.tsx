@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Globals } from '../../../../globals/Globals';
 import { useBloc, useBlocListener, useCreateBloc } from '../../../../platform/bloc/useBloc';
 import { FirebaseAnalyticsService } from '../../../../services/analytics/FirebaseAnalyticsService';
+import { Authentication, reAuthenticationMessage } from '../../../../services/auth/Authentication';
 import { UserGoogleProfile } from '../../../../services/auth/UserGoogleProfile';
 import { NO_CONNECTION } from '../../../../services/db/noConnection';
 import { currentScreenSnackBar } from '../../../../services/utility/messages/currentScreenSnackBar';
@@ -14,9 +15,17 @@ import { CustomLoader } from '../../../../widgets/status/CustomLoader';
 import { NoDataFoundErrorWidget } from '../../../../widgets/status/NoDataFoundErrorWidget';
 import { NoInternetErrorWidget } from '../../../../widgets/status/NoInternetErrorWidget';
 import { ShimmerLoading } from '../../../../widgets/status/ShimmerLoading';
+import { GoogleDriveBloc } from '../../../google_drive/bloc/GoogleDriveBloc';
+import { GetDriveFolderIdEvent } from '../../../google_drive/bloc/GoogleDriveEvent';
+import {
+  ErrorState,
+  type GoogleDriveState,
+  GoogleFolderCreated,
+} from '../../../google_drive/bloc/GoogleDriveState';
 import { PlusCustomFloatingActionButton } from '../../../plus_common_widgets/PlusCustomFloatingActionButton';
 import { PlusScreenTitleWidget } from '../../../plus_common_widgets/PlusScreenTitleWidget';
 import { PlusUtility } from '../../../plus_common_widgets/PlusUtility';
+import { vantrelPlusDriveFolder } from '../../bloc/presentationHandlers';
 import { VantrelPlusBloc } from '../../bloc/VantrelPlusBloc';
 import {
   FetchStudentWorkEvent,
@@ -34,6 +43,7 @@ import {
   VantrelPlusWorkFilterListSuccess,
   VantrelPlusWorkSuccess,
 } from '../../bloc/VantrelPlusState';
+import { VantrelPlusDetailsModel } from '../../modal/VantrelPlusDetailsModel';
 import type { VantrelPlusWorkModel } from '../../modal/VantrelPlusWorkModel';
 import { syncFailureMessage } from './presentationAddress';
 import { useVantrelPlusTab } from './useVantrelPlusTab';
@@ -53,6 +63,13 @@ import { TranslatedText as T } from '../../../../translator/TranslatedText';
 const scanMessage = ' Scan student work with KESTRO+ in the Staff section of the app ';
 /** How long the presentation lookup may keep its loading dialog open. */
 const LOOKUP_DIALOG_MS = 30_000;
+/** The toast of a failed Drive check or lookup: the connection's own words for a lost connection. */
+function networkMessage(error: unknown): string {
+  return ['NO_CONNECTION', 'Connection failed', 'Software caused connection abort'].includes(String(error))
+    ? 'Make sure you have a proper Internet connection'
+    : 'Something Went Wrong. Please Try Again.';
+}
+
 const eventName = (description: string) => description.toLowerCase().replaceAll(' ', '_');
 
 export type VantrelPlusWorkScreenProps = VantrelPlusTabProps;
@@ -79,6 +96,9 @@ export function VantrelPlusWorkScreen({ studentDetails, sectionType }: VantrelPl
   const [profileRole, setProfileRole] = useState('');
   const [sheet, setSheet] = useState<{ recordId: number | undefined } | undefined>();
   const dialog = useRef<{ handle?: DialogHandle; timer?: ReturnType<typeof setTimeout> }>({});
+  const driveBloc = useCreateBloc(() => new GoogleDriveBloc());
+  const pressed = useRef(false);
+  const remembered = useRef<VantrelPlusDetailsModel | undefined>(undefined);
 
   useEffect(() => {
     void UserGoogleProfile.getUserRole()
@@ -93,25 +113,61 @@ export function VantrelPlusWorkScreen({ studentDetails, sectionType }: VantrelPl
     void handle?.close();
   };
 
-  const pressPresentation = () => {
+  const lookUpPresentation = (record: VantrelPlusDetailsModel) =>
+    void presentationBloc.add(
+      new GetVantrelPlusWorkGooglePresentationDetails(
+        record,
+        Globals.schoolDbn ?? '',
+        filterRef.current.name,
+      ),
+    );
+
+  const pressPresentation = async () => {
+    // One lookup at a time: a second tap while the dialog is up sends nothing.
+    if (pressed.current || dialog.current.handle) return;
     if (!(details instanceof VantrelPlusInfoSuccess)) return;
-    const record = details.obj;
-    void showLoadingDialog().then((handle) => {
+    pressed.current = true;
+    try {
+      const [profile] = await UserGoogleProfile.getUserProfile().catch(() => []);
+      const handle = await showLoadingDialog();
       // A lookup that hangs does not keep the dialog open for ever.
       const timer = setTimeout(() => {
         closeDialog();
         void currentScreenSnackBar('Something Went Wrong. Please Try Again.');
       }, LOOKUP_DIALOG_MS);
       dialog.current = { handle, timer };
-      void presentationBloc.add(
-        new GetVantrelPlusWorkGooglePresentationDetails(
-          record,
-          Globals.schoolDbn ?? '',
-          filterRef.current.name,
+      remembered.current = details.obj;
+      if (profile?.vantrelPlusDriveFolderId) {
+        lookUpPresentation(details.obj);
+        return;
+      }
+      void driveBloc.add(
+        new GetDriveFolderIdEvent(
+          profile?.accessToken ?? '',
+          vantrelPlusDriveFolder,
+          profile?.refreshToken,
+          true,
         ),
       );
-    });
+    } finally {
+      pressed.current = false;
+    }
   };
+
+  // The Drive folder check of a press: found, the lookup follows; refused sign-in, a renewal.
+  useBlocListener(driveBloc, (state: GoogleDriveState) => {
+    if (!dialog.current.handle) return;
+    if (state instanceof GoogleFolderCreated) {
+      lookUpPresentation(remembered.current ?? new VantrelPlusDetailsModel());
+    } else if (state instanceof ErrorState) {
+      closeDialog();
+      if (state.errorMsg === reAuthenticationMessage) {
+        void Authentication.reAuthenticationRequired(state.errorMsg).catch(() => false);
+      } else {
+        void currentScreenSnackBar(networkMessage(state.errorMsg));
+      }
+    }
+  });
 
   useBlocListener(presentationBloc, (state: VantrelPlusState) => {
     if (!dialog.current.handle || !(details instanceof VantrelPlusInfoSuccess)) return;
@@ -267,7 +323,10 @@ export function VantrelPlusWorkScreen({ studentDetails, sectionType }: VantrelPl
       work instanceof VantrelPlusWorkSuccess &&
       work.rows.length > 0 ? (
         <div className="vp-work__fab">
-          <PlusCustomFloatingActionButton label="Google Presentation" onPressed={pressPresentation} />
+          <PlusCustomFloatingActionButton
+            label="Google Presentation"
+            onPressed={() => void pressPresentation()}
+          />
         </div>
       ) : null}
       {details instanceof VantrelPlusInfoSuccess ? (

@@ -1,6 +1,7 @@
 import './summary.css';
 import {
   IonContent,
+  IonIcon,
   IonPage,
   IonRefresher,
   IonRefresherContent,
@@ -8,8 +9,10 @@ import {
   useIonRouter,
 } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { informationCircleOutline } from 'ionicons/icons';
+import { type ReactNode, useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import { Globals } from '../../../../../globals/Globals';
+import { ValueNotifier } from '../../../../../platform/notifier/ValueNotifier';
 import { currentScreenSnackBar } from '../../../../../services/utility/messages/currentScreenSnackBar';
 import { showLoadingDialog } from '../../../../../services/utility/messages/showLoadingDialog';
 import { useAppTheme } from '../../../../../styles/useThemeManager';
@@ -18,27 +21,31 @@ import { Debouncer } from '../../../../../widgets/controls/Debouncer';
 import { TextEditingController } from '../../../../../widgets/controls/TextEditingController';
 import { AppIcon } from '../../../../../widgets/icons/AppIcon';
 import { IconData } from '../../../../../widgets/icons/IconData';
+import { standaloneLogoUrl } from '../../../../../widgets/icons/standaloneLogo';
 import { AllCaughtUpWidget } from '../../../../../widgets/status/AllCaughtUpWidget';
 import { CustomLoader } from '../../../../../widgets/status/CustomLoader';
 import { ErrorMsgWidget } from '../../../../../widgets/status/ErrorMsgWidget';
 import { NoDataFoundErrorWidget } from '../../../../../widgets/status/NoDataFoundErrorWidget';
 import { ShimmerLoading } from '../../../../../widgets/status/ShimmerLoading';
 import { CommonBackgroundImgWidget } from '../../../../plus_common_widgets/CommonBackgroundImgWidget';
+import { CustomOcrAppBarWidget } from '../../../../plus_common_widgets/common_ocr_appbar/CustomOcrAppBarWidget';
 import { PlusUtility } from '../../../../plus_common_widgets/PlusUtility';
 import { isBlackBackground } from '../../../../plus_common_widgets/plusColours';
 import { KestroPlusNewSearchBar } from '../../../../plus_common_widgets/search/KestroPlusNewSearchBar';
+import { OfflineStrip } from '../../../../shared/ui/SectionStatus';
 import { KestroPlusBloc } from '../../../bloc/KestroPlusBloc';
 import { DeleteStudentResultSuccess } from '../../../bloc/KestroPlusState';
 import { DeleteResultSummery } from '../../../bloc/resultEvents';
 import { KestroPlusSectionInfo } from '../../../modal/KestroPlusSectionInfo';
 import { StudentAssessmentInfo } from '../../../modal/StudentAssessmentInfo';
 import { KestroPlusFilterBottomSheet } from '../../../widgets/kestro_plus_assignment_summary_filter/KestroPlusFilterBottomSheet';
-import { KestroPlusProfileButton } from '../../profile/KestroPlusProfileButton';
 import { listTileWidget } from '../widget/listTileWidget';
 import { ResultSummaryPager } from './ResultSummaryPager';
 import { sortList } from './resultSort';
 
 const backGlyph = new IconData(59405);
+/** The results' glyph in the product bar. */
+const historyGlyph = new IconData(0xe824);
 export const deleteFailedNotice = 'The result could not be deleted. Please try again.';
 const sortGlyph = new IconData(59517);
 const refreshHoldMs = 2000;
@@ -80,7 +87,10 @@ export function KestroPlusAssignmentResultsSummaryScreen({
   assessmentId,
   floating,
 }: KestroPlusAssignmentResultsSummaryScreenProps) {
-  const dark = isBlackBackground(useAppTheme().scaffoldBackgroundColor);
+  const background = useAppTheme().scaffoldBackgroundColor;
+  const dark = isBlackBackground(background);
+  const [barAction] = useState(() => new ValueNotifier(true));
+  const [, rebuildBar] = useReducer((n: number) => n + 1, 0);
   const router = useIonRouter();
   const [initialRecord] = useState(() => summaryRecordFor(assessmentId));
   const effectiveId = assessmentId || initialRecord.assignmentID || '';
@@ -265,15 +275,22 @@ export function KestroPlusAssignmentResultsSummaryScreen({
 
   return (
     <IonPage data-testid="result-summary" data-assessment-id={effectiveId}>
+      <CustomOcrAppBarWidget
+        logoAssetPath={standaloneLogoUrl(background)}
+        titleIcon={historyGlyph}
+        plusAppName="KESTRO+"
+        showActionIcon={barAction}
+        refresh={() => rebuildBar()}
+        assessmentDetailPage
+        isResultScreen
+        actionIcon={<span className="kestro-summary__done">DONE</span>}
+      />
       <IonContent ref={content} fullscreen scrollEvents onIonScroll={onScroll}>
         <CommonBackgroundImgWidget />
         <IonRefresher slot="fixed" onIonRefresh={onPull}>
           <IonRefresherContent />
         </IonRefresher>
         <div className={`kestro-summary${dark ? ' kestro-summary--dark' : ''}`}>
-          <div className="kestro-tab-page__bar">
-            <KestroPlusProfileButton />
-          </div>
           <div className="kestro-summary__title-row">
             <button
               type="button"
@@ -284,6 +301,18 @@ export function KestroPlusAssignmentResultsSummaryScreen({
               <AppIcon icon={backGlyph} size={tablet ? 30 : 24} color={dark ? '#03dac6' : '#00796b'} />
             </button>
             <div className="kestro-summary__title-box">{title}</div>
+            <button
+              type="button"
+              className="kestro-summary__icon-button kestro-summary__info"
+              aria-label="Assignment details"
+              onClick={() => void showAssignmentInfo(record)}
+            >
+              <IonIcon
+                icon={informationCircleOutline}
+                aria-hidden="true"
+                style={{ fontSize: tablet ? 35 : 26, color: 'var(--kestro-summary-info, #757575)' }}
+              />
+            </button>
             <button
               type="button"
               className="kestro-summary__icon-button kestro-summary__sort"
@@ -311,6 +340,7 @@ export function KestroPlusAssignmentResultsSummaryScreen({
               }}
             />
           </div>
+          {view.kind === 'rows' ? <OfflineStrip online={view.offline !== true} /> : null}
           {body}
           <div style={{ height: 100 }} />
         </div>
@@ -331,6 +361,19 @@ export function KestroPlusAssignmentResultsSummaryScreen({
       />
     </IonPage>
   );
+}
+
+/** The assignment's details card (the info icon): its name, kind and choices. */
+async function showAssignmentInfo(record: KestroPlusSectionInfo): Promise<void> {
+  logSummary('85', 'Kestro+', 'Info (i) - K+');
+  const { presentCustomDialogBox } = await import('../../../../grading_results/ui/presentCustomDialogBox');
+  await presentCustomDialogBox({
+    isUserProfile: false,
+    sectionInfo: record,
+    title: record.assignmentName ?? '',
+    isMcqType: record.isMcqType === true,
+    height: window.innerHeight * 0.53,
+  });
 }
 
 /** Logs a use of the summary's controls. */

@@ -17,6 +17,8 @@ export type SummaryView =
       /** False while the rows are the device's copy shown before the answer. */
       readonly fresh: boolean;
       readonly hasMore: boolean;
+      /** The rows stay on screen after a failed refresh or search; true when it found no connection. */
+      readonly offline?: boolean;
     }
   | { readonly kind: 'failed'; readonly offline: boolean; readonly message: string };
 
@@ -33,6 +35,8 @@ export class ResultSummaryPager {
   private inFlight = false;
   private searching = false;
   private current: SummaryView = { kind: 'blank' };
+  /** The last rows shown: a failed refresh or search leaves them on screen. */
+  private lastRows: Extract<SummaryView, { kind: 'rows' }> | undefined;
   private readonly listeners = new Set<Listener>();
 
   constructor(
@@ -114,15 +118,18 @@ export class ResultSummaryPager {
       this.show({ kind: 'loading' });
     } else if (state instanceof KestroPlusErrorReceived) {
       const message = String(state.err);
-      const view = this.current;
-      // A failed next page keeps the rows shown; a failed load is a failure, never an empty list.
-      if (view.kind === 'rows' && view.fresh) this.show({ ...view, hasMore: false });
-      else this.show({ kind: 'failed', offline: message === NO_CONNECTION, message });
+      const offline = message === NO_CONNECTION;
+      // A failed next page, refresh or search keeps the rows shown (the stored ones, offline); with
+      // none ever shown it is a failure, never an empty list.
+      const shown = this.lastRows;
+      if (shown && shown.rows.length > 0) this.show({ ...shown, hasMore: false, offline });
+      else this.show({ kind: 'failed', offline, message });
     }
   }
 
   private show(view: SummaryView): void {
     this.current = view;
+    if (view.kind === 'rows' && view.rows.length > 0) this.lastRows = view;
     for (const listener of [...this.listeners]) listener(view);
   }
 }

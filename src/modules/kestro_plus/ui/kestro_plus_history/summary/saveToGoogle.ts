@@ -32,6 +32,8 @@ export function saveSteps(record: KestroPlusSectionInfo): SaveStep[] {
 export const slideFailure = 'The presentation could not be saved.';
 export const sheetFailure = 'The spreadsheet could not be saved.';
 export const classroomFailure = 'The Classroom course work could not be saved.';
+export const classroomNothingPosted =
+  'No student of these results is on the Google Classroom course, so no course work was saved.';
 export const updateFailure = 'The saved files could not be recorded on the assignment.';
 export const wrongAssignment = 'These results belong to another assignment; reload them before saving.';
 
@@ -95,6 +97,10 @@ export async function saveToGoogle(
         'Google Classroom',
         work instanceof GoogleClassroomErrorState && work.errorMsg ? work.errorMsg : classroomFailure,
       );
+    }
+    // Nothing posted to a result's course that has no course work yet is no save.
+    if (classroom?.id && !work.courseWorkId && !classroom.courseWorkId) {
+      return fail('Google Classroom', classroomNothingPosted);
     }
     record.classroomInfo = {
       id: classroom?.id ?? '',

@@ -46,7 +46,7 @@ import {
   type PromptList,
   withAnswer,
 } from './chatPromptMachine';
-import { courseLabel } from './getClassroomList';
+import { courseLabel, getClassroomList } from './getClassroomList';
 
 /** One request bloc per purpose, so that each step keeps showing the last state of its own request. */
 export class ChatBlocs {
@@ -112,6 +112,14 @@ export class KestroPlusChatController {
   selectTab: ((index: number) => void) | undefined;
   /** How long the hand-off waits for the rework before it grades with the teacher's own text. */
   reworkWaitMs = 20_000;
+  /** The class step's course list, read at its first use and kept while this screen lives. */
+  private classroomSuggestionsFuture: Promise<ClassroomCourse[]> | undefined;
+
+  /** The stored Classroom courses the class step offers, read once per screen. */
+  classroomSuggestions(): Promise<ClassroomCourse[]> {
+    this.classroomSuggestionsFuture ??= getClassroomList();
+    return this.classroomSuggestionsFuture;
+  }
 
   constructor(
     private readonly screen: ChatScreenPort,
@@ -145,8 +153,9 @@ export class KestroPlusChatController {
     });
     blocs.studentWorkUploadBloc.subscribe((state) => {
       if (!(state instanceof UploadImageSuccess)) return;
+      // Every page of every student, an address or not: the finished text counts them all.
       this.studentWorkImageUrls = this.sectionInfo.students.flatMap((student) =>
-        (student.workPages ?? []).map((page) => page.imageUrl ?? '').filter((url) => url !== ''),
+        (student.workPages ?? []).map((page) => page.imageUrl ?? ''),
       );
       this.updateChatList(22);
       void this.handOver();
@@ -265,6 +274,15 @@ export class KestroPlusChatController {
     if (!this.editable) return;
     this.sectionInfo.grade = grade;
     this.cutAndAppend(3, 4);
+  }
+
+  /** How often the standards sets were asked for again after none came. */
+  subjectAttempts = 0;
+
+  /** Asks for the standards sets again (none were stored or fetched); their answer brings the subjects. */
+  retrySubjects(): void {
+    this.subjectAttempts += 1;
+    void this.blocs.subjectBloc.add(new FetchStateListEvent('New York', false));
   }
 
   /** The subjects of the state list's answer, for the record's grade ("PK" without one). */

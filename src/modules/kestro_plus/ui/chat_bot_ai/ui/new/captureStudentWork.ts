@@ -27,15 +27,18 @@ export async function captureStudentWork(controller: KestroPlusChatController, m
       currentAssignmentInfo: record,
       onImageCaptured: (students) => captured.push(students),
     });
-    if (!(Array.isArray(result) && result[0] === true)) return;
-    // The camera leaves its last visit in the record; the grouped students replace it.
+    // The camera leaves its last visit in the record; the students scanned before come back in
+    // its place, whether or not it closed with photos.
     record.students = [...earlier];
+    if (!(Array.isArray(result) && result[0] === true)) return;
     for (const group of captured) groupCaptures(record, group);
     if (record.students.length === earlier.length) return;
     void controller.blocs.studentWorkUploadBloc.add(new UploadImageAndGetUrl(record, false));
     if (more) controller.setPrompts(controller.prompts.filter((index) => index !== 22));
     else controller.updateChatList(21);
   } catch (error) {
+    // Nothing was handed over: the record keeps the students it had.
+    record.students = [...earlier];
     console.error('Student work capture failed', error);
   }
 }

@@ -51,11 +51,15 @@ export function UserResponse({
  * The failure bubble of a step, with Retry where the step offers one. Retry takes one tap: the
  * bubble gives way to the retried step, and a new failure brings a new bubble.
  */
-export function ErrorMsg({ controller, onTap }: PartProps & { onTap?: () => void }) {
+export function ErrorMsg({
+  controller,
+  onTap,
+  text = errorText,
+}: PartProps & { onTap?: () => void; text?: string }) {
   const [tapped, setTapped] = useState(false);
   return (
     <>
-      <Bubbles controller={controller} bubbles={[{ key: 'sixthPrompt', text: errorText }]} />
+      <Bubbles controller={controller} bubbles={[{ key: 'sixthPrompt', text }]} />
       {onTap ? (
         <div className="kestro-step-indent">
           <ScanAssignmentButton

@@ -92,7 +92,7 @@ export function ImagePreview(props: ImagePreviewProps) {
       shown = <PassagePdf url={urls[0] ?? ''} localPath={props.passagePdfPath ?? ''} />;
     else shown = <ImageGridPreview imageUrls={urls} />;
   } else if (props.isStudentWork && props.studentWorkImageUrls.length > 0) {
-    shown = <ImageGridPreview imageUrls={props.studentWorkImageUrls} />;
+    shown = <ImageGridPreview imageUrls={props.studentWorkImageUrls.filter((url) => url !== '')} />;
   } else shown = <SingleQuestionImage title={props.title} url={props.questionUrl} />;
   return (
     <div className="kestro-bubble-row kestro-bubble-row--user">

@@ -17,28 +17,25 @@ import { SearchBarListScreen } from '../../widget/SearchBarListScreen';
 import { captureStudentWork } from './captureStudentWork';
 import { Bubbles, ErrorMsg } from './chatParts';
 import { promptBubbles } from './chatPromptTexts';
-import { courseLabel, getClassroomList } from './getClassroomList';
+import { courseLabel } from './getClassroomList';
 import { type KestroPlusChatController, noClassroomText } from './KestroPlusChatController';
 
 interface StepProps {
   controller: KestroPlusChatController;
 }
 
-let coursesOnce: Promise<ClassroomCourse[]> | undefined;
-
 /** Step 12: the stored Classroom courses (a nameless one by its id) and "I do not use Google Classroom". */
 export function SelectClassRoom({ controller }: StepProps) {
   const [courses, setCourses] = useState<ClassroomCourse[]>();
   useEffect(() => {
     let live = true;
-    coursesOnce ??= getClassroomList();
-    void coursesOnce.then((list) => {
+    void controller.classroomSuggestions().then((list) => {
       if (live) setCourses(list);
     });
     return () => {
       live = false;
     };
-  }, []);
+  }, [controller]);
   const labels = courses ? [...courses.map(courseLabel), noClassroomText] : [];
   return (
     <>

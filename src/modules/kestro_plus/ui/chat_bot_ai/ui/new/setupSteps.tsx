@@ -1,4 +1,7 @@
+import { useEffect, useRef } from 'react';
 import { useBloc } from '../../../../../../platform/bloc/useBloc';
+import { useOnline } from '../../../../../../widgets/web_view/common/useOnline';
+import { noInternetText } from '../../../../../shared/ui/askToRetry';
 import {
   GetRubricPdfSuccess,
   KestroPlusErrorReceived,
@@ -75,13 +78,42 @@ export function SelectGradeLevel({ controller }: StepProps) {
   );
 }
 
+export const noSubjectsText = 'The subjects could not be loaded. Please try again.';
+
 /** Step 4: the subject, from the New York standards sets. */
 export function SelectSubject({ controller }: StepProps) {
   const state = useBloc(controller.blocs.subjectBloc);
-  if (state instanceof KestroPlusErrorReceived) return <ErrorMsg controller={controller} />;
-  const record = controller.sectionInfo;
+  const online = useOnline();
   const sets: StateListObject[] =
     state instanceof SubjectDataSuccess ? subjectChoices(state.obj as StateListObject[]) : [];
+  // No standards sets at all (none stored, none fetched): the step says why and asks again, by a tap
+  // or as soon as the connection is back, instead of waiting for ever.
+  const noSets = state instanceof SubjectDataSuccess && sets.length === 0;
+  const wasOffline = useRef(false);
+  useEffect(() => {
+    if (!noSets) return;
+    if (!online) wasOffline.current = true;
+    else if (wasOffline.current) {
+      wasOffline.current = false;
+      controller.retrySubjects();
+    }
+  }, [noSets, online, controller]);
+  if (state instanceof KestroPlusErrorReceived) return <ErrorMsg controller={controller} />;
+  const record = controller.sectionInfo;
+  if (noSets) {
+    return (
+      <>
+        <Bubbles controller={controller} bubbles={promptBubbles(4, record)} />
+        <ErrorMsg
+          // A new attempt draws a new button.
+          key={controller.subjectAttempts}
+          controller={controller}
+          text={online ? noSubjectsText : `${noInternetText}. ${noSubjectsText}`}
+          onTap={() => controller.retrySubjects()}
+        />
+      </>
+    );
+  }
   const selected = isMathSection(record) ? 1 : record.subject === elaSubject ? 0 : -1;
   return (
     <>

@@ -1,4 +1,4 @@
-import type { VantrelPlusSearchModel } from '../vantrel_plus/modal/VantrelPlusSearchModel';
+import type { VantrelPlusSearchModel } from '../modules/vantrel_plus/modal/VantrelPlusSearchModel';
 
 /**
  * Addresses of the products' homes, opened by the products' gate. Each product's own screens
@@ -13,6 +13,7 @@ export const productRoutes = {
   vantrelPlusSearch: '/vantrel-plus/search',
   vantrelPlusHome: '/vantrel-plus/home',
   vantrelPlusFamilyLogin: '/vantrel-plus/family-login',
+  vantrelPlusProfile: '/vantrel-plus/profile',
   studentIdCardScanner: '/student-id-scanner',
 } as const;
 
@@ -33,6 +34,11 @@ export function vantrelPlusHomePath(role: string, startIndex = 0): string {
 
 export function vantrelPlusSearchPath(role: string, index = 0): string {
   return `${productRoutes.vantrelPlusSearch}?${new URLSearchParams({ role, index: String(index) })}`;
+}
+
+/** The products' profile page as the student-information product opens it, for `sectionType`. */
+export function vantrelPlusProfilePath(sectionType: string): string {
+  return `${productRoutes.vantrelPlusProfile}?${new URLSearchParams({ section: sectionType })}`;
 }
 
 let handedStudent: VantrelPlusSearchModel | undefined;
