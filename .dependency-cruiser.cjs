@@ -28,6 +28,22 @@ const shellReadable = [
   '^src/modules/kestro_plus/modal/UserInformation\\.ts$',
 ];
 
+/*
+ * Where the feature set itself makes a lower piece call a feature (each a named exception):
+ * - the Google web login starts the grading product's Drive folder lookup after every sign-in;
+ * - the products' splash gate logs in through the grading bloc, holds the student-information bloc
+ *   for a family's children, and opens each product's home with what that product needs (a family's
+ *   student, the chat's first prompts, the continuing-education count).
+ */
+const shellCallsFeature = {
+  from: '^src/services/auth/GoogleLogin\\.ts$',
+  to: '^src/modules/google_drive/bloc/(GoogleDriveBloc|GoogleDriveEvent|driveFolders)\\.ts$',
+};
+const gateOpensProducts = {
+  from: '^src/modules/plus_common_widgets/(PlusSplashScreen\\.tsx|plusGateRoad\\.ts|plusGateCode\\.ts|navigateToPlusSection\\.ts)$',
+  to: '^src/modules/(kestro_plus/(bloc/KestroPlusBloc|overrides/OcrUtility|ai_chat/chatPrompts)|vantrel_plus/(modal/VantrelPlusSearchModel|familySplashStudent|services/refreshCtleCount))\\.tsx?$',
+};
+
 module.exports = {
   forbidden: [
     {
@@ -42,8 +58,15 @@ module.exports = {
       name: 'shell-never-imports-features',
       comment: 'The shell layers stand below the features: a feature hands them what they need.',
       severity: 'error',
-      from: { path: lowerLayers, pathNot: testSupport },
+      from: { path: lowerLayers, pathNot: [testSupport, shellCallsFeature.from] },
       to: { path: '^src/modules/', pathNot: shellReadable },
+    },
+    {
+      name: 'shell-never-imports-features',
+      comment: 'The one way the shell calls a feature, named above, goes to those files only.',
+      severity: 'error',
+      from: { path: shellCallsFeature.from },
+      to: { path: '^src/modules/', pathNot: [shellReadable, shellCallsFeature.to].flat() },
     },
     {
       name: 'shell-readable-stays-low',
@@ -64,8 +87,18 @@ module.exports = {
       name: 'shared-product-layer-imports-no-product',
       comment: 'What the three products share never imports a product: the product hands it what it needs.',
       severity: 'error',
-      from: { path: '^src/modules/plus_common_widgets/', pathNot: testSupport },
+      from: { path: '^src/modules/plus_common_widgets/', pathNot: [testSupport, gateOpensProducts.from] },
       to: { path: '^src/modules/(kestro_plus|quon_plus|vantrel_plus)/', pathNot: shellReadable },
+    },
+    {
+      name: 'shared-product-layer-imports-no-product',
+      comment: 'The gate, named above, opens the products through those files only.',
+      severity: 'error',
+      from: { path: gateOpensProducts.from },
+      to: {
+        path: '^src/modules/(kestro_plus|quon_plus|vantrel_plus)/',
+        pathNot: [shellReadable, gateOpensProducts.to].flat(),
+      },
     },
     {
       name: 'production-never-imports-test-support',

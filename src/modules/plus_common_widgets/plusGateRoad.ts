@@ -1,11 +1,11 @@
 import { Globals } from '../../globals/Globals';
+import { isDemoSchool } from '../../globals/isDemoSchool';
 import { Authentication, reAuthenticationMessage } from '../../services/auth/Authentication';
 import { GoogleLogin } from '../../services/auth/GoogleLogin';
 import { safeFailure } from '../../services/auth/safeFailure';
 import { UserGoogleProfile } from '../../services/auth/UserGoogleProfile';
 import { currentScreenSnackBar } from '../../services/utility/messages/currentScreenSnackBar';
 import { KestroPlusBloc } from '../kestro_plus/bloc/KestroPlusBloc';
-import { isDemoSchool } from '../vantrel_plus/isDemoSchool';
 import { PlusUtility } from './PlusUtility';
 import { studentIdScannerSection } from './plusSections';
 

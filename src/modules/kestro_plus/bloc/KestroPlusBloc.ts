@@ -1,5 +1,6 @@
 import { config } from '../../../config';
 import { Globals } from '../../../globals/Globals';
+import { isDemoSchool } from '../../../globals/isDemoSchool';
 import { Bloc, type Emitter } from '../../../platform/bloc/Bloc';
 import { preferences } from '../../../platform/preferences/Preferences';
 import { FirebaseAnalyticsService } from '../../../services/analytics/FirebaseAnalyticsService';
@@ -14,7 +15,6 @@ import { currentScreenSnackBar } from '../../../services/utility/messages/curren
 import { capitalize } from '../../../services/utility/textUtility';
 import { uploadImgB64AndGetUrl } from '../../google_drive/bloc/imageUpload';
 import { PlusUtility } from '../../plus_common_widgets/PlusUtility';
-import { isDemoSchool } from '../../vantrel_plus/isDemoSchool';
 import { activityLogRecord } from './activityLogRecord';
 import {
   AIChatInteraction,

@@ -1,7 +1,7 @@
 import { plusSplashPath } from '../../../app/plusSplashRoute';
+import { isDemoSchool } from '../../../globals/isDemoSchool';
 import type { VantrelPlusBloc } from '../../vantrel_plus/bloc/VantrelPlusBloc';
 import { GetStudentListFamilyLogin, SendOtpFamilyLogin } from '../../vantrel_plus/bloc/VantrelPlusEvent';
-import { isDemoSchool } from '../../vantrel_plus/isDemoSchool';
 import { FamilyUserDetails } from '../../vantrel_plus/services/FamilyUserDetails';
 
 /** The products' splash for a family, before a student is chosen. */

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { Globals } from '../../../globals/Globals';
+import { isDemoSchool } from '../../../globals/isDemoSchool';
 import { type StateSource, useBlocListener, useCreateBloc } from '../../../platform/bloc/useBloc';
 import { launchAppLink } from '../../../platform/launcher/launchExternal';
 import { preferences } from '../../../platform/preferences/Preferences';
@@ -26,7 +27,6 @@ import {
 } from '../../kestro_plus/bloc/KestroPlusState';
 import type { UserInformation } from '../../kestro_plus/modal/UserInformation';
 import { PlusUtility } from '../../plus_common_widgets/PlusUtility';
-import { isDemoSchool } from '../../vantrel_plus/isDemoSchool';
 import { demoAutoLogin } from '../modal/demoAutoLogin';
 import {
   awaitSecureLogin,

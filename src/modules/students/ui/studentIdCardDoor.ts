@@ -1,4 +1,5 @@
 import { Globals } from '../../../globals/Globals';
+import { isDemoSchool } from '../../../globals/isDemoSchool';
 import { Authentication } from '../../../services/auth/Authentication';
 import { GoogleLogin } from '../../../services/auth/GoogleLogin';
 import { safeFailure } from '../../../services/auth/safeFailure';
@@ -13,7 +14,6 @@ import { PlusUtility } from '../../plus_common_widgets/PlusUtility';
 import { VantrelPlusBloc } from '../../vantrel_plus/bloc/VantrelPlusBloc';
 import { GetVantrelPlusDetails } from '../../vantrel_plus/bloc/VantrelPlusEvent';
 import { VantrelPlusErrorReceived, VantrelPlusInfoSuccess } from '../../vantrel_plus/bloc/VantrelPlusState';
-import { isDemoSchool } from '../../vantrel_plus/isDemoSchool';
 import type { VantrelPlusDetailsModel } from '../../vantrel_plus/modal/VantrelPlusDetailsModel';
 import { VantrelPlusUtility } from '../../vantrel_plus/services/VantrelPlusUtility';
 

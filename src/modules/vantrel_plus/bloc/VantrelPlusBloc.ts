@@ -1,5 +1,6 @@
 import { config } from '../../../config';
 import { Globals } from '../../../globals/Globals';
+import { isDemoSchool } from '../../../globals/isDemoSchool';
 import { Bloc, type Emitter } from '../../../platform/bloc/Bloc';
 import { withBoxLock } from '../../../platform/boxes/boxLock';
 import { preferences } from '../../../platform/preferences/Preferences';
@@ -8,7 +9,6 @@ import { UserGoogleProfile } from '../../../services/auth/UserGoogleProfile';
 import { DbServices } from '../../../services/db/DbServices';
 import { LocalDatabase } from '../../../services/local_database/LocalDatabase';
 import { PlusUtility } from '../../plus_common_widgets/PlusUtility';
-import { isDemoSchool } from '../isDemoSchool';
 import type { StudentRegentsModel } from '../modal/StudentRegentsModel';
 import { StudentSearchCtlCount } from '../modal/StudentSearchCtlCount';
 import { VantrelPlusDetailsModel } from '../modal/VantrelPlusDetailsModel';

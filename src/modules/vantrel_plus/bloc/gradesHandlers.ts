@@ -1,10 +1,10 @@
+import { isDemoSchool } from '../../../globals/isDemoSchool';
 import type { Emitter } from '../../../platform/bloc/Bloc';
 import { withBoxLock } from '../../../platform/boxes/boxLock';
 import { safeBoxName } from '../../../platform/boxes/safeBoxName';
 import { preferences } from '../../../platform/preferences/Preferences';
 import type { DbServices } from '../../../services/db/DbServices';
 import { LocalDatabase } from '../../../services/local_database/LocalDatabase';
-import { isDemoSchool } from '../isDemoSchool';
 import type { VantrelPlusCourseModel } from '../modal/VantrelPlusCourseModel';
 import type { VantrelPlusCourseWorkModel } from '../modal/VantrelPlusCourseWorkModel';
 import type { VantrelPlusGradeModel } from '../modal/VantrelPlusGradeModel';

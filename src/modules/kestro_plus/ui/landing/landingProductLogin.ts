@@ -1,8 +1,8 @@
+import { isDemoSchool } from '../../../../globals/isDemoSchool';
 import { ProductLoginToken } from '../../../../services/auth/ProductLoginToken';
 import { safeFailure } from '../../../../services/auth/safeFailure';
 import { UserGoogleProfile } from '../../../../services/auth/UserGoogleProfile';
 import { isNoConnection } from '../../../../services/db/noConnection';
-import { isDemoSchool } from '../../../vantrel_plus/isDemoSchool';
 import { KestroPlusBloc } from '../../bloc/KestroPlusBloc';
 
 /** How the product login of the landing page ended. */

@@ -1,5 +1,5 @@
-import { config } from '../../config';
-import { Globals } from '../../globals/Globals';
+import { config } from '../config';
+import { Globals } from './Globals';
 
 /**
  * Whether this app serves the configured demo school, whose family login needs no phone number.
