@@ -33,13 +33,17 @@ export const STAND_IN_HOSTS = /^https?:\/\/[^/]*\.test(?::\d+)?\//;
 
 /**
  * A fresh phone-sized context that has made the warm-up visit online (the first tab drawn, then
- * time for the app to store what it fetched) and is offline from then on.
+ * time for the app to store what it fetched) and is offline from then on. Service workers are
+ * blocked: both apps' files come from the preview server and the browser's HTTP cache.
  */
 export async function warmedUpContext(browser, url, contentSelector, backEnd) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
+    // The app's files worker stays out on both sides: the bare starter has none, and a worker
+    // answering from its own cache would change how the files arrive, not what the app does.
+    serviceWorkers: 'block',
   });
   let online = true;
   await context.route(STAND_IN_HOSTS, (route) =>

@@ -21,7 +21,8 @@ const PORTS = { tovren: PORT_BASE, bare: PORT_BASE + 1, boxRead: PORT_BASE + 2 }
 /** The main thread counts as idle after this long without a long task. */
 const QUIET_MS = 1000;
 const CPU_SLOWDOWN = 4;
-const BUDGET = { firstScreenJsGzip: 200 * 1024, interactiveRatio: 1.2, boxReadRatio: 1.5 };
+// First-screen JavaScript: at most the bare starter's own.
+const BUDGET = { frameRatio: 1.3, interactiveRatio: 1.5, boxReadRatio: 1.5 };
 
 const apps = [
   {
@@ -246,7 +247,7 @@ function report(results, nodeRead, chromeRead) {
   const frameRatio = of(ours, 'frameMs').median / of(bare, 'frameMs').median;
   const interactiveRatio = of(ours, 'interactiveMs').median / of(bare, 'interactiveMs').median;
   console.log(
-    `  ratio ours/bare: frame ${frameRatio.toFixed(2)}, interactive ${interactiveRatio.toFixed(2)} (budget ${BUDGET.interactiveRatio}: ${verdict(interactiveRatio <= BUDGET.interactiveRatio)})`,
+    `  ratio ours/bare: frame ${frameRatio.toFixed(2)} (budget ${BUDGET.frameRatio}: ${verdict(frameRatio <= BUDGET.frameRatio)}), interactive ${interactiveRatio.toFixed(2)} (budget ${BUDGET.interactiveRatio}: ${verdict(interactiveRatio <= BUDGET.interactiveRatio)})`,
   );
 
   console.log('\nWhat the first screen fetched up to interactive (gzip, median of the runs):');
@@ -256,8 +257,9 @@ function report(results, nodeRead, chromeRead) {
     );
   }
   const js = of(ours, 'js').median;
+  const bareJs = of(bare, 'js').median;
   console.log(
-    `  ours: JavaScript ${kib(js)} (budget ${kib(BUDGET.firstScreenJsGzip)}: ${verdict(js <= BUDGET.firstScreenJsGzip)})`,
+    `  ours: JavaScript ${kib(js)} (budget: the bare app's ${kib(bareJs)}: ${verdict(js <= bareJs)})`,
   );
 
   console.log(

@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { App } from './app/App';
 import { afterFirstPaint } from './app/afterFirstPaint';
 import { appCheckInQueue } from './app/appCheckInQueue';
+import { beginEarlyStartWork } from './app/beginEarlyStartWork';
 import { typedAdapterLoaders } from './app/records/typedAdapterLoaders';
 import { StartFailedView } from './app/StartFailedView';
 import { wireProducts } from './app/wireProducts';
@@ -88,6 +89,9 @@ async function main(): Promise<void> {
     startSenders: startCheckInSending,
   });
   const root = document.getElementById('root');
+  const gallery =
+    import.meta.env.MODE === 'demo' && new URLSearchParams(window.location.search).has('feedGallery');
+  if (!gallery) beginEarlyStartWork();
   // One long feed list in place of the app, for the list benchmark (demo builds only).
   if (
     import.meta.env.MODE === 'demo' &&

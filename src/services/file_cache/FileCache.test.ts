@@ -130,8 +130,9 @@ describe('FileCache', () => {
     await cache.displaySource(url);
     clock += 31 * DAY;
     net.answers.clear();
-    for (let i = 0; i < 2; i++) expect((await cache.displaySource(url)).src).toBeTruthy();
-    expect(net.requests).toHaveLength(2);
+    for (let i = 0; i < 3; i++) expect((await cache.displaySource(url)).src).toBeTruthy();
+    // At most one more request for the stale copy, however often it is drawn.
+    expect(net.requests.length).toBeLessThanOrEqual(2);
   });
 
   it('shares one download between concurrent requests for one address', async () => {
@@ -192,5 +193,56 @@ describe('FileCache', () => {
     net.serve('https://a.test/x.png', 'x');
     expect(text((await cache.getFile('https://a.test/x.png')).bytes)).toBe('x');
     expect(files.files.size).toBe(0);
+  });
+
+  describe('display sources', () => {
+    const url = 'https://a.test/photo.png';
+
+    it('gives the images of one address one source, opened once, freed only when none shows it', async () => {
+      const revoke = vi.spyOn(URL, 'revokeObjectURL');
+      const cache = makeCache();
+      net.serve(url, 'photo');
+      const opened = vi.spyOn(files, 'displaySource');
+      const first = await cache.displaySource(url);
+      const second = await cache.displaySource(url);
+      expect(second.src).toBe(first.src);
+      first.release();
+      first.release();
+      // A card scrolled back into view gets the same source, still valid.
+      const again = await cache.displaySource(url);
+      expect(again.src).toBe(first.src);
+      expect(opened).toHaveBeenCalledTimes(1);
+      expect(revoke).not.toHaveBeenCalled();
+      second.release();
+      again.release();
+      await cache.remove(url);
+      expect(revoke).toHaveBeenCalledWith(first.src);
+    });
+
+    it('frees the oldest unused sources beyond the ones it keeps, and all of them when cleared', async () => {
+      const revoke = vi.spyOn(URL, 'revokeObjectURL').mockClear();
+      const cache = makeCache();
+      const urls = Array.from({ length: 30 }, (_, at) => `https://a.test/${at}.png`);
+      for (const address of urls) net.serve(address, address);
+      const sources = [];
+      for (const address of urls) sources.push(await cache.displaySource(address));
+      for (const source of sources) source.release();
+      await Promise.resolve();
+      // The six released first are freed; the last 24 are kept for another image.
+      expect(revoke.mock.calls.map(([src]) => src)).toEqual(sources.slice(0, 6).map((s) => s.src));
+      expect((await cache.displaySource(urls[29] as string)).src).toBe(sources[29]?.src);
+      await cache.clear();
+      await Promise.resolve();
+      expect(revoke).toHaveBeenCalledTimes(29);
+    });
+
+    it('opens the file again after a failure instead of keeping the failure', async () => {
+      const cache = makeCache();
+      await expect(cache.displaySource(url)).rejects.toThrow();
+      net.serve(url, 'photo');
+      // The failed address is asked again once the connection returns.
+      cache.forgetFailures();
+      expect((await cache.displaySource(url)).src).toMatch(/^blob:/);
+    });
   });
 });

@@ -8,6 +8,7 @@ import { CACHE_DATABASE_NAME, CACHE_MAX_BYTES, CACHE_STALE_PERIOD_MS } from './c
 import type { FileCacheIndex } from './FileCacheIndex';
 import type { HttpAnswer, HttpGet } from './HttpGet';
 import { HttpStatusError } from './HttpStatusError';
+import { SharedDisplaySources } from './SharedDisplaySources';
 
 export interface FileCacheOptions {
   stalePeriodMs?: number;
@@ -43,6 +44,7 @@ export class FileCache {
   private readonly failedImages = new Set<string>();
   private readonly failuresForgotten = new Set<() => void>();
   private index: Promise<FileCacheIndex | null> | undefined;
+  private readonly sources = new SharedDisplaySources();
 
   constructor(
     private readonly openIndex: () => Promise<FileCacheIndex>,
@@ -65,13 +67,18 @@ export class FileCache {
     );
   }
 
-  /** A source for an `<img>` showing the file at `url`; the caller releases it when the image goes. */
+  /**
+   * A source for an `<img>` showing the file at `url`; the caller releases it when the image goes.
+   * Images of one address share one source.
+   */
   displaySource(url: string): Promise<DisplaySource> {
-    return this.obtain(
-      url,
-      (key, contentType) => this.files.displaySource(key, contentType),
-      (answer) => bytesDisplaySource(answer.bytes, contentTypeOf(answer)),
-      true,
+    return this.sources.get(url, () =>
+      this.obtain(
+        url,
+        (key, contentType) => this.files.displaySource(key, contentType),
+        (answer) => bytesDisplaySource(answer.bytes, contentTypeOf(answer)),
+        true,
+      ),
     );
   }
 
@@ -113,6 +120,7 @@ export class FileCache {
 
   /** Forgets the file at `url` (for one that turned out unusable). */
   async remove(url: string): Promise<void> {
+    this.sources.drop(url);
     const index = await this.openedIndex();
     const key = await cacheKeyOf(url);
     await index?.remove(key);
@@ -120,6 +128,7 @@ export class FileCache {
   }
 
   async clear(): Promise<void> {
+    this.sources.dropAll();
     await (await this.openedIndex())?.clear();
     await this.files.clear();
   }

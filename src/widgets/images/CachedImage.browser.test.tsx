@@ -107,8 +107,11 @@ describe('CachedImage', () => {
     expect(getComputedStyle(container.firstElementChild!).width).toBe('60px');
     const firstSrc = first.src;
     unmount();
-    // The object URL went with the control.
-    await expect(fetch(firstSrc)).rejects.toThrow();
+    // Mounted again (a list card scrolled back), it shows the source it had, still valid.
+    mount(<CachedImage iconUrl={IMAGE} height={50} width={60} />);
+    expect((await waitForDrawn(IMAGE)).src).toBe(firstSrc);
+    expect((await fetch(firstSrc)).ok).toBe(true);
+    unmount();
 
     await db.close();
     net.offline = true;

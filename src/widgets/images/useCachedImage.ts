@@ -18,7 +18,7 @@ interface Attempt {
  * Shows the first of `candidates` that the file cache can deliver and the browser can draw: each
  * address is tried in turn when the one before fails to download or to decode. A cached file that
  * does not decode is dropped from the cache. The source of a shown image is released (its object
- * URL revoked) when the image changes or the control goes.
+ * URL let go; the cache frees it once no image shows it) when the image changes or the control goes.
  *
  * `onImageError` belongs on the `<img>` that shows `src`.
  */

@@ -2,8 +2,11 @@ import { type MouseEvent, useMemo } from 'react';
 import { memoizeText } from '../../../services/utility/memoizeText';
 import { sanitizeSchoolHtml } from './sanitizeSchoolHtml';
 
-/** Lists mount the same posts again as they scroll back: each text is sanitised once. */
-const sanitized = memoizeText(sanitizeSchoolHtml);
+/**
+ * Lists mount the same posts again as they scroll back: each text is sanitised once. A list may
+ * call it ahead of a draw, in an idle moment.
+ */
+export const sanitizedSchoolHtml = memoizeText(sanitizeSchoolHtml);
 
 export interface SchoolHtmlViewProps {
   html: string;
@@ -14,7 +17,7 @@ export interface SchoolHtmlViewProps {
 
 /** A school's rich text, sanitised, drawn in the page. */
 export function SchoolHtmlView({ html, onLinkTap, className }: SchoolHtmlViewProps) {
-  const clean = useMemo(() => sanitized(html), [html]);
+  const clean = useMemo(() => sanitizedSchoolHtml(html), [html]);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     if (!(event.target instanceof Element)) return;
     const link = event.target.closest('a[href], area[href]');

@@ -13,13 +13,15 @@ import { forceLostConnection, forceServerError } from '../../../../demo/switches
 import { config } from '../../../config';
 import { Globals } from '../../../globals/Globals';
 import { preferences } from '../../../platform/preferences/Preferences';
+import { DbServices } from '../../../services/db/DbServices';
 import { isNoConnection } from '../../../services/db/noConnection';
 import { HiveDbServices } from '../../../services/local_database/HiveDbServices';
 import { LocalDatabase } from '../../../services/local_database/LocalDatabase';
+import { sendEarly } from '../../../services/startup/earlyAnswers';
 import { setUpTestStores } from '../../../test/testStores';
 import type { CustomSetting } from '../../custom_app/modal/CustomSetting';
 import type { AppSetting } from '../modal/AppSetting';
-import { HomeBloc } from './HomeBloc';
+import { HomeBloc, settingsRecordPath } from './HomeBloc';
 import { FetchStandardNavigationBar } from './HomeEvent';
 import { BottomNavigationBarSuccess, HomeErrorReceived, type HomeState } from './HomeState';
 
@@ -84,6 +86,35 @@ afterEach(() => {
 });
 
 describe('loading the settings record', () => {
+  it('takes the answer of the request the entry sent, once; later loads send their own', async () => {
+    const requests = recordedRequests();
+    const send = vi.fn((path: string) => new DbServices().getApi(path));
+    sendEarly(settingsRecordPath(), send);
+    expect(requests).toHaveLength(0);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(requests.map((url) => url.searchParams.get('objectName'))).toEqual(['School_App__c']);
+
+    const { states } = await load();
+    expect(kinds(states)).toEqual(['HomeLoading', 'BottomNavigationBarSuccess']);
+    expect((states[1] as BottomNavigationBarSuccess).appSetting.id).toBe(DEMO_SCHOOL_ID);
+    expect((await storedSchool()).map((stored) => stored.id)).toEqual([DEMO_SCHOOL_ID]);
+    expect(requests).toHaveLength(1);
+
+    await load();
+    expect(requests).toHaveLength(2);
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports the failure of the early request as its own load would', async () => {
+    forceLostConnection(1);
+    const requests = recordedRequests();
+    sendEarly(settingsRecordPath(), (path) => new DbServices().getApi(path));
+    const { states } = await load();
+    expect(kinds(states)).toEqual(['HomeLoading', 'HomeErrorReceived']);
+    expect(isNoConnection((states[1] as HomeErrorReceived).err)).toBe(true);
+    expect(requests).toHaveLength(1);
+  });
+
   it('online at first start: sets the record, the navigation and its values, and stores the record', async () => {
     const { states, warmUp } = await load();
 

@@ -3,6 +3,7 @@ import { Bloc, type Emitter } from '../../../platform/bloc/Bloc';
 import { preferences } from '../../../platform/preferences/Preferences';
 import { DbServices } from '../../../services/db/DbServices';
 import { HiveDbServices } from '../../../services/local_database/HiveDbServices';
+import { takeEarlyAnswer } from '../../../services/startup/earlyAnswers';
 import { CustomSetting } from '../../custom_app/modal/CustomSetting';
 import { HomeMethod } from '../home_utility/HomeMethod';
 import type { AlterNativeBottomNavigationItem } from '../modal/AlterNativeBottomNavigationItem';
@@ -41,6 +42,11 @@ import {
 import { beginSettingsLoad, type SettingsLoad, UNGUARDED_LOAD } from './settingsLoad';
 
 export const SPLASH_URL_PREFERENCE = 'SPLASHURL';
+
+/** The records API path of the school's settings record. */
+export function settingsRecordPath(): string {
+  return encodeURI(`getRecords?schoolId=${Globals.schoolId}&objectName=School_App__c`);
+}
 
 export interface HomeBlocOptions {
   /** The cache warm-up of the sections; the app's own by default. */
@@ -162,9 +168,9 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
    * record, the splash address and the banner height globally and starts the cache warm-up.
    */
   async fetchStandardNavigationBar(load: SettingsLoad = UNGUARDED_LOAD): Promise<unknown> {
-    const answer = await this.db.getApi(
-      encodeURI(`getRecords?schoolId=${Globals.schoolId}&objectName=School_App__c`),
-    );
+    const path = settingsRecordPath();
+    // The start's first load takes the request the entry sent beside the first render.
+    const answer = await (takeEarlyAnswer(path) ?? this.db.getApi(path));
     if (answer.statusCode !== 200) return undefined;
     const map = bodyList(answer.data)[0];
     if (!load.mayWrite()) return map;

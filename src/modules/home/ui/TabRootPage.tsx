@@ -80,6 +80,12 @@ export function preloadRememberedTabRoot(): void {
     pages[kind as keyof typeof pages].preload().catch(() => {});
 }
 
+/** The boxes the screen the last start landed on shows first (its stored first page). */
+export function rememberedTabBoxes(): readonly string[] {
+  const kind = preferences.getString(LANDING_SCREEN_PREFERENCE);
+  return kind !== undefined && Object.hasOwn(pages, kind) ? firstBoxes(kind as keyof typeof pages) : [];
+}
+
 /** The root page of one home tab, chosen by the tab's screen. */
 export function TabRootPage({ tab }: { tab: HomeTab }) {
   const { screen } = tab;

@@ -10,9 +10,13 @@ import {
   useRef,
   useState,
 } from 'react';
+import { idleEach } from '../../../services/utility/idleEach';
 import { useScreenSize } from '../../../widgets/status/useScreenSize';
 import type { FeedModal } from '../../news_and_social_feed/modal/FeedModal';
-import { NewsAndSocialFeedWidget } from '../../news_and_social_feed/ui/NewsAndSocialFeedWidget';
+import {
+  NewsAndSocialFeedWidget,
+  prepareFeedCard,
+} from '../../news_and_social_feed/ui/NewsAndSocialFeedWidget';
 import { useSlicedRows } from './useSlicedRows';
 
 /** A first guess of a card's height; each row is measured once drawn. */
@@ -20,6 +24,8 @@ const ESTIMATED_ROW = 300;
 const ESTIMATED_FOOTER = 100;
 /** Rows drawn beyond each end of the view, so a fling shows no gap. */
 const OVERSCAN = 3;
+/** Posts beyond each end of the mounted rows whose texts are worked out in idle moments. */
+const PREPARED_AHEAD = 12;
 
 /** A card redraws only when its own post or place changes, not as the list scrolls around it. */
 const PostCard = memo(NewsAndSocialFeedWidget);
@@ -142,6 +148,19 @@ export function FeedPostList({
   const items = rows.getVirtualItems();
   const inView = rows.range;
   const isDrawn = useSlicedRows(items, inView, (row) => postAt(row) >= 0 && !(keepsFirst && row === 0));
+
+  // The texts of the posts in and near the range are worked out while the page is idle, nearest
+  // first, so that a card's turn only builds its elements.
+  const firstRow = items[0]?.index ?? 0;
+  const lastRow = items.at(-1)?.index ?? -1;
+  useEffect(() => {
+    const around: FeedModal[] = [];
+    const from = Math.max(0, firstRow - PREPARED_AHEAD);
+    const to = Math.min(drawn - 1, lastRow + PREPARED_AHEAD);
+    for (let at = firstRow; at <= to; at++) around.push(posts[at] as FeedModal);
+    for (let at = firstRow - 1; at >= from; at--) around.push(posts[at] as FeedModal);
+    return idleEach(around, prepareFeedCard);
+  }, [posts, drawn, firstRow, lastRow]);
 
   const atEnd = footer !== undefined && inView !== null && inView.endIndex >= count - 1;
   const latestOnEnd = useRef(onEnd);

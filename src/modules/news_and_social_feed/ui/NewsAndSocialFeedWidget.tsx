@@ -9,14 +9,14 @@ import { memoizeText } from '../../../services/utility/memoizeText';
 import { TranslationWidget } from '../../../translator/TranslationWidget';
 import { CalendarIconWidget } from '../../../widgets/icons/CalendarIconWidget';
 import { useScreenSize } from '../../../widgets/status/useScreenSize';
-import { SchoolHtmlView } from '../../about/ui/SchoolHtmlView';
+import { SchoolHtmlView, sanitizedSchoolHtml } from '../../about/ui/SchoolHtmlView';
 import { useTabBase } from '../../home/ui/tabBase';
 import { menuPagePath } from '../../shared/opening/openedPages';
 import type { FeedModal } from '../modal/FeedModal';
 import { DrawnLater } from '../widget/DrawnLater';
 import { FeedIconWidget } from '../widget/FeedIconWidget';
 import { FeedInteractions } from '../widget/FeedInteractions';
-import { LinkedText } from '../widget/LinkedText';
+import { LinkedText, postTextPieces } from '../widget/LinkedText';
 import { openAttachmentSlider } from '../widget/openAttachmentSlider';
 import { PostMediaCard } from '../widget/PostMediaCard';
 import { usePostDownloads } from '../widget/usePostDownloads';
@@ -25,6 +25,26 @@ import { openSocialLink } from './openSocialLink';
 // A list mounts a post's card again each time it is scrolled back to: its texts are worked out once.
 const newsText = memoizeText((html) => convertHtmlTOText(html));
 const linkedHtml = memoizeText(addLinksToEmailsAndPhones);
+
+/** The text a card shows for `feed` before any translation. */
+function descriptionOf(feed: FeedModal): string {
+  const title = feed.title ?? '';
+  // News texts come as HTML; their plain text is what gets linked.
+  return (feed.feedType === 'News' ? newsText(feed.description ?? '') : feed.description) || title;
+}
+
+/**
+ * Works out the texts a card of `feed` draws (plain text, links, sanitised HTML), kept for its
+ * draw: a list calls it for the posts coming into view in idle moments, so that drawing a card
+ * only makes its elements.
+ */
+export function prepareFeedCard(feed: FeedModal): void {
+  const description = descriptionOf(feed);
+  if (feed.feedType === 'News') {
+    postTextPieces(feed.title ?? '');
+    postTextPieces(description);
+  } else sanitizedSchoolHtml(linkedHtml(description));
+}
 
 export interface NewsAndSocialFeedWidgetProps {
   feed: FeedModal;
@@ -57,8 +77,7 @@ export function NewsAndSocialFeedWidget({
   const tablet = Globals.deviceType === 'tablet';
   const isNews = feed.feedType === 'News';
   const title = feed.title ?? '';
-  // News texts come as HTML; their plain text is what gets linked.
-  const description = (isNews ? newsText(feed.description ?? '') : feed.description) || title;
+  const description = descriptionOf(feed);
   const attachments = isNews ? (feed.attachments ?? []) : [];
   const [page, setPage] = useState(1);
   const row = useRef<HTMLDivElement>(null);

@@ -1,7 +1,11 @@
+import { memoizeText } from '../../../services/utility/memoizeText';
 import { openOrNotify } from '../../../services/utility/messages/launchUrlOnExternalBrowser';
 import { NewsAndSocialUtility } from '../services/NewsAndSocialUtility';
 import type { LinkPiece } from './create_url_patterns/LinkPiece';
 import { linkifyPostText } from './create_url_patterns/linkifyPostText';
+
+/** A list mounts a post's card again each time it is scrolled back to: its texts are cut once. */
+export const postTextPieces = memoizeText<readonly LinkPiece[]>(linkifyPostText);
 
 /** What a tapped piece opens, by its kind: mail and phone pieces outside the app, web pieces as post links. */
 export function openPiece(piece: LinkPiece, title: string): void {
@@ -17,7 +21,7 @@ export function openPiece(piece: LinkPiece, title: string): void {
 export function LinkedText({ text, title, className }: { text: string; title: string; className?: string }) {
   return (
     <span className={className}>
-      {linkifyPostText(text).map((piece, index) =>
+      {postTextPieces(text).map((piece, index) =>
         piece.kind === 'text' ? (
           // biome-ignore lint/suspicious/noArrayIndexKey: pieces of one text, in order
           <span key={index}>{piece.text}</span>
