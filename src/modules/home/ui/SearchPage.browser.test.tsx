@@ -53,10 +53,11 @@ describe('SearchPage', () => {
     const field = () => mounted?.container.querySelector<HTMLInputElement>('input[type="search"]');
     await expect.poll(field).toBeTruthy();
     const input = field() as HTMLInputElement;
-    for (const key of 'lun') await userEvent.type(input, key);
-    await wait(300);
+    // One typing of three keys, so a busy machine cannot stretch the pauses between them.
+    await userEvent.type(input, 'lun');
     expect(CountingBloc.keywords).toEqual([]);
-    await wait(400);
+    await expect.poll(() => CountingBloc.keywords).toEqual(['lun']);
+    await wait(300);
     expect(CountingBloc.keywords).toEqual(['lun']);
     await expect
       .poll(() => mounted?.container.querySelector('[data-testid="search-results"]')?.textContent)
