@@ -1,8 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { startUp } from './startUp';
 
-/** The app's first start (settings, sign-in, the tour) takes a while on a busy machine. */
-const START_UP = { timeout: 30_000 };
 const LAYOUT = 'News_0xe800;Social_0xe807;Families_0xe801';
 const section = (page: Page, id: 'news-page' | 'social-page') =>
   page.getByTestId(id).filter({ visible: true });
@@ -21,14 +20,14 @@ const listRequests = (page: Page) =>
 /** Opens the app past its first start with news and social as tabs of their own. */
 async function openSections(page: Page, before?: (page: Page) => Promise<void>): Promise<void> {
   await page.goto('/');
-  await expect(page.getByTestId('home-tour')).toBeVisible(START_UP);
+  await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
   await page.evaluate(
     (value) => window.__tovrenDemo?.patchSchoolApp({ Bottom_Navigation__c: value }),
     LAYOUT,
   );
   await before?.(page);
   await page.goto('/');
-  await expect(page.getByTestId('home-page')).toBeVisible(START_UP);
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
   await tab(page, 'News').click();
 }
 
@@ -93,7 +92,7 @@ test.describe('the news page', () => {
       .poll(
         () =>
           page.evaluate(() => window.__tovrenTest?.readBox('notification_local_db', 'notification_local_db')),
-        START_UP,
+        startUp,
       )
       .toEqual(expect.any(String));
     await page.waitForTimeout(3000);
@@ -137,7 +136,7 @@ test.describe('the news page', () => {
       .poll(
         () =>
           page.evaluate(() => window.__tovrenTest?.readBox('notification_local_db', 'notification_local_db')),
-        START_UP,
+        startUp,
       )
       .toEqual(expect.any(String));
     await page.waitForTimeout(3000);

@@ -1,8 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
-
-/** Start-up on a machine shared with other runs can take well over the usual wait. */
-const START_UP = { timeout: 30_000 };
+import { startUp } from './startUp';
 
 const tab = (page: Page, label: string) => page.getByTestId('home-bar').getByRole('tab', { name: label });
 
@@ -18,9 +16,9 @@ function clipRequests(page: Page): string[] {
 
 async function openHome(page: Page) {
   await page.goto('/');
-  await expect(page.getByTestId('home-tour')).toBeVisible(START_UP);
+  await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible(START_UP);
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
 }
 
 test('the families page loads its clips and its "Mini Clips" item opens the clip player', async ({

@@ -1,11 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
+import { startUp } from './startUp';
 
 const CUSTOM_APP_SCHOOL = 'a0T8c00000DEMO2EAA';
 const ROSA_PHONE = '2015550101';
 const CODE = '424242';
-
-/** The first start on a busy machine may take a while. */
-const startUp = { timeout: 30_000 };
 
 const settled = (page: Page) =>
   page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));

@@ -1,7 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-
-/** The first start on a busy machine may take a while. */
-const startUp = { timeout: 30_000 };
+import { startUp } from './startUp';
 
 const settled = (page: Page) =>
   page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
