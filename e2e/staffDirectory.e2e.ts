@@ -136,6 +136,9 @@ test.describe('the staff directory', () => {
     // Neighbouring pages are drawn too (clipped away), so the page in view is the slider's active one.
     const grace = page.locator('.swiper-slide-active').getByTestId('person-page');
     await expect(grace.getByRole('heading', { name: 'Grace Mbeki' })).toBeVisible();
+    // The pages beside it are out of reach for assistive tech: one main content, the one in view.
+    await expect(page.getByRole('main')).toHaveCount(1);
+    await expect(page.getByRole('main').getByRole('heading')).toHaveText('Grace Mbeki');
     await expect(grace.getByText('School Nurse')).toBeVisible();
     await grace.getByRole('link', { name: 'nurse@riverside-unified.test' }).click();
     await expect.poll(() => opened(page)).toContain('mailto:nurse@riverside-unified.test');

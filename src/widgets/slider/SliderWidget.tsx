@@ -98,8 +98,9 @@ export function SliderWidget<T, C = undefined>({
           onSlideChange={(instance) => setCurrentIndex(instance.activeIndex)}
         >
           {items.map((item, index) => (
+            // A page beside the shown one is out of reach for focus and assistive tech: one main content.
             // biome-ignore lint/suspicious/noArrayIndexKey: items have no identity of their own; their places do not change
-            <SwiperSlide key={index}>
+            <SwiperSlide key={index} aria-hidden={index !== currentIndex} inert={index !== currentIndex}>
               <IonContent
                 className="slider__page"
                 data-index={index}
