@@ -13,6 +13,7 @@ import { informationCircleOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import { Globals } from '../../../../../globals/Globals';
 import { ValueNotifier } from '../../../../../platform/notifier/ValueNotifier';
+import { displayHeight, displayWidth } from '../../../../../services/utility/device/displaySize';
 import { currentScreenSnackBar } from '../../../../../services/utility/messages/currentScreenSnackBar';
 import { showLoadingDialog } from '../../../../../services/utility/messages/showLoadingDialog';
 import { useAppTheme } from '../../../../../styles/useThemeManager';
@@ -125,7 +126,7 @@ export function KestroPlusAssignmentResultsSummaryScreen({
   const virtualizer = useVirtualizer({
     count: rows.length + 1,
     getScrollElement: () => scrollElement,
-    estimateSize: () => window.innerHeight * (tablet ? 0.31 : 0.26) + 10,
+    estimateSize: () => displayHeight() * (tablet ? 0.31 : 0.26) + 10,
     overscan: 4,
   });
 
@@ -197,7 +198,7 @@ export function KestroPlusAssignmentResultsSummaryScreen({
     );
   } else if (view.kind === 'rows' && rows.length === 0) {
     body = (
-      <div style={{ marginTop: window.innerHeight * 0.15 }}>
+      <div style={{ marginTop: displayHeight() * 0.15 }}>
         <NoDataFoundErrorWidget isResultNotFound isNews={false} isEvents={false} connected />
       </div>
     );
@@ -323,7 +324,7 @@ export function KestroPlusAssignmentResultsSummaryScreen({
               {sortValue === 'All' ? null : <span className="kestro-summary__dot" />}
             </button>
           </div>
-          <div style={{ marginRight: window.innerWidth / 50 }}>
+          <div style={{ marginRight: displayWidth() / 50 }}>
             <KestroPlusNewSearchBar
               controller={search}
               focusNode={searchField}
@@ -372,7 +373,7 @@ async function showAssignmentInfo(record: KestroPlusSectionInfo): Promise<void> 
     sectionInfo: record,
     title: record.assignmentName ?? '',
     isMcqType: record.isMcqType === true,
-    height: window.innerHeight * 0.53,
+    height: displayHeight() * 0.53,
   });
 }
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Globals } from '../../../../../globals/Globals';
+import { displayHeight } from '../../../../../services/utility/device/displaySize';
 import { currentScreenSnackBar } from '../../../../../services/utility/messages/currentScreenSnackBar';
 import type { DialogHandle } from '../../../../../services/utility/messages/presentDialog';
 import { showLoadingDialog } from '../../../../../services/utility/messages/showLoadingDialog';
@@ -157,7 +158,7 @@ export function SummaryActions({ record, assessmentId, canSave, fullRows, reload
       <KestroPlusResultOptionBottomSheet
         isOpen={sheetOpen}
         title={record.assignmentName ?? ''}
-        height={window.innerHeight * 0.45}
+        height={displayHeight() * 0.45}
         actions={
           Globals.isStandAlone
             ? ResultSummaryIcons.standAloneHistoryResultSummaryIconsModalList
