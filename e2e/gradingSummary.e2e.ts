@@ -116,7 +116,9 @@ test('a failed Google step marks its row failed and saves nothing further', asyn
   await expect(saving).toHaveCSS('background-color', 'rgb(247, 248, 249)');
   await settled(page);
   await expectAccessible(page);
-  await page.screenshot({ path: `test-results/shots/grading-save-failed-dark-${test.info().project.name}.png` });
+  await page.screenshot({
+    path: `test-results/shots/grading-save-failed-dark-${test.info().project.name}.png`,
+  });
   await page.emulateMedia({ colorScheme: 'light' });
   await expect(saving).toHaveCSS('background-color', 'rgb(17, 28, 32)');
   await saving.getByRole('button', { name: 'Close' }).click();
