@@ -7,6 +7,7 @@ import {
   IonRefresherContent,
   type RefresherEventDetail,
   useIonRouter,
+  useIonViewDidEnter,
 } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { informationCircleOutline } from 'ionicons/icons';
@@ -29,7 +30,10 @@ import { ErrorMsgWidget } from '../../../../../widgets/status/ErrorMsgWidget';
 import { NoDataFoundErrorWidget } from '../../../../../widgets/status/NoDataFoundErrorWidget';
 import { ShimmerLoading } from '../../../../../widgets/status/ShimmerLoading';
 import { CommonBackgroundImgWidget } from '../../../../plus_common_widgets/CommonBackgroundImgWidget';
-import { CustomOcrAppBarWidget } from '../../../../plus_common_widgets/common_ocr_appbar/CustomOcrAppBarWidget';
+import {
+  CustomOcrAppBarWidget,
+  useOpenProfile,
+} from '../../../../plus_common_widgets/common_ocr_appbar/CustomOcrAppBarWidget';
 import { PlusUtility } from '../../../../plus_common_widgets/PlusUtility';
 import { isBlackBackground } from '../../../../plus_common_widgets/plusColours';
 import { KestroPlusNewSearchBar } from '../../../../plus_common_widgets/search/KestroPlusNewSearchBar';
@@ -40,6 +44,7 @@ import { DeleteResultSummery } from '../../../bloc/resultEvents';
 import { KestroPlusSectionInfo } from '../../../modal/KestroPlusSectionInfo';
 import { StudentAssessmentInfo } from '../../../modal/StudentAssessmentInfo';
 import { KestroPlusFilterBottomSheet } from '../../../widgets/kestro_plus_assignment_summary_filter/KestroPlusFilterBottomSheet';
+import type { EditDraft } from '../../kestro_plus_edit_result_screen/KestroPlusUpdateResultScreen';
 import { listTileWidget } from '../widget/listTileWidget';
 import { ResultSummaryPager } from './ResultSummaryPager';
 import { sortList } from './resultSort';
@@ -143,11 +148,25 @@ export function KestroPlusAssignmentResultsSummaryScreen({
     }
   };
 
-  const openEdit = async (list: StudentAssessmentInfo[], index: number) => {
+  // The edit screen stands above the tab's pages, where a profile page would open beneath it: its
+  // avatar closes it, the profile opens in this tab, and on coming back the screen opens again with
+  // what the teacher had typed. A log-out leaves this page, and the draft with it.
+  const openProfile = useOpenProfile('', standaloneLogoUrl(background));
+  const editAfterProfile = useRef<{ list: StudentAssessmentInfo[]; index: number; draft: EditDraft }>(
+    undefined,
+  );
+  useIonViewDidEnter(() => {
+    const pending = editAfterProfile.current;
+    editAfterProfile.current = undefined;
+    if (pending) void openEdit(pending.list, pending.index, pending.draft);
+  });
+
+  const openEdit = async (list: StudentAssessmentInfo[], index: number, draft?: EditDraft) => {
     const [{ presentFullScreen }, { KestroPlusUpdateResultScreen }] = await Promise.all([
       import('../../../../../widgets/popup/presentFullScreen'),
       import('../../kestro_plus_edit_result_screen/KestroPlusUpdateResultScreen'),
     ]);
+    let toProfile = false;
     const saved = await presentFullScreen<boolean>(
       (close) => (
         <KestroPlusUpdateResultScreen
@@ -155,11 +174,18 @@ export function KestroPlusAssignmentResultsSummaryScreen({
           index={index}
           close={close}
           onDelete={(resultId) => void removeResult(resultId)}
+          draft={draft}
+          openProfile={(kept) => {
+            toProfile = true;
+            editAfterProfile.current = { list, index, draft: kept };
+            close(false);
+          }}
         />
       ),
       { label: 'Update Result', cssClass: 'kestro-edit-modal' },
     );
-    if (saved) void pager.load();
+    if (toProfile) openProfile();
+    else if (saved) void pager.load();
   };
 
   const reload = () => {
