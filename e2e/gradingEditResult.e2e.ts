@@ -117,7 +117,10 @@ test('the edit screen carries the product bar; its avatar opens the profile and 
   // Back from the edit screen: the summary, unchanged.
   await edit(page).getByRole('button', { name: 'Back' }).first().click();
   await expect(edit(page)).toHaveCount(0);
-  await expect(summary(page).getByTestId('result-row')).toHaveCount(8);
+  // The list is virtualised, so how many rows are drawn depends on the screen: the same first row,
+  // and nothing deleted at the stand-in.
+  await expect(summary(page).getByTestId('result-row').first().getByTestId('result-name')).toHaveText(name);
+  expect(await page.evaluate(() => window.__tovrenDemo?.gradingResults.results('asg-005').length)).toBe(8);
 
   // Logging out from a profile opened on the edit screen leaves nothing open above the home.
   await summary(page).getByTestId('result-row').first().getByRole('button', { name: 'Edit result' }).click();
