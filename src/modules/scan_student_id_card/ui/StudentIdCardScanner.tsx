@@ -209,7 +209,11 @@ export function StudentIdCardScanner() {
             )}
             <header className="scanner__header">
               <h1 style={{ fontSize: tablet ? 20 : 16 }}>
-                <TranslationWidget text="Scan Student ID Card" hideLoader builder={(text) => text} />
+                <TranslationWidget
+                  text="Scan Student ID Card"
+                  hideLoader
+                  builder={(text) => <span className="scanner__title">{text}</span>}
+                />
               </h1>
               <button
                 type="button"
