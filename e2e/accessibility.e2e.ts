@@ -3,6 +3,7 @@ import { expectAccessible } from './axe';
 import { startUp } from './startUp';
 
 const CUSTOM_APP_SCHOOL = 'a0T8c00000DEMO2EAA';
+const HARBOR_VIEW_SCHOOL = 'a0T8c00000DEMO3EAA';
 
 const tabs = (page: Page) => page.getByTestId('home-bar').getByRole('tab');
 
@@ -16,8 +17,21 @@ async function openHome(page: Page, school?: string): Promise<void> {
   await expect(tabs(page).first()).toBeVisible();
 }
 
-/** Checks the page as it is in the light and the dark look, and keeps a picture of each. */
-async function inBothLooks(page: Page, name: string): Promise<void> {
+/**
+ * The window title names the screen, `screen` first ("Staff – Riverside …"): never the app's name
+ * alone, an empty title or the one of the screen before.
+ */
+async function expectTitled(page: Page, screen: string): Promise<void> {
+  const escaped = screen.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  await expect(page).toHaveTitle(new RegExp(`^${escaped} – \\S`));
+}
+
+/**
+ * Checks the page as it is in the light and the dark look, and keeps a picture of each; its window
+ * title names `screen`.
+ */
+async function inBothLooks(page: Page, name: string, screen: string): Promise<void> {
+  await expectTitled(page, screen);
   for (const scheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: scheme });
     await page.waitForTimeout(400);
@@ -35,7 +49,8 @@ async function eachTab(page: Page, school: string): Promise<void> {
     await tabs(page).nth(index).click();
     await expect(tabs(page).nth(index)).toHaveAttribute('aria-selected', 'true');
     await page.waitForTimeout(800);
-    await inBothLooks(page, `${school}-tab${index}`);
+    const label = (await tabs(page).nth(index).textContent())?.trim() ?? '';
+    await inBothLooks(page, `${school}-tab${index}`, label);
   }
 }
 
@@ -63,7 +78,7 @@ test.describe('the main screens meet WCAG 2.1 AA', () => {
   test('the first-run tour', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
-    await inBothLooks(page, 'tour');
+    await inBothLooks(page, 'tour', 'News');
   });
 
   test('the search page, before and after a search', async ({ page }) => {
@@ -73,10 +88,10 @@ test.describe('the main screens meet WCAG 2.1 AA', () => {
     const search = page.getByTestId('search-page');
     await search.getByRole('searchbox').fill('Maribel');
     await expect(search.getByText('Maribel Okafor')).toBeVisible();
-    await inBothLooks(page, 'search-results');
+    await inBothLooks(page, 'search-results', 'Search');
     await search.getByRole('button', { name: 'Clear' }).click();
     await expect(search.getByText('Maribel Okafor')).toBeHidden();
-    await inBothLooks(page, 'search');
+    await inBothLooks(page, 'search', 'Search');
   });
 
   test('the window title names the page, and the page language follows the chosen language', async ({
@@ -95,6 +110,32 @@ test.describe('the main screens meet WCAG 2.1 AA', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', 'es');
   });
 
+  test('an in-app page whose site cannot be reached', async ({ page }) => {
+    await openHome(page);
+    await tabs(page).filter({ hasText: 'Families' }).click();
+    await page.getByText('Contact the District', { exact: true }).filter({ visible: true }).click();
+    const contact = page.getByTestId('contact-page').filter({ visible: true });
+    await contact.getByRole('link', { name: 'All district offices' }).click();
+    await expect(page).toHaveURL(/in-app-url/);
+    await expect(page.getByRole('button', { name: 'Retry' }).filter({ visible: true })).toBeVisible(startUp);
+    await expect(
+      page.getByRole('button', { name: 'Open in browser' }).filter({ visible: true }),
+    ).toBeVisible();
+    await inBothLooks(page, 'in-app-unreachable', 'www.riverside-unified.test');
+  });
+
+  test('the schedule with its view switcher open', async ({ page }) => {
+    await openHome(page, HARBOR_VIEW_SCHOOL);
+    await tabs(page).filter({ hasText: 'Students' }).click();
+    await page.getByTestId('student-page').getByText('Schedule', { exact: true }).click();
+    await expect(page.getByTestId('schedule-day-page').filter({ visible: true })).toBeVisible(startUp);
+    await page.getByTestId('schedule-switch').filter({ visible: true }).click();
+    await expect(
+      page.getByRole('navigation', { name: 'Schedule views' }).filter({ visible: true }),
+    ).toBeVisible();
+    await inBothLooks(page, 'schedule-switcher', 'Schedule');
+  });
+
   test('the start-up error and no-internet views', async ({ page }) => {
     await page.addInitScript(() => {
       if (!sessionStorage.getItem('a11y.switched')) {
@@ -104,6 +145,6 @@ test.describe('the main screens meet WCAG 2.1 AA', () => {
     });
     await page.goto('/');
     await expect(page.getByText('Something Went Wrong').first()).toBeVisible(startUp);
-    await inBothLooks(page, 'startup-error');
+    await inBothLooks(page, 'startup-error', 'Something Went Wrong');
   });
 });
