@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { startUp } from './startUp';
+import { expectNoTextOverlap, setTextSize } from './textOverlap';
 
 const CUSTOM_APP_SCHOOL = 'a0T8c00000DEMO2EAA';
 const HARBOR_VIEW_SCHOOL = 'a0T8c00000DEMO3EAA';
@@ -146,5 +147,46 @@ test.describe('the main screens meet WCAG 2.1 AA', () => {
     await page.goto('/');
     await expect(page.getByText('Something Went Wrong').first()).toBeVisible(startUp);
     await inBothLooks(page, 'startup-error', 'Something Went Wrong');
+  });
+
+  test.describe('at twice the default text size', () => {
+    /** The screen as it stands at 200% text, in both looks: legible, nothing overlapping. */
+    async function atDoubleText(page: Page, name: string): Promise<void> {
+      await setTextSize(page, 200);
+      // The width of a 390-point phone zoomed to 200%, near enough: the narrowest the app reflows to.
+      await page.setViewportSize({ width: 320, height: 640 });
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: `test-results/shots/a11y-200-${name}-${test.info().project.name}.png` });
+      await expectNoTextOverlap(page);
+      await expectAccessible(page);
+    }
+
+    test('the news feed: post titles grow with the text', async ({ page }) => {
+      await openHome(page);
+      const title = page.locator('.feed-card__title').filter({ visible: true }).first();
+      await expect(title).toBeVisible(startUp);
+      const before = await title.evaluate((element) => Number.parseFloat(getComputedStyle(element).fontSize));
+      await atDoubleText(page, 'feed');
+      const after = await title.evaluate((element) => Number.parseFloat(getComputedStyle(element).fontSize));
+      expect(after).toBe(before * 2);
+      const segment = page.locator('ion-segment-button').filter({ visible: true }).first();
+      expect(await segment.evaluate((element) => getComputedStyle(element).fontSize)).toBe('28px');
+    });
+
+    test("the staff page's product row", async ({ page }) => {
+      await openHome(page);
+      await tabs(page).filter({ hasText: 'Staff' }).click();
+      await expect(page.getByTestId('product-door-KESTRO+').filter({ visible: true })).toBeVisible();
+      await atDoubleText(page, 'staff');
+    });
+
+    test('the QUON+ tiles', async ({ page }) => {
+      await openHome(page);
+      await tabs(page).filter({ hasText: 'Staff' }).click();
+      await page.getByTestId('product-door-QUON+').filter({ visible: true }).click();
+      await expect(page.getByTestId('quon-plus-home')).toBeVisible(startUp);
+      await page.waitForTimeout(1500);
+      await atDoubleText(page, 'quon');
+    });
   });
 });
