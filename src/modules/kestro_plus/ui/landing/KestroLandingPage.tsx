@@ -7,11 +7,11 @@ import { productRoutes } from '../../../../app/productRoutes';
 import { useDocumentTitle } from '../../../../app/useDocumentTitle';
 import { Globals } from '../../../../globals/Globals';
 import { useBlocListener, useCreateBloc } from '../../../../platform/bloc/useBloc';
-import { platform } from '../../../../platform/platform';
 import { Authentication, reAuthenticationMessage } from '../../../../services/auth/Authentication';
 import { GoogleLogin } from '../../../../services/auth/GoogleLogin';
 import { UserGoogleProfile } from '../../../../services/auth/UserGoogleProfile';
 import { argbToCss } from '../../../../services/utility/colorUtility';
+import { setLocked } from '../../../../services/utility/device/setLocked';
 import { currentScreenSnackBar } from '../../../../services/utility/messages/currentScreenSnackBar';
 import { useAppTheme } from '../../../../styles/useThemeManager';
 import { textWidget } from '../../../../translator/textWidget';
@@ -74,9 +74,7 @@ export function KestroLandingPage({ isFromLogOut: given }: { isFromLogOut?: bool
 
   useEffect(() => {
     if (visit === 0) {
-      void platform()
-        .orientation.lockPortrait()
-        .catch(() => {});
+      void setLocked().catch(() => {});
       void PlusUtility.updateUserLogsSessionId().then((id) => {
         Globals.sessionId = id;
       });
