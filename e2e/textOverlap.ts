@@ -11,7 +11,10 @@ export async function expectNoTextOverlap(page: Page): Promise<void> {
       text: string;
       rect: DOMRect;
       element: Element;
+      /** The bar or floating control it is drawn in, which the page's content scrolls under. */
+      layer: Element | null;
     }
+    const layers = 'ion-header, ion-footer, [slot="bottom"], [slot="fixed"], ion-fab, ion-modal, ion-toast';
     const boxes: Box[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     const inView = (r: DOMRect) =>
@@ -31,7 +34,8 @@ export async function expectNoTextOverlap(page: Page): Promise<void> {
       if (element.getBoundingClientRect().width <= 1) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
-      for (const rect of range.getClientRects()) if (inView(rect)) boxes.push({ text, rect, element });
+      for (const rect of range.getClientRects())
+        if (inView(rect)) boxes.push({ text, rect, element, layer: element.closest(layers) });
     }
     const found: string[] = [];
     // Covered: the middle of a box whose topmost element is not its own (nor an ancestor of it).
@@ -45,7 +49,7 @@ export async function expectNoTextOverlap(page: Page): Promise<void> {
       for (let j = i + 1; j < boxes.length; j++) {
         const a = boxes[i]!;
         const b = boxes[j]!;
-        if (a.element === b.element) continue;
+        if (a.element === b.element || a.layer !== b.layer) continue;
         const across = Math.min(a.rect.right, b.rect.right) - Math.max(a.rect.left, b.rect.left);
         const down = Math.min(a.rect.bottom, b.rect.bottom) - Math.max(a.rect.top, b.rect.top);
         // A point or two is line spacing and rounding, not an overlap.
