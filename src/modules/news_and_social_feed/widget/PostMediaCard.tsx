@@ -71,7 +71,7 @@ export function PostMediaCard({
             <span className="post-media__play">
               <InlineIcon icon={play} />
             </span>
-          ) : (
+          ) : still.status === 'shown' ? null : (
             <FileTypeIcon extension={extension} size={56} />
           )}
           {still.status === 'shown' ? null : <span className="post-media__name">{name}</span>}
