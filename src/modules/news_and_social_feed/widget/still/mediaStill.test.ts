@@ -60,7 +60,7 @@ describe('media stills', () => {
     expect(makers.pdf.mock.calls.map(([url]) => url)).toEqual(['https://f.test/b.pdf']);
   });
 
-  it('makes one still at a time, each after an idle moment, going on after a failure', async () => {
+  it('makes one still at a time, each once the page is quiet, going on after a failure', async () => {
     const events: string[] = [];
     let idleCount = 0;
     const queue = new StillQueue(async () => {

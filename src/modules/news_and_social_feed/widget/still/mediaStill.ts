@@ -3,6 +3,7 @@ import type { FileCache, MadeImage } from '../../../../services/file_cache/FileC
 import { fileCache } from '../../../../services/file_cache/fileCacheService';
 import { NewsAndSocialUtility } from '../../services/NewsAndSocialUtility';
 import { pdfFirstPage } from './pdfFirstPage';
+import { quietMoment } from './scrollQuiet';
 import { videoFirstPicture } from './videoFirstPicture';
 
 /** The media whose list card shows a still: a video's first picture, a PDF's first page. */
@@ -25,27 +26,20 @@ export type StillMakers = Readonly<Record<StillKind, (url: string, cache: FileCa
 const makers: StillMakers = { video: (url) => videoFirstPicture(url), pdf: pdfFirstPage };
 
 /**
- * Runs the makings one at a time, each started in an idle moment: decoding a video frame or
- * drawing a page never lands in the middle of a scroll's frames, and a screen of cards does not
- * open several videos at once.
+ * Runs the makings one at a time, each started once the page is still (see `quietMoment`): decoding
+ * a video frame or loading and drawing a document never lands among a scroll's frames, and a screen
+ * of cards does not open several videos at once.
  */
 export class StillQueue {
   private last: Promise<unknown> = Promise.resolve();
 
-  constructor(private readonly idle: () => Promise<void> = idleMoment) {}
+  constructor(private readonly quiet: () => Promise<void> = quietMoment) {}
 
   run<T>(work: () => Promise<T>): Promise<T> {
-    const turn = this.last.then(this.idle).then(work);
+    const turn = this.last.then(this.quiet).then(work);
     this.last = turn.catch(() => undefined);
     return turn;
   }
-}
-
-function idleMoment(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
-    else setTimeout(resolve, 0);
-  });
 }
 
 const queue = new StillQueue();

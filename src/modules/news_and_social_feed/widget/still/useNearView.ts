@@ -1,4 +1,5 @@
 import { type RefObject, useEffect, useState } from 'react';
+import { watchScrollerOf } from './scrollQuiet';
 
 /** How far outside the screen a card counts as near: about one card's height. */
 const NEAR_MARGIN = '300px 0px';
@@ -24,6 +25,7 @@ export function useNearView(ref: RefObject<Element | null>): boolean {
   useEffect(() => {
     const element = ref.current;
     if (!element || near) return;
+    watchScrollerOf(element);
     const watcher = sharedObserver();
     listeners.set(element, (isNear) => {
       if (isNear) setNear(true);
