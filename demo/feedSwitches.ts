@@ -9,7 +9,7 @@ let published = 0;
  * Publishes a news post dated now, announced by a notification of its own, so the next new-post
  * check finds a newer notification. Returns the post's id.
  */
-export function publishNewestPost(schoolId = DEMO_SCHOOL_ID): string {
+export function publishNewestPost(attachments: readonly string[] = [], schoolId = DEMO_SCHOOL_ID): string {
   published += 1;
   const id = `news-published-${Date.now()}-${published}`;
   const post: RecordJson = {
@@ -24,11 +24,22 @@ export function publishNewestPost(schoolId = DEMO_SCHOOL_ID): string {
     sync_to_db: true,
     interactions: { likes: 0, thanks: 0, shares: 0, helpful: 0, support: 0, views: 0 },
     url: '',
-    attachments: [],
+    attachments: [...attachments],
     onesignal_id: `published-notification-${id}`,
   };
   district.setRecords(FEED_POSTS, schoolId, [post, ...district.records(FEED_POSTS, schoolId)]);
   return id;
+}
+
+let filesLost = false;
+
+/** Attachment files fail as a lost connection would while `lost` (not kept across reloads). */
+export function loseAttachmentFiles(lost: boolean): void {
+  filesLost = lost;
+}
+
+export function attachmentFilesLost(): boolean {
+  return filesLost;
 }
 
 /** Adds one post that does not read (a number as its title), dated now so it comes first. */

@@ -6,6 +6,7 @@ import {
   addMalformedPost,
   type FeedListFailure,
   failFeedLists,
+  loseAttachmentFiles,
   publishNewestPost,
   removeFeedPosts,
 } from './feedSwitches';
@@ -79,8 +80,10 @@ export interface TovrenDemoHook {
   delayTimetable(ms: number): void;
   /** The news and social feed's stand-in (its changes are not kept across reloads). */
   feed: {
-    /** Publishes a news post dated now with a notification of its own; returns its id. */
-    publishNewestPost(): string;
+    /** Publishes a news post dated now (with the given attachment addresses) and a notification of its own; returns its id. */
+    publishNewestPost(attachments?: readonly string[]): string;
+    /** Attachment files fail as a lost connection would while `lost`. */
+    loseFiles(lost: boolean): void;
     /** Adds one post that does not read, dated now. */
     addMalformedPost(): void;
     /** Fails the post lists (only them) until called without a failure; kept across reloads. */
@@ -204,7 +207,8 @@ export function installTestHook(target: Window): void {
     failBannerPictures,
     delayTimetable,
     feed: {
-      publishNewestPost: () => publishNewestPost(),
+      publishNewestPost: (attachments) => publishNewestPost(attachments),
+      loseFiles: (lost) => loseAttachmentFiles(lost),
       addMalformedPost: () => addMalformedPost(),
       failLists: (kind) => failFeedLists(kind),
       removePosts: (feedType) => removeFeedPosts(feedType),

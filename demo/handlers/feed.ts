@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { config } from '../../src/config';
 import { district } from '../district';
-import { feedListFailure } from '../feedSwitches';
+import { attachmentFilesLost, feedListFailure } from '../feedSwitches';
 import { demoFile } from '../files/demoFiles';
 import { DEMO_FILES_HOST } from '../fixtures/generatedFeedPosts';
 import type { RecordJson } from '../fixtures/RecordJson';
@@ -149,6 +149,7 @@ export const feedHandlers = [
 
   http.get(`${DEMO_FILES_HOST}/:name`, ({ request, params }) => {
     logRequest(request);
+    if (attachmentFilesLost()) return HttpResponse.error();
     const failure = forcedFailure();
     if (failure) return failure;
     const file = demoFile(String(params.name));

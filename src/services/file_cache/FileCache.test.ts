@@ -245,4 +245,66 @@ describe('FileCache', () => {
       expect((await cache.displaySource(url)).src).toMatch(/^blob:/);
     });
   });
+
+  describe('pictures made on the device', () => {
+    const name = 'first-picture:https://a.test/clip.mp4';
+    const picture = (body: string) => ({ bytes: new TextEncoder().encode(body), contentType: 'image/jpeg' });
+
+    it('makes a picture once per name, shared by concurrent requests, and keeps it across a restart', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        const make = vi.fn(async () => picture('frame'));
+        const first = makeCache();
+        const shown = await Promise.all([1, 2, 3].map(() => first.madeDisplaySource(name, make)));
+        expect(new Set(shown.map((source) => source.src)).size).toBe(1);
+        for (const source of shown) source.release();
+        expect((await first.madeDisplaySource(name, make)).src).toBe(shown[0]?.src);
+        await vi.runAllTimersAsync();
+
+        const second = makeCache();
+        const again = await second.madeDisplaySource(name, make);
+        expect(text((await second.getFile(name)).bytes)).toBe('frame');
+        expect(again.src).toMatch(/^blob:/);
+        expect(make).toHaveBeenCalledTimes(1);
+        expect(net.requests).toEqual([]);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('does not make a failed picture again until the connection returns', async () => {
+      const cache = makeCache();
+      const make = vi.fn(async (): Promise<ReturnType<typeof picture>> => {
+        throw new Error('offline');
+      });
+      for (let i = 0; i < 3; i++) await expect(cache.madeDisplaySource(name, make)).rejects.toThrow();
+      expect(make).toHaveBeenCalledTimes(1);
+
+      const forgotten = vi.fn();
+      cache.onFailuresForgotten(forgotten);
+      cache.forgetFailures();
+      expect(forgotten).toHaveBeenCalledTimes(1);
+      make.mockImplementation(async () => picture('frame'));
+      expect((await cache.madeDisplaySource(name, make)).src).toMatch(/^blob:/);
+      expect(make).toHaveBeenCalledTimes(2);
+    });
+
+    it('makes a stale picture again at the next start, and shows the stale one when that fails', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        await makeCache().madeDisplaySource(name, async () => picture('old'));
+        await vi.runAllTimersAsync();
+        clock += 31 * DAY;
+        const failing = vi.fn(async () => {
+          throw new Error('offline');
+        });
+        const restarted = makeCache();
+        expect((await restarted.madeDisplaySource(name, failing)).src).toMatch(/^blob:/);
+        expect(failing).toHaveBeenCalledTimes(1);
+        expect(text((await restarted.getFile(name)).bytes)).toBe('old');
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+  });
 });

@@ -16,6 +16,12 @@ export interface FileCacheOptions {
   now?: () => number;
 }
 
+/** A picture made on the device, in an image format an `<img>` draws. */
+export interface MadeImage {
+  readonly bytes: Uint8Array;
+  readonly contentType: string;
+}
+
 /** A cached file's bytes with its index entry (null when the cache's index could not be opened). */
 export interface CachedFile {
   readonly url: string;
@@ -77,7 +83,28 @@ export class FileCache {
         url,
         (key, contentType) => this.files.displaySource(key, contentType),
         (answer) => bytesDisplaySource(answer.bytes, contentTypeOf(answer)),
-        true,
+        () => this.rememberingFailure(url, () => this.download(url)),
+      ),
+    );
+  }
+
+  /**
+   * A source for an `<img>` showing a picture made on the device (a video's first picture, a
+   * document's first page), kept in the cache under `name` like a downloaded file: `make` runs once
+   * per name while its copy is fresh, shared by concurrent requests, and a name whose making failed
+   * is not made again until the connection returns or the next start.
+   */
+  madeDisplaySource(name: string, make: () => Promise<MadeImage>): Promise<DisplaySource> {
+    return this.sources.get(name, () =>
+      this.obtain(
+        name,
+        (key, contentType) => this.files.displaySource(key, contentType),
+        (answer) => bytesDisplaySource(answer.bytes, contentTypeOf(answer)),
+        () =>
+          this.rememberingFailure(name, async () => {
+            const made = await make();
+            return { status: 200, bytes: made.bytes, contentType: made.contentType };
+          }),
       ),
     );
   }
@@ -109,6 +136,7 @@ export class FileCache {
         return bytes ? { url, bytes, contentType, entry } : null;
       },
       (answer) => ({ url, bytes: answer.bytes, contentType: contentTypeOf(answer), entry: null }),
+      () => this.download(url),
     );
   }
 
@@ -137,10 +165,8 @@ export class FileCache {
     url: string,
     open: (key: string, contentType: string, entry: CacheEntry) => Promise<T | null>,
     uncached: (answer: HttpAnswer) => T,
-    isImage = false,
+    download: () => Promise<HttpAnswer>,
   ): Promise<T> {
-    // A failed image is drawn by its fallback on every render; asking again each time only repeats the failure.
-    const download = isImage ? () => this.downloadImage(url) : () => this.download(url);
     const index = await this.openedIndex();
     if (!index) return uncached(await download());
     const key = await cacheKeyOf(url);
@@ -192,10 +218,11 @@ export class FileCache {
     return running;
   }
 
-  private async downloadImage(url: string): Promise<HttpAnswer> {
+  // A failed image is drawn by its fallback on every render; asking again each time only repeats the failure.
+  private async rememberingFailure(url: string, obtain: () => Promise<HttpAnswer>): Promise<HttpAnswer> {
     if (this.failedImages.has(url)) throw new FailedImageError(url);
     try {
-      return await this.download(url);
+      return await obtain();
     } catch (error) {
       this.failedImages.add(url);
       throw error;
