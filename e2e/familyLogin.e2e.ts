@@ -87,6 +87,8 @@ test('a parent logs in by code, opens the first child, switches to the second an
   await expect(info.getByRole('button', { name: 'leo.diaz@students.riverside.test' })).toBeVisible();
   await expect(info).toContainText('04/12/2016');
   await expect(info).toContainText('96 %');
+  // The refusal's notice leaves by its own time; checked while it fades, it reads as too faint.
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 15_000 });
   await settled(page);
   await page.screenshot({ path: 'test-results/shots/family-info-light.png' });
   await expectAccessible(page);
