@@ -5,6 +5,7 @@ import { App } from './app/App';
 import { afterFirstPaint } from './app/afterFirstPaint';
 import { appCheckInQueue } from './app/appCheckInQueue';
 import { beginEarlyStartWork } from './app/beginEarlyStartWork';
+import { installOverlayBack } from './app/overlayBack';
 import { typedAdapterLoaders } from './app/records/typedAdapterLoaders';
 import { StartFailedView } from './app/StartFailedView';
 import { wireProducts } from './app/wireProducts';
@@ -102,6 +103,8 @@ async function main(): Promise<void> {
     return;
   }
   if (root) {
+    // Before the router's own listener, which it must be able to keep a Back from.
+    installOverlayBack();
     createRoot(root).render(<App />);
     drawn = true;
   }

@@ -4,14 +4,10 @@ import { useLocation, useNavigationType } from 'react-router-dom';
 import { FirebaseAnalyticsService } from '../services/analytics/FirebaseAnalyticsService';
 import { stepsOverLeftProduct } from '../widgets/bottom_bar/leaveProduct';
 import { NavigationService } from './NavigationService';
-import { installOverlayBack } from './overlayBack';
 
 const reportScreen = FirebaseAnalyticsService.appAnalyticsObserver();
 
-/**
- * Binds the root navigator for code outside the tree, lets Back close an open viewer or sheet
- * first and reports each page change to analytics.
- */
+/** Binds the root navigator for code outside the tree and reports each page change to analytics. */
 export function NavigationBinder() {
   const router = useIonRouter();
   const location = useLocation();
@@ -21,8 +17,6 @@ export function NavigationBinder() {
     NavigationService.bind({ push: (path, direction, action) => router.push(path, direction, action) });
     return () => NavigationService.bind(null);
   }, [router]);
-
-  useEffect(() => installOverlayBack(), []);
 
   useEffect(() => {
     reportScreen(location.pathname);

@@ -177,7 +177,7 @@ export function installOverlayBack(win: Window = window): () => void {
   for (const name of PRESENT_EVENTS) doc.addEventListener(name, onPresent);
   for (const name of DISMISS_EVENTS) doc.addEventListener(name, onDismiss);
   doc.addEventListener('ionBackButton', onBackButton);
-  // Capturing on the window runs before the router's own listener, which it can then keep out.
+  // Registered before the router's own listener, which it can then keep out.
   win.addEventListener('popstate', onPopState, true);
   return () => {
     for (const name of PRESENT_EVENTS) doc.removeEventListener(name, onPresent);
