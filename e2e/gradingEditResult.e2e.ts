@@ -74,3 +74,59 @@ test('a teacher corrects a score and sees it in the summary and the saved sheet,
   await expect(summary(page).getByTestId('result-row')).toHaveCount(7);
   expect(await page.evaluate(() => window.__tovrenDemo?.gradingResults.results('asg-005').length)).toBe(7);
 });
+
+test('the edit screen carries the product bar; its avatar opens the profile and back returns to the edit kept', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await openSummary(page, 'Math check 5');
+  const profile = page.getByTestId('profile-page').filter({ visible: true });
+  // The summary's own avatar: the profile, and back to the summary.
+  await settled(page);
+  await summary(page).getByRole('button', { name: 'Profile' }).click();
+  await expect(profile.getByRole('heading', { name: 'Demo Teacher' })).toBeVisible();
+  await settled(page);
+  await profile.getByRole('button', { name: 'Back' }).first().click();
+  await expect(summary(page).getByRole('heading', { name: 'Math check 5 Results' })).toBeVisible();
+  await expect(profile).toHaveCount(0);
+
+  const first = summary(page).getByTestId('result-row').first();
+  const name = await first.getByTestId('result-name').innerText();
+  await first.getByRole('button', { name: 'Edit result' }).click();
+  await expect(edit(page).getByRole('heading', { name: 'Update Result' })).toBeVisible();
+  await expect(edit(page).getByRole('button', { name: 'Translate' })).toBeVisible();
+  await expect(edit(page).getByRole('button', { name: 'Accessibility' })).toBeVisible();
+  await expect(edit(page).getByRole('img', { name: 'KESTRO+' })).toBeVisible();
+  await expect(edit(page).getByRole('button', { name: 'Google Drive folder' })).toHaveCount(0);
+  await edit(page).getByRole('textbox', { name: 'Feedback text' }).fill('Typed before the profile.');
+
+  await edit(page).getByRole('button', { name: 'Profile' }).click();
+  await expect(profile.getByRole('heading', { name: 'Demo Teacher' })).toBeVisible();
+  // The profile is on top: no edit screen above it, and the product's bar is hidden.
+  await expect(page.getByTestId('edit-result')).toHaveCount(0);
+  await expect(page.getByTestId('kestro-plus-bar')).toHaveAttribute('aria-hidden', 'true');
+  await expectAccessible(page);
+  await settled(page);
+
+  await profile.getByRole('button', { name: 'Back' }).first().click();
+  await expect(edit(page).getByRole('heading', { name: 'Update Result' })).toBeVisible();
+  await expect(edit(page).getByRole('textbox', { name: 'Feedback text' })).toHaveValue(
+    'Typed before the profile.',
+  );
+  await expect(edit(page).getByRole('textbox', { name: 'Student Name' })).toHaveValue(name);
+  // Back from the edit screen: the summary, unchanged.
+  await edit(page).getByRole('button', { name: 'Back' }).first().click();
+  await expect(edit(page)).toHaveCount(0);
+  // The list is virtualised, so how many rows are drawn depends on the screen: the same first row,
+  // and nothing deleted at the stand-in.
+  await expect(summary(page).getByTestId('result-row').first().getByTestId('result-name')).toHaveText(name);
+  expect(await page.evaluate(() => window.__tovrenDemo?.gradingResults.results('asg-005').length)).toBe(8);
+
+  // Logging out from a profile opened on the edit screen leaves nothing open above the home.
+  await summary(page).getByTestId('result-row').first().getByRole('button', { name: 'Edit result' }).click();
+  await edit(page).getByRole('button', { name: 'Profile' }).click();
+  await profile.getByRole('button', { name: 'Log Out' }).click();
+  await page.getByRole('dialog', { name: 'Log Out' }).getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
+  await expect(page.getByTestId('edit-result')).toHaveCount(0);
+});

@@ -108,7 +108,19 @@ test('a failed Google step marks its row failed and saves nothing further', asyn
   await expect(saving.locator('[data-step="Google Sheets"]')).toHaveAttribute('data-status', 'skipped');
   await expect(saving.locator('[data-step="Google Classroom"]')).toHaveAttribute('data-status', 'skipped');
   await expect(saving.getByRole('alert')).toBeVisible();
+  await expect(saving.getByTestId('step-failed')).toHaveCount(1);
+  await expect(saving.getByTestId('step-skipped')).toHaveCount(2);
   await expectAccessible(page);
+  // The product's own "Saving" dialog: its card is the inverse of the screen's background.
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expect(saving).toHaveCSS('background-color', 'rgb(247, 248, 249)');
+  await settled(page);
+  await expectAccessible(page);
+  await page.screenshot({
+    path: `test-results/shots/grading-save-failed-dark-${test.info().project.name}.png`,
+  });
+  await page.emulateMedia({ colorScheme: 'light' });
+  await expect(saving).toHaveCSS('background-color', 'rgb(17, 28, 32)');
   await saving.getByRole('button', { name: 'Close' }).click();
   expect(await page.evaluate(() => window.__tovrenDemo?.gradingResults.emails())).toEqual([]);
   await expect(summary(page).getByRole('button', { name: 'Save to Google' })).toBeVisible();

@@ -159,3 +159,46 @@ test('after a new start the first entry into the grading product signs in with w
   // The profile is still there (the folder lookup rewrites it meanwhile).
   await expect.poll(async () => (await storedProfile(page))?.userEmail).toBeTruthy();
 });
+
+const gradingNotice = (assessmentId: string) => ({
+  notification: { title: 'Grading done' },
+  data: { assessment_id: assessmentId, status: 'done' },
+});
+const summaryOf = (page: Page) => page.getByTestId('result-summary').filter({ visible: true });
+const taps = {
+  'the app’s own notification': async (page: Page, assessmentId: string) => {
+    await page.evaluate((message) => window.__tovrenPush?.deliver(message), gradingNotice(assessmentId));
+    await expect.poll(() => page.evaluate(() => window.__tovrenPush?.notifications().length)).toBe(1);
+    await page.evaluate(() => window.__tovrenPush?.tapNotification());
+  },
+  'a message in the tray': async (page: Page, assessmentId: string) => {
+    await page.evaluate((message) => window.__tovrenPush?.tap(message), gradingNotice(assessmentId));
+  },
+};
+
+for (const [road, tap] of Object.entries(taps)) {
+  test(`${road} tapped inside the grading product opens the new results above the home page; Exit returns home`, async ({
+    page,
+  }) => {
+    await door(page, 'KESTRO+').click();
+    await expect(page.getByTestId('kestro-plus-home')).toBeVisible(startUp);
+    // Held, so the gate stays long enough to see what lies beneath it.
+    await page.evaluate(() => window.__tovrenDemo?.holdProductLogin(1500));
+    await tap(page, 'A-17');
+    await expect(page.getByTestId('plus-splash')).toBeVisible(startUp);
+    // The home page stays beneath the gate; the product that was open is gone.
+    await expect(page.getByTestId('home-page')).toHaveCount(1);
+    await expect(page.getByTestId('kestro-plus-home')).toHaveCount(0);
+    await expect(summaryOf(page)).toHaveAttribute('data-assessment-id', 'A-17', startUp);
+
+    // A second notice while the first one's results are open opens its own results.
+    await tap(page, 'A-18');
+    await expect(page.getByTestId('plus-splash')).toBeVisible(startUp);
+    await expect(summaryOf(page)).toHaveAttribute('data-assessment-id', 'A-18', startUp);
+
+    await summaryOf(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('kestro-plus-results').filter({ visible: true })).toBeVisible();
+    await leave(page);
+    await expect(page.getByTestId('kestro-plus-home')).toHaveCount(0);
+  });
+}

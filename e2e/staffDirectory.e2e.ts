@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { type CDPSession, expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { startUp } from './startUp';
 
@@ -54,6 +54,45 @@ async function swipeLeft(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
+/**
+ * Pulls the person page in view down from its top by a finger's length, as a user refreshes it.
+ * `cdp` is opened before any network change: a session opened or closed later resets it.
+ */
+async function pullDown(page: Page, cdp: CDPSession): Promise<void> {
+  const box = await page.locator('.swiper-slide-active .slider__page').boundingBox();
+  if (!box) throw new Error('no person page');
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + 25 * step }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Counts the school settings requests from now on. */
+function countSettingsRequests(page: Page): { count: number } {
+  const requests = { count: 0 };
+  page.on('request', (request) => {
+    if (request.url().includes('objectName=School_App__c')) requests.count++;
+  });
+  return requests;
+}
+
+const primaryColour = (page: Page) =>
+  page
+    .locator('.swiper-slide-active .slider__page')
+    .evaluate((element) => getComputedStyle(element).getPropertyValue('--ion-color-primary').trim());
+
+async function openPerson(page: Page, name: string): Promise<Locator> {
+  const directory = await openDirectory(page);
+  await directory.getByText(name).click();
+  const person = page.locator('.swiper-slide-active');
+  await expect(person.getByRole('heading', { name })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  return person;
+}
+
 test.describe('the staff directory', () => {
   test('lists folders and people outside them, in both themes', async ({ page }) => {
     const directory = await openDirectory(page);
@@ -97,9 +136,58 @@ test.describe('the staff directory', () => {
     // Neighbouring pages are drawn too (clipped away), so the page in view is the slider's active one.
     const grace = page.locator('.swiper-slide-active').getByTestId('person-page');
     await expect(grace.getByRole('heading', { name: 'Grace Mbeki' })).toBeVisible();
+    // The pages beside it are out of reach for assistive tech: one main content, the one in view.
+    await expect(page.getByRole('main')).toHaveCount(1);
+    await expect(page.getByRole('main').getByRole('heading')).toHaveText('Grace Mbeki');
     await expect(grace.getByText('School Nurse')).toBeVisible();
     await grace.getByRole('link', { name: 'nurse@riverside-unified.test' }).click();
     await expect.poll(() => opened(page)).toContain('mailto:nurse@riverside-unified.test');
+  });
+
+  test('a person page pulled down shimmers while the school settings reload, then takes their colours', async ({
+    page,
+  }) => {
+    const person = await openPerson(page, 'Priya Raman');
+    const cdp = await page.context().newCDPSession(page);
+    await page.evaluate(() => window.__tovrenDemo?.patchSchoolApp({ Primary_Color__c: '#8B1E3F' }));
+    // The settings answer takes a while, as on a school's network, so the shimmer can be seen.
+    await page.evaluate(() => window.__tovrenDemo?.setLatency(1500));
+    const settings = countSettingsRequests(page);
+    await pullDown(page, cdp);
+    // The indicator waits two seconds, then the settings reload under the page's shimmer.
+    await page.waitForTimeout(1200);
+    expect(settings.count).toBe(0);
+    await expect(person.getByRole('progressbar', { name: 'Loading' })).toBeVisible(startUp);
+    await expect(person.getByRole('progressbar')).toHaveCount(0, startUp);
+    await expect.poll(() => primaryColour(page)).toBe('#8b1e3f');
+    await expect(person.getByRole('heading', { name: 'Priya Raman' })).toBeVisible();
+    // Only the page in view was pulled: its neighbours asked for nothing.
+    await page.waitForTimeout(800);
+    expect(settings.count).toBe(1);
+    await page.screenshot({ path: 'test-results/shots/staff-person-refreshed.png' });
+  });
+
+  test('a person page pulled down offline ends its shimmer and stays as it was', async ({
+    page,
+    context,
+  }) => {
+    const person = await openPerson(page, 'Grace Mbeki');
+    const cdp = await page.context().newCDPSession(page);
+    const before = await primaryColour(page);
+    await context.setOffline(true);
+    await page.evaluate(() => {
+      window.__tovrenDemo?.setLatency(1500);
+      window.__tovrenDemo?.switches.forceLostConnection();
+    });
+    await expect(shown(page, 'OFFLINE')).toBeVisible();
+    await pullDown(page, cdp);
+    await expect(person.getByRole('progressbar', { name: 'Loading' })).toBeVisible(startUp);
+    await expect(person.getByRole('progressbar')).toHaveCount(0, startUp);
+    await expect(person.getByRole('heading', { name: 'Grace Mbeki' })).toBeVisible();
+    await expect(person.getByText('School Nurse')).toBeVisible();
+    expect(await primaryColour(page)).toBe(before);
+    await expect(shown(page, 'OFFLINE')).toBeVisible();
+    await page.screenshot({ path: 'test-results/shots/staff-person-refresh-offline.png' });
   });
 
   test('offline it keeps the stored directory under the offline strip and reloads once on return', async ({

@@ -20,6 +20,7 @@ import { CapacitorPreferences } from './platform/preferences/CapacitorPreference
 import type { PreferencesPort } from './platform/preferences/PreferencesPort';
 import { registerAppFilesWorker } from './platform/web_cache/registerAppFilesWorker';
 import { startup } from './services/startup/startup';
+import { skipLeftProductPages } from './widgets/bottom_bar/leaveProduct';
 import { preloadIconFont } from './widgets/icons/preloadIconFont';
 
 async function main(): Promise<void> {
@@ -27,6 +28,8 @@ async function main(): Promise<void> {
   // app's own origin must not start a second app beside this one.
   if (window.self !== window.top) return;
   wireProducts();
+  // Before the router listens to the history, so that it never draws a product page that was left.
+  skipLeftProductPages(window);
   let preferencesPort: PreferencesPort = new CapacitorPreferences();
   // Every start goes through the start-up page, also when a browser reloads a deeper page.
   if (window.location.pathname !== '/') window.history.replaceState(null, '', `/${window.location.search}`);

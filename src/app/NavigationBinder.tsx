@@ -1,9 +1,10 @@
 import { useIonRouter } from '@ionic/react';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useLocation, useNavigationType } from 'react-router-dom';
 import { FirebaseAnalyticsService } from '../services/analytics/FirebaseAnalyticsService';
-import { stepsOverLeftProduct } from '../widgets/bottom_bar/leaveProduct';
+import { noteProductPageOpened } from '../widgets/bottom_bar/leaveProduct';
 import { NavigationService } from './NavigationService';
+import { nextPageEntered } from './pageEntered';
 
 const reportScreen = FirebaseAnalyticsService.appAnalyticsObserver();
 
@@ -13,8 +14,15 @@ export function NavigationBinder() {
   const location = useLocation();
   const navigationType = useNavigationType();
 
+  const pathname = useRef(location.pathname);
+  pathname.current = location.pathname;
+
   useEffect(() => {
-    NavigationService.bind({ push: (path, direction, action) => router.push(path, direction, action) });
+    NavigationService.bind({
+      push: (path, direction, action) => router.push(path, direction, action),
+      pathname: () => pathname.current,
+      entered: () => nextPageEntered(),
+    });
     return () => NavigationService.bind(null);
   }, [router]);
 
@@ -22,9 +30,9 @@ export function NavigationBinder() {
     reportScreen(location.pathname);
   }, [location.pathname]);
 
-  // The browser's back into a product that was left goes on back, past the product's pages.
+  // A product opened anew is no longer stepped over by the browser's back (`skipLeftProductPages`).
   useEffect(() => {
-    if (stepsOverLeftProduct(location.pathname, navigationType === 'POP')) window.history.back();
+    if (navigationType !== 'POP') noteProductPageOpened(location.pathname);
   }, [location, navigationType]);
 
   return null;

@@ -6,6 +6,10 @@ export type RouteDirection = 'forward' | 'back' | 'root';
 
 export interface Navigator {
   push(path: string, direction?: RouteDirection, action?: 'push' | 'replace'): void;
+  /** The path of the address shown now. */
+  pathname(): string;
+  /** Resolves once the page being brought in has finished entering (or after a short bound). */
+  entered(): Promise<void>;
 }
 
 let bound: Navigator | null = null;

@@ -2,6 +2,7 @@ import { App as CapApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { useEffect } from 'react';
 import { Globals } from '../globals/Globals';
+import { closeKeyboard } from '../services/utility/device/closeKeyboard';
 import { type BrightnessSource, systemBrightness } from '../styles/systemBrightness';
 
 /** Sets `Globals.themeType` from the platform's brightness unless the school switched dark mode off. */
@@ -19,7 +20,7 @@ export function useThemeType(brightness: BrightnessSource = systemBrightness()):
     updateThemeType(brightness);
     const stopBrightness = brightness.onChange(() => updateThemeType(brightness));
     const onResume = () => {
-      if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+      closeKeyboard();
       updateThemeType(brightness);
     };
     let stopResume: () => void;

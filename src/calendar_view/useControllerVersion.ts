@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { displayWidth } from '../services/utility/device/displaySize';
 import type { EventController } from './EventController';
 
 /**
@@ -13,9 +14,9 @@ export function useControllerVersion(controller: EventController<unknown>): numb
 
 /** The width of the window, kept up to date. */
 export function useViewWidth(): number {
-  const [width, setWidth] = useState(() => window.innerWidth);
+  const [width, setWidth] = useState(() => displayWidth());
   useEffect(() => {
-    const update = () => setWidth(window.innerWidth);
+    const update = () => setWidth(displayWidth());
     window.addEventListener('resize', update);
     return () => window.removeEventListener('resize', update);
   }, []);

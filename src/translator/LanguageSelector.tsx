@@ -13,6 +13,7 @@ import { useIsLandscape } from './useIsLandscape';
 import { useNotice } from './useNotice';
 import { type TranslationView, useTranslation } from './useTranslation';
 import './LanguageSelector.css';
+import { closeKeyboard } from '../services/utility/device/closeKeyboard';
 
 export interface LanguageSelectorProps {
   isOpen: boolean;
@@ -31,7 +32,7 @@ function shownText(view: TranslationView, text: string): string {
 }
 
 function blurFocus(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  closeKeyboard();
 }
 
 /**

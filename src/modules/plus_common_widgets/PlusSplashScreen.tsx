@@ -6,7 +6,7 @@ import { lazyModule } from '../../app/lazyPage';
 import { NavigationService } from '../../app/NavigationService';
 import { type PlusSplashArgs, plusSplashArgsOf } from '../../app/plusSplashRoute';
 import { Globals } from '../../globals/Globals';
-import { platform } from '../../platform/platform';
+import { setLocked } from '../../services/utility/device/setLocked';
 import { useAppTheme } from '../../styles/useThemeManager';
 import { HOME_FROM_PRODUCT_PATH } from '../../widgets/bottom_bar/leaveProduct';
 import { useConnectivity } from '../../widgets/connectivity/useConnectivity';
@@ -74,9 +74,7 @@ export function PlusSplashScreen(props: Partial<PlusSplashArgs> & { studentInfo?
     gateCode()
       .then(({ OcrUtility }) => OcrUtility.getLastSelection())
       .catch((error: unknown) => console.error('Last selection:', error));
-    platform()
-      .orientation.lockPortrait()
-      .catch(() => undefined);
+    setLocked().catch(() => undefined);
   }, []);
 
   useEffect(() => {

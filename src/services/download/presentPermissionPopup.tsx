@@ -6,6 +6,7 @@ import { createRoot } from 'react-dom/client';
 import { AppTheme } from '../../styles/AppTheme';
 import { CommonPopupWidget } from '../../widgets/popup/CommonPopupWidget';
 import type { Argb } from '../utility/colorUtility';
+import { displayHeight, displayWidth } from '../utility/device/displaySize';
 
 /**
  * The permission pop-up in the screen's orientation and `color` (the theme's primary colour unless
@@ -23,7 +24,7 @@ export async function presentPermissionPopup(
   const root = createRoot(body);
   let answer: boolean | undefined;
   let close: () => void = () => {};
-  const orientation = window.innerWidth > window.innerHeight ? 'landscape' : 'portrait';
+  const orientation = displayWidth() > displayHeight() ? 'landscape' : 'portrait';
   flushSync(() =>
     root.render(
       <CommonPopupWidget

@@ -119,17 +119,18 @@ describe('the picture of a message', () => {
 });
 
 describe('a tap on the notification', () => {
-  it('of a finished grading opens the grading splash as the only page and records the route', async () => {
+  it('of a finished grading opens the grading splash above the home page and records the route', async () => {
     const logged = vi.fn(async () => true);
     bindActivityLogger(logged);
     Globals.awaitingLoginLink = true;
     await notificationPlugin.showNotification(message({ assessment_id: 'A-9' }));
     expect(bed.notices.tap()).toBe(true);
     await settle();
+    // Pushed, not made the root: the home stays beneath the splash.
     expect(bed.navigations).toEqual([
       {
         path: '/plus-splash?product=KESTRO%2B&role=Staff&assessmentId=A-9&fromPush=true',
-        direction: 'root',
+        direction: 'forward',
         action: 'push',
       },
     ]);
@@ -143,6 +144,27 @@ describe('a tap on the notification', () => {
     expect(Globals.awaitingLoginLink).toBe(false);
     expect(Globals.isNotificationTapped.value).toBe(true);
     expect(bed.orientation.locked).toBe(true);
+  });
+
+  it.each([
+    [
+      'inside a product, leaves it for the home',
+      '/kestro-plus/tab1/result-summary/A-1',
+      '/home?isFromProduct=true',
+    ],
+    ['on a page above the home, replaces it by the home', '/settings', '/home'],
+  ])('of a finished grading %s, then pushes the splash once the home has entered', async (_, shown, home) => {
+    bed.page.path = shown;
+    await notificationPlugin.showNotification(message({ assessment_id: 'A-9', status: 'done' }));
+    bed.notices.tap();
+    await settle();
+    expect(bed.navigations).toEqual([{ path: home, direction: 'root', action: 'replace' }]);
+    bed.page.enter();
+    await settle();
+    expect(bed.navigations.map((n) => [n.path, n.direction])).toEqual([
+      [home, 'root'],
+      ['/plus-splash?product=KESTRO%2B&role=Staff&assessmentId=A-9%2Cdone&fromPush=true', 'forward'],
+    ]);
   });
 
   it('about new posts while the news slider is open closes the slider first, then shows the news tab', async () => {

@@ -1,4 +1,3 @@
-import { NavigationService } from '../../app/NavigationService';
 import { Globals } from '../../globals/Globals';
 import type { LocalNotice, NoticePicture } from '../../platform/local_notifications/LocalNotice';
 import type { LocalNotificationsPort } from '../../platform/local_notifications/LocalNotificationsPort';
@@ -8,10 +7,10 @@ import { fileCache } from '../file_cache/fileCacheService';
 import { HiveDbServices } from '../local_database/HiveDbServices';
 import { logNotificationRoute } from './notificationRouteLog';
 import {
-  gradingSplashPath,
   isGradingMessage,
   lockPortrait,
   markNewPosts,
+  openGradingSplash,
   openNewsTab,
   routeTextOf,
 } from './pushRouting';
@@ -87,8 +86,7 @@ export class NotificationPlugin {
         await lockPortrait();
         logNotificationRoute();
         Globals.awaitingLoginLink = false;
-        // The splash becomes the only page, as after a fresh start: every page above the first goes.
-        NavigationService.run((navigator) => navigator.push(gradingSplashPath(payload), 'root', 'push'));
+        openGradingSplash(payload);
         return;
       }
       await Globals.attachmentWidgetKey.current?.notificationsHandler();

@@ -8,7 +8,14 @@ import { FCMTokenManager } from './FCMTokenManager';
 import { NotificationPlugin, notificationPlugin } from './NotificationPlugin';
 import { logNotificationRoute } from './notificationRouteLog';
 import { PushSession } from './PushSession';
-import { gradingSplashPath, isGradingMessage, lockPortrait, openNewsTab, routeTextOf } from './pushRouting';
+import {
+  gradingSplashPath,
+  isGradingMessage,
+  lockPortrait,
+  openGradingSplash,
+  openNewsTab,
+  routeTextOf,
+} from './pushRouting';
 
 /** Every registered device listens to both broadcast topics. */
 export const PUSH_TOPICS = ['all_subscribed_users', 'all_android_users'] as const;
@@ -175,7 +182,9 @@ export class PushNotificationService {
       if (isGradingMessage(message.data)) {
         await lockPortrait();
         logNotificationRoute();
-        NavigationService.push(gradingSplashPath(routeTextOf(message.data)));
+        // Above the home page, as the app's own notification opens it: a product left open beneath
+        // would be shown again in place of the new assessment.
+        openGradingSplash(routeTextOf(message.data));
       } else {
         await openNewsTab(this.hive);
       }

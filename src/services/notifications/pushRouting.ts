@@ -1,6 +1,8 @@
+import { NavigationService } from '../../app/NavigationService';
 import { plusSplashPath } from '../../app/plusSplashRoute';
 import { Globals } from '../../globals/Globals';
 import type { PushData } from '../../platform/push/PushMessage';
+import { isProductPath, leaveProduct } from '../../widgets/bottom_bar/leaveProduct';
 import type { HiveDbServices } from '../local_database/HiveDbServices';
 import { setLocked } from '../utility/device/setLocked';
 
@@ -33,6 +35,26 @@ export function routeTextOf(data: PushData): string {
 /** The grading product's splash, opened for the assessment of `routeText`. */
 export function gradingSplashPath(routeText: string): string {
   return plusSplashPath({ product: 'KESTRO+', role: 'Staff', assessmentId: routeText, isFromPush: true });
+}
+
+const HOME_PAGE = '/home';
+
+/**
+ * Opens the grading splash for `routeText` above the home page, which stays beneath it: from any
+ * other page the home first replaces it, and the splash follows once the home has entered. A product
+ * that was open goes with it, so the splash's product opens afresh on the assessment.
+ */
+export function openGradingSplash(routeText: string): void {
+  NavigationService.run(async (navigator) => {
+    const shown = navigator.pathname();
+    if (shown !== HOME_PAGE && !shown.startsWith(`${HOME_PAGE}/`)) {
+      const entered = navigator.entered();
+      if (isProductPath(shown)) leaveProduct();
+      else navigator.push(HOME_PAGE, 'root', 'replace');
+      await entered;
+    }
+    navigator.push(gradingSplashPath(routeText), 'forward', 'push');
+  });
 }
 
 /** The product screens are laid out for portrait; a lock the platform refuses is only noted. */

@@ -34,11 +34,27 @@ export class TestTabs implements HomeTabController {
   }
 }
 
+/** The page the fake navigator shows: its path follows the navigations; entrances end on `enter`. */
+export class TestPage {
+  path = '/home/tab0';
+  private waiting: Array<() => void> = [];
+
+  entered(): Promise<void> {
+    return new Promise((resolve) => this.waiting.push(resolve));
+  }
+
+  /** The page brought in by the last navigation has finished entering. */
+  enter(): void {
+    for (const resolve of this.waiting.splice(0)) resolve();
+  }
+}
+
 export interface PushTestBed {
   push: FakePush;
   notices: FakeLocalNotifications;
   navigations: Navigation[];
   orientation: FakeOrientation;
+  page: TestPage;
 }
 
 /** Fresh fakes and stores, and the push globals as a new process has them. */
@@ -65,8 +81,14 @@ export async function setUpPushTestBed(
   bindPushPort(push);
   bindLocalNotificationsPort(notices);
   const navigations: Navigation[] = [];
+  const page = new TestPage();
   const navigator: Navigator = {
-    push: (path, direction, action) => navigations.push({ path, direction, action }),
+    push: (path, direction, action) => {
+      navigations.push({ path, direction, action });
+      page.path = path.split('?')[0] ?? path;
+    },
+    pathname: () => page.path,
+    entered: () => page.entered(),
   };
   NavigationService.bind(navigator);
   Globals.notificationNavIndex = undefined;
@@ -76,7 +98,7 @@ export async function setUpPushTestBed(
   Globals.tabController = undefined;
   Globals.attachmentWidgetKey.current = null;
   Globals.awaitingLoginLink = undefined;
-  return { push, notices, navigations, orientation };
+  return { push, notices, navigations, orientation, page };
 }
 
 export function message(

@@ -135,6 +135,8 @@ describe('AppBarWidget', () => {
         pushed.push(path);
         noteSheet();
       },
+      pathname: () => '/home/tab0',
+      entered: async () => {},
     });
     settings.openAppSettings.mockImplementation(async () => noteSheet());
     mounted = await mount(<SectionPage onRefresh={vi.fn()} />);

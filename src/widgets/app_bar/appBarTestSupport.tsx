@@ -33,7 +33,11 @@ export function bindTestImages(sources: Record<string, string>, { hold = false }
 /** Records the paths pushed through the app's navigator. */
 export function recordNavigation(): string[] {
   const pushed: string[] = [];
-  const navigator: Navigator = { push: (path) => void pushed.push(path) };
+  const navigator: Navigator = {
+    push: (path) => void pushed.push(path),
+    pathname: () => '/home/tab0',
+    entered: async () => {},
+  };
   NavigationService.bind(navigator);
   return pushed;
 }

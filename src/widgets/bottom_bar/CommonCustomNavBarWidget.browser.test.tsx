@@ -46,7 +46,7 @@ beforeEach(() => {
   AppTheme.reset();
   manager = themeManagerForTest('light');
   push = vi.fn<Navigator['push']>();
-  NavigationService.bind({ push });
+  NavigationService.bind({ push, pathname: () => '/home/tab0', entered: async () => {} });
   spanish = {};
 });
 

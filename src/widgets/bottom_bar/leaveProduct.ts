@@ -16,21 +16,32 @@ export function isProductPath(pathname: string): boolean {
 
 /**
  * Notes that the user left the products for the app's home. In a browser the pages of the product
- * stay in the history; the navigator then steps back over them (`stepsOverLeftProduct`), as a
- * device's stack, which the home replaced, no longer holds them.
+ * stay in the history; the browser's back and forward then step over them
+ * (`skipLeftProductPages`), as a device's stack, which the home replaced, no longer holds them.
  */
 export function markProductLeft(): void {
   left = true;
 }
 
 /**
- * Whether a page reached by the browser's back or forward is a product page that was left;
- * a product page opened anew clears the mark.
+ * Steps the browser's back or forward over the pages of a product that was left, before the
+ * router sees them: a product page drawn for a moment and left at once could stay on screen over
+ * the home when the two page changes overlap. A product page opened anew clears the mark.
+ * Installed once, before the router listens, so it runs first; returns the uninstaller.
  */
-export function stepsOverLeftProduct(pathname: string, byHistory: boolean): boolean {
-  if (!isProductPath(pathname)) return false;
-  if (!byHistory) left = false;
-  return byHistory && left;
+export function skipLeftProductPages(target: Window): () => void {
+  const onPop = (event: PopStateEvent) => {
+    if (!left || !isProductPath(target.location.pathname)) return;
+    event.stopImmediatePropagation();
+    target.history.back();
+  };
+  target.addEventListener('popstate', onPop);
+  return () => target.removeEventListener('popstate', onPop);
+}
+
+/** Called on every page change the app makes itself: entering a product again clears the mark. */
+export function noteProductPageOpened(pathname: string): void {
+  if (isProductPath(pathname)) left = false;
 }
 
 /**

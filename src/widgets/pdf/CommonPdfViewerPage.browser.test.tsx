@@ -51,10 +51,11 @@ async function openViewer(props: Partial<ViewerProps> = {}) {
 
 const counter = () => page.getByRole('status', { name: 'Page' });
 
+// The first test of the file also waits for pdf.js and its worker to load, slow on a busy machine.
 async function drawnPages(count: number) {
   await expect
     .poll(() => mounted?.container.querySelectorAll('.pdf-page[data-drawn="true"]').length, {
-      timeout: 10_000,
+      timeout: 30_000,
     })
     .toBeGreaterThanOrEqual(count);
 }
@@ -73,7 +74,7 @@ describe('CommonPdfViewerPage', () => {
     await expect.element(counter()).toHaveTextContent('3 / 3');
     viewport.scrollTop = 0;
     await expect.element(counter()).toHaveTextContent('1 / 3');
-  });
+  }, 45_000);
 
   it('downloads under the name of the last segment up to its first dot, as .pdf, and is ready again after', async () => {
     let finish: (saved: boolean) => void = () => {};

@@ -3,6 +3,7 @@ import { modalController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { displayHeight, displayWidth } from '../../services/utility/device/displaySize';
 import { CommonPopupWidget, type CommonPopupWidgetProps } from './CommonPopupWidget';
 
 /**
@@ -16,7 +17,7 @@ export async function presentCommonPopup(
   const body = document.createElement('div');
   const root = createRoot(body);
   let close: (result?: boolean) => void = () => {};
-  const orientation = window.innerWidth > window.innerHeight ? 'landscape' : 'portrait';
+  const orientation = displayWidth() > displayHeight() ? 'landscape' : 'portrait';
   flushSync(() =>
     root.render(<CommonPopupWidget {...props} orientation={orientation} onClose={(r) => close(r)} />),
   );

@@ -111,8 +111,12 @@ describe('SliderWidget', () => {
   it('scrolls the current post back to its top when the logo is tapped', async () => {
     Globals.appSetting = AppSetting.fromJson({ App_Logo__c: await testImage('Logo', 300, 80) });
     await openSlider(1);
-    const scroller = mounted!.container.querySelector<HTMLElement>('.swiper-slide-active .slider__page')!;
-    scroller.style.height = '200px';
+    const content = mounted!.container.querySelector<HTMLIonContentElement>(
+      '.swiper-slide-active .slider__page',
+    )!;
+    content.style.height = '200px';
+    const scroller = await content.getScrollElement();
+    await expect.poll(() => scroller.scrollHeight).toBeGreaterThan(scroller.clientHeight);
     scroller.scrollTop = 150;
     expect(scroller.scrollTop).toBeGreaterThan(0);
     await page.getByRole('button', { name: 'School logo' }).click();

@@ -28,7 +28,10 @@ export interface SliderWidgetProps<T, C = undefined> {
   /** Feed posts with arrow buttons; otherwise staff-directory entries. */
   isFeed: boolean;
   feedCallback?: C;
-  /** Draws one item: a post page in feed mode, a person page otherwise. It scrolls inside its page. */
+  /**
+   * Draws one item: a post page in feed mode, a person page otherwise. Each page is its own scrolling
+   * content, so a pull-to-refresh the page draws (`IonRefresher slot="fixed"`) follows that page's scroll.
+   */
   renderPage: (item: T, page: SliderPage<C>) => ReactNode;
 }
 
@@ -49,7 +52,7 @@ export function SliderWidget<T, C = undefined>({
   const back = usePageBack();
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [swiper, setSwiper] = useState<SwiperInstance | undefined>(undefined);
-  const scrollers = useRef(new Map<number, HTMLDivElement>());
+  const scrollers = useRef(new Map<number, HTMLIonContentElement>());
 
   // The first system back press closes the slider; later ones take the default way.
   useEffect(() => {
@@ -73,48 +76,53 @@ export function SliderWidget<T, C = undefined>({
       <PageHeader
         showLogo
         logoMaxWidth="40vw"
-        onTitleTap={() => scrollToTop(scrollers.current.get(currentIndex))}
+        onTitleTap={() =>
+          void scrollers.current
+            .get(currentIndex)
+            ?.getScrollElement()
+            .then((element) => scrollToTop(element))
+        }
       />
-      <IonContent scrollY={false}>
-        <div className="slider">
-          {online === false ? (
-            <div className="slider__status">
-              <NoInternetErrorWidget connected={false} isStatusBarOnly />
-            </div>
-          ) : null}
-          <Swiper
-            className="slider__pages"
-            initialSlide={initialIndex}
-            speed={moveMs}
-            onSwiper={setSwiper}
-            onSlideChange={(instance) => setCurrentIndex(instance.activeIndex)}
-          >
-            {items.map((item, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: items have no identity of their own; their places do not change
-              <SwiperSlide key={index}>
-                <div
-                  className="slider__page"
-                  data-index={index}
-                  ref={(element) => {
-                    if (element) scrollers.current.set(index, element);
-                    else scrollers.current.delete(index);
-                  }}
-                >
-                  {/* Pages further away than the next one are drawn when they come near. */}
-                  {Math.abs(index - currentIndex) <= 1 ? renderPage(item, { index, feedCallback }) : null}
-                </div>
-              </SwiperSlide>
-            ))}
-          </Swiper>
-          {isFeed ? (
-            <SliderArrows
-              currentIndex={currentIndex}
-              onPrevious={() => swiper?.slidePrev(moveMs)}
-              onNext={() => swiper?.slideNext(moveMs)}
-            />
-          ) : null}
-        </div>
-      </IonContent>
+      {/* No content of its own around the pages: each page is its own scrolling main content. */}
+      <div className="slider">
+        {online === false ? (
+          <div className="slider__status">
+            <NoInternetErrorWidget connected={false} isStatusBarOnly />
+          </div>
+        ) : null}
+        <Swiper
+          className="slider__pages"
+          initialSlide={initialIndex}
+          speed={moveMs}
+          onSwiper={setSwiper}
+          onSlideChange={(instance) => setCurrentIndex(instance.activeIndex)}
+        >
+          {items.map((item, index) => (
+            // A page beside the shown one is out of reach for focus and assistive tech: one main content.
+            // biome-ignore lint/suspicious/noArrayIndexKey: items have no identity of their own; their places do not change
+            <SwiperSlide key={index} aria-hidden={index !== currentIndex} inert={index !== currentIndex}>
+              <IonContent
+                className="slider__page"
+                data-index={index}
+                ref={(element: HTMLIonContentElement | null) => {
+                  if (element) scrollers.current.set(index, element);
+                  else scrollers.current.delete(index);
+                }}
+              >
+                {/* Pages further away than the next one are drawn when they come near. */}
+                {Math.abs(index - currentIndex) <= 1 ? renderPage(item, { index, feedCallback }) : null}
+              </IonContent>
+            </SwiperSlide>
+          ))}
+        </Swiper>
+        {isFeed ? (
+          <SliderArrows
+            currentIndex={currentIndex}
+            onPrevious={() => swiper?.slidePrev(moveMs)}
+            onNext={() => swiper?.slideNext(moveMs)}
+          />
+        ) : null}
+      </div>
     </IonPage>
   );
 }

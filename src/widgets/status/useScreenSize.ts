@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { displayHeight, displayWidth } from '../../services/utility/device/displaySize';
 
 export interface ScreenSize {
   readonly width: number;
@@ -11,8 +12,8 @@ let cached: ScreenSize | undefined;
 const listeners = new Set<() => void>();
 
 function measure(): ScreenSize {
-  const width = window.innerWidth;
-  const height = window.innerHeight;
+  const width = displayWidth();
+  const height = displayHeight();
   if (!cached || width !== cached.width || height !== cached.height) cached = { width, height };
   return cached;
 }

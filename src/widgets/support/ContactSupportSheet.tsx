@@ -1,4 +1,5 @@
 import { Globals } from '../../globals/Globals';
+import { displayHeight, displayWidth } from '../../services/utility/device/displaySize';
 import type { TranslateFn } from '../../services/utility/messages/messageTranslator';
 import { supportActionWidget } from '../../services/utility/messages/supportActionWidget';
 import { CommonPopupWidget } from '../popup/CommonPopupWidget';
@@ -31,7 +32,7 @@ export function ContactSupportSheet({
   return (
     <CommonPopupWidget
       message={message}
-      orientation={window.innerWidth > window.innerHeight ? 'landscape' : 'portrait'}
+      orientation={displayWidth() > displayHeight() ? 'landscape' : 'portrait'}
       title={title}
       isLogout
       clearButton={false}

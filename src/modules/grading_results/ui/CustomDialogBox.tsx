@@ -8,6 +8,7 @@ import { Authentication } from '../../../services/auth/Authentication';
 import { isSingleSignOnMode } from '../../../services/auth/loginMode';
 import { UserGoogleProfile } from '../../../services/auth/UserGoogleProfile';
 import { argbToCss } from '../../../services/utility/colorUtility';
+import { displayHeight } from '../../../services/utility/device/displaySize';
 import { readableOn } from '../../../styles/colorVariants';
 import { textWidget } from '../../../translator/textWidget';
 import { CachedImage } from '../../../widgets/images/CachedImage';
@@ -80,7 +81,7 @@ export function CustomDialogBox(props: CustomDialogBoxProps) {
   const tablet = Globals.deviceType === 'tablet';
   const dark = Globals.themeType === 'Dark';
   const ink = dark ? '#ffffff' : '#000000';
-  const height = props.height ?? window.innerHeight * (tablet ? 0.22 : 0.28);
+  const height = props.height ?? displayHeight() * (tablet ? 0.22 : 0.28);
   const card: CSSProperties = {
     boxSizing: 'border-box',
     height,
@@ -121,7 +122,7 @@ export function CustomDialogBox(props: CustomDialogBoxProps) {
               background: frameCss,
               color: signOutLabel,
               fontSize: tablet ? 22 : 18,
-              minHeight: Math.max(44, window.innerHeight * 0.04),
+              minHeight: Math.max(44, displayHeight() * 0.04),
               width: `${tablet ? 25 : 35}vw`,
             }}
           >

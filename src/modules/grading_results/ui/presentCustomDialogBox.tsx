@@ -2,6 +2,7 @@ import { modalController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { closeKeyboard } from '../../../services/utility/device/closeKeyboard';
 import { CustomDialogBox, type CustomDialogBoxProps } from './CustomDialogBox';
 
 /**
@@ -41,5 +42,5 @@ export async function presentCustomDialogBox(props: Omit<CustomDialogBoxProps, '
   await modal.onDidDismiss();
   root.unmount();
   // The modal hands the focus back to where it was; the close control wants it nowhere.
-  if (unfocus) (document.activeElement as HTMLElement | null)?.blur();
+  if (unfocus) closeKeyboard();
 }

@@ -36,6 +36,7 @@ import { SearchRow } from './search/SearchRow';
 import { displayText, shownResults } from './search/searchResults';
 import { lockPortrait, useSearchOpener } from './search/useSearchOpener';
 import './search/searchPage.css';
+import { displayHeight } from '../../../services/utility/device/displaySize';
 
 /** How long after a record opened further taps on the list are taken as part of the same tap. */
 const OPENING_SETTLE_MS = 800;
@@ -226,7 +227,7 @@ function SearchResultArea({ state, online, onOpen }: SearchResultAreaProps) {
         isSearchpage
         connected={online}
         errorMessage={online === false ? NO_CONNECTION : SOMETHING_WENT_WRONG}
-        marginTop={window.innerHeight * 0.15}
+        marginTop={displayHeight() * 0.15}
       />
     );
   }
@@ -244,7 +245,7 @@ function SearchResultArea({ state, online, onOpen }: SearchResultAreaProps) {
         isSearchpage
         connected={online}
         errorMessage={failed ? (lostConnection ? NO_CONNECTION : SOMETHING_WENT_WRONG) : undefined}
-        marginTop={window.innerHeight * 0.15}
+        marginTop={displayHeight() * 0.15}
       />
     );
   }

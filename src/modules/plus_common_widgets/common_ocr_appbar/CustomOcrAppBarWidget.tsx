@@ -45,6 +45,11 @@ export interface CustomOcrAppBarWidgetProps {
   sectionType?: string;
   /** The log-out sequence run on "Yes" of the confirmation (profile-page form). */
   onLogOut?: () => void | Promise<void>;
+  /**
+   * Opens the profile in the avatar's place: a screen shown above the tab's pages (outside its
+   * router) hands the opening to the page that owns it.
+   */
+  onOpenProfile?: () => void;
 }
 
 const label = (prefix: string, appName: string) => `${prefix} ${appName}`.toLowerCase().replaceAll(' ', '_');
@@ -184,7 +189,12 @@ export function CustomOcrAppBarWidget(props: CustomOcrAppBarWidgetProps) {
           ) : null}
           {action}
           {isProfilePage ? null : (
-            <UserAvatar builds={builds} sectionType={props.sectionType} logoAssetPath={props.logoAssetPath} />
+            <UserAvatar
+              builds={builds}
+              sectionType={props.sectionType}
+              logoAssetPath={props.logoAssetPath}
+              onOpen={props.onOpenProfile}
+            />
           )}
         </IonButtons>
       </IonToolbar>
@@ -204,11 +214,21 @@ interface UserAvatarProps {
   builds: number;
   sectionType?: string;
   logoAssetPath: string;
+  onOpen?: () => void;
 }
 
-function UserAvatar({ builds, sectionType, logoAssetPath }: UserAvatarProps) {
+/** Opens the products' profile page in the current tab's stack (the tab bar hides while it shows). */
+export function useOpenProfile(sectionType: string | undefined, logoAssetPath: string): () => void {
   const router = useIonRouter();
   const base = useTabBase();
+  return () => {
+    const query = new URLSearchParams({ sectionType: sectionType ?? '', logo: logoAssetPath });
+    router.push(`${base}/profile?${query}`, 'forward', 'push');
+  };
+}
+
+function UserAvatar({ builds, sectionType, logoAssetPath, onOpen }: UserAvatarProps) {
+  const openProfile = useOpenProfile(sectionType, logoAssetPath);
   const [profile, setProfile] = useState<UserInformation | null | undefined>(undefined);
   // Read when shown and on each rebuild of the bar, not after every render: the read's own state
   // change is a render, so reading after each one never stops.
@@ -229,8 +249,7 @@ function UserAvatar({ builds, sectionType, logoAssetPath }: UserAvatarProps) {
   const dark = Globals.themeType === 'Dark';
   const open = async () => {
     await FirebaseAnalyticsService.addCustomAnalyticsEvent('profile').catch(() => {});
-    const query = new URLSearchParams({ sectionType: sectionType ?? '', logo: logoAssetPath });
-    router.push(`${base}/profile?${query}`, 'forward', 'push');
+    (onOpen ?? openProfile)();
   };
   const picture = shown?.profilePicture ?? '';
   return (

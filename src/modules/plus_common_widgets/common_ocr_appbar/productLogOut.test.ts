@@ -44,7 +44,11 @@ beforeEach(async () => {
     if (!boxStore.registry.byId(adapter.typeId)) boxStore.registry.register(adapter);
   Globals.appSetting = AppSetting.fromJson(riversideSchoolApp);
   navigated = [];
-  NavigationService.bind({ push: (path) => navigated.push(path) });
+  NavigationService.bind({
+    push: (path) => navigated.push(path),
+    pathname: () => '/kestro-plus/tab0',
+    entered: async () => {},
+  });
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 

@@ -6,6 +6,7 @@ import { useBlocListener } from '../../../platform/bloc/useBloc';
 import { FirebaseAnalyticsService } from '../../../services/analytics/FirebaseAnalyticsService';
 import { Authentication } from '../../../services/auth/Authentication';
 import { UserGoogleProfile } from '../../../services/auth/UserGoogleProfile';
+import { closeKeyboard } from '../../../services/utility/device/closeKeyboard';
 import { currentScreenSnackBar } from '../../../services/utility/messages/currentScreenSnackBar';
 import { openHeroDialog } from '../../../widgets/hero_dialog/HeroDialogRoute';
 import { AppIcon } from '../../../widgets/icons/AppIcon';
@@ -108,7 +109,7 @@ export function QuonPlusBottomSheet(
   }, [classroomBloc, driveBloc]);
 
   const exportCourses = () => (chosen.length > 0 ? chosen : props.courses);
-  const blur = () => (document.activeElement as HTMLElement | null)?.blur();
+  const blur = () => closeKeyboard();
 
   const failed = (text: string | undefined) => {
     if (text === reAuthentication) {

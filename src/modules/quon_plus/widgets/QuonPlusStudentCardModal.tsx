@@ -8,6 +8,8 @@ import { useNotifier } from '../../../platform/notifier/useNotifier';
 import type { ValueNotifier } from '../../../platform/notifier/ValueNotifier';
 import { FirebaseAnalyticsService } from '../../../services/analytics/FirebaseAnalyticsService';
 import { isNoConnection } from '../../../services/db/noConnection';
+import { closeKeyboard } from '../../../services/utility/device/closeKeyboard';
+import { displayHeight, displayWidth } from '../../../services/utility/device/displaySize';
 import { currentScreenSnackBar } from '../../../services/utility/messages/currentScreenSnackBar';
 import { TranslationWidget } from '../../../translator/TranslationWidget';
 import { AppIcon } from '../../../widgets/icons/AppIcon';
@@ -195,9 +197,9 @@ export function QuonPlusStudentCardModal(props: QuonPlusStudentCardModalProps) {
     props.onStudentListValueUpdate?.(changed);
   };
 
-  const screen = { width: window.innerWidth, height: window.innerHeight, isTablet };
+  const screen = { width: displayWidth(), height: displayHeight(), isTablet };
   const cardHeight = getContainerHeight(mode, behaviorCount, props.constraintHeight, screen);
-  const cardWidth = mode === 'class' ? window.innerWidth * 0.8 : undefined;
+  const cardWidth = mode === 'class' ? displayWidth() * 0.8 : undefined;
 
   const grid = (behaviors: readonly QuonPlusCommonBehaviorModal[], loading: boolean) => (
     <div
@@ -330,7 +332,7 @@ export function QuonPlusStudentCardModal(props: QuonPlusStudentCardModalProps) {
               className="quon-card__close"
               aria-label="Close"
               onClick={() => {
-                (document.activeElement as HTMLElement | null)?.blur();
+                closeKeyboard();
                 props.onClose?.(true);
               }}
             >

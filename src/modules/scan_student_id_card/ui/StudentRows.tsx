@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useRef } from 'react';
+import { displayHeight } from '../../../services/utility/device/displaySize';
 import { TranslationWidget } from '../../../translator/TranslationWidget';
 import { ErrorMsgWidget } from '../../../widgets/status/ErrorMsgWidget';
 import { NoDataFoundErrorWidget } from '../../../widgets/status/NoDataFoundErrorWidget';
@@ -128,7 +129,7 @@ export function StudentStateView({
           isNews={false}
           isResultNotFound={false}
           isSearchpage
-          marginTop={window.innerHeight * 0.15}
+          marginTop={displayHeight() * 0.15}
         />
       );
     }

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Globals } from '../../../globals/Globals';
 import { useBlocListener, useCreateBloc } from '../../../platform/bloc/useBloc';
 import { FirebaseAnalyticsService } from '../../../services/analytics/FirebaseAnalyticsService';
+import { displayHeight } from '../../../services/utility/device/displaySize';
 import { currentScreenSnackBar } from '../../../services/utility/messages/currentScreenSnackBar';
 import { TranslationWidget } from '../../../translator/TranslationWidget';
 import { AppIcon } from '../../../widgets/icons/AppIcon';
@@ -93,7 +94,7 @@ export function StudentScanIdCard({
 
   /** Shows the confirmation, then closes it and the card, each by its own handle. */
   const confirmAndClose = async (message: string, ms: number) => {
-    const dialog = await openSuccessDialog(message, { height: window.innerHeight * 0.15 });
+    const dialog = await openSuccessDialog(message, { height: displayHeight() * 0.15 });
     await new Promise((resolve) => setTimeout(resolve, ms));
     await dialog.close(true);
     if (live.current) close(true);
@@ -149,7 +150,7 @@ export function StudentScanIdCard({
         {online === undefined ? null : (
           <main className="check-in-screen__body">
             <BuildScannerAppBar title="Student Check-In" onBack={() => close(true)} />
-            <div style={{ height: tablet() ? '12vh' : window.innerHeight < 700 ? '1vh' : '5vh' }} />
+            <div style={{ height: tablet() ? '12vh' : displayHeight() < 700 ? '1vh' : '5vh' }} />
             <section
               className={tablet() ? 'id-card id-card--tablet' : 'id-card'}
               aria-label={fullStudentName(student)}

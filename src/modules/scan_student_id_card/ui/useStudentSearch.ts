@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
+import { closeKeyboard } from '../../../services/utility/device/closeKeyboard';
 import { Debouncer } from '../../../widgets/controls/Debouncer';
 import { PlusUtility } from '../../plus_common_widgets/PlusUtility';
 import { vantrelPlusProduct } from '../../vantrel_plus/widgets/VantrelPlusAppBar';
@@ -59,7 +60,7 @@ export function useStudentSearch(searchBloc: ScanStudentIdCardBloc): StudentSear
       setText('');
       setTooShort(false);
       setSearching(false);
-      (document.activeElement as HTMLElement | null)?.blur();
+      closeKeyboard();
     },
     reset() {
       debouncer.run(() => {});

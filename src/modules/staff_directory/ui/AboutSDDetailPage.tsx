@@ -1,4 +1,5 @@
 import './AboutSDDetailPage.css';
+import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useEffect } from 'react';
 import { Globals } from '../../../globals/Globals';
 import { FirebaseAnalyticsService } from '../../../services/analytics/FirebaseAnalyticsService';
@@ -7,8 +8,10 @@ import { TranslationWidget } from '../../../translator/TranslationWidget';
 import { textWidget } from '../../../translator/textWidget';
 import { ButtonWidget } from '../../../widgets/controls/ButtonWidget';
 import { CommonImageWidget } from '../../../widgets/images/CommonImageWidget';
+import { ShimmerLoading } from '../../../widgets/status/ShimmerLoading';
 import { useScreenSize } from '../../../widgets/status/useScreenSize';
 import type { SDlist } from '../../families/modal/SDlist';
+import { SECTION_REFRESH_DELAY_MS, useSectionPageRefresh } from '../../shared/ui/useSectionPageRefresh';
 import { linkedText } from './linkedText';
 
 const given = (value: string | undefined): value is string => value !== undefined && value !== '';
@@ -34,9 +37,21 @@ const labelStyle = { fontWeight: 500 };
 
 const open = (url: string) => void openOrNotify(url);
 
-/** One staff directory entry: name, photo, title, description, phone and e-mail, and a share button. */
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * One staff directory entry: name, photo, title, description, phone and e-mail, and a share button.
+ * It loads nothing of its own; a pull reloads the school's settings (its theme), and the page
+ * shimmers until they have come (or failed, which leaves the page as it was).
+ */
 export function AboutSDDetailPage({ obj }: { obj: SDlist }) {
   const { height } = useScreenSize();
+  const { settingsLoading, reloadSettings } = useSectionPageRefresh(undefined);
+  const refreshPage = async (event: CustomEvent<RefresherEventDetail>) => {
+    await wait(SECTION_REFRESH_DELAY_MS);
+    reloadSettings();
+    event.detail.complete();
+  };
   useEffect(() => {
     FirebaseAnalyticsService.addCustomAnalyticsEvent('about_sd_detail_page').catch(() => undefined);
     FirebaseAnalyticsService.setCurrentScreen('about_sd_detail_page', 'AboutSDDetailPage').catch(
@@ -44,7 +59,7 @@ export function AboutSDDetailPage({ obj }: { obj: SDlist }) {
     );
   }, []);
   const title = obj.titleC && obj.titleC !== 'null' ? obj.titleC : '';
-  return (
+  const content = (
     <article className="person-page" data-testid="person-page">
       <h2 className="person-page__name">{textWidget(obj.name ?? '', { textTheme: { fontWeight: 500 } })}</h2>
       <div className="person-page__photo">
@@ -95,5 +110,14 @@ export function AboutSDDetailPage({ obj }: { obj: SDlist }) {
       ) : null}
       <ButtonWidget title="Share" subject={obj.titleC ?? ''} body={personShareText(obj)} />
     </article>
+  );
+  return (
+    <>
+      {/* Inside the slide's own content, so the pull follows this page's scroll only. */}
+      <IonRefresher slot="fixed" onIonRefresh={(event) => void refreshPage(event)}>
+        <IonRefresherContent />
+      </IonRefresher>
+      <ShimmerLoading isLoading={settingsLoading} child={content} />
+    </>
   );
 }

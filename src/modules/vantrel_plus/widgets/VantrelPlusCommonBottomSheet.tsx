@@ -2,6 +2,8 @@ import { IonContent, IonModal } from '@ionic/react';
 import { useSyncExternalStore } from 'react';
 import { Globals } from '../../../globals/Globals';
 import './VantrelPlusCommonBottomSheet.css';
+import { closeKeyboard } from '../../../services/utility/device/closeKeyboard';
+import { displayWidth } from '../../../services/utility/device/displaySize';
 import { TranslatedText as T } from '../../../translator/TranslatedText';
 
 export const percentileExplanation =
@@ -30,7 +32,7 @@ export const VantrelPlusCommonBottomSheet = {
   Host() {
     const title = useSyncExternalStore(subscribe, () => openTitle);
     const tablet = Globals.deviceType === 'tablet';
-    const height = tablet ? window.innerWidth / 3 : window.innerWidth / 2 + 50;
+    const height = tablet ? displayWidth() / 3 : displayWidth() / 2 + 50;
     return (
       <IonModal
         isOpen={title !== undefined}
@@ -52,7 +54,7 @@ export const VantrelPlusCommonBottomSheet = {
               aria-label="Close"
               onClick={() => {
                 // Moving the focus off any field hides the keyboard.
-                (document.activeElement as HTMLElement | null)?.blur();
+                closeKeyboard();
                 setTitle(undefined);
               }}
             >

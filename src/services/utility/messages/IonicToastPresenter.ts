@@ -1,4 +1,5 @@
 import './notices.css';
+import { displayHeight } from '../device/displaySize';
 import type { ToastHandle, ToastPresenter, ToastRequest } from './ToastPresenter';
 
 /** Ionic's toast controller. Where there is no DOM (Node tests of blocs) presenting fails and the caller prints it. */
@@ -42,7 +43,7 @@ function bottomAnchor(offset: number): HTMLElement {
   anchor.setAttribute('aria-hidden', 'true');
   // Absolute, not fixed: Ionic takes an element without an offset parent for a hidden one.
   anchor.style.cssText = `position:absolute;left:0;width:1px;height:0;pointer-events:none;top:${
-    window.innerHeight - offset + anchorGap
+    displayHeight() - offset + anchorGap
   }px`;
   document.body.append(anchor);
   return anchor;

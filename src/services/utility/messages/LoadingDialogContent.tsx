@@ -2,6 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { Globals } from '../../../globals/Globals';
 import { argbToCss, getContrastColor } from '../colorUtility';
+import { displayWidth } from '../device/displaySize';
 import type { TranslateFn } from './messageTranslator';
 import { loadingPleaseWait } from './noticeTexts';
 import { useFitFontSize } from './useFitFontSize';
@@ -18,7 +19,7 @@ export function LoadingDialogContent({ translate }: { translate?: TranslateFn })
   const fontSize = useFitFontSize(labelRef, tablet ? 26 : 20, label);
   const [imageFailed, setImageFailed] = useState(false);
   const scaffold = Globals.themeType === 'Dark' ? 0xff000000 : 0xffffffff;
-  const width = `${window.innerWidth * (tablet ? 0.5 : 0.4)}px`;
+  const width = `${displayWidth() * (tablet ? 0.5 : 0.4)}px`;
 
   return (
     <div

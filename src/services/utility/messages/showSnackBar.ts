@@ -1,4 +1,5 @@
 import { Globals } from '../../../globals/Globals';
+import { displayHeight } from '../device/displaySize';
 import { type TranslateFn, translateSafely } from './messageTranslator';
 import { showToast } from './showToast';
 import type { ToastHandle } from './ToastPresenter';
@@ -32,7 +33,7 @@ export async function showSnackBar(text: string, options: SnackBarOptions = {}):
       message: await translated,
       durationMs: snackBarDurationMs,
       cssClass: ['tovren-snackbar', ...(Globals.themeType === 'Dark' ? ['tovren-dark'] : [])],
-      bottomOffset: options.marginFromBottom ?? window.innerHeight * heightFactor,
+      bottomOffset: options.marginFromBottom ?? displayHeight() * heightFactor,
       cssVars: { '--tovren-bar-height': `${options.height ?? 40}px` },
     });
   } catch (error) {

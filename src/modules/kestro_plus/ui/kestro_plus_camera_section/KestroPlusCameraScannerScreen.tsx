@@ -4,6 +4,7 @@ import { IonIcon } from '@ionic/react';
 import { checkmark, close, flash, flashOff } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useNotifier } from '../../../../platform/notifier/useNotifier';
+import { displayHeight, displayWidth } from '../../../../services/utility/device/displaySize';
 import { textWidget } from '../../../../translator/textWidget';
 import { AppIcon } from '../../../../widgets/icons/AppIcon';
 import { IconData } from '../../../../widgets/icons/IconData';
@@ -13,9 +14,9 @@ const accent = '#03dac6';
 const backIcon = new IconData(0xe80d);
 
 function useWindowSize() {
-  const [size, setSize] = useState({ width: window.innerWidth, height: window.innerHeight });
+  const [size, setSize] = useState({ width: displayWidth(), height: displayHeight() });
   useEffect(() => {
-    const update = () => setSize({ width: window.innerWidth, height: window.innerHeight });
+    const update = () => setSize({ width: displayWidth(), height: displayHeight() });
     window.addEventListener('resize', update);
     return () => window.removeEventListener('resize', update);
   }, []);

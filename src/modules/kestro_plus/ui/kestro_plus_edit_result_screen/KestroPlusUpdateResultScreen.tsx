@@ -1,15 +1,18 @@
 import './editResult.css';
 import { IonContent } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { Globals } from '../../../../globals/Globals';
 import { useBloc } from '../../../../platform/bloc/useBloc';
+import { ValueNotifier } from '../../../../platform/notifier/ValueNotifier';
 import { currentScreenSnackBar } from '../../../../services/utility/messages/currentScreenSnackBar';
 import type { DialogHandle } from '../../../../services/utility/messages/presentDialog';
 import { presentDialog } from '../../../../services/utility/messages/presentDialog';
 import { showLoadingDialog } from '../../../../services/utility/messages/showLoadingDialog';
 import { useAppTheme } from '../../../../styles/useThemeManager';
 import { textWidget } from '../../../../translator/textWidget';
+import { IconData } from '../../../../widgets/icons/IconData';
 import { CommonBackgroundImgWidget } from '../../../plus_common_widgets/CommonBackgroundImgWidget';
+import { CustomOcrAppBarWidget } from '../../../plus_common_widgets/common_ocr_appbar/CustomOcrAppBarWidget';
 import { PlusScreenTitleWidget } from '../../../plus_common_widgets/PlusScreenTitleWidget';
 import { PlusUtility } from '../../../plus_common_widgets/PlusUtility';
 import { isBlackBackground } from '../../../plus_common_widgets/plusColours';
@@ -47,6 +50,18 @@ import {
 export const updateFailedNotice = 'The result could not be updated. Please try again.';
 export const chooseScoreNotice = 'Choose the points earned before updating.';
 
+/** The results' glyph, the bar's title. */
+const historyGlyph = new IconData(0xe824);
+
+/** What the teacher has typed and chosen, kept while the screen steps aside for the profile. */
+export interface EditDraft {
+  readonly name: string;
+  readonly id: string;
+  readonly feedback: string;
+  readonly selected: Selection;
+  readonly touched: { name: boolean; id: boolean; checked: boolean };
+}
+
 export interface KestroPlusUpdateResultScreenProps {
   /** The summary's full result list; the edited row is updated in place after a saved update. */
   results: StudentAssessmentInfo[];
@@ -55,6 +70,10 @@ export interface KestroPlusUpdateResultScreenProps {
   close: (result: boolean) => void;
   /** Removes the result through the summary (which reloads and reports). */
   onDelete: (resultId: string | undefined) => void;
+  /** The avatar: the summary closes this screen, opens the profile and brings the draft back after. */
+  openProfile?: (draft: EditDraft) => void;
+  /** A draft to start from instead of the stored result. */
+  draft?: EditDraft;
 }
 
 const log = (id: string, text: string) =>
@@ -68,6 +87,8 @@ export function KestroPlusUpdateResultScreen({
   index,
   close,
   onDelete,
+  openProfile,
+  draft,
 }: KestroPlusUpdateResultScreenProps) {
   const row = results[index] ?? new StudentAssessmentInfo();
   const [record] = useState(() => KestroPlusSectionInfo.historyAssignmentInfo);
@@ -79,11 +100,15 @@ export function KestroPlusUpdateResultScreen({
     Globals.pointsEarnedList = list;
     return list;
   });
-  const [name, setName] = useState(row.studentName ?? '');
-  const [id, setId] = useState(row.studentId ?? '');
-  const [feedback, setFeedback] = useState(row.feedback ?? '');
-  const [selected, setSelected] = useState<Selection>(() => initialSelection(row, isMcq));
-  const [touched, setTouched] = useState({ name: false, id: false, checked: false });
+  const [name, setName] = useState(draft?.name ?? row.studentName ?? '');
+  const [id, setId] = useState(draft?.id ?? row.studentId ?? '');
+  const [feedback, setFeedback] = useState(draft?.feedback ?? row.feedback ?? '');
+  const [selected, setSelected] = useState<Selection>(() =>
+    draft ? draft.selected : initialSelection(row, isMcq),
+  );
+  const [touched, setTouched] = useState(draft?.touched ?? { name: false, id: false, checked: false });
+  const [barAction] = useState(() => new ValueNotifier(true));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [suggestionsBloc] = useState(() => new KestroPlusBloc());
   const [updateBloc] = useState(() => new KestroPlusBloc());
   const suggestions = useBloc(suggestionsBloc);
@@ -203,6 +228,15 @@ export function KestroPlusUpdateResultScreen({
   const accent = dark ? '#03dac6' : '#00796b';
   return (
     <div className="ion-page" data-testid="edit-result">
+      <CustomOcrAppBarWidget
+        logoAssetPath={dark ? 'assets/images/kestro+_light.png' : 'assets/images/kestro+_dark.png'}
+        titleIcon={historyGlyph}
+        plusAppName="KESTRO+"
+        showActionIcon={barAction}
+        refresh={() => redraw()}
+        actionIcon={<span aria-hidden="true" />}
+        onOpenProfile={openProfile ? () => openProfile({ name, id, feedback, selected, touched }) : undefined}
+      />
       <IonContent fullscreen>
         <CommonBackgroundImgWidget />
         <div className="edit-result" style={{ color: dark ? '#fff' : '#000' }}>

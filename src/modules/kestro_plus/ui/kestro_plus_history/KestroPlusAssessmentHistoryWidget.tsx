@@ -13,6 +13,7 @@ import { Globals } from '../../../../globals/Globals';
 import { useCreateBloc } from '../../../../platform/bloc/useBloc';
 import { ValueNotifier } from '../../../../platform/notifier/ValueNotifier';
 import { FirebaseAnalyticsService } from '../../../../services/analytics/FirebaseAnalyticsService';
+import { displayHeight, displayWidth } from '../../../../services/utility/device/displaySize';
 import { currentScreenSnackBar } from '../../../../services/utility/messages/currentScreenSnackBar';
 import { useAppTheme } from '../../../../styles/useThemeManager';
 import { textWidget } from '../../../../translator/textWidget';
@@ -291,7 +292,7 @@ export function KestroPlusAssessmentHistoryWidget({
           <div style={{ height: 6 }} />
           <PlusScreenTitleWidget sideSpacing={0} text="Results" backButton={false} />
           <div className="kestro-history__search-row">
-            <div className="kestro-history__search" style={{ marginRight: window.innerWidth / 50 }}>
+            <div className="kestro-history__search" style={{ marginRight: displayWidth() / 50 }}>
               <KestroPlusNewSearchBar
                 controller={search}
                 focusNode={searchField}
@@ -318,7 +319,7 @@ export function KestroPlusAssessmentHistoryWidget({
       <KestroPlusResultOptionBottomSheet
         isOpen={sheetRow !== null}
         title={sheetRow?.name ?? ''}
-        height={window.innerHeight / 2}
+        height={displayHeight() / 2}
         actions={
           Globals.isStandAlone
             ? ResultSummaryIcons.standAloneHistoryResultSummaryIconsModalList

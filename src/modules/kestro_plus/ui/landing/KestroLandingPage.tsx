@@ -6,11 +6,11 @@ import { useLocation } from 'react-router-dom';
 import { productRoutes } from '../../../../app/productRoutes';
 import { Globals } from '../../../../globals/Globals';
 import { useBlocListener, useCreateBloc } from '../../../../platform/bloc/useBloc';
-import { platform } from '../../../../platform/platform';
 import { Authentication, reAuthenticationMessage } from '../../../../services/auth/Authentication';
 import { GoogleLogin } from '../../../../services/auth/GoogleLogin';
 import { UserGoogleProfile } from '../../../../services/auth/UserGoogleProfile';
 import { argbToCss } from '../../../../services/utility/colorUtility';
+import { setLocked } from '../../../../services/utility/device/setLocked';
 import { currentScreenSnackBar } from '../../../../services/utility/messages/currentScreenSnackBar';
 import { useAppTheme } from '../../../../styles/useThemeManager';
 import { textWidget } from '../../../../translator/textWidget';
@@ -72,9 +72,7 @@ export function KestroLandingPage({ isFromLogOut: given }: { isFromLogOut?: bool
 
   useEffect(() => {
     if (visit === 0) {
-      void platform()
-        .orientation.lockPortrait()
-        .catch(() => {});
+      void setLocked().catch(() => {});
       void PlusUtility.updateUserLogsSessionId().then((id) => {
         Globals.sessionId = id;
       });

@@ -67,6 +67,36 @@ describe('the "Saving" dialog', () => {
   });
 });
 
+describe('the "Saving" dialog after a failed step', () => {
+  const statuses = () =>
+    [...document.querySelectorAll('[data-step]')].map((el) => el.getAttribute('data-status'));
+
+  it.each<[string, Partial<Record<'isSheetSaved' | 'isSlideSaved', boolean>>, string, string[]]>([
+    ['the first step', {}, 'Google Slides', ['skipped', 'failed', 'skipped']],
+    [
+      'the last step',
+      { isSheetSaved: true, isSlideSaved: true },
+      'Google Classroom',
+      ['done', 'done', 'failed'],
+    ],
+  ])(
+    'shows which step failed, that the rest was not saved, and closes on Close: %s',
+    async (_case, saved, step, shown) => {
+      const progress = new ValueNotifier(new LoadingStatusModel().copyWith(saved));
+      const closed = showProgressLoadingDialog(progress, steps);
+      await vi.waitFor(() => expect(statuses()).toHaveLength(3));
+      expect(document.querySelector('[role="alert"]')).toBeNull();
+      progress.value = progress.value.copyWith({ failure: { step, message: 'Not reachable.' } });
+      await vi.waitFor(() => expect(statuses()).toEqual(shown));
+      const dialog = document.querySelector<HTMLElement>('[data-testid="saving-dialog"]')!;
+      expect(dialog.querySelector('[role="alert"]')?.textContent).toBe('Not reachable.');
+      [...dialog.querySelectorAll('button')].find((b) => b.textContent === 'Close')!.click();
+      await closed;
+      expect(document.querySelector('[data-testid="saving-dialog"]')).toBeNull();
+    },
+  );
+});
+
 describe('the success dialog', () => {
   it('says "Awesome!" with its message, 18% of the screen high by default, and closes on a tap beside it', async () => {
     const closed = showSuccessDialog('Student Assignments Saved Successfully');

@@ -16,12 +16,17 @@ const lightCard = '#f7f8f9';
 const darkCard = '#111c20';
 
 /** The dialog's colours: the inverse of the screen's background. */
-function useInverse(): { card: string; text: string } {
+function useInverse(): { card: string; text: string; failed: string; muted: string } {
   const black = useAppTheme().scaffoldBackgroundColor >>> 0 === 0xff000000;
-  return black ? { card: lightCard, text: darkCard } : { card: darkCard, text: lightCard };
+  return black
+    ? { card: lightCard, text: darkCard, failed: '#b3261e', muted: '#455a64' }
+    : { card: darkCard, text: lightCard, failed: '#ff8a80', muted: '#cfd8dc' };
 }
 
-/** A step's mark: the teal check once the step is saved, the loading indicator until then. */
+/**
+ * A step's mark: the teal check once the step is saved, a cross when it failed, "Not saved" when
+ * an earlier step failed (the save stops there), the loading indicator until then.
+ */
 export function ProgressStatusWidget({
   progress,
   stepName,
@@ -29,25 +34,50 @@ export function ProgressStatusWidget({
   progress: LoadingStatusModel;
   stepName: string;
 }) {
-  return progress.isDone(stepName) ? (
-    <span data-testid="step-done" data-step={stepName}>
-      <AppIcon icon={doneIcon} size={26} color={teal} label={`${stepName} saved`} />
-    </span>
-  ) : (
-    <span data-testid="step-busy" data-step={stepName}>
-      <CustomLoader width={26} height={26} />
-    </span>
-  );
+  const status = progress.statusOf(stepName);
+  const colours = useInverse();
+  const own = { 'data-testid': `step-${status}`, 'data-step': stepName, 'data-status': status };
+  switch (status) {
+    case 'done':
+      return (
+        <span {...own}>
+          <AppIcon icon={doneIcon} size={26} color={teal} label={`${stepName} saved`} />
+        </span>
+      );
+    case 'failed':
+      return (
+        <span
+          {...own}
+          role="img"
+          aria-label={`${stepName} failed`}
+          style={{ color: colours.failed, fontWeight: 700 }}
+        >
+          ✕
+        </span>
+      );
+    case 'skipped':
+      return (
+        <span {...own}>{textWidget('Not saved', { textTheme: { fontSize: 13, color: colours.muted } })}</span>
+      );
+    default:
+      return (
+        <span {...own}>
+          <CustomLoader width={26} height={26} />
+        </span>
+      );
+  }
 }
 
 function SavingDialog({
   progress,
   stepNames,
   onBuild,
+  onClose,
 }: {
   progress: ValueNotifier<LoadingStatusModel>;
   stepNames: readonly string[];
   onBuild?: (refresh: () => void) => void;
+  onClose: () => void;
 }) {
   const [, refresh] = useReducer((n: number) => n + 1, 0);
   const status = useNotifier(progress);
@@ -69,6 +99,17 @@ function SavingDialog({
           <ProgressStatusWidget progress={status} stepName={step} />
         </div>
       ))}
+      {status.failure ? (
+        // A failed save says so and waits for the teacher: nothing is reported as saved.
+        <>
+          <p role="alert" className="saving-dialog__failure">
+            {textWidget(status.failure.message, { textTheme: { fontSize: 14, color: colours.failed } })}
+          </p>
+          <button type="button" className="saving-dialog__close" onClick={onClose}>
+            {textWidget('Close', { textTheme: { fontSize: 16, color: '#000' } })}
+          </button>
+        </>
+      ) : null}
     </div>
   );
 }
@@ -76,6 +117,7 @@ function SavingDialog({
 /**
  * The "Saving" dialog: one row per step with its mark. A tap beside it closes it; the back button
  * does not. Each row follows `progress`; `onBuild` receives a refresh function at every drawing.
+ * Once `progress` carries a failure, the dialog shows it with a "Close" button.
  */
 export async function showProgressLoadingDialog(
   progress: ValueNotifier<LoadingStatusModel>,
@@ -83,7 +125,14 @@ export async function showProgressLoadingDialog(
   onBuild?: (refresh: () => void) => void,
 ): Promise<void> {
   const handle = await presentDialog(
-    () => <SavingDialog progress={progress} stepNames={stepNames} onBuild={onBuild} />,
+    (close) => (
+      <SavingDialog
+        progress={progress}
+        stepNames={stepNames}
+        onBuild={onBuild}
+        onClose={() => close(false)}
+      />
+    ),
     { dismissal: 'outside-tap', label: 'Saving' },
   );
   await handle.closed;

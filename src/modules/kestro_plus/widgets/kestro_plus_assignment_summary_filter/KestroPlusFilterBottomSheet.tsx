@@ -2,6 +2,8 @@ import './sortSheet.css';
 import { IonModal } from '@ionic/react';
 import { Globals } from '../../../../globals/Globals';
 import { argbToCss } from '../../../../services/utility/colorUtility';
+import { closeKeyboard } from '../../../../services/utility/device/closeKeyboard';
+import { displayHeight } from '../../../../services/utility/device/displaySize';
 import { useAppTheme } from '../../../../styles/useThemeManager';
 import { textWidget } from '../../../../translator/textWidget';
 import { AppIcon } from '../../../../widgets/icons/AppIcon';
@@ -32,7 +34,7 @@ export function KestroPlusFilterBottomSheet({
   const tablet = Globals.deviceType === 'tablet';
   const accentText = dark ? '#03dac6' : '#00796b';
   const close = () => {
-    (document.activeElement as HTMLElement | null)?.blur();
+    closeKeyboard();
     onClose();
   };
   return (
@@ -42,7 +44,7 @@ export function KestroPlusFilterBottomSheet({
       initialBreakpoint={1}
       breakpoints={[0, 1]}
       className="kestro-sort-sheet"
-      style={{ '--height': `${Math.round(window.innerHeight * 0.4)}px` }}
+      style={{ '--height': `${Math.round(displayHeight() * 0.4)}px` }}
       aria-label="Sort by"
     >
       <div

@@ -4,6 +4,7 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { Globals } from '../../../../globals/Globals';
 import { useBloc } from '../../../../platform/bloc/useBloc';
 import { argbToCss } from '../../../../services/utility/colorUtility';
+import { displayHeight } from '../../../../services/utility/device/displaySize';
 import { useAppTheme } from '../../../../styles/useThemeManager';
 import { textWidget } from '../../../../translator/textWidget';
 import { Debouncer } from '../../../../widgets/controls/Debouncer';
@@ -67,7 +68,7 @@ export function KestroPlusHistoryBottomSheet(props: KestroPlusHistoryBottomSheet
       initialBreakpoint={1}
       breakpoints={[0, 1]}
       className="kestro-filter-sheet"
-      style={{ '--height': `${Math.round(window.innerHeight * (tablet ? 0.48 : 0.53))}px` }}
+      style={{ '--height': `${Math.round(displayHeight() * (tablet ? 0.48 : 0.53))}px` }}
       aria-label="Select Filter"
     >
       {isOpen ? <FilterSheetBody {...props} /> : null}

@@ -3,6 +3,7 @@ import { IonModal } from '@ionic/react';
 import { useRef } from 'react';
 import { Globals } from '../../../../globals/Globals';
 import { argbToCss } from '../../../../services/utility/colorUtility';
+import { closeKeyboard } from '../../../../services/utility/device/closeKeyboard';
 import { useAppTheme } from '../../../../styles/useThemeManager';
 import { textWidget } from '../../../../translator/textWidget';
 import { isBlackBackground, plusDarkPanel, plusLightPanel } from '../../../plus_common_widgets/plusColours';
@@ -83,7 +84,7 @@ export function KestroPlusResultOptionBottomSheet({
             className="kestro-option-sheet__close"
             aria-label="Close"
             onClick={() => {
-              (document.activeElement as HTMLElement | null)?.blur();
+              closeKeyboard();
               onClose();
             }}
           >

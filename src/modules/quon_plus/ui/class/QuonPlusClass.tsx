@@ -13,6 +13,7 @@ import { ValueNotifier } from '../../../../platform/notifier/ValueNotifier';
 import { FirebaseAnalyticsService } from '../../../../services/analytics/FirebaseAnalyticsService';
 import { Authentication } from '../../../../services/auth/Authentication';
 import { isNoConnection } from '../../../../services/db/noConnection';
+import { displayHeight } from '../../../../services/utility/device/displaySize';
 import { currentScreenSnackBar } from '../../../../services/utility/messages/currentScreenSnackBar';
 import { eventLabel } from '../../../../widgets/app_bar/activityLogs';
 import { useConnectivity } from '../../../../widgets/connectivity/useConnectivity';
@@ -257,7 +258,7 @@ export function QuonPlusClass({ icon = classIcon, isKestroPlus = false }: QuonPl
     void openStudentCard({
       heroTag: `HeroTag_${courseId}_${studentIndex}`,
       courseId,
-      constraintHeight: listArea.current?.clientHeight ?? window.innerHeight,
+      constraintHeight: listArea.current?.clientHeight ?? displayHeight(),
       student,
       list: holder.list,
       defaultBehaviorBloc,

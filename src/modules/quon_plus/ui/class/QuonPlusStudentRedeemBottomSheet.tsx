@@ -1,3 +1,4 @@
+import { closeKeyboard } from '../../../../services/utility/device/closeKeyboard';
 import './quonPlusStudentRedeemBottomSheet.css';
 import { IonIcon } from '@ionic/react';
 import confetti from 'canvas-confetti';
@@ -134,7 +135,7 @@ export function QuonPlusStudentRedeemBottomSheet({
     onClose(true);
   }
 
-  const blurFields = () => (document.activeElement as HTMLElement | null)?.blur?.();
+  const blurFields = () => closeKeyboard();
 
   const step = (by: 1 | -1) => {
     blurFields();

@@ -17,6 +17,7 @@ import { addCircleOutline, pencil } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc } from '../../../../platform/bloc/useBloc';
 import { useNotifier } from '../../../../platform/notifier/useNotifier';
+import { displayHeight } from '../../../../services/utility/device/displaySize';
 import { currentScreenSnackBar } from '../../../../services/utility/messages/currentScreenSnackBar';
 import { TranslatedText as T } from '../../../../translator/TranslatedText';
 import { useConnectivity } from '../../../../widgets/connectivity/useConnectivity';
@@ -390,7 +391,7 @@ export function QuonPlusEditSkills({ icon }: { icon: IconData }) {
     let deleting = false;
     void showQuonPlusEditSkillsSheet(
       behavior,
-      window.innerHeight,
+      displayHeight(),
       () => {
         deleting = true;
       },

@@ -3,6 +3,7 @@ import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@i
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../../platform/bloc/useBloc';
 import { FirebaseAnalyticsService } from '../../../../services/analytics/FirebaseAnalyticsService';
+import { displayWidth } from '../../../../services/utility/device/displaySize';
 import { currentScreenSnackBar } from '../../../../services/utility/messages/currentScreenSnackBar';
 import { launchUrlOnExternalBrowser } from '../../../../services/utility/messages/launchUrlOnExternalBrowser';
 import { eventLabel } from '../../../../widgets/app_bar/activityLogs';
@@ -152,7 +153,7 @@ export function QuonPlusHistory({ titleIcon = historyIcon }: { titleIcon?: IconD
     content = (
       <HistoryList
         rows={Array.from(
-          { length: window.innerWidth >= 600 ? 20 : 10 },
+          { length: displayWidth() >= 600 ? 20 : 10 },
           () =>
             new QuonPlusHistoryModal({
               id: 123,

@@ -2,6 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { FirebaseAnalyticsService } from '../../../../services/analytics/FirebaseAnalyticsService';
+import { closeKeyboard } from '../../../../services/utility/device/closeKeyboard';
 import { currentScreenSnackBar } from '../../../../services/utility/messages/currentScreenSnackBar';
 import { textWidget } from '../../../../translator/textWidget';
 import { eventLabel } from '../../../../widgets/app_bar/activityLogs';
@@ -37,7 +38,7 @@ export function QuonPlusHistoryFilterBottomSheet(props: QuonPlusHistoryFilterBot
           className="quon-history-sheet__close"
           aria-label="Close"
           onClick={() => {
-            (document.activeElement as HTMLElement | null)?.blur();
+            closeKeyboard();
             props.onClose();
           }}
         >

@@ -1,8 +1,10 @@
+import { closeKeyboard } from '../../../../services/utility/device/closeKeyboard';
 import './quonPlusEditSkills.css';
 import { IonIcon } from '@ionic/react';
 import { close as closeIcon, createOutline, person } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { FirebaseAnalyticsService } from '../../../../services/analytics/FirebaseAnalyticsService';
+import { displayHeight } from '../../../../services/utility/device/displaySize';
 import { useIsDarkTheme } from '../../../../styles/useThemeManager';
 import { TranslatedText as T } from '../../../../translator/TranslatedText';
 import { CustomCircularButton } from '../../../../widgets/controls/CustomCircularButton';
@@ -18,7 +20,7 @@ import { presentQuonSheet } from '../presentQuonSheet';
 const deleteIcon = new IconData(59553);
 const accent = 0xff03dac6;
 
-const blurFields = () => (document.activeElement as HTMLElement | null)?.blur?.();
+const blurFields = () => closeKeyboard();
 
 /** The first page of the edit sheet: "Edit" and "Delete". */
 export function PlusBottomSheetEditAndDeleteOption({
@@ -82,7 +84,7 @@ export function QuonPlusEditSkillsBottomSheet({
     );
   }, []);
 
-  const screen = window.innerHeight;
+  const screen = displayHeight();
   const height = page === 0 ? screen * 0.2 : screen * (availableHeight <= 700 ? 0.49 : 0.4);
   const closeSheet = () => {
     blurFields();

@@ -1,9 +1,11 @@
+import { closeKeyboard } from '../../../../services/utility/device/closeKeyboard';
 import './quonPlusSettingBottomSheet.css';
 import { IonIcon } from '@ionic/react';
 import { arrowBack, close as closeIcon, radioButtonOff, radioButtonOn } from 'ionicons/icons';
 import { Fragment, useEffect, useMemo, useRef, useState } from 'react';
 import { Globals } from '../../../../globals/Globals';
 import { Authentication } from '../../../../services/auth/Authentication';
+import { displayHeight } from '../../../../services/utility/device/displaySize';
 import { currentScreenSnackBar } from '../../../../services/utility/messages/currentScreenSnackBar';
 import { TranslatedText as T } from '../../../../translator/TranslatedText';
 import { CustomLoader } from '../../../../widgets/status/CustomLoader';
@@ -79,7 +81,7 @@ export function QuonPlusSettingBottomSheet({
   const finish = (result?: string) => {
     if (closedRef.current) return;
     closedRef.current = true;
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    closeKeyboard();
     closeRef.current(result);
   };
 
@@ -385,7 +387,7 @@ export async function showQuonPlusSettingSheet(
   courses: readonly ClassroomCourse[],
   classBloc: QuonPlusBloc,
 ): Promise<string | undefined> {
-  const offered = window.innerHeight;
+  const offered = displayHeight();
   const sheetHeight = offered * (offered < 750 ? 0.6 : 0.48);
   const handle = await presentQuonSheet<string>(
     (close) => (

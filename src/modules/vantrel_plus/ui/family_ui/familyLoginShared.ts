@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Globals } from '../../../../globals/Globals';
+import { displayHeight } from '../../../../services/utility/device/displaySize';
 import { currentScreenSnackBar } from '../../../../services/utility/messages/currentScreenSnackBar';
 import type { DialogHandle } from '../../../../services/utility/messages/presentDialog';
 import { showLoadingDialog } from '../../../../services/utility/messages/showLoadingDialog';
@@ -16,7 +17,7 @@ export const familyTexts = {
 /** The family screens' messages: lifted above the button at the foot of the screen. */
 export function familySnackBar(text: string): Promise<boolean> {
   const lift = Globals.deviceType === 'tablet' ? 0.1 : 0.13;
-  return currentScreenSnackBar(text, { bottomOffset: window.innerHeight * lift });
+  return currentScreenSnackBar(text, { bottomOffset: displayHeight() * lift });
 }
 
 /** Opens and closes the one loading dialog of a screen. */

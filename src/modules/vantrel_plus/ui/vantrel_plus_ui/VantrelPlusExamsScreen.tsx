@@ -26,6 +26,7 @@ import {
   VantrelPlusTabSearch,
 } from './VantrelPlusTab';
 import './vantrelPlusExams.css';
+import { displayHeight } from '../../../../services/utility/device/displaySize';
 import { TranslatedText as T } from '../../../../translator/TranslatedText';
 
 // The chart library comes with this tab only.
@@ -205,7 +206,7 @@ function SubjectPage({ record, isMath }: { record: VantrelPlusDetailsModel; isMa
         <T text="NYS Exams" />
       </h2>
       <div className="vp-exams__card">
-        <Graph record={record} family="nys" isMath={isMath} height={Math.round(window.innerHeight * 0.55)} />
+        <Graph record={record} family="nys" isMath={isMath} height={Math.round(displayHeight() * 0.55)} />
       </div>
       {VantrelPlusGraphMethod.checkiReadyHaveData(isMath, record) ? (
         <DiagnosticSection record={record} family="iready" isMath={isMath} />
@@ -293,12 +294,7 @@ function DiagnosticSection({
         </button>
       </div>
       <div className="vp-exams__card vp-exams__card--percentile">
-        <Graph
-          record={record}
-          family={family}
-          isMath={isMath}
-          height={Math.round(window.innerHeight * 0.4)}
-        />
+        <Graph record={record} family={family} isMath={isMath} height={Math.round(displayHeight() * 0.4)} />
       </div>
     </section>
   );

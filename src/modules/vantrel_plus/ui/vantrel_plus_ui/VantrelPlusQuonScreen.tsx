@@ -4,6 +4,7 @@ import { useBloc, useBlocListener, useCreateBloc } from '../../../../platform/bl
 import { useNotifier } from '../../../../platform/notifier/useNotifier';
 import { ValueNotifier } from '../../../../platform/notifier/ValueNotifier';
 import { FirebaseAnalyticsService } from '../../../../services/analytics/FirebaseAnalyticsService';
+import { displayHeight } from '../../../../services/utility/device/displaySize';
 import { currentScreenSnackBar } from '../../../../services/utility/messages/currentScreenSnackBar';
 import type { DialogHandle } from '../../../../services/utility/messages/presentDialog';
 import { showLoadingDialog } from '../../../../services/utility/messages/showLoadingDialog';
@@ -97,7 +98,7 @@ export function VantrelPlusQuonScreen({ studentDetails, sectionType }: VantrelPl
   const isStaff = sectionType.toLowerCase() === 'staff';
   /** The dashboard starts once the record's student is in place (it asks for that student's data). */
   const shownStudent = useNotifier(studentNotifier);
-  const dashboardHeight = window.innerHeight * (Globals.deviceType === 'tablet' ? 0.8 : 0.7);
+  const dashboardHeight = displayHeight() * (Globals.deviceType === 'tablet' ? 0.8 : 0.7);
 
   useEffect(() => {
     void detailsBloc.add(new GetVantrelPlusDetails(studentDetails.studentIdC ?? '', sectionType));

@@ -40,6 +40,8 @@ import { fullName, placeholderRows, SearchResultRows } from './SearchResultRows'
 import { staffStudentSwitch } from './staffStudentSwitch';
 import { VantrelPlusCTLEFormPage } from './VantrelPlusCTLEFormPage';
 import './vantrelPlusSearch.css';
+import { closeKeyboard } from '../../../../services/utility/device/closeKeyboard';
+import { displayHeight } from '../../../../services/utility/device/displaySize';
 import { TranslatedText as T } from '../../../../translator/TranslatedText';
 
 export const searchSoundPath = [
@@ -238,7 +240,7 @@ export function VantrelPlusSearchScreen({ isFromStudentPage, index, role }: Vant
   };
 
   const back = () => {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    closeKeyboard();
     if (router.canGoBack()) router.goBack();
     else leaveProduct();
   };
@@ -256,7 +258,7 @@ export function VantrelPlusSearchScreen({ isFromStudentPage, index, role }: Vant
             isNews={false}
             isResultNotFound
             isSearchpage
-            marginTop={window.innerHeight * 0.15}
+            marginTop={displayHeight() * 0.15}
           />
         );
       }

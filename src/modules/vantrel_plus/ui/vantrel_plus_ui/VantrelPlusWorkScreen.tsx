@@ -58,6 +58,7 @@ import { VantrelPlusWorkDetailPage } from './VantrelPlusWorkDetailPage';
 import { VantrelPlusWorkFilterWidget, type WorkFilter } from './VantrelPlusWorkFilterWidget';
 import { workKind, workScore, workSubline } from './workRows';
 import './vantrelPlusWork.css';
+import { closeKeyboard } from '../../../../services/utility/device/closeKeyboard';
 import { TranslatedText as T } from '../../../../translator/TranslatedText';
 
 const scanMessage = ' Scan student work with KESTRO+ in the Staff section of the app ';
@@ -204,7 +205,7 @@ export function VantrelPlusWorkScreen({ studentDetails, sectionType }: VantrelPl
       )
       .catch(() => {});
     void PlusUtility.updateLogs('52', 'VANTREL+', 'Vantrel+ Work Screen', 'Success', sectionType);
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    closeKeyboard();
   }, [workBloc]);
 
   // Back online: the first page again, with the filter that is shown.

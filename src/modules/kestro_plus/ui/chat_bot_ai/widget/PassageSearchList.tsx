@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { closeKeyboard } from '../../../../../services/utility/device/closeKeyboard';
 import { Debouncer } from '../../../../../widgets/controls/Debouncer';
 import { CustomLoader } from '../../../../../widgets/status/CustomLoader';
 import { elaSubject } from '../../../bloc/historyQuery';
@@ -85,7 +86,7 @@ export function PassageSearchList(props: Props) {
           className={`kestro-list-row${isChosen ? ' kestro-list-row--chosen' : ''}`}
           aria-pressed={isChosen}
           onClick={() => {
-            (document.activeElement as HTMLElement | null)?.blur();
+            closeKeyboard();
             if (!props.isSelectable) return;
             const position = props.itemList.findIndex(
               (item, at) => at >= row && lower(item) === lower(record),

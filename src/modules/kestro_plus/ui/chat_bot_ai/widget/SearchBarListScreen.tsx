@@ -1,4 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { closeKeyboard } from '../../../../../services/utility/device/closeKeyboard';
+import { displayHeight } from '../../../../../services/utility/device/displaySize';
 import { Debouncer } from '../../../../../widgets/controls/Debouncer';
 import { NoDataFoundErrorWidget } from '../../../../../widgets/status/NoDataFoundErrorWidget';
 import { KestroPlusBloc } from '../../../bloc/KestroPlusBloc';
@@ -111,7 +113,7 @@ function TextSearchList(props: TextListProps) {
       }
     });
   };
-  const dropFocus = () => (document.activeElement as HTMLElement | null)?.blur();
+  const dropFocus = () => closeKeyboard();
   // A locked chat takes no choice: the record is left as it is.
   const record = useMemo(
     () =>
@@ -125,7 +127,7 @@ function TextSearchList(props: TextListProps) {
       isResultNotFound
       isSearchpage
       errorMessage={message}
-      marginTop={Math.round(window.innerHeight * 0.07)}
+      marginTop={Math.round(displayHeight() * 0.07)}
     />
   );
 

@@ -7,12 +7,14 @@ import {
   IonRefresherContent,
   type RefresherEventDetail,
   useIonRouter,
+  useIonViewDidEnter,
 } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { informationCircleOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import { Globals } from '../../../../../globals/Globals';
 import { ValueNotifier } from '../../../../../platform/notifier/ValueNotifier';
+import { displayHeight, displayWidth } from '../../../../../services/utility/device/displaySize';
 import { currentScreenSnackBar } from '../../../../../services/utility/messages/currentScreenSnackBar';
 import { showLoadingDialog } from '../../../../../services/utility/messages/showLoadingDialog';
 import { useAppTheme } from '../../../../../styles/useThemeManager';
@@ -28,7 +30,10 @@ import { ErrorMsgWidget } from '../../../../../widgets/status/ErrorMsgWidget';
 import { NoDataFoundErrorWidget } from '../../../../../widgets/status/NoDataFoundErrorWidget';
 import { ShimmerLoading } from '../../../../../widgets/status/ShimmerLoading';
 import { CommonBackgroundImgWidget } from '../../../../plus_common_widgets/CommonBackgroundImgWidget';
-import { CustomOcrAppBarWidget } from '../../../../plus_common_widgets/common_ocr_appbar/CustomOcrAppBarWidget';
+import {
+  CustomOcrAppBarWidget,
+  useOpenProfile,
+} from '../../../../plus_common_widgets/common_ocr_appbar/CustomOcrAppBarWidget';
 import { PlusUtility } from '../../../../plus_common_widgets/PlusUtility';
 import { isBlackBackground } from '../../../../plus_common_widgets/plusColours';
 import { KestroPlusNewSearchBar } from '../../../../plus_common_widgets/search/KestroPlusNewSearchBar';
@@ -39,6 +44,7 @@ import { DeleteResultSummery } from '../../../bloc/resultEvents';
 import { KestroPlusSectionInfo } from '../../../modal/KestroPlusSectionInfo';
 import { StudentAssessmentInfo } from '../../../modal/StudentAssessmentInfo';
 import { KestroPlusFilterBottomSheet } from '../../../widgets/kestro_plus_assignment_summary_filter/KestroPlusFilterBottomSheet';
+import type { EditDraft } from '../../kestro_plus_edit_result_screen/KestroPlusUpdateResultScreen';
 import { listTileWidget } from '../widget/listTileWidget';
 import { ResultSummaryPager } from './ResultSummaryPager';
 import { sortList } from './resultSort';
@@ -125,7 +131,7 @@ export function KestroPlusAssignmentResultsSummaryScreen({
   const virtualizer = useVirtualizer({
     count: rows.length + 1,
     getScrollElement: () => scrollElement,
-    estimateSize: () => window.innerHeight * (tablet ? 0.31 : 0.26) + 10,
+    estimateSize: () => displayHeight() * (tablet ? 0.31 : 0.26) + 10,
     overscan: 4,
   });
 
@@ -142,11 +148,25 @@ export function KestroPlusAssignmentResultsSummaryScreen({
     }
   };
 
-  const openEdit = async (list: StudentAssessmentInfo[], index: number) => {
+  // The edit screen stands above the tab's pages, where a profile page would open beneath it: its
+  // avatar closes it, the profile opens in this tab, and on coming back the screen opens again with
+  // what the teacher had typed. A log-out leaves this page, and the draft with it.
+  const openProfile = useOpenProfile('', standaloneLogoUrl(background));
+  const editAfterProfile = useRef<{ list: StudentAssessmentInfo[]; index: number; draft: EditDraft }>(
+    undefined,
+  );
+  useIonViewDidEnter(() => {
+    const pending = editAfterProfile.current;
+    editAfterProfile.current = undefined;
+    if (pending) void openEdit(pending.list, pending.index, pending.draft);
+  });
+
+  const openEdit = async (list: StudentAssessmentInfo[], index: number, draft?: EditDraft) => {
     const [{ presentFullScreen }, { KestroPlusUpdateResultScreen }] = await Promise.all([
       import('../../../../../widgets/popup/presentFullScreen'),
       import('../../kestro_plus_edit_result_screen/KestroPlusUpdateResultScreen'),
     ]);
+    let toProfile = false;
     const saved = await presentFullScreen<boolean>(
       (close) => (
         <KestroPlusUpdateResultScreen
@@ -154,11 +174,18 @@ export function KestroPlusAssignmentResultsSummaryScreen({
           index={index}
           close={close}
           onDelete={(resultId) => void removeResult(resultId)}
+          draft={draft}
+          openProfile={(kept) => {
+            toProfile = true;
+            editAfterProfile.current = { list, index, draft: kept };
+            close(false);
+          }}
         />
       ),
       { label: 'Update Result', cssClass: 'kestro-edit-modal' },
     );
-    if (saved) void pager.load();
+    if (toProfile) openProfile();
+    else if (saved) void pager.load();
   };
 
   const reload = () => {
@@ -197,7 +224,7 @@ export function KestroPlusAssignmentResultsSummaryScreen({
     );
   } else if (view.kind === 'rows' && rows.length === 0) {
     body = (
-      <div style={{ marginTop: window.innerHeight * 0.15 }}>
+      <div style={{ marginTop: displayHeight() * 0.15 }}>
         <NoDataFoundErrorWidget isResultNotFound isNews={false} isEvents={false} connected />
       </div>
     );
@@ -323,7 +350,7 @@ export function KestroPlusAssignmentResultsSummaryScreen({
               {sortValue === 'All' ? null : <span className="kestro-summary__dot" />}
             </button>
           </div>
-          <div style={{ marginRight: window.innerWidth / 50 }}>
+          <div style={{ marginRight: displayWidth() / 50 }}>
             <KestroPlusNewSearchBar
               controller={search}
               focusNode={searchField}
@@ -372,7 +399,7 @@ async function showAssignmentInfo(record: KestroPlusSectionInfo): Promise<void> 
     sectionInfo: record,
     title: record.assignmentName ?? '',
     isMcqType: record.isMcqType === true,
-    height: window.innerHeight * 0.53,
+    height: displayHeight() * 0.53,
   });
 }
 

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { useLocation, useParams } from 'react-router-dom';
 import { KestroPlusAssignmentResultsSummaryScreen } from './KestroPlusAssignmentResultsSummaryScreen';
 import { SummaryActions } from './SummaryActions';
@@ -5,11 +6,15 @@ import { SummaryActions } from './SummaryActions';
 /** The summary page of a tab: the assessment named in its address. */
 export default function ResultSummaryPage() {
   const { assessmentId = '' } = useParams();
-  // Each opening is a screen of its own, also when the page of the same address is reused.
-  const { key } = useLocation();
+  const location = useLocation();
+  // Each opening is a screen of its own, also when the page of the same address is reused. A page
+  // opened above it (the profile) is not an opening of this one: the screen must stay the one the
+  // stack holds, or going back finds no page to show.
+  const opening = useRef(location.key);
+  if (location.pathname.includes('/result-summary/')) opening.current = location.key;
   return (
     <KestroPlusAssignmentResultsSummaryScreen
-      key={`${assessmentId}:${key}`}
+      key={`${assessmentId}:${opening.current}`}
       assessmentId={assessmentId}
       floating={(props) => <SummaryActions {...props} />}
     />

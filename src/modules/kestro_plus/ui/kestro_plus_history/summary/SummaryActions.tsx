@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Globals } from '../../../../../globals/Globals';
+import { ValueNotifier } from '../../../../../platform/notifier/ValueNotifier';
+import { displayHeight } from '../../../../../services/utility/device/displaySize';
 import { currentScreenSnackBar } from '../../../../../services/utility/messages/currentScreenSnackBar';
 import type { DialogHandle } from '../../../../../services/utility/messages/presentDialog';
 import { showLoadingDialog } from '../../../../../services/utility/messages/showLoadingDialog';
@@ -17,12 +19,12 @@ import {
 import { groupCaptures } from '../../../modal/groupCaptures';
 import { OcrUtility } from '../../../overrides/OcrUtility';
 import { KestroPlusResultOptionBottomSheet } from '../../../widgets/result_option_sheet/KestroPlusResultOptionBottomSheet';
+import { LoadingStatusModel } from '../../result_helpers/LoadingStatusModel';
 import { ResultSummaryIcons } from '../../result_helpers/ResultSummaryIcons';
 import { dashboardAddress, sheetsAddress, slidesLink } from '../historyRows';
 import { retryFailedNotice, retryStartedNotice } from '../useGradingRetry';
 import { logSummary, type SummaryActionsProps } from './KestroPlusAssignmentResultsSummaryScreen';
-import { SaveMarks, showSavingDialog } from './SavingStepsDialog';
-import { saveSteps, saveToGoogle } from './saveToGoogle';
+import { type SaveStep, type StepMark, saveSteps, saveToGoogle } from './saveToGoogle';
 
 const shareGlyph = new IconData(59496);
 export const savedNotice = 'Student Assignments Saved Successfully';
@@ -90,11 +92,28 @@ export function SummaryActions({ record, assessmentId, canSave, fullRows, reload
     try {
       const rows = await fullRows();
       const steps = saveSteps(record);
-      const marks = new SaveMarks();
-      const dialog = await showSavingDialog(steps, marks);
-      const outcome = await saveToGoogle(record, assessmentId, rows, (step, mark) => marks.set(step, mark), {
+      const progress = new ValueNotifier(new LoadingStatusModel());
+      let refresh = () => {};
+      let drawn: () => void = () => {};
+      const shown = new Promise<void>((resolve) => {
+        drawn = resolve;
+      });
+      let open = true;
+      void OcrUtility.showProgressLoadingDialog(progress, steps, (redraw) => {
+        refresh = redraw;
+        drawn();
+      }).then(() => {
+        open = false;
+      });
+      // The steps start once the dialog is up, so that closing it never runs before it opened.
+      await shown;
+      const mark = (step: SaveStep, state: StepMark) => {
+        progress.value = progressAfter(progress.value, step, state);
+        refresh();
+      };
+      const outcome = await saveToGoogle(record, assessmentId, rows, mark, {
         afterClassroom: async () => {
-          await dialog.close();
+          if (open) await closeTopDialog();
           void OcrUtility.showSuccessDialog(savedNotice);
           await new Promise((resolve) => setTimeout(resolve, 1000));
         },
@@ -157,7 +176,7 @@ export function SummaryActions({ record, assessmentId, canSave, fullRows, reload
       <KestroPlusResultOptionBottomSheet
         isOpen={sheetOpen}
         title={record.assignmentName ?? ''}
-        height={window.innerHeight * 0.45}
+        height={displayHeight() * 0.45}
         actions={
           Globals.isStandAlone
             ? ResultSummaryIcons.standAloneHistoryResultSummaryIconsModalList
@@ -170,6 +189,27 @@ export function SummaryActions({ record, assessmentId, canSave, fullRows, reload
       />
     </>
   );
+}
+
+/** The dialog's progress once a step is marked. */
+export function progressAfter(
+  progress: LoadingStatusModel,
+  step: SaveStep,
+  state: StepMark,
+): LoadingStatusModel {
+  if (state.status === 'failed')
+    return progress.copyWith({ failure: { step, message: state.message ?? '' } });
+  if (state.status !== 'done') return progress;
+  switch (step) {
+    case 'Google Sheets':
+      return progress.copyWith({ isSheetSaved: true });
+    case 'Google Slides':
+      return progress.copyWith({ isSlideSaved: true });
+    case 'Google Classroom':
+      return progress.copyWith({ isClassroomSaved: true });
+    default:
+      return progress;
+  }
 }
 
 /** Closes the dialog on top (the success dialog), whoever opened it. */

@@ -5,6 +5,7 @@ import { useBloc, useBlocListener } from '../../../../../platform/bloc/useBloc';
 import { useNotifier } from '../../../../../platform/notifier/useNotifier';
 import type { ValueNotifier } from '../../../../../platform/notifier/ValueNotifier';
 import { FirebaseAnalyticsService } from '../../../../../services/analytics/FirebaseAnalyticsService';
+import { displayHeight } from '../../../../../services/utility/device/displaySize';
 import { useConnectivity } from '../../../../../widgets/connectivity/useConnectivity';
 import { AppIcon } from '../../../../../widgets/icons/AppIcon';
 import { IconData } from '../../../../../widgets/icons/IconData';
@@ -288,7 +289,7 @@ export function QuonPlusStudentDashBoard(props: QuonPlusStudentDashBoardProps) {
       body: () => (tab === 1 ? redeemedCapture.current : earnedCapture.current),
     });
 
-  const tabletish = window.innerHeight;
+  const tabletish = displayHeight();
   const profileHeight = isFromVantrelPlus
     ? tabletish / 2
     : tabletish / (props.constraintHeight <= 500 ? 1.77 : 1.9);

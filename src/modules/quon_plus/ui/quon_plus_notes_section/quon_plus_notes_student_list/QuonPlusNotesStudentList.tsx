@@ -6,6 +6,7 @@ import { useBloc, useBlocListener } from '../../../../../platform/bloc/useBloc';
 import { ValueNotifier } from '../../../../../platform/notifier/ValueNotifier';
 import { FirebaseAnalyticsService } from '../../../../../services/analytics/FirebaseAnalyticsService';
 import { Authentication } from '../../../../../services/auth/Authentication';
+import { displayHeight } from '../../../../../services/utility/device/displaySize';
 import { currentScreenSnackBar } from '../../../../../services/utility/messages/currentScreenSnackBar';
 import { useConnectivity } from '../../../../../widgets/connectivity/useConnectivity';
 import { Debouncer } from '../../../../../widgets/controls/Debouncer';
@@ -174,7 +175,7 @@ export function QuonPlusNotesStudentList({ titleIcon = notesIcon }: { titleIcon?
       isResultNotFound={false}
       connected={connected}
       errorMessage={message}
-      marginTop={window.innerHeight / 8}
+      marginTop={displayHeight() / 8}
     />
   );
 

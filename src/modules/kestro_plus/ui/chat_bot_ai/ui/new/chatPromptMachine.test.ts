@@ -6,7 +6,10 @@ import { Globals } from '../../../../../../globals/Globals';
 import { MemorySecureStorage } from '../../../../../../platform/secure_storage/MemorySecureStorage';
 import { bindSecureStorage } from '../../../../../../platform/secure_storage/secureStorageService';
 import { ProductLoginToken } from '../../../../../../services/auth/ProductLoginToken';
+import { LocalDatabase } from '../../../../../../services/local_database/LocalDatabase';
 import { setUpTestStores } from '../../../../../../test/testStores';
+import { ClassroomCourse } from '../../../../../google_classroom/modal/ClassroomCourse';
+import { studentCourseDetailsBox } from '../../../../bloc/google/KestroPlusGoogleBloc';
 import { UploadUserAnswerSuccess } from '../../../../bloc/KestroPlusState';
 import { KestroPlusAssignmentListModel } from '../../../../modal/KestroPlusAssignmentListModel';
 import { KestroPlusSectionInfo } from '../../../../modal/KestroPlusSectionInfo';
@@ -21,7 +24,7 @@ import {
   isMathSection,
   withAnswer,
 } from './chatPromptMachine';
-import { KestroPlusChatController } from './KestroPlusChatController';
+import { KestroPlusChatController, noClassroomText } from './KestroPlusChatController';
 
 setupDemoServer();
 
@@ -230,6 +233,30 @@ describe('the chat controller', () => {
     expect(chat.blocs).not.toBe(oldBlocs);
     expect(oldBlocs.aiChatBloc.isClosed).toBe(true);
     expect(chat.blocs.aiChatBloc.state.constructor.name).toBe('OcrInitial');
+  });
+
+  it('a restart keeps the class list it read and forgets the class chosen; a new screen reads the list again', async () => {
+    const courses = new LocalDatabase<ClassroomCourse>(studentCourseDetailsBox);
+    await courses.addData(ClassroomCourse.fromJson({ id: 'course-math-5', name: 'Math 5' }));
+    const chat = make();
+    const names = async (c: KestroPlusChatController) => (await c.classroomSuggestions()).map((x) => x.name);
+    expect(await names(chat)).toEqual(['Math 5']);
+    chat.setPrompts([0, 11, 12]);
+    chat.chooseClass((await chat.classroomSuggestions())[0]);
+    expect(chat.sectionInfo.classroomInfo?.id).toBe('course-math-5');
+    // A roster imported meanwhile reaches the next screen, not this one's restart.
+    await courses.addData(ClassroomCourse.fromJson({ id: 'course-art', name: 'Art' }));
+
+    expect(await chat.restartChat()).toBe(true);
+    expect(await names(chat)).toEqual(['Math 5']);
+    expect([chat.sectionInfo.classroomInfo ?? null, chat.sectionInfo.classroomChoice ?? null]).toEqual([
+      null,
+      null,
+    ]);
+    chat.setPrompts([0, 11, 12]);
+    chat.chooseClass(undefined);
+    expect(chat.sectionInfo.classroomChoice).toBe(noClassroomText);
+    expect(await names(make())).toEqual(['Math 5', 'Art']);
   });
 
   it('cuts back for a Retry to the last occurrence of the step', () => {
