@@ -28,6 +28,8 @@ async function main(): Promise<void> {
   // app's own origin must not start a second app beside this one.
   if (window.self !== window.top) return;
   wireProducts();
+  // Before every other history listener: a Back that closes a sheet reaches none of them.
+  installOverlayBack();
   // Before the router listens to the history, so that it never draws a product page that was left.
   skipLeftProductPages(window);
   let preferencesPort: PreferencesPort = new CapacitorPreferences();
@@ -106,8 +108,6 @@ async function main(): Promise<void> {
     return;
   }
   if (root) {
-    // Before the router's own listener, which it must be able to keep a Back from.
-    installOverlayBack();
     createRoot(root).render(<App />);
     drawn = true;
   }

@@ -64,9 +64,15 @@ export function installOverlayBack(win: Window = window): () => void {
   /** Overlays asked to close by a browser Back, which already left the copy. */
   const closingByBack = new WeakSet<Overlay>();
   /** Which of ours the current entry is; null for the app's own entries. */
-  let current: Kind | null = kindOf(history.state);
+  let current: Kind | null = null;
   /** The page's entry under the copy. */
   let baseState: unknown = null;
+
+  // A copy reloaded is a plain entry: what it copied is gone with the page.
+  if (kindOf(history.state)) {
+    const { [MARK]: _, ...plain } = record(history.state) ?? {};
+    own.replaceState.call(history, plain, '', win.location.href);
+  }
 
   const ourState = (kind: Kind) => ({ ...(record(baseState) ?? {}), [MARK]: kind });
 
