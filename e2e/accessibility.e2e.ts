@@ -1,8 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { startUp } from './startUp';
+import { expectNoTextOverlap, setTextSize } from './textOverlap';
 
 const CUSTOM_APP_SCHOOL = 'a0T8c00000DEMO2EAA';
+const HARBOR_VIEW_SCHOOL = 'a0T8c00000DEMO3EAA';
 
 const tabs = (page: Page) => page.getByTestId('home-bar').getByRole('tab');
 
@@ -16,8 +18,21 @@ async function openHome(page: Page, school?: string): Promise<void> {
   await expect(tabs(page).first()).toBeVisible();
 }
 
-/** Checks the page as it is in the light and the dark look, and keeps a picture of each. */
-async function inBothLooks(page: Page, name: string): Promise<void> {
+/**
+ * The window title names the screen, `screen` first ("Staff – Riverside …"): never the app's name
+ * alone, an empty title or the one of the screen before.
+ */
+async function expectTitled(page: Page, screen: string): Promise<void> {
+  const escaped = screen.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  await expect(page).toHaveTitle(new RegExp(`^${escaped} – \\S`));
+}
+
+/**
+ * Checks the page as it is in the light and the dark look, and keeps a picture of each; its window
+ * title names `screen`.
+ */
+async function inBothLooks(page: Page, name: string, screen: string): Promise<void> {
+  await expectTitled(page, screen);
   for (const scheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: scheme });
     await page.waitForTimeout(400);
@@ -35,7 +50,8 @@ async function eachTab(page: Page, school: string): Promise<void> {
     await tabs(page).nth(index).click();
     await expect(tabs(page).nth(index)).toHaveAttribute('aria-selected', 'true');
     await page.waitForTimeout(800);
-    await inBothLooks(page, `${school}-tab${index}`);
+    const label = (await tabs(page).nth(index).textContent())?.trim() ?? '';
+    await inBothLooks(page, `${school}-tab${index}`, label);
   }
 }
 
@@ -63,7 +79,7 @@ test.describe('the main screens meet WCAG 2.1 AA', () => {
   test('the first-run tour', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
-    await inBothLooks(page, 'tour');
+    await inBothLooks(page, 'tour', 'News');
   });
 
   test('the search page, before and after a search', async ({ page }) => {
@@ -73,10 +89,10 @@ test.describe('the main screens meet WCAG 2.1 AA', () => {
     const search = page.getByTestId('search-page');
     await search.getByRole('searchbox').fill('Maribel');
     await expect(search.getByText('Maribel Okafor')).toBeVisible();
-    await inBothLooks(page, 'search-results');
+    await inBothLooks(page, 'search-results', 'Search');
     await search.getByRole('button', { name: 'Clear' }).click();
     await expect(search.getByText('Maribel Okafor')).toBeHidden();
-    await inBothLooks(page, 'search');
+    await inBothLooks(page, 'search', 'Search');
   });
 
   test('the window title names the page, and the page language follows the chosen language', async ({
@@ -95,6 +111,32 @@ test.describe('the main screens meet WCAG 2.1 AA', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', 'es');
   });
 
+  test('an in-app page whose site cannot be reached', async ({ page }) => {
+    await openHome(page);
+    await tabs(page).filter({ hasText: 'Families' }).click();
+    await page.getByText('Contact the District', { exact: true }).filter({ visible: true }).click();
+    const contact = page.getByTestId('contact-page').filter({ visible: true });
+    await contact.getByRole('link', { name: 'All district offices' }).click();
+    await expect(page).toHaveURL(/in-app-url/);
+    await expect(page.getByRole('button', { name: 'Retry' }).filter({ visible: true })).toBeVisible(startUp);
+    await expect(
+      page.getByRole('button', { name: 'Open in browser' }).filter({ visible: true }),
+    ).toBeVisible();
+    await inBothLooks(page, 'in-app-unreachable', 'www.riverside-unified.test');
+  });
+
+  test('the schedule with its view switcher open', async ({ page }) => {
+    await openHome(page, HARBOR_VIEW_SCHOOL);
+    await tabs(page).filter({ hasText: 'Students' }).click();
+    await page.getByTestId('student-page').getByText('Schedule', { exact: true }).click();
+    await expect(page.getByTestId('schedule-day-page').filter({ visible: true })).toBeVisible(startUp);
+    await page.getByTestId('schedule-switch').filter({ visible: true }).click();
+    await expect(
+      page.getByRole('navigation', { name: 'Schedule views' }).filter({ visible: true }),
+    ).toBeVisible();
+    await inBothLooks(page, 'schedule-switcher', 'Schedule');
+  });
+
   test('the start-up error and no-internet views', async ({ page }) => {
     await page.addInitScript(() => {
       if (!sessionStorage.getItem('a11y.switched')) {
@@ -104,6 +146,47 @@ test.describe('the main screens meet WCAG 2.1 AA', () => {
     });
     await page.goto('/');
     await expect(page.getByText('Something Went Wrong').first()).toBeVisible(startUp);
-    await inBothLooks(page, 'startup-error');
+    await inBothLooks(page, 'startup-error', 'Something Went Wrong');
+  });
+
+  test.describe('at twice the default text size', () => {
+    /** The screen as it stands at 200% text, in both looks: legible, nothing overlapping. */
+    async function atDoubleText(page: Page, name: string): Promise<void> {
+      await setTextSize(page, 200);
+      // The width of a 390-point phone zoomed to 200%, near enough: the narrowest the app reflows to.
+      await page.setViewportSize({ width: 320, height: 640 });
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: `test-results/shots/a11y-200-${name}-${test.info().project.name}.png` });
+      await expectNoTextOverlap(page);
+      await expectAccessible(page);
+    }
+
+    test('the news feed: post titles grow with the text', async ({ page }) => {
+      await openHome(page);
+      const title = page.locator('.feed-card__title').filter({ visible: true }).first();
+      await expect(title).toBeVisible(startUp);
+      const before = await title.evaluate((element) => Number.parseFloat(getComputedStyle(element).fontSize));
+      await atDoubleText(page, 'feed');
+      const after = await title.evaluate((element) => Number.parseFloat(getComputedStyle(element).fontSize));
+      expect(after).toBe(before * 2);
+      const segment = page.locator('ion-segment-button').filter({ visible: true }).first();
+      expect(await segment.evaluate((element) => getComputedStyle(element).fontSize)).toBe('28px');
+    });
+
+    test("the staff page's product row", async ({ page }) => {
+      await openHome(page);
+      await tabs(page).filter({ hasText: 'Staff' }).click();
+      await expect(page.getByTestId('product-door-KESTRO+').filter({ visible: true })).toBeVisible();
+      await atDoubleText(page, 'staff');
+    });
+
+    test('the QUON+ tiles', async ({ page }) => {
+      await openHome(page);
+      await tabs(page).filter({ hasText: 'Staff' }).click();
+      await page.getByTestId('product-door-QUON+').filter({ visible: true }).click();
+      await expect(page.getByTestId('quon-plus-home')).toBeVisible(startUp);
+      await page.waitForTimeout(1500);
+      await atDoubleText(page, 'quon');
+    });
   });
 });

@@ -59,6 +59,9 @@ test('type, grade, subject, a standard of a domain and a rubric, whose document 
     .click();
   await shown(page, 'kestro-rubric').getByRole('button', { name: 'View Rubric' }).first().click();
   await expect(page.locator('.pdf-page, canvas').first()).toBeVisible({ timeout: 15_000 });
+  // The viewer's bar names the rubric, in the window's title too.
+  await expect(page).toHaveTitle(/^Rubric – /);
+  await expectAccessible(page);
   await shot(page, 'rubric-pdf');
 });
 

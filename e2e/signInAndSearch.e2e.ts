@@ -12,13 +12,23 @@ test.beforeEach(async ({ page }) => {
 test('a finished-grading notification opens the product gate, which returns home without a signed-in teacher', async ({
   page,
 }) => {
-  await page.evaluate(() =>
+  // Without a teacher the gate leaves at once, so its section is noted the moment it is drawn.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { seenGates: string[] }).seenGates = seen;
+    new MutationObserver(() => {
+      const gate = document.querySelector('[data-testid="plus-splash"]');
+      const section = gate?.getAttribute('data-section');
+      if (section && !seen.includes(section)) seen.push(section);
+    }).observe(document.body, { subtree: true, childList: true, attributes: true });
     window.__tovrenPush?.tap({
       notification: { title: 'Grading done' },
       data: { assessment_id: 'A-17', status: 'done' },
-    }),
-  );
-  await expect(page.getByTestId('plus-splash')).toHaveAttribute('data-section', 'KESTRO+');
+    });
+  });
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { seenGates: string[] }).seenGates))
+    .toEqual(['KESTRO+']);
   await expect(page.getByTestId('plus-splash')).toHaveCount(0, { timeout: 15_000 });
   await expect(page.getByTestId('home-page')).toBeVisible(startUp);
 });

@@ -42,7 +42,7 @@ test.describe('start-up', () => {
     expect(stored).toMatch(/splash\.png$/);
 
     await page.reload();
-    await expect(page.getByTestId('school-splash')).toBeVisible();
+    await expect(page.getByTestId('school-splash')).toBeVisible(startUp);
     await expect(page.getByTestId('home-page')).toBeVisible(startUp);
   });
 
@@ -140,6 +140,10 @@ test.describe('start-up', () => {
   test('offline with a stored record proceeds offline', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('home-page')).toBeVisible(startUp);
+    // The record is written beside the home's first drawing; the offline start needs it on disk.
+    await expect
+      .poll(async () => (await page.evaluate(() => window.__tovrenTest?.listBoxFiles())) ?? [], startUp)
+      .toContainEqual(expect.stringMatching(/^school\b/));
     await page.evaluate(() => window.__tovrenDemo?.switches.forceLostConnection());
     await page.reload();
     await expect(page.getByTestId('home-page')).toBeVisible(startUp);

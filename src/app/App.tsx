@@ -18,10 +18,12 @@ import { FirebaseAnalyticsService } from '../services/analytics/FirebaseAnalytic
 import { StartupPage } from '../startup/StartupPage';
 import { ThemeProvider } from '../styles/ThemeProvider';
 import { appBarRoutes } from '../widgets/app_bar/appBarRoutes';
+import { installScreenFocus } from './focusScreenHeading';
 import { lazyPage } from './lazyPage';
 import { NavigationBinder } from './NavigationBinder';
 import { PLUS_SPLASH_PATH } from './plusSplashRoute';
 import { productRoutes } from './productRoutes';
+import { installSheetTitles } from './sheetTitles';
 import { usePageLanguage } from './usePageLanguage';
 import { useThemeType } from './useThemeType';
 
@@ -82,6 +84,14 @@ export function App() {
 
   useEffect(() => {
     FirebaseAnalyticsService.enableAnalytics().catch((error: unknown) => console.debug('analytics:', error));
+  }, []);
+  useEffect(() => {
+    const stopFocus = installScreenFocus();
+    const stopSheetTitles = installSheetTitles();
+    return () => {
+      stopFocus();
+      stopSheetTitles();
+    };
   }, []);
   useThemeType();
   usePageLanguage();

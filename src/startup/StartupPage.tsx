@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { NavigationService } from '../app/NavigationService';
 import { productRoutes } from '../app/productRoutes';
 import { StartFailedView } from '../app/StartFailedView';
+import { useDocumentTitle } from '../app/useDocumentTitle';
 import { Globals } from '../globals/Globals';
 import { initPlatformState } from '../globals/initPlatformState';
 import { HomeBloc } from '../modules/home/bloc/HomeBloc';
@@ -177,9 +178,13 @@ export function StartupPage({ isStandAlone }: { isStandAlone: boolean }) {
   });
 
   let content = null;
+  // The window is named after what the page says: its error, else the splash's loading.
+  let title = 'Loading ...';
   if (stuck === 'code') {
+    title = 'No Internet Connection';
     content = <StartFailedView retry={() => window.location.reload()} />;
   } else if (stuck === 'other') {
+    title = 'Something Went Wrong';
     content = (
       <div className="startup-error">
         <ErrorMsgWidget isExpanded />
@@ -193,6 +198,7 @@ export function StartupPage({ isStandAlone }: { isStandAlone: boolean }) {
       </div>
     );
   } else if (noConnection || (offlineShown && state instanceof HomeLoading)) {
+    title = 'No Internet Connection';
     content = (
       <div className="startup-error">
         <NoInternetErrorWidget />
@@ -207,6 +213,7 @@ export function StartupPage({ isStandAlone }: { isStandAlone: boolean }) {
       </div>
     );
   } else if (state instanceof HomeErrorReceived) {
+    title = 'Something Went Wrong';
     content = (
       <div className="startup-error">
         <ErrorMsgWidget isExpanded />
@@ -218,6 +225,8 @@ export function StartupPage({ isStandAlone }: { isStandAlone: boolean }) {
   } else if (state instanceof HomeLoading || state instanceof BottomNavigationBarSuccess) {
     content = <SplashView isStandAlone={isStandAlone} />;
   }
+
+  useDocumentTitle(title);
 
   return (
     <IonPage data-testid="startup-page">

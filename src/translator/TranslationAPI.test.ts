@@ -119,6 +119,19 @@ describe('TranslationAPI without a request', () => {
     expect(sent).toHaveLength(0);
   });
 
+  it.each([
+    [' Views', ' [es] Views', 'Views'],
+    ['Resend Code in   ', '[es] Resend Code in   ', 'Resend Code in'],
+    ['\n Hello \t', '\n [es] Hello \t', 'Hello'],
+    ['   ', '   ', undefined],
+  ])('keeps the blanks around %j, sending the text without them', async (text, shown, asked) => {
+    expect(await TranslationAPI.translate(text, 'es')).toBe(shown);
+    const questions = await Promise.all(
+      sent.map(async (request) => new URLSearchParams(await request.text()).get('q')),
+    );
+    expect(questions).toEqual(asked === undefined ? [] : [asked]);
+  });
+
   it.each([undefined, '', 'English', 'spanish', 'Spanish '])(
     'translateString passes the text through for the language %j',
     async (language) => {

@@ -41,6 +41,14 @@ export class TranslationAPI {
   /** The translation of `text` into `languageCode`, from the cache when it is there; else `text` itself. */
   static translate(text: string, languageCode: string): Promise<string> {
     if (text === '') return Promise.resolve('');
+    // A text joined to others keeps its edge blanks, which the service drops ("381 Views").
+    const core = text.trim();
+    if (core === '') return Promise.resolve(text);
+    if (core !== text) {
+      const lead = text.slice(0, text.indexOf(core));
+      const trail = text.slice(lead.length + core.length);
+      return TranslationAPI.translate(core, languageCode).then((shown) => `${lead}${shown}${trail}`);
+    }
     const key = TranslationAPI.cacheKey(text, languageCode);
     const pending = TranslationAPI.inFlight.get(key);
     if (pending) return pending;

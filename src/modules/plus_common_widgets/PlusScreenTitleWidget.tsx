@@ -1,5 +1,6 @@
 import './plusChrome.css';
 import { useLayoutEffect, useRef, useState } from 'react';
+import { useDocumentTitle } from '../../app/useDocumentTitle';
 import { argbToCss } from '../../services/utility/colorUtility';
 import { textStyle } from '../../styles/textStyle';
 import { useAppTheme } from '../../styles/useThemeManager';
@@ -60,6 +61,7 @@ export function PlusScreenTitleWidget({
   narrowTitle,
   onBackTap,
 }: PlusScreenTitleWidgetProps) {
+  useDocumentTitle(text);
   const dark = isBlackBackground(useAppTheme().scaffoldBackgroundColor);
   const color = argbToCss(dark ? plusLightPanel : plusDarkPanel);
   const maxWidth = narrowTitle === true ? '60vw' : '75vw';

@@ -22,6 +22,8 @@ export class FakePush implements PushPort {
   private startMessage: PushMessage | null;
   private readonly foreground = new Listeners<PushMessage>();
   private readonly opened = new Listeners<PushMessage>();
+  /** Messages opened before the app listened: the device keeps them for the first listener. */
+  private readonly openedEarly: PushMessage[] = [];
 
   constructor(startMessage: PushMessage | null = null) {
     this.startMessage = startMessage;
@@ -34,7 +36,8 @@ export class FakePush implements PushPort {
 
   /** The user opens a message from the tray while the app runs in the background. */
   open(message: PushMessage): void {
-    this.opened.emit(message);
+    if (this.opened.isEmpty) this.openedEarly.push(message);
+    else this.opened.emit(message);
   }
 
   async available(): Promise<boolean> {
@@ -80,6 +83,8 @@ export class FakePush implements PushPort {
   }
 
   onMessageOpened(listener: (message: PushMessage) => void): () => void {
-    return this.opened.add(listener);
+    const remove = this.opened.add(listener);
+    for (const message of this.openedEarly.splice(0)) listener(message);
+    return remove;
   }
 }

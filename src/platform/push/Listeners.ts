@@ -7,6 +7,11 @@ export class Listeners<T> {
     return () => this.listeners.delete(listener);
   }
 
+  /** Whether anyone listens now. */
+  get isEmpty(): boolean {
+    return this.listeners.size === 0;
+  }
+
   emit(value: T): void {
     for (const listener of [...this.listeners]) listener(value);
   }

@@ -48,4 +48,17 @@ describe('installPushTestHook', () => {
     });
     expect(JSON.stringify(hook.state())).not.toContain('fake-push-token');
   });
+
+  it('keeps a message tapped before the app listens for its first listener, as the device does', async () => {
+    const bed = await setUpPushTestBed();
+    const target = windowWith({});
+    installPushTestHook(target);
+    target.__tovrenPush!.tap({ notification: { title: 'Graded' }, data: { assessment_id: 'A-6' } });
+    expect(bed.navigations).toEqual([]);
+
+    await new PushNotificationService().initialMethod();
+    await expect
+      .poll(() => bed.navigations.map((n) => n.path))
+      .toEqual(['/plus-splash?product=KESTRO%2B&role=Staff&assessmentId=A-6&fromPush=true']);
+  });
 });

@@ -75,26 +75,29 @@ export function CustomAppBarWidget({
           <BackButtonWidget isFromBottomNavBar isFromKestroPlus={isFromKestroPlus} onPop={onPop} />
         </IonButtons>
         <div className="app-bar__title" style={{ gridTemplateColumns: titleColumns }}>
-          <button
-            type="button"
-            className="app-bar__title-button"
-            tabIndex={onTap ? 0 : -1}
-            onClick={onTap}
-            // The logo alone says nothing; a tap on it scrolls the page back to the top.
-            aria-label={isCenterIcon ? 'Back to top' : undefined}
-          >
-            {isCenterIcon ? (
-              <AppLogoWidget marginLeft={marginLeft} />
-            ) : (
-              <h1 className="app-bar__heading">
-                {textWidget(title, {
-                  textAlign: 'center',
-                  maxLines: 1,
-                  textTheme: { ...textStyle('headlineMedium'), fontWeight: 400, color: colour },
-                })}
-              </h1>
-            )}
-          </button>
+          {/* Without a title or the logo there is nothing to name the button by: none is drawn. */}
+          {isCenterIcon || title ? (
+            <button
+              type="button"
+              className="app-bar__title-button"
+              tabIndex={onTap ? 0 : -1}
+              onClick={onTap}
+              // The logo alone says nothing; a tap on it scrolls the page back to the top.
+              aria-label={isCenterIcon ? 'Back to top' : undefined}
+            >
+              {isCenterIcon ? (
+                <AppLogoWidget marginLeft={marginLeft} />
+              ) : (
+                <h1 className="app-bar__heading">
+                  {textWidget(title, {
+                    textAlign: 'center',
+                    maxLines: 1,
+                    textTheme: { ...textStyle('headlineMedium'), fontWeight: 400, color: colour },
+                  })}
+                </h1>
+              )}
+            </button>
+          ) : null}
         </div>
         <IonButtons slot="end" className="app-bar__actions">
           {showSearch ? <SearchButtonWidget isFromKestroPlus={isFromKestroPlus} /> : null}

@@ -214,6 +214,20 @@ describe('labels', () => {
     expect(Number.parseFloat(getComputedStyle(fitting).fontSize)).toBeGreaterThanOrEqual(10);
   });
 
+  it('draws every label of the bar at one size when a translation has to shrink', async () => {
+    spanish = { Staff: 'Personal docente y administrativo', Families: 'Familias', Calendar: 'Calendario' };
+    const root = mount(bar());
+    flushSync(() => {
+      Globals.selectedLanguage = 'Spanish';
+      Globals.languageChanged.value = 'Spanish';
+    });
+    await vi.waitFor(() => expect(labelOf(root, 1).textContent).toBe('Personal docente y administrativo'));
+    const sizes = () =>
+      [0, 1, 3, 4].map((index) => Number.parseFloat(getComputedStyle(labelOf(root, index)).fontSize));
+    await vi.waitFor(() => expect(new Set(sizes()).size).toBe(1));
+    expect(sizes()[0]).toBeLessThan(12);
+  });
+
   it('cuts every title in Spanish and rebuilds the labels when the language changes', async () => {
     spanish = { Staff: 'Personal docente', Families: 'Familias' };
     const root = mount(bar());

@@ -1,11 +1,12 @@
 import './commonCustomNavBar.css';
 import { IonRippleEffect } from '@ionic/react';
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { lazyModule } from '../../app/lazyPage';
 import { Globals } from '../../globals/Globals';
 import { useNotifier } from '../../platform/notifier/useNotifier';
 import { type Argb, argbToCss } from '../../services/utility/colorUtility';
 import { useAppTheme } from '../../styles/useThemeManager';
+import { LabelSizeGroup, LabelSizeGroupContext } from './LabelSizeGroup';
 import { leaveProduct } from './leaveProduct';
 import { NavBarCenterItem } from './NavBarCenterItem';
 import type { NavBarItem } from './NavBarItem';
@@ -58,6 +59,7 @@ export function CommonCustomNavBarWidget({
     '--nav-bar-shadow': `0 ${isHomeNavBar ? -5 : -2}px 5px ${argbToCss(((shadow & 0x00ffffff) | 0x33000000) >>> 0)}`,
   } as CSSProperties;
 
+  const [labelSizes] = useState(() => new LabelSizeGroup());
   const tap = (index: number) => {
     const action = navBarTap(index, {
       isHomeNavBar,
@@ -76,22 +78,24 @@ export function CommonCustomNavBarWidget({
 
   return (
     <nav className="nav-bar" style={style} data-home-bar={isHomeNavBar}>
-      <div className="nav-bar__row" role="tablist">
-        {items.map((item, index) => (
-          <NavBarSlot
-            // The items are the tabs, in tab order: a slot is its tab.
-            // biome-ignore lint/suspicious/noArrayIndexKey: position is identity here
-            key={index}
-            index={index}
-            item={item}
-            isSelected={index === selectedIndex}
-            isCenter={index === centerIndex}
-            isHomeNavBar={isHomeNavBar}
-            backgroundColor={backgroundColor}
-            onTap={tap}
-          />
-        ))}
-      </div>
+      <LabelSizeGroupContext.Provider value={labelSizes}>
+        <div className="nav-bar__row" role="tablist">
+          {items.map((item, index) => (
+            <NavBarSlot
+              // The items are the tabs, in tab order: a slot is its tab.
+              // biome-ignore lint/suspicious/noArrayIndexKey: position is identity here
+              key={index}
+              index={index}
+              item={item}
+              isSelected={index === selectedIndex}
+              isCenter={index === centerIndex}
+              isHomeNavBar={isHomeNavBar}
+              backgroundColor={backgroundColor}
+              onTap={tap}
+            />
+          ))}
+        </div>
+      </LabelSizeGroupContext.Provider>
     </nav>
   );
 }

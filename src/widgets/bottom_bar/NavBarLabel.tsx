@@ -1,7 +1,8 @@
-import { type CSSProperties, useLayoutEffect, useRef } from 'react';
+import { type CSSProperties, useContext, useLayoutEffect, useRef } from 'react';
 import { Globals } from '../../globals/Globals';
 import { useNotifier } from '../../platform/notifier/useNotifier';
 import { TranslationWidget } from '../../translator/TranslationWidget';
+import { LabelSizeGroupContext } from './LabelSizeGroup';
 import { labelInset, labelIsCut } from './navBarRules';
 
 /** The smallest size a label shrinks to before its ellipsis takes over. */
@@ -54,11 +55,13 @@ function FittedText({
   style: CSSProperties;
 }) {
   const span = useRef<HTMLSpanElement>(null);
+  const group = useContext(LabelSizeGroupContext);
   const given = style.fontSize;
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new text is measured again in the DOM
   useLayoutEffect(() => {
     const element = span.current;
     if (!element || !cut) return;
+    const self = {};
     // Widths to the fraction of a point: the whole-point scroll width hides an ellipsis that
     // takes a text over by less than one point.
     const textWidth = () => {
@@ -66,23 +69,32 @@ function FittedText({
       range.selectNodeContents(element);
       return range.getBoundingClientRect().width;
     };
-    const shrink = () => {
-      // Two lines take the smallest size, so that both stay inside the bar's height.
-      element.style.fontSize = element.classList.contains(TWO_LINES)
-        ? `${MIN_LABEL_SIZE}px`
-        : typeof given === 'number'
-          ? `${given}px`
-          : (given ?? '');
+    // The size the text fits at on one line, its own room only; undefined when it needs no shrinking.
+    const ownFit = (): number | undefined => {
+      element.style.fontSize = typeof given === 'number' ? `${given}px` : (given ?? '');
       const needed = textWidth();
       const available = element.getBoundingClientRect().width;
-      if (needed <= available || available === 0) return true;
+      if (needed <= available || available === 0) return undefined;
       const size = Number.parseFloat(getComputedStyle(element).fontSize);
       const fitted = Math.max(MIN_LABEL_SIZE, Math.floor(size * (available / needed) * 10) / 10);
-      if (fitted < size) element.style.fontSize = `${fitted}px`;
-      return textWidth() <= available;
+      return fitted < size ? fitted : undefined;
+    };
+    const shrink = () => {
+      // Two lines take the smallest size, so that both stay inside the bar's height.
+      if (element.classList.contains(TWO_LINES)) element.style.fontSize = `${MIN_LABEL_SIZE}px`;
+      else {
+        const own = ownFit();
+        const shared = group?.size;
+        const size = own === undefined ? shared : shared === undefined ? own : Math.min(own, shared);
+        if (size !== undefined && (typeof given !== 'number' || size < given)) {
+          element.style.fontSize = `${size}px`;
+        }
+      }
+      return textWidth() <= element.getBoundingClientRect().width;
     };
     const shrinkToFit = () => {
       element.classList.remove(WIDE, TWO_LINES);
+      group?.report(self, ownFit());
       if (shrink()) return;
       // Too long even at the smallest size: the side insets give their room before the ellipsis,
       // and a product bar's label, with the bar's height to spare, takes a second line first.
@@ -94,8 +106,14 @@ function FittedText({
     shrinkToFit();
     const observer = new ResizeObserver(shrinkToFit);
     observer.observe(element);
-    return () => observer.disconnect();
-  }, [cut, given, text, twoLines]);
+    // Another label of the bar shrank further (or grew back): this one follows.
+    const stopListening = group?.listen(shrinkToFit);
+    return () => {
+      observer.disconnect();
+      stopListening?.();
+      group?.report(self, undefined);
+    };
+  }, [cut, given, group, text, twoLines]);
   return (
     <span
       ref={span}

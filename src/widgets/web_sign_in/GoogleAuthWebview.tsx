@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { arrowBack, shareSocialOutline } from 'ionicons/icons';
 import { useCallback, useRef, useState } from 'react';
+import { useDocumentTitle } from '../../app/useDocumentTitle';
 import { isLoginPending } from '../../services/auth/loginPending';
 import { currentScreenSnackBar } from '../../services/utility/messages/currentScreenSnackBar';
 import { textWidget } from '../../translator/textWidget';
@@ -48,6 +49,7 @@ export function GoogleAuthWebview({
   redirectUrl,
   now = Date.now,
 }: GoogleAuthWebviewProps) {
+  useDocumentTitle(title);
   const online = useOnline();
   const [isLoading, setIsLoading] = useState(true);
   const openedAt = useRef(now());

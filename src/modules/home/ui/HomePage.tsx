@@ -7,6 +7,7 @@ import { useDocumentTitle } from '../../../app/useDocumentTitle';
 import { Globals } from '../../../globals/Globals';
 import { useNotifier } from '../../../platform/notifier/useNotifier';
 import { useAppTheme } from '../../../styles/useThemeManager';
+import { TranslationWidget } from '../../../translator/TranslationWidget';
 import { CommonCustomNavBarWidget } from '../../../widgets/bottom_bar/CommonCustomNavBarWidget';
 import { bindCurrentHomeTab } from '../../../widgets/web_view/common/detailPage';
 import { webViewControllers } from '../../../widgets/web_view/webViewControllers';
@@ -250,6 +251,10 @@ export function HomePage() {
     <HomeProductBlocsContext.Provider value={productBlocs}>
       {backButton}
       <IonTabs className="home-tabs">
+        {/* The bar shows the school's logo; readers and the focus after a page change get the tab's name. */}
+        <h1 slot="top" className="home-tabs__heading">
+          <TranslationWidget text={layout.tabs[selected]?.title ?? ''} hideLoader builder={(text) => text} />
+        </h1>
         <IonRouterOutlet>
           <Route path={HOME_PATH} element={<HomeEntry />} />
           {routes}

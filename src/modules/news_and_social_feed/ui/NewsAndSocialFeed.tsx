@@ -146,6 +146,8 @@ export function NewsAndSocialFeed() {
       </IonRefresher>
       <div className="news-and-social-feed__filters">
         <IonSegment
+          // A large text size makes the filters wider than a narrow screen: the row then scrolls.
+          scrollable
           value={filter}
           onIonChange={(event) => choose((event.detail.value as FeedFilter) ?? 'All')}
         >

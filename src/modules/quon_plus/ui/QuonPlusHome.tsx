@@ -2,6 +2,7 @@ import './quonPlusHome.css';
 import type { BackButtonEvent } from '@ionic/react';
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
+import { ScreenShownContext } from '../../../app/useDocumentTitle';
 import { Globals } from '../../../globals/Globals';
 import { UserGoogleProfile } from '../../../services/auth/UserGoogleProfile';
 import { useAppTheme } from '../../../styles/useThemeManager';
@@ -80,7 +81,7 @@ export function QuonPlusHome() {
               hidden={index !== selected}
               data-tab={index}
             >
-              {screen}
+              <ScreenShownContext.Provider value={index === selected}>{screen}</ScreenShownContext.Provider>
             </div>
           ) : null,
         )}

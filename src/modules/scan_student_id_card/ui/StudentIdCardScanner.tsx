@@ -1,6 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
+import { useDocumentTitle } from '../../../app/useDocumentTitle';
 import { Globals } from '../../../globals/Globals';
 import {
   type BarcodeScanner,
@@ -52,6 +53,7 @@ type CameraStatus = 'starting' | 'running' | 'unavailable';
  * in the window opens that student's card, on which the check-in is made.
  */
 export function StudentIdCardScanner() {
+  useDocumentTitle('Scan Student ID Card');
   const listBloc = useCreateBloc(() => new ScanStudentIdCardBloc());
   const barcodeBloc = useCreateBloc(() => new ScanStudentIdCardBloc());
   const online = useSettledOnline();
@@ -207,7 +209,11 @@ export function StudentIdCardScanner() {
             )}
             <header className="scanner__header">
               <h1 style={{ fontSize: tablet ? 20 : 16 }}>
-                <TranslationWidget text="Scan Student ID Card" hideLoader builder={(text) => text} />
+                <TranslationWidget
+                  text="Scan Student ID Card"
+                  hideLoader
+                  builder={(text) => <span className="scanner__title">{text}</span>}
+                />
               </h1>
               <button
                 type="button"

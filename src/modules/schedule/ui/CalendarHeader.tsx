@@ -3,6 +3,7 @@ import { format } from 'date-fns';
 import { calendarClearOutline, calendarNumberOutline, calendarOutline, chevronBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router-dom';
+import { useDocumentTitle } from '../../../app/useDocumentTitle';
 import { Globals } from '../../../globals/Globals';
 import { textStyle } from '../../../styles/textStyle';
 import { themeVars } from '../../../styles/themeVars';
@@ -135,6 +136,7 @@ export function ScheduleSwitcher({
           }}
         >
           <IonIcon
+            aria-hidden="true"
             icon={viewIcons[view]}
             style={{ fontSize: 24, color: view === selected ? accent : '#757575' }}
           />
@@ -158,6 +160,7 @@ export function ScheduleTitle(
     setSwitcherOpen: (open: boolean) => void;
   },
 ) {
+  useDocumentTitle('Schedule');
   return (
     <div>
       <CalendarHeader

@@ -37,8 +37,9 @@ export function PageHeader({
   const back = usePageBack();
   useDocumentTitle(title || undefined);
   const colour = isFromKestroPlus ? kestroTeal : 'var(--ion-color-primary, #3880ff)';
-  // Text needs 4.5:1 on the bar, which the school's primary colour does not always give.
-  const titleColour = isFromKestroPlus ? kestroTeal : 'var(--app-toolbar-title-color, #000)';
+  // Text needs 4.5:1 on the bar, which neither the school's primary colour nor the products' teal
+  // always gives.
+  const titleColour = 'var(--app-toolbar-title-color, #000)';
   return (
     <IonHeader className="page-header ion-no-border">
       <IonToolbar>
@@ -58,7 +59,7 @@ export function PageHeader({
         <div className="page-header__title" style={{ insetInline: `${Math.max(1, actions.length) * 48}px` }}>
           {showLogo ? (
             <AppLogo marginLeft={logoMarginLeft} maxWidth={logoMaxWidth} onTap={onTitleTap} />
-          ) : (
+          ) : title === '' ? null : (
             <h1 className="page-header__heading">
               <button
                 type="button"

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { focusScreenHeading } from '../../../../app/focusScreenHeading';
 import { Globals } from '../../../../globals/Globals';
 import { useNotifier } from '../../../../platform/notifier/useNotifier';
 import { TranslationWidget } from '../../../../translator/TranslationWidget';
@@ -124,9 +125,12 @@ export function HomeTour() {
       if (node.parentElement === document.body) break;
     }
     own?.focus();
+    const screen = own?.closest('.ion-page');
     return () => {
       for (const element of made) element.inert = false;
-      focused?.focus();
+      // Back to what had the focus before; a tour that opened with the page starts it at its name.
+      if (focused && focused !== document.body && focused.isConnected) focused.focus();
+      else if (screen) focusScreenHeading(screen);
     };
   }, [open]);
 

@@ -4,6 +4,7 @@ import { helpCircleOutline, personCircleOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { productRoutes } from '../../../../app/productRoutes';
+import { useDocumentTitle } from '../../../../app/useDocumentTitle';
 import { Globals } from '../../../../globals/Globals';
 import { useBlocListener, useCreateBloc } from '../../../../platform/bloc/useBloc';
 import { Authentication, reAuthenticationMessage } from '../../../../services/auth/Authentication';
@@ -43,6 +44,7 @@ const loginIdOf = (email: string | undefined) => (email ?? '').split('@')[0] ?? 
  * in with Google (then imports the Classroom roster), and leads on to the grading home.
  */
 export function KestroLandingPage({ isFromLogOut: given }: { isFromLogOut?: boolean }) {
+  useDocumentTitle('KESTRO+');
   const location = useLocation();
   const router = useIonRouter();
   // The page already in the stack is reused when a log-out returns to it: each visit reads the flag anew.

@@ -25,7 +25,7 @@ export function CustomViewRubric({ url }: { url: string; icon?: unknown }) {
         return;
       case 'pdf':
         router.push(
-          menuPagePath(tabBase, { kind: 'pdf', title: '', url, isFromKestroPlus: true }),
+          menuPagePath(tabBase, { kind: 'pdf', title: 'Rubric', url, isFromKestroPlus: true }),
           'forward',
           'push',
         );

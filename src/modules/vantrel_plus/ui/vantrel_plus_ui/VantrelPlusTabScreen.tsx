@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useDocumentTitle } from '../../../../app/useDocumentTitle';
 import { TranslationWidget } from '../../../../translator/TranslationWidget';
 import { NoDataFoundErrorWidget } from '../../../../widgets/status/NoDataFoundErrorWidget';
 import type { VantrelPlusSearchModel } from '../../modal/VantrelPlusSearchModel';
@@ -22,6 +23,7 @@ export interface VantrelPlusTabScreenProps {
  * student id (the record could not be loaded) the tab shows "No data found" and asks for nothing.
  */
 export function VantrelPlusTabScreen({ tab, student, role }: VantrelPlusTabScreenProps) {
+  useDocumentTitle(vantrelPlusTabs[tab]?.section);
   const [, rebuild] = useState(0);
   if (tab === 0) return <VantrelPlusInfoScreen studentDetails={student} sectionType={role} />;
   if (tab === 1) return <VantrelPlusExamsScreen studentDetails={student} sectionType={role} />;

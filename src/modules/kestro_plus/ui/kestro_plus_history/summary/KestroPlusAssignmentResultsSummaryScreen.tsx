@@ -12,6 +12,7 @@ import {
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { informationCircleOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
+import { useDocumentTitle } from '../../../../../app/useDocumentTitle';
 import { Globals } from '../../../../../globals/Globals';
 import { ValueNotifier } from '../../../../../platform/notifier/ValueNotifier';
 import { displayHeight, displayWidth } from '../../../../../services/utility/device/displaySize';
@@ -125,6 +126,8 @@ export function KestroPlusAssignmentResultsSummaryScreen({
     KestroPlusSectionInfo.historyAssignmentInfo.assignmentID === effectiveId
       ? KestroPlusSectionInfo.historyAssignmentInfo
       : initialRecord;
+  const heading = `${record.assignmentName ?? ''} Results`.trim();
+  useDocumentTitle(heading);
   const rows = view.kind === 'rows' ? sortList(view.rows, sortValue) : [];
   const hasMore = view.kind === 'rows' && view.hasMore;
 
@@ -289,7 +292,7 @@ export function KestroPlusAssignmentResultsSummaryScreen({
       <ShimmerLoading isLoading child={<span className="kestro-summary__title-shimmer" />} />
     ) : view.kind === 'blank' ? null : (
       <h1 className="kestro-summary__title" style={{ maxWidth: tablet ? undefined : '66vw' }}>
-        {`${record.assignmentName ?? ''} Results`.trim()}
+        {heading}
       </h1>
     );
 

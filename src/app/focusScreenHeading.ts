@@ -1,0 +1,44 @@
+/** The heading that names a screen: the first h1 drawn inside it (pages kept under it are hidden). */
+function screenHeading(screen: Element): HTMLElement | null {
+  for (const heading of screen.querySelectorAll<HTMLElement>('h1')) {
+    if (heading.checkVisibility({ visibilityProperty: true })) return heading;
+  }
+  return null;
+}
+
+/**
+ * Moves the focus to `screen`'s heading, as a reader starts a new page at its name; made focusable
+ * by script only (tabindex -1), so it adds no stop to the tab order. False when it has none.
+ */
+export function focusScreenHeading(screen: Element): boolean {
+  const heading = screenHeading(screen);
+  if (!heading) return false;
+  if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+  heading.focus({ preventScroll: true });
+  return heading.ownerDocument.activeElement === heading;
+}
+
+/**
+ * Focus that is still where the user sees it (a tab of a bar that stays, a field the page focused
+ * itself, an open dialog); a control on a page that was covered or removed is not.
+ */
+function focusPlaced(doc: Document): boolean {
+  const active = doc.activeElement;
+  if (!active || active === doc.body) return false;
+  return active.checkVisibility({ visibilityProperty: true });
+}
+
+/**
+ * After each page change the focus goes to the new page's heading, not to the body a covered or
+ * removed page left it on. Ionic tells the page it has entered (ionViewDidEnter, which does not
+ * bubble, so it is caught on the way down).
+ */
+export function installScreenFocus(doc: Document = document): () => void {
+  const onEnter = (event: Event) => {
+    const screen = event.target;
+    if (!(screen instanceof Element) || focusPlaced(doc)) return;
+    focusScreenHeading(screen);
+  };
+  doc.addEventListener('ionViewDidEnter', onEnter, true);
+  return () => doc.removeEventListener('ionViewDidEnter', onEnter, true);
+}

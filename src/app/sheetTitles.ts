@@ -1,0 +1,55 @@
+import { dropTitle, raiseTitle, renameTitle, type TitleClaim } from './pageTitles';
+
+/** What an open sheet is called: its first heading as drawn (so already translated), else its label. */
+function sheetName(sheet: Element): string {
+  const heading = sheet.querySelector('h1, h2, h3, [role="heading"]');
+  const text = heading?.textContent?.replace(/\s+/g, ' ').trim();
+  return text || sheet.getAttribute('aria-label')?.trim() || '';
+}
+
+/**
+ * An open sheet names the window while it is open ("Select Language – Riverside"), and the page
+ * under it does again once it closes. Sheets without a name leave the page's title.
+ */
+export function installSheetTitles(doc: Document = document): () => void {
+  const open = new Map<Element, { claim: TitleClaim; watch: MutationObserver }>();
+  const close = (sheet: Element) => {
+    const entry = open.get(sheet);
+    if (!entry) return;
+    entry.watch.disconnect();
+    dropTitle(entry.claim);
+    open.delete(sheet);
+  };
+  const onPresent = (event: Event) => {
+    const sheet = event.target;
+    if (!(sheet instanceof Element) || sheet.tagName !== 'ION-MODAL' || open.has(sheet)) return;
+    const claim: TitleClaim = { text: sheetName(sheet) };
+    // The name can arrive after the sheet does (a translation, a lazily drawn header).
+    const watch = new MutationObserver(() => {
+      const name = sheetName(sheet);
+      if (name && name !== claim.text) {
+        if (!claim.text) raiseTitle(claim);
+        renameTitle(claim, name);
+      }
+      if (!sheet.isConnected) close(sheet);
+    });
+    watch.observe(sheet, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributeFilter: ['aria-label'],
+    });
+    open.set(sheet, { claim, watch });
+    if (claim.text) raiseTitle(claim);
+  };
+  const onDismiss = (event: Event) => {
+    if (event.target instanceof Element) close(event.target);
+  };
+  doc.addEventListener('ionModalWillPresent', onPresent);
+  doc.addEventListener('ionModalWillDismiss', onDismiss);
+  return () => {
+    doc.removeEventListener('ionModalWillPresent', onPresent);
+    doc.removeEventListener('ionModalWillDismiss', onDismiss);
+    for (const sheet of [...open.keys()]) close(sheet);
+  };
+}
