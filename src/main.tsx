@@ -5,6 +5,7 @@ import { App } from './app/App';
 import { afterFirstPaint } from './app/afterFirstPaint';
 import { appCheckInQueue } from './app/appCheckInQueue';
 import { beginEarlyStartWork } from './app/beginEarlyStartWork';
+import { installOverlayBack } from './app/overlayBack';
 import { typedAdapterLoaders } from './app/records/typedAdapterLoaders';
 import { StartFailedView } from './app/StartFailedView';
 import { wireProducts } from './app/wireProducts';
@@ -27,6 +28,8 @@ async function main(): Promise<void> {
   // app's own origin must not start a second app beside this one.
   if (window.self !== window.top) return;
   wireProducts();
+  // Before every other history listener: a Back that closes a sheet reaches none of them.
+  installOverlayBack();
   // Before the router listens to the history, so that it never draws a product page that was left.
   skipLeftProductPages(window);
   let preferencesPort: PreferencesPort = new CapacitorPreferences();

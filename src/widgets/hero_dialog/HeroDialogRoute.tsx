@@ -4,6 +4,7 @@ import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
 import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { BACK_CLOSES_ATTRIBUTE } from '../../app/overlayBack';
 
 /** How long the popup takes to fade in. */
 export const HERO_DIALOG_FADE_MS = 50;
@@ -47,7 +48,7 @@ export async function openHeroDialog(
     component: body,
     backdropDismiss: false,
     cssClass: 'hero-dialog',
-    htmlAttributes: { 'aria-label': options.label },
+    htmlAttributes: { 'aria-label': options.label, [BACK_CLOSES_ATTRIBUTE]: '' },
     enterAnimation: (element: HTMLElement) => fade(element, 0, 1),
     leaveAnimation: (element: HTMLElement) => fade(element, 1, 0),
   });
