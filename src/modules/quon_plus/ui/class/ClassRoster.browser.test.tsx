@@ -46,6 +46,12 @@ describe('the behaviour screens draw their loading placeholders without React er
   });
 
   it("a student's notes page shimmers its note cards", async () => {
+    // The first load fails at once here (no back end), so the placeholder is caught as it is drawn.
+    let shimmered = false;
+    const watch = new MutationObserver(() => {
+      shimmered ||= document.querySelector('[data-testid="quon-notes-list"] .shimmer') !== null;
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
     const errors = await reactErrors(() =>
       mount(
         <QuonPlusNotesDetailPage
@@ -55,7 +61,8 @@ describe('the behaviour screens draw their loading placeholders without React er
         />,
       ),
     );
-    expect(document.querySelector('[data-testid="quon-notes-list"] .shimmer')).not.toBeNull();
+    watch.disconnect();
+    expect(shimmered).toBe(true);
     expect(errors).toEqual([]);
   });
 });
