@@ -1,13 +1,12 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { feedPage, posts, scrollFeed, scrollToCard } from './feedList';
 import { startUp } from './startUp';
 
 const FILES = 'https://files.riverside-unified.test';
 const VIDEO = `${FILES}/robotics-highlights.mp4`;
 const NOTICE = `${FILES}/district-notice.pdf`;
 
-const feedPage = (page: Page) => page.getByTestId('news-and-social-page').filter({ visible: true });
-const posts = (page: Page) => feedPage(page).locator('article.feed-card');
 const postTitled = (page: Page, title: string): Locator =>
   posts(page).filter({ has: page.getByText(title, { exact: true }) });
 
@@ -30,23 +29,6 @@ async function publish(page: Page, attachments: string[]): Promise<Locator> {
   const post = feedPage(page).locator(`article.feed-card[data-post-id="${id}"]`);
   await expect(posts(page).first()).toHaveAttribute('data-post-id', id ?? '', startUp);
   return post;
-}
-
-/** Scrolls the feed by `by` pixels in its page's own scroller. */
-async function scrollFeed(page: Page, by: number): Promise<void> {
-  await feedPage(page)
-    .locator('ion-content')
-    .evaluate(async (content, distance) => {
-      const scroller = await (content as HTMLIonContentElement).getScrollElement();
-      scroller.scrollTop += distance;
-    }, by);
-  await page.waitForTimeout(100);
-}
-
-/** Scrolls down until `card` is mounted (the list mounts only the cards near the view). */
-async function scrollToCard(page: Page, card: Locator): Promise<void> {
-  for (let step = 0; step < 60 && (await card.count()) === 0; step += 1) await scrollFeed(page, 500);
-  await card.scrollIntoViewIfNeeded();
 }
 
 /** How a drawn still looks: its size, how many distinct colours, and the share of near-white pixels. */

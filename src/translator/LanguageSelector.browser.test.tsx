@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { Globals } from '../globals/Globals';
-import { FakeAnalytics } from '../platform/analytics/FakeAnalytics';
+import type { FakeAnalytics } from '../platform/analytics/FakeAnalytics';
 import type { MemoryPreferences } from '../platform/preferences/MemoryPreferences';
-import { FirebaseAnalyticsService } from '../services/analytics/FirebaseAnalyticsService';
+import { bindFakeAnalytics } from '../test/fakeAnalytics';
 import { setUpTestStores } from '../test/testStores';
 import { type FakeTranslationService, fakeTranslationFetch } from './fakeTranslationFetch';
 import { LanguageSelector } from './LanguageSelector';
@@ -22,13 +22,7 @@ const onDidDismiss = vi.fn();
 beforeEach(async () => {
   ({ prefs } = await setUpTestStores());
   service = fakeTranslationFetch();
-  analytics = new FakeAnalytics();
-  FirebaseAnalyticsService.configure(analytics, {
-    appSetting: () => ({ schoolNameC: 'demo-school' }),
-    isAndroid: () => true,
-    deviceType: () => Globals.deviceType,
-    teacherId: async () => '',
-  });
+  analytics = bindFakeAnalytics();
   Globals.selectedLanguage = '';
   Globals.languageChanged.value = 'English';
   Globals.deviceType = 'phone';

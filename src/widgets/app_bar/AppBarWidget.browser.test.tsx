@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { NavigationService } from '../../app/NavigationService';
 import { Globals } from '../../globals/Globals';
-import { FakeAnalytics } from '../../platform/analytics/FakeAnalytics';
-import { FirebaseAnalyticsService } from '../../services/analytics/FirebaseAnalyticsService';
+import type { FakeAnalytics } from '../../platform/analytics/FakeAnalytics';
+import { bindFakeAnalytics } from '../../test/fakeAnalytics';
 import { setUpTestStores } from '../../test/testStores';
 import { type FakeTranslationService, fakeTranslationFetch } from '../../translator/fakeTranslationFetch';
 import { TranslationWidget } from '../../translator/TranslationWidget';
@@ -26,13 +26,7 @@ beforeEach(async () => {
   bindTestImages({});
   bindSystemSettings(settings);
   translation = fakeTranslationFetch();
-  analytics = new FakeAnalytics();
-  FirebaseAnalyticsService.configure(analytics, {
-    appSetting: () => ({ schoolNameC: 'demo-school' }),
-    isAndroid: () => true,
-    deviceType: () => Globals.deviceType,
-    teacherId: async () => '',
-  });
+  analytics = bindFakeAnalytics();
   pushed = recordNavigation();
   Globals.deviceType = 'phone';
   Globals.isStandAlone = false;

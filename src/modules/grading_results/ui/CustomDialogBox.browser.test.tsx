@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { Globals } from '../../../globals/Globals';
-import { FakeAnalytics } from '../../../platform/analytics/FakeAnalytics';
+import type { FakeAnalytics } from '../../../platform/analytics/FakeAnalytics';
 import { FirebaseAnalyticsService } from '../../../services/analytics/FirebaseAnalyticsService';
 import {
   type AuthTestWorld,
@@ -10,6 +10,7 @@ import {
   useSchool,
 } from '../../../services/auth/authTestSetup';
 import { UserGoogleProfile } from '../../../services/auth/UserGoogleProfile';
+import { bindFakeAnalytics } from '../../../test/fakeAnalytics';
 import { bindTestPlatform, type Mounted, mount } from '../../../widgets/web_view/common/renderForTest';
 import { KestroPlusSectionInfo } from '../../kestro_plus/modal/KestroPlusSectionInfo';
 import { UserInformation } from '../../kestro_plus/modal/UserInformation';
@@ -24,13 +25,7 @@ let analytics: FakeAnalytics;
 beforeEach(async () => {
   world = await freshAuthWorld();
   bindTestPlatform();
-  analytics = new FakeAnalytics();
-  FirebaseAnalyticsService.configure(analytics, {
-    appSetting: () => ({ schoolNameC: 'demo-school' }),
-    isAndroid: () => true,
-    deviceType: () => Globals.deviceType,
-    teacherId: async () => '',
-  });
+  analytics = bindFakeAnalytics();
   vi.spyOn(PlusUtility, 'updateLogs').mockResolvedValue(true);
   Globals.deviceType = 'phone';
   await UserGoogleProfile.updateUserProfile(

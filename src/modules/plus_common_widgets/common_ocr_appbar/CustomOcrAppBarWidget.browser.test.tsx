@@ -4,14 +4,14 @@ import { Route, useLocation } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { Globals } from '../../../globals/Globals';
-import { FakeAnalytics } from '../../../platform/analytics/FakeAnalytics';
+import type { FakeAnalytics } from '../../../platform/analytics/FakeAnalytics';
 import { FakeLauncher } from '../../../platform/launcher/FakeLauncher';
 import { bindLauncher } from '../../../platform/launcher/launchExternal';
 import { ValueNotifier } from '../../../platform/notifier/ValueNotifier';
 import { MemorySecureStorage } from '../../../platform/secure_storage/MemorySecureStorage';
 import { bindSecureStorage } from '../../../platform/secure_storage/secureStorageService';
-import { FirebaseAnalyticsService } from '../../../services/analytics/FirebaseAnalyticsService';
 import { UserGoogleProfile } from '../../../services/auth/UserGoogleProfile';
+import { bindFakeAnalytics } from '../../../test/fakeAnalytics';
 import { setUpTestStores } from '../../../test/testStores';
 import { bindSystemSettings } from '../../../widgets/app_bar/systemSettings';
 import { bindTestPlatform, type Mounted, mount } from '../../../widgets/web_view/common/renderForTest';
@@ -34,13 +34,7 @@ beforeEach(async () => {
   bindSystemSettings(settings);
   launcher = new FakeLauncher();
   bindLauncher(launcher);
-  analytics = new FakeAnalytics();
-  FirebaseAnalyticsService.configure(analytics, {
-    appSetting: () => ({ schoolNameC: 'demo-school' }),
-    isAndroid: () => true,
-    deviceType: () => Globals.deviceType,
-    teacherId: async () => '',
-  });
+  analytics = bindFakeAnalytics();
   Globals.deviceType = 'phone';
   Globals.isStandAlone = false;
   Globals.userProfiledata = UserInformation.empty();

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { Globals } from '../../../globals/Globals';
-import { FakeAnalytics } from '../../../platform/analytics/FakeAnalytics';
-import { FirebaseAnalyticsService } from '../../../services/analytics/FirebaseAnalyticsService';
+import type { FakeAnalytics } from '../../../platform/analytics/FakeAnalytics';
+import { bindFakeAnalytics } from '../../../test/fakeAnalytics';
 import { type Mounted, mount } from '../../../widgets/web_view/common/renderForTest';
 import { AboutPage } from '../../about/ui/AboutPage';
 import { FamilyPage } from '../../families/ui/FamilyPage';
@@ -14,13 +13,7 @@ let analytics: FakeAnalytics;
 
 beforeEach(async () => {
   await setUpMenuTest();
-  analytics = new FakeAnalytics();
-  FirebaseAnalyticsService.configure(analytics, {
-    appSetting: () => ({ schoolNameC: 'demo-school' }),
-    isAndroid: () => true,
-    deviceType: () => Globals.deviceType,
-    teacherId: async () => '',
-  });
+  analytics = bindFakeAnalytics();
 });
 
 afterEach(() => {

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Globals } from '../../../globals/Globals';
-import { FakeAnalytics } from '../../../platform/analytics/FakeAnalytics';
-import { FirebaseAnalyticsService } from '../../../services/analytics/FirebaseAnalyticsService';
+import type { FakeAnalytics } from '../../../platform/analytics/FakeAnalytics';
+import { bindFakeAnalytics } from '../../../test/fakeAnalytics';
 import { setUpTestBoxes } from '../../../test/testStores';
 import { bindTestPlatform, type Mounted, mount } from '../../../widgets/web_view/common/renderForTest';
 import { NewsPage } from '../../news/ui/NewsPage';
@@ -13,13 +12,7 @@ let analytics: FakeAnalytics;
 beforeEach(async () => {
   bindTestPlatform();
   await setUpTestBoxes();
-  analytics = new FakeAnalytics();
-  FirebaseAnalyticsService.configure(analytics, {
-    appSetting: () => ({ schoolNameC: 'demo-school' }),
-    isAndroid: () => true,
-    deviceType: () => Globals.deviceType,
-    teacherId: async () => '',
-  });
+  analytics = bindFakeAnalytics();
 });
 
 afterEach(() => {

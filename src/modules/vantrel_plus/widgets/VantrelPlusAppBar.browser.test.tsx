@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { Globals } from '../../../globals/Globals';
-import { FakeAnalytics } from '../../../platform/analytics/FakeAnalytics';
+import type { FakeAnalytics } from '../../../platform/analytics/FakeAnalytics';
 import { MemorySecureStorage } from '../../../platform/secure_storage/MemorySecureStorage';
 import { bindSecureStorage } from '../../../platform/secure_storage/secureStorageService';
-import { FirebaseAnalyticsService } from '../../../services/analytics/FirebaseAnalyticsService';
 import { UserGoogleProfile } from '../../../services/auth/UserGoogleProfile';
 import { LocalDatabase } from '../../../services/local_database/LocalDatabase';
+import { bindFakeAnalytics } from '../../../test/fakeAnalytics';
 import { setUpTestStores } from '../../../test/testStores';
 import { bindTestImages, drawnImage } from '../../../widgets/app_bar/appBarTestSupport';
 import { bindSystemSettings } from '../../../widgets/app_bar/systemSettings';
@@ -34,13 +34,7 @@ beforeEach(async () => {
   const dot = drawnImage(8, 8, (c, w, h) => c.fillRect(0, 0, w, h));
   bindTestImages({ [GOOGLE_PHOTO]: dot, [SCHOOL_PHOTO]: dot });
   bindSystemSettings(settings);
-  analytics = new FakeAnalytics();
-  FirebaseAnalyticsService.configure(analytics, {
-    appSetting: () => ({ schoolNameC: 'demo-school' }),
-    isAndroid: () => true,
-    deviceType: () => Globals.deviceType,
-    teacherId: async () => '',
-  });
+  analytics = bindFakeAnalytics();
   Globals.deviceType = 'phone';
   Globals.userEmailId = '';
   settings.openAccessibilitySettings.mockClear();

@@ -1,0 +1,22 @@
+import type { Locator, Page } from '@playwright/test';
+
+/** The combined feed's page, as shown. */
+export const feedPage = (page: Page) => page.getByTestId('news-and-social-page').filter({ visible: true });
+export const posts = (page: Page) => feedPage(page).locator('article.feed-card');
+
+/** Scrolls the feed by `by` pixels in its page's own scroller. */
+export async function scrollFeed(page: Page, by: number): Promise<void> {
+  await feedPage(page)
+    .locator('ion-content')
+    .evaluate(async (content, distance) => {
+      const scroller = await (content as HTMLIonContentElement).getScrollElement();
+      scroller.scrollTop += distance;
+    }, by);
+  await page.waitForTimeout(100);
+}
+
+/** Scrolls down until `card` is mounted (the list mounts only the cards near the view). */
+export async function scrollToCard(page: Page, card: Locator): Promise<void> {
+  for (let step = 0; step < 60 && (await card.count()) === 0; step += 1) await scrollFeed(page, 500);
+  await card.scrollIntoViewIfNeeded();
+}
