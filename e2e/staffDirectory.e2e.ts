@@ -18,6 +18,8 @@ async function switchScheme(page: Page, colorScheme: 'light' | 'dark'): Promise<
 }
 
 async function lookInBothThemes(page: Page, name: string): Promise<void> {
+  // A page that has just been opened still fades in, and its colours read fainter than they are.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   await expectAccessible(page);
   await page.screenshot({ path: `test-results/shots/${name}-light.png` });
   await switchScheme(page, 'dark');
