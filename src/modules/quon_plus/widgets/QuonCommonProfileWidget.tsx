@@ -25,9 +25,11 @@ export interface QuonCommonProfileWidgetProps {
   isFromVantrelPlus?: boolean;
 }
 
+/** Initials grow with the user's text size until they fill the circle, which keeps its size. */
 function Initials({ name, size }: { name: string; size: number }) {
+  const fontSize = `min(${(size * 0.4) / 16}rem, ${size * 0.6}px)`;
   return (
-    <span className="quon-profile__initials" style={{ width: size, height: size, fontSize: size * 0.4 }}>
+    <span className="quon-profile__initials" style={{ width: size, height: size, fontSize }}>
       {getFormattedNameInitials(name)}
     </span>
   );
@@ -93,7 +95,7 @@ export function QuonCommonProfileWidget(props: QuonCommonProfileWidgetProps) {
     <span
       className="quon-profile__badge"
       data-testid="quon-profile-badge"
-      style={{ width: QuonPlusOverrides.circleSize, height: QuonPlusOverrides.circleSize }}
+      style={{ minWidth: QuonPlusOverrides.circleSize, minHeight: QuonPlusOverrides.circleSize }}
     >
       {props.isLoading ? (
         <span className="quon-profile__shimmer" />

@@ -81,7 +81,7 @@ function BehaviorIcon({ behavior, size }: { behavior: QuonPlusCommonBehaviorModa
     return (
       <span
         className="qed__initial"
-        style={{ width: size, height: size, fontSize: size * 0.45 }}
+        style={{ width: size, height: size, fontSize: `${(size * 0.45) / 16}rem` }}
         aria-hidden="true"
       >
         {behaviorLabel(behavior).trim().charAt(0).toUpperCase()}

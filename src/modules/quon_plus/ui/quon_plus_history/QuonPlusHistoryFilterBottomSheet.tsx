@@ -62,7 +62,7 @@ export function QuonPlusHistoryFilterBottomSheet(props: QuonPlusHistoryFilterBot
               props.onClose();
             }}
           >
-            {textWidget(filter.title, { textTheme: { fontSize: 16 } })}
+            {textWidget(filter.title, { textTheme: { fontSize: '1rem' } })}
             <span
               className={`quon-history-sheet__mark${chosen === filter.title ? ' quon-history-sheet__mark--on' : ''}`}
               aria-hidden="true"

@@ -149,7 +149,7 @@ export function QuonPlusNotesDetailPage({ student, titleIcon, onClose }: QuonPlu
             <AppIcon icon={backIcon} size={24} color="#03dac6" />
           </button>
           <h1 className="quon-notes-detail__title">
-            <span className="quon-notes-detail__name">{`${student.studentName?.fullName ?? ''}'s`}</span>
+            <span>{`${student.studentName?.fullName ?? ''}'s`}</span>
             {textWidget(' Notes', { textTheme: { fontWeight: 700, fontSize: 'inherit' } })}
           </h1>
         </div>
