@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { textsKeepingTheirSize } from './quonPlusTextSize';
 import { startUp } from './startUp';
 
 const door = (page: Page) => page.getByTestId('product-door-QUON+').filter({ visible: true });
@@ -50,6 +51,7 @@ test('a teacher opens a student card, adds a note and sees the point badge', asy
   await expect(page.locator('.quon-action__burst')).toHaveCount(0);
   await settled(page);
   await page.screenshot({ path: 'test-results/shots/quon-card-light.png' });
+  expect(await textsKeepingTheirSize(page, '[data-testid="quon-student-card"]')).toEqual([]);
   await expectAccessible(page);
 
   await card(page).getByRole('button', { name: 'Add Note' }).click();
@@ -79,6 +81,8 @@ test('the whole-class card has no note row and its header opens nothing', async 
   await expectAccessible(page);
   await page.keyboard.press('Escape');
   await expect(card(page)).toHaveCount(0);
+  // The focus goes back to the card it came from.
+  await expect(tile(page, 'whole-class')).toBeFocused();
 
   // A student's header opens the student's dashboard in place of the card.
   await tile(page, 'stu-3').click();
@@ -94,4 +98,7 @@ test('the app bar opens the teacher profile', async ({ page }) => {
   await expect(profile).toBeEnabled();
   await profile.click();
   await expect(page).toHaveURL(/quon-plus-profile/);
+  await expect(page.getByTestId('profile-page').getByRole('heading', { name: 'Profile' })).toBeFocused();
+  await settled(page);
+  await expectAccessible(page);
 });

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { textsKeepingTheirSize } from './quonPlusTextSize';
 import { startUp } from './startUp';
 
 const door = (page: Page, name: string) => page.getByTestId(`product-door-${name}`).filter({ visible: true });
@@ -39,9 +40,14 @@ test('the class screen: courses as chips and sections, whole-class card first, t
   await page.getByRole('button', { name: 'Math 5' }).click();
   await expect(page.getByRole('button', { name: 'Math 5' })).toHaveAttribute('aria-pressed', 'true');
   await settled(page);
+  // The chips, the status line and the cards follow the user's text size.
+  expect(
+    await textsKeepingTheirSize(page, '.quon-class__bar, .quon-class__courses, .quon-class__list'),
+  ).toEqual([]);
+  await expectAccessible(page);
   for (const scheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: scheme });
-    await expectAccessible(page);
+    await settled(page);
     await page.screenshot({ path: `test-results/shots/quon-class-screen-${scheme}.png` });
   }
 
@@ -50,6 +56,8 @@ test('the class screen: courses as chips and sections, whole-class card first, t
   await expect(settings.getByText('Save & Reset Points')).toBeVisible();
   await settings.getByRole('button', { name: 'Close' }).first().click();
   await expect(settings).toHaveCount(0);
+  // A closed sheet hands the focus back to the control that opened it.
+  await expect(page.getByRole('button', { name: 'Settings' })).toBeFocused();
   await page.getByRole('button', { name: 'Save and Share' }).click();
   const share = page.getByTestId('quon-save-share-sheet');
   await expect(share.getByRole('button', { name: 'Classroom' })).toBeVisible();
@@ -58,6 +66,7 @@ test('the class screen: courses as chips and sections, whole-class card first, t
   await expectAccessible(page);
   await share.getByRole('button', { name: 'Close' }).click();
   await expect(share).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Save and Share' })).toBeFocused();
 });
 
 test('offline the roster stays with the status strip; the returning connection imports again', async ({

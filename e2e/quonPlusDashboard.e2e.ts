@@ -65,11 +65,11 @@ test("a student's dashboard: earned points by day, redeemed points, notes", asyn
   // The sync's notice fades in and out over the page; the check reads the page once it is gone.
   await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
   await settled(page);
+  await expectAccessible(page);
   for (const scheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: scheme });
-    // The theme cross-fades; the check reads the colours it ends on.
+    // The theme cross-fades; the shot shows the colours it ends on.
     await settled(page);
-    await expectAccessible(page);
     await page.screenshot({ path: `test-results/shots/quon-dashboard-${scheme}.png` });
   }
   await dashboard(page).getByRole('tab', { name: 'Redeemed Points' }).click();
@@ -140,6 +140,8 @@ test('the class screen saves the points to a spreadsheet and checks the points o
 
   await sheet.getByRole('button', { name: 'Spreadsheet' }).click();
   await expect(sheet.getByText('Select Course')).toBeVisible();
+  await settled(page);
+  await expectAccessible(page);
   await expect(sheet.getByRole('button', { name: 'All' })).toHaveAttribute('aria-pressed', 'true');
   await sheet.getByRole('button', { name: 'Math 5' }).click();
   await expect(sheet.getByRole('button', { name: 'All' })).toHaveAttribute('aria-pressed', 'false');

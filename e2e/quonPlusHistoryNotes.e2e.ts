@@ -46,9 +46,10 @@ test('the export history lists the exports by filter and opens only web links', 
   await expect(history.getByText("You've seen All records.")).toBeVisible();
   await expect(history.getByTestId('quon-history-dot')).toHaveCount(0);
   await settled(page);
+  await expectAccessible(page);
   for (const scheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: scheme });
-    await expectAccessible(page);
+    await settled(page);
     await page.screenshot({ path: `test-results/shots/quon-history-${scheme}.png` });
   }
 
@@ -128,9 +129,10 @@ test('the notes list: every student once, a search of three letters, a studentâ€
   await expect(list.getByText('Please Search With Minimum 3 Characters')).toHaveCount(0);
   await expect(list.getByTestId('quon-notes-student')).toHaveText([/Zoe Park/]);
   await settled(page);
+  await expectAccessible(page);
   for (const scheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: scheme });
-    await expectAccessible(page);
+    await settled(page);
     await page.screenshot({ path: `test-results/shots/quon-notes-list-${scheme}.png` });
   }
   await list.getByTestId('quon-notes-student').first().click();

@@ -23,7 +23,7 @@ export function NoClassroomFound({ onRetry }: { onRetry: () => void }) {
       >
         Contact Tovren
       </IonButton>
-      <IonButton fill="clear" onClick={onRetry}>
+      <IonButton fill="clear" className="quon-class__retry" onClick={onRetry}>
         Try again
       </IonButton>
     </div>

@@ -26,6 +26,21 @@ import { QuonPlusAppBar } from '../../widgets/QuonPlusAppBar';
 import { filterIndex, HistoryFilterModal, historyFilterMemory, historyFilterTitles } from './historyFilters';
 import { openHistoryFilterSheet } from './QuonPlusHistoryFilterBottomSheet';
 
+/**
+ * An export's title with line-break chances after its underscores and slashes: a title is a file
+ * name without blanks, which a narrow screen or a large text would otherwise split anywhere.
+ */
+function exportTitle(title: string) {
+  return title.split(/(?<=[_/])/).map((part, index, parts) => (
+    // The parts are fixed pieces of one text.
+    // biome-ignore lint/suspicious/noArrayIndexKey: a part is its position
+    <span key={index}>
+      {part}
+      {index < parts.length - 1 ? <wbr /> : null}
+    </span>
+  ));
+}
+
 const historyIcon = new IconData(59428);
 const filterGlyph = new IconData(59517);
 const openGlyph = new IconData(59532);
@@ -239,7 +254,9 @@ function HistoryList({
           >
             {placeholder ? block(30) : <img src={picture} alt="" width={30} height={30} />}
             <span className="quon-history__text">
-              <span className="quon-history__row-title">{placeholder ? block(160) : (row.title ?? '')}</span>
+              <span className="quon-history__row-title">
+                {placeholder ? block(160) : exportTitle(row.title ?? '')}
+              </span>
               <span className="quon-history__sub">
                 <span>{placeholder ? block(70) : (row.createdAt ?? '')}</span>
                 <span className="quon-history__bar" aria-hidden="true" />
