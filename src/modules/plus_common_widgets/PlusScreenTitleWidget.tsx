@@ -1,5 +1,6 @@
 import './plusChrome.css';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { focusScreenHeading } from '../../app/focusScreenHeading';
 import { useDocumentTitle } from '../../app/useDocumentTitle';
 import { argbToCss } from '../../services/utility/colorUtility';
 import { textStyle } from '../../styles/textStyle';
@@ -26,6 +27,14 @@ const backIcon = new IconData(0xe80d);
 function FittedTitle({ text, maxWidth, color }: { text: string; maxWidth: string; color: string }) {
   const ref = useRef<HTMLHeadingElement>(null);
   const [scale, setScale] = useState(1);
+  // The title is drawn after the screen has entered (its translation, its connection): where the
+  // focus was left on nothing, it starts the screen as the screen's heading would have.
+  useEffect(() => {
+    const element = ref.current;
+    const doc = element?.ownerDocument;
+    if (!element || !doc || (doc.activeElement && doc.activeElement !== doc.body)) return;
+    focusScreenHeading(element.closest('.ion-page') ?? element);
+  }, []);
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
