@@ -105,20 +105,21 @@ export class PushNotificationService {
    * Replaces the start-up page by what the message that started the app asks for: the grading
    * product's splash for a finished grading, else the home page (on the news tab for new posts).
    * The home page reads the settings record from `Globals.appSetting`, which the start-up set to
-   * `record`. Any failure still opens the home page.
+   * `record`. Any failure still opens the home page. Resolves to the path opened.
    */
-  static async handleClosedAppMessage(_record: AppSetting): Promise<void> {
-    await new PushNotificationService().routeStartMessage();
+  static handleClosedAppMessage(_record: AppSetting): Promise<string> {
+    return new PushNotificationService().routeStartMessage();
   }
 
-  private async routeStartMessage(): Promise<void> {
+  private async routeStartMessage(): Promise<string> {
     try {
       const message = await this.startMessage();
       if (message && PushSession.of(this.messaging).firstHandling(message)) {
         if (isGradingMessage(message.data)) {
           await lockPortrait();
-          NavigationService.replace(gradingSplashPath(routeTextOf(message.data)));
-          return;
+          const path = gradingSplashPath(routeTextOf(message.data));
+          NavigationService.replace(path);
+          return path;
         }
         await openNewsTab(this.hive);
       }
@@ -126,6 +127,7 @@ export class PushNotificationService {
       console.error('Start message not routed:', error);
     }
     NavigationService.replace(HOME_PATH);
+    return HOME_PATH;
   }
 
   private async startMessage(): Promise<PushMessage | null> {
