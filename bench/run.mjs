@@ -31,9 +31,10 @@ const apps = [
     build: ['vite', 'build', '--outDir', 'bench/.out/tovren', '--emptyOutDir'],
     preview: ['vite', 'preview', '--outDir', 'bench/.out/tovren'],
     port: PORTS.tovren,
-    // The home page's frame, and its first tab (the school's feed) drawn.
+    // The home page's frame, and its first tab (the school's feed) drawn, once shown: the home drawn
+    // under the start-up page is named "home-page" only when that page leaves.
     frame: '[data-testid="home-page"]',
-    content: '[data-testid="feed-posts"] > *',
+    content: '[data-testid="home-page"] [data-testid="feed-posts"] > *',
   },
   {
     name: 'bare tabs',
