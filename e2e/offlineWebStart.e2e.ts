@@ -205,7 +205,11 @@ test('a start whose later code cannot be fetched shows the no-internet view with
         : route.continue(),
     );
     await page.goto(url);
-    const failed = page.getByTestId('start-failed').or(page.getByTestId('page-load-failed'));
+    // The one shown: a home drawn under the start-up page keeps its own failure unseen.
+    const failed = page
+      .getByTestId('start-failed')
+      .or(page.getByTestId('page-load-failed'))
+      .filter({ visible: true });
     await expect(failed).toBeVisible({ timeout: 30_000 });
     await expect(failed.getByText('No Internet Connection')).toBeVisible();
     for (const colorScheme of ['light', 'dark'] as const) {
