@@ -72,12 +72,9 @@ function installProbes() {
   const look = () => {
     if (window.__bench.frame === undefined && document.querySelector('[data-testid="home-page"]'))
       window.__bench.frame = performance.now();
-    if (
-      window.__bench.content === undefined &&
-      document.querySelector('[data-testid="home-page"] [data-testid="feed-posts"] > *')
-    )
+    if (window.__bench.content === undefined && document.querySelector('[data-testid="feed-posts"] > *'))
       window.__bench.content = performance.now();
-    // The home and its feed may be drawn under the splash before they show.
+    // When the home's bar and the feed's first card were first drawn, and when the splash left.
     if (window.__bench.homeDrawn === undefined && document.querySelector('[data-testid="home-bar"]'))
       window.__bench.homeDrawn = performance.now();
     if (window.__bench.feedDrawn === undefined && document.querySelector('[data-testid="feed-posts"] > *'))

@@ -31,10 +31,9 @@ const apps = [
     build: ['vite', 'build', '--outDir', 'bench/.out/tovren', '--emptyOutDir'],
     preview: ['vite', 'preview', '--outDir', 'bench/.out/tovren'],
     port: PORTS.tovren,
-    // The home page's frame, and its first tab (the school's feed) drawn, once shown: the home drawn
-    // under the start-up page is named "home-page" only when that page leaves.
+    // The home page's frame, and its first tab (the school's feed) drawn.
     frame: '[data-testid="home-page"]',
-    content: '[data-testid="home-page"] [data-testid="feed-posts"] > *',
+    content: '[data-testid="feed-posts"] > *',
   },
   {
     name: 'bare tabs',

@@ -205,11 +205,7 @@ test('a start whose later code cannot be fetched shows the no-internet view with
         : route.continue(),
     );
     await page.goto(url);
-    // The one shown: a home drawn under the start-up page keeps its own failure unseen.
-    const failed = page
-      .getByTestId('start-failed')
-      .or(page.getByTestId('page-load-failed'))
-      .filter({ visible: true });
+    const failed = page.getByTestId('start-failed').or(page.getByTestId('page-load-failed'));
     await expect(failed).toBeVisible({ timeout: 30_000 });
     await expect(failed.getByText('No Internet Connection')).toBeVisible();
     for (const colorScheme of ['light', 'dark'] as const) {

@@ -1,5 +1,4 @@
 import { expect, type Page, test } from '@playwright/test';
-import { startUp } from './startUp';
 
 const settingsRequest = /getRecords\?schoolId=.*objectName=School_App__c/;
 const accountRequest = /\/getRecords\/Account\//;
@@ -50,56 +49,4 @@ test.describe('cold start requests', () => {
       expect(Math.min(...home)).toBeGreaterThan(account);
     });
   }
-});
-
-test.describe('the home drawn under the splash', () => {
-  test('a second start draws the home under the splash, unseen and inert, and shows that same page', async ({
-    context,
-    page,
-  }) => {
-    await page.goto('/');
-    await expect(page.locator('[data-testid="feed-posts"] article.feed-card').first()).toBeVisible(startUp);
-    await page.waitForTimeout(1500);
-    await page.close();
-    const started = await context.newPage();
-    // The home's bar when it is first drawn: when, whether the splash was over it, whether it could be seen.
-    await started.addInitScript(() => {
-      const seen = new MutationObserver(() => {
-        const bar = document.querySelector('[data-testid="home-bar"]');
-        if (!bar) return;
-        seen.disconnect();
-        const probe = window as unknown as Record<string, unknown>;
-        probe.__firstHome = {
-          at: Date.now(),
-          underSplash: document.querySelector('[data-testid="startup-page"]') !== null,
-          seen: bar.checkVisibility({ visibilityProperty: true }),
-          inert: bar.closest('[inert]') !== null,
-          named: document.querySelector('[data-testid="home-page"]') !== null,
-        };
-        probe.__firstPage = bar.closest('div.ion-page');
-      });
-      seen.observe(document, { childList: true, subtree: true });
-    });
-    const sent = recordRequests(started);
-    await started.goto('/');
-    const home = started.getByTestId('home-page');
-    await expect(home.locator('[data-testid="feed-posts"] article.feed-card').first()).toBeVisible(startUp);
-    await expect(started.getByTestId('startup-page')).toHaveCount(0);
-
-    const first = await started.evaluate(() => (window as unknown as Record<string, unknown>).__firstHome);
-    expect(first).toMatchObject({ underSplash: true, seen: false, inert: true, named: false });
-    const account = sent.find((one) => accountRequest.test(one.url));
-    // Drawn before the start-up moved on: the account check leaves at the end of the pause.
-    expect((first as { at: number }).at).toBeLessThan(account?.at ?? 0);
-    // Shown as drawn: the page is the one drawn under the splash, not a second one.
-    expect(
-      await started.evaluate(
-        () =>
-          document.querySelector('[data-testid="home-page"]') ===
-          (window as unknown as Record<string, unknown>).__firstPage,
-      ),
-    ).toBe(true);
-    // The start-up page's address was replaced by the home's, as before.
-    await expect(started).toHaveURL(/\/home\/tab\d+$/);
-  });
 });

@@ -1,9 +1,10 @@
-import { IonApp, IonPage, IonRouterOutlet } from '@ionic/react';
+import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Route } from 'react-router-dom';
 import { CalendarControllerProvider } from '../calendar_view/CalendarControllerProvider';
 import { EventController } from '../calendar_view/EventController';
+import { Globals } from '../globals/Globals';
 import { aboutusPath } from '../modules/about/ui/openAboutusPage';
 import { inAppUrlPath } from '../modules/about/ui/openInAppUrl';
 import { HomePage } from '../modules/home/ui/HomePage';
@@ -13,10 +14,8 @@ import { PlusSplashScreen } from '../modules/plus_common_widgets/PlusSplashScree
 import { EventList } from '../modules/schedule/EventList';
 import { SCHEDULE_PATH } from '../modules/schedule/ui/scheduleSession';
 import { licenceRoutes } from '../modules/setting/ui/settingRoutes';
-import { useNotifier } from '../platform/notifier/useNotifier';
 import { FirebaseAnalyticsService } from '../services/analytics/FirebaseAnalyticsService';
-import { StartupCover } from '../startup/StartupCover';
-import { startupCover } from '../startup/startupCover';
+import { StartupPage } from '../startup/StartupPage';
 import { ThemeProvider } from '../styles/ThemeProvider';
 import { appBarRoutes } from '../widgets/app_bar/appBarRoutes';
 import { installScreenFocus } from './focusScreenHeading';
@@ -25,7 +24,6 @@ import { NavigationBinder } from './NavigationBinder';
 import { PLUS_SPLASH_PATH } from './plusSplashRoute';
 import { productRoutes } from './productRoutes';
 import { installSheetTitles } from './sheetTitles';
-import { ScreenShownContext } from './useDocumentTitle';
 import { usePageLanguage } from './usePageLanguage';
 import { useThemeType } from './useThemeType';
 
@@ -76,18 +74,8 @@ const VantrelPlusSearchScreen = lazyPage(() =>
 );
 const ScheduleRoute = lazyPage(() => import('../modules/schedule/ui/SchedulePages').then((m) => m.default));
 
-/** The start-up page's place among the pages: it is drawn over them (`StartupCover`). */
-function StartupPlace() {
-  return <IonPage />;
-}
-
 /** The application shell: theme, calendar controller, router and the first page. */
 export function App() {
-  // Every start begins under the start-up page, before any page under it is drawn.
-  useState(() => {
-    startupCover.value = true;
-  });
-  const covered = useNotifier(startupCover);
   const calendar = useMemo(() => {
     const controller = new EventController();
     controller.addAll(EventList.events);
@@ -114,38 +102,31 @@ export function App() {
         <IonApp>
           <IonReactRouter>
             <NavigationBinder />
-            <ScreenShownContext.Provider value={!covered}>
-              <IonRouterOutlet
-                className={covered ? 'app-pages app-pages--covered' : 'app-pages'}
-                inert={covered}
-                aria-hidden={covered || undefined}
-              >
-                <Route path="/" element={<StartupPlace />} />
-                <Route path="/home/*" element={<HomePage />} />
-                <Route path={`${productRoutes.kestroPlusHome}/*`} element={<KestroPlusNavBarHome />} />
-                <Route path={productRoutes.kestroLanding} element={<KestroLandingPage />} />
-                <Route path={`${productRoutes.kestroLanding}/profile`} element={<KestroLandingProfile />} />
-                <Route path={productRoutes.quonPlusHome} element={<QuonPlusHome />} />
-                <Route path={productRoutes.quonPlusProfile} element={<QuonPlusProfilePage />} />
-                <Route path={productRoutes.vantrelPlusSearch} element={<VantrelPlusSearchScreen />} />
-                {/* "/*": Ionic then drops the home on the browser's back instead of keeping it for a
+            <IonRouterOutlet>
+              <Route path="/" element={<StartupPage isStandAlone={Globals.isStandAlone} />} />
+              <Route path="/home/*" element={<HomePage />} />
+              <Route path={`${productRoutes.kestroPlusHome}/*`} element={<KestroPlusNavBarHome />} />
+              <Route path={productRoutes.kestroLanding} element={<KestroLandingPage />} />
+              <Route path={`${productRoutes.kestroLanding}/profile`} element={<KestroLandingProfile />} />
+              <Route path={productRoutes.quonPlusHome} element={<QuonPlusHome />} />
+              <Route path={productRoutes.quonPlusProfile} element={<QuonPlusProfilePage />} />
+              <Route path={productRoutes.vantrelPlusSearch} element={<VantrelPlusSearchScreen />} />
+              {/* "/*": Ionic then drops the home on the browser's back instead of keeping it for a
                   forward, so the next student pushed gets a home of its own. */}
-                <Route path={`${productRoutes.vantrelPlusHome}/*`} element={<VantrelPlusHome />} />
-                <Route path={productRoutes.vantrelPlusFamilyLogin} element={<VantrelPlusFamilyLogIn />} />
-                <Route path={productRoutes.vantrelPlusProfile} element={<VantrelPlusProfileRoute />} />
-                <Route path={productRoutes.studentIdCardScanner} element={<StudentIdCardScanner />} />
-                <Route path={PLUS_SPLASH_PATH} element={<PlusSplashScreen />} />
-                <Route path={appBarRoutes.search} element={<SearchPage />} />
-                <Route path={appBarRoutes.information} element={<InformationPage title="Information" />} />
-                <Route path={appBarRoutes.settings} element={<SettingPage />} />
-                <Route path={licenceRoutes.list} element={<Licenceinfo />} />
-                <Route path={`${licenceRoutes.list}/:index`} element={<LicenceDetailRoute />} />
-                <Route path={`${aboutusPath}/:key`} element={<AboutusRoute />} />
-                <Route path={inAppUrlPath} element={<InAppUrlRoute />} />
-                <Route path={`${SCHEDULE_PATH}/:view`} element={<ScheduleRoute />} />
-              </IonRouterOutlet>
-            </ScreenShownContext.Provider>
-            <StartupCover />
+              <Route path={`${productRoutes.vantrelPlusHome}/*`} element={<VantrelPlusHome />} />
+              <Route path={productRoutes.vantrelPlusFamilyLogin} element={<VantrelPlusFamilyLogIn />} />
+              <Route path={productRoutes.vantrelPlusProfile} element={<VantrelPlusProfileRoute />} />
+              <Route path={productRoutes.studentIdCardScanner} element={<StudentIdCardScanner />} />
+              <Route path={PLUS_SPLASH_PATH} element={<PlusSplashScreen />} />
+              <Route path={appBarRoutes.search} element={<SearchPage />} />
+              <Route path={appBarRoutes.information} element={<InformationPage title="Information" />} />
+              <Route path={appBarRoutes.settings} element={<SettingPage />} />
+              <Route path={licenceRoutes.list} element={<Licenceinfo />} />
+              <Route path={`${licenceRoutes.list}/:index`} element={<LicenceDetailRoute />} />
+              <Route path={`${aboutusPath}/:key`} element={<AboutusRoute />} />
+              <Route path={inAppUrlPath} element={<InAppUrlRoute />} />
+              <Route path={`${SCHEDULE_PATH}/:view`} element={<ScheduleRoute />} />
+            </IonRouterOutlet>
           </IonReactRouter>
         </IonApp>
       </CalendarControllerProvider>

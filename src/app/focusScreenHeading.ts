@@ -28,11 +28,6 @@ function focusPlaced(doc: Document): boolean {
   return active.checkVisibility({ visibilityProperty: true });
 }
 
-/** Focuses `screen`'s heading unless the focus is still where the user sees it. */
-export function focusEnteredScreen(screen: Element, doc: Document = document): void {
-  if (!focusPlaced(doc)) focusScreenHeading(screen);
-}
-
 /**
  * After each page change the focus goes to the new page's heading, not to the body a covered or
  * removed page left it on. Ionic tells the page it has entered (ionViewDidEnter, which does not
@@ -41,7 +36,8 @@ export function focusEnteredScreen(screen: Element, doc: Document = document): v
 export function installScreenFocus(doc: Document = document): () => void {
   const onEnter = (event: Event) => {
     const screen = event.target;
-    if (screen instanceof Element) focusEnteredScreen(screen, doc);
+    if (!(screen instanceof Element) || focusPlaced(doc)) return;
+    focusScreenHeading(screen);
   };
   doc.addEventListener('ionViewDidEnter', onEnter, true);
   return () => doc.removeEventListener('ionViewDidEnter', onEnter, true);

@@ -13,7 +13,6 @@ import { BottomNavigationBarSuccess, HomeErrorReceived, HomeLoading } from '../m
 import type { AppSetting } from '../modules/home/modal/AppSetting';
 import { currentHomeLayout } from '../modules/home/ui/currentHomeLayout';
 import { preloadRememberedTabRoot, preloadTabRoot } from '../modules/home/ui/TabRootPage';
-import { HOME_PATH } from '../modules/home/ui/tabPaths';
 import { useAppResume } from '../modules/home/ui/useAppResume';
 import { useBloc, useBlocListener, useCreateBloc } from '../platform/bloc/useBloc';
 import { platform } from '../platform/platform';
@@ -29,7 +28,6 @@ import { useConnectivity } from '../widgets/connectivity/useConnectivity';
 import { ErrorMsgWidget } from '../widgets/status/ErrorMsgWidget';
 import { NoInternetErrorWidget } from '../widgets/status/NoInternetErrorWidget';
 import { SplashView } from './SplashView';
-import { startupCover } from './startupCover';
 import './startupPage.css';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -78,13 +76,6 @@ async function onSettingsLoaded(
     if (landing) preloadTabRoot(landing);
   }
   const push = isStandAlone ? undefined : import('../services/notifications/PushNotificationService');
-  // The home page draws under the splash meanwhile, from the record and the stored boxes; it sends
-  // nothing and is not shown until the start-up page leaves.
-  if (!isStandAlone && startupCover.value) {
-    NavigationService.run((navigator) => {
-      if (navigator.pathname() === '/') navigator.push(HOME_PATH, 'root', 'replace');
-    });
-  }
   // The pause, and the fresh record in its box: leaving earlier loses it if the app closes at once.
   await Promise.all([wait(200), Promise.race([loadEnded.catch(() => {}), wait(STORE_WAIT_MS)])]);
   // The page may have moved on meanwhile (left for the home page, or a newer answer came in).
@@ -96,10 +87,7 @@ async function onSettingsLoaded(
   const accountId = record.schoolNameC;
   if (accountId) void bloc.add(new VerifyUserWithDatabase(accountId));
   const { PushNotificationService } = await push!;
-  const opened = await PushNotificationService.handleClosedAppMessage(record);
-  // The home drawn under the splash shows now; any other page ends the start-up page once it has
-  // entered (`StartupCover`).
-  if (opened === HOME_PATH && isCurrent()) startupCover.value = false;
+  await PushNotificationService.handleClosedAppMessage(record);
 }
 
 /** A module or file that could not be fetched: `import()` and `fetch` fail with a TypeError. */

@@ -105,21 +105,20 @@ export class PushNotificationService {
    * Replaces the start-up page by what the message that started the app asks for: the grading
    * product's splash for a finished grading, else the home page (on the news tab for new posts).
    * The home page reads the settings record from `Globals.appSetting`, which the start-up set to
-   * `record`. Any failure still opens the home page. Resolves to the path opened.
+   * `record`. Any failure still opens the home page.
    */
-  static handleClosedAppMessage(_record: AppSetting): Promise<string> {
-    return new PushNotificationService().routeStartMessage();
+  static async handleClosedAppMessage(_record: AppSetting): Promise<void> {
+    await new PushNotificationService().routeStartMessage();
   }
 
-  private async routeStartMessage(): Promise<string> {
+  private async routeStartMessage(): Promise<void> {
     try {
       const message = await this.startMessage();
       if (message && PushSession.of(this.messaging).firstHandling(message)) {
         if (isGradingMessage(message.data)) {
           await lockPortrait();
-          const path = gradingSplashPath(routeTextOf(message.data));
-          NavigationService.replace(path);
-          return path;
+          NavigationService.replace(gradingSplashPath(routeTextOf(message.data)));
+          return;
         }
         await openNewsTab(this.hive);
       }
@@ -127,7 +126,6 @@ export class PushNotificationService {
       console.error('Start message not routed:', error);
     }
     NavigationService.replace(HOME_PATH);
-    return HOME_PATH;
   }
 
   private async startMessage(): Promise<PushMessage | null> {

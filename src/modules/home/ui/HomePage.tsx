@@ -6,7 +6,6 @@ import { preloadLazyPages } from '../../../app/lazyPage';
 import { useDocumentTitle } from '../../../app/useDocumentTitle';
 import { Globals } from '../../../globals/Globals';
 import { useNotifier } from '../../../platform/notifier/useNotifier';
-import { startupCover, whenUncovered } from '../../../startup/startupCover';
 import { useAppTheme } from '../../../styles/useThemeManager';
 import { TranslationWidget } from '../../../translator/TranslationWidget';
 import { CommonCustomNavBarWidget } from '../../../widgets/bottom_bar/CommonCustomNavBarWidget';
@@ -45,29 +44,6 @@ function startOf(search: string, tabCount: number): number {
     productEntryTabIndex: Globals.productEntryTabIndex,
     landingPageIndex: Globals.landingPageIndex.value,
     tabCount,
-  });
-}
-
-/** How often the home drawn under the start-up page is drawn again until its tab's page is there. */
-const REDRAW_UNDER_COVER_MS = 100;
-
-/** The home's set-up services; those that can wait start once the first tab is on screen. */
-function startHomeServices(): void {
-  afterFirstPaint(() => checkLatestNews(true));
-  // The other pages' code next, in the background, so they open offline too.
-  afterFirstPaint(preloadLazyPages);
-  // Push at once: its code came with the start-up page, and a tap must find its listeners.
-  void import('../../../services/notifications/PushNotificationService')
-    .then(({ PushNotificationService }) => new PushNotificationService().initialMethod())
-    .catch((error: unknown) => {
-      console.error('Push set-up failed:', error);
-    });
-  afterFirstPaint(async () => {
-    const [{ runUpdatePrompt, updatePromptDeps }, { appUpdateService }] = await Promise.all([
-      import('./appUpdatePrompt'),
-      import('../../../platform/app_update/appUpdateService'),
-    ]);
-    await runUpdatePrompt(updatePromptDeps(appUpdateService()));
   });
 }
 
@@ -133,15 +109,24 @@ export function HomePage() {
 
   // The product logins that the school system's login link completes: students, staff, schedule.
 
-  // Start of the page, once the start-up page no longer covers it (it may be drawn under the splash).
+  // Start of the page. The set-up services that can wait start once the first tab is on screen.
   useEffect(() => {
-    let left = false;
-    void whenUncovered().then(() => {
-      if (!left) startHomeServices();
+    afterFirstPaint(() => checkLatestNews(true));
+    // The other pages' code next, in the background, so they open offline too.
+    afterFirstPaint(preloadLazyPages);
+    // Push at once: its code came with the start-up page, and a tap must find its listeners.
+    void import('../../../services/notifications/PushNotificationService')
+      .then(({ PushNotificationService }) => new PushNotificationService().initialMethod())
+      .catch((error: unknown) => {
+        console.error('Push set-up failed:', error);
+      });
+    afterFirstPaint(async () => {
+      const [{ runUpdatePrompt, updatePromptDeps }, { appUpdateService }] = await Promise.all([
+        import('./appUpdatePrompt'),
+        import('../../../platform/app_update/appUpdateService'),
+      ]);
+      await runUpdatePrompt(updatePromptDeps(appUpdateService()));
     });
-    return () => {
-      left = true;
-    };
   }, []);
 
   // Their code and the app-link listener come after the first paint, with the other pages' code
@@ -150,23 +135,21 @@ export function HomePage() {
   useEffect(() => {
     let stop: (() => void) | undefined;
     let left = false;
-    void whenUncovered().then(() =>
-      afterFirstPaint(async () => {
-        const [{ newHomeProductBlocs }, { googleLoginLinkListen }] = await Promise.all([
-          import('./newHomeProductBlocs'),
-          import('./googleLoginLinkListen'),
-        ]);
-        if (left) return;
-        const { studentsBloc, staffBloc, scheduleBloc } = productBlocs.take(newHomeProductBlocs);
-        stop = googleLoginLinkListen({
-          studentsBloc,
-          staffBloc,
-          scheduleBloc,
-          // The class schedule is loaded by the calendar section once it exists.
-          loadSchedule: () => {},
-        });
-      }),
-    );
+    afterFirstPaint(async () => {
+      const [{ newHomeProductBlocs }, { googleLoginLinkListen }] = await Promise.all([
+        import('./newHomeProductBlocs'),
+        import('./googleLoginLinkListen'),
+      ]);
+      if (left) return;
+      const { studentsBloc, staffBloc, scheduleBloc } = productBlocs.take(newHomeProductBlocs);
+      stop = googleLoginLinkListen({
+        studentsBloc,
+        staffBloc,
+        scheduleBloc,
+        // The class schedule is loaded by the calendar section once it exists.
+        loadSchedule: () => {},
+      });
+    });
     return () => {
       left = true;
       stop?.();
@@ -219,24 +202,9 @@ export function HomePage() {
   });
   useRangeErrorHook(controller);
 
-  // Ionic hands IonTabs' attributes to two elements; the test id belongs to the page element alone,
-  // and names the page once it shows (not while it is drawn under the start-up page).
-  const covered = useNotifier(startupCover);
-  // Ionic's tab outlet takes an address that came while it was not ready only at its next update,
-  // and under the start-up page nothing else draws the page again: it is drawn again, now and then,
-  // until the tab's page is there.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    if (!covered) return;
-    const timer = setInterval(() => {
-      const outlet = pageMarker.current?.closest('div.ion-page')?.querySelector('ion-router-outlet');
-      if (outlet?.querySelector(':scope > .ion-page')) clearInterval(timer);
-      else redraw();
-    }, REDRAW_UNDER_COVER_MS);
-    return () => clearInterval(timer);
-  }, [covered]);
+  // Ionic hands IonTabs' attributes to two elements; the test id belongs to the page element alone.
   useLayoutEffect(() => {
-    if (!covered) pageMarker.current?.closest('div.ion-page')?.setAttribute('data-testid', 'home-page');
+    pageMarker.current?.closest('div.ion-page')?.setAttribute('data-testid', 'home-page');
   });
 
   const onItemSelected = (index: number) => {

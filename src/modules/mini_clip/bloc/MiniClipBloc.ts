@@ -6,7 +6,6 @@ import { DbServices } from '../../../services/db/DbServices';
 import { isNoConnection } from '../../../services/db/noConnection';
 import { LocalDatabase } from '../../../services/local_database/LocalDatabase';
 import { currentScreenSnackBar } from '../../../services/utility/messages/currentScreenSnackBar';
-import { whenUncovered } from '../../../startup/startupCover';
 import { MiniClipModal } from '../modal/MiniClipModal';
 import { AddMiniClipInteration, FetchMoreMiniClips, GetMiniClips, type MiniClipEvent } from './MiniClipEvent';
 import {
@@ -129,8 +128,6 @@ export class MiniClipBloc extends Bloc<MiniClipEvent, MiniClipState> {
     try {
       const kept = await this.box.getData().catch(() => [] as MiniClipModal[]);
       if (kept.length > 0) emit(new MiniClipSuccess(kept, true, kept.length));
-      // Drawn under the start-up page, the clips ask for nothing until the page leaves.
-      await whenUncovered();
       const page = await this.getMiniClips(0);
       const clips = sortByOrder(page);
       await this.box.replaceAll(clips);

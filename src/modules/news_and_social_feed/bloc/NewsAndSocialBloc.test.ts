@@ -6,7 +6,6 @@ import { forceLostConnection, forceServerError } from '../../../../demo/switches
 import { config } from '../../../config';
 import { Globals } from '../../../globals/Globals';
 import { HiveDbServices } from '../../../services/local_database/HiveDbServices';
-import { startupCover } from '../../../startup/startupCover';
 import { readBox, replaceBox } from '../../shared/bloc/sectionBox';
 import type { FeedFilter } from '../modal/FeedFilterModal';
 import { FeedModal } from '../modal/FeedModal';
@@ -69,26 +68,6 @@ describe('NewsAndSocialBloc first page', () => {
       expect(ids(await readBox<FeedModal>(commonFeedsBox(filter)))).toEqual(ids(last.feeds));
     },
   );
-
-  it('under the start-up page shows the cached page and asks for nothing until the page leaves', async () => {
-    await replaceBox(commonFeedsBox('News'), [cachedPost('c1')]);
-    startupCover.value = true;
-    try {
-      const bloc = new NewsAndSocialBloc();
-      const states = recordStates(bloc);
-      const loaded = bloc.add(new FetchNewsAndSocialFeed('News'));
-      await expect.poll(() => states.length).toBe(1);
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      expect(ids((states[0] as FetchFeedsSuccess).feeds)).toEqual(['c1']);
-      expect(feedPageRequests()).toEqual([]);
-      expect(notificationRequests()).toBe(0);
-      startupCover.value = false;
-      await loaded;
-      expect(feedPageRequests()).toHaveLength(1);
-    } finally {
-      startupCover.value = false;
-    }
-  });
 
   it('shows the cached page first, and a cache of 100 as having more', async () => {
     const cached = Array.from({ length: 100 }, (_unused, index) => cachedPost(`c${index}`));

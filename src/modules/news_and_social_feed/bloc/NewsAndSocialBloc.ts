@@ -1,7 +1,6 @@
 import { Bloc, type Emitter } from '../../../platform/bloc/Bloc';
 import { DbServices } from '../../../services/db/DbServices';
 import { HiveDbServices } from '../../../services/local_database/HiveDbServices';
-import { whenUncovered } from '../../../startup/startupCover';
 import { readBox, replaceBox } from '../../shared/bloc/sectionBox';
 import type { FeedFilter } from '../modal/FeedFilterModal';
 import type { FeedModal } from '../modal/FeedModal';
@@ -88,8 +87,6 @@ export class NewsAndSocialBloc extends Bloc<NewsAndSocialEvent, NewsAndSocialSta
         ? new NewsAndSocialFeedLoading()
         : new FetchFeedsSuccess(cached, cached.length >= CACHE_PAGE, 0),
     );
-    // Drawn under the start-up page, the feed asks for nothing until the page leaves.
-    await whenUncovered();
     // Beside the load, not before it: a slow check never holds the list back.
     const check = this._handleCommonDatabaseOperations();
     try {

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { focusScreenHeading } from '../../../../app/focusScreenHeading';
 import { Globals } from '../../../../globals/Globals';
 import { useNotifier } from '../../../../platform/notifier/useNotifier';
-import { whenUncovered } from '../../../../startup/startupCover';
 import { TranslationWidget } from '../../../../translator/TranslationWidget';
 import { NipPainter } from '../../../../widgets/controls/NipPainter';
 import { TourTaps } from './TourTaps';
@@ -85,23 +84,14 @@ export function HomeTour() {
   const [step, setStep] = useState<number | undefined>(undefined);
   const [spot, setSpot] = useState<Spot | undefined>(undefined);
 
-  // Starts after the first frame once the home shows (not under the start-up page), once the bar's
-  // icons are laid out; at most once per page.
+  // Starts after the first frame, once the bar's icons are laid out; at most once per page.
   useEffect(() => {
     if (Globals.hasShowcaseInitialised.value) return;
-    let frame = 0;
-    let left = false;
-    void whenUncovered().then(() => {
-      if (left) return;
-      frame = requestAnimationFrame(() => {
-        taps.current.start();
-        setStep(0);
-      });
+    const frame = requestAnimationFrame(() => {
+      taps.current.start();
+      setStep(0);
     });
-    return () => {
-      left = true;
-      cancelAnimationFrame(frame);
-    };
+    return () => cancelAnimationFrame(frame);
   }, []);
 
   useEffect(() => {
