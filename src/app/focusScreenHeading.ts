@@ -1,6 +1,10 @@
-/** The heading that names a screen: the first h1 drawn inside it (pages kept under it are hidden). */
+/**
+ * The heading that names a screen: the first h1 drawn inside it (pages kept under it are hidden;
+ * a pager's pages beside the one in view are inert).
+ */
 function screenHeading(screen: Element): HTMLElement | null {
   for (const heading of screen.querySelectorAll<HTMLElement>('h1')) {
+    if (heading.closest('[inert]')) continue;
     if (heading.checkVisibility({ visibilityProperty: true })) return heading;
   }
   return null;

@@ -48,7 +48,7 @@ export function RoundedEventTile1({
               className="calendar-tile__description"
               style={{
                 ...textStyle('displaySmall'),
-                fontSize: 10,
+                fontSize: '0.625rem',
                 color,
                 padding: short ? '0 2px' : '2px 0',
               }}
