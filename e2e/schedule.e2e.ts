@@ -67,6 +67,9 @@ test.describe('the class schedule', () => {
     await openSchedule(page);
     await expect(headerDate(page)).toHaveText('2/2/2026');
     await expect(dayTiles(page).filter({ hasText: 'Algebra I' })).toBeVisible();
+    await expect(
+      visible(page, 'schedule-day-page').getByRole('heading', { name: 'Schedule', level: 1 }),
+    ).toBeFocused();
     expect(asked.length).toBeGreaterThanOrEqual(1);
     await expectAccessible(page);
     await page.screenshot({ path: 'test-results/shots/schedule-day-light.png' });

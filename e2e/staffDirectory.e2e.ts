@@ -98,6 +98,7 @@ async function openPerson(page: Page, name: string): Promise<Locator> {
 test.describe('the staff directory', () => {
   test('lists folders and people outside them, in both themes', async ({ page }) => {
     const directory = await openDirectory(page);
+    await expect(directory.getByRole('heading', { name: 'Staff Directory' })).toBeFocused();
     await expect(directory.getByTestId('staff-person-row')).toHaveText([
       /Maribel Okafor/,
       /Daniel Hartwell/,
