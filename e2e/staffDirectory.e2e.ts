@@ -91,6 +91,8 @@ async function openPerson(page: Page, name: string): Promise<Locator> {
   await directory.getByText(name).click();
   const person = page.locator('.swiper-slide-active');
   await expect(person.getByRole('heading', { name })).toBeVisible();
+  // A reader starts the page at the person's name, not at a neighbour page's.
+  await expect(person.getByRole('heading', { name })).toBeFocused();
   await page.waitForLoadState('networkidle');
   return person;
 }
