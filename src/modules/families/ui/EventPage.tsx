@@ -20,6 +20,7 @@ import { FamilyBloc } from '../bloc/FamilyBloc';
 import { CalendarListEvent } from '../bloc/FamilyEvent';
 import { CalendarListSuccess, type FamilyState } from '../bloc/FamilyState';
 import type { CalendarEventList } from '../modal/CalendarEventList';
+import { HiddenPageName } from './HiddenPageName';
 import { MonthSection } from './MonthSection';
 import './eventPage.css';
 
@@ -207,6 +208,7 @@ export function EventPage({
       <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
         <IonRefresherContent />
       </IonRefresher>
+      {bar === 'detail' && title ? <HiddenPageName title={title} /> : null}
       {bannerOf ? <SectionBanner of={bannerOf} /> : null}
       <IonSegment
         className="event-page__tabs"

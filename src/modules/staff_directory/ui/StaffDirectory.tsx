@@ -2,11 +2,9 @@ import { SectionFrameParts } from '../../shared/ui/PageFrame';
 import './staffDirectory.css';
 import { IonContent, IonPage, IonRefresher, IonRefresherContent, useIonRouter } from '@ionic/react';
 import { useCallback, useEffect, useRef } from 'react';
-import { useDocumentTitle } from '../../../app/useDocumentTitle';
 import { useBloc, useCreateBloc } from '../../../platform/bloc/useBloc';
 import { FirebaseAnalyticsService } from '../../../services/analytics/FirebaseAnalyticsService';
 import { isNoConnection } from '../../../services/db/noConnection';
-import { textWidget } from '../../../translator/textWidget';
 import { AppBarWidget } from '../../../widgets/app_bar/AppBarWidget';
 import { CustomAppBarWidget } from '../../../widgets/app_bar/CustomAppBarWidget';
 import { LoadFailedView } from '../../../widgets/status/LoadFailedView';
@@ -18,6 +16,7 @@ import { FamilyBloc } from '../../families/bloc/FamilyBloc';
 import { SDevent } from '../../families/bloc/FamilyEvent';
 import { FamilyInitial, FamilyLoading, SDDataSuccess } from '../../families/bloc/FamilyState';
 import { SDlist } from '../../families/modal/SDlist';
+import { HiddenPageName } from '../../families/ui/HiddenPageName';
 import { useTabBase } from '../../home/ui/tabBase';
 import type { SharedList } from '../../shared/modal/SharedList';
 import { menuPagePath } from '../../shared/opening/openedPages';
@@ -45,12 +44,6 @@ const placeholders = Array.from({ length: 6 }, () => new SDlist({ id: '', name: 
 function directoryRequest({ isCustomSection, isSubPage, item, directoryId }: StaffDirectoryProps): SDevent {
   if (directoryId !== undefined && directoryId !== null) return new SDevent(directoryId, undefined);
   return new SDevent(undefined, isCustomSection && isSubPage ? item?.id : undefined);
-}
-
-/** The opened directory's name: the window's title and the page's heading, for readers only. */
-function DirectoryName({ title }: { title: string }) {
-  useDocumentTitle(title);
-  return <h1 className="staff-directory__heading">{textWidget(title)}</h1>;
 }
 
 /**
@@ -167,8 +160,7 @@ export function StaffDirectory(props: StaffDirectoryProps) {
           <IonRefresherContent />
         </IonRefresher>
         <OfflineStrip online={online} />
-        {/* The bar shows the school's logo: the page's name is read out, not drawn. */}
-        {isSubPage && title ? <DirectoryName title={title} /> : null}
+        {isSubPage && title ? <HiddenPageName title={title} /> : null}
         {body}
       </IonContent>
     </IonPage>
