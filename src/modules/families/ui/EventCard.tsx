@@ -52,7 +52,8 @@ export function EventCard({ event, onOpen }: { event: CalendarEventList; onOpen:
               onOpen();
             }}
           >
-            {textWidget(title)}
+            {/* In the button's own type, which follows the reader's text size. */}
+            {textWidget(title, { textTheme: {} })}
           </button>
           <div
             className="event-card__date"
