@@ -1,23 +1,107 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
+import { textOverlaps } from './textOverlap';
 
 /** WCAG 2.1 A and AA, the level every screen of the app is held to. */
 const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
+/** Narrower than this, a viewport is a phone's: at 200% text it is also checked at 320 CSS px. */
+const PHONE_WIDTH = 600;
+/** The width of a 390-point phone zoomed to 200%, near enough: the narrowest the app reflows to. */
+const REFLOW_WIDTH = 320;
+
+export interface AccessibleOptions {
+  /** Selectors of regions that are not ours (a school's embedded frame). */
+  exclude?: string[];
+  /** The screen the window title names, where it is not one of the shown headings. */
+  title?: string | RegExp;
+}
+
 /**
- * Fails the test with a readable list when the page as it is now breaks an accessibility rule.
- * `exclude` takes selectors of regions that are not ours (a school's embedded frame).
+ * Fails the test with a readable list when the screen as it is now breaks an accessibility rule,
+ * at the default text size and at 200%, in the light and the dark look: axe's WCAG 2.1 AA rules,
+ * the window title naming the screen, and no text overlapping another or cut by its box. The page
+ * is left as it was found (look, text size, viewport).
  */
-export async function expectAccessible(page: Page, options: { exclude?: string[] } = {}): Promise<void> {
+export async function expectAccessible(page: Page, options: AccessibleOptions = {}): Promise<void> {
   await animationsEnded(page);
+  const problems = await titleProblems(page, options.title);
+  const look = await page.evaluate(() =>
+    matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light',
+  );
+  const otherLook = look === 'dark' ? 'light' : 'dark';
+  const viewport = page.viewportSize();
+  const textSize = await page.evaluate(() => document.documentElement.style.fontSize);
+  try {
+    for (const size of ['', '200%']) {
+      await page.evaluate((value) => {
+        document.documentElement.style.fontSize = value;
+      }, size);
+      if (viewport && viewport.width < PHONE_WIDTH)
+        await page.setViewportSize(size ? { width: REFLOW_WIDTH, height: viewport.height } : viewport);
+      for (const scheme of [look, otherLook] as const) {
+        await page.emulateMedia({ colorScheme: scheme });
+        await settled(page);
+        const at = `[${size || 'default'} text, ${scheme}]`;
+        if (scheme === look)
+          problems.push(...(await textOverlaps(page)).map((problem) => `${at} ${problem}`));
+        problems.push(
+          ...(await axeViolations(page, options.exclude)).map((violation) => `${at} ${violation}`),
+        );
+      }
+    }
+  } finally {
+    await page.evaluate((value) => {
+      document.documentElement.style.fontSize = value;
+    }, textSize);
+    if (viewport) await page.setViewportSize(viewport);
+    await page.emulateMedia({ colorScheme: look });
+    await settled(page);
+  }
+  expect(problems, 'accessibility problems').toEqual([]);
+}
+
+async function axeViolations(page: Page, exclude: string[] = []): Promise<string[]> {
   let builder = new AxeBuilder({ page }).withTags(wcagTags);
-  for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
+  for (const selector of exclude) builder = builder.exclude(selector);
   const { violations } = await builder.analyze();
-  const summary = violations.map(
+  return violations.map(
     (v) =>
       `${v.id} (${v.impact}): ${v.help}\n${v.nodes.map((n) => `  ${n.target.join(' ')}: ${n.failureSummary}`).join('\n')}`,
   );
-  expect(summary, 'accessibility violations').toEqual([]);
+}
+
+/**
+ * The window title reads "<screen> – <school>", and the screen is one of the headings shown (or
+ * `expected`): never the app's name alone, an empty title or the one of the screen before.
+ */
+async function titleProblems(page: Page, expected?: string | RegExp): Promise<string[]> {
+  const { title, headings } = await page.evaluate(() => ({
+    title: document.title,
+    headings: [...document.querySelectorAll('h1, h2, h3, ion-title, [role="heading"]')]
+      .filter((element) => !element.closest('.ion-page-hidden'))
+      .map((element) => element.textContent?.replace(/\s+/g, ' ').trim() ?? '')
+      .filter(Boolean),
+  }));
+  const named = (screen: string) => title.startsWith(`${screen} – `) && title.length > screen.length + 3;
+  if (expected instanceof RegExp)
+    return expected.test(title) ? [] : [`the window title "${title}" is not ${expected}`];
+  if (expected !== undefined)
+    return named(expected) ? [] : [`the window title "${title}" does not name "${expected}"`];
+  return headings.some(named)
+    ? []
+    : [
+        `the window title "${title}" names none of the screen's headings: ${JSON.stringify([...new Set(headings)])}`,
+      ];
+}
+
+/** After a change of look, text size or width: the next frames drawn and what they started ended. */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+  await page.waitForTimeout(250);
+  await animationsEnded(page);
 }
 
 /**

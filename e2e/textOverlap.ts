@@ -6,7 +6,12 @@ import { expect, type Page } from '@playwright/test';
  * pages kept under the shown one and the hidden parts of a pager are left out.
  */
 export async function expectNoTextOverlap(page: Page): Promise<void> {
-  const problems = await page.evaluate(() => {
+  expect(await textOverlaps(page), 'texts that overlap or are cut').toEqual([]);
+}
+
+/** What `expectNoTextOverlap` fails on, one line for each text concerned. */
+export async function textOverlaps(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
     interface Box {
       text: string;
       rect: DOMRect;
@@ -66,7 +71,6 @@ export async function expectNoTextOverlap(page: Page): Promise<void> {
     }
     return [...new Set(found)];
   });
-  expect(problems, 'texts that overlap or are cut').toEqual([]);
 }
 
 /** The browser's text size at `percent` of the default, as a user's setting would make it. */
