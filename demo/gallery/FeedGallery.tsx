@@ -1,7 +1,6 @@
 import '../../src/app/ionicSetup';
 import { IonApp, IonContent, IonPage } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
-import { Globals } from '../../src/globals/Globals';
 import { AppSetting } from '../../src/modules/home/modal/AppSetting';
 import { FeedPostList } from '../../src/modules/news/ui/FeedPostList';
 import { FeedModal } from '../../src/modules/news_and_social_feed/modal/FeedModal';
@@ -25,10 +24,7 @@ export function mountFeedGallery(root: HTMLElement): void {
     defaultMode: 'light',
     store: { getString: () => undefined, setString: async () => true },
   });
-  const settings = AppSetting.fromJson(riversideSchoolApp);
-  // As the home page leaves it: the cards' views are sent with the school's settings.
-  Globals.appSetting = settings;
-  AppTheme.setDynamicTheme(settings, manager);
+  AppTheme.setDynamicTheme(AppSetting.fromJson(riversideSchoolApp), manager);
   const posts = generatedFeedPosts()
     .slice(0, POSTS)
     .map((record) => FeedModal.fromJson(record));
