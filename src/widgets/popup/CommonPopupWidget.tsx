@@ -6,6 +6,7 @@ import { openOrNotify } from '../../services/utility/messages/launchUrlOnExterna
 import { mailtoUri } from '../../services/utility/messages/mailtoUri';
 import type { TranslateFn } from '../../services/utility/messages/messageTranslator';
 import { useTranslatedText } from '../../services/utility/messages/useTranslatedText';
+import { remSize } from '../../styles/textStyle';
 
 /** The grading product's teal. */
 export const kestroTeal: Argb = 0xff03dac6;
@@ -54,7 +55,7 @@ export function CommonPopupWidget(props: CommonPopupWidgetProps) {
   const red = dark ? actionRed.dark : actionRed.light;
   const teal = dark ? actionTeal.dark : actionTeal.light;
   const titleStyle: CSSProperties = props.titleStyle ?? {
-    fontSize: tablet ? 30 : 22,
+    fontSize: remSize(tablet ? 30 : 22),
     fontWeight: 700,
     color: argbToCss(props.color ?? kestroTeal),
   };
@@ -139,7 +140,7 @@ export function CommonPopupWidget(props: CommonPopupWidgetProps) {
       >
         {title}
       </h2>
-      <p style={{ margin: '0 0 16px', fontSize: tablet ? 22 : 16, lineHeight: 1.4 }}>
+      <p style={{ margin: '0 0 16px', fontSize: remSize(tablet ? 22 : 16), lineHeight: 1.4 }}>
         {linkify(message, translate, dark ? actionBlueLink.dark : actionBlueLink.light)}
       </p>
       <div style={{ borderTop: '1px solid rgba(128, 128, 128, 0.3)' }} />

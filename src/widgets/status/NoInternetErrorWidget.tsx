@@ -1,6 +1,6 @@
 import './status.css';
 import { Globals } from '../../globals/Globals';
-import { textStyle } from '../../styles/textStyle';
+import { remSize, textStyle } from '../../styles/textStyle';
 import { CustomLoader } from './CustomLoader';
 import { type NoInternetErrorWidgetProps, noInternetPieces } from './noInternetPieces';
 import { StatusIcon } from './StatusIcon';
@@ -16,8 +16,8 @@ function StatusBar({ connected, pinned }: { connected: boolean; pinned: boolean 
       style={{
         // The red is dark enough for white text to keep its contrast (WCAG AA).
         backgroundColor: connected ? '#00ee44' : '#c43800',
-        fontSize: tablet ? 24 : 16,
-        ...(pinned ? { height: tablet ? 35 : 22 } : {}),
+        fontSize: remSize(tablet ? 24 : 16),
+        ...(pinned ? { minHeight: tablet ? 35 : 22 } : {}),
       }}
     >
       <span>{connected ? ONLINE : OFFLINE}</span>

@@ -6,6 +6,7 @@ import { TranslationWidget } from '../../../../translator/TranslationWidget';
 import { NipPainter } from '../../../../widgets/controls/NipPainter';
 import { TourTaps } from './TourTaps';
 import './homeTour.css';
+import { remSize } from '../../../../styles/textStyle';
 
 /** The tour's steps: the bar icon each points at and what its bubble says. */
 export const tourSteps = [
@@ -173,7 +174,13 @@ export function HomeTour() {
         style={{ left: spot?.left ?? 16, top: (spot ? spot.top + spot.height : 80) + 4 }}
       >
         <NipPainter color={bubble} width={16} height={8} />
-        <div style={{ background: bubble, color: dark ? '#000000' : '#ffffff', fontSize: tablet ? 16 : 14 }}>
+        <div
+          style={{
+            background: bubble,
+            color: dark ? '#000000' : '#ffffff',
+            fontSize: remSize(tablet ? 16 : 14),
+          }}
+        >
           <TranslationWidget text={tourSteps[step]?.text ?? ''} builder={(text) => text} />
         </div>
       </div>
