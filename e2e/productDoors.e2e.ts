@@ -94,6 +94,7 @@ test.describe('the staff page product doors', () => {
       page.getByText('Your account is not authorized. Please contact TOVREN for support.'),
     ).toBeVisible();
     await expect(page.getByTestId('plus-splash')).toHaveCount(0);
+    await expectAccessible(page);
     await expect
       .poll(() => page.evaluate(() => window.__tovrenTest?.readBox('user_profile', 0 as unknown as string)))
       .toBeUndefined();
