@@ -1,4 +1,5 @@
 import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { useDocumentTitle } from '../../../app/useDocumentTitle';
 import { Globals } from '../../../globals/Globals';
 import { useBloc, useBlocListener, useCreateBloc } from '../../../platform/bloc/useBloc';
 import { AppTheme } from '../../../styles/AppTheme';
@@ -7,6 +8,8 @@ import { NoDataFoundErrorWidget } from '../../../widgets/status/NoDataFoundError
 import { HomeBloc } from '../bloc/HomeBloc';
 import { FetchStandardNavigationBar } from '../bloc/HomeEvent';
 import { BottomNavigationBarSuccess, HomeLoading } from '../bloc/HomeState';
+
+const HOME_TITLE = 'Home';
 
 /**
  * The home page of a school whose settings show no section (none set, all hidden, an empty or
@@ -26,11 +29,16 @@ export function HomeNoSections({ onLoaded }: { onLoaded: () => void }) {
     onLoaded();
   });
   const loading = state instanceof HomeLoading;
+  useDocumentTitle(HOME_TITLE);
 
   return (
     <IonPage data-testid="home-no-sections">
       <IonContent>
         <div className="home-no-sections">
+          {/* No tab names the page: this does, for readers and the window. */}
+          <h1 className="visually-hidden">
+            <TranslationWidget text={HOME_TITLE} builder={(text) => text} hideLoader />
+          </h1>
           <NoDataFoundErrorWidget isEvents={false} isNews={false} isResultNotFound={false} />
           {loading ? (
             <IonSpinner aria-label="Loading" data-testid="home-no-sections-loading" />

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
 import { focusScreenHeading } from '../../../../app/focusScreenHeading';
 import { Globals } from '../../../../globals/Globals';
 import { useNotifier } from '../../../../platform/notifier/useNotifier';
@@ -181,7 +181,7 @@ export function HomeTour() {
             fontSize: remSize(tablet ? 16 : 14),
           }}
         >
-          <TranslationWidget text={tourSteps[step]?.text ?? ''} builder={(text) => text} />
+          <TranslationWidget text={tourSteps[step]?.text ?? ''} builder={breakAfterSlashes} />
         </div>
       </div>
       <TranslationWidget
@@ -196,4 +196,19 @@ export function HomeTour() {
       </div>
     </div>
   );
+}
+
+/** "Translate/Traducción/…" may break after each slash, never inside one of its words. */
+function breakAfterSlashes(text: string): ReactNode {
+  return text.split('/').map((part, index, parts) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: the parts of one fixed text, in place
+    <Fragment key={index}>
+      {part}
+      {index < parts.length - 1 ? (
+        <>
+          /<wbr />
+        </>
+      ) : null}
+    </Fragment>
+  ));
 }
