@@ -236,7 +236,7 @@ export function StartupPage({ isStandAlone }: { isStandAlone: boolean }) {
       <IonContent className={`startup-page ${Globals.themeType === 'Dark' ? 'startup-dark' : ''}`} fullscreen>
         <div className="startup-layer ion-safe-area">
           {/* An error view draws its message as a picture's caption: this names the screen. */}
-          {title === LOADING_TITLE ? null : (
+          {title === LOADING_TITLE || stuck === 'code' ? null : (
             <h1 className="visually-hidden">
               <TranslationWidget text={title} builder={(text) => text} hideLoader />
             </h1>
