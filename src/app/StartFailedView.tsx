@@ -21,8 +21,7 @@ export function StartFailedView({ retry }: { retry: () => void }) {
   }, []);
   return (
     <div className="start-failed" data-testid="start-failed">
-      <h1 className="visually-hidden">{NO_INTERNET_CONNECTION}</h1>
-      <NoInternetErrorWidget connected={false} />
+      <NoInternetErrorWidget connected={false} isHeading />
       <IonButton className="start-failed__retry" onClick={retry}>
         Retry
       </IonButton>

@@ -7,6 +7,7 @@ import { mailtoUri } from '../../services/utility/messages/mailtoUri';
 import type { TranslateFn } from '../../services/utility/messages/messageTranslator';
 import { useTranslatedText } from '../../services/utility/messages/useTranslatedText';
 import { remSize } from '../../styles/textStyle';
+import { useAppTheme } from '../../styles/useThemeManager';
 
 /** The grading product's teal. */
 export const kestroTeal: Argb = 0xff03dac6;
@@ -48,6 +49,8 @@ export function CommonPopupWidget(props: CommonPopupWidgetProps) {
   const tablet = Globals.deviceType === 'tablet';
   const title = useTranslatedText(props.title ?? '', translate);
   const message = useTranslatedText(props.message, translate);
+  // Drawn again when the look changes while it is open.
+  useAppTheme();
   const background =
     props.scaffoldBackgroundColor ?? (Globals.themeType === 'Dark' ? darkDialog : lightDialog);
   const dark = Globals.themeType === 'Dark';

@@ -30,13 +30,14 @@ function StatusBar({ connected, pinned }: { connected: boolean; pinned: boolean 
   );
 }
 
-function Body() {
+function Body({ isHeading }: { isHeading: boolean }) {
+  const Message = isHeading ? 'h1' : 'p';
   return (
     <div className="status-no-internet__body" role="alert">
       <StatusIcon image="no_internet_icon.svg" />
-      <p className="status-text" style={textStyle('bodyLarge')}>
+      <Message className="status-text" style={textStyle('bodyLarge')}>
         {NO_INTERNET_CONNECTION}
-      </p>
+      </Message>
     </div>
   );
 }
@@ -55,13 +56,13 @@ export function NoInternetErrorWidget(props: NoInternetErrorWidgetProps) {
     case 'body':
       return (
         <div className="status-no-internet">
-          <Body />
+          <Body isHeading={props.isHeading === true} />
         </div>
       );
     case 'bodyWithStatusBar':
       return (
         <div className="status-no-internet">
-          <Body />
+          <Body isHeading={props.isHeading === true} />
           <StatusBar connected={connected} pinned />
         </div>
       );

@@ -3,6 +3,7 @@ import { displayHeight, displayWidth } from '../../services/utility/device/displ
 import type { TranslateFn } from '../../services/utility/messages/messageTranslator';
 import { supportActionWidget } from '../../services/utility/messages/supportActionWidget';
 import { remSize } from '../../styles/textStyle';
+import { useAppTheme } from '../../styles/useThemeManager';
 import { CommonPopupWidget } from '../popup/CommonPopupWidget';
 
 export const contactTitle = 'Contact TOVREN';
@@ -29,6 +30,8 @@ export function ContactSupportSheet({
 }: ContactSupportSheetProps) {
   const setting = Globals.hasAppSetting ? Globals.appSetting : undefined;
   const tablet = Globals.deviceType === 'tablet';
+  // Drawn again when the look changes while it is open.
+  useAppTheme();
   const dark = Globals.themeType === 'Dark';
   return (
     <CommonPopupWidget

@@ -1,5 +1,4 @@
 import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { useDocumentTitle } from '../../../app/useDocumentTitle';
 import { Globals } from '../../../globals/Globals';
 import { useBloc, useBlocListener, useCreateBloc } from '../../../platform/bloc/useBloc';
 import { AppTheme } from '../../../styles/AppTheme';
@@ -9,7 +8,8 @@ import { HomeBloc } from '../bloc/HomeBloc';
 import { FetchStandardNavigationBar } from '../bloc/HomeEvent';
 import { BottomNavigationBarSuccess, HomeLoading } from '../bloc/HomeState';
 
-const HOME_TITLE = 'Home';
+/** What the home page without tabs is called (the page names the window with it). */
+export const HOME_TITLE = 'Home';
 
 /**
  * The home page of a school whose settings show no section (none set, all hidden, an empty or
@@ -29,13 +29,12 @@ export function HomeNoSections({ onLoaded }: { onLoaded: () => void }) {
     onLoaded();
   });
   const loading = state instanceof HomeLoading;
-  useDocumentTitle(HOME_TITLE);
 
   return (
     <IonPage data-testid="home-no-sections">
       <IonContent>
         <div className="home-no-sections">
-          {/* No tab names the page: this does, for readers and the window. */}
+          {/* No tab names the page: this does, for readers. */}
           <h1 className="visually-hidden">
             <TranslationWidget text={HOME_TITLE} builder={(text) => text} hideLoader />
           </h1>
