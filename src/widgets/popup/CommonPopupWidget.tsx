@@ -6,6 +6,7 @@ import { openOrNotify } from '../../services/utility/messages/launchUrlOnExterna
 import { mailtoUri } from '../../services/utility/messages/mailtoUri';
 import type { TranslateFn } from '../../services/utility/messages/messageTranslator';
 import { useTranslatedText } from '../../services/utility/messages/useTranslatedText';
+import { readableOn } from '../../styles/colorVariants';
 import { remSize } from '../../styles/textStyle';
 import { useAppTheme } from '../../styles/useThemeManager';
 
@@ -60,7 +61,8 @@ export function CommonPopupWidget(props: CommonPopupWidgetProps) {
   const titleStyle: CSSProperties = props.titleStyle ?? {
     fontSize: remSize(tablet ? 30 : 22),
     fontWeight: 700,
-    color: argbToCss(props.color ?? kestroTeal),
+    // A school's colour picked for the light look can vanish on the dark dialog: black or white then.
+    color: argbToCss(props.color === undefined ? kestroTeal : readableOn(background, props.color)),
   };
 
   const actions =
