@@ -78,7 +78,7 @@ export function QuonPlusNotesDetailPage({ student, titleIcon, onClose }: QuonPlu
     else if (s instanceof QuonErrorState) held.current.inFlight = false;
   });
 
-  const onScroll = (e: React.UIEvent<HTMLDivElement>) => {
+  const onScroll = (e: React.UIEvent<HTMLElement>) => {
     const h = held.current;
     // The bottom edge only, one request at a time, until the last page.
     if (!atBottom(e.currentTarget) || h.allCaught || h.inFlight) return;
@@ -170,13 +170,21 @@ function NotesList({
   placeholder: boolean;
   allCaught: boolean;
   error?: string;
-  onScroll: (e: React.UIEvent<HTMLDivElement>) => void;
+  onScroll: (e: React.UIEvent<HTMLElement>) => void;
 }) {
   const block = (width: string) => (
     <ShimmerLoading isLoading child={<span className="quon-note__block" style={{ width }} />} />
   );
   return (
-    <div className="quon-notes-detail__list" onScroll={onScroll} data-testid="quon-notes-list">
+    // A list of texts only: it takes the focus itself, so a keyboard can scroll it.
+    <section
+      className="quon-notes-detail__list"
+      onScroll={onScroll}
+      data-testid="quon-notes-list"
+      aria-label="Notes"
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable by keyboard
+      tabIndex={0}
+    >
       {notes.map((note, i) => (
         <article key={note.id ?? `p${i}`} className={`quon-note quon-note--${i % 2 === 0 ? 'even' : 'odd'}`}>
           {/* A note is the teacher's own text: shown as written, never sent to the translation service. */}
@@ -205,6 +213,6 @@ function NotesList({
           <CustomLoader />
         </div>
       )}
-    </div>
+    </section>
   );
 }
