@@ -83,11 +83,11 @@ function ListTile({ sectionInfo, index, isLoading, results, onEdit }: ListTileWi
         </span>
         <span data-testid="result-points" style={{ color: dark ? accentText.dark : accentText.light }}>
           {Utility.textWidget(points, {
-            textTheme: { fontWeight: 700, fontSize: tablet ? 20 : 16 },
+            textTheme: { fontWeight: 700, fontSize: tablet ? '1.25rem' : '1rem' },
           })}
         </span>
         <span style={{ color: dark ? '#bdbdbd' : '#616161' }}>
-          {Utility.textWidget('Points Earned', { textTheme: { fontSize: tablet ? 16 : 12 } })}
+          {Utility.textWidget('Points Earned', { textTheme: { fontSize: tablet ? '1rem' : '0.75rem' } })}
         </span>
         <button
           type="button"
@@ -116,13 +116,13 @@ function ListTile({ sectionInfo, index, isLoading, results, onEdit }: ListTileWi
             flex: 4,
             overflowY: 'auto',
             overscrollBehavior: 'auto',
-            fontSize: tablet ? 18 : 13,
+            fontSize: tablet ? '1.125rem' : '0.8125rem',
             letterSpacing: 1,
             wordSpacing: 3,
           }}
         >
           {Utility.textWidget(decodeFeedback(result.feedback), {
-            textTheme: { fontSize: tablet ? 18 : 13, letterSpacing: 1, wordSpacing: 3 },
+            textTheme: { fontSize: tablet ? '1.125rem' : '0.8125rem', letterSpacing: 1, wordSpacing: 3 },
           })}
         </div>
       </div>

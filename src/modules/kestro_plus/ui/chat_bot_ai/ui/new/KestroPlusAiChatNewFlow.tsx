@@ -1,6 +1,7 @@
 import '../../widget/chat.css';
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useDocumentTitle } from '../../../../../../app/useDocumentTitle';
 import { Globals } from '../../../../../../globals/Globals';
 import { useNotifier } from '../../../../../../platform/notifier/useNotifier';
 import { ValueNotifier } from '../../../../../../platform/notifier/ValueNotifier';
@@ -47,6 +48,7 @@ export function KestroPlusAiChatNewFlow(props: {
   /** The selected tab of the product home, which View Results switches. */
   tabIndexNotifier?: TabSelection;
 }) {
+  useDocumentTitle('AI KESTRO+');
   const content = useRef<HTMLIonContentElement>(null);
   const dark = useChatDark();
   const [controller] = useState(
@@ -106,6 +108,8 @@ export function KestroPlusAiChatNewFlow(props: {
       ) : null}
       <IonContent ref={content}>
         <CommonBackgroundImgWidget />
+        {/* Before the first answer the chat shows only its welcome: the screen's name, for readers and the focus. */}
+        {prompts.length >= 2 ? null : <h1 className="kestro-chat-name">AI KESTRO+</h1>}
         {/* A log, reachable by keyboard so that the conversation can be scrolled without a pointer. */}
         <div
           className={`kestro-chat${dark ? ' kestro-chat--dark' : ''}`}
