@@ -18,7 +18,7 @@ export function FilterButton({ filter, onTap }: { filter: SelectedFilterValueMod
     <button
       type="button"
       className="kestro-filter-button"
-      style={{ height: tablet ? 50 : 45 }}
+      style={{ minHeight: tablet ? 50 : 45 }}
       aria-label={on ? 'Filter, a filter is on' : 'Filter'}
       onClick={onTap}
     >

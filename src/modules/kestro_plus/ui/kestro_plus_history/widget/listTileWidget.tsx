@@ -67,11 +67,23 @@ function ListTile({ sectionInfo, index, isLoading, results, onEdit }: ListTileWi
   const name = blank(result.studentName) ? 'Unknown' : (result.studentName as string);
   return (
     <div data-testid="result-row" data-confidence-border={unsure ? 'amber' : 'accent'} style={card}>
-      <div style={{ flex: 8, display: 'flex', alignItems: 'center', gap: 8, padding: '0 8px', minHeight: 0 }}>
+      {/* With large text the points move under the name (and the row takes the height it needs)
+          rather than squeezing the name to a letter a line. */}
+      <div
+        style={{
+          flex: 8,
+          display: 'flex',
+          flexWrap: 'wrap',
+          alignItems: 'center',
+          gap: '0 8px',
+          padding: '0 8px',
+        }}
+      >
         <span
           data-testid="result-name"
           style={{
             flex: 1,
+            minWidth: '6rem',
             fontWeight: 700,
             display: '-webkit-box',
             WebkitBoxOrient: 'vertical',

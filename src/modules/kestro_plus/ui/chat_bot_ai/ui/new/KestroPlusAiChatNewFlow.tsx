@@ -1,5 +1,5 @@
 import '../../widget/chat.css';
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonFooter, IonHeader, IonPage } from '@ionic/react';
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useDocumentTitle } from '../../../../../../app/useDocumentTitle';
 import { Globals } from '../../../../../../globals/Globals';
@@ -102,9 +102,12 @@ export function KestroPlusAiChatNewFlow(props: {
         assessmentDetailPage={Globals.isStandAlone ? true : undefined}
       />
       {prompts.length >= 2 ? (
-        <div className={`kestro-chat kestro-chat__top${dark ? ' kestro-chat--dark' : ''}`}>
-          <ChatHeading onRestart={() => void controller.restartChat()} />
-        </div>
+        // A bar of its own under the app bar: the conversation scrolls beneath it.
+        <IonHeader className="ion-no-border kestro-chat__header">
+          <div className={`kestro-chat kestro-chat__top${dark ? ' kestro-chat--dark' : ''}`}>
+            <ChatHeading onRestart={() => void controller.restartChat()} />
+          </div>
+        </IonHeader>
       ) : null}
       <IonContent ref={content}>
         <CommonBackgroundImgWidget />
