@@ -136,7 +136,8 @@ export function ProfilePage({ profile: given, plusAppName, sectionType, sectionL
         sectionType={sectionType}
         onLogOut={() => productLogOut(sectionType)}
       />
-      <IonContent fullscreen scrollY={false}>
+      {/* Scrolls only when large text makes the page taller than the screen. */}
+      <IonContent fullscreen>
         <CommonBackgroundImgWidget />
         <div className="profile-page">
           <PlusScreenTitleWidget
