@@ -74,6 +74,15 @@ function installProbes() {
       window.__bench.frame = performance.now();
     if (window.__bench.content === undefined && document.querySelector('[data-testid="feed-posts"] > *'))
       window.__bench.content = performance.now();
+    // When the home's bar and the feed's first card were first drawn, and when the splash left.
+    if (window.__bench.homeDrawn === undefined && document.querySelector('[data-testid="home-bar"]'))
+      window.__bench.homeDrawn = performance.now();
+    if (window.__bench.feedDrawn === undefined && document.querySelector('[data-testid="feed-posts"] > *'))
+      window.__bench.feedDrawn = performance.now();
+    const splash = document.querySelector('[data-testid="startup-page"]') !== null;
+    if (splash) window.__bench.splashSeen = true;
+    else if (window.__bench.splashSeen && window.__bench.splashLeft === undefined)
+      window.__bench.splashLeft = performance.now();
   };
   new MutationObserver(look).observe(document, { childList: true, subtree: true });
   new PerformanceObserver((list) => {
@@ -116,6 +125,10 @@ try {
   const interactive = Math.max(probe.content, ...probe.longTasks.map(([s, d]) => s + d));
   console.log(
     `frame ${probe.frame.toFixed(0)} ms, content ${probe.content.toFixed(0)} ms, interactive ${interactive.toFixed(0)} ms (wall ${Date.now() - started} ms)`,
+  );
+  const at = (ms) => (ms === undefined ? 'never' : `${ms.toFixed(0)} ms`);
+  console.log(
+    `  home drawn ${at(probe.homeDrawn)}, feed's first card drawn ${at(probe.feedDrawn)}, splash left ${at(probe.splashLeft)}`,
   );
   for (const [name, at] of probe.marks) console.log(`  mark ${name} at ${at.toFixed(0)}`);
   console.log('long tasks (start, duration):');

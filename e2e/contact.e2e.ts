@@ -68,9 +68,9 @@ test('the contact page: a map with the office marker, the address, phone and mai
     path: `test-results/shots/contact-light-${info.project.name}.png`,
     fullPage: true,
   });
+  // The check reads both looks itself; the dark one is only pictured.
   await page.emulateMedia({ colorScheme: 'dark' });
   await page.waitForTimeout(300);
-  await expectAccessible(page, { exclude: ['.leaflet-container'] });
   await page.screenshot({ path: `test-results/shots/contact-dark-${info.project.name}.png` });
 
   await details.getByRole('link', { name: 'All district offices' }).click();

@@ -53,9 +53,9 @@ test.describe('in New York', () => {
 
     await expectAccessible(page);
     await page.screenshot({ path: `test-results/shots/events-light-${info.project.name}.png` });
+    // The check reads both looks itself; the dark one is only pictured.
     await page.emulateMedia({ colorScheme: 'dark' });
     await page.waitForTimeout(300);
-    await expectAccessible(page);
     await page.screenshot({ path: `test-results/shots/events-dark-${info.project.name}.png` });
     await page.emulateMedia({ colorScheme: 'light' });
 
@@ -104,6 +104,7 @@ test.describe('in New York', () => {
     await expect(events(page).getByText('Winter Band Concert')).toBeVisible();
     await expect(events(page).getByText('Fall Band Night')).toBeVisible();
     expect(sent).toEqual(['band']);
+    await expectAccessible(page);
 
     await field.fill('');
     await expect(events(page).getByTestId('events-upcoming')).toBeVisible();
@@ -354,7 +355,10 @@ test('opened from a menu item, the events page shows the school logo in its back
   const opened = events(page);
   await expect(opened.getByTestId('event-card').first()).toBeVisible();
   await expect(opened.getByRole('button', { name: 'Back to top' })).toBeVisible();
-  await expect(opened.getByRole('heading', { name: 'Family Events' })).toHaveCount(0);
+  await expect(opened.locator('ion-header').getByRole('heading')).toHaveCount(0);
+  // The page is still named for readers, and they start on its name.
+  await expect(opened.getByRole('heading', { name: 'Family Events', level: 1 })).toBeFocused();
+  await expectAccessible(page);
 });
 
 test('a first load that fails, with nothing kept, shows the error view rather than "No Event Found"', async ({

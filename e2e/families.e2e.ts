@@ -59,9 +59,7 @@ test('the families banner shows above the menu, in both themes', async ({ page }
   await openFamilies(page);
   const families = page.getByTestId('family-page').filter({ visible: true });
   await expect(families.locator('.banner-image, [data-testid="banner-image"]').first()).toBeAttached();
-  await expectAccessible(page);
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await page.waitForTimeout(300);
+  // The check reads both looks itself.
   await expectAccessible(page);
 });
 

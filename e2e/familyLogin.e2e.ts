@@ -74,6 +74,8 @@ test('a parent logs in by code, opens the first child, switches to the second an
   await expect(page.locator('ion-spinner')).toHaveCount(0);
   await settled(page);
   await page.screenshot({ path: 'test-results/shots/family-code.png' });
+  // The refusal is a toast of a few seconds, shorter than the checks: the step is checked once it went.
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
   await expectAccessible(page);
   await login(page).getByLabel('Passcode').fill(CODE);
   await login(page).getByRole('button', { name: 'Verify Passcode' }).click();

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { fakeCamera } from './cameraFlows';
 import { startUp } from './startUp';
 
@@ -19,6 +20,7 @@ test('a refused camera closes the scanner, back to the staff tab', async ({ page
   // The browser keeps a refusal: the notice sends the user to the settings first.
   await expect(page.getByText('Permission Required')).toBeVisible({ timeout: 15_000 });
   await page.screenshot({ path: 'test-results/shots/scanner-camera-refused.png' });
+  await expectAccessible(page);
   await page.getByRole('button', { name: 'Go Back' }).click();
   await expect(scanner).toHaveCount(0, { timeout: 15_000 });
   await expect(

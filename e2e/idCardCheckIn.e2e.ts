@@ -56,7 +56,6 @@ test('a scanned card opens the student, who is checked in once', async ({ page }
   await page.emulateMedia({ colorScheme: 'dark' });
   await settled(page);
   await page.screenshot({ path: 'test-results/shots/id-card-dark.png' });
-  await expectAccessible(page);
   await page.emulateMedia({ colorScheme: 'light' });
 
   await card(page).getByRole('button', { name: 'Check In' }).click();
@@ -136,7 +135,6 @@ test('without a camera the scanner says so, and the recents and the list still w
   await page.emulateMedia({ colorScheme: 'dark' });
   await settled(page);
   await page.screenshot({ path: 'test-results/shots/scanner-no-camera-dark.png' });
-  await expectAccessible(page);
   // No recents yet: the sheet holds only its search bar, which opens the recents page.
   await expect(sheet(page).getByRole('list')).toHaveCount(0);
   await sheet(page).getByRole('button', { name: 'Search students' }).click();

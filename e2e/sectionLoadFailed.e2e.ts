@@ -1,4 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expectAccessible } from './axe';
+import { startUp } from './startUp';
 
 const tabs = (page: Page) => page.getByTestId('home-bar').getByRole('tab');
 const shown = (page: Page, text: string): Locator =>
@@ -6,9 +8,9 @@ const shown = (page: Page, text: string): Locator =>
 
 async function openHome(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByTestId('home-tour')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('home-page')).toBeVisible(startUp);
 }
 
 /** Each road opens a section page not loaded before, while the server answers 500. */
@@ -44,6 +46,7 @@ test.describe('a section page whose load fails', () => {
       await expect(failed.getByText('Something Went Wrong')).toBeVisible();
       await expect(shown(page, 'No data found')).toHaveCount(0);
       await expect(shown(page, 'No Event Found')).toHaveCount(0);
+      await expectAccessible(page);
       await page.evaluate(() => window.__tovrenDemo?.switches.reset());
       await failed.getByTestId('load-failed-retry').click();
       await expect(road.loaded(page)).toBeVisible();

@@ -22,8 +22,8 @@ async function lookInBothThemes(page: Page, name: string): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   await expectAccessible(page);
   await page.screenshot({ path: `test-results/shots/${name}-light.png` });
+  // The check reads both looks itself; the dark one is only pictured.
   await switchScheme(page, 'dark');
-  await expectAccessible(page);
   await page.screenshot({ path: `test-results/shots/${name}-dark.png` });
   await switchScheme(page, 'light');
 }
@@ -91,6 +91,8 @@ async function openPerson(page: Page, name: string): Promise<Locator> {
   await directory.getByText(name).click();
   const person = page.locator('.swiper-slide-active');
   await expect(person.getByRole('heading', { name })).toBeVisible();
+  // A reader starts the page at the person's name, not at a neighbour page's.
+  await expect(person.getByRole('heading', { name })).toBeFocused();
   await page.waitForLoadState('networkidle');
   return person;
 }
@@ -98,6 +100,7 @@ async function openPerson(page: Page, name: string): Promise<Locator> {
 test.describe('the staff directory', () => {
   test('lists folders and people outside them, in both themes', async ({ page }) => {
     const directory = await openDirectory(page);
+    await expect(directory.getByRole('heading', { name: 'Staff Directory' })).toBeFocused();
     await expect(directory.getByTestId('staff-person-row')).toHaveText([
       /Maribel Okafor/,
       /Daniel Hartwell/,

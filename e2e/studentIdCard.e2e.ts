@@ -44,10 +44,6 @@ test('a student signs in and sees their ID card, then offline from the device', 
   await expect(card(page).getByTestId('student-id-card-id')).toHaveText('RV-0101');
   await page.screenshot({ path: 'test-results/shots/student-id-card-light.png' });
   await expectAccessible(page);
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await page.waitForTimeout(600);
-  await expectAccessible(page);
-  await page.emulateMedia({ colorScheme: 'light' });
   // A tap beside it closes it (on the dialog's backdrop, once it takes taps again after the
   // theme's cross-fade).
   await page.locator('ion-modal.tovren-dialog ion-backdrop').click({ position: { x: 10, y: 10 } });

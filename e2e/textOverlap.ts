@@ -29,6 +29,26 @@ export async function textOverlaps(page: Page): Promise<string[]> {
       r.right > 0 &&
       r.top < innerHeight &&
       r.left < innerWidth;
+    // The part of a text's box its scrolling or clipping containers let through (a row half
+    // scrolled out of a list is cut at the list's edge, not drawn over the bar above it).
+    const shownPart = (whole: DOMRect, element: Element): DOMRect | null => {
+      let { left, top, right, bottom } = whole;
+      for (
+        let box: Element | null = element;
+        box;
+        box = box.assignedSlot ?? box.parentElement ?? ((box.getRootNode() as ShadowRoot).host || null)
+      ) {
+        const style = getComputedStyle(box);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const edge = box.getBoundingClientRect();
+        left = Math.max(left, edge.left);
+        top = Math.max(top, edge.top);
+        right = Math.min(right, edge.right);
+        bottom = Math.min(bottom, edge.bottom);
+        if (right <= left || bottom <= top) return null;
+      }
+      return new DOMRect(left, top, right - left, bottom - top);
+    };
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = node.textContent?.replace(/\s+/g, ' ').trim() ?? '';
       const element = node.parentElement;
@@ -39,8 +59,10 @@ export async function textOverlaps(page: Page): Promise<string[]> {
       if (element.getBoundingClientRect().width <= 1) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
-      for (const rect of range.getClientRects())
-        if (inView(rect)) boxes.push({ text, rect, element, layer: element.closest(layers) });
+      for (const whole of range.getClientRects()) {
+        const rect = shownPart(whole, element);
+        if (rect && inView(rect)) boxes.push({ text, rect, element, layer: element.closest(layers) });
+      }
     }
     const found: string[] = [];
     // Covered: the middle of a box whose topmost element is not its own (nor an ancestor of it).

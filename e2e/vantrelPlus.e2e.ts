@@ -32,6 +32,8 @@ test('a teacher searches, later answers win over earlier ones, and opens a stude
   // A long walk through three screens, checked in two themes.
   test.setTimeout(60_000);
   await openVantrelPlus(page);
+  // Entering the product, a reader starts at the screen's name.
+  await expect(search(page).getByRole('heading', { name: 'Search Any Student', level: 1 })).toBeFocused();
   await page.screenshot({ path: 'test-results/shots/vantrel-search-idle.png' });
   await expectAccessible(page);
 
@@ -58,6 +60,7 @@ test('a teacher searches, later answers win over earlier ones, and opens a stude
   await expect(home(page)).toBeVisible();
   await expect(home(page).getByTestId('vantrel-plus-tab-0')).toContainText('Maya Chen');
   await expect(home(page).getByRole('tab', { name: 'Info' })).toHaveAttribute('aria-selected', 'true');
+  await expect(home(page).getByRole('heading', { name: 'Student Info', level: 1 })).toBeFocused();
   await settled(page);
   await page.screenshot({ path: 'test-results/shots/vantrel-home-light.png' });
   await expectAccessible(page);

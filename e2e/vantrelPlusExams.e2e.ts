@@ -116,6 +116,8 @@ test('a grade-4 student sees MATH and ELA graphs whose values the chart shows', 
   await expectAccessible(page);
   await sheet.getByRole('button', { name: 'Close' }).click();
   await expect(sheet).toBeHidden();
+  // Closed, the sheet gives the focus back to the button that opened it.
+  await expect(exams(page).getByRole('button', { name: 'iReady Percentile info' })).toBeFocused();
 
   // ELA: "85%" in 2023 is read as 85 (off the scale), 2024 is 3; no iReady or MAP data, no sections.
   await tabs.nth(1).click();

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { startUp } from './startUp';
 
 const CUSTOM_APP_SCHOOL = 'a0T8c00000DEMO2EAA';
@@ -69,6 +70,7 @@ test("a family reaches the profile from the avatar, and its log-out leaves the c
   await expect(profilePage(page).getByRole('heading', { name: 'Rosa Diaz' })).toBeVisible();
   await settled(page);
   await page.screenshot({ path: 'test-results/shots/vantrel-family-profile.png' });
+  await expectAccessible(page);
   await profilePage(page).getByRole('button', { name: 'Log Out' }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByTestId('home-page').filter({ visible: true })).toBeVisible({ timeout: 15_000 });

@@ -109,6 +109,13 @@ test("a student's courses, coursework and marking periods, online and offline; t
   await page.emulateMedia({ colorScheme: 'dark' });
   await settled(page);
   await page.screenshot({ path: 'test-results/shots/vantrel-course-grades-dark.png' });
+  // Checked from the list's top: a row cut by the list's top edge while scrolled counts as
+  // overlapping the title above it, though the list clips it.
+  await coursePage(page)
+    .getByTestId('course-work-scroll')
+    .evaluate((el) => {
+      el.scrollTop = 0;
+    });
   await expectAccessible(page);
   await page.emulateMedia({ colorScheme: 'light' });
   await coursePage(page).getByRole('button', { name: 'Back' }).click();

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { startUp } from './startUp';
 
 const settled = (page: Page) =>
@@ -116,6 +117,7 @@ test('on every screen the avatar opens the profile, and its log-out leaves no st
   await expect(profilePage(page)).toBeVisible();
   await settled(page);
   await page.screenshot({ path: 'test-results/shots/vantrel-profile.png' });
+  await expectAccessible(page);
   await profilePage(page).getByRole('button', { name: 'Log Out' }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByTestId('home-page').filter({ visible: true })).toBeVisible({ timeout: 15_000 });

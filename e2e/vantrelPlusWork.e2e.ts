@@ -180,6 +180,8 @@ test('a teacher syncs the work to a new presentation, which the next lookup find
   await page.emulateMedia({ colorScheme: 'dark' });
   await settled(page);
   await page.screenshot({ path: 'test-results/shots/vantrel-work-presentation-dark.png' });
+  // The sync's notice is a toast of a few seconds, shorter than the checks: the sheet is checked once it went.
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
   await expectAccessible(page);
 });
 

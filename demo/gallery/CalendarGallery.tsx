@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { dropTitle, raiseTitle } from '../../src/app/pageTitles';
 import { DayView } from '../../src/calendar_view/DayView';
 import { EventController } from '../../src/calendar_view/EventController';
 import { FilledCell } from '../../src/calendar_view/FilledCell';
@@ -17,11 +18,21 @@ import { calendarGalleryEvents } from './calendarGalleryEvents';
 
 type ViewName = 'day' | 'week' | 'month';
 
-const heading = (text: string) => (
-  <h1 style={{ ...textStyle('titleLarge'), margin: 0, padding: '8px 12px' }} data-testid="gallery-header">
-    {text}
-  </h1>
-);
+/** The shown view's heading, which also names the window. */
+function GalleryHeading({ text }: { text: string }) {
+  useEffect(() => {
+    const claim = { text };
+    raiseTitle(claim);
+    return () => dropTitle(claim);
+  }, [text]);
+  return (
+    <h1 style={{ ...textStyle('titleLarge'), margin: 0, padding: '8px 12px' }} data-testid="gallery-header">
+      {text}
+    </h1>
+  );
+}
+
+const heading = (text: string) => <GalleryHeading text={text} />;
 
 function Gallery({ initial }: { initial: ViewName }) {
   const [view, setView] = useState<ViewName>(initial);

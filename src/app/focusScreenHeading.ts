@@ -1,6 +1,10 @@
-/** The heading that names a screen: the first h1 drawn inside it (pages kept under it are hidden). */
+/**
+ * The heading that names a screen: the first h1 drawn inside it (pages kept under it are hidden;
+ * a pager's pages beside the one in view are inert).
+ */
 function screenHeading(screen: Element): HTMLElement | null {
   for (const heading of screen.querySelectorAll<HTMLElement>('h1')) {
+    if (heading.closest('[inert]')) continue;
     if (heading.checkVisibility({ visibilityProperty: true })) return heading;
   }
   return null;
@@ -20,11 +24,16 @@ export function focusScreenHeading(screen: Element): boolean {
 
 /**
  * Focus that is still where the user sees it (a tab of a bar that stays, a field the page focused
- * itself, an open dialog); a control on a page that was covered or removed is not.
+ * itself, an open dialog); a control on a page that was covered or removed is not, nor one on the
+ * page being left, which is hidden only after the new page has entered.
  */
-function focusPlaced(doc: Document): boolean {
+function focusPlaced(doc: Document, screen: Element): boolean {
   const active = doc.activeElement;
   if (!active || active === doc.body) return false;
+  if (!active.closest('ion-modal, ion-popover, ion-alert, ion-action-sheet')) {
+    const page = active.closest('.ion-page');
+    if (page && !page.contains(screen) && !screen.contains(page)) return false;
+  }
   return active.checkVisibility({ visibilityProperty: true });
 }
 
@@ -36,7 +45,7 @@ function focusPlaced(doc: Document): boolean {
 export function installScreenFocus(doc: Document = document): () => void {
   const onEnter = (event: Event) => {
     const screen = event.target;
-    if (!(screen instanceof Element) || focusPlaced(doc)) return;
+    if (!(screen instanceof Element) || focusPlaced(doc, screen)) return;
     focusScreenHeading(screen);
   };
   doc.addEventListener('ionViewDidEnter', onEnter, true);

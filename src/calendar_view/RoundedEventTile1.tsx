@@ -48,6 +48,8 @@ export function RoundedEventTile1({
               className="calendar-tile__description"
               style={{
                 ...textStyle('displaySmall'),
+                // A week's seven columns keep their widths at any text size (a grid, read as one);
+                // a larger text would be cut mid-word. The day a tile opens shows it at the reader's size.
                 fontSize: 10,
                 color,
                 padding: short ? '0 2px' : '2px 0',

@@ -56,11 +56,11 @@ function CropPage({ file, close }: { file: ImageFile; close: (result: ImageFile 
     <div className="kestro-crop" data-testid="image-cropper">
       <header className="kestro-crop__bar">
         <button type="button" onClick={() => close(undefined)}>
-          {textWidget('Cancel', { textTheme: { fontSize: 16 } })}
+          {textWidget('Cancel', { textTheme: { fontSize: '1rem' } })}
         </button>
-        <h1>{textWidget('Crop', { textTheme: { fontSize: 20, fontWeight: 500 } })}</h1>
+        <h1>{textWidget('Crop', { textTheme: { fontSize: '1.25rem', fontWeight: 500 } })}</h1>
         <button type="button" disabled={busy || !pixels} onClick={() => void done()}>
-          {textWidget('Done', { textTheme: { fontSize: 16, color: '#03dac6' } })}
+          {textWidget('Done', { textTheme: { fontSize: '1rem', color: '#03dac6' } })}
         </button>
       </header>
       <div className="kestro-crop__area">

@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
+import { ScreenShownContext } from '../../app/useDocumentTitle';
 import { NoInternetErrorWidget } from '../status/NoInternetErrorWidget';
 import { useDetailPage } from '../web_view/common/detailPage';
 import { PageHeader } from '../web_view/common/PageHeader';
@@ -110,7 +111,10 @@ export function SliderWidget<T, C = undefined>({
                 }}
               >
                 {/* Pages further away than the next one are drawn when they come near. */}
-                {Math.abs(index - currentIndex) <= 1 ? renderPage(item, { index, feedCallback }) : null}
+                {/* Only the page in view names the window. */}
+                <ScreenShownContext.Provider value={index === currentIndex}>
+                  {Math.abs(index - currentIndex) <= 1 ? renderPage(item, { index, feedCallback }) : null}
+                </ScreenShownContext.Provider>
               </IonContent>
             </SwiperSlide>
           ))}

@@ -46,24 +46,25 @@ export function EventCard({ event, onOpen }: { event: CalendarEventList; onOpen:
           <button
             type="button"
             className="event-card__title"
-            style={{ ...textStyle('titleMedium'), fontSize: tablet ? 20 : 14 }}
+            style={{ ...textStyle('titleMedium'), fontSize: tablet ? '1.25rem' : '0.875rem' }}
             onClick={(tap) => {
               tap.stopPropagation();
               onOpen();
             }}
           >
-            {textWidget(title)}
+            {/* In the button's own type, which follows the reader's text size. */}
+            {textWidget(title, { textTheme: {} })}
           </button>
           <div
             className="event-card__date"
-            style={{ ...textStyle('bodyMedium'), fontSize: tablet ? 15 : 11 }}
+            style={{ ...textStyle('bodyMedium'), fontSize: tablet ? '0.9375rem' : '0.6875rem' }}
           >
             {FamilyUtility.getUpdatedDateText(event, false)}
           </div>
           {hasEventLocation(event) ? (
             <div
               className="event-card__place"
-              style={{ ...textStyle('bodyMedium'), fontSize: tablet ? 15 : 12 }}
+              style={{ ...textStyle('bodyMedium'), fontSize: tablet ? '0.9375rem' : '0.75rem' }}
             >
               <IonIcon icon={locationOutline} aria-hidden="true" />
               <span>{event.location}</span>

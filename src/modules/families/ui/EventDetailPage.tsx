@@ -101,15 +101,17 @@ export function EventDetailPage({ event }: { event: CalendarEventList }) {
             {icon(calendarOutline)}
             <h2
               className="event-detail__name"
-              style={{ ...textStyle('titleMedium'), fontWeight: 700, fontSize: tablet ? 20 : 16 }}
+              style={{ ...textStyle('titleMedium'), fontWeight: 700, fontSize: tablet ? '1.25rem' : '1rem' }}
             >
-              {name ? textWidget(name, { textTheme: { fontWeight: 700, fontSize: tablet ? 20 : 16 } }) : '_'}
+              {name
+                ? textWidget(name, { textTheme: { fontWeight: 700, fontSize: tablet ? '1.25rem' : '1rem' } })
+                : '_'}
             </h2>
           </div>
           <div
             className="event-detail__date"
             data-testid="event-date-line"
-            style={{ ...textStyle('bodyMedium'), fontSize: tablet ? 15 : 13 }}
+            style={{ ...textStyle('bodyMedium'), fontSize: tablet ? '0.9375rem' : '0.8125rem' }}
           >
             {FamilyUtility.getUpdatedDateText(event, true)}
           </div>

@@ -20,6 +20,7 @@ import { FamilyBloc } from '../bloc/FamilyBloc';
 import { CalendarListEvent } from '../bloc/FamilyEvent';
 import { CalendarListSuccess, type FamilyState } from '../bloc/FamilyState';
 import type { CalendarEventList } from '../modal/CalendarEventList';
+import { HiddenPageName } from './HiddenPageName';
 import { MonthSection } from './MonthSection';
 import './eventPage.css';
 
@@ -207,17 +208,20 @@ export function EventPage({
       <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
         <IonRefresherContent />
       </IonRefresher>
+      {bar === 'detail' && title ? <HiddenPageName title={title} /> : null}
       {bannerOf ? <SectionBanner of={bannerOf} /> : null}
       <IonSegment
         className="event-page__tabs"
+        // A large text size makes the tabs wider than a narrow screen: the row then scrolls.
+        scrollable
         value={tab}
         onIonChange={(event) => void showTab(event.detail.value === 'past' ? 'past' : 'upcoming')}
       >
         <IonSegmentButton value="upcoming" className="event-page__tab">
-          {textWidget('Upcoming', { textTheme: { fontSize: 22 } })}
+          {textWidget('Upcoming', { textTheme: { fontSize: '1.375rem' } })}
         </IonSegmentButton>
         <IonSegmentButton value="past" className="event-page__tab">
-          {textWidget('Past', { textTheme: { fontSize: 22 } })}
+          {textWidget('Past', { textTheme: { fontSize: '1.375rem' } })}
         </IonSegmentButton>
       </IonSegment>
       {online === false && !bannerOf ? <NoInternetErrorWidget connected={false} isStatusBarOnly /> : null}
@@ -235,7 +239,7 @@ export function EventPage({
             <div
               className="event-page__search-hint"
               role="status"
-              style={{ ...textStyle('bodyMedium'), fontSize: 13 }}
+              style={{ ...textStyle('bodyMedium'), fontSize: '0.8125rem' }}
             >
               {textWidget('Please Search With Minimum 3 Characters')}
             </div>

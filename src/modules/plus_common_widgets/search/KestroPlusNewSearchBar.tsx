@@ -48,7 +48,7 @@ export function KestroPlusNewSearchBar({
           aria-label={hintText}
           placeholder={hintText}
           value={controller.text}
-          style={{ fontSize: tablet ? 21 : 15, padding: `${tablet ? 16 : 8}px 0` }}
+          style={{ fontSize: tablet ? '1.3125rem' : '0.9375rem', padding: `${tablet ? 16 : 8}px 0` }}
           onClick={onTap}
           onChange={(event) => {
             controller.text = event.target.value;

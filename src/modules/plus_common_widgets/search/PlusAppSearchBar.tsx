@@ -71,7 +71,7 @@ export function PlusAppSearchBar({
           // biome-ignore lint/a11y/noAutofocus: the screen asks for it where the search is the page's purpose
           autoFocus={autoFocus}
           value={controller.text}
-          style={{ fontSize: tablet ? 24 : 18, paddingLeft: isMainSearchBar ? 0 : 16 }}
+          style={{ fontSize: tablet ? '1.5rem' : '1.125rem', paddingLeft: isMainSearchBar ? 0 : 16 }}
           onClick={onTap}
           onChange={(event) => {
             if (!editable) return;

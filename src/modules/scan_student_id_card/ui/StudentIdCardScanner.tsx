@@ -208,7 +208,7 @@ export function StudentIdCardScanner() {
               <div className={`scanner__line${tablet ? ' scanner__line--tablet' : ''}`} aria-hidden="true" />
             )}
             <header className="scanner__header">
-              <h1 style={{ fontSize: tablet ? 20 : 16 }}>
+              <h1 style={{ fontSize: tablet ? '1.25rem' : '1rem' }}>
                 <TranslationWidget
                   text="Scan Student ID Card"
                   hideLoader

@@ -20,7 +20,7 @@ export function BuildScannerAppBar({ title, onBack }: { title: string; onBack: (
       <button type="button" className="check-in-title__back" aria-label="Back" onClick={() => onBack(true)}>
         <AppIcon icon={new IconData(59405)} size={tablet() ? 30 : 22} />
       </button>
-      <h1 className="check-in-title__text" style={{ fontSize: tablet() ? 30 : 20 }}>
+      <h1 className="check-in-title__text" style={{ fontSize: tablet() ? '1.875rem' : '1.25rem' }}>
         <TranslationWidget text={title} hideLoader builder={(shown) => shown} />
       </h1>
     </div>
@@ -186,7 +186,7 @@ function Initials({ name, size, large }: { name: string; size: number; large: bo
       live = false;
     };
   }, [name]);
-  const fontSize = large ? (tablet() ? 28 : 26) : tablet() ? 22 : 16;
+  const fontSize = `${(large ? (tablet() ? 28 : 26) : tablet() ? 22 : 16) / 16}rem`;
   return (
     <span
       className="check-in-avatar check-in-avatar--initials"

@@ -51,13 +51,13 @@ export function CalendarHeader({ text, icon, iconLabel, onTap, userProfile }: Ca
     </button>
   );
   return (
-    <header style={{ height: 60, display: 'flex', alignItems: 'center', gap: 4, padding: '0 4px' }}>
+    <header style={{ minHeight: 60, display: 'flex', alignItems: 'center', gap: 4, padding: '0 4px' }}>
       {button(
         'Back',
         () => navigate(-1),
         <IonIcon aria-hidden="true" icon={chevronBack} style={{ fontSize: 35, color: accent }} />,
       )}
-      <h1
+      <h2
         data-testid="schedule-header-date"
         style={{
           ...textStyle('headlineMedium'),
@@ -65,13 +65,12 @@ export function CalendarHeader({ text, icon, iconLabel, onTap, userProfile }: Ca
           color: accent,
           margin: 0,
           flex: 1,
+          minWidth: 0,
           textAlign: 'center',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
         }}
       >
         {text}
-      </h1>
+      </h2>
       {button(
         iconLabel,
         onTap,
@@ -163,6 +162,13 @@ export function ScheduleTitle(
   useDocumentTitle('Schedule');
   return (
     <div>
+      {/* The shown date changes with every swipe; readers start the page at its name. */}
+      <TranslationWidget
+        text="Schedule"
+        language={Globals.selectedLanguage}
+        hideLoader
+        builder={(shown) => <h1 className="calendar-visually-hidden">{shown}</h1>}
+      />
       <CalendarHeader
         text={props.text}
         icon={props.icon}

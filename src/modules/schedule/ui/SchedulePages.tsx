@@ -8,6 +8,7 @@ import { FilledCell } from '../../../calendar_view/FilledCell';
 import { MonthView } from '../../../calendar_view/MonthView';
 import { SideEventArranger } from '../../../calendar_view/SideEventArranger';
 import { liveTimeIndicatorSettings as liveTime } from '../../../calendar_view/TimeGrid';
+import { readableTextColor } from '../../../calendar_view/tileColors';
 import { WeekView } from '../../../calendar_view/WeekView';
 import { Globals } from '../../../globals/Globals';
 import { UserGoogleProfile } from '../../../services/auth/UserGoogleProfile';
@@ -185,7 +186,8 @@ export function WeekViewPage() {
                   whiteSpace: 'pre',
                   textAlign: 'center',
                   background: isToday ? accent : 'transparent',
-                  color: isToday ? '#ffffff' : themeVars.text,
+                  // White reads on the light look's strong blue, not on the dark look's pale one.
+                  color: isToday ? readableTextColor(accent) : themeVars.text,
                 }}
               >
                 {`${weekTitles[(date.getDay() + 6) % 7]}\n${date.getDate()}`}

@@ -2,6 +2,7 @@ import './SchoolDetailPage.css';
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
+import { useDocumentTitle } from '../../../app/useDocumentTitle';
 import { Globals } from '../../../globals/Globals';
 import { FirebaseAnalyticsService } from '../../../services/analytics/FirebaseAnalyticsService';
 import { parseHtml } from '../../../services/utility/htmlText';
@@ -87,6 +88,8 @@ export function SchoolDetailPage({ isSingleEntry, start, entry, list }: SchoolDe
   const [shown, setShown] = useState(isSingleEntry ? 0 : start);
   const { settingsLoading } = useSectionPageRefresh(undefined, { settingsOnOpen: true });
   const [markers] = useState(() => schoolMarkers(entries, isSingleEntry));
+  // The window is named after the school in view, as its heading is.
+  useDocumentTitle(entries[shown]?.titleC ?? '-');
 
   useLayoutEffect(() => {
     FirebaseAnalyticsService.addCustomAnalyticsEvent('school_detail_page').catch(() => undefined);

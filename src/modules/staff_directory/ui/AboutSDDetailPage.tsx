@@ -1,6 +1,7 @@
 import './AboutSDDetailPage.css';
 import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useEffect } from 'react';
+import { useDocumentTitle } from '../../../app/useDocumentTitle';
 import { Globals } from '../../../globals/Globals';
 import { FirebaseAnalyticsService } from '../../../services/analytics/FirebaseAnalyticsService';
 import { openOrNotify } from '../../../services/utility/messages/launchUrlOnExternalBrowser';
@@ -59,9 +60,10 @@ export function AboutSDDetailPage({ obj }: { obj: SDlist }) {
     );
   }, []);
   const title = obj.titleC && obj.titleC !== 'null' ? obj.titleC : '';
+  useDocumentTitle(obj.name || undefined);
   const content = (
     <article className="person-page" data-testid="person-page">
-      <h2 className="person-page__name">{textWidget(obj.name ?? '', { textTheme: { fontWeight: 500 } })}</h2>
+      <h1 className="person-page__name">{textWidget(obj.name ?? '', { textTheme: { fontWeight: 500 } })}</h1>
       <div className="person-page__photo">
         <CommonImageWidget
           iconUrl={obj.imageUrlC}

@@ -16,6 +16,7 @@ import { FamilyBloc } from '../../families/bloc/FamilyBloc';
 import { SDevent } from '../../families/bloc/FamilyEvent';
 import { FamilyInitial, FamilyLoading, SDDataSuccess } from '../../families/bloc/FamilyState';
 import { SDlist } from '../../families/modal/SDlist';
+import { HiddenPageName } from '../../families/ui/HiddenPageName';
 import { useTabBase } from '../../home/ui/tabBase';
 import type { SharedList } from '../../shared/modal/SharedList';
 import { menuPagePath } from '../../shared/opening/openedPages';
@@ -159,6 +160,7 @@ export function StaffDirectory(props: StaffDirectoryProps) {
           <IonRefresherContent />
         </IonRefresher>
         <OfflineStrip online={online} />
+        {isSubPage && title ? <HiddenPageName title={title} /> : null}
         {body}
       </IonContent>
     </IonPage>

@@ -2,6 +2,8 @@ import { IonContent, IonIcon, IonModal, IonSearchbar } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import type { CountryCode } from 'libphonenumber-js/min';
 import { useMemo, useState } from 'react';
+import { TranslationWidget } from '../../../../translator/TranslationWidget';
+import '../../../plus_common_widgets/visuallyHidden.css';
 import { type PhoneCountry, phoneCountries } from './phoneRules';
 
 /** The flag of a two-letter region code, from its regional indicator letters. */
@@ -56,6 +58,9 @@ export function CountryPicker({ country, onChange }: CountryPickerProps) {
       >
         <IonContent>
           <div className="family-country-dialog__body" data-testid="country-dialog">
+            <h2 className="plus-visually-hidden">
+              <TranslationWidget text="Select country" hideLoader builder={(shown) => shown} />
+            </h2>
             <IonSearchbar
               placeholder="Search country"
               aria-label="Search country"

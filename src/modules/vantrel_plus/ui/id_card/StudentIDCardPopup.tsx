@@ -86,8 +86,8 @@ export function StudentIDCardDialog({ isOpen, onDismiss, ...card }: StudentIDCar
       className="id-card-dialog"
       aria-label="Student ID card"
     >
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the backdrop; Escape and the back button close the dialog too */}
-      <div className="id-card-dialog__backdrop" onClick={onDismiss}>
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions lint/a11y/noNoninteractiveTabindex: the backdrop, focusable so a card taller than the screen scrolls by keyboard; Escape and the back button close the dialog too */}
+      <div className="id-card-dialog__backdrop" tabIndex={0} onClick={onDismiss}>
         {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: keeps taps on the card from closing it */}
         <div onClick={(event) => event.stopPropagation()}>
           <StudentIDCardPopup {...card} />

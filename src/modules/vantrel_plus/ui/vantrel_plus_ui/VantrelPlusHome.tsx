@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { vantrelStudent } from '../../../../app/productRoutes';
@@ -129,8 +129,9 @@ export function VantrelPlusHome({ student: opened, index, role }: VantrelPlusHom
   return (
     <SwitchStudentContext.Provider value={setStudent}>
       <IonPage data-testid="vantrel-plus-home" data-tab={tab}>
-        <IonContent fullscreen scrollY={false}>
-          <CommonBackgroundImgWidget />
+        {/* Behind the tab and the bar alike, as one panel. */}
+        <CommonBackgroundImgWidget />
+        <IonContent scrollY={false} className="vp-home__page">
           <div className="vp-home">
             <div className="vp-home__content">
               {shown === 'loading' ? (
@@ -146,11 +147,14 @@ export function VantrelPlusHome({ student: opened, index, role }: VantrelPlusHom
                 />
               )}
             </div>
-            {shown === 'loading' || shown === undefined ? null : (
-              <BottomBar selected={tab} onSelect={select} />
-            )}
           </div>
         </IonContent>
+        {/* The bar is the page's footer: the tab's content scrolls above it, never under it. */}
+        {shown === 'loading' || shown === undefined ? null : (
+          <IonFooter className="vp-home__footer">
+            <BottomBar selected={tab} onSelect={select} />
+          </IonFooter>
+        )}
       </IonPage>
     </SwitchStudentContext.Provider>
   );

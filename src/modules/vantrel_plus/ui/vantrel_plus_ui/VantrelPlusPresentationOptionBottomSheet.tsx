@@ -8,6 +8,7 @@ import { currentScreenSnackBar } from '../../../../services/utility/messages/cur
 import { openOrNotify } from '../../../../services/utility/messages/launchUrlOnExternalBrowser';
 import { TranslatedText as T } from '../../../../translator/TranslatedText';
 import { CustomLoader } from '../../../../widgets/status/CustomLoader';
+import '../../../plus_common_widgets/visuallyHidden.css';
 import { PlusUtility } from '../../../plus_common_widgets/PlusUtility';
 import { VantrelPlusBloc } from '../../bloc/VantrelPlusBloc';
 import {
@@ -127,6 +128,10 @@ export function VantrelPlusPresentationOptionBottomSheet(
       aria-label="Presentation"
     >
       <IonContent>
+        {/* The sheet's name, which its design does not draw. */}
+        <h2 className="plus-visually-hidden">
+          <T text="Presentation" />
+        </h2>
         {syncing ? (
           <div className="vp-class-sheet__loader vp-presentation__syncing" role="status">
             <CustomLoader />

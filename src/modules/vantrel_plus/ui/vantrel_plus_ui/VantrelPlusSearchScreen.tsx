@@ -20,6 +20,7 @@ import { NoInternetErrorWidget } from '../../../../widgets/status/NoInternetErro
 import { GoogleDriveBloc } from '../../../google_drive/bloc/GoogleDriveBloc';
 import { GetDriveFolderIdEvent } from '../../../google_drive/bloc/GoogleDriveEvent';
 import { CommonBackgroundImgWidget } from '../../../plus_common_widgets/CommonBackgroundImgWidget';
+import { PlusHiddenScreenTitle } from '../../../plus_common_widgets/PlusHiddenScreenTitle';
 import { PlusScreenTitleWidget } from '../../../plus_common_widgets/PlusScreenTitleWidget';
 import { PlusUtility } from '../../../plus_common_widgets/PlusUtility';
 import { VantrelPlusBloc } from '../../bloc/VantrelPlusBloc';
@@ -355,7 +356,10 @@ export function VantrelPlusSearchScreen({ isFromStudentPage, index, role }: Vant
                 {active ? (showRecent ? recentList() : resultList()) : null}
               </div>
             ) : (
-              <NoInternetErrorWidget connected={false} isStatusBarOnly={false} />
+              <>
+                <PlusHiddenScreenTitle text="Search Any Student" />
+                <NoInternetErrorWidget connected={false} isStatusBarOnly={false} />
+              </>
             )
           }
         />

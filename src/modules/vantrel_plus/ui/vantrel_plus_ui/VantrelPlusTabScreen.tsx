@@ -23,7 +23,8 @@ export interface VantrelPlusTabScreenProps {
  * student id (the record could not be loaded) the tab shows "No data found" and asks for nothing.
  */
 export function VantrelPlusTabScreen({ tab, student, role }: VantrelPlusTabScreenProps) {
-  useDocumentTitle(vantrelPlusTabs[tab]?.section);
+  // The Info tab's heading is "Student Info"; the other tabs are headed by their section's name.
+  useDocumentTitle(tab === 0 ? 'Student Info' : vantrelPlusTabs[tab]?.section);
   const [, rebuild] = useState(0);
   if (tab === 0) return <VantrelPlusInfoScreen studentDetails={student} sectionType={role} />;
   if (tab === 1) return <VantrelPlusExamsScreen studentDetails={student} sectionType={role} />;
