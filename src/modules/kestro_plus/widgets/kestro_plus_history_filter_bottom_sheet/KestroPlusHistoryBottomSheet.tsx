@@ -1,4 +1,5 @@
 import './historyFilterSheet.css';
+import '../../../plus_common_widgets/visuallyHidden.css';
 import { IonModal } from '@ionic/react';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { Globals } from '../../../../globals/Globals';
@@ -258,7 +259,7 @@ function FilterSheetBody({
           style={{ background }}
         >
           {/* The calendar shows its month only: its name, for readers and the sheet's title. */}
-          <h2 id="kestro-filter-calendar-name" className="kestro-filter-sheet__calendar-name">
+          <h2 id="kestro-filter-calendar-name" className="plus-visually-hidden">
             {textWidget(calendar === 'from' ? 'From date' : 'To date', { textTheme: {} })}
           </h2>
           <Suspense fallback={null}>
