@@ -377,10 +377,11 @@ export function KestroPlusAssignmentResultsSummaryScreen({
           {body}
           <div style={{ height: 100 }} />
         </div>
+        {/* Floats over the results in the content's fixed layer: the list scrolls beneath it. */}
+        {view.kind === 'rows'
+          ? floating?.({ record, assessmentId: effectiveId, canSave, fullRows, reload })
+          : null}
       </IonContent>
-      {view.kind === 'rows'
-        ? floating?.({ record, assessmentId: effectiveId, canSave, fullRows, reload })
-        : null}
       <KestroPlusFilterBottomSheet
         isOpen={sortOpen}
         value={sortValue}

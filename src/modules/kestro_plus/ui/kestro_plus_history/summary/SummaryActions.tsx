@@ -143,7 +143,7 @@ export function SummaryActions({ record, assessmentId, canSave, fullRows, reload
 
   return (
     <>
-      <div className="kestro-summary__actions">
+      <div className="kestro-summary__actions" slot="fixed">
         <div style={{ width: 60 }} />
         {canScanMore ? (
           <button type="button" className="kestro-summary__scan-more" onClick={() => void scanMore()}>
