@@ -1,5 +1,5 @@
 import './icons.css';
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import { type Argb, argbToCss } from '../../services/utility/colorUtility';
 import type { GlyphShape } from './glyphShapes';
 import { FONT_AWESOME_SOLID, type IconData } from './IconData';
@@ -66,28 +66,41 @@ export function AppIcon({ icon, size, color, label, className, style }: AppIconP
       {...a11y}
     >
       {label ? <title>{label}</title> : null}
-      {glyph?.shapes.map((shape, index) => (
-        // The shapes of a glyph never change order, so their position is their identity.
-        // biome-ignore lint/suspicious/noArrayIndexKey: fixed drawing
-        <Shape key={index} shape={shape} />
-      ))}
+      {glyph ? drawnShapes(glyph.shapes) : null}
     </svg>
   );
 }
 
-function Shape({ shape }: { shape: GlyphShape }) {
+/**
+ * A glyph's shapes as elements, made once per glyph: lists draw the same few icons on every row
+ * they mount, and plain elements (no component per shape) leave React less to build and collect.
+ */
+const shapesByGlyph = new WeakMap<readonly GlyphShape[], readonly ReactElement[]>();
+
+function drawnShapes(shapes: readonly GlyphShape[]): readonly ReactElement[] {
+  let drawn = shapesByGlyph.get(shapes);
+  if (!drawn) {
+    // The shapes of a glyph never change order, so their position is their identity.
+    drawn = shapes.map((shape, index) => shapeElement(shape, index));
+    shapesByGlyph.set(shapes, drawn);
+  }
+  return drawn;
+}
+
+function shapeElement(shape: GlyphShape, key: number): ReactElement {
   switch (shape.kind) {
     case 'line':
-      return <path d={shape.d} />;
+      return <path key={key} d={shape.d} />;
     case 'solid':
-      return <path d={shape.d} fill="currentColor" stroke="none" />;
+      return <path key={key} d={shape.d} fill="currentColor" stroke="none" />;
     case 'ring':
-      return <circle cx={shape.cx} cy={shape.cy} r={shape.r} />;
+      return <circle key={key} cx={shape.cx} cy={shape.cy} r={shape.r} />;
     case 'dot':
-      return <circle cx={shape.cx} cy={shape.cy} r={shape.r} fill="currentColor" stroke="none" />;
+      return <circle key={key} cx={shape.cx} cy={shape.cy} r={shape.r} fill="currentColor" stroke="none" />;
     case 'box':
       return (
         <rect
+          key={key}
           x={shape.x}
           y={shape.y}
           width={shape.w}

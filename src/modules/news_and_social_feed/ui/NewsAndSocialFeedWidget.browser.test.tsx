@@ -94,14 +94,43 @@ describe('NewsAndSocialFeedWidget', () => {
   ])('shows %s as list cards without a video element', async (_case, fields, kinds, counter) => {
     mounted = await card({ title: 'Bake sale', description: 'Come by', ...fields });
     await expect.element(page.getByText('Come by')).toBeVisible();
-    expect(
-      [...document.querySelectorAll('.post-media')].map((element) => element.getAttribute('data-kind')),
-    ).toEqual(kinds);
+    // The media come in a task after the card's texts.
+    await expect
+      .poll(() =>
+        [...document.querySelectorAll('.post-media')].map((element) => element.getAttribute('data-kind')),
+      )
+      .toEqual(kinds);
     expect(document.querySelector('video')).toBeNull();
     expect(document.querySelector('iframe')).toBeNull();
     expect(document.querySelector('[data-testid="feed-card-counter"]')?.textContent ?? null).toBe(
       counter ? '1/3' : null,
     );
+  });
+
+  it.each([
+    ['one picture', { feed_type: 'News', attachments: ['https://cdn.test/a.png'] }],
+    [
+      'a row of attachments',
+      { feed_type: 'News', attachments: ['https://cdn.test/a.png', 'https://cdn.test/c.pdf'] },
+    ],
+  ])('holds the place of %s at its size until the media are drawn', async (_case, fields) => {
+    // Seen as the card is committed, before the media's own task.
+    const held: number[] = [];
+    const watch = new MutationObserver(() => {
+      const pending = document.querySelector('.feed-card__media-pending');
+      if (pending && document.querySelectorAll('.post-media').length === 0)
+        held.push(pending.getBoundingClientRect().height);
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    try {
+      mounted = await card({ title: 'Bake sale', description: 'Come by', ...fields });
+      await expect.poll(() => document.querySelectorAll('.post-media').length).toBeGreaterThan(0);
+    } finally {
+      watch.disconnect();
+    }
+    const media = document.querySelector('.feed-card__row, .post-media-frame')?.getBoundingClientRect();
+    expect(held[0]).toBeGreaterThan(0);
+    expect(media?.height).toBeCloseTo(held[0] ?? 0, 0);
   });
 
   it('links a phone number of a news text by its digits', async () => {

@@ -116,7 +116,9 @@ export function NewsAndSocialFeedWidget({
     void openAttachmentSlider({ mediaList: list, initialIndex: index, feed, refreshCallback });
 
   let media = null;
+  let mediaHeight = 0;
   if (attachments.length > 1) {
+    mediaHeight = Math.round((cardWidth - 6) / ratio);
     media = (
       <div
         ref={row}
@@ -132,7 +134,7 @@ export function NewsAndSocialFeedWidget({
             key={`${at}:${url}`}
             url={url}
             width={cardWidth - 6}
-            height={Math.round((cardWidth - 6) / ratio)}
+            height={mediaHeight}
             onOpen={() => open(attachments, at)}
             download={{ running: downloads.running.has(at), onTap: () => void downloads.download(at, url) }}
           />
@@ -142,11 +144,12 @@ export function NewsAndSocialFeedWidget({
   } else {
     const single = attachments[0] ?? (feed.media || undefined);
     if (single) {
+      mediaHeight = Math.round(height * 0.26);
       media = (
         <PostMediaCard
           url={single}
           width={Math.round(columnWidth)}
-          height={Math.round(height * 0.26)}
+          height={mediaHeight}
           onOpen={() => open(attachments.length === 1 ? attachments : [single], 0)}
           download={{ running: downloads.running.has(0), onTap: () => void downloads.download(0, single) }}
         />
@@ -194,7 +197,13 @@ export function NewsAndSocialFeedWidget({
               <span>{attachments.length}</span>
             </div>
           ) : null}
-          {media}
+          {media ? (
+            // In a box of its size until its own task: the picture's elements and its decoding
+            // start after the card's texts are drawn.
+            <DrawnLater className="feed-card__media-pending" style={{ height: mediaHeight }}>
+              {media}
+            </DrawnLater>
+          ) : null}
           <button type="button" className="feed-card__open" onClick={openPost}>
             <TranslationWidget text="Read more" builder={(shown) => shown} />
           </button>

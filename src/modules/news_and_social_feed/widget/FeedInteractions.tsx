@@ -1,5 +1,5 @@
 import './FeedInteractions.css';
-import { useEffect, useRef, useState } from 'react';
+import { memo, type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { Globals } from '../../../globals/Globals';
 import { currentScreenSnackBar } from '../../../services/utility/messages/currentScreenSnackBar';
 import { supportPopupModal } from '../../../services/utility/messages/supportPopupModal';
@@ -124,6 +124,12 @@ export function FeedInteractions({
     if (index === SUPPORT) void supportPopupModal({ title: postSupportTitle, message: postSupportMessage });
   };
 
+  // The row reads the latest `tap` through a ref: a stable handler lets the memoised row skip the
+  // redraw that counting the view makes, which changes only the views line.
+  const latestTap = useRef(tap);
+  latestTap.current = tap;
+  const onTap = useCallback((index: number) => latestTap.current(index), []);
+
   const tablet = Globals.deviceType === 'tablet';
   return (
     <div
@@ -132,48 +138,20 @@ export function FeedInteractions({
       data-testid="feed-interactions"
     >
       {showIcons ? (
-        <div className="feed-interactions__row">
-          {REACTIONS.map((reaction, index) => {
-            const name = Globals.iconsName[index] ?? '';
-            const count = counters[reaction.counter] ?? 0;
-            const busy = index === SHARE && sharing;
-            return (
-              <div key={name} className="feed-interactions__reaction">
-                <div className="feed-interactions__top">
-                  <button
-                    type="button"
-                    className="feed-interactions__button"
-                    aria-label={name}
-                    aria-busy={busy}
-                    data-reaction={name}
-                    style={{ color: reaction.colour }}
-                    onClick={() => tap(index)}
-                  >
-                    {burst.index === index ? (
-                      <span key={burst.run} className="feed-interactions__burst" aria-hidden="true" />
-                    ) : null}
-                    {busy ? (
-                      <CustomLoader width={18} height={18} />
-                    ) : (
-                      <AppIcon
-                        icon={new IconData(Globals.icons[index] ?? 0, ORV_CUSTOM_ICONS)}
-                        size={tablet ? 25 : 22}
-                      />
-                    )}
-                  </button>
-                  {!isLoading && count > 0 ? (
-                    <span className="feed-interactions__count" data-count={count}>
-                      {compactCount(count)}
-                    </span>
-                  ) : null}
-                </div>
-                <div className="feed-interactions__label" aria-live="polite">
-                  {label === index ? <TranslationWidget text={name} builder={(shown) => shown} /> : null}
-                </div>
-              </div>
-            );
-          })}
-        </div>
+        <ReactionsRow
+          likes={counters.likes ?? 0}
+          thanks={counters.thanks ?? 0}
+          helpful={counters.helpful ?? 0}
+          shares={counters.shares ?? 0}
+          support={counters.support ?? 0}
+          isLoading={isLoading}
+          sharing={sharing}
+          label={label}
+          burstIndex={burst.index}
+          burstRun={burst.run}
+          tablet={tablet}
+          onTap={onTap}
+        />
       ) : null}
       {showViews ? (
         <div className="feed-interactions__views" data-testid="feed-views">
@@ -184,3 +162,74 @@ export function FeedInteractions({
     </div>
   );
 }
+
+interface ReactionsRowProps {
+  likes: number;
+  thanks: number;
+  helpful: number;
+  shares: number;
+  support: number;
+  isLoading: boolean;
+  sharing: boolean;
+  /** The reaction whose name shows under it, or -1. */
+  label: number;
+  burstIndex: number;
+  burstRun: number;
+  tablet: boolean;
+  onTap: (index: number) => void;
+}
+
+/** A reaction's icon, made once per reaction and size: every card of a list draws the same five. */
+const reactionIcons = new Map<string, ReactElement>();
+
+function reactionIcon(index: number, size: number): ReactElement {
+  const key = `${Globals.icons[index] ?? 0}:${size}`;
+  let icon = reactionIcons.get(key);
+  if (!icon) {
+    icon = <AppIcon icon={new IconData(Globals.icons[index] ?? 0, ORV_CUSTOM_ICONS)} size={size} />;
+    reactionIcons.set(key, icon);
+  }
+  return icon;
+}
+
+/** The five reaction buttons with their counts, and the name of the one just tapped. */
+const ReactionsRow = memo(function ReactionsRow(props: ReactionsRowProps) {
+  const { isLoading, sharing, label, burstIndex, burstRun, tablet, onTap } = props;
+  return (
+    <div className="feed-interactions__row">
+      {REACTIONS.map((reaction, index) => {
+        const name = Globals.iconsName[index] ?? '';
+        const count = props[reaction.counter];
+        const busy = index === SHARE && sharing;
+        return (
+          <div key={name} className="feed-interactions__reaction">
+            <div className="feed-interactions__top">
+              <button
+                type="button"
+                className="feed-interactions__button"
+                aria-label={name}
+                aria-busy={busy}
+                data-reaction={name}
+                style={{ color: reaction.colour }}
+                onClick={() => onTap(index)}
+              >
+                {burstIndex === index ? (
+                  <span key={burstRun} className="feed-interactions__burst" aria-hidden="true" />
+                ) : null}
+                {busy ? <CustomLoader width={18} height={18} /> : reactionIcon(index, tablet ? 25 : 22)}
+              </button>
+              {!isLoading && count > 0 ? (
+                <span className="feed-interactions__count" data-count={count}>
+                  {compactCount(count)}
+                </span>
+              ) : null}
+            </div>
+            <div className="feed-interactions__label" aria-live="polite">
+              {label === index ? <TranslationWidget text={name} builder={(shown) => shown} /> : null}
+            </div>
+          </div>
+        );
+      })}
+    </div>
+  );
+});
