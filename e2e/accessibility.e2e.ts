@@ -28,20 +28,28 @@ async function expectTitled(page: Page, screen: string): Promise<void> {
 }
 
 /**
- * Checks the page as it is in the light and the dark look, and keeps a picture of each; its window
- * title names `screen`.
+ * Keeps a picture of the page in the light and the dark look (and at 200% text), then checks it
+ * (both looks, both text sizes); its window title names `screen`.
  */
-async function inBothLooks(page: Page, name: string, screen: string): Promise<void> {
+async function inBothLooks(
+  page: Page,
+  name: string,
+  screen: string,
+  options: Parameters<typeof expectAccessible>[1] = {},
+): Promise<void> {
   await expectTitled(page, screen);
+  const project = test.info().project.name;
   for (const scheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: scheme });
     await page.waitForTimeout(400);
-    await page.screenshot({
-      path: `test-results/shots/a11y-${name}-${scheme}-${test.info().project.name}.png`,
-    });
-    await expectAccessible(page);
+    await page.screenshot({ path: `test-results/shots/a11y-${name}-${scheme}-${project}.png` });
   }
   await page.emulateMedia({ colorScheme: 'light' });
+  await setTextSize(page, 200);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `test-results/shots/a11y-${name}-200-${project}.png`, fullPage: true });
+  await setTextSize(page, 100);
+  await expectAccessible(page, options);
 }
 
 async function eachTab(page: Page, school: string): Promise<void> {
@@ -134,7 +142,8 @@ test.describe('the main screens meet WCAG 2.1 AA', () => {
     await expect(
       page.getByRole('navigation', { name: 'Schedule views' }).filter({ visible: true }),
     ).toBeVisible();
-    await inBothLooks(page, 'schedule-switcher', 'Schedule');
+    // The screen is the schedule; its one heading is the date it shows.
+    await inBothLooks(page, 'schedule-switcher', 'Schedule', { title: 'Schedule' });
   });
 
   test('the start-up error and no-internet views', async ({ page }) => {

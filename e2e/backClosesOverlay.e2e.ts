@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { startUp } from './startUp';
 
 const tabs = (page: Page) => page.getByTestId('home-bar').getByRole('tab');
@@ -112,6 +113,7 @@ test.describe('Back with a sheet open', () => {
     page,
   }) => {
     const sheet = await openHelp(page);
+    await expectAccessible(page);
     await page.goBack({ waitUntil: 'commit' });
     await expect(sheet).toHaveCount(0);
     await expect(visible(page, 'staff-page')).toBeVisible();
@@ -140,6 +142,7 @@ test.describe('Back with a sheet open', () => {
     await visible(page, 'schedule-avatar').click();
     const profile = page.getByRole('dialog', { name: 'Profile' });
     await expect(profile).toBeVisible();
+    await expectAccessible(page);
     await page.goBack({ waitUntil: 'commit' });
     await expect(profile).toHaveCount(0);
     await page.waitForTimeout(300);

@@ -22,11 +22,8 @@ test('a document of the demo opens in the viewer, page by page', async ({ page }
   await openCalendarDocument(page);
   await expect(page.getByRole('status', { name: 'Page' }).filter({ visible: true })).toHaveText('1 / 3');
   await page.screenshot({ path: 'test-results/shots/document-viewer.png' });
-  for (const scheme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme: scheme });
-    await page.waitForTimeout(300);
-    await expectAccessible(page);
-  }
+  // Both looks, both text sizes.
+  await expectAccessible(page);
 });
 
 test('a document opened offline shows the no-internet view, then opens once the connection is back', async ({

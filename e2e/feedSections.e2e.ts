@@ -65,7 +65,6 @@ test.describe('the news page', () => {
     await page.emulateMedia({ colorScheme: 'dark' });
     await page.waitForTimeout(600);
     await page.screenshot({ path: 'test-results/shots/news-no-connection-dark.png' });
-    await expectAccessible(page);
     await page.emulateMedia({ colorScheme: 'light' });
 
     await page.evaluate(() => window.__tovrenDemo?.feed.failLists('serverError'));

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { startUp } from './startUp';
 
 const CUSTOM_APP_SCHOOL = 'a0T8c00000DEMO2EAA';
@@ -103,6 +104,7 @@ test.describe('home tabs', () => {
     await pressBack(page);
     const dialog = page.getByRole('dialog', { name: 'Exit' });
     await expect(dialog.getByText('Do you want to exit the app?')).toBeVisible();
+    await expectAccessible(page);
     await dialog.getByRole('button', { name: 'No' }).click();
     await expect(dialog).toHaveCount(0);
     await expectSelected(page, 0);
@@ -148,6 +150,9 @@ test.describe('home tabs', () => {
       const offer = page.locator('ion-alert');
       await expect(offer.getByText('Update App?')).toBeVisible();
       await expect(offer.getByText(/Version 1\.1\.0 is now available - you have 1\.0\.0/)).toBeVisible();
+      // The question names the window while it is asked.
+      await expect(page).toHaveTitle(/^Update App\? – /);
+      await expectAccessible(page);
       await offer.locator('ion-backdrop').click({ force: true });
       await expect(offer).toBeVisible();
       await offer.getByRole('button', { name: 'Later' }).click();

@@ -173,8 +173,8 @@ test('a start whose code cannot be fetched shows the no-internet view with Retry
     for (const colorScheme of ['light', 'dark'] as const) {
       await page.emulateMedia({ colorScheme });
       await page.screenshot({ path: `test-results/shots/start-failed-${colorScheme}.png` });
-      await expectAccessible(page);
     }
+    await expectAccessible(page);
     cut = false;
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(page.getByTestId('home-page')).toBeVisible({
@@ -211,8 +211,8 @@ test('a start whose later code cannot be fetched shows the no-internet view with
     for (const colorScheme of ['light', 'dark'] as const) {
       await page.emulateMedia({ colorScheme });
       await page.screenshot({ path: `test-results/shots/start-stuck-${colorScheme}.png` });
-      await expectAccessible(page);
     }
+    await expectAccessible(page);
     cut = false;
     await failed.getByRole('button', { name: 'Retry' }).click();
     await expect(page.getByTestId('home-page')).toBeVisible(startUp);

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { startUp } from './startUp';
 
 const tab = (page: Page, label: string) => page.getByTestId('home-bar').getByRole('tab', { name: label });
@@ -48,6 +49,7 @@ test.describe('the window title names the screen, and the focus starts at its na
     const translate = page.getByRole('button', { name: 'Translate' }).first();
     await translate.click();
     await expect(page).toHaveTitle(/^Select language – /);
+    await expectAccessible(page);
     await page.keyboard.press('Escape');
     await expect(page).toHaveTitle(/^News – /);
     await expect(translate).toBeFocused();

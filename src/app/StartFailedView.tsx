@@ -1,6 +1,8 @@
 import { IonButton } from '@ionic/react';
 import { useEffect } from 'react';
 import { NoInternetErrorWidget } from '../widgets/status/NoInternetErrorWidget';
+import { NO_INTERNET_CONNECTION } from '../widgets/status/statusTexts';
+import { dropTitle, raiseTitle } from './pageTitles';
 
 /**
  * What a start whose code could not be fetched shows instead of an empty page: the no-internet
@@ -11,9 +13,15 @@ export function StartFailedView({ retry }: { retry: () => void }) {
     window.addEventListener('online', retry, { once: true });
     return () => window.removeEventListener('online', retry);
   }, [retry]);
+  // Drawn before (or without) any page: it names the window itself, in the words it shows.
+  useEffect(() => {
+    const claim = { text: NO_INTERNET_CONNECTION };
+    raiseTitle(claim);
+    return () => dropTitle(claim);
+  }, []);
   return (
     <div className="start-failed" data-testid="start-failed">
-      <NoInternetErrorWidget connected={false} />
+      <NoInternetErrorWidget connected={false} isHeading />
       <IonButton className="start-failed__retry" onClick={retry}>
         Retry
       </IonButton>

@@ -7,9 +7,12 @@ function sheetName(sheet: Element): string {
   return text || sheet.getAttribute('aria-label')?.trim() || '';
 }
 
+/** The overlays that name the window while open: sheets and the alerts that ask a question. */
+const named = new Set(['ION-MODAL', 'ION-ALERT']);
+
 /**
- * An open sheet names the window while it is open ("Select Language – Riverside"), and the page
- * under it does again once it closes. Sheets without a name leave the page's title.
+ * An open sheet or alert names the window while it is open ("Select Language – Riverside"), and the
+ * page under it does again once it closes. Sheets without a name leave the page's title.
  */
 export function installSheetTitles(doc: Document = document): () => void {
   const open = new Map<Element, { claim: TitleClaim; watch: MutationObserver }>();
@@ -22,7 +25,7 @@ export function installSheetTitles(doc: Document = document): () => void {
   };
   const onPresent = (event: Event) => {
     const sheet = event.target;
-    if (!(sheet instanceof Element) || sheet.tagName !== 'ION-MODAL' || open.has(sheet)) return;
+    if (!(sheet instanceof Element) || !named.has(sheet.tagName) || open.has(sheet)) return;
     const claim: TitleClaim = { text: sheetName(sheet) };
     // The name can arrive after the sheet does (a translation, a lazily drawn header).
     const watch = new MutationObserver(() => {
@@ -45,11 +48,15 @@ export function installSheetTitles(doc: Document = document): () => void {
   const onDismiss = (event: Event) => {
     if (event.target instanceof Element) close(event.target);
   };
-  doc.addEventListener('ionModalWillPresent', onPresent);
-  doc.addEventListener('ionModalWillDismiss', onDismiss);
+  const events = [
+    ['ionModalWillPresent', onPresent],
+    ['ionModalWillDismiss', onDismiss],
+    ['ionAlertWillPresent', onPresent],
+    ['ionAlertWillDismiss', onDismiss],
+  ] as const;
+  for (const [name, listener] of events) doc.addEventListener(name, listener);
   return () => {
-    doc.removeEventListener('ionModalWillPresent', onPresent);
-    doc.removeEventListener('ionModalWillDismiss', onDismiss);
+    for (const [name, listener] of events) doc.removeEventListener(name, listener);
     for (const sheet of [...open.keys()]) close(sheet);
   };
 }

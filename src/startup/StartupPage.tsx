@@ -100,6 +100,9 @@ function textOf(value: unknown): string {
 }
 
 /** The first screen: the splash while the school's settings load, or why they could not. */
+/** The window's name while the splash shows. */
+const LOADING_TITLE = 'Loading ...';
+
 export function StartupPage({ isStandAlone }: { isStandAlone: boolean }) {
   const bloc = useCreateBloc(() => new HomeBloc());
   const state = useBloc(bloc);
@@ -179,7 +182,7 @@ export function StartupPage({ isStandAlone }: { isStandAlone: boolean }) {
 
   let content = null;
   // The window is named after what the page says: its error, else the splash's loading.
-  let title = 'Loading ...';
+  let title = LOADING_TITLE;
   if (stuck === 'code') {
     title = 'No Internet Connection';
     content = <StartFailedView retry={() => window.location.reload()} />;
@@ -231,7 +234,15 @@ export function StartupPage({ isStandAlone }: { isStandAlone: boolean }) {
   return (
     <IonPage data-testid="startup-page">
       <IonContent className={`startup-page ${Globals.themeType === 'Dark' ? 'startup-dark' : ''}`} fullscreen>
-        <div className="startup-layer ion-safe-area">{content}</div>
+        <div className="startup-layer ion-safe-area">
+          {/* An error view draws its message as a picture's caption: this names the screen. */}
+          {title === LOADING_TITLE || stuck === 'code' ? null : (
+            <h1 className="visually-hidden">
+              <TranslationWidget text={title} builder={(text) => text} hideLoader />
+            </h1>
+          )}
+          {content}
+        </div>
       </IonContent>
     </IonPage>
   );

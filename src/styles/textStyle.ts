@@ -13,7 +13,7 @@ export function textStyle(role: TextRole): CSSProperties {
   const entry = textRoleTable[role];
   return {
     fontFamily: `var(--ion-font-family, ${fontStack})`,
-    fontSize: `var(${textRoleVariable(role, 'size')}, ${entry.phone}px)`,
+    fontSize: `var(${textRoleVariable(role, 'size')}, ${entry.phone / 16}rem)`,
     fontWeight:
       `var(${textRoleVariable(role, 'weight')}, ${cssFontWeight(entry)})` as CSSProperties['fontWeight'],
     lineHeight: `var(${textRoleVariable(role, 'line-height')}, ${cssLineHeight(entry)})`,
@@ -25,7 +25,7 @@ export function textStyle(role: TextRole): CSSProperties {
 export function cssTextStyle(style: AppTextStyle): CSSProperties {
   return {
     fontFamily: fontStack,
-    fontSize: `${style.fontSize}px`,
+    fontSize: `${style.fontSize / 16}rem`,
     fontWeight: cssFontWeight(style),
     lineHeight: cssLineHeight(style),
     color: argbToCss(style.color),
@@ -36,4 +36,9 @@ export function cssTextStyle(style: AppTextStyle): CSSProperties {
         }
       : {}),
   };
+}
+
+/** A text size given in pixels at the default 16 px, in rem so that it follows the reader's font size. */
+export function remSize(pixels: number): string {
+  return `${pixels / 16}rem`;
 }

@@ -138,20 +138,20 @@ describe('themeCssVariables', () => {
     ).toBe(true);
   });
 
-  it('writes the sizes of the device type as pixels and the bold families as weights', () => {
+  it('writes the text sizes of the device type in rem (pixels at the default 16 px) and the bold families as weights', () => {
     const phone = themeCssVariables(buildLightTheme('phone', palette.black));
     const tablet = themeCssVariables(buildLightTheme('tablet', palette.black));
     expect([phone['--app-text-headline-large-size'], tablet['--app-text-headline-large-size']]).toEqual([
-      '50px',
-      '58px',
+      '3.125rem',
+      '3.625rem',
     ]);
     expect([phone['--app-text-body-large-size'], tablet['--app-text-body-large-size']]).toEqual([
-      '14px',
-      '22px',
+      '0.875rem',
+      '1.375rem',
     ]);
     expect([phone['--app-bottom-nav-label-size'], tablet['--app-bottom-nav-label-size']]).toEqual([
-      '10px',
-      '18px',
+      '0.625rem',
+      '1.125rem',
     ]);
     expect(phone['--app-text-headline-small-weight']).toBe('700');
     expect(phone['--app-text-headline-large-weight']).toBe('600');

@@ -5,6 +5,8 @@ import type { AppColorScheme, AppThemeData, TextRole } from './ThemeData';
 import { textRoles } from './ThemeData';
 
 const px = (value: number) => `${value}px`;
+/** A text size in rem, so it follows the reader's font size; the theme's sizes are those at 16 px. */
+const rem = (value: number) => `${value / 16}rem`;
 
 /** "headlineLarge" → "headline-large", the form the CSS variables use. */
 export function kebabCase(name: string): string {
@@ -68,7 +70,7 @@ export function themeCssVariables(theme: AppThemeData): Record<string, string> {
     '--ion-overlay-background-color': argbToCss(theme.dialog.background),
     '--ion-placeholder-color': argbToCss(theme.input.hintColor),
 
-    '--app-toolbar-title-size': px(theme.appBar.titleSize),
+    '--app-toolbar-title-size': rem(theme.appBar.titleSize),
     '--app-toolbar-title-align': theme.appBar.centerTitle ? 'center' : 'start',
     // The school's primary colour where it reads at 4.5:1 on the bar, else black or white.
     '--app-toolbar-title-color': argbToCss(readableOn(barBehind, theme.primaryColor)),
@@ -79,7 +81,7 @@ export function themeCssVariables(theme: AppThemeData): Record<string, string> {
 
     '--app-input-label-color': argbToCss(theme.input.labelColor),
     '--app-input-hint-color': argbToCss(theme.input.hintColor),
-    '--app-input-hint-size': px(theme.input.hintSize),
+    '--app-input-hint-size': rem(theme.input.hintSize),
     '--app-input-hint-line-height': String(theme.input.hintLineHeight),
     '--app-input-padding': px(theme.input.padding),
     '--app-input-min-height': theme.input.dense ? '40px' : '48px',
@@ -92,7 +94,7 @@ export function themeCssVariables(theme: AppThemeData): Record<string, string> {
 
     '--app-button-background': argbToCss(theme.button.background),
     '--app-button-color': argbToCss(theme.button.foreground),
-    '--app-button-font-size': px(theme.button.fontSize),
+    '--app-button-font-size': rem(theme.button.fontSize),
     '--app-button-font-weight': String(theme.button.fontWeight),
     '--app-button-height': px(theme.button.height),
     '--app-button-width': theme.button.fullWidth ? '100%' : 'auto',
@@ -103,7 +105,7 @@ export function themeCssVariables(theme: AppThemeData): Record<string, string> {
     '--app-fab-radius': theme.fab.radius === null ? '50%' : px(theme.fab.radius),
     '--app-radio-fill': argbToCss(theme.radio.fill),
     '--app-radio-overlay': argbToCss(theme.radio.overlay),
-    '--app-bottom-nav-label-size': px(theme.bottomNavigation.labelSize),
+    '--app-bottom-nav-label-size': rem(theme.bottomNavigation.labelSize),
     '--app-bottom-nav-elevation': px(theme.bottomNavigation.elevation),
   });
 
@@ -112,7 +114,7 @@ export function themeCssVariables(theme: AppThemeData): Record<string, string> {
   for (const role of textRoles) {
     const style = theme.textTheme[role];
     vars[textRoleVariable(role, 'color')] = argbToCss(style.color);
-    vars[textRoleVariable(role, 'size')] = px(style.fontSize);
+    vars[textRoleVariable(role, 'size')] = rem(style.fontSize);
     vars[textRoleVariable(role, 'weight')] = String(cssFontWeight(style));
     vars[textRoleVariable(role, 'line-height')] = cssLineHeight(style);
   }

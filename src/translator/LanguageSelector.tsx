@@ -14,6 +14,7 @@ import { useNotice } from './useNotice';
 import { type TranslationView, useTranslation } from './useTranslation';
 import './LanguageSelector.css';
 import { closeKeyboard } from '../services/utility/device/closeKeyboard';
+import { remSize } from '../styles/textStyle';
 
 export interface LanguageSelectorProps {
   isOpen: boolean;
@@ -109,8 +110,8 @@ export function LanguageSelector({ isOpen, onDidDismiss, onChanged }: LanguageSe
           {textWidget('Select language', {
             textAlign: 'center',
             textTheme: {
-              fontSize: isTablet ? 28 : 22,
-              lineHeight: isTablet ? '36px' : '28px',
+              fontSize: remSize(isTablet ? 28 : 22),
+              lineHeight: isTablet ? '2.25rem' : '1.75rem',
               fontWeight: 500,
             },
           })}

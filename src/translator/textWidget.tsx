@@ -10,8 +10,8 @@ export interface TextWidgetOptions {
 }
 
 const labelMediumBold: CSSProperties = {
-  fontSize: 'var(--tovren-label-medium-font-size, 12px)',
-  lineHeight: 'var(--tovren-label-medium-line-height, 16px)',
+  fontSize: 'var(--tovren-label-medium-font-size, 0.75rem)',
+  lineHeight: 'var(--tovren-label-medium-line-height, 1rem)',
   letterSpacing: '0.5px',
   fontWeight: 700,
 };

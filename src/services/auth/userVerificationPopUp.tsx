@@ -1,6 +1,7 @@
 import './userVerificationPopUp.css';
 import { Globals } from '../../globals/Globals';
 import type { UserInformation } from '../../modules/kestro_plus/modal/UserInformation';
+import { remSize } from '../../styles/textStyle';
 import { textWidget } from '../../translator/textWidget';
 import { useIsLandscape } from '../../translator/useIsLandscape';
 import { presentDialog } from '../utility/messages/presentDialog';
@@ -77,10 +78,12 @@ function DifferentAccountDialog({ text, onNo, onYes }: DifferentAccountDialogPro
       <div className="different-account__title" style={tablet ? { ...titleBox, marginTop: 10 } : undefined}>
         {textWidget(differentAccountTitle, {
           textAlign: 'center',
-          textTheme: { fontWeight: 700, fontSize: 18 },
+          textTheme: { fontWeight: 700, fontSize: remSize(18) },
         })}
       </div>
-      <div className="different-account__text">{textWidget(text, { textTheme: { fontSize: 14 } })}</div>
+      <div className="different-account__text">
+        {textWidget(text, { textTheme: { fontSize: remSize(14) } })}
+      </div>
       <hr className="different-account__divider" />
       <div className="different-account__buttons">
         <button type="button" className="different-account__no" onClick={onNo}>

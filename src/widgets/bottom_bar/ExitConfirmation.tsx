@@ -1,5 +1,6 @@
 import './commonCustomNavBar.css';
 import { Globals } from '../../globals/Globals';
+import { remSize } from '../../styles/textStyle';
 import { TranslationWidget } from '../../translator/TranslationWidget';
 
 export const CONTINUE_LABEL = 'No, I wish to continue';
@@ -25,7 +26,7 @@ export function ExitConfirmation({
       <TranslationWidget
         text={question}
         builder={(shown) => (
-          <p className="exit-confirmation__question" style={{ fontSize: tablet ? 22 : 16 }}>
+          <p className="exit-confirmation__question" style={{ fontSize: remSize(tablet ? 22 : 16) }}>
             {shown}
           </p>
         )}

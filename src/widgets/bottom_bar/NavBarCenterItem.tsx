@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { Globals } from '../../globals/Globals';
 import { useNotifier } from '../../platform/notifier/useNotifier';
 import { type Argb, argbToCss } from '../../services/utility/colorUtility';
-import { textStyle } from '../../styles/textStyle';
+import { remSize, textStyle } from '../../styles/textStyle';
 import { useAppTheme } from '../../styles/useThemeManager';
 import type { NavBarItem } from './NavBarItem';
 import { NavBarLabel } from './NavBarLabel';
@@ -45,7 +45,9 @@ export function NavBarCenterItem({
     homeTextSize,
   );
   const labelStyle: CSSProperties =
-    labelSize === undefined ? textStyle('bodyMedium') : { ...textStyle('titleMedium'), fontSize: labelSize };
+    labelSize === undefined
+      ? textStyle('bodyMedium')
+      : { ...textStyle('titleMedium'), fontSize: remSize(labelSize) };
 
   return (
     <div className="nav-bar__center">

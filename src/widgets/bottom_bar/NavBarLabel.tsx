@@ -5,7 +5,10 @@ import { TranslationWidget } from '../../translator/TranslationWidget';
 import { LabelSizeGroupContext } from './LabelSizeGroup';
 import { labelInset, labelIsCut } from './navBarRules';
 
-/** The smallest size a label shrinks to before its ellipsis takes over. */
+/**
+ * The smallest size a label shrinks to before its ellipsis takes over, in pixels at any text size:
+ * at a large one, a label too long for its slot shrinks back towards it rather than being cut.
+ */
 export const MIN_LABEL_SIZE = 10;
 const WIDE = 'nav-bar__label-text--wide';
 const TWO_LINES = 'nav-bar__label-text--two';
@@ -86,7 +89,8 @@ function FittedText({
         const own = ownFit();
         const shared = group?.size;
         const size = own === undefined ? shared : shared === undefined ? own : Math.min(own, shared);
-        if (size !== undefined && (typeof given !== 'number' || size < given)) {
+        // Only ever smaller than the label's own size (ownFit left it at that size).
+        if (size !== undefined && size < Number.parseFloat(getComputedStyle(element).fontSize)) {
           element.style.fontSize = `${size}px`;
         }
       }

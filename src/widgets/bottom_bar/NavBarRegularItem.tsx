@@ -1,7 +1,7 @@
 import { Globals } from '../../globals/Globals';
 import { useNotifier } from '../../platform/notifier/useNotifier';
 import { argbToCss } from '../../services/utility/colorUtility';
-import { textStyle } from '../../styles/textStyle';
+import { remSize, textStyle } from '../../styles/textStyle';
 import { useAppTheme } from '../../styles/useThemeManager';
 import type { NavBarItem } from './NavBarItem';
 import { NavBarLabel } from './NavBarLabel';
@@ -43,7 +43,7 @@ export function NavBarRegularItem({
       <NavBarLabel
         title={item.title ?? ''}
         isHomeNavBar={isHomeNavBar}
-        style={{ ...textStyle('titleMedium'), fontSize: labelSize }}
+        style={{ ...textStyle('titleMedium'), fontSize: remSize(labelSize) }}
       />
       {showRedDot ? <NotificationIndicator /> : null}
     </div>

@@ -4,7 +4,7 @@ import { checkmarkCircle } from 'ionicons/icons';
 import { useRef } from 'react';
 import { Globals } from '../../globals/Globals';
 import { argbToCss } from '../../services/utility/colorUtility';
-import { textStyle } from '../../styles/textStyle';
+import { remSize, textStyle } from '../../styles/textStyle';
 import { useAppTheme } from '../../styles/useThemeManager';
 import { TranslationWidget } from '../../translator/TranslationWidget';
 import { type ChipsSelection, initialChipsSelection, isChipSelected, tapChip } from './chipsSelection';
@@ -43,7 +43,10 @@ export function ChipsFilter({
   const blackPage = theme.scaffoldBackgroundColor >>> 0 === opaqueBlack;
   const accent = argbToCss(usePrimaryColor ? theme.primaryColor : appBlue);
   const page = argbToCss(theme.scaffoldBackgroundColor);
-  const labelStyle = { ...textStyle('titleLarge'), fontSize: Globals.deviceType === 'tablet' ? 18 : 12 };
+  const labelStyle = {
+    ...textStyle('titleLarge'),
+    fontSize: remSize(Globals.deviceType === 'tablet' ? 18 : 12),
+  };
 
   return (
     <div className="chips-filter">

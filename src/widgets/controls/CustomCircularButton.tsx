@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Globals } from '../../globals/Globals';
 import { type Argb, argbToCss } from '../../services/utility/colorUtility';
 import { fontStack } from '../../styles/fontFaces';
+import { remSize } from '../../styles/textStyle';
 import { TranslationWidget } from '../../translator/TranslationWidget';
 import { CustomLoader } from '../status/CustomLoader';
 
@@ -64,7 +65,7 @@ export function CustomCircularButton({
                 fontFamily: fontStack,
                 fontWeight: 400,
                 lineHeight: 1.5,
-                fontSize: tablet ? 22 : 16,
+                fontSize: remSize(tablet ? 22 : 16),
               }}
             >
               {shown}

@@ -1,5 +1,6 @@
 import './controls.css';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useLargeText } from '../../styles/useLargeText';
 import { ease } from './easeCurve';
 
 export interface MarqueeWidgetProps {
@@ -43,7 +44,10 @@ export function MarqueeWidget({
     if (view.current) setOffset(view.current, timing.current.horizontal, 0);
   });
 
-  const [still] = useState(prefersReducedMotion);
+  // Less motion asked for, or a large text size (the slide would show a cut word most of the time):
+  // the whole text, wrapped.
+  const [reducedMotion] = useState(prefersReducedMotion);
+  const still = useLargeText() || reducedMotion;
 
   useEffect(() => {
     if (still) return;

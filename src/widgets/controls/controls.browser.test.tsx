@@ -317,6 +317,30 @@ describe('MarqueeWidget', () => {
     }
   });
 
+  it('shows the whole text wrapped, without sliding, while the text size is large', async () => {
+    const root = mount(
+      <div style={{ width: 120 }}>
+        <MarqueeWidget
+          animationDuration={50}
+          pauseDuration={20}
+          child={<span>Spring concert tickets are on sale at the front office</span>}
+        />
+      </div>,
+    );
+    const view = root.querySelector<HTMLElement>('[data-testid="marquee"]')!;
+    try {
+      document.documentElement.style.fontSize = '200%';
+      await vi.waitFor(() => expect(view.classList).toContain('marquee--still'));
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(view.scrollLeft).toBe(0);
+      expect(view.scrollWidth).toBeLessThanOrEqual(view.clientWidth);
+    } finally {
+      document.documentElement.style.fontSize = '';
+    }
+    // Back at the default size it slides again.
+    await vi.waitFor(() => expect(view.classList).not.toContain('marquee--still'));
+  });
+
   it('slides once more when it is shown again after a slide', async () => {
     const marquee = () => (
       <div style={{ width: 120 }}>

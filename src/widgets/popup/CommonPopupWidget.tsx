@@ -6,6 +6,9 @@ import { openOrNotify } from '../../services/utility/messages/launchUrlOnExterna
 import { mailtoUri } from '../../services/utility/messages/mailtoUri';
 import type { TranslateFn } from '../../services/utility/messages/messageTranslator';
 import { useTranslatedText } from '../../services/utility/messages/useTranslatedText';
+import { readableOn } from '../../styles/colorVariants';
+import { remSize } from '../../styles/textStyle';
+import { useAppTheme } from '../../styles/useThemeManager';
 
 /** The grading product's teal. */
 export const kestroTeal: Argb = 0xff03dac6;
@@ -47,6 +50,8 @@ export function CommonPopupWidget(props: CommonPopupWidgetProps) {
   const tablet = Globals.deviceType === 'tablet';
   const title = useTranslatedText(props.title ?? '', translate);
   const message = useTranslatedText(props.message, translate);
+  // Drawn again when the look changes while it is open.
+  useAppTheme();
   const background =
     props.scaffoldBackgroundColor ?? (Globals.themeType === 'Dark' ? darkDialog : lightDialog);
   const dark = Globals.themeType === 'Dark';
@@ -54,9 +59,10 @@ export function CommonPopupWidget(props: CommonPopupWidgetProps) {
   const red = dark ? actionRed.dark : actionRed.light;
   const teal = dark ? actionTeal.dark : actionTeal.light;
   const titleStyle: CSSProperties = props.titleStyle ?? {
-    fontSize: tablet ? 30 : 22,
+    fontSize: remSize(tablet ? 30 : 22),
     fontWeight: 700,
-    color: argbToCss(props.color ?? kestroTeal),
+    // A school's colour picked for the light look can vanish on the dark dialog: black or white then.
+    color: argbToCss(props.color === undefined ? kestroTeal : readableOn(background, props.color)),
   };
 
   const actions =
@@ -139,7 +145,7 @@ export function CommonPopupWidget(props: CommonPopupWidgetProps) {
       >
         {title}
       </h2>
-      <p style={{ margin: '0 0 16px', fontSize: tablet ? 22 : 16, lineHeight: 1.4 }}>
+      <p style={{ margin: '0 0 16px', fontSize: remSize(tablet ? 22 : 16), lineHeight: 1.4 }}>
         {linkify(message, translate, dark ? actionBlueLink.dark : actionBlueLink.light)}
       </p>
       <div style={{ borderTop: '1px solid rgba(128, 128, 128, 0.3)' }} />

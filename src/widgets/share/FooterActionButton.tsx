@@ -3,6 +3,7 @@ import type { MouseEvent } from 'react';
 import { Globals } from '../../globals/Globals';
 import type { TranslateFn } from '../../services/utility/messages/messageTranslator';
 import { useTranslatedText } from '../../services/utility/messages/useTranslatedText';
+import { remSize } from '../../styles/textStyle';
 
 /** The filled, rounded buttons at the foot of the settings and information pages. */
 export function FooterActionButton(props: {
@@ -19,9 +20,9 @@ export function FooterActionButton(props: {
       onClick={props.onClick}
       style={{
         '--border-radius': '12px',
-        height: 56,
+        minHeight: 56,
         margin: 0,
-        fontSize: tablet ? 24 : 16,
+        fontSize: remSize(tablet ? 24 : 16),
         textTransform: 'none',
       }}
     >

@@ -34,6 +34,8 @@ export interface SliderWidgetProps<T, C = undefined> {
    * content, so a pull-to-refresh the page draws (`IonRefresher slot="fixed"`) follows that page's scroll.
    */
   renderPage: (item: T, page: SliderPage<C>) => ReactNode;
+  /** The shown page's name for the window title: the heading it shows. */
+  pageTitle?: (item: T) => string | undefined;
 }
 
 interface BackButtonEvent extends Event {
@@ -47,6 +49,7 @@ export function SliderWidget<T, C = undefined>({
   isFeed,
   feedCallback,
   renderPage,
+  pageTitle,
 }: SliderWidgetProps<T, C>) {
   useDetailPage(true);
   const online = useOnline();
@@ -76,6 +79,7 @@ export function SliderWidget<T, C = undefined>({
     <IonPage>
       <PageHeader
         showLogo
+        windowTitle={currentIndex in items ? pageTitle?.(items[currentIndex] as T) : undefined}
         logoMaxWidth="40vw"
         onTitleTap={() =>
           void scrollers.current

@@ -1,6 +1,6 @@
 import './status.css';
 import { Globals } from '../../globals/Globals';
-import { textStyle } from '../../styles/textStyle';
+import { remSize, textStyle } from '../../styles/textStyle';
 import { CustomLoader } from './CustomLoader';
 import { type NoInternetErrorWidgetProps, noInternetPieces } from './noInternetPieces';
 import { StatusIcon } from './StatusIcon';
@@ -16,8 +16,8 @@ function StatusBar({ connected, pinned }: { connected: boolean; pinned: boolean 
       style={{
         // The red is dark enough for white text to keep its contrast (WCAG AA).
         backgroundColor: connected ? '#00ee44' : '#c43800',
-        fontSize: tablet ? 24 : 16,
-        ...(pinned ? { height: tablet ? 35 : 22 } : {}),
+        fontSize: remSize(tablet ? 24 : 16),
+        ...(pinned ? { minHeight: tablet ? 35 : 22 } : {}),
       }}
     >
       <span>{connected ? ONLINE : OFFLINE}</span>
@@ -30,13 +30,14 @@ function StatusBar({ connected, pinned }: { connected: boolean; pinned: boolean 
   );
 }
 
-function Body() {
+function Body({ isHeading }: { isHeading: boolean }) {
+  const Message = isHeading ? 'h1' : 'p';
   return (
     <div className="status-no-internet__body" role="alert">
       <StatusIcon image="no_internet_icon.svg" />
-      <p className="status-text" style={textStyle('bodyLarge')}>
+      <Message className="status-text" style={textStyle('bodyLarge')}>
         {NO_INTERNET_CONNECTION}
-      </p>
+      </Message>
     </div>
   );
 }
@@ -55,13 +56,13 @@ export function NoInternetErrorWidget(props: NoInternetErrorWidgetProps) {
     case 'body':
       return (
         <div className="status-no-internet">
-          <Body />
+          <Body isHeading={props.isHeading === true} />
         </div>
       );
     case 'bodyWithStatusBar':
       return (
         <div className="status-no-internet">
-          <Body />
+          <Body isHeading={props.isHeading === true} />
           <StatusBar connected={connected} pinned />
         </div>
       );

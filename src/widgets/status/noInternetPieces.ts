@@ -3,6 +3,8 @@ export interface NoInternetErrorWidgetProps {
   connected?: boolean;
   showBodyMessage?: boolean;
   isStatusBarOnly?: boolean;
+  /** The message is the screen's heading (a view that is the whole screen). */
+  isHeading?: boolean;
 }
 
 /** Which parts of `NoInternetErrorWidget` show. */

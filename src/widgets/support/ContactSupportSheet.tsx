@@ -2,6 +2,8 @@ import { Globals } from '../../globals/Globals';
 import { displayHeight, displayWidth } from '../../services/utility/device/displaySize';
 import type { TranslateFn } from '../../services/utility/messages/messageTranslator';
 import { supportActionWidget } from '../../services/utility/messages/supportActionWidget';
+import { remSize } from '../../styles/textStyle';
+import { useAppTheme } from '../../styles/useThemeManager';
 import { CommonPopupWidget } from '../popup/CommonPopupWidget';
 
 export const contactTitle = 'Contact TOVREN';
@@ -28,6 +30,8 @@ export function ContactSupportSheet({
 }: ContactSupportSheetProps) {
   const setting = Globals.hasAppSetting ? Globals.appSetting : undefined;
   const tablet = Globals.deviceType === 'tablet';
+  // Drawn again when the look changes while it is open.
+  useAppTheme();
   const dark = Globals.themeType === 'Dark';
   return (
     <CommonPopupWidget
@@ -36,7 +40,7 @@ export function ContactSupportSheet({
       title={title}
       isLogout
       clearButton={false}
-      titleStyle={{ fontSize: tablet ? 30 : 22, fontWeight: 700, color: dark ? '#fff' : '#000' }}
+      titleStyle={{ fontSize: remSize(tablet ? 30 : 22), fontWeight: 700, color: dark ? '#fff' : '#000' }}
       scaffoldBackgroundColor={dark ? darkSheet : undefined}
       actionWidget={supportActionWidget(
         setting?.contactPhoneC,

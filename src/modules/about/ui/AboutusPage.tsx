@@ -24,6 +24,8 @@ export interface AboutusPageProps {
   openInApp?: (title: string, url: string) => void;
   /** Hands mail, telephone and text-message links to the system. */
   launchUrl?: (url: string) => void;
+  /** The text's name for readers where `title` is empty (a tab's page): its section's title. */
+  label?: string;
 }
 
 /** A school's rich text full screen, translated, with a bar that shares it as plain text. */
@@ -34,6 +36,7 @@ export function AboutusPage({
   isFromKestroPlus = false,
   openInApp = openInAppUrl,
   launchUrl = launchWithSystem,
+  label,
 }: AboutusPageProps) {
   useEffect(() => markDetailPageOpen(), []);
   const shareText = useMemo(() => aboutShareText(htmlText), [htmlText]);
@@ -57,14 +60,20 @@ export function AboutusPage({
   };
 
   const body = (
-    <div className="aboutus">
+    <section
+      className="aboutus"
+      aria-label={title || label || undefined}
+      // A long text (a large text size) scrolls with no link in it: the keys reach it here.
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling text must take the focus to scroll by keys
+      tabIndex={0}
+    >
       <TranslationWidget
         text={htmlText}
         builder={(translated) => (
           <SchoolHtmlView className="aboutus__html" html={translated} onLinkTap={openLink} />
         )}
       />
-    </div>
+    </section>
   );
   if (!showAppBar) return body;
   return (

@@ -86,7 +86,11 @@ export function buildPage({ items, section, online }: BuildPageArgs): ReactNode 
   }
   if (HTML_TYPES.includes(type)) {
     const html = notEmpty(section.rtfHTMLC);
-    return html === undefined ? noData(online) : <AboutusPage htmlText={html} title="" showAppBar={false} />;
+    return html === undefined ? (
+      noData(online)
+    ) : (
+      <AboutusPage htmlText={html} title="" showAppBar={false} label={section.sectionTitleC} />
+    );
   }
   if (PDF_TYPES.includes(type)) {
     const url = notEmpty(section.pdfURL);

@@ -8,6 +8,9 @@ import { HomeBloc } from '../bloc/HomeBloc';
 import { FetchStandardNavigationBar } from '../bloc/HomeEvent';
 import { BottomNavigationBarSuccess, HomeLoading } from '../bloc/HomeState';
 
+/** What the home page without tabs is called (the page names the window with it). */
+export const HOME_TITLE = 'Home';
+
 /**
  * The home page of a school whose settings show no section (none set, all hidden, an empty or
  * unreadable navigation): the no-data view and a retry that loads the settings again. A load that
@@ -31,6 +34,10 @@ export function HomeNoSections({ onLoaded }: { onLoaded: () => void }) {
     <IonPage data-testid="home-no-sections">
       <IonContent>
         <div className="home-no-sections">
+          {/* No tab names the page: this does, for readers. */}
+          <h1 className="visually-hidden">
+            <TranslationWidget text={HOME_TITLE} builder={(text) => text} hideLoader />
+          </h1>
           <NoDataFoundErrorWidget isEvents={false} isNews={false} isResultNotFound={false} />
           {loading ? (
             <IonSpinner aria-label="Loading" data-testid="home-no-sections-loading" />

@@ -15,7 +15,7 @@ import { HomeUtility } from '../home_utility/HomeUtility';
 import { HomeBackButton } from './back_button/HomeBackButton';
 import { currentHomeLayout } from './currentHomeLayout';
 import { HomeBottomNavBar } from './HomeBottomNavBar';
-import { HomeNoSections } from './HomeNoSections';
+import { HOME_TITLE, HomeNoSections } from './HomeNoSections';
 import { HomeProductBlocsContext, HomeProductBlocsSlot } from './homeProductBlocs';
 import { addNewsIndex, checkLatestNews, checkNavigationForNewPosts } from './newPostCheck';
 import { indexFromQuery, startIndex } from './startIndex';
@@ -235,7 +235,7 @@ export function HomePage() {
       ? theme.iconColor
       : theme.colorScheme.primary;
   const items = HomeBottomNavBar.homeNavbarItems(layout.tabs, primary);
-  useDocumentTitle(layout.tabs[selected]?.title);
+  useDocumentTitle(tabCount === 0 ? HOME_TITLE : layout.tabs[selected]?.title);
 
   // A school whose settings show no section gets the no-data view, never a page without tabs.
   const backButton = <HomeBackButton controller={controller} dialogColor={theme.colorScheme.primary} />;

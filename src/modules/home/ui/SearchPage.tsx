@@ -37,6 +37,7 @@ import { displayText, shownResults } from './search/searchResults';
 import { lockPortrait, useSearchOpener } from './search/useSearchOpener';
 import './search/searchPage.css';
 import { displayHeight } from '../../../services/utility/device/displaySize';
+import { remSize } from '../../../styles/textStyle';
 
 /** How long after a record opened further taps on the list are taken as part of the same tap. */
 const OPENING_SETTLE_MS = 800;
@@ -191,7 +192,7 @@ export function SearchPage({ createBloc = () => new HomeBloc() }: SearchPageProp
             <TranslationWidget
               text="Recent Searches"
               builder={(shown) => (
-                <h2 className="search-heading" style={{ color: headingColor, fontSize: 18 }}>
+                <h2 className="search-heading" style={{ color: headingColor, fontSize: remSize(18) }}>
                   {shown}
                 </h2>
               )}

@@ -162,7 +162,7 @@ export function MiniClipsSection({ miniClipBloc, navBarIndex }: MiniClipsSection
       <h2 className="clips-strip__header">
         <InlineIcon icon={filmOutline} style={{ fontSize: Globals.deviceType === 'tablet' ? 32 : 24 }} />
         {textWidget('Mini Clips', {
-          textTheme: { fontSize: 'var(--app-text-headline-medium-size, 18px)', fontWeight: 600 },
+          textTheme: { fontSize: 'var(--app-text-headline-medium-size, 1.125rem)', fontWeight: 600 },
         })}
       </h2>
       {body}

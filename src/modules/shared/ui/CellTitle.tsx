@@ -5,7 +5,7 @@ import { MarqueeWidget } from '../../../widgets/controls/MarqueeWidget';
 import { isStillCellTitle } from './gridLayout';
 
 /**
- * A grid cell's translated title: one still line (scrollable by hand) when it is short enough for
+ * A grid cell's translated title: still (wrapping at a large text size) when it is short enough for
  * the orientation, else a marquee. The length is that of the translated text.
  */
 export function CellTitle({ title, isLandscape }: { title: string; isLandscape: boolean }) {

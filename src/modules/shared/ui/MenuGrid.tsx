@@ -53,7 +53,7 @@ export function TileGrid<T extends { titleC?: string }>({
     <div
       className={`menu-grid menu-grid--${variant}`}
       data-testid={testId}
-      style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+      style={{ gridTemplateColumns: gridTracks(columns) }}
     >
       {items.map((item, index) => (
         <GridCell
@@ -69,6 +69,19 @@ export function TileGrid<T extends { titleC?: string }>({
       ))}
     </div>
   );
+}
+
+/** The narrowest a cell gets, in rem: at a larger text size the grid takes fewer columns. */
+const MIN_CELL_WIDTH = 6.5;
+
+/**
+ * `columns` equal columns at the default text size; fewer, wider ones where the reader's text size
+ * would leave a cell narrower than `MIN_CELL_WIDTH`, so that titles keep their words whole.
+ */
+export function gridTracks(columns: number): string {
+  // A hair under the exact share, so that rounding never drops a column.
+  const share = `calc((100% - ${columns - 1} * var(--menu-grid-gap)) / ${columns} - 0.1px)`;
+  return `repeat(auto-fill, minmax(max(${MIN_CELL_WIDTH}rem, ${share}), 1fr))`;
 }
 
 export interface GridCellProps {

@@ -146,6 +146,7 @@ export function PeopleRoute() {
       initialIndex={page.start}
       isFeed={false}
       renderPage={(person) => <AboutSDDetailPage obj={person} />}
+      pageTitle={(person) => person.name ?? undefined}
     />
   );
 }
@@ -160,6 +161,8 @@ export function PostsRoute() {
       isFeed
       feedCallback={page.refreshCallback}
       renderPage={(post, { feedCallback }) => <FeedDetail feed={post} refreshCallback={feedCallback} />}
+      // A news post is headed by its title; a social post shows none.
+      pageTitle={(post) => (post.feedType === 'News' ? (post.title ?? undefined) : undefined)}
     />
   );
 }

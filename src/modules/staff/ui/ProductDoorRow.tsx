@@ -20,7 +20,10 @@ export interface ProductDoorRowProps {
   onEnter: (product: string) => void;
 }
 
-/** The row of product doors above the staff menu, 0.18 of the screen high. */
+/**
+ * The row of product doors above the staff menu, 0.18 of the screen high; at a large text size the
+ * doors grow around their names and wrap onto a second line.
+ */
 export function ProductDoorRow({ selected, opening, onEnter }: ProductDoorRowProps) {
   const { height: screenHeight } = useScreenSize();
   const theme = useAppTheme();
@@ -31,7 +34,7 @@ export function ProductDoorRow({ selected, opening, onEnter }: ProductDoorRowPro
   if (dark) classes.push('product-door-row--dark');
   if (Globals.deviceType === 'tablet') classes.push('product-door-row--tablet');
   return (
-    <nav className={classes.join(' ')} aria-label="Staff products" style={{ height }}>
+    <nav className={classes.join(' ')} aria-label="Staff products" style={{ minHeight: height }}>
       {staffProducts.map((product) => (
         <div
           key={product}
@@ -43,7 +46,7 @@ export function ProductDoorRow({ selected, opening, onEnter }: ProductDoorRowPro
             data-testid={`product-door-${product}`}
             aria-busy={opening === product}
             aria-pressed={selected === product}
-            style={{ width: side, height: side }}
+            style={{ minWidth: side, minHeight: side }}
             onClick={() => onEnter(product)}
           >
             <img

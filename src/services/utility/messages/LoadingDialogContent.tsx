@@ -1,6 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { Globals } from '../../../globals/Globals';
+import { remSize } from '../../../styles/textStyle';
 import { argbToCss, getContrastColor } from '../colorUtility';
 import { displayWidth } from '../device/displaySize';
 import type { TranslateFn } from './messageTranslator';
@@ -58,7 +59,7 @@ export function LoadingDialogContent({ translate }: { translate?: TranslateFn })
           overflow: 'hidden',
           textAlign: 'center',
           color: argbToCss(gold),
-          fontSize,
+          fontSize: remSize(fontSize),
           fontWeight: 600,
         }}
       >

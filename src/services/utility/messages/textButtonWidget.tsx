@@ -1,6 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { Globals } from '../../../globals/Globals';
+import { remSize } from '../../../styles/textStyle';
 import type { TranslateFn } from './messageTranslator';
 import { useTranslatedText } from './useTranslatedText';
 
@@ -18,7 +19,7 @@ function TextButton({ icon, onPressed, label, translate }: TextButtonProps) {
     <IonButton fill="clear" onClick={onPressed} style={{ height: 'auto', textTransform: 'none' }}>
       <span style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
         <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: tablet ? 40 : 34 }} />
-        <span style={{ fontSize: tablet ? 30 : 22, fontWeight: 700 }}>{text}</span>
+        <span style={{ fontSize: remSize(tablet ? 30 : 22), fontWeight: 700 }}>{text}</span>
       </span>
     </IonButton>
   );

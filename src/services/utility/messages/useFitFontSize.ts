@@ -1,7 +1,7 @@
 import { type RefObject, useLayoutEffect, useState } from 'react';
 
 /**
- * Shrinks a one-line text below `fontSize` until it fits its box's width, as a scale-down fit does;
+ * Shrinks a one-line text below `fontSize` (pixels at the default text size, set in rem) until it fits its box's width, as a scale-down fit does;
  * never enlarges. Measured again whenever the box is laid out anew (attached, resized) or the text changes.
  */
 export function useFitFontSize(ref: RefObject<HTMLElement | null>, fontSize: number, text: string): number {
@@ -11,14 +11,14 @@ export function useFitFontSize(ref: RefObject<HTMLElement | null>, fontSize: num
     const element = ref.current;
     if (!element) return;
     const measure = () => {
-      element.style.fontSize = `${fontSize}px`;
+      element.style.fontSize = `${fontSize / 16}rem`;
       const needed = element.scrollWidth;
       const available = element.clientWidth;
       const fitted =
         needed > available && available > 0
           ? Math.floor(fontSize * (available / needed) * 10) / 10
           : fontSize;
-      element.style.fontSize = `${fitted}px`;
+      element.style.fontSize = `${fitted / 16}rem`;
       setSize(fitted);
     };
     measure();

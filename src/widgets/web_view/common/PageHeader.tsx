@@ -12,6 +12,8 @@ export interface PageHeaderProps {
   title?: string;
   /** The school's logo in place of the title. */
   showLogo?: boolean;
+  /** What the window is called where the bar shows no title (the page's own heading); else `title`. */
+  windowTitle?: string;
   logoMarginLeft?: number;
   /** Width of the box the logo is centred in. */
   logoMaxWidth?: string;
@@ -27,6 +29,7 @@ export interface PageHeaderProps {
 export function PageHeader({
   title = '',
   showLogo = false,
+  windowTitle,
   logoMarginLeft,
   logoMaxWidth,
   onBack,
@@ -35,7 +38,7 @@ export function PageHeader({
   isFromKestroPlus = false,
 }: PageHeaderProps) {
   const back = usePageBack();
-  useDocumentTitle(title || undefined);
+  useDocumentTitle(windowTitle || title || undefined);
   const colour = isFromKestroPlus ? kestroTeal : 'var(--ion-color-primary, #3880ff)';
   // Text needs 4.5:1 on the bar, which neither the school's primary colour nor the products' teal
   // always gives.

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
 import { focusScreenHeading } from '../../../../app/focusScreenHeading';
 import { Globals } from '../../../../globals/Globals';
 import { useNotifier } from '../../../../platform/notifier/useNotifier';
@@ -6,6 +6,7 @@ import { TranslationWidget } from '../../../../translator/TranslationWidget';
 import { NipPainter } from '../../../../widgets/controls/NipPainter';
 import { TourTaps } from './TourTaps';
 import './homeTour.css';
+import { remSize } from '../../../../styles/textStyle';
 
 /** The tour's steps: the bar icon each points at and what its bubble says. */
 export const tourSteps = [
@@ -173,8 +174,14 @@ export function HomeTour() {
         style={{ left: spot?.left ?? 16, top: (spot ? spot.top + spot.height : 80) + 4 }}
       >
         <NipPainter color={bubble} width={16} height={8} />
-        <div style={{ background: bubble, color: dark ? '#000000' : '#ffffff', fontSize: tablet ? 16 : 14 }}>
-          <TranslationWidget text={tourSteps[step]?.text ?? ''} builder={(text) => text} />
+        <div
+          style={{
+            background: bubble,
+            color: dark ? '#000000' : '#ffffff',
+            fontSize: remSize(tablet ? 16 : 14),
+          }}
+        >
+          <TranslationWidget text={tourSteps[step]?.text ?? ''} builder={breakAfterSlashes} />
         </div>
       </div>
       <TranslationWidget
@@ -189,4 +196,19 @@ export function HomeTour() {
       </div>
     </div>
   );
+}
+
+/** "Translate/Traducción/…" may break after each slash, never inside one of its words. */
+function breakAfterSlashes(text: string): ReactNode {
+  return text.split('/').map((part, index, parts) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: the parts of one fixed text, in place
+    <Fragment key={index}>
+      {part}
+      {index < parts.length - 1 ? (
+        <>
+          /<wbr />
+        </>
+      ) : null}
+    </Fragment>
+  ));
 }
