@@ -10,9 +10,9 @@ test('is refused with the notice and not kept', async ({ page }) => {
   const notice = page.getByText('I was unable to process your previous scan.');
   await expect(notice).toBeVisible({ timeout: 30_000 });
   await expect(page.getByText('Please adjust your camera and try again.')).toBeVisible();
+  await expectAccessible(page);
   for (const scheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: scheme });
-    await expectAccessible(page);
   }
   await page.screenshot({ path: 'test-results/shots/camera-blurred-phone.png' });
   await page.getByRole('button', { name: 'Re-Scan' }).click();

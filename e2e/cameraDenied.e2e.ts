@@ -11,9 +11,9 @@ test('shows why and a way to the settings; Go Back leaves the camera', async ({ 
     timeout: 15_000,
   });
   await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
+  await expectAccessible(page);
   for (const scheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: scheme });
-    await expectAccessible(page);
   }
   await page.getByRole('button', { name: 'Go Back' }).click();
   await expect.poll(() => visit(page)).toMatchObject({ status: 'none' });

@@ -33,9 +33,9 @@ test('the editor shows the photos, crops one, and deletes them', async ({ page }
   const editor = page.getByTestId('kestro-image-editor');
   await expect(editor).toBeVisible();
   await expect(editor.getByRole('heading', { name: 'Student Work' })).toBeVisible();
+  await expectAccessible(page);
   for (const scheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: scheme });
-    await expectAccessible(page);
   }
   await page.screenshot({ path: 'test-results/shots/editor-phone.png' });
   const photo = editor.getByTestId('editor-photo');

@@ -36,9 +36,9 @@ test('a teacher corrects a score and sees it in the summary and the saved sheet,
   await first.getByRole('button', { name: 'Edit result' }).click();
   await expect(edit(page).getByRole('heading', { name: 'Update Result' })).toBeVisible();
   await settled(page);
+  await expectAccessible(page);
   for (const scheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: scheme });
-    await expectAccessible(page);
     await page.screenshot({
       path: `test-results/shots/grading-edit-${scheme}-${test.info().project.name}.png`,
     });

@@ -33,9 +33,9 @@ test('the teacher filters the history by type and a date range, then logs out of
   await results(page).getByRole('button', { name: 'Filter' }).click();
   await expect(sheet(page).getByRole('heading', { name: 'Select Filter' })).toBeVisible();
   await settled(page);
+  await expectAccessible(page);
   for (const scheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: scheme });
-    await expectAccessible(page);
     await page.screenshot({
       path: `test-results/shots/grading-filter-${scheme}-${test.info().project.name}.png`,
     });

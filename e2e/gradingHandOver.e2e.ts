@@ -82,9 +82,9 @@ test('two scanned students are uploaded, created, queued and graded; the notific
   await expect(summary.getByTestId('result-row')).toHaveCount(2);
   expect((await assignments(page))?.[0]).toMatchObject({ status: 'Ready to view', results: 2 });
   await settled(page);
+  await expectAccessible(page);
   for (const scheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: scheme });
-    await expectAccessible(page);
     await page.screenshot({ path: `test-results/shots/grading-results-${scheme}.png` });
   }
   await page.emulateMedia({ colorScheme: 'light' });

@@ -86,15 +86,18 @@ test('mid-chat, the exit tab asks the restart question on two lines and stays on
 }) => {
   await openChat(page);
   await chat(page).getByRole('button', { name: 'Constructed Response' }).click();
-  await page.getByTestId('kestro-plus-bar').getByRole('tab', { name: 'Exit' }).click();
+  const exit = page.getByTestId('kestro-plus-bar').getByRole('tab', { name: 'Exit' });
+  await exit.click();
   const question = page.getByTestId('exit-confirmation').locator('p');
   await expect(question).toBeVisible();
   expect(await question.innerText()).toBe(
     'Are you sure you want to restart?\nAll current progress will be lost.',
   );
+  await expectAccessible(page);
   await page.getByRole('button', { name: 'No, I wish to continue' }).click();
   await expect(page.getByTestId('exit-confirmation')).toHaveCount(0);
   await expect(chat(page)).toBeVisible();
+  await expect(exit).toBeFocused();
 });
 
 test('offline with no stored subjects, the subject step says why, offers Retry, and loads once the connection is back', async ({

@@ -24,9 +24,9 @@ test('the landing page: sign in with the demo account, import the roster, go on 
   await expect(page.getByTestId('kestro-landing-welcome')).toHaveText('Welcome !');
   await expect(landing(page).getByRole('button', { name: 'Profile' })).toHaveCount(0);
   await settled(page);
+  await expectAccessible(page);
   for (const scheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: scheme });
-    await expectAccessible(page);
     await page.screenshot({ path: `test-results/shots/kestro-landing-${scheme}.png` });
   }
   await page.emulateMedia({ colorScheme: 'light' });

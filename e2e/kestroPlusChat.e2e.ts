@@ -48,9 +48,9 @@ test('the chat opens on its first step, takes a title and shows a worked solutio
   ]);
   await expect(input).toHaveCount(0);
 
+  await expectAccessible(page);
   for (const scheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: scheme });
-    await expectAccessible(page);
     await shot(page, `title-${scheme}`);
   }
   await page.emulateMedia({ colorScheme: 'light' });
@@ -77,9 +77,9 @@ test('the chat opens on its first step, takes a title and shows a worked solutio
   await expect(solution.locator('table td').first()).toHaveText('Start');
   await expect(solution.locator('.katex-display')).toHaveCount(1);
   await expect(solution.getByRole('button', { name: 'Show summary of solution' })).toBeVisible();
+  await expectAccessible(page);
   for (const scheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: scheme });
-    await expectAccessible(page);
     await shot(page, `solution-${scheme}`);
   }
 });

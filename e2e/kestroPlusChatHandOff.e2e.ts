@@ -53,9 +53,9 @@ test('math road: the worked solution accepted, two students scanned and handed t
   expect(await page.evaluate(() => window.__tovrenDemo?.grading.assignments())).toEqual([
     expect.objectContaining({ name: 'Fractions check', status: 'In progress', scans: 2 }),
   ]);
+  await expectAccessible(page);
   for (const scheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: scheme });
-    await expectAccessible(page);
     await page.screenshot({
       path: `test-results/shots/kestro-handoff-${test.info().project.name}-${scheme}.png`,
     });

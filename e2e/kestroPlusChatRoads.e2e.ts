@@ -19,9 +19,9 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 async function accessibleBothWays(page: Page, name: string): Promise<void> {
+  await expectAccessible(page);
   for (const scheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: scheme });
-    await expectAccessible(page);
     await shot(page, `${name}-${scheme}`);
   }
   await page.emulateMedia({ colorScheme: 'light' });

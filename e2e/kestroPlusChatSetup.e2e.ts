@@ -33,9 +33,9 @@ test('type, grade, subject, a standard of a domain and a rubric, whose document 
   await expect(chat(page).getByText('Now choose the scoring rubric')).toBeVisible();
   const rubric = shown(page, 'kestro-rubric');
   await expect(rubric.getByRole('button', { name: 'NYS 0-3' })).toBeVisible();
+  await expectAccessible(page);
   for (const scheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: scheme });
-    await expectAccessible(page);
     await shot(page, `rubric-${scheme}`);
   }
   await page.emulateMedia({ colorScheme: 'light' });

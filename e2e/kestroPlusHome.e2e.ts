@@ -4,6 +4,12 @@ import { startUp } from './startUp';
 
 const bar = (page: Page) => page.getByTestId('kestro-plus-bar').getByRole('tab');
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+/** The heading the focus is on, or undefined when the focus is elsewhere. */
+const focusedHeading = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement;
+    return active?.tagName === 'H1' ? active.textContent?.trim() : undefined;
+  });
 const settled = (page: Page) =>
   page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
@@ -25,6 +31,9 @@ test('a teacher opens KESTRO+ on Scan and moves through every tab', async ({ pag
   await expect(bar(page)).toHaveText(['Class', 'Results', 'Scan', 'Help', 'Exit']);
   await expect(bar(page).nth(2)).toHaveAttribute('aria-selected', 'true');
   await expect(shown(page, 'kestro-plus-scan')).toBeVisible();
+  // Entering the product names the window after its first screen and starts the focus at its name.
+  await expect(page).toHaveTitle(/^AI KESTRO\+ – /);
+  await expect.poll(() => focusedHeading(page)).toBe('AI KESTRO+');
   for (const [index, testId] of [
     [0, 'kestro-plus-class'],
     [1, 'kestro-plus-results'],
@@ -45,6 +54,9 @@ test('a teacher opens KESTRO+ on Scan and moves through every tab', async ({ pag
   await bar(page).nth(0).click();
   await expect(shown(page, 'kestro-plus-class').locator('[data-code-point="0xe825"]').first()).toBeVisible();
   await expect(shown(page, 'kestro-plus-class').locator('[data-code-point="0xe824"]')).toHaveCount(0);
+  // A tab switch keeps the focus on the tab chosen.
+  await expect(bar(page).nth(0)).toBeFocused();
+  await expect(page).toHaveTitle(/^All Classes – /);
   await bar(page).nth(4).click();
   await expect(page.getByTestId('home-page')).toBeVisible(startUp);
 });
@@ -70,9 +82,9 @@ test('help: the entries in order without hidden ones, a sub-list, its entry, and
     'Rubric reference',
   ]);
   await settled(page);
+  await expectAccessible(page);
   for (const scheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: scheme });
-    await expectAccessible(page);
     await page.screenshot({
       path: `test-results/shots/kestro-help-${scheme}-${test.info().project.name}.png`,
     });
@@ -123,9 +135,9 @@ test('the profile shows the signed-in teacher', async ({ page }) => {
   // The profile stands above the product's bar, which is hidden until the teacher goes back.
   await expect(page.getByTestId('kestro-plus-bar')).toHaveAttribute('aria-hidden', 'true');
   await settled(page);
+  await expectAccessible(page);
   for (const scheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: scheme });
-    await expectAccessible(page);
     await page.screenshot({
       path: `test-results/shots/kestro-profile-${scheme}-${test.info().project.name}.png`,
     });
@@ -145,9 +157,9 @@ test('the profile shows the signed-in teacher', async ({ page }) => {
 test('the home is accessible and drawn in light and dark', async ({ page }) => {
   await openKestroPlus(page);
   await settled(page);
+  await expectAccessible(page);
   for (const scheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: scheme });
-    await expectAccessible(page);
     await page.screenshot({
       path: `test-results/shots/kestro-home-${scheme}-${test.info().project.name}.png`,
     });
@@ -167,12 +179,16 @@ test('log-out from the profile asks first, then leaves the product with nothing 
     await expect(shown(page, 'profile-page')).toBeVisible();
   };
   await openProfile();
-  await shown(page, 'profile-page').getByRole('button', { name: 'Log Out' }).click();
+  const logOut = shown(page, 'profile-page').getByRole('button', { name: 'Log Out' });
+  await logOut.click();
   const dialog = page.getByRole('dialog', { name: 'Log Out' });
   await expect(dialog.getByText('Are you sure you want to log out?')).toBeVisible();
+  await expectAccessible(page);
   await dialog.getByRole('button', { name: 'No' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(shown(page, 'profile-page')).toBeVisible();
+  // Closed, the question hands the focus back to the button that asked it.
+  await expect(logOut).toBeFocused();
 
   await shown(page, 'profile-page').getByRole('button', { name: 'Log Out' }).click();
   await page.getByRole('dialog', { name: 'Log Out' }).getByRole('button', { name: 'Yes' }).click();

@@ -1,4 +1,5 @@
 import { expect, type Page, type Request, test } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { startUp } from './startUp';
 
 const STANDALONE = '/?demoSchool=a0T8c00000DEMO1EAA&standalone=true';
@@ -50,6 +51,7 @@ test('standalone: sign in, the dashboard and its results, log out, and the landi
   await expect.poll(() => logins).toEqual([200]);
   await expect(page.getByTestId('kestro-landing-login-failure')).toHaveText('');
   await expect(page.getByTestId('kestro-landing-welcome')).toHaveText('Welcome Demo Teacher!');
+  await expectAccessible(page);
 
   await fab(page).click();
   await expect(page.getByTestId('kestro-plus-home')).toBeVisible(startUp);
@@ -59,6 +61,7 @@ test('standalone: sign in, the dashboard and its results, log out, and the landi
   await expect(page.getByText('Something Went Wrong')).toHaveCount(0);
   expect(requests.length).toBeGreaterThan(0);
   expect(requests.filter((request) => request.bearer === '')).toEqual([]);
+  await expectAccessible(page);
 
   await results(page).getByRole('button', { name: 'Profile' }).click();
   const profile = page.getByTestId('profile-page').filter({ visible: true });

@@ -1,10 +1,12 @@
 import './plusChrome.css';
+import './visuallyHidden.css';
 import { IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { lazyModule } from '../../app/lazyPage';
 import { NavigationService } from '../../app/NavigationService';
 import { type PlusSplashArgs, plusSplashArgsOf } from '../../app/plusSplashRoute';
+import { useDocumentTitle } from '../../app/useDocumentTitle';
 import { Globals } from '../../globals/Globals';
 import { setLocked } from '../../services/utility/device/setLocked';
 import { useAppTheme } from '../../styles/useThemeManager';
@@ -55,6 +57,7 @@ export function PlusSplashScreen(props: Partial<PlusSplashArgs> & { studentInfo?
   useIonViewDidEnter(() => markShown());
   useAppTheme();
   const dark = Globals.themeType === 'Dark';
+  useDocumentTitle(sectionName || undefined);
 
   // Every door passes here while the home's tabs still stand below: a product's Exit returns to the
   // tab it was entered from (Families for a family), after the product replaced the home.
@@ -114,6 +117,8 @@ export function PlusSplashScreen(props: Partial<PlusSplashArgs> & { studentInfo?
       <IonContent fullscreen>
         <CommonBackgroundImgWidget />
         <div className="plus-splash">
+          {/* The splash shows the product as a picture: its name, for readers and the focus. */}
+          {sectionName ? <h1 className="plus-visually-hidden">{sectionName}</h1> : null}
           {kinds !== undefined && !online ? (
             <NoInternetErrorWidget connected={false} isStatusBarOnly />
           ) : null}

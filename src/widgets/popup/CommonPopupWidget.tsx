@@ -149,7 +149,16 @@ export function CommonPopupWidget(props: CommonPopupWidgetProps) {
         {linkify(message, translate, dark ? actionBlueLink.dark : actionBlueLink.light)}
       </p>
       <div style={{ borderTop: '1px solid rgba(128, 128, 128, 0.3)' }} />
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', paddingTop: 4 }}>
+      {/* Large text puts an action that no longer fits on a line of its own. */}
+      <div
+        style={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          alignItems: 'center',
+          justifyContent: 'space-evenly',
+          paddingTop: 4,
+        }}
+      >
         {actions}
       </div>
     </div>

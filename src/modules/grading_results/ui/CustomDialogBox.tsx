@@ -121,7 +121,7 @@ export function CustomDialogBox(props: CustomDialogBoxProps) {
             style={{
               background: frameCss,
               color: signOutLabel,
-              fontSize: tablet ? 22 : 18,
+              fontSize: tablet ? '1.375rem' : '1.125rem',
               minHeight: Math.max(44, displayHeight() * 0.04),
               width: `${tablet ? 25 : 35}vw`,
             }}
@@ -133,7 +133,7 @@ export function CustomDialogBox(props: CustomDialogBoxProps) {
     );
   }
 
-  const rowText = tablet ? 20 : 15;
+  const rowText = tablet ? '1.25rem' : '0.9375rem';
   const accent = dark ? '#03dac6' : '#00796b';
   return (
     <div className="custom-dialog-box" data-testid="assignment-info-dialog">
@@ -150,7 +150,7 @@ export function CustomDialogBox(props: CustomDialogBoxProps) {
         <h2
           className="custom-dialog-box__title"
           data-testid="assignment-info-title"
-          style={{ fontSize: tablet ? 21 : 15, color: ink }}
+          style={{ fontSize: tablet ? '1.3125rem' : '0.9375rem', color: ink }}
         >
           {props.title ?? ''}
         </h2>
@@ -161,14 +161,22 @@ export function CustomDialogBox(props: CustomDialogBoxProps) {
             textTheme: { fontSize: rowText },
           })}
         </p>
-        <dl className="custom-dialog-box__rows" style={{ fontSize: rowText }}>
-          {infoRows(props.sectionInfo).map(([label, value]) => (
-            <div key={label} data-testid="assignment-info-row">
-              <dt>{textWidget(label, { textTheme: { fontSize: rowText, fontWeight: 700 } })}</dt>
-              <dd>{textWidget(value || label, { textTheme: { fontSize: rowText } })}</dd>
-            </div>
-          ))}
-        </dl>
+        {/* The rows scroll when the text is large: reachable by keyboard so they can be read without a pointer. */}
+        <section
+          className="custom-dialog-box__rows"
+          aria-label="Assignment details"
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: the scrolled rows must take the keyboard
+          tabIndex={0}
+        >
+          <dl style={{ fontSize: rowText }}>
+            {infoRows(props.sectionInfo).map(([label, value]) => (
+              <div key={label} data-testid="assignment-info-row">
+                <dt>{textWidget(label, { textTheme: { fontSize: rowText, fontWeight: 700 } })}</dt>
+                <dd>{textWidget(value || label, { textTheme: { fontSize: rowText } })}</dd>
+              </div>
+            ))}
+          </dl>
+        </section>
       </div>
     </div>
   );

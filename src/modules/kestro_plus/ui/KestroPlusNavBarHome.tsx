@@ -19,6 +19,7 @@ import {
   useState,
 } from 'react';
 import { Route, useLocation, useNavigate } from 'react-router-dom';
+import { ScreenShownContext } from '../../../app/useDocumentTitle';
 import { Globals } from '../../../globals/Globals';
 import { useCreateBloc } from '../../../platform/bloc/useBloc';
 import { useNotifier } from '../../../platform/notifier/useNotifier';
@@ -76,9 +77,14 @@ function BarHiddenWhileShown({ children }: { children: ReactElement }) {
 }
 
 /** One tab's routes: its screen at the tab's path, and the pages its menus open, stacked below it. */
-function tabRoutes(tab: KestroPlusTab, index: number, screen: ReactElement): ReactElement[] {
+function tabRoutes(tab: KestroPlusTab, index: number, screen: ReactElement, shown: boolean): ReactElement[] {
   const base = kestroPlusTabPath(index);
-  const inTab = (element: ReactElement) => <TabBaseProvider base={base}>{element}</TabBaseProvider>;
+  // A tab left for another stays mounted: its pages name the window again only once it is chosen.
+  const inTab = (element: ReactElement) => (
+    <ScreenShownContext.Provider value={shown}>
+      <TabBaseProvider base={base}>{element}</TabBaseProvider>
+    </ScreenShownContext.Provider>
+  );
   const pages = sectionRoutes(base).map((route) => {
     const { element } = route.props as { element: ReactElement };
     return cloneElement(route as ReactElement<{ element: ReactElement }>, {
@@ -210,6 +216,7 @@ export function KestroPlusNavBarHome({ assessmentId: given }: { assessmentId?: s
             tab,
             index,
             <KestroPlusTabScreen tab={tab} assessmentId={assessmentId} tabIndexNotifier={tabIndexNotifier} />,
+            index === selected,
           ),
         )}
       </IonRouterOutlet>

@@ -14,12 +14,15 @@ import { AppIcon } from '../../../widgets/icons/AppIcon';
 import { FontAwesomeSolidIcon } from '../../../widgets/icons/FontAwesomeSolidIcon';
 import type { IconData } from '../../../widgets/icons/IconData';
 import { CachedImage } from '../../../widgets/images/CachedImage';
+import { kestroTeal } from '../../../widgets/popup/CommonPopupWidget';
 import { presentCommonPopup } from '../../../widgets/popup/presentCommonPopup';
 import { GoogleDriveBloc } from '../../google_drive/bloc/GoogleDriveBloc';
 import { GetDriveFolderIdEvent } from '../../google_drive/bloc/GoogleDriveEvent';
 import { useTabBase } from '../../home/ui/tabBase';
 import { UserInformation } from '../../kestro_plus/modal/UserInformation';
 import { PlusUtility } from '../PlusUtility';
+
+const darkTeal = 0xff00796b;
 
 const LanguageSelector = lazyPage(() =>
   import('../../../translator/LanguageSelector').then((m) => m.LanguageSelector),
@@ -132,6 +135,8 @@ export function CustomOcrAppBarWidget(props: CustomOcrAppBarWidgetProps) {
     void presentCommonPopup({
       title: 'Log Out',
       message: 'Are you sure you want to log out?',
+      // The product's teal is too light for a title on the light dialog.
+      color: Globals.themeType === 'Dark' ? kestroTeal : darkTeal,
       isLogout: true,
       confirmationOnPress: () => void props.onLogOut?.(),
     });

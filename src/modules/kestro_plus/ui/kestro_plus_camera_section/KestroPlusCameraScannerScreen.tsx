@@ -86,7 +86,7 @@ export function KestroPlusCameraScannerScreen({ state }: { state: KestroPlusCame
             <IonIcon
               aria-hidden="true"
               icon={flashOn ? flash : flashOff}
-              style={{ fontSize: 30, color: '#fff' }}
+              style={{ fontSize: '1.875rem', color: '#fff' }}
             />
           </button>
         </div>
@@ -118,7 +118,7 @@ export function KestroPlusCameraScannerScreen({ state }: { state: KestroPlusCame
               <div className="kestro-camera__next-row">
                 {state.multiStudent ? (
                   <button type="button" className="kestro-camera__next" onClick={() => state.onNextStudent()}>
-                    {textWidget('Next Student', { textTheme: { fontSize: 14 } })}
+                    {textWidget('Next Student', { textTheme: { fontSize: '0.875rem' } })}
                   </button>
                 ) : null}
                 {studentCount >= 1 ? (

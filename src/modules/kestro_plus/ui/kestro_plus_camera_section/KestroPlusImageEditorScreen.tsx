@@ -37,7 +37,7 @@ export function KestroPlusImageEditorScreen({ state }: { state: KestroPlusImageE
         <button type="button" aria-label="Back" onClick={() => state.backButtonOnTap()}>
           <AppIcon icon={backIcon} size={24} color="#03dac6" />
         </button>
-        <h1>{textWidget(state.title, { textTheme: { fontSize: 20, fontWeight: 400 } })}</h1>
+        <h1>{textWidget(state.title, { textTheme: { fontSize: '1.25rem', fontWeight: 400 } })}</h1>
         <span />
       </header>
       <div className="kestro-editor__gallery">
@@ -69,7 +69,7 @@ export function KestroPlusImageEditorScreen({ state }: { state: KestroPlusImageE
         {items.map((item) => (
           <button key={item.label} type="button" onClick={item.run}>
             <IonIcon icon={item.icon} style={{ fontSize: 24 }} aria-hidden="true" />
-            {textWidget(item.label, { textTheme: { fontSize: 12, color: '#fff' } })}
+            {textWidget(item.label, { textTheme: { fontSize: '0.75rem', color: '#fff' } })}
           </button>
         ))}
       </nav>

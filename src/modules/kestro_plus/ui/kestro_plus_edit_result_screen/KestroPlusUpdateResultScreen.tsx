@@ -247,7 +247,7 @@ export function KestroPlusUpdateResultScreen({
             onBackTap={() => close(false)}
           />
           <label className="edit-result__label">
-            {textWidget('Student Name', { textTheme: { fontSize: 14, fontWeight: 600 } })}
+            {textWidget('Student Name', { textTheme: { fontSize: '0.875rem', fontWeight: 600 } })}
             <input
               className="edit-result__field"
               value={name}
@@ -267,7 +267,7 @@ export function KestroPlusUpdateResultScreen({
           {chips(matches.name, 'name')}
           <label className="edit-result__label">
             {textWidget(Globals.isStandAlone ? 'Student Email' : 'Student ID', {
-              textTheme: { fontSize: 14, fontWeight: 600 },
+              textTheme: { fontSize: '0.875rem', fontWeight: 600 },
             })}
             <input
               className="edit-result__field"
@@ -289,7 +289,7 @@ export function KestroPlusUpdateResultScreen({
           {chips(matches.id, 'studentId')}
           <fieldset className="edit-result__points-set">
             <legend className="edit-result__label">
-              {textWidget('Points Earned', { textTheme: { fontSize: 14, fontWeight: 600 } })}
+              {textWidget('Points Earned', { textTheme: { fontSize: '0.875rem', fontWeight: 600 } })}
             </legend>
             <div className="edit-result__points">
               {values.map((value) => {
@@ -327,7 +327,7 @@ export function KestroPlusUpdateResultScreen({
           </fieldset>
           <section className="edit-result__feedback" aria-label="Feedback" style={{ borderColor: '#03dac6' }}>
             <h2 style={{ color: accent }}>
-              {textWidget('Feedback', { textTheme: { fontSize: 16, fontWeight: 600, color: accent } })}
+              {textWidget('Feedback', { textTheme: { fontSize: '1rem', fontWeight: 600, color: accent } })}
             </h2>
             <div className="edit-result__feedback-row">
               <div className="edit-result__slider">
@@ -337,7 +337,9 @@ export function KestroPlusUpdateResultScreen({
                 />
               </div>
               <div className="edit-result__feedback-text">
-                <strong>{textWidget('All Good!', { textTheme: { fontSize: 15, fontWeight: 700 } })}</strong>
+                <strong>
+                  {textWidget('All Good!', { textTheme: { fontSize: '0.9375rem', fontWeight: 700 } })}
+                </strong>
                 <textarea
                   aria-label="Feedback text"
                   className="edit-result__textarea"
@@ -353,7 +355,7 @@ export function KestroPlusUpdateResultScreen({
       </IonContent>
       <div className="edit-result__actions">
         <button type="button" className="edit-result__update" onClick={() => void update()}>
-          {textWidget('Update', { textTheme: { fontSize: 16, fontWeight: 600, color: '#000' } })}
+          {textWidget('Update', { textTheme: { fontSize: '1rem', fontWeight: 600, color: '#000' } })}
         </button>
         <button
           type="button"

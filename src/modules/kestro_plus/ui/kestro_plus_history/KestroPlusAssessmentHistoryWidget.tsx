@@ -265,7 +265,7 @@ export function KestroPlusAssessmentHistoryWidget({
         )}
         <div className="kestro-history__end">
           <button type="button" className="kestro-history-retry" onClick={firstPage}>
-            {textWidget('Try Again', { textTheme: { fontSize: 16, color: '#000' } })}
+            {textWidget('Try Again', { textTheme: { fontSize: '1rem', color: '#000' } })}
           </button>
         </div>
       </div>

@@ -1,4 +1,5 @@
 import './kestroLanding.css';
+import '../../../plus_common_widgets/visuallyHidden.css';
 import { IonContent, IonIcon, IonPage, useIonRouter, useIonViewWillEnter } from '@ionic/react';
 import { helpCircleOutline, personCircleOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
@@ -220,18 +221,20 @@ export function KestroLandingPage({ isFromLogOut: given }: { isFromLogOut?: bool
         <CommonBackgroundImgWidget />
         <div className="kestro-landing__body" style={{ color: ink }}>
           <img className="kestro-landing__picture" src="/assets/images/landingPage_image.png" alt="" />
-          <h1 className="kestro-landing__welcome" data-testid="kestro-landing-welcome">
+          {/* The page shows only a welcome: the product's name, for readers and the focus. */}
+          <h1 className="plus-visually-hidden">KESTRO+</h1>
+          <h2 className="kestro-landing__welcome" data-testid="kestro-landing-welcome">
             Welcome <span style={{ color: accent }}>{welcomeName}</span>!
-          </h1>
+          </h2>
           {textWidget('Scan your entire class and save results to your Google Drive within 3 minutes!', {
             textAlign: 'center',
-            textTheme: { fontSize: 16 },
+            textTheme: { fontSize: '1rem' },
           })}
           <div className="kestro-landing__failure" role="alert" data-testid="kestro-landing-login-failure">
             {loginFailure
               ? textWidget(loginFailure === 'offline' ? loginOfflineText : loginRefusedText, {
                   textAlign: 'center',
-                  textTheme: { fontSize: 14, fontWeight: 700 },
+                  textTheme: { fontSize: '0.875rem', fontWeight: 700 },
                 })
               : null}
           </div>
@@ -247,7 +250,7 @@ export function KestroLandingPage({ isFromLogOut: given }: { isFromLogOut?: bool
             <CustomLoader width={24} height={24} />
           ) : (
             textWidget(profile ? 'Go to Dashboard' : 'Log In', {
-              textTheme: { fontSize: 18, fontWeight: 700, color: '#000000' },
+              textTheme: { fontSize: '1.125rem', fontWeight: 700, color: '#000000' },
             })
           )}
         </button>

@@ -136,7 +136,8 @@ export function ProfilePage({ profile: given, plusAppName, sectionType, sectionL
         sectionType={sectionType}
         onLogOut={() => productLogOut(sectionType)}
       />
-      <IonContent fullscreen scrollY={false}>
+      {/* Scrolls only when large text makes the page taller than the screen. */}
+      <IonContent fullscreen>
         <CommonBackgroundImgWidget />
         <div className="profile-page">
           <PlusScreenTitleWidget
@@ -169,7 +170,7 @@ export function ProfilePage({ profile: given, plusAppName, sectionType, sectionL
             aria-label="Details"
             style={{ background: dark ? '#1b2327' : '#fff', color: text }}
           >
-            <h3>{textWidget('Details', { textTheme: { fontSize: 18, fontWeight: 700 } })}</h3>
+            <h3>{textWidget('Details', { textTheme: { fontSize: '1.125rem', fontWeight: 700 } })}</h3>
             {entry(
               <button
                 type="button"
@@ -180,7 +181,7 @@ export function ProfilePage({ profile: given, plusAppName, sectionType, sectionL
                 }}
               >
                 <IonIcon icon={informationCircleOutline} aria-hidden="true" />
-                {textWidget('Information', { textTheme: { fontSize: 16 } })}
+                {textWidget('Information', { textTheme: { fontSize: '1rem' } })}
               </button>,
             )}
             {isTeacher ? (
@@ -199,7 +200,7 @@ export function ProfilePage({ profile: given, plusAppName, sectionType, sectionL
                     }}
                   >
                     <AppIcon icon={ctleIcon} size={22} />
-                    {textWidget('Receive CTLE Credits', { textTheme: { fontSize: 16 } })}
+                    {textWidget('Receive CTLE Credits', { textTheme: { fontSize: '1rem' } })}
                   </button>,
                 )}
               </>

@@ -79,7 +79,7 @@ export function CustomExpansionTile({
         }}
       >
         {textWidget(title, {
-          textTheme: { fontSize: 16, fontWeight: 500, color: dark ? accent : '#00796b' },
+          textTheme: { fontSize: '1rem', fontWeight: 500, color: dark ? accent : '#00796b' },
         })}
         <IonIcon icon={expanded ? chevronUp : chevronDown} style={{ color: accent }} aria-hidden="true" />
       </button>

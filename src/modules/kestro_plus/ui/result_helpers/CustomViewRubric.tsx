@@ -49,7 +49,10 @@ export function CustomViewRubric({ url }: { url: string; icon?: unknown }) {
         }}
       >
         {textWidget('View Rubric', {
-          textTheme: { fontSize: Globals.deviceType === 'tablet' ? 18 : 15, fontWeight: 400 },
+          textTheme: {
+            fontSize: Globals.deviceType === 'tablet' ? '1.125rem' : '0.9375rem',
+            fontWeight: 400,
+          },
         })}
       </button>
       <ImagePopup imageUrl={url} isOpen={imageShown} onDismiss={() => setImageShown(false)} />

@@ -57,7 +57,9 @@ export function ProgressStatusWidget({
       );
     case 'skipped':
       return (
-        <span {...own}>{textWidget('Not saved', { textTheme: { fontSize: 13, color: colours.muted } })}</span>
+        <span {...own}>
+          {textWidget('Not saved', { textTheme: { fontSize: '0.8125rem', color: colours.muted } })}
+        </span>
       );
     default:
       return (
@@ -91,11 +93,13 @@ function SavingDialog({
       style={{ background: colours.card, color: colours.text }}
       data-testid="saving-dialog"
     >
-      <h2>{textWidget('Saving', { textTheme: { fontSize: 18, fontWeight: 700 }, textAlign: 'center' })}</h2>
+      <h2>
+        {textWidget('Saving', { textTheme: { fontSize: '1.125rem', fontWeight: 700 }, textAlign: 'center' })}
+      </h2>
       <div style={{ height: 10 }} />
       {stepNames.map((step) => (
         <div key={step} className="saving-dialog__row">
-          {textWidget(step, { textTheme: { fontSize: 16, color: colours.text } })}
+          {textWidget(step, { textTheme: { fontSize: '1rem', color: colours.text } })}
           <ProgressStatusWidget progress={status} stepName={step} />
         </div>
       ))}
@@ -103,10 +107,12 @@ function SavingDialog({
         // A failed save says so and waits for the teacher: nothing is reported as saved.
         <>
           <p role="alert" className="saving-dialog__failure">
-            {textWidget(status.failure.message, { textTheme: { fontSize: 14, color: colours.failed } })}
+            {textWidget(status.failure.message, {
+              textTheme: { fontSize: '0.875rem', color: colours.failed },
+            })}
           </p>
           <button type="button" className="saving-dialog__close" onClick={onClose}>
-            {textWidget('Close', { textTheme: { fontSize: 16, color: '#000' } })}
+            {textWidget('Close', { textTheme: { fontSize: '1rem', color: '#000' } })}
           </button>
         </>
       ) : null}
@@ -148,11 +154,11 @@ function SuccessDialog({ message, height }: { message: string; height?: number }
       >
         <div style={{ height: 25 }} />
         {textWidget('Awesome!', {
-          textTheme: { fontSize: 20, fontWeight: 700, color: colours.text },
+          textTheme: { fontSize: '1.25rem', fontWeight: 700, color: colours.text },
           textAlign: 'center',
         })}
         {textWidget(message, {
-          textTheme: { fontSize: 16, fontWeight: 400, color: colours.text },
+          textTheme: { fontSize: '1rem', fontWeight: 400, color: colours.text },
           textAlign: 'center',
         })}
       </div>

@@ -18,7 +18,7 @@ export function FilterButton({ filter, onTap }: { filter: SelectedFilterValueMod
     <button
       type="button"
       className="kestro-filter-button"
-      style={{ height: tablet ? 50 : 45 }}
+      style={{ minHeight: tablet ? 50 : 45 }}
       aria-label={on ? 'Filter, a filter is on' : 'Filter'}
       onClick={onTap}
     >
@@ -26,7 +26,7 @@ export function FilterButton({ filter, onTap }: { filter: SelectedFilterValueMod
         <AppIcon icon={filterGlyph} size={tablet ? 38 : 28} color="#000" />
         {on ? <span className="kestro-filter-button__dot" data-testid="filter-dot" /> : null}
       </span>
-      {textWidget('Filter', { textTheme: { fontSize: tablet ? 18 : 14, color: '#000' } })}
+      {textWidget('Filter', { textTheme: { fontSize: tablet ? '1.125rem' : '0.875rem', color: '#000' } })}
     </button>
   );
 }

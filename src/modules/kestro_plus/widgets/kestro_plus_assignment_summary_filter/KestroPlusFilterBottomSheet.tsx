@@ -56,7 +56,7 @@ export function KestroPlusFilterBottomSheet({
         }}
       >
         <div className="kestro-sort-sheet__header">
-          <h2 style={{ fontSize: tablet ? 28 : 20 }}>
+          <h2 style={{ fontSize: tablet ? '1.75rem' : '1.25rem' }}>
             {textWidget('Sort by', { textTheme: { fontWeight: 700 } })}
           </h2>
           <button
@@ -100,7 +100,10 @@ export function KestroPlusFilterBottomSheet({
                   }}
                 >
                   {textWidget(option.text, {
-                    textTheme: { fontSize: tablet ? 20 : 16, color: active ? accentText : 'inherit' },
+                    textTheme: {
+                      fontSize: tablet ? '1.25rem' : '1rem',
+                      color: active ? accentText : 'inherit',
+                    },
                   })}
                   <AppIcon icon={optionGlyph} size={tablet ? 24 : 18} color={accentText} />
                 </button>
@@ -113,14 +116,15 @@ export function KestroPlusFilterBottomSheet({
             type="button"
             className="kestro-sort-sheet__reset"
             style={{
-              width: tablet ? 150 : 70,
-              height: tablet ? 50 : 35,
+              minWidth: tablet ? 150 : 70,
+              minHeight: tablet ? 50 : 35,
               background: value === 'All' ? '#9e9e9e' : '#03dac6',
-              color: dark && value === 'All' ? '#fff' : '#000',
+              // Black reads on both the grey and the teal, in either look (white on the grey does not).
+              color: '#000',
             }}
             onClick={onReset}
           >
-            {textWidget('Reset', { textTheme: { fontSize: tablet ? 18 : 14 } })}
+            {textWidget('Reset', { textTheme: { fontSize: tablet ? '1.125rem' : '0.875rem' } })}
           </button>
         </div>
       </div>

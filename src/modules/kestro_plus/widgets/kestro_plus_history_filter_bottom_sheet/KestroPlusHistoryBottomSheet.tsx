@@ -1,4 +1,5 @@
 import './historyFilterSheet.css';
+import '../../../plus_common_widgets/visuallyHidden.css';
 import { IonModal } from '@ionic/react';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { Globals } from '../../../../globals/Globals';
@@ -125,7 +126,9 @@ function FilterSheetBody({
     return (
       <section className="kestro-filter-sheet__page" aria-label={title}>
         <div className="kestro-filter-sheet__header">
-          <h2>{textWidget(title, { textTheme: { fontWeight: 700, fontSize: tablet ? 26 : 20 } })}</h2>
+          <h2>
+            {textWidget(title, { textTheme: { fontWeight: 700, fontSize: tablet ? '1.625rem' : '1.25rem' } })}
+          </h2>
           <button
             type="button"
             className="kestro-filter-sheet__close"
@@ -171,7 +174,7 @@ function FilterSheetBody({
             {options.length === 0 || (searchResult !== null && shown.length === 0) ? (
               <div className="kestro-filter-sheet__none">
                 <img src="/assets/images/no_data_icon.svg" alt="" height={50} />
-                {textWidget('No record found', { textTheme: { fontSize: 16 } })}
+                {textWidget('No record found', { textTheme: { fontSize: '1rem' } })}
               </div>
             ) : (
               <ul className="kestro-filter-sheet__options">
@@ -187,7 +190,10 @@ function FilterSheetBody({
                       >
                         {marked ? <span aria-hidden="true">× </span> : null}
                         {textWidget(option, {
-                          textTheme: { fontSize: tablet ? 20 : 16, fontWeight: marked ? 700 : 400 },
+                          textTheme: {
+                            fontSize: tablet ? '1.25rem' : '1rem',
+                            fontWeight: marked ? 700 : 400,
+                          },
                         })}
                       </button>
                     </li>
@@ -204,7 +210,11 @@ function FilterSheetBody({
   const datePage = () => (
     <section className="kestro-filter-sheet__page" aria-label="Date Range">
       <div className="kestro-filter-sheet__header">
-        <h2>{textWidget('Date Range', { textTheme: { fontWeight: 700, fontSize: tablet ? 26 : 20 } })}</h2>
+        <h2>
+          {textWidget('Date Range', {
+            textTheme: { fontWeight: 700, fontSize: tablet ? '1.625rem' : '1.25rem' },
+          })}
+        </h2>
         <button
           type="button"
           className="kestro-filter-sheet__close"
@@ -217,7 +227,7 @@ function FilterSheetBody({
       </div>
       <div className="kestro-filter-sheet__range" style={{ height: tablet ? 90 : 60 }}>
         <button type="button" className="kestro-filter-sheet__day" onClick={() => setCalendar('from')}>
-          {textWidget('From', { textTheme: { fontSize: 13, color: dark ? '#cfd8dc' : '#555' } })}
+          {textWidget('From', { textTheme: { fontSize: '0.8125rem', color: dark ? '#cfd8dc' : '#555' } })}
           <span data-testid="range-from">{working.startDate || 'Select date'}</span>
         </button>
         <span className="kestro-filter-sheet__count" data-testid="range-days">
@@ -228,7 +238,7 @@ function FilterSheetBody({
           className="kestro-filter-sheet__day kestro-filter-sheet__day--end"
           onClick={() => setCalendar('to')}
         >
-          {textWidget('To', { textTheme: { fontSize: 13, color: dark ? '#cfd8dc' : '#555' } })}
+          {textWidget('To', { textTheme: { fontSize: '0.8125rem', color: dark ? '#cfd8dc' : '#555' } })}
           <span data-testid="range-to">{working.endDate || 'Select date'}</span>
         </button>
       </div>
@@ -245,9 +255,13 @@ function FilterSheetBody({
         <div
           className="kestro-filter-sheet__calendar"
           role="dialog"
-          aria-label={calendar === 'from' ? 'From date' : 'To date'}
+          aria-labelledby="kestro-filter-calendar-name"
           style={{ background }}
         >
+          {/* The calendar shows its month only: its name, for readers and the sheet's title. */}
+          <h2 id="kestro-filter-calendar-name" className="plus-visually-hidden">
+            {textWidget(calendar === 'from' ? 'From date' : 'To date', { textTheme: {} })}
+          </h2>
           <Suspense fallback={null}>
             <CustomCalendar
               isFromDate={calendar === 'from'}
@@ -272,7 +286,9 @@ function FilterSheetBody({
         <>
           <div className="kestro-filter-sheet__header">
             <h2>
-              {textWidget('Select Filter ', { textTheme: { fontWeight: 700, fontSize: tablet ? 26 : 20 } })}
+              {textWidget('Select Filter ', {
+                textTheme: { fontWeight: 700, fontSize: tablet ? '1.625rem' : '1.25rem' },
+              })}
             </h2>
             <button
               type="button"
@@ -292,7 +308,7 @@ function FilterSheetBody({
                   className="kestro-filter-sheet__tile"
                   onClick={() => setOpenTile(title)}
                 >
-                  {textWidget(title, { textTheme: { fontSize: tablet ? 20 : 16 } })}
+                  {textWidget(title, { textTheme: { fontSize: tablet ? '1.25rem' : '1rem' } })}
                   <span className="kestro-filter-sheet__value">
                     <strong>{getSelectedItem(working, title)}</strong>
                     <svg
@@ -317,7 +333,7 @@ function FilterSheetBody({
               style={{ borderColor: enabled ? '#03dac6' : '#9e9e9e' }}
               onClick={() => enabled && onReset()}
             >
-              {textWidget('Reset', { textTheme: { fontSize: 16 } })}
+              {textWidget('Reset', { textTheme: { fontSize: '1rem' } })}
             </button>
             <button
               type="button"
@@ -326,7 +342,7 @@ function FilterSheetBody({
               style={{ background: enabled ? '#03dac6' : '#9e9e9e', color: '#000' }}
               onClick={() => enabled && onApply(working)}
             >
-              {textWidget('Apply', { textTheme: { fontSize: 16 } })}
+              {textWidget('Apply', { textTheme: { fontSize: '1rem' } })}
             </button>
           </div>
         </>

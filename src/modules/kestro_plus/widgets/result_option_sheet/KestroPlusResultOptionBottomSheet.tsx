@@ -120,7 +120,7 @@ export function KestroPlusResultOptionBottomSheet({
                   }
                 >
                   <ActionIcon action={action} />
-                  {textWidget(label, { textTheme: { fontSize: tablet ? 20 : 16 } })}
+                  {textWidget(label, { textTheme: { fontSize: tablet ? '1.25rem' : '1rem' } })}
                 </button>
               </li>
             );

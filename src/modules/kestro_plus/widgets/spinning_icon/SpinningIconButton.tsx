@@ -18,7 +18,7 @@ export function SpinningIconButton({ progress }: SpinningIconButtonProps) {
       aria-hidden="true"
       data-turns={turns}
       style={{
-        fontSize: Globals.deviceType === 'tablet' ? 30 : 22,
+        fontSize: Globals.deviceType === 'tablet' ? '1.875rem' : '1.375rem',
         color: 'var(--ion-background-color, #fff)',
         transform: `rotate(${turns}turn)`,
       }}

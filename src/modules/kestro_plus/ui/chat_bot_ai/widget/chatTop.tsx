@@ -13,12 +13,12 @@ export function WelcomeWidget() {
         width={130}
         height={130}
       />
-      <h2 className="kestro-welcome__title" style={{ fontSize: isTablet() ? 32 : 18 }}>
+      <h2 className="kestro-welcome__title" style={{ fontSize: isTablet() ? '2rem' : '1.125rem' }}>
         {textWidget('Welcome to AI KESTRO+', { textTheme: { fontSize: 'inherit', fontWeight: 700 } })}
       </h2>
       {textWidget("I'm here to guide you through the entire process.", {
         textAlign: 'center',
-        textTheme: { fontSize: 15 },
+        textTheme: { fontSize: '0.9375rem' },
       })}
       <hr className="kestro-welcome__divider" />
     </div>
@@ -31,7 +31,7 @@ export function ChatHeading({ onRestart }: { onRestart(): void }) {
     <div className="kestro-chat-heading">
       <h1 className="kestro-chat-heading__title">AI KESTRO+</h1>
       <button type="button" className="kestro-chat-heading__restart" onClick={onRestart}>
-        {textWidget('Restart Chat', { textTheme: { fontSize: 14, fontWeight: 500 } })}
+        {textWidget('Restart Chat', { textTheme: { fontSize: '0.875rem', fontWeight: 500 } })}
       </button>
     </div>
   );

@@ -19,7 +19,7 @@ export interface ReScanPopupOptions {
   onSecondButtonTap: (close: (result?: DialogResult) => void) => void;
 }
 
-const text16: CSSProperties = { fontSize: 16, color: '#000', fontWeight: 400, lineHeight: 1.35 };
+const text16: CSSProperties = { fontSize: '1rem', color: '#000', fontWeight: 400, lineHeight: 1.35 };
 
 function frame(kestroActive: boolean, children: ReactNode): ReactNode {
   const vertical = kestroActive ? 25 : 10;
@@ -61,11 +61,11 @@ function DialogButton(props: { label: string; dark?: boolean; margin: string; on
         cursor: 'pointer',
         background: props.dark ? '#000' : kestroAccent,
         color: props.dark ? kestroAccent : '#000',
-        fontSize: 16,
+        fontSize: '1rem',
         font: 'inherit',
       }}
     >
-      {textWidget(props.label, { textTheme: { fontSize: 16 }, textAlign: 'center' })}
+      {textWidget(props.label, { textTheme: { fontSize: '1rem' }, textAlign: 'center' })}
     </button>
   );
 }

@@ -280,7 +280,7 @@ export function KestroPlusAssignmentResultsSummaryScreen({
         )}
         <div className="kestro-summary__end">
           <button type="button" className="kestro-summary__retry" onClick={() => void pager.load()}>
-            {textWidget('Try Again', { textTheme: { fontSize: 16, color: '#000' } })}
+            {textWidget('Try Again', { textTheme: { fontSize: '1rem', color: '#000' } })}
           </button>
         </div>
       </div>
@@ -340,7 +340,10 @@ export function KestroPlusAssignmentResultsSummaryScreen({
               <IonIcon
                 icon={informationCircleOutline}
                 aria-hidden="true"
-                style={{ fontSize: tablet ? 35 : 26, color: 'var(--kestro-summary-info, #757575)' }}
+                style={{
+                  fontSize: tablet ? '2.1875rem' : '1.625rem',
+                  color: 'var(--kestro-summary-info, #757575)',
+                }}
               />
             </button>
             <button
@@ -374,10 +377,11 @@ export function KestroPlusAssignmentResultsSummaryScreen({
           {body}
           <div style={{ height: 100 }} />
         </div>
+        {/* Floats over the results in the content's fixed layer: the list scrolls beneath it. */}
+        {view.kind === 'rows'
+          ? floating?.({ record, assessmentId: effectiveId, canSave, fullRows, reload })
+          : null}
       </IonContent>
-      {view.kind === 'rows'
-        ? floating?.({ record, assessmentId: effectiveId, canSave, fullRows, reload })
-        : null}
       <KestroPlusFilterBottomSheet
         isOpen={sortOpen}
         value={sortValue}

@@ -143,14 +143,16 @@ export function SummaryActions({ record, assessmentId, canSave, fullRows, reload
 
   return (
     <>
-      <div className="kestro-summary__actions">
+      <div className="kestro-summary__actions" slot="fixed">
         <div style={{ width: 60 }} />
         {canScanMore ? (
           <button type="button" className="kestro-summary__scan-more" onClick={() => void scanMore()}>
             <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
               <path fill="currentColor" d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z" />
             </svg>
-            {textWidget('Scan More', { textTheme: { fontSize: 15, fontWeight: 600, color: '#000' } })}
+            {textWidget('Scan More', {
+              textTheme: { fontSize: '0.9375rem', fontWeight: 600, color: '#000' },
+            })}
           </button>
         ) : (
           <div />

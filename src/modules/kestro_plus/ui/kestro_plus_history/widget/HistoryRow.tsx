@@ -91,17 +91,17 @@ export function HistoryRow({ row, dark, onOpen, onShare, onRetry }: HistoryRowPr
   const status = gradingStatus(row.status);
   const tablet = Globals.deviceType === 'tablet';
   const caption = (text: string) => (
-    <span className="kestro-history-caption" style={{ fontSize: tablet ? 22 : 13 }}>
+    <span className="kestro-history-caption" style={{ fontSize: tablet ? '1.375rem' : '0.8125rem' }}>
       {textWidget(`${text} `, {
-        textTheme: { fontSize: tablet ? 22 : 13, color: dark ? '#a8b3b7' : '#6b6b6b' },
+        textTheme: { fontSize: tablet ? '1.375rem' : '0.8125rem', color: dark ? '#a8b3b7' : '#6b6b6b' },
       })}
     </span>
   );
   const value = (text: string | undefined) => (
-    <span className="kestro-history-value" style={{ fontSize: tablet ? 18 : 13 }}>
+    <span className="kestro-history-value" style={{ fontSize: tablet ? '1.125rem' : '0.8125rem' }}>
       {textWidget(text ?? '', {
         maxLines: 2,
-        textTheme: { fontSize: tablet ? 18 : 13, color: dark ? '#fff' : '#000' },
+        textTheme: { fontSize: tablet ? '1.125rem' : '0.8125rem', color: dark ? '#fff' : '#000' },
       })}
     </span>
   );
@@ -109,7 +109,7 @@ export function HistoryRow({ row, dark, onOpen, onShare, onRetry }: HistoryRowPr
   const body = (
     <>
       <div className="kestro-history-card__title-line">
-        <span className="kestro-history-card__name" style={{ fontSize: tablet ? 18 : 15 }}>
+        <span className="kestro-history-card__name" style={{ fontSize: tablet ? '1.125rem' : '0.9375rem' }}>
           {name}
         </span>
         {status === 'finished' ? (
@@ -136,7 +136,7 @@ export function HistoryRow({ row, dark, onOpen, onShare, onRetry }: HistoryRowPr
               onRetry(row);
             }}
           >
-            {textWidget('Retry', { textTheme: { fontSize: 14, color: '#000' } })}
+            {textWidget('Retry', { textTheme: { fontSize: '0.875rem', color: '#000' } })}
             <svg viewBox="0 0 24 24" width="15" height="15" aria-hidden="true">
               <path
                 fill="#000"

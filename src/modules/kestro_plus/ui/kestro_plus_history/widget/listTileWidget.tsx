@@ -67,11 +67,23 @@ function ListTile({ sectionInfo, index, isLoading, results, onEdit }: ListTileWi
   const name = blank(result.studentName) ? 'Unknown' : (result.studentName as string);
   return (
     <div data-testid="result-row" data-confidence-border={unsure ? 'amber' : 'accent'} style={card}>
-      <div style={{ flex: 8, display: 'flex', alignItems: 'center', gap: 8, padding: '0 8px', minHeight: 0 }}>
+      {/* With large text the points move under the name (and the row takes the height it needs)
+          rather than squeezing the name to a letter a line. */}
+      <div
+        style={{
+          flex: 8,
+          display: 'flex',
+          flexWrap: 'wrap',
+          alignItems: 'center',
+          gap: '0 8px',
+          padding: '0 8px',
+        }}
+      >
         <span
           data-testid="result-name"
           style={{
             flex: 1,
+            minWidth: '6rem',
             fontWeight: 700,
             display: '-webkit-box',
             WebkitBoxOrient: 'vertical',
@@ -83,11 +95,11 @@ function ListTile({ sectionInfo, index, isLoading, results, onEdit }: ListTileWi
         </span>
         <span data-testid="result-points" style={{ color: dark ? accentText.dark : accentText.light }}>
           {Utility.textWidget(points, {
-            textTheme: { fontWeight: 700, fontSize: tablet ? 20 : 16 },
+            textTheme: { fontWeight: 700, fontSize: tablet ? '1.25rem' : '1rem' },
           })}
         </span>
         <span style={{ color: dark ? '#bdbdbd' : '#616161' }}>
-          {Utility.textWidget('Points Earned', { textTheme: { fontSize: tablet ? 16 : 12 } })}
+          {Utility.textWidget('Points Earned', { textTheme: { fontSize: tablet ? '1rem' : '0.75rem' } })}
         </span>
         <button
           type="button"
@@ -116,13 +128,13 @@ function ListTile({ sectionInfo, index, isLoading, results, onEdit }: ListTileWi
             flex: 4,
             overflowY: 'auto',
             overscrollBehavior: 'auto',
-            fontSize: tablet ? 18 : 13,
+            fontSize: tablet ? '1.125rem' : '0.8125rem',
             letterSpacing: 1,
             wordSpacing: 3,
           }}
         >
           {Utility.textWidget(decodeFeedback(result.feedback), {
-            textTheme: { fontSize: tablet ? 18 : 13, letterSpacing: 1, wordSpacing: 3 },
+            textTheme: { fontSize: tablet ? '1.125rem' : '0.8125rem', letterSpacing: 1, wordSpacing: 3 },
           })}
         </div>
       </div>

@@ -1,6 +1,8 @@
 import '../../widget/chat.css';
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import '../../../../../plus_common_widgets/visuallyHidden.css';
+import { IonContent, IonFooter, IonHeader, IonPage } from '@ionic/react';
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useDocumentTitle } from '../../../../../../app/useDocumentTitle';
 import { Globals } from '../../../../../../globals/Globals';
 import { useNotifier } from '../../../../../../platform/notifier/useNotifier';
 import { ValueNotifier } from '../../../../../../platform/notifier/ValueNotifier';
@@ -47,6 +49,7 @@ export function KestroPlusAiChatNewFlow(props: {
   /** The selected tab of the product home, which View Results switches. */
   tabIndexNotifier?: TabSelection;
 }) {
+  useDocumentTitle('AI KESTRO+');
   const content = useRef<HTMLIonContentElement>(null);
   const dark = useChatDark();
   const [controller] = useState(
@@ -100,12 +103,17 @@ export function KestroPlusAiChatNewFlow(props: {
         assessmentDetailPage={Globals.isStandAlone ? true : undefined}
       />
       {prompts.length >= 2 ? (
-        <div className={`kestro-chat kestro-chat__top${dark ? ' kestro-chat--dark' : ''}`}>
-          <ChatHeading onRestart={() => void controller.restartChat()} />
-        </div>
+        // A bar of its own under the app bar: the conversation scrolls beneath it.
+        <IonHeader className="ion-no-border kestro-chat__header">
+          <div className={`kestro-chat kestro-chat__top${dark ? ' kestro-chat--dark' : ''}`}>
+            <ChatHeading onRestart={() => void controller.restartChat()} />
+          </div>
+        </IonHeader>
       ) : null}
       <IonContent ref={content}>
         <CommonBackgroundImgWidget />
+        {/* Before the first answer the chat shows only its welcome: the screen's name, for readers and the focus. */}
+        {prompts.length >= 2 ? null : <h1 className="plus-visually-hidden">AI KESTRO+</h1>}
         {/* A log, reachable by keyboard so that the conversation can be scrolled without a pointer. */}
         <div
           className={`kestro-chat${dark ? ' kestro-chat--dark' : ''}`}
