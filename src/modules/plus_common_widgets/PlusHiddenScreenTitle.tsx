@@ -1,4 +1,3 @@
-import './visuallyHidden.css';
 import { useDocumentTitle } from '../../app/useDocumentTitle';
 import { TranslationWidget } from '../../translator/TranslationWidget';
 
@@ -9,7 +8,7 @@ import { TranslationWidget } from '../../translator/TranslationWidget';
 export function PlusHiddenScreenTitle({ text }: { text: string }) {
   useDocumentTitle(text);
   return (
-    <h1 className="plus-visually-hidden">
+    <h1 className="visually-hidden">
       <TranslationWidget text={text} hideLoader builder={(shown) => shown} />
     </h1>
   );

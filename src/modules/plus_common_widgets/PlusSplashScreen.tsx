@@ -1,5 +1,4 @@
 import './plusChrome.css';
-import './visuallyHidden.css';
 import { IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
@@ -118,7 +117,7 @@ export function PlusSplashScreen(props: Partial<PlusSplashArgs> & { studentInfo?
         <CommonBackgroundImgWidget />
         <div className="plus-splash">
           {/* The splash shows the product as a picture: its name, for readers and the focus. */}
-          {sectionName ? <h1 className="plus-visually-hidden">{sectionName}</h1> : null}
+          {sectionName ? <h1 className="visually-hidden">{sectionName}</h1> : null}
           {kinds !== undefined && !online ? (
             <NoInternetErrorWidget connected={false} isStatusBarOnly />
           ) : null}

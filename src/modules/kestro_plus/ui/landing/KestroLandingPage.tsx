@@ -1,5 +1,4 @@
 import './kestroLanding.css';
-import '../../../plus_common_widgets/visuallyHidden.css';
 import { IonContent, IonIcon, IonPage, useIonRouter, useIonViewWillEnter } from '@ionic/react';
 import { helpCircleOutline, personCircleOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
@@ -222,7 +221,7 @@ export function KestroLandingPage({ isFromLogOut: given }: { isFromLogOut?: bool
         <div className="kestro-landing__body" style={{ color: ink }}>
           <img className="kestro-landing__picture" src="/assets/images/landingPage_image.png" alt="" />
           {/* The page shows only a welcome: the product's name, for readers and the focus. */}
-          <h1 className="plus-visually-hidden">KESTRO+</h1>
+          <h1 className="visually-hidden">KESTRO+</h1>
           <h2 className="kestro-landing__welcome" data-testid="kestro-landing-welcome">
             Welcome <span style={{ color: accent }}>{welcomeName}</span>!
           </h2>

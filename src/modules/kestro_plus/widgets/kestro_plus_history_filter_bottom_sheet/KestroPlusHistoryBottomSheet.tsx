@@ -1,5 +1,4 @@
 import './historyFilterSheet.css';
-import '../../../plus_common_widgets/visuallyHidden.css';
 import { IonModal } from '@ionic/react';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { Globals } from '../../../../globals/Globals';
@@ -259,7 +258,7 @@ function FilterSheetBody({
           style={{ background }}
         >
           {/* The calendar shows its month only: its name, for readers and the sheet's title. */}
-          <h2 id="kestro-filter-calendar-name" className="plus-visually-hidden">
+          <h2 id="kestro-filter-calendar-name" className="visually-hidden">
             {textWidget(calendar === 'from' ? 'From date' : 'To date', { textTheme: {} })}
           </h2>
           <Suspense fallback={null}>

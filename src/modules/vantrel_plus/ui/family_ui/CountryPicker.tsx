@@ -3,7 +3,6 @@ import { caretDown } from 'ionicons/icons';
 import type { CountryCode } from 'libphonenumber-js/min';
 import { useMemo, useState } from 'react';
 import { TranslationWidget } from '../../../../translator/TranslationWidget';
-import '../../../plus_common_widgets/visuallyHidden.css';
 import { type PhoneCountry, phoneCountries } from './phoneRules';
 
 /** The flag of a two-letter region code, from its regional indicator letters. */
@@ -58,7 +57,7 @@ export function CountryPicker({ country, onChange }: CountryPickerProps) {
       >
         <IonContent>
           <div className="family-country-dialog__body" data-testid="country-dialog">
-            <h2 className="plus-visually-hidden">
+            <h2 className="visually-hidden">
               <TranslationWidget text="Select country" hideLoader builder={(shown) => shown} />
             </h2>
             <IonSearchbar

@@ -8,7 +8,6 @@ import { currentScreenSnackBar } from '../../../../services/utility/messages/cur
 import { openOrNotify } from '../../../../services/utility/messages/launchUrlOnExternalBrowser';
 import { TranslatedText as T } from '../../../../translator/TranslatedText';
 import { CustomLoader } from '../../../../widgets/status/CustomLoader';
-import '../../../plus_common_widgets/visuallyHidden.css';
 import { PlusUtility } from '../../../plus_common_widgets/PlusUtility';
 import { VantrelPlusBloc } from '../../bloc/VantrelPlusBloc';
 import {
@@ -129,7 +128,7 @@ export function VantrelPlusPresentationOptionBottomSheet(
     >
       <IonContent>
         {/* The sheet's name, which its design does not draw. */}
-        <h2 className="plus-visually-hidden">
+        <h2 className="visually-hidden">
           <T text="Presentation" />
         </h2>
         {syncing ? (

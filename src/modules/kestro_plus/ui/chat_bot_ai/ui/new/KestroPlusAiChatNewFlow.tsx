@@ -1,5 +1,4 @@
 import '../../widget/chat.css';
-import '../../../../../plus_common_widgets/visuallyHidden.css';
 import { IonContent, IonFooter, IonHeader, IonPage } from '@ionic/react';
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useDocumentTitle } from '../../../../../../app/useDocumentTitle';
@@ -113,7 +112,7 @@ export function KestroPlusAiChatNewFlow(props: {
       <IonContent ref={content}>
         <CommonBackgroundImgWidget />
         {/* Before the first answer the chat shows only its welcome: the screen's name, for readers and the focus. */}
-        {prompts.length >= 2 ? null : <h1 className="plus-visually-hidden">AI KESTRO+</h1>}
+        {prompts.length >= 2 ? null : <h1 className="visually-hidden">AI KESTRO+</h1>}
         {/* A log, reachable by keyboard so that the conversation can be scrolled without a pointer. */}
         <div
           className={`kestro-chat${dark ? ' kestro-chat--dark' : ''}`}
