@@ -24,6 +24,7 @@ export interface AccessibleOptions {
  * is left as it was found (look, text size, viewport).
  */
 export async function expectAccessible(page: Page, options: AccessibleOptions = {}): Promise<void> {
+  await passingNoticesGone(page);
   await animationsEnded(page);
   const problems = await titleProblems(page, options.title);
   const look = await page.evaluate(() =>
@@ -93,6 +94,25 @@ async function titleProblems(page: Page, expected?: string | RegExp): Promise<st
     : [
         `the window title "${title}" names none of the screen's headings: ${JSON.stringify([...new Set(headings)])}`,
       ];
+}
+
+/**
+ * Waits, up to a few seconds, for notices that leave by themselves (a toast with a duration): the
+ * four passes take longer than such a notice stays, and one read as it fades out is neither shown
+ * nor gone. A notice that stays is checked with the screen.
+ */
+async function passingNoticesGone(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () =>
+        [...document.querySelectorAll('ion-toast')].every(
+          (toast) =>
+            toast.classList.contains('overlay-hidden') || !((toast as { duration?: number }).duration ?? 0),
+        ),
+      null,
+      { timeout: 8000 },
+    )
+    .catch(() => {});
 }
 
 /** After a change of look, text size or width: the next frames drawn and what they started ended. */
