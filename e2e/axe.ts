@@ -45,7 +45,7 @@ export async function expectAccessible(page: Page, options: AccessibleOptions = 
         await settled(page);
         const at = `[${size || 'default'} text, ${scheme}]`;
         if (scheme === look)
-          problems.push(...(await textOverlaps(page)).map((problem) => `${at} ${problem}`));
+          problems.push(...(await lastingOverlaps(page)).map((problem) => `${at} ${problem}`));
         problems.push(
           ...(await axeViolations(page, options.exclude)).map((violation) => `${at} ${violation}`),
         );
@@ -60,6 +60,18 @@ export async function expectAccessible(page: Page, options: AccessibleOptions = 
     await settled(page);
   }
   expect(problems, 'accessibility problems').toEqual([]);
+}
+
+/**
+ * Overlapping or cut texts that are still there a moment later: a screen that lays itself out again
+ * after a change of text size or look may be read between two layouts.
+ */
+async function lastingOverlaps(page: Page): Promise<string[]> {
+  const first = await textOverlaps(page);
+  if (first.length === 0) return first;
+  await page.waitForTimeout(1000);
+  await settled(page);
+  return textOverlaps(page);
 }
 
 async function axeViolations(page: Page, exclude: string[] = []): Promise<string[]> {
