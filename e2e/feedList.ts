@@ -6,12 +6,15 @@ export const posts = (page: Page) => feedPage(page).locator('article.feed-card')
 
 /** Scrolls the feed by `by` pixels in its page's own scroller. */
 export async function scrollFeed(page: Page, by: number): Promise<void> {
-  await feedPage(page)
-    .locator('ion-content')
-    .evaluate(async (content, distance) => {
-      const scroller = await (content as HTMLIonContentElement).getScrollElement();
-      scroller.scrollTop += distance;
-    }, by);
+  await scrollPage(page, feedPage(page), by);
+}
+
+/** Scrolls a shown feed page (`shown`) by `by` pixels in its own scroller. */
+export async function scrollPage(page: Page, shown: Locator, by: number): Promise<void> {
+  await shown.locator('ion-content').evaluate(async (content, distance) => {
+    const scroller = await (content as HTMLIonContentElement).getScrollElement();
+    scroller.scrollTop += distance;
+  }, by);
   await page.waitForTimeout(100);
 }
 

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { scrollPage } from './feedList';
 import { startUp } from './startUp';
 
 const LAYOUT = 'News_0xe800;Social_0xe807;Families_0xe801';
@@ -38,16 +39,6 @@ async function pull(page: Page, id: 'news-page' | 'social-page'): Promise<void> 
     .evaluate((refresher) =>
       refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } })),
     );
-}
-
-async function scrollBy(page: Page, id: 'news-page' | 'social-page', by: number): Promise<void> {
-  await section(page, id)
-    .locator('ion-content')
-    .evaluate(async (content, distance) => {
-      const scroller = await (content as HTMLIonContentElement).getScrollElement();
-      scroller.scrollTop += distance;
-    }, by);
-  await page.waitForTimeout(100);
 }
 
 test.describe('the news page', () => {
@@ -104,7 +95,7 @@ test.describe('the news page', () => {
     await expect(page.getByTestId('red-dot')).toHaveCount(0);
 
     // Scrolled away, the badge shows with the dot until the reader pulls.
-    await scrollBy(page, 'news-page', 3000);
+    await scrollPage(page, section(page, 'news-page'), 3000);
     await page.evaluate(() => window.__tovrenDemo?.feed.publishNewestPost());
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
     const badge = section(page, 'news-page').getByRole('button', { name: 'New Post Available' });
@@ -120,7 +111,7 @@ test.describe('the news page', () => {
     await pull(page, 'news-page');
     await expect(page.getByTestId('red-dot')).toHaveCount(0, { timeout: 10_000 });
     await expect(badge).toHaveCount(0);
-    await scrollBy(page, 'news-page', -100_000);
+    await scrollPage(page, section(page, 'news-page'), -100_000);
     await expect(posts(page, 'news-page').first()).toContainText('Just published: update 2', {
       timeout: 10_000,
     });

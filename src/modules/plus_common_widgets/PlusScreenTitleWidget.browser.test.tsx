@@ -1,28 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { bindTestPlatform, type Mounted, mount } from '../../widgets/web_view/common/renderForTest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { mountPerTest } from '../../widgets/web_view/common/renderForTest';
 import { PlusScreenTitleWidget } from './PlusScreenTitleWidget';
 
-let mounted: Mounted | undefined;
-
-beforeEach(() => {
-  bindTestPlatform();
-});
+const mount = mountPerTest();
 
 afterEach(() => {
-  mounted?.unmount();
-  mounted = undefined;
   document.documentElement.style.fontSize = '';
 });
 
 const LONG = 'Assessment Results of Every Class This Term';
 
 async function title(): Promise<HTMLElement> {
-  mounted = await mount(
+  const mounted = await mount(
     <div className="ion-page" style={{ width: 320 }}>
       <PlusScreenTitleWidget sideSpacing={20} text={LONG} backButton={false} />
     </div>,
   );
-  await expect.poll(() => mounted?.container.querySelector('h1')).toBeTruthy();
+  await expect.poll(() => mounted.container.querySelector('h1')).toBeTruthy();
   return mounted.container.querySelector('h1') as HTMLElement;
 }
 

@@ -262,20 +262,23 @@ describe('Bouncing', () => {
 });
 
 describe('MarqueeWidget', () => {
+  /** A marquee 120 points wide round a text much longer than that. */
+  const longMarquee = (animationDuration: number, pauseDuration: number) =>
+    mount(
+      <div style={{ width: 120 }}>
+        <MarqueeWidget
+          animationDuration={animationDuration}
+          pauseDuration={pauseDuration}
+          child={<span>Spring concert tickets are on sale at the front office</span>}
+        />
+      </div>,
+    );
   const offset = (root: HTMLElement) =>
     root.querySelector<HTMLElement>('[data-testid="marquee"]')!.scrollLeft;
 
   it('slides a long text once to its end after the pause, then snaps back and stays', async () => {
     const seen: number[] = [];
-    const root = mount(
-      <div style={{ width: 120 }}>
-        <MarqueeWidget
-          animationDuration={150}
-          pauseDuration={60}
-          child={<span>Spring concert tickets are on sale at the front office</span>}
-        />
-      </div>,
-    );
+    const root = longMarquee(150, 60);
     const view = root.querySelector<HTMLElement>('[data-testid="marquee"]')!;
     const end = view.scrollWidth - view.clientWidth;
     expect(end).toBeGreaterThan(0);
@@ -298,15 +301,7 @@ describe('MarqueeWidget', () => {
         matches: query.includes('reduced-motion'),
       }) as MediaQueryList) as typeof matchMedia;
     try {
-      const root = mount(
-        <div style={{ width: 120 }}>
-          <MarqueeWidget
-            animationDuration={50}
-            pauseDuration={20}
-            child={<span>Spring concert tickets are on sale at the front office</span>}
-          />
-        </div>,
-      );
+      const root = longMarquee(50, 20);
       const view = root.querySelector<HTMLElement>('[data-testid="marquee"]')!;
       await new Promise((resolve) => setTimeout(resolve, 300));
       expect(view.scrollLeft).toBe(0);
@@ -318,15 +313,7 @@ describe('MarqueeWidget', () => {
   });
 
   it('shows the whole text wrapped, without sliding, while the text size is large', async () => {
-    const root = mount(
-      <div style={{ width: 120 }}>
-        <MarqueeWidget
-          animationDuration={50}
-          pauseDuration={20}
-          child={<span>Spring concert tickets are on sale at the front office</span>}
-        />
-      </div>,
-    );
+    const root = longMarquee(50, 20);
     const view = root.querySelector<HTMLElement>('[data-testid="marquee"]')!;
     try {
       document.documentElement.style.fontSize = '200%';
