@@ -14,6 +14,8 @@ import { standInBackEnd, warmedUpContext } from './coldStartContext.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const runs = Number(process.env.BENCH_RUNS ?? 7);
+/** BENCH_ONLY=coldstart measures the cold starts and first-screen code alone (quicker, for comparing changes). */
+const coldStartOnly = process.env.BENCH_ONLY === 'coldstart';
 /** Ports of this benchmark's own servers: fixed, unusual, none shared with the tests.
  * BENCH_PORT_BASE moves all three (two checkouts can then measure side by side). */
 const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? 5812);
@@ -210,6 +212,10 @@ async function main() {
       for (const app of order) results[app.name].push(await coldStart(browser, app, urls[app.name], backEnd));
     }
 
+    if (coldStartOnly) {
+      report(results);
+      return;
+    }
     await vite.listen();
     const boxRead = await import('./box-read/boxReadBench.mjs');
     const nodeRead = await boxRead.inNode(vite);
@@ -224,6 +230,7 @@ async function main() {
     await vite.close();
     stopChildren();
   }
+  if (coldStartOnly) return;
   // The calendar views' paging, on a demo build of the app.
   const demoOut = join(root, 'bench/.out/tovren-demo');
   npx(['vite', 'build', '--mode', 'demo', '--outDir', 'bench/.out/tovren-demo', '--emptyOutDir']);
@@ -262,6 +269,7 @@ function report(results, nodeRead, chromeRead) {
     `  ours: JavaScript ${kib(js)} (budget: the bare app's ${kib(bareJs)}: ${verdict(js <= bareJs)})`,
   );
 
+  if (!nodeRead) return;
   console.log(
     `\nReading a box of ${nodeRead.records} feed records against JSON.parse of the same records (file read included on both sides):`,
   );
