@@ -44,8 +44,8 @@ import { beginSettingsLoad, type SettingsLoad, UNGUARDED_LOAD } from './settings
 export const SPLASH_URL_PREFERENCE = 'SPLASHURL';
 
 /** The records API path of the school's settings record. */
-export function settingsRecordPath(): string {
-  return encodeURI(`getRecords?schoolId=${Globals.schoolId}&objectName=School_App__c`);
+export function settingsRecordPath(schoolId: string = Globals.schoolId): string {
+  return encodeURI(`getRecords?schoolId=${schoolId}&objectName=School_App__c`);
 }
 
 export interface HomeBlocOptions {
