@@ -1,11 +1,10 @@
 import './FeedIconWidget.css';
-// Files of their own (not inlined): fetched when a card shows them, not carried in the feed's code.
-import facebook from '@fortawesome/fontawesome-free/svgs/brands/facebook.svg?no-inline';
-import instagram from '@fortawesome/fontawesome-free/svgs/brands/instagram.svg?no-inline';
-import pinterest from '@fortawesome/fontawesome-free/svgs/brands/pinterest.svg?no-inline';
-import threads from '@fortawesome/fontawesome-free/svgs/brands/threads.svg?no-inline';
-import xTwitter from '@fortawesome/fontawesome-free/svgs/brands/x-twitter.svg?no-inline';
-import youtube from '@fortawesome/fontawesome-free/svgs/brands/youtube.svg?no-inline';
+import facebook from '@fortawesome/fontawesome-free/svgs/brands/facebook.svg';
+import instagram from '@fortawesome/fontawesome-free/svgs/brands/instagram.svg';
+import pinterest from '@fortawesome/fontawesome-free/svgs/brands/pinterest.svg';
+import threads from '@fortawesome/fontawesome-free/svgs/brands/threads.svg';
+import xTwitter from '@fortawesome/fontawesome-free/svgs/brands/x-twitter.svg';
+import youtube from '@fortawesome/fontawesome-free/svgs/brands/youtube.svg';
 import { Globals } from '../../../globals/Globals';
 import { CachedImage } from '../../../widgets/images/CachedImage';
 

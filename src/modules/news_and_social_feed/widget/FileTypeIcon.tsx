@@ -1,15 +1,14 @@
-// Files of their own (not inlined): fetched when a card shows them, not carried in the feed's code.
-import file from '@fortawesome/fontawesome-free/svgs/solid/file.svg?no-inline';
-import fileAudio from '@fortawesome/fontawesome-free/svgs/solid/file-audio.svg?no-inline';
-import fileCsv from '@fortawesome/fontawesome-free/svgs/solid/file-csv.svg?no-inline';
-import fileExcel from '@fortawesome/fontawesome-free/svgs/solid/file-excel.svg?no-inline';
-import fileImage from '@fortawesome/fontawesome-free/svgs/solid/file-image.svg?no-inline';
-import fileLines from '@fortawesome/fontawesome-free/svgs/solid/file-lines.svg?no-inline';
-import filePdf from '@fortawesome/fontawesome-free/svgs/solid/file-pdf.svg?no-inline';
-import filePowerpoint from '@fortawesome/fontawesome-free/svgs/solid/file-powerpoint.svg?no-inline';
-import fileVideo from '@fortawesome/fontawesome-free/svgs/solid/file-video.svg?no-inline';
-import fileWord from '@fortawesome/fontawesome-free/svgs/solid/file-word.svg?no-inline';
-import fileZipper from '@fortawesome/fontawesome-free/svgs/solid/file-zipper.svg?no-inline';
+import file from '@fortawesome/fontawesome-free/svgs/solid/file.svg';
+import fileAudio from '@fortawesome/fontawesome-free/svgs/solid/file-audio.svg';
+import fileCsv from '@fortawesome/fontawesome-free/svgs/solid/file-csv.svg';
+import fileExcel from '@fortawesome/fontawesome-free/svgs/solid/file-excel.svg';
+import fileImage from '@fortawesome/fontawesome-free/svgs/solid/file-image.svg';
+import fileLines from '@fortawesome/fontawesome-free/svgs/solid/file-lines.svg';
+import filePdf from '@fortawesome/fontawesome-free/svgs/solid/file-pdf.svg';
+import filePowerpoint from '@fortawesome/fontawesome-free/svgs/solid/file-powerpoint.svg';
+import fileVideo from '@fortawesome/fontawesome-free/svgs/solid/file-video.svg';
+import fileWord from '@fortawesome/fontawesome-free/svgs/solid/file-word.svg';
+import fileZipper from '@fortawesome/fontawesome-free/svgs/solid/file-zipper.svg';
 import { NewsAndSocialUtility } from '../services/NewsAndSocialUtility';
 
 /** The drawing of each file-type icon the feed names (`NewsAndSocialUtility.getFileIcon`). */
