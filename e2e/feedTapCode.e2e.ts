@@ -1,13 +1,14 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { feedPage, posts, scrollToCard } from './feedList';
+import { feedPage, posts, scrollFeed, scrollToCard } from './feedList';
 import { startUp } from './startUp';
 
 /**
- * Code that only a tap on a post needs: the share of files, the launcher, the support sheet, the
- * slider. (The share sheet's own module comes early in this build: the demo's share hook binds it.)
+ * Code that only a tap on a post needs (the share of files, the launcher, the support sheet, the
+ * slider) and the file tiles' icons, which the first posts do not show. (The share sheet's own
+ * module comes early in this build: the demo's share hook binds it.)
  */
-const TAP_CODE =
-  /\/assets\/(FileShare|SharePopupState|launchUrlOnExternalBrowser|supportPopupModal|openAttachmentSlider)-[^/]*\.js$/;
+const LATER_CODE =
+  /\/assets\/(FileShare|SharePopupState|launchUrlOnExternalBrowser|supportPopupModal|openAttachmentSlider|FileTypeIcon)-[^/]*\.js$/;
 
 const postTitled = (page: Page, title: string): Locator =>
   posts(page).filter({ has: page.getByText(title, { exact: true }) });
@@ -42,7 +43,7 @@ test.describe("the feed's taps", () => {
     await expect.poll(() => scriptsBeforeBackgroundFetch(page), startUp).not.toBeNull();
     const first = (await scriptsBeforeBackgroundFetch(page)) ?? [];
     expect(first.length).toBeGreaterThan(0);
-    expect(first.filter((path) => TAP_CODE.test(path))).toEqual([]);
+    expect(first.filter((path) => LATER_CODE.test(path))).toEqual([]);
 
     await page.evaluate(() => window.__tovrenShare?.capture());
     // A post with neither pictures nor files: its title and text go to the share sheet.
@@ -63,13 +64,22 @@ test.describe("the feed's taps", () => {
     await page.keyboard.press('Escape');
     await expect(support).toHaveCount(0);
 
-    // Reactions refuse to work offline; a post's pictures still open, from the code fetched in the
-    // background once the network was quiet.
+    // Reactions refuse to work offline; a file tile's icon and a post's pictures still show, from
+    // the code fetched in the background once the network was quiet.
     await page.waitForLoadState('networkidle');
     await context.setOffline(true);
     const pictures = postTitled(page, 'Picture day schedule');
     await scrollToCard(page, pictures);
     await pictures.locator('.feed-card__row > *').first().click();
-    await expect(page.getByRole('dialog', { name: 'Attachments' })).toBeVisible();
+    const slider = page.getByRole('dialog', { name: 'Attachments' });
+    await expect(slider).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(slider).toHaveCount(0);
+
+    // Further down, file tiles (their stills cannot be made offline) show their type icons.
+    const icon = feedPage(page).locator('.file-type-icon');
+    for (let step = 0; step < 80 && (await icon.count()) === 0; step += 1) await scrollFeed(page, 500);
+    await expect(icon.first()).toBeVisible();
+    await expect(icon.first()).toHaveAttribute('data-icon', /\.svg$/);
   });
 });
