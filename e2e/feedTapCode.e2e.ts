@@ -81,5 +81,7 @@ test.describe("the feed's taps", () => {
     for (let step = 0; step < 80 && (await icon.count()) === 0; step += 1) await scrollFeed(page, 500);
     await expect(icon.first()).toBeVisible();
     await expect(icon.first()).toHaveAttribute('data-icon', /\.svg$/);
+    await icon.first().scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/shots/feed-file-tile-offline.png' });
   });
 });
