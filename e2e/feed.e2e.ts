@@ -297,4 +297,18 @@ test.describe('the combined feed', () => {
     await expect(postTitled(page, 'Picture day schedule')).toBeVisible();
     await expect(page.locator('[data-testid="feed-detail"]')).toHaveCount(0);
   });
+  test("a social post's page is named after the post, though it shows no heading", async ({ page }) => {
+    await openFeed(page);
+    await chooseTab(page, 'Social');
+    const first = posts(page).filter({ hasText: 'Congratulations to the RHS Robo-Otters' }).first();
+    await first
+      .getByRole('button', { name: 'Read more' })
+      .or(first.locator('.feed-card__text'))
+      .first()
+      .click();
+    const detail = page.locator('.swiper-slide-active [data-testid="feed-detail"]');
+    await expect(detail.getByText('Congratulations to the RHS Robo-Otters', { exact: false })).toBeVisible();
+    await expect(page).toHaveTitle(/^Robotics team heads to state! – /);
+    await expectAccessible(page);
+  });
 });

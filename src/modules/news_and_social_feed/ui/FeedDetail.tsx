@@ -42,6 +42,11 @@ export interface FeedDetailProps {
   onClose?: () => void;
 }
 
+/** The name of a post's page: its title, or "Post" for one without. */
+export function postPageName(feed: FeedModal): string {
+  return feed.title?.trim() || 'Post';
+}
+
 /**
  * One post at full length: its text with links, its attachments (two or more in a grid with
  * select all, download and share of the chosen files), the reactions bar and, for a social post
@@ -222,7 +227,12 @@ export function FeedDetail({ feed, refreshCallback, onClose }: FeedDetailProps) 
                   builder={(shown) => <LinkedText text={shown} title={title} />}
                 />
               </h1>
-            ) : null}
+            ) : (
+              // A social post shows no heading: this names the screen.
+              <h1 className="visually-hidden">
+                <TranslationWidget text={postPageName(feed)} builder={(shown) => shown} hideLoader />
+              </h1>
+            )}
             <div className={`feed-detail__text${tweet ? ' feed-detail__text--tweet' : ''}`}>
               <TranslationWidget
                 text={description}

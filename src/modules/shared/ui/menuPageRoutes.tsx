@@ -11,7 +11,7 @@ import { EventDetailPage } from '../../families/ui/EventDetailPage';
 import { EventPage } from '../../families/ui/EventPage';
 import { useTabBase } from '../../home/ui/tabBase';
 import { VideoPlayerScreen } from '../../mini_clip/ui/VideoPlayerScreen';
-import { FeedDetail } from '../../news_and_social_feed/ui/FeedDetail';
+import { FeedDetail, postPageName } from '../../news_and_social_feed/ui/FeedDetail';
 import { PhotoGallery } from '../../photo_gallery/ui/PhotoGallery';
 import { PhotoGalleryAlbum } from '../../photo_gallery/ui/PhotoGalleryAlbum';
 import { SchoolDetailPage } from '../../schools_directory/ui/SchoolDetailPage';
@@ -161,8 +161,8 @@ export function PostsRoute() {
       isFeed
       feedCallback={page.refreshCallback}
       renderPage={(post, { feedCallback }) => <FeedDetail feed={post} refreshCallback={feedCallback} />}
-      // A news post is headed by its title; a social post shows none.
-      pageTitle={(post) => (post.feedType === 'News' ? (post.title ?? undefined) : undefined)}
+      // A news post is headed by its title; a social post by a hidden one of the same name.
+      pageTitle={postPageName}
     />
   );
 }
