@@ -60,6 +60,16 @@ describe('installScreenFocus', () => {
     expect(document.activeElement?.textContent).toBe('All Classes');
   });
 
+  it('a page entered inside the page just entered leaves the focus on the outer heading', async () => {
+    document.body.innerHTML = `
+      <div class="ion-page" id="home"><h1>News</h1><div class="ion-page" id="tab"><p>Posts</p></div></div>`;
+    stop = installScreenFocus(document);
+    enter(document.getElementById('home') as HTMLElement);
+    enter(document.getElementById('tab') as HTMLElement);
+    await drawn();
+    expect(document.activeElement?.textContent).toBe('News');
+  });
+
   it('a page removed before it was drawn takes no focus, and no focus moves after the uninstall', async () => {
     const { entered } = pages();
     stop = installScreenFocus(document);

@@ -45,15 +45,16 @@ const SETTLE_BOUND_MS = 500;
  * removed page left it on. Ionic tells the page it has entered (ionViewDidEnter, which does not
  * bubble, so it is caught on the way down). The focus moves once the entered page has been drawn:
  * finding its visible heading then reads a layout the browser has just made, instead of forcing
- * one in the middle of the entrance. Focus the user placed meanwhile stays; a later entrance wins.
+ * one in the middle of the entrance. Entrances are then taken in their order, each as it would
+ * have been at once (a page inside one just entered keeps the focus there); focus the user placed
+ * meanwhile stays.
  */
 export function installScreenFocus(doc: Document = document): () => void {
   const win = doc.defaultView ?? window;
-  let pending: (() => void) | undefined;
+  const pending = new Set<() => void>();
   const onEnter = (event: Event) => {
     const screen = event.target;
     if (!(screen instanceof Element)) return;
-    pending?.();
     let frame = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let bound: ReturnType<typeof setTimeout> | undefined;
@@ -61,14 +62,14 @@ export function installScreenFocus(doc: Document = document): () => void {
       win.cancelAnimationFrame(frame);
       clearTimeout(timer);
       clearTimeout(bound);
-      if (pending === cancel) pending = undefined;
+      pending.delete(cancel);
     };
     const run = () => {
       cancel();
       if (!screen.isConnected || focusPlaced(doc, screen)) return;
       focusScreenHeading(screen);
     };
-    pending = cancel;
+    pending.add(cancel);
     // After the frame that draws the page: the task right after its paint.
     frame = win.requestAnimationFrame(() => {
       timer = setTimeout(run, 0);
@@ -77,7 +78,7 @@ export function installScreenFocus(doc: Document = document): () => void {
   };
   doc.addEventListener('ionViewDidEnter', onEnter, true);
   return () => {
-    pending?.();
+    for (const cancel of [...pending]) cancel();
     doc.removeEventListener('ionViewDidEnter', onEnter, true);
   };
 }
