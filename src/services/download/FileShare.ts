@@ -1,37 +1,13 @@
 import type { ShareAnchor } from '../../platform/share/SharePort';
 import { shareService } from '../../platform/share/shareService';
+import { fileNameOf, lastSegment, splitExtension } from './addressFileName';
 import type { SavedFile } from './DownloadFiles';
+
+export { anchorOf } from '../../platform/share/anchorOf';
+export { fileNameOf, lastSegment, splitExtension } from './addressFileName';
 
 const DEFAULT_SHARE_TEXT = 'Feed Share';
 const LONGEST_FILE_NAME = 150;
-
-/** The last segment of an address's path, decoded; the empty text for an address that does not read. */
-export function lastSegment(url: string): string {
-  let path: string;
-  try {
-    path = new URL(url, 'https://relative.invalid').pathname;
-  } catch {
-    path = url.split(/[?#]/)[0] ?? '';
-  }
-  const segment = path.slice(path.lastIndexOf('/') + 1);
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return segment;
-  }
-}
-
-export function splitExtension(segment: string): { base: string; extension: string } {
-  const dot = segment.lastIndexOf('.');
-  return dot < 0
-    ? { base: segment, extension: '' }
-    : { base: segment.slice(0, dot), extension: segment.slice(dot + 1) };
-}
-
-/** The last segment of the address's path without its extension and without any ".". */
-export function fileNameOf(url: string): string {
-  return splitExtension(lastSegment(url)).base.replaceAll('.', '');
-}
 
 /** Makes each name unique within one share: a second "menu.pdf" becomes "menu(2).pdf". */
 function uniqueNames(files: { name: string; extension: string }[]): { name: string; extension: string }[] {
@@ -44,13 +20,6 @@ function uniqueNames(files: { name: string; extension: string }[]): { name: stri
     taken.add(`${candidate}${extension}`.toLowerCase());
     return { name: candidate, extension };
   });
-}
-
-/** The area of an element on screen, where a share sheet points. */
-export function anchorOf(element: Element | null | undefined): ShareAnchor | undefined {
-  if (!element) return undefined;
-  const box = element.getBoundingClientRect();
-  return { x: box.left, y: box.top, width: box.width, height: box.height };
 }
 
 export interface ShareFilesOptions {

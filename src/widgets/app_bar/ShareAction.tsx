@@ -1,14 +1,17 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { shareSocial } from 'ionicons/icons';
 import { useRef, useState } from 'react';
+import { lazyModule } from '../../app/lazyPage';
 import { useNotifier } from '../../platform/notifier/useNotifier';
 import { ValueNotifier } from '../../platform/notifier/ValueNotifier';
 import type { SavedFile } from '../../services/download/DownloadFiles';
-import { FileShare } from '../../services/download/FileShare';
 import { themeVars } from '../../styles/themeVars';
-import { SharePopupState } from '../share/SharePopupState';
 import { barColour, iconStyle } from './appBarSizes';
 import { loaderWidget } from './loaderWidget';
+
+// The share's code is needed at a tap, not to draw the bar.
+const loadFileShare = lazyModule(() => import('../../services/download/FileShare'));
+const loadSharePopup = lazyModule(() => import('../share/SharePopupState'));
 
 export interface ShareActionProps {
   /** A text to share, or with `onShareTap` the address of a file to share. */
@@ -38,6 +41,7 @@ export function ShareAction({
     try {
       if (shareSubject !== 'null' && shareText.length > 1) {
         if (onShareTap) {
+          const { FileShare } = await loadFileShare();
           await FileShare.downloadAndShareFiles(
             shareSubject,
             sharedFiles.current,
@@ -46,6 +50,7 @@ export function ShareAction({
             { changeFileName: false },
           );
         } else {
+          const { SharePopupState } = await loadSharePopup();
           await SharePopupState._onShare(shareText, shareSubject, anchor);
         }
       }

@@ -1,12 +1,13 @@
-import {
-  FileShare,
-  fileNameOf,
-  lastSegment,
-  type ShareFilesResult,
-  splitExtension,
-} from '../../../services/download/FileShare';
-import { launchUrlOnExternalBrowser } from '../../../services/utility/messages/launchUrlOnExternalBrowser';
+import { lazyModule } from '../../../app/lazyPage';
+import { fileNameOf, lastSegment, splitExtension } from '../../../services/download/addressFileName';
+import type { FileShare, ShareFilesResult } from '../../../services/download/FileShare';
 import { openInAppUrl } from '../../about/ui/openInAppUrl';
+
+// The share of files and the launcher are needed at a tap, not to draw the feed.
+const loadFileShare = lazyModule(() => import('../../../services/download/FileShare'));
+const loadLauncher = lazyModule(
+  () => import('../../../services/utility/messages/launchUrlOnExternalBrowser'),
+);
 
 const ICONS = 'assets/extensions/';
 
@@ -36,11 +37,8 @@ const FILE_ICONS: Readonly<Record<string, string>> = {
   zip: 'ZIP.svg',
 };
 
-export {
-  anchorOf,
-  type ShareFilesOptions,
-  type ShareFilesResult,
-} from '../../../services/download/FileShare';
+export { anchorOf } from '../../../platform/share/anchorOf';
+export type { ShareFilesOptions, ShareFilesResult } from '../../../services/download/FileShare';
 
 /** Sites whose links open outside the app (meetings, shared documents and forms, institutions). */
 const EXTERNAL_LINK_PARTS = [
@@ -77,15 +75,28 @@ export class NewsAndSocialUtility {
   }
 
   /** See `FileShare.downloadAndShareFiles`. */
-  static downloadAndShareFiles(
+  static async downloadAndShareFiles(
     ...args: Parameters<typeof FileShare.downloadAndShareFiles>
   ): Promise<ShareFilesResult> {
+    const { FileShare } = await loadFileShare();
     return FileShare.downloadAndShareFiles(...args);
   }
 
   /** See `FileShare.deleteAttachmentsDownloadedToShare`. */
-  static deleteAttachmentsDownloadedToShare(paths: readonly string[]): Promise<void> {
+  static async deleteAttachmentsDownloadedToShare(paths: readonly string[]): Promise<void> {
+    const { FileShare } = await loadFileShare();
     return FileShare.deleteAttachmentsDownloadedToShare(paths);
+  }
+
+  /** Opens a mail or phone link of a post's text outside the app (see `openOrNotify`): true when it opened. */
+  static openOutside(url: string): Promise<boolean> {
+    return loadLauncher().then(
+      ({ openOrNotify }) => openOrNotify(url),
+      (error: unknown) => {
+        console.error('Link not opened:', error);
+        return false;
+      },
+    );
   }
 
   /**
@@ -105,6 +116,6 @@ export class NewsAndSocialUtility {
       !url.includes('mailto') &&
       !EXTERNAL_LINK_PARTS.some((part) => url.includes(part));
     if (opensInApp) openInApp(title, url);
-    else await launchUrlOnExternalBrowser(url);
+    else await (await loadLauncher()).launchUrlOnExternalBrowser(url);
   }
 }

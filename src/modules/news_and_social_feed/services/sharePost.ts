@@ -1,14 +1,18 @@
+import { lazyModule } from '../../../app/lazyPage';
 import type { ShareAnchor } from '../../../platform/share/SharePort';
-import { shareService } from '../../../platform/share/shareService';
 import { convertHtmlTOText } from '../../../services/utility/htmlText';
 import type { FeedModal } from '../modal/FeedModal';
 import { NewsAndSocialUtility } from './NewsAndSocialUtility';
+
+// The share sheet is needed at a tap, not to draw the feed.
+const loadShareService = lazyModule(() => import('../../../platform/share/shareService'));
 
 /** Said when a post's own picture could not be fetched and its text and link went alone. */
 export const PICTURE_NOT_ATTACHED = 'The picture could not be attached';
 
 async function shareText(text: string, subject: string, anchor?: ShareAnchor): Promise<void> {
   try {
+    const { shareService } = await loadShareService();
     await shareService().share({ text, subject: subject || 'Feed Share', anchor });
   } catch (error) {
     console.error('Error sharing files: ', error);

@@ -1,6 +1,7 @@
 import './NewsAndSocialFeedWidget.css';
 import { useIonRouter } from '@ionic/react';
 import { type MouseEvent, useRef, useState } from 'react';
+import { lazyModule } from '../../../app/lazyPage';
 import { Globals } from '../../../globals/Globals';
 import { addLinksToEmailsAndPhones, isMatchingTwitterFeed } from '../../../services/utility/feedLinks';
 import { convertHtmlTOText } from '../../../services/utility/htmlText';
@@ -17,10 +18,12 @@ import { DrawnLater } from '../widget/DrawnLater';
 import { FeedIconWidget } from '../widget/FeedIconWidget';
 import { FeedInteractions } from '../widget/FeedInteractions';
 import { LinkedText, postTextPieces } from '../widget/LinkedText';
-import { openAttachmentSlider } from '../widget/openAttachmentSlider';
 import { PostMediaCard } from '../widget/PostMediaCard';
 import { usePostDownloads } from '../widget/usePostDownloads';
 import { openSocialLink } from './openSocialLink';
+
+// The slider opens at a tap; its code is not needed to draw the card.
+const loadAttachmentSlider = lazyModule(() => import('../widget/openAttachmentSlider'));
 
 // A list mounts a post's card again each time it is scrolled back to: its texts are worked out once.
 const newsText = memoizeText((html) => convertHtmlTOText(html));
@@ -113,7 +116,11 @@ export function NewsAndSocialFeedWidget({
   };
 
   const open = (list: readonly string[], index: number) =>
-    void openAttachmentSlider({ mediaList: list, initialIndex: index, feed, refreshCallback });
+    void loadAttachmentSlider()
+      .then(({ openAttachmentSlider }) =>
+        openAttachmentSlider({ mediaList: list, initialIndex: index, feed, refreshCallback }),
+      )
+      .catch((error: unknown) => console.error('Attachments not opened:', error));
 
   let media = null;
   let mediaHeight = 0;

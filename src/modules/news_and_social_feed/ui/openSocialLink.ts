@@ -1,4 +1,3 @@
-import { openOrNotify } from '../../../services/utility/messages/launchUrlOnExternalBrowser';
 import { NewsAndSocialUtility } from '../services/NewsAndSocialUtility';
 
 /**
@@ -7,7 +6,7 @@ import { NewsAndSocialUtility } from '../services/NewsAndSocialUtility';
  */
 export function openSocialLink(address: string, title: string): void {
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(address)?.[1]?.toLowerCase();
-  if (scheme === 'mailto' || scheme === 'tel') void openOrNotify(address);
+  if (scheme === 'mailto' || scheme === 'tel') void NewsAndSocialUtility.openOutside(address);
   else if (scheme === 'http' || scheme === 'https') {
     void NewsAndSocialUtility.launchURLForNews(address, title).catch((error: unknown) =>
       console.error('Link not opened:', error),

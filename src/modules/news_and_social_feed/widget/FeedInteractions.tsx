@@ -1,8 +1,8 @@
 import './FeedInteractions.css';
 import { memo, type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { lazyModule } from '../../../app/lazyPage';
 import { Globals } from '../../../globals/Globals';
 import { currentScreenSnackBar } from '../../../services/utility/messages/currentScreenSnackBar';
-import { supportPopupModal } from '../../../services/utility/messages/supportPopupModal';
 import { TranslationWidget } from '../../../translator/TranslationWidget';
 import { AppIcon } from '../../../widgets/icons/AppIcon';
 import { IconData, ORV_CUSTOM_ICONS } from '../../../widgets/icons/IconData';
@@ -26,6 +26,9 @@ const REACTIONS: readonly {
   { counter: 'shares', field: 'share', colour: 'var(--ion-color-primary)' },
   { counter: 'support', field: 'support', colour: 'var(--ion-color-primary)' },
 ];
+// The support sheet opens at a tap; its code is not needed to draw the card.
+const loadSupportPopup = lazyModule(() => import('../../../services/utility/messages/supportPopupModal'));
+
 const SHARE = 3;
 const SUPPORT = 4;
 /** What a post's Support offers: the school's own contacts, for any reader. */
@@ -121,7 +124,13 @@ export function FeedInteractions({
     fields[reaction.field] = 1;
     void send(feed, fields, false).catch((error: unknown) => console.error('Reaction not sent:', error));
     if (index === SHARE) void share();
-    if (index === SUPPORT) void supportPopupModal({ title: postSupportTitle, message: postSupportMessage });
+    if (index === SUPPORT) {
+      void loadSupportPopup()
+        .then(({ supportPopupModal }) =>
+          supportPopupModal({ title: postSupportTitle, message: postSupportMessage }),
+        )
+        .catch((error: unknown) => console.error('Support not opened:', error));
+    }
   };
 
   // The row reads the latest `tap` through a ref: a stable handler lets the memoised row skip the

@@ -1,5 +1,4 @@
 import { memoizeText } from '../../../services/utility/memoizeText';
-import { openOrNotify } from '../../../services/utility/messages/launchUrlOnExternalBrowser';
 import { NewsAndSocialUtility } from '../services/NewsAndSocialUtility';
 import type { LinkPiece } from './create_url_patterns/LinkPiece';
 import { linkifyPostText } from './create_url_patterns/linkifyPostText';
@@ -9,7 +8,7 @@ export const postTextPieces = memoizeText<readonly LinkPiece[]>(linkifyPostText)
 
 /** What a tapped piece opens, by its kind: mail and phone pieces outside the app, web pieces as post links. */
 export function openPiece(piece: LinkPiece, title: string): void {
-  if (piece.kind === 'email' || piece.kind === 'phone') void openOrNotify(piece.url);
+  if (piece.kind === 'email' || piece.kind === 'phone') void NewsAndSocialUtility.openOutside(piece.url);
   else if (piece.kind === 'url') {
     void NewsAndSocialUtility.launchURLForNews(piece.url, title).catch((error: unknown) =>
       console.error('Link not opened:', error),

@@ -5,7 +5,7 @@ import { InlineIcon } from '../../../widgets/icons/InlineIcon';
 import { CachedImage } from '../../../widgets/images/CachedImage';
 import { CustomLoader } from '../../../widgets/status/CustomLoader';
 import { NewsAndSocialUtility } from '../services/NewsAndSocialUtility';
-import { FileTypeIcon } from './FileTypeIcon';
+import { FileTypeIconLater } from './FileTypeIconLater';
 import { stillKindOf } from './still/mediaStill';
 import { useMediaStill } from './still/useMediaStill';
 import { useNearView } from './still/useNearView';
@@ -72,7 +72,7 @@ export function PostMediaCard({
               <InlineIcon icon={play} />
             </span>
           ) : still.status === 'shown' ? null : (
-            <FileTypeIcon extension={extension} size={56} />
+            <FileTypeIconLater extension={extension} size={56} />
           )}
           {still.status === 'shown' ? null : <span className="post-media__name">{name}</span>}
         </span>

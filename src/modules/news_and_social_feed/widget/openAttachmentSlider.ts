@@ -1,6 +1,12 @@
 import { createElement } from 'react';
+import { lazyModule } from '../../../app/lazyPage';
 import type { HeroDialogHandle } from '../../../widgets/hero_dialog/HeroDialogRoute';
 import type { NewsSliderDetailPageProps } from './NewsSliderDetailPage';
+
+// Through `lazyModule`, so the background fetch also takes this code: the slider opens offline.
+const loadSlider = lazyModule(() =>
+  Promise.all([import('./NewsSliderDetailPage'), import('../../../widgets/hero_dialog/HeroDialogRoute')]),
+);
 
 /**
  * Opens the attachment slider over every screen (its code and the dialog's load on first use, so
@@ -10,10 +16,7 @@ import type { NewsSliderDetailPageProps } from './NewsSliderDetailPage';
 export async function openAttachmentSlider(
   props: Omit<NewsSliderDetailPageProps, 'onClose'>,
 ): Promise<HeroDialogHandle> {
-  const [{ NewsSliderDetailPage }, { openHeroDialog }] = await Promise.all([
-    import('./NewsSliderDetailPage'),
-    import('../../../widgets/hero_dialog/HeroDialogRoute'),
-  ]);
+  const [{ NewsSliderDetailPage }, { openHeroDialog }] = await loadSlider();
   return openHeroDialog((close) => createElement(NewsSliderDetailPage, { ...props, onClose: close }), {
     label: 'Attachments',
   });

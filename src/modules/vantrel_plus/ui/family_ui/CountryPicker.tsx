@@ -1,8 +1,9 @@
-import { IonContent, IonIcon, IonModal, IonSearchbar } from '@ionic/react';
+import { IonContent, IonIcon, IonModal } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import type { CountryCode } from 'libphonenumber-js/min';
 import { useMemo, useState } from 'react';
 import { TranslationWidget } from '../../../../translator/TranslationWidget';
+import { IonSearchbar } from '../../../../widgets/ionic/IonSearchbar';
 import { type PhoneCountry, phoneCountries } from './phoneRules';
 
 /** The flag of a two-letter region code, from its regional indicator letters. */
