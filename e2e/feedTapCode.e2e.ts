@@ -75,6 +75,9 @@ test.describe("the feed's taps", () => {
     await expect(slider).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(slider).toHaveCount(0);
+    // A reaction is refused with a notice, whose code also came in the background.
+    await pictures.getByRole('button', { name: 'Like', exact: true }).click();
+    await expect(page.locator('ion-toast').filter({ hasText: 'No Internet Connection' })).toBeVisible();
 
     // Further down, file tiles (their stills cannot be made offline) show their type icons.
     const icon = feedPage(page).locator('.file-type-icon');

@@ -163,6 +163,14 @@ test('the gallery and the "School" folder open offline from what was stored', as
   await expect(folders(page).first()).toBeVisible();
   await page.goBack();
   await expect(gallery(page)).toHaveCount(0);
+  // The other pages' code is fetched once the first screen is idle.
+  await expect
+    .poll(
+      () => page.evaluate(() => performance.getEntriesByName('tovren:background-preload').length),
+      startUp,
+    )
+    .toBe(1);
+  await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   await page.getByText('Photo Gallery', { exact: true }).filter({ visible: true }).first().click();
   await expect(gallery(page).getByText('OFFLINE')).toBeVisible();
@@ -170,5 +178,8 @@ test('the gallery and the "School" folder open offline from what was stored', as
   await openFolder(page, 'School');
   await expect(photos(page)).toHaveCount(5);
   await expect(album(page).getByText('OFFLINE')).toBeVisible();
+  // A photo opens full screen: its viewer's code came in the background.
+  await photos(page).first().click();
+  await expect(page.getByTestId('gallery-detail')).toBeVisible();
   await context.setOffline(false);
 });

@@ -77,3 +77,21 @@ for (const [title, child] of [
     await expect(subList.getByText(child)).toBeVisible({ timeout: 15_000 });
   });
 }
+
+test('offline, once the other pages were fetched, the search looks through what the app keeps', async ({
+  page,
+  context,
+}) => {
+  await expect
+    .poll(
+      () => page.evaluate(() => performance.getEntriesByName('tovren:background-preload').length),
+      startUp,
+    )
+    .toBe(1);
+  await page.waitForLoadState('networkidle');
+  await context.setOffline(true);
+  await searchFor(page, 'Zebra');
+  const search = page.getByTestId('search-page');
+  await expect(search.getByText('No result found')).toBeVisible();
+  await expect(search.getByText(/Something Went Wrong/i)).toBeHidden();
+});

@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { App } from './app/App';
 import { afterFirstPaint } from './app/afterFirstPaint';
 import { appCheckInQueue } from './app/appCheckInQueue';
-import { beginEarlyStartWork } from './app/beginEarlyStartWork';
+import { beginEarlySettingsRequest, beginEarlyStartWork } from './app/beginEarlyStartWork';
 import { installOverlayBack } from './app/overlayBack';
 import { typedAdapterLoaders } from './app/records/typedAdapterLoaders';
 import { StartFailedView } from './app/StartFailedView';
@@ -19,6 +19,7 @@ import { CapacitorOrientation } from './platform/orientation/CapacitorOrientatio
 import { CapacitorPreferences } from './platform/preferences/CapacitorPreferences';
 import type { PreferencesPort } from './platform/preferences/PreferencesPort';
 import { registerAppFilesWorker } from './platform/web_cache/registerAppFilesWorker';
+import { loadSettingsAsset } from './services/startup/readGlobalSettings';
 import { startup } from './services/startup/startup';
 import { skipLeftProductPages } from './widgets/bottom_bar/leaveProduct';
 import { preloadIconFont } from './widgets/icons/preloadIconFont';
@@ -82,6 +83,13 @@ async function main(): Promise<void> {
     bindGoogleSignIn(google);
     installGoogleSignInTestHook(window, google);
   }
+  const gallery =
+    import.meta.env.MODE === 'demo' && new URLSearchParams(window.location.search).has('feedGallery');
+  // The settings asset, and the settings request once the asset names the school, go out while the
+  // start-up sequence runs; the sequence still reads the asset at its own step.
+  const settingsAsset = loadSettingsAsset();
+  settingsAsset.catch(() => {});
+  if (!gallery) beginEarlySettingsRequest(settingsAsset);
   await startup({
     preferences: preferencesPort,
     network: new CapacitorNetwork(),
@@ -93,10 +101,9 @@ async function main(): Promise<void> {
     adapterLoaders: typedAdapterLoaders,
     checkInQueue: appCheckInQueue,
     startSenders: startCheckInSending,
+    loadSettingsAsset: () => settingsAsset,
   });
   const root = document.getElementById('root');
-  const gallery =
-    import.meta.env.MODE === 'demo' && new URLSearchParams(window.location.search).has('feedGallery');
   if (!gallery) beginEarlyStartWork();
   // One long feed list in place of the app, for the list benchmark (demo builds only).
   if (

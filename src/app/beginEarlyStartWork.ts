@@ -1,20 +1,38 @@
 import { settingsRecordPath } from '../modules/home/bloc/HomeBloc';
-import { SCHOOL_BOX } from '../modules/home/bloc/settingsBoxes';
+import { readStoredSchoolRecordAhead } from '../modules/home/bloc/settingsBoxes';
 import { rememberedTabBoxes } from '../modules/home/ui/TabRootPage';
 import { boxStore } from '../platform/boxes/BoxStore';
 import { DbServices } from '../services/db/DbServices';
 import { sendEarly } from '../services/startup/earlyAnswers';
+import { parseGlobalSettings } from '../services/startup/readGlobalSettings';
 
 /**
- * What the start-up page and the landing tab would ask for first, begun as the entry runs, beside
- * React's first render: the settings request, whose answer the start-up page's load takes, and the
- * reads of the stored settings record and of the landing tab's stored first page, whose opened
- * boxes their readers get. The boxes open one after the other: a box read holds back the next.
+ * The start-up page's settings request, sent as soon as the settings asset names the school,
+ * while the rest of the start-up sequence runs: the start-up page's load takes its answer. Without
+ * a school in the asset the page sends its own request.
+ */
+export function beginEarlySettingsRequest(settingsAsset: Promise<string>): void {
+  settingsAsset.then(
+    (text) => {
+      const { schoolId } = parseGlobalSettings(text);
+      if (schoolId !== undefined)
+        sendEarly(settingsRecordPath(schoolId), (path) => new DbServices().getApi(path));
+    },
+    () => {
+      // No asset: the start-up sequence keeps its defaults and the page asks for itself.
+    },
+  );
+}
+
+/**
+ * What the start-up page and the landing tab read first, begun once the start-up sequence is done,
+ * beside React's first render: the stored settings record, which the start-up page's load falls
+ * back on when the request fails, and the landing tab's stored first page, whose opened boxes its
+ * readers get. The boxes open one after the other: a box read holds back the next.
  */
 export function beginEarlyStartWork(): void {
-  sendEarly(settingsRecordPath(), (path) => new DbServices().getApi(path));
   void (async () => {
-    if (await boxStore.boxExists(SCHOOL_BOX)) await boxStore.openBox(SCHOOL_BOX);
+    await readStoredSchoolRecordAhead();
     for (const name of rememberedTabBoxes()) boxStore.openBox(name).catch(() => {});
   })().catch(() => {
     // Only a head start: the readers meet the failure themselves.

@@ -12,7 +12,7 @@ import { FetchStandardNavigationBar, VerifyUserWithDatabase } from '../modules/h
 import { BottomNavigationBarSuccess, HomeErrorReceived, HomeLoading } from '../modules/home/bloc/HomeState';
 import type { AppSetting } from '../modules/home/modal/AppSetting';
 import { currentHomeLayout } from '../modules/home/ui/currentHomeLayout';
-import { preloadRememberedTabRoot, preloadTabRoot } from '../modules/home/ui/TabRootPage';
+import { preloadTabRoot } from '../modules/home/ui/TabRootPage';
 import { useAppResume } from '../modules/home/ui/useAppResume';
 import { useBloc, useBlocListener, useCreateBloc } from '../platform/bloc/useBloc';
 import { platform } from '../platform/platform';
@@ -70,7 +70,8 @@ async function onSettingsLoaded(
   Globals.appSetting = record;
   const splash = textOf(record.splashScreenC) || textOf(record.appLogoC);
   if (splash) await preferences.setString('SPLASHURL', splash);
-  // The landing tab's code and boxes, and the push routing's code, are fetched during the pause.
+  // The landing tab's code and boxes, and the push routing's code, are fetched during the pause:
+  // evaluated earlier, the landing code held back the settings load itself on a slow device.
   if (!isStandAlone) {
     const landing = currentHomeLayout().tabs[Globals.landingPageIndex.value];
     if (landing) preloadTabRoot(landing);
@@ -132,11 +133,6 @@ export function StartupPage({ isStandAlone }: { isStandAlone: boolean }) {
     load();
     fillStartupValues();
   }, [load]);
-
-  // Beside the settings' request: the landing page's code is the longest wait of a start.
-  useEffect(() => {
-    if (!isStandAlone) preloadRememberedTabRoot();
-  }, [isStandAlone]);
 
   useEffect(() => {
     if (!kinds) return;

@@ -16,13 +16,20 @@ export async function loadSettingsAsset(): Promise<string> {
  */
 export async function readGlobalSettings(load: () => Promise<string> = loadSettingsAsset): Promise<void> {
   try {
-    const text = await load();
-    if (text === '') return;
-    const fields = text.trim().split(',');
-    if (fields.length < 2) return;
-    Globals.schoolId = fields[1];
-    if (fields.length >= 7) Globals.isStandAlone = fields[6] === 'true';
+    const { schoolId, isStandAlone } = parseGlobalSettings(await load());
+    if (schoolId !== undefined) Globals.schoolId = schoolId;
+    if (isStandAlone !== undefined) Globals.isStandAlone = isStandAlone;
   } catch {
     // The build may ship without an asset; the defaults stand.
   }
+}
+
+/** The values the settings asset's text sets; a value it does not set is left out. */
+export function parseGlobalSettings(text: string): { schoolId?: string; isStandAlone?: boolean } {
+  if (text === '') return {};
+  const fields = text.trim().split(',');
+  if (fields.length < 2) return {};
+  return fields.length >= 7
+    ? { schoolId: fields[1], isStandAlone: fields[6] === 'true' }
+    : { schoolId: fields[1] };
 }

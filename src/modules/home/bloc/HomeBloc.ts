@@ -32,6 +32,7 @@ import {
   SearchLoading,
 } from './HomeState';
 import type { LookedUpRecord } from './recordKinds';
+import { offlineSearchCode, recordKindsCode, searchListCode } from './searchCode';
 import { SEARCH_FAILED } from './searchTexts';
 import {
   readStoredCustomSections,
@@ -44,8 +45,8 @@ import { beginSettingsLoad, type SettingsLoad, UNGUARDED_LOAD } from './settings
 export const SPLASH_URL_PREFERENCE = 'SPLASHURL';
 
 /** The records API path of the school's settings record. */
-export function settingsRecordPath(): string {
-  return encodeURI(`getRecords?schoolId=${Globals.schoolId}&objectName=School_App__c`);
+export function settingsRecordPath(schoolId: string = Globals.schoolId): string {
+  return encodeURI(`getRecords?schoolId=${schoolId}&objectName=School_App__c`);
 }
 
 export interface HomeBlocOptions {
@@ -346,7 +347,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     }
     emit(new SearchLoading());
     try {
-      const { searchOffline } = await import('./offlineSearch');
+      const { searchOffline } = await offlineSearchCode();
       const offline = await searchOffline(event.keyword);
       if (isNewest()) emit(new GlobalSearchSuccess(offline, failure));
     } catch {
@@ -360,7 +361,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       `searchRecords?schoolId=${Globals.schoolId}&keyword=${encodeURIComponent(keyword)}`,
     );
     if (answer.statusCode !== 200) return undefined;
-    const { SearchList } = await import('../modal/SearchList');
+    const { SearchList } = await searchListCode();
     return bodyList(answer.data).map((json) => SearchList.fromJson(json));
   }
 
@@ -404,7 +405,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
    * object name is not one the search opens (no request is sent then).
    */
   async getRecordByID_API(id: string, objectName: string): Promise<LookedUpRecord | undefined> {
-    const { recordFromJson, recordLookupPath } = await import('./recordKinds');
+    const { recordFromJson, recordLookupPath } = await recordKindsCode();
     const path = recordLookupPath(objectName, id);
     if (path === undefined) return undefined;
     const answer = await this.db.getApi(path);

@@ -4,7 +4,11 @@ import { AdapterRegistry } from '../../../platform/boxes/AdapterRegistry';
 import { BoxStore, boxStore } from '../../../platform/boxes/BoxStore';
 import { MemoryBoxFiles } from '../../../platform/boxes/MemoryBoxFiles';
 import { AppSetting } from '../modal/AppSetting';
-import { readStoredSchoolRecord, replaceStoredSchoolRecord } from './settingsBoxes';
+import {
+  readStoredSchoolRecord,
+  readStoredSchoolRecordAhead,
+  replaceStoredSchoolRecord,
+} from './settingsBoxes';
 
 /** Box files that remember the content of "school" after every write. */
 class SnapshotFiles extends MemoryBoxFiles {
@@ -79,5 +83,40 @@ describe('the stored settings record', () => {
     await replaceStoredSchoolRecord(new AppSetting({ id: 'old' }));
     await replaceStoredSchoolRecord(new AppSetting({ id: 'stale' }), () => false);
     expect((await readStoredSchoolRecord())?.id).toBe('old');
+  });
+});
+
+describe('the stored settings record read ahead by the start', () => {
+  it('is what the first reader gets, while the box stays open for the answer to be stored', async () => {
+    await replaceStoredSchoolRecord(new AppSetting({ id: 'kept' }));
+    await boxStore.closeAll();
+    await readStoredSchoolRecordAhead();
+    expect(boxStore.isBoxOpen('school')).toBe(true);
+    expect((await readStoredSchoolRecord())?.id).toBe('kept');
+  });
+
+  it('gives way to a record stored after it was read', async () => {
+    await replaceStoredSchoolRecord(new AppSetting({ id: 'old' }));
+    await readStoredSchoolRecordAhead();
+    await replaceStoredSchoolRecord(new AppSetting({ id: 'new' }));
+    expect((await readStoredSchoolRecord())?.id).toBe('new');
+  });
+
+  it('does not lose a record stored while it reads', async () => {
+    await replaceStoredSchoolRecord(new AppSetting({ id: 'old' }));
+    await boxStore.closeAll();
+    await Promise.all([
+      readStoredSchoolRecordAhead(),
+      replaceStoredSchoolRecord(new AppSetting({ id: 'new' })),
+    ]);
+    await boxStore.closeAll();
+    expect(await idsIn((await files.read('school.hive'))!)).toEqual(['new']);
+    expect((await readStoredSchoolRecord())?.id).toBe('new');
+  });
+
+  it('makes no box when none is stored', async () => {
+    await readStoredSchoolRecordAhead();
+    expect(await files.exists('school.hive')).toBe(false);
+    expect(await readStoredSchoolRecord()).toBeUndefined();
   });
 });

@@ -15,6 +15,8 @@ export async function replaceStoredSchoolRecord(
   record: AppSetting,
   shouldWrite: () => boolean = () => true,
 ): Promise<void> {
+  // A record read ahead is older than this one.
+  readAhead = undefined;
   const db = new LocalDatabase<AppSetting>(SCHOOL_BOX);
   // Whatever state the old file is in, the new record must land in a readable one.
   db.box = await boxStore.openBoxForReplace(SCHOOL_BOX);
@@ -31,8 +33,38 @@ export async function replaceStoredSchoolRecord(
   await db.close();
 }
 
+/** The stored record read ahead by the start, until the first reader takes it. */
+let readAhead: Promise<AppSetting | undefined> | undefined;
+
+/**
+ * Reads the stored record now, for the first `readStoredSchoolRecord` to take, so that a start whose
+ * request fails has it at hand. A box that is not there is not made. The box is left open: the
+ * settings answer may be storing its record in it meanwhile. Ends when the read ends.
+ */
+export async function readStoredSchoolRecordAhead(): Promise<void> {
+  const read = (async () => {
+    if (!(await boxStore.boxExists(SCHOOL_BOX))) return undefined;
+    return (await boxStore.openBox(SCHOOL_BOX)).values().at(-1) as AppSetting | undefined;
+  })();
+  readAhead = read;
+  await read.catch(() => {});
+}
+
 /** The last stored settings record, if any. */
 export async function readStoredSchoolRecord(): Promise<AppSetting | undefined> {
+  const ahead = readAhead;
+  readAhead = undefined;
+  if (ahead) {
+    try {
+      return await ahead;
+    } catch {
+      // A failed read ahead is tried again.
+    }
+  }
+  return readNow();
+}
+
+async function readNow(): Promise<AppSetting | undefined> {
   const db = new LocalDatabase<AppSetting>(SCHOOL_BOX);
   const stored = await db.getData();
   await db.close();

@@ -68,18 +68,6 @@ export function preloadTabRoot(tab: HomeTab): void {
   for (const name of firstBoxes(kind)) boxStore.openBox(name).catch(() => {});
 }
 
-/**
- * Fetches the code of the screen the last start landed on, before this start's settings are
- * known: a start is most often like the one before, and its landing page's code then arrives while
- * the settings load instead of after them. A wrong guess costs only a fetch. Its boxes wait for
- * the settings: read now, they would hold back the settings' own box.
- */
-export function preloadRememberedTabRoot(): void {
-  const kind = preferences.getString(LANDING_SCREEN_PREFERENCE);
-  if (kind !== undefined && Object.hasOwn(pages, kind))
-    pages[kind as keyof typeof pages].preload().catch(() => {});
-}
-
 /** The boxes the screen the last start landed on shows first (its stored first page). */
 export function rememberedTabBoxes(): readonly string[] {
   const kind = preferences.getString(LANDING_SCREEN_PREFERENCE);

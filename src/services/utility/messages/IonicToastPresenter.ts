@@ -1,16 +1,22 @@
 import './notices.css';
+import { lazyModule } from '../../../app/lazyPage';
 import { displayHeight } from '../device/displaySize';
 import type { ToastHandle, ToastPresenter, ToastRequest } from './ToastPresenter';
+
+/**
+ * The toast's code, fetched with the first notice rather than with the first screen, and in the
+ * background after it, so that a notice shown offline (a tap refused for want of a connection)
+ * still has its code.
+ */
+const toastCode = lazyModule(() =>
+  Promise.all([import('@ionic/core/components'), import('@ionic/core/components/ion-toast.js')]),
+);
 
 /** Ionic's toast controller. Where there is no DOM (Node tests of blocs) presenting fails and the caller prints it. */
 export class IonicToastPresenter implements ToastPresenter {
   async present(request: ToastRequest): Promise<ToastHandle> {
     if (typeof document === 'undefined') throw new Error('No screen to show a notice on');
-    // The toast's code is fetched with the first notice, not with the first screen.
-    const [{ toastController }, { defineCustomElement }] = await Promise.all([
-      import('@ionic/core/components'),
-      import('@ionic/core/components/ion-toast.js'),
-    ]);
+    const [{ toastController }, { defineCustomElement }] = await toastCode();
     defineCustomElement();
     const anchor = request.bottomOffset === undefined ? undefined : bottomAnchor(request.bottomOffset);
     const toast = await toastController.create({
