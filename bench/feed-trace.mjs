@@ -4,7 +4,8 @@
 // tracing slows the page. Run alone after `npm run build:demo` (a build without minifying keeps the
 // names readable: `npx vite build --mode demo --outDir <dir> --minify false`, then BENCH_FEED_OUT=<dir>).
 // BENCH_FEED_STEPS sets the screens scrolled (60); BENCH_FEED_UP=1 traces the way back up instead,
-// three screens a step as the benchmark goes.
+// three screens a step as the benchmark goes. BENCH_FEED_LONG_MS sets what counts as a long task (50),
+// BENCH_FEED_RATE the CPU slow-down (4; a higher one stands in for a loaded machine).
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumLaunchOptions } from '../e2e/chromium.ts';
@@ -15,7 +16,8 @@ const { server, url, waitForServer } = startDemoPreview(Number(process.env.BENCH
   join(root, 'dist-demo'),
 ]);
 const steps = Number(process.env.BENCH_FEED_STEPS ?? 60);
-const LONG_US = 50_000;
+const LONG_US = Number(process.env.BENCH_FEED_LONG_MS ?? 50) * 1000;
+const rate = Number(process.env.BENCH_FEED_RATE ?? 4);
 // A main-thread task, under its older and its newer trace name.
 const isTask = (event) => event.name === 'RunTask' || event.name === 'ThreadControllerImpl::RunTask';
 const PARTS = [
@@ -44,7 +46,7 @@ try {
   await page.waitForSelector('[data-testid="feed-posts"] article.feed-card');
   await page.waitForTimeout(1000);
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   const scroller = await page.evaluateHandle(() => document.querySelector('ion-content').getScrollElement());
   const scrollBy = async (screens) => {
     await scroller.evaluate((element, by) => {
@@ -83,9 +85,35 @@ try {
     for (const [name, ms] of parts) total.set(name, (total.get(name) ?? 0) + ms);
     const shown = [...parts].sort((a, b) => b[1] - a[1]).map(([name, ms]) => `${name} ${ms.toFixed(0)}`);
     console.log(`task ${(task.dur / 1000).toFixed(0)} ms: ${shown.join(', ')}`);
+    // A full collection's pause says which kind it was and how much of the heap it freed.
+    for (const event of onMain) {
+      if (event.name !== 'MajorGC' || event.ts < task.ts || event.ts + event.dur > task.ts + task.dur)
+        continue;
+      const {
+        type,
+        usedHeapSizeBefore: before,
+        usedHeapSizeAfter: after,
+      } = event.args?.data ?? event.args ?? {};
+      const mb = (bytes) => (bytes / 1e6).toFixed(1);
+      console.log(
+        `  full collection ${(event.dur / 1000).toFixed(0)} ms (${type}), heap ${mb(before)} → ${mb(after)} MB`,
+      );
+    }
   }
   const sum = [...total].sort((a, b) => b[1] - a[1]).map(([name, ms]) => `${name} ${ms.toFixed(0)}`);
-  console.log(`\n${long.length} tasks over 50 ms in ${steps} screens; in them: ${sum.join(', ')}`);
+  console.log(
+    `\n${long.length} tasks over ${LONG_US / 1000} ms in ${steps} screens; in them: ${sum.join(', ')}`,
+  );
+  // Every task's length, for comparing builds side by side: the longest alone swings from run to run.
+  const lengths = onMain
+    .filter(isTask)
+    .map((event) => event.dur / 1000)
+    .sort((a, b) => a - b);
+  const at = (share) => (lengths[Math.floor(share * (lengths.length - 1))] ?? 0).toFixed(1);
+  const busy = lengths.reduce((sum, ms) => sum + ms, 0);
+  console.log(
+    `all ${lengths.length} tasks: ${busy.toFixed(0)} ms busy, 90th percentile ${at(0.9)} ms, 99th ${at(0.99)} ms`,
+  );
 } finally {
   await browser.close();
   server.kill();
