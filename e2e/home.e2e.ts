@@ -60,6 +60,8 @@ test.describe('home tabs', () => {
 
   test('each tab keeps its own stack; a second tap returns the tab to its root', async ({ page }) => {
     await openHome(page);
+    // The router's tabs remember each stack without a hidden Ionic button per tab.
+    await expect(page.locator('ion-tab-button')).toHaveCount(0);
     await tabs(page).nth(0).click();
     await expectSelected(page, 0);
 

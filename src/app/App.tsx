@@ -3,7 +3,6 @@ import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useMemo } from 'react';
 import { Route } from 'react-router-dom';
 import { CalendarControllerProvider } from '../calendar_view/CalendarControllerProvider';
-import { EventController } from '../calendar_view/EventController';
 import { Globals } from '../globals/Globals';
 import { aboutusPath } from '../modules/about/ui/openAboutusPage';
 import { inAppUrlPath } from '../modules/about/ui/openInAppUrl';
@@ -11,7 +10,6 @@ import { HomePage } from '../modules/home/ui/HomePage';
 // The product gate stays in the first screen's code: Ionic's outlet does not show a lazily loaded
 // gate again when it is re-entered from a product (the product-gate tests go through it twice).
 import { PlusSplashScreen } from '../modules/plus_common_widgets/PlusSplashScreen';
-import { EventList } from '../modules/schedule/EventList';
 import { SCHEDULE_PATH } from '../modules/schedule/ui/scheduleSession';
 import { licenceRoutes } from '../modules/setting/ui/settingRoutes';
 import { FirebaseAnalyticsService } from '../services/analytics/FirebaseAnalyticsService';
@@ -24,6 +22,7 @@ import { NavigationBinder } from './NavigationBinder';
 import { PLUS_SPLASH_PATH } from './plusSplashRoute';
 import { productRoutes } from './productRoutes';
 import { installSheetTitles } from './sheetTitles';
+import { shellEventStore } from './shellEventStore';
 import { usePageLanguage } from './usePageLanguage';
 import { useThemeType } from './useThemeType';
 
@@ -76,11 +75,7 @@ const ScheduleRoute = lazyPage(() => import('../modules/schedule/ui/SchedulePage
 
 /** The application shell: theme, calendar controller, router and the first page. */
 export function App() {
-  const calendar = useMemo(() => {
-    const controller = new EventController();
-    controller.addAll(EventList.events);
-    return controller;
-  }, []);
+  const calendar = useMemo(shellEventStore, []);
 
   useEffect(() => {
     FirebaseAnalyticsService.enableAnalytics().catch((error: unknown) => console.debug('analytics:', error));

@@ -11,6 +11,9 @@ function pages() {
 }
 
 const enter = (screen: Element) => screen.dispatchEvent(new Event('ionViewDidEnter'));
+/** The task after the next frame has been drawn, and one more. */
+const drawn = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(() => setTimeout(resolve, 0), 0)));
 
 describe('installScreenFocus', () => {
   let stop: () => void = () => {};
@@ -23,11 +26,62 @@ describe('installScreenFocus', () => {
     ['the page being left, still drawn', 'opener', 'heading'],
     ['nothing', null, 'heading'],
     ['a field of the entered page', 'field', 'field'],
-  ])('with the focus on %s, the entered page gets it as the user expects', (_, focused, expected) => {
+  ])('with the focus on %s, the entered page gets it as the user expects', async (_, focused, expected) => {
     const { byId, entered, heading } = pages();
     stop = installScreenFocus(document);
     if (focused) byId(focused).focus();
     enter(entered);
+    await drawn();
     expect(document.activeElement).toBe(expected === 'heading' ? heading : byId(expected));
+  });
+
+  it('moves the focus only once the entered page is drawn, and leaves focus the user placed meanwhile', async () => {
+    const { byId, entered, heading } = pages();
+    stop = installScreenFocus(document);
+    enter(entered);
+    // Nothing is read from the page during the entrance itself.
+    expect(document.activeElement).toBe(document.body);
+    await drawn();
+    expect(document.activeElement).toBe(heading);
+
+    heading.blur();
+    enter(entered);
+    byId('field').focus();
+    await drawn();
+    expect(document.activeElement).toBe(byId('field'));
+  });
+
+  it('after two quick entrances, the focus goes to the page entered last', async () => {
+    const { byId, entered } = pages();
+    stop = installScreenFocus(document);
+    enter(entered);
+    enter(byId('left'));
+    await drawn();
+    expect(document.activeElement?.textContent).toBe('All Classes');
+  });
+
+  it('a page entered inside the page just entered leaves the focus on the outer heading', async () => {
+    document.body.innerHTML = `
+      <div class="ion-page" id="home"><h1>News</h1><div class="ion-page" id="tab"><p>Posts</p></div></div>`;
+    stop = installScreenFocus(document);
+    enter(document.getElementById('home') as HTMLElement);
+    enter(document.getElementById('tab') as HTMLElement);
+    await drawn();
+    expect(document.activeElement?.textContent).toBe('News');
+  });
+
+  it('a page removed before it was drawn takes no focus, and no focus moves after the uninstall', async () => {
+    const { entered } = pages();
+    stop = installScreenFocus(document);
+    enter(entered);
+    entered.remove();
+    await drawn();
+    expect(document.activeElement).toBe(document.body);
+
+    const again = pages();
+    enter(again.entered);
+    stop();
+    await drawn();
+    expect(document.activeElement).toBe(document.body);
   });
 });

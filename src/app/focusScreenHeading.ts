@@ -37,17 +37,48 @@ function focusPlaced(doc: Document, screen: Element): boolean {
   return active.checkVisibility({ visibilityProperty: true });
 }
 
+/** Longest wait for a drawn frame before the focus moves anyway (a hidden page draws none). */
+const SETTLE_BOUND_MS = 500;
+
 /**
  * After each page change the focus goes to the new page's heading, not to the body a covered or
  * removed page left it on. Ionic tells the page it has entered (ionViewDidEnter, which does not
- * bubble, so it is caught on the way down).
+ * bubble, so it is caught on the way down). The focus moves once the entered page has been drawn:
+ * finding its visible heading then reads a layout the browser has just made, instead of forcing
+ * one in the middle of the entrance. Entrances are then taken in their order, each as it would
+ * have been at once (a page inside one just entered keeps the focus there); focus the user placed
+ * meanwhile stays.
  */
 export function installScreenFocus(doc: Document = document): () => void {
+  const win = doc.defaultView ?? window;
+  const pending = new Set<() => void>();
   const onEnter = (event: Event) => {
     const screen = event.target;
-    if (!(screen instanceof Element) || focusPlaced(doc, screen)) return;
-    focusScreenHeading(screen);
+    if (!(screen instanceof Element)) return;
+    let frame = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let bound: ReturnType<typeof setTimeout> | undefined;
+    const cancel = () => {
+      win.cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      clearTimeout(bound);
+      pending.delete(cancel);
+    };
+    const run = () => {
+      cancel();
+      if (!screen.isConnected || focusPlaced(doc, screen)) return;
+      focusScreenHeading(screen);
+    };
+    pending.add(cancel);
+    // After the frame that draws the page: the task right after its paint.
+    frame = win.requestAnimationFrame(() => {
+      timer = setTimeout(run, 0);
+    });
+    bound = setTimeout(run, SETTLE_BOUND_MS);
   };
   doc.addEventListener('ionViewDidEnter', onEnter, true);
-  return () => doc.removeEventListener('ionViewDidEnter', onEnter, true);
+  return () => {
+    for (const cancel of [...pending]) cancel();
+    doc.removeEventListener('ionViewDidEnter', onEnter, true);
+  };
 }

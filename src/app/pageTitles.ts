@@ -22,7 +22,9 @@ const claims: TitleClaim[] = [];
 
 function show(): void {
   const top = claims.at(-1);
-  document.title = top?.text ? `${top.text} – ${appName()}` : appName();
+  const title = top?.text ? `${top.text} – ${appName()}` : appName();
+  // Pages raise their claims again on each entrance; an unchanged title is not written again.
+  if (document.title !== title) document.title = title;
 }
 
 /** The window title names `claim` (on top of every other), until it is dropped or another is raised. */

@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
+import { displayHeight, displayWidth } from '../../services/utility/device/displaySize';
 import { type Mounted, mountForTest } from '../../translator/mountForTest';
 import { useScreenSize } from './useScreenSize';
 
@@ -41,5 +42,29 @@ describe('useScreenSize', () => {
       </>,
     );
     await expect.poll(() => shown('c')).toBe('600x700');
+  });
+
+  it('renders and callers read the size kept since the last resize, not the window (which forces a layout)', async () => {
+    await page.viewport(390, 844);
+    await expect.poll(() => displayWidth()).toBe(390);
+    const width = vi.spyOn(window, 'innerWidth', 'get');
+    const height = vi.spyOn(window, 'innerHeight', 'get');
+    try {
+      mounted = mountForTest(
+        <>
+          <Size label="a" />
+          <Size label="b" />
+        </>,
+      );
+      await expect.poll(() => shown('b')).toBe('390x844');
+      for (let i = 0; i < 5; i++) expect([displayWidth(), displayHeight()]).toEqual([390, 844]);
+      expect(width).not.toHaveBeenCalled();
+      expect(height).not.toHaveBeenCalled();
+    } finally {
+      width.mockRestore();
+      height.mockRestore();
+    }
+    await page.viewport(500, 600);
+    await expect.poll(() => [shown('a'), displayHeight()]).toEqual(['500x600', 600]);
   });
 });

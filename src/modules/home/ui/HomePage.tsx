@@ -1,4 +1,4 @@
-import { IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
+import { IonRouterOutlet, IonTabBar, IonTabs } from '@ionic/react';
 import { type ReactElement, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Route, useLocation, useNavigate } from 'react-router-dom';
 import { afterFirstPaint } from '../../../app/afterFirstPaint';
@@ -14,6 +14,7 @@ import { webViewControllers } from '../../../widgets/web_view/webViewControllers
 import { HomeUtility } from '../home_utility/HomeUtility';
 import { HomeBackButton } from './back_button/HomeBackButton';
 import { currentHomeLayout } from './currentHomeLayout';
+import { HiddenTabButton } from './HiddenTabButton';
 import { HomeBottomNavBar } from './HomeBottomNavBar';
 import { HOME_TITLE, HomeNoSections } from './HomeNoSections';
 import { HomeProductBlocsContext, HomeProductBlocsSlot } from './homeProductBlocs';
@@ -268,7 +269,7 @@ export function HomePage() {
         >
           {layout.tabs.map((_tab, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: position is identity here
-            <IonTabButton key={index} tab={tabName(index)} href={tabPath(index)} />
+            <HiddenTabButton key={index} tab={tabName(index)} href={tabPath(index)} />
           ))}
         </IonTabBar>
         <div slot="bottom" className="home-tabs__bar" data-testid="home-bar" ref={pageMarker}>
