@@ -37,6 +37,37 @@ async function openEvents(page: Page) {
 test.describe('in New York', () => {
   test.use({ timezoneId: 'America/New_York' });
 
+  test('the search field shows its whole placeholder at 200% text on a 320 px wide screen', async ({
+    page,
+  }) => {
+    await openEvents(page);
+    await page.setViewportSize({ width: 320, height: 844 });
+    await page.evaluate(() => {
+      document.documentElement.style.fontSize = '200%';
+    });
+    const input = events(page).locator('.event-page__search input');
+    await expect(input).toHaveAttribute('placeholder', 'Search');
+    // The room between the input's paddings against the placeholder's own width in the input's font.
+    const fit = await input.evaluate((field: HTMLInputElement) => {
+      const style = getComputedStyle(field);
+      const context = document.createElement('canvas').getContext('2d');
+      if (!context) throw new Error('no canvas');
+      context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const room =
+        field.clientWidth - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight);
+      return {
+        room,
+        text: context.measureText(field.placeholder).width,
+        line: Number.parseFloat(style.lineHeight),
+        font: Number.parseFloat(style.fontSize),
+      };
+    });
+    expect(fit.font).toBe(32);
+    expect(fit.room).toBeGreaterThanOrEqual(fit.text);
+    expect(fit.line).toBeGreaterThanOrEqual(fit.font);
+    await page.screenshot({ path: 'test-results/shots/events-search-large-text.png' });
+  });
+
   test('the events tab: months under banners, red headings where a banner is missing or broken, more on scrolling, past latest first', async ({
     page,
   }, info) => {
