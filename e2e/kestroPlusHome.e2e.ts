@@ -179,6 +179,8 @@ test('log-out from the profile asks first, then leaves the product with nothing 
     await expect(shown(page, 'profile-page')).toBeVisible();
   };
   await openProfile();
+  // Opened from the app bar, the page's name takes the focus.
+  await expect(shown(page, 'profile-page').getByRole('heading', { name: 'Profile' })).toBeFocused();
   const logOut = shown(page, 'profile-page').getByRole('button', { name: 'Log Out' });
   await logOut.click();
   const dialog = page.getByRole('dialog', { name: 'Log Out' });
