@@ -39,6 +39,16 @@ test('the first import shows the placeholder roster under the three loading step
   await page.evaluate(() => window.__tovrenDemo?.setLatency(0));
 });
 
+test("the first import's loading steps pass the accessibility checks", async ({ page }) => {
+  // Long enough for the checks to read the steps before the import ends.
+  await openClasses(page, { latency: 12_000 });
+  await expect(page.getByTestId('quon-loading-overlay')).toBeVisible();
+  await expect(page.getByTestId('quon-loading-step-1')).toHaveAttribute('data-reached', 'true');
+  await expectAccessible(page);
+  await expect(page.getByTestId('quon-loading-overlay')).toBeVisible();
+  await page.evaluate(() => window.__tovrenDemo?.setLatency(0));
+});
+
 test('a teacher opens a student card, adds a note and sees the point badge', async ({ page }) => {
   await openClasses(page);
   await expect(page.getByTestId('quon-sync-line')).toHaveText('Classes synced successfully');
