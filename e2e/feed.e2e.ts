@@ -1,8 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { expectStripUnderFirstPost } from './feedClipsPlace';
-import { feedPage, posts, scrollFeed, scrollToCard } from './feedList';
-import { startUp } from './startUp';
+import { feedPage, openFeedPastTour, posts, scrollFeed, scrollToCard } from './feedList';
 
 const postTitled = (page: Page, title: string): Locator =>
   posts(page).filter({ has: page.getByText(title, { exact: true }) });
@@ -38,11 +37,7 @@ async function settle(page: Page): Promise<void> {
 
 /** Opens the app past its first start; the combined feed is the demo school's landing tab. */
 async function openFeed(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
-  await page.goto('/');
-  await expect(feedPage(page)).toBeVisible(startUp);
-  await expect(posts(page).first()).toBeVisible();
+  await openFeedPastTour(page);
   // The first start keeps the newest notification and reloads the feed once; wait that out.
   await expect
     .poll(() => page.evaluate(() => window.__tovrenTest?.readBox('last_news_id', 'last_news_id')), {

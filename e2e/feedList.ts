@@ -1,8 +1,18 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { startUp } from './startUp';
 
 /** The combined feed's page, as shown. */
 export const feedPage = (page: Page) => page.getByTestId('news-and-social-page').filter({ visible: true });
 export const posts = (page: Page) => feedPage(page).locator('article.feed-card');
+
+/** The second start (the first one shows the tour), up to the feed's first post. */
+export async function openFeedPastTour(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
+  await page.goto('/');
+  await expect(feedPage(page)).toBeVisible(startUp);
+  await expect(posts(page).first()).toBeVisible();
+}
 
 /** Scrolls the feed by `by` pixels in its page's own scroller. */
 export async function scrollFeed(page: Page, by: number): Promise<void> {

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { feedPage, posts, scrollFeed, scrollToCard } from './feedList';
+import { feedPage, openFeedPastTour, posts, scrollFeed, scrollToCard } from './feedList';
 import { startUp } from './startUp';
 
 /**
@@ -25,21 +25,12 @@ function scriptsBeforeBackgroundFetch(page: Page): Promise<string[] | null> {
   });
 }
 
-/** The second start (the first one shows the tour), up to the feed's first post. */
-async function openFeed(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
-  await page.goto('/');
-  await expect(feedPage(page)).toBeVisible(startUp);
-  await expect(posts(page).first()).toBeVisible();
-}
-
 test.describe("the feed's taps", () => {
   test('their code is not part of the first screen, and once fetched in the background they work offline', async ({
     page,
     context,
   }) => {
-    await openFeed(page);
+    await openFeedPastTour(page);
     await expect.poll(() => scriptsBeforeBackgroundFetch(page), startUp).not.toBeNull();
     const first = (await scriptsBeforeBackgroundFetch(page)) ?? [];
     expect(first.length).toBeGreaterThan(0);

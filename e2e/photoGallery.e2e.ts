@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { otherCodeFetched } from './backgroundCode';
 import { startUp } from './startUp';
 
 const tabs = (page: Page) => page.getByTestId('home-bar').getByRole('tab');
@@ -164,13 +165,7 @@ test('the gallery and the "School" folder open offline from what was stored', as
   await page.goBack();
   await expect(gallery(page)).toHaveCount(0);
   // The other pages' code is fetched once the first screen is idle.
-  await expect
-    .poll(
-      () => page.evaluate(() => performance.getEntriesByName('tovren:background-preload').length),
-      startUp,
-    )
-    .toBe(1);
-  await page.waitForLoadState('networkidle');
+  await otherCodeFetched(page);
   await context.setOffline(true);
   await page.getByText('Photo Gallery', { exact: true }).filter({ visible: true }).first().click();
   await expect(gallery(page).getByText('OFFLINE')).toBeVisible();

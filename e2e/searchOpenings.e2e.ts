@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { otherCodeFetched } from './backgroundCode';
 import { startUp } from './startUp';
 
 test.beforeEach(async ({ page }) => {
@@ -82,13 +83,8 @@ test('offline, once the other pages were fetched, the search looks through what 
   page,
   context,
 }) => {
-  await expect
-    .poll(
-      () => page.evaluate(() => performance.getEntriesByName('tovren:background-preload').length),
-      startUp,
-    )
-    .toBe(1);
-  await page.waitForLoadState('networkidle');
+  // The other pages' code is fetched once the first screen is idle.
+  await otherCodeFetched(page);
   await context.setOffline(true);
   await searchFor(page, 'Zebra');
   const search = page.getByTestId('search-page');
