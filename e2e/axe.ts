@@ -75,9 +75,28 @@ async function lastingOverlaps(page: Page): Promise<string[]> {
 }
 
 async function axeViolations(page: Page, exclude: string[] = []): Promise<string[]> {
-  let builder = new AxeBuilder({ page }).withTags(wcagTags);
-  for (const selector of exclude) builder = builder.exclude(selector);
-  const { violations } = await builder.analyze();
+  const analyze = async () => {
+    let builder = new AxeBuilder({ page }).withTags(wcagTags);
+    for (const selector of exclude) builder = builder.exclude(selector);
+    return (await builder.analyze()).violations;
+  };
+  let violations = await analyze();
+  // A notice that leaves by itself may have come while the pass read the screen, and been read
+  // as it faded: the screen is read again once it has gone.
+  const hosts = violations.flatMap((v) => v.nodes.map((n) => String(n.target[0] ?? '')));
+  const passing = await page.evaluate(
+    (selectors) =>
+      selectors.some((selector) => {
+        const element = selector ? document.querySelector(selector) : null;
+        return element?.tagName === 'ION-TOAST' && ((element as { duration?: number }).duration ?? 0) > 0;
+      }),
+    hosts,
+  );
+  if (passing) {
+    await passingNoticesGone(page);
+    await settled(page);
+    violations = await analyze();
+  }
   return violations.map(
     (v) =>
       `${v.id} (${v.impact}): ${v.help}\n${v.nodes.map((n) => `  ${n.target.join(' ')}: ${n.failureSummary}`).join('\n')}`,
