@@ -295,6 +295,9 @@ test.describe('the combined feed', () => {
   test("a social post's page is named after the post, though it shows no heading", async ({ page }) => {
     await openFeed(page);
     await chooseTab(page, 'Social');
+    // The social list in place of the combined one, and its requests over, before the tap.
+    await expect(posts(page).first()).toContainText('Congratulations to the RHS Robo-Otters');
+    await settle(page);
     const first = posts(page).filter({ hasText: 'Congratulations to the RHS Robo-Otters' }).first();
     await first
       .getByRole('button', { name: 'Read more' })
