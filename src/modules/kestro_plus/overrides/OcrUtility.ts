@@ -86,9 +86,10 @@ export class OcrUtility {
     progress: ValueNotifier<LoadingStatusModel>,
     stepNames: readonly string[],
     onBuild?: (refresh: () => void) => void,
+    onShown?: () => void,
   ): Promise<void> {
     const dialogs = await import('../ui/result_helpers/progressDialogs');
-    return dialogs.showProgressLoadingDialog(progress, stepNames, onBuild);
+    return dialogs.showProgressLoadingDialog(progress, stepNames, onBuild, onShown);
   }
 
   /** The success dialog "Awesome!" (loaded when first shown). */

@@ -30,6 +30,26 @@ afterEach(async () => {
 });
 
 describe('the "Saving" dialog', () => {
+  it('says it is shown only once it is in, when it can be closed (its content is drawn before)', async () => {
+    let drawnFirst = false;
+    const closed = new Promise<void>((resolve) => {
+      void showProgressLoadingDialog(
+        new ValueNotifier(new LoadingStatusModel()),
+        steps,
+        () => {
+          drawnFirst = true;
+        },
+        async () => {
+          const modal = document.querySelector('ion-modal') as HTMLIonModalElement;
+          expect(await modal.dismiss()).toBe(true);
+          resolve();
+        },
+      );
+    });
+    await closed;
+    expect(drawnFirst).toBe(true);
+  });
+
   it.each<
     [string, Partial<Record<'isSheetSaved' | 'isSlideSaved' | 'isClassroomSaved', boolean>>, boolean[]]
   >([

@@ -123,12 +123,14 @@ function SavingDialog({
 /**
  * The "Saving" dialog: one row per step with its mark. A tap beside it closes it; the back button
  * does not. Each row follows `progress`; `onBuild` receives a refresh function at every drawing.
- * Once `progress` carries a failure, the dialog shows it with a "Close" button.
+ * Once `progress` carries a failure, the dialog shows it with a "Close" button. `onShown` is called
+ * once the dialog is in: its content is drawn before, and a dialog still coming in cannot be closed.
  */
 export async function showProgressLoadingDialog(
   progress: ValueNotifier<LoadingStatusModel>,
   stepNames: readonly string[],
   onBuild?: (refresh: () => void) => void,
+  onShown?: () => void,
 ): Promise<void> {
   const handle = await presentDialog(
     (close) => (
@@ -141,6 +143,7 @@ export async function showProgressLoadingDialog(
     ),
     { dismissal: 'outside-tap', label: 'Saving' },
   );
+  onShown?.();
   await handle.closed;
 }
 

@@ -99,13 +99,18 @@ export function SummaryActions({ record, assessmentId, canSave, fullRows, reload
         drawn = resolve;
       });
       let open = true;
-      void OcrUtility.showProgressLoadingDialog(progress, steps, (redraw) => {
-        refresh = redraw;
-        drawn();
-      }).then(() => {
+      void OcrUtility.showProgressLoadingDialog(
+        progress,
+        steps,
+        (redraw) => {
+          refresh = redraw;
+        },
+        () => drawn(),
+      ).then(() => {
         open = false;
       });
-      // The steps start once the dialog is up, so that closing it never runs before it opened.
+      // The steps start once the dialog is in: one still coming in cannot be closed, and stayed for
+      // good over a finished save when the steps ended first.
       await shown;
       const mark = (step: SaveStep, state: StepMark) => {
         progress.value = progressAfter(progress.value, step, state);
