@@ -44,6 +44,12 @@ test("the first import's loading steps pass the accessibility checks", async ({ 
   await openClasses(page, { latency: 12_000 });
   await expect(page.getByTestId('quon-loading-overlay')).toBeVisible();
   await expect(page.getByTestId('quon-loading-step-1')).toHaveAttribute('data-reached', 'true');
+  // The step's text fades in and out for good: it is held where it shows whole, so that the check
+  // reads its own colours rather than a moment of the fade.
+  await page.addStyleTag({
+    content:
+      '.quon-rotate__text { animation-delay: -1s !important; animation-play-state: paused !important; }',
+  });
   await expectAccessible(page);
   await expect(page.getByTestId('quon-loading-overlay')).toBeVisible();
   await page.evaluate(() => window.__tovrenDemo?.setLatency(0));
