@@ -7,7 +7,7 @@
 // server (5816); BENCH_TRACE_TOP sets the files listed per window (25); BENCH_TRACE_TASKS=1 also lists
 // what each long task ran, BENCH_TRACE_TIMELINE=<ms> where the time to the home frame went.
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -134,6 +134,10 @@ function scriptSource(fileUrl, at) {
   return sourceOf(fileUrl, line, at - (before.lastIndexOf('\n') + 1));
 }
 
+/** The browser's own work that a long task's time can go to besides script. */
+const RENDER_EVENTS =
+  /^(Layout|UpdateLayoutTree|Paint|PrePaint|Layerize|Decode.*|ImageDecodeTask|ParseAuthorStyleSheet|IntersectionObserverController::computeIntersections|LocalFrameView::NotifyResizeObservers|FunctionCall|EvaluateScript|v8\.evaluateModule|v8\.compileModule|MajorGC|MinorGC|V8\.GC[A-Za-z_]*|HitTest|Document::updateStyle)$/;
+
 /**
  * BENCH_TRACE_RUNS=<n>: n cold starts without the profiler (as the benchmark measures them), each
  * listing every long frame from the home frame to interactive with what it ran and its layout.
@@ -146,6 +150,11 @@ async function unprofiledRuns(browser, backEnd, count) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page.addInitScript(installProbes);
+      // BENCH_TRACE_RENDER=1: the browser's own trace too, for the style, layout, paint and decode
+      // work inside each long task after the frame.
+      const rendering = Boolean(process.env.BENCH_TRACE_RENDER);
+      if (rendering)
+        await browser.startTracing(page, { categories: ['devtools.timeline', 'blink', 'blink.user_timing'] });
       await page.goto(url);
       await page.waitForFunction(() => window.__bench?.content !== undefined, null, { timeout: 60_000 });
       for (let waited = 0; waited < 30_000; waited += 100) {
@@ -182,6 +191,35 @@ async function unprofiledRuns(browser, backEnd, count) {
         console.log(
           `  fetched after the first card: ${fetchedAfter.map(([p, s]) => `${p} ${s.toFixed(0)}`).join(', ')}`,
         );
+      if (rendering) {
+        const { traceEvents } = JSON.parse((await browser.stopTracing()).toString('utf8'));
+        if (process.env.BENCH_TRACE_DUMP)
+          writeFileSync(process.env.BENCH_TRACE_DUMP, JSON.stringify(traceEvents));
+        // Page time from trace time, through the app's first mark (its page time is known).
+        const [markName, markAt] = probe.marks[0] ?? [];
+        const mark = traceEvents.find((e) => e.name === markName && e.cat.includes('user_timing'));
+        const origin = mark ? mark.ts - markAt * 1000 : Number.NaN;
+        const main = mark?.tid;
+        for (const [start, duration] of probe.longTasks) {
+          if (start + duration < probe.frame) continue;
+          const byName = new Map();
+          for (const e of traceEvents) {
+            if (e.tid !== main || e.ph !== 'X' || !e.dur) continue;
+            const at = (e.ts - origin) / 1000;
+            if (at < start || at > start + duration) continue;
+            if (!RENDER_EVENTS.test(e.name)) continue;
+            const key = `${e.name}${e.args?.beginData?.dirtyObjects ? ` (${e.args.beginData.dirtyObjects}/${e.args.beginData.totalObjects} objects)` : ''}${e.args?.elementCount ? ` (${e.args.elementCount} elements)` : ''}`;
+            byName.set(key, (byName.get(key) ?? 0) + e.dur / 1000);
+          }
+          console.log(
+            `  long task ${start.toFixed(0)}+${duration.toFixed(0)}: ${[...byName]
+              .sort((a, b) => b[1] - a[1])
+              .slice(0, 10)
+              .map(([name, ms]) => `${name} ${ms.toFixed(0)}`)
+              .join(', ')}`,
+          );
+        }
+      }
       for (const frame of probe.frames) {
         if (frame.start + frame.duration < probe.frame) continue;
         if (frame.start > interactive + 1000 && frame.duration < 50) continue;
@@ -206,10 +244,16 @@ const browser = await chromium.launch(chromiumLaunchOptions());
 try {
   const backEnd = await standInBackEnd(vite);
   await waitForServer(url);
-  if (process.env.BENCH_TRACE_RUNS) {
+  if (process.env.BENCH_TRACE_RUNS)
     await unprofiledRuns(browser, backEnd, Number(process.env.BENCH_TRACE_RUNS));
-    process.exit(0);
-  }
+  else await profiledRun(browser, backEnd);
+} finally {
+  await browser.close();
+  await vite.close();
+  stop();
+}
+
+async function profiledRun(browser, backEnd) {
   const context = await warmedUpContext(browser, url, '[data-testid="feed-posts"] > *', backEnd);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -229,6 +273,8 @@ try {
     if (quiet) break;
     await page.waitForTimeout(100);
   }
+  // BENCH_TRACE_AFTER=<ms>: profile that much longer, for what comes after the quiet second.
+  await page.waitForTimeout(Number(process.env.BENCH_TRACE_AFTER ?? 0));
   const { profile } = await cdp.send('Profiler.stop');
   const probe = await page.evaluate(() => ({
     ...window.__bench,
@@ -350,8 +396,4 @@ try {
     for (const [name, ms] of [...perWindow[w]].sort((a, b) => b[1] - a[1]).slice(0, top))
       console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${name}`);
   });
-} finally {
-  await browser.close();
-  await vite.close();
-  stop();
 }
