@@ -136,7 +136,7 @@ function scriptSource(fileUrl, at) {
 
 /** The browser's own work that a long task's time can go to besides script. */
 const RENDER_EVENTS =
-  /^(Layout|UpdateLayoutTree|Paint|PrePaint|Layerize|Decode.*|ImageDecodeTask|ParseAuthorStyleSheet|IntersectionObserverController::computeIntersections|LocalFrameView::NotifyResizeObservers|FunctionCall|EvaluateScript|v8\.evaluateModule|v8\.compileModule|MajorGC|MinorGC|V8\.GC[A-Za-z_]*|HitTest|Document::updateStyle)$/;
+  /^(TimerFire|FireIdleCallback|FireAnimationFrame|EventDispatch|RunMicrotasks|Layout|UpdateLayoutTree|Paint|PrePaint|Layerize|Decode.*|ImageDecodeTask|ParseAuthorStyleSheet|IntersectionObserverController::computeIntersections|LocalFrameView::NotifyResizeObservers|FunctionCall|EvaluateScript|v8\.evaluateModule|v8\.compileModule|MajorGC|MinorGC|V8\.GC[A-Za-z_]*|HitTest|Document::updateStyle)$/;
 
 /**
  * BENCH_TRACE_RUNS=<n>: n cold starts without the profiler (as the benchmark measures them), each
@@ -208,7 +208,13 @@ async function unprofiledRuns(browser, backEnd, count) {
             const at = (e.ts - origin) / 1000;
             if (at < start || at > start + duration) continue;
             if (!RENDER_EVENTS.test(e.name)) continue;
-            const key = `${e.name}${e.args?.beginData?.dirtyObjects ? ` (${e.args.beginData.dirtyObjects}/${e.args.beginData.totalObjects} objects)` : ''}${e.args?.elementCount ? ` (${e.args.elementCount} elements)` : ''}`;
+            // A call or a module's evaluation: where its code is.
+            const data = e.args?.data;
+            const where =
+              data?.url && /FunctionCall|evaluate/i.test(e.name)
+                ? ` ${data.lineNumber ? sourceOf(data.url, data.lineNumber - 1, (data.columnNumber ?? 1) - 1) : scriptSource(data.url)}${data.functionName ? ` ${data.functionName}` : ''}`
+                : '';
+            const key = `${e.name}${where}${e.args?.beginData?.dirtyObjects ? ` (${e.args.beginData.dirtyObjects}/${e.args.beginData.totalObjects} objects)` : ''}${e.args?.elementCount ? ` (${e.args.elementCount} elements)` : ''}`;
             byName.set(key, (byName.get(key) ?? 0) + e.dur / 1000);
           }
           console.log(
