@@ -115,4 +115,13 @@ describe('the sanitised texts stored with a feed page', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect((await readFromFile(BOX)).map((feed) => feed.id)).toEqual(['new', 'newer']);
   });
+
+  it('of a page do not bring it back once its box was deleted', async () => {
+    const page = Array.from({ length: 50 }, (_, at) => post(`s${at}`, 'Social', UNSAFE));
+    await storeFeedPage(BOX, page);
+    await boxStore.deleteBoxFromDisk(BOX);
+    await expect.poll(() => page.every((feed) => feed.storedHtmlMark === SCHOOL_HTML_MARK)).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(await boxStore.boxExists(BOX)).toBe(false);
+  });
 });

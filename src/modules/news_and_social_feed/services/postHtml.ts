@@ -1,3 +1,4 @@
+import { boxStore } from '../../../platform/boxes/BoxStore';
 import { addLinksToEmailsAndPhones } from '../../../services/utility/feedLinks';
 import { memoizeText } from '../../../services/utility/memoizeText';
 import { SCHOOL_HTML_MARK } from '../../about/ui/schoolHtmlRules';
@@ -73,12 +74,17 @@ export async function addPostHtml(posts: readonly FeedModal[]): Promise<void> {
   }
 }
 
-/** Adds the sanitised forms to `posts` and writes them back, unless a newer page was stored since `page`. */
+/**
+ * Adds the sanitised forms to `posts` and writes them back, unless a newer page was stored since
+ * `page` or the box was closed or deleted meanwhile: nothing of an old page comes back.
+ */
 function rewriteWithPostHtml(name: string, posts: readonly FeedModal[], page: number | undefined): void {
   if (!posts.some(lacksPostHtml)) return;
-  void addPostHtml(posts)
-    .then(() => (pagesStored.get(name) === page ? replaceBox(name, posts) : undefined))
-    .catch((error: unknown) => console.error(`The sanitised texts of ${name} were not stored:`, error));
+  void (async () => {
+    const box = await boxStore.openBox(name);
+    await addPostHtml(posts);
+    if (box.isOpen && pagesStored.get(name) === page) await replaceBox(name, posts);
+  })().catch((error: unknown) => console.error(`The sanitised texts of ${name} were not stored:`, error));
 }
 
 /**
