@@ -126,14 +126,17 @@ describe('CustomAppBarWidget actions', () => {
       .mockResolvedValue({ shared: 1, failed: 0 });
     await bar({ shareText: 'https://cdn.test/menu.pdf', shareSubject: 'Lunch menu', onShareTap: true });
     await userEvent.click(button('Share'));
-    expect(downloadAndShare).toHaveBeenCalledWith(
-      'Lunch menu',
-      [],
-      'Lunch menu',
-      ['https://cdn.test/menu.pdf'],
-      {
-        changeFileName: false,
-      },
+    // The share's code comes at the tap: the call follows once it is in.
+    await vi.waitFor(() =>
+      expect(downloadAndShare).toHaveBeenCalledWith(
+        'Lunch menu',
+        [],
+        'Lunch menu',
+        ['https://cdn.test/menu.pdf'],
+        {
+          changeFileName: false,
+        },
+      ),
     );
     expect(sheet.shared).toEqual([]);
   });
