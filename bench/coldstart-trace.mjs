@@ -170,18 +170,21 @@ try {
       if (at >= from && at < to) add(perWindow[w], source, ms);
     });
   }
-  // BENCH_TRACE_TIMELINE=<ms>: up to the home frame in steps of that many ms, how much was idle,
-  // native work (style, layout, parsing: "(program)"), garbage collection, and script by file.
+  // BENCH_TRACE_TIMELINE=<ms>: up to the home frame (to the feed drawn with BENCH_TRACE_TO_CONTENT=1)
+  // in steps of that many ms, how much was idle, native work (style, layout, parsing: "(program)"),
+  // garbage collection, and script by file.
   if (process.env.BENCH_TRACE_TIMELINE) {
     const step = Number(process.env.BENCH_TRACE_TIMELINE) || 50;
     const buckets = [];
     for (const { at, ms, frame, source } of samples) {
-      if (at < 0 || at >= probe.frame) continue;
+      if (at < 0 || at >= (process.env.BENCH_TRACE_TO_CONTENT ? probe.content : probe.frame)) continue;
       const slot = Math.floor(at / step);
       buckets[slot] ??= new Map();
       add(buckets[slot], source ?? frame.functionName, ms);
     }
-    console.log(`timeline to the home frame, per ${step} ms:`);
+    console.log(
+      `timeline to the ${process.env.BENCH_TRACE_TO_CONTENT ? 'feed drawn' : 'home frame'}, per ${step} ms:`,
+    );
     buckets.forEach((bucket, b) => {
       if (!bucket) return;
       const parts = [...bucket].sort((x, y) => y[1] - x[1]).slice(0, 4);

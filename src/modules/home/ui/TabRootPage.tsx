@@ -1,7 +1,7 @@
 import { lazyPage } from '../../../app/lazyPage';
 import { boxStore } from '../../../platform/boxes/BoxStore';
 import { preferences } from '../../../platform/preferences/Preferences';
-import { NEWS_BOX, SOCIAL_BOX } from '../../news/bloc/feedBoxes';
+import { commonFeedsBox, NEWS_BOX, SOCIAL_BOX } from '../../news/bloc/feedBoxes';
 import type { HomeTab } from './homeTabs';
 import { TabPlaceholderPage } from './TabPlaceholderPage';
 
@@ -28,9 +28,9 @@ const CustomAppSection = lazyPage(() =>
   import('../../custom_app/ui/CustomAppSection').then((m) => m.CustomAppSection),
 );
 
-/** The boxes a tab root reads first, by screen. */
+/** The boxes a tab root reads first, by screen: the combined feed opens on its "All" tab. */
 function firstBoxes(kind: HomeTab['screen']['kind']): readonly string[] {
-  if (kind === 'newsAndSocial') return [NEWS_BOX, SOCIAL_BOX];
+  if (kind === 'newsAndSocial') return [commonFeedsBox('All')];
   if (kind === 'news') return [NEWS_BOX];
   if (kind === 'social') return [SOCIAL_BOX];
   return [];

@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from '../../../platform/bloc/Bloc';
 import { DbServices } from '../../../services/db/DbServices';
 import { HiveDbServices } from '../../../services/local_database/HiveDbServices';
+import { commonFeedsBox } from '../../news/bloc/feedBoxes';
 import { readBox, replaceBox } from '../../shared/bloc/sectionBox';
 import type { FeedFilter } from '../modal/FeedFilterModal';
 import type { FeedModal } from '../modal/FeedModal';
@@ -28,10 +29,7 @@ const REPEATS = 3;
 /** A cached first page this long is taken to have more pages. */
 const CACHE_PAGE = 100;
 
-/** The box of a filter's cached first page: common_feedsAll, common_feedsSocial, common_feedsNews. */
-export function commonFeedsBox(filter: FeedFilter): string {
-  return `common_feeds${filter}`;
-}
+export { commonFeedsBox } from '../../news/bloc/feedBoxes';
 
 /** Posts asked for per page; each next page starts this far after the last one. */
 export function feedPageSize(filter: FeedFilter): number {
