@@ -1,10 +1,10 @@
 import './NewsAndSocialFeed.css';
-import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { Globals } from '../../../globals/Globals';
 import { useCreateBloc } from '../../../platform/bloc/useBloc';
 import { TranslationWidget } from '../../../translator/TranslationWidget';
 import { SegmentTabs } from '../../../widgets/controls/SegmentTabs';
+import { PullToRefresh } from '../../../widgets/refresh/PullToRefresh';
 import { CustomLoader } from '../../../widgets/status/CustomLoader';
 import { MiniClipBloc } from '../../mini_clip/bloc/MiniClipBloc';
 import { GetMiniClips } from '../../mini_clip/bloc/MiniClipEvent';
@@ -130,14 +130,7 @@ export function NewsAndSocialFeed() {
 
   return (
     <PageFrame bar="main" title="News" testId="news-and-social-page" contentRef={content}>
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(event: CustomEvent<RefresherEventDetail>) =>
-          void refreshPage().finally(() => event.detail.complete())
-        }
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh onRefresh={(event) => void refreshPage().finally(() => event.detail.complete())} />
       <div className="news-and-social-feed__filters">
         {/* A large text size makes the filters wider than a narrow screen: the row then scrolls. */}
         <SegmentTabs
