@@ -16,6 +16,10 @@ import { ossLicensesPlugin } from './tools/ossLicenses.ts';
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
+// Stored sanitised texts carry it: a new sanitiser sanitises them again.
+const sanitizerPkg = JSON.parse(
+  readFileSync(new URL('./node_modules/dompurify/package.json', import.meta.url), 'utf8'),
+) as { version: string };
 
 /** Serves and emits MSW's service worker in demo mode only, so production builds carry none of the stand-in. */
 function demoServiceWorker(enabled: boolean): Plugin {
@@ -104,6 +108,7 @@ export default defineConfig(({ mode }) => ({
   ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
+    __SANITIZER_VERSION__: JSON.stringify(sanitizerPkg.version),
   },
   // Pre-bundled up front, so a first browser-test run is not reloaded mid-way by a late discovery.
   optimizeDeps: {

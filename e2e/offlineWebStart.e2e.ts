@@ -154,6 +154,59 @@ test('after one online visit the production build starts with the browser offlin
   }
 });
 
+test("an offline start draws the stored feed's texts without the sanitiser's code, and its pull-to-refresh once idle", async ({
+  browser,
+}) => {
+  test.skip(elsewhere(), 'one build and server for the file');
+  test.setTimeout(240_000);
+  const { context, state } = await phoneContext(browser);
+  try {
+    const first = await context.newPage();
+    await visitOnline(first);
+    await first.close();
+    await goOffline(context, state);
+    const page = await context.newPage();
+    let feedRequests = 0;
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('/news-and-social-feed')) feedRequests += 1;
+    });
+    await page.goto(url);
+    const feed = page.getByTestId('news-and-social-page').filter({ visible: true });
+    await expect(feed.locator('.feed-card__text--social').first()).toHaveText(/\S/, startUp);
+    await expect
+      .poll(
+        () => page.evaluate(() => performance.getEntriesByName('tovren:background-preload').length),
+        startUp,
+      )
+      .toBe(1);
+    const firstScreen = await page.evaluate(() => {
+      const mark = performance.getEntriesByName('tovren:background-preload')[0]?.startTime ?? 0;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < mark && entry.name.endsWith('.js'))
+        .map((entry) => new URL(entry.name).pathname);
+    });
+    expect(firstScreen.length).toBeGreaterThan(0);
+    expect(
+      firstScreen.filter((path) => /\/assets\/(purify|SchoolHtmlView|IonRefresher)[.-]/.test(path)),
+    ).toEqual([]);
+    // The pull, as the refresher reports it, asks for the feed again.
+    await page.waitForLoadState('networkidle');
+    const before = feedRequests;
+    await feed
+      .locator('ion-refresher')
+      .evaluate((refresher) =>
+        refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } })),
+      );
+    // The refresh pauses 2 s before it asks.
+    await expect.poll(() => feedRequests, { timeout: 15_000 }).toBeGreaterThan(before);
+    await page.screenshot({ path: 'test-results/shots/offline-start-feed.png' });
+    await expectAccessible(page);
+  } finally {
+    await context.close();
+  }
+});
+
 test('a start whose code cannot be fetched shows the no-internet view with Retry, which starts the app', async ({
   browser,
 }) => {

@@ -77,10 +77,13 @@ describe('CustomAppSection', () => {
    * page with a refresher of its own, that one: a second refresher on the same content never fires.
    */
   async function pullToRefresh(testId?: string) {
-    const refresher =
+    const find = () =>
       testId === undefined
         ? document.querySelector('[data-testid="section-refresher"]')
         : document.querySelector(`[data-testid="${testId}"] ion-refresher`);
+    // The first screen's refresher is mounted once the page is painted and idle.
+    await expect.poll(find).not.toBeNull();
+    const refresher = find();
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     try {
       refresher!.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } }));
@@ -107,7 +110,9 @@ describe('CustomAppSection', () => {
       const settingsBefore = settingsRequests();
       if (ownRefresher) {
         // The page's pull is the tab's only one, so it is the one that fires.
-        expect(document.querySelectorAll(`[data-testid="${testId}"] ion-refresher`)).toHaveLength(1);
+        await expect
+          .poll(() => document.querySelectorAll(`[data-testid="${testId}"] ion-refresher`).length)
+          .toBe(1);
       }
       await pullToRefresh(ownRefresher ? testId : undefined);
       await expect.poll(() => menuRequests(tab.id ?? '').length).toBe(2);

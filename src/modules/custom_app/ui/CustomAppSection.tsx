@@ -1,10 +1,4 @@
-import {
-  IonContent,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonContent, IonPage, type RefresherEventDetail } from '@ionic/react';
 import { type ReactNode, useEffect, useReducer, useRef } from 'react';
 import { Globals } from '../../../globals/Globals';
 import { useBloc, useBlocListener, useCreateBloc } from '../../../platform/bloc/useBloc';
@@ -12,6 +6,7 @@ import { Utility } from '../../../services/utility/Utility';
 import { AppTheme } from '../../../styles/AppTheme';
 import { AppBarWidget } from '../../../widgets/app_bar/AppBarWidget';
 import { BannerImageWidget } from '../../../widgets/app_bar/BannerImageWidget';
+import { IonRefresher, IonRefresherContent } from '../../../widgets/ionic/IonRefresher';
 import { CustomLoader } from '../../../widgets/status/CustomLoader';
 import { useOnline } from '../../../widgets/web_view/common/useOnline';
 import { HomeBloc } from '../../home/bloc/HomeBloc';

@@ -1,4 +1,3 @@
-import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useMemo } from 'react';
 import { Globals } from '../../../globals/Globals';
 import { takeFirstImage } from '../../../services/utility/htmlUtility';
@@ -10,6 +9,7 @@ import { themeVars } from '../../../styles/themeVars';
 import { TranslationWidget } from '../../../translator/TranslationWidget';
 import { textWidget } from '../../../translator/textWidget';
 import { CachedImage } from '../../../widgets/images/CachedImage';
+import { IonRefresher, IonRefresherContent } from '../../../widgets/ionic/IonRefresher';
 import { hasLocation, MapView } from '../../../widgets/map/MapView';
 import { ShimmerLoading } from '../../../widgets/status/ShimmerLoading';
 import { useScreenSize } from '../../../widgets/status/useScreenSize';

@@ -1,4 +1,4 @@
-import { IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton, useIonRouter } from '@ionic/react';
+import { IonSegment, IonSegmentButton, useIonRouter } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Globals } from '../../../globals/Globals';
 import { useBloc, useCreateBloc } from '../../../platform/bloc/useBloc';
@@ -6,6 +6,7 @@ import { textStyle } from '../../../styles/textStyle';
 import { textWidget } from '../../../translator/textWidget';
 import { IonInfiniteScroll } from '../../../widgets/ionic/IonInfiniteScroll';
 import { IonInfiniteScrollContent } from '../../../widgets/ionic/IonInfiniteScrollContent';
+import { IonRefresher, IonRefresherContent } from '../../../widgets/ionic/IonRefresher';
 import { IonSearchbar } from '../../../widgets/ionic/IonSearchbar';
 import { NoInternetErrorWidget } from '../../../widgets/status/NoInternetErrorWidget';
 import { ShimmerLoading } from '../../../widgets/status/ShimmerLoading';

@@ -1,7 +1,8 @@
 import './FeedSectionPage.css';
-import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/react';
 import { useRef } from 'react';
 import { Globals } from '../../../globals/Globals';
+import { IonRefresher, IonRefresherContent } from '../../../widgets/ionic/IonRefresher';
 import { CustomLoader } from '../../../widgets/status/CustomLoader';
 import type { MiniClipBloc } from '../../mini_clip/bloc/MiniClipBloc';
 import { FeedClipsStrip } from '../../mini_clip/ui/FeedClipsStrip';

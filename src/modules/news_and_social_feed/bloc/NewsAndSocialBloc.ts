@@ -2,9 +2,10 @@ import { Bloc, type Emitter } from '../../../platform/bloc/Bloc';
 import { DbServices } from '../../../services/db/DbServices';
 import { HiveDbServices } from '../../../services/local_database/HiveDbServices';
 import { commonFeedsBox } from '../../news/bloc/feedBoxes';
-import { readBox, replaceBox } from '../../shared/bloc/sectionBox';
+import { readBox } from '../../shared/bloc/sectionBox';
 import type { FeedFilter } from '../modal/FeedFilterModal';
 import type { FeedModal } from '../modal/FeedModal';
+import { keepPostHtml, sanitizerForPosts, storeFeedPage } from '../services/postHtml';
 import { type FeedPage, FeedStatusError, getFeedPage, withoutShown } from './feedApi';
 import { feedErrorText } from './feedErrorText';
 import {
@@ -80,6 +81,7 @@ export class NewsAndSocialBloc extends Bloc<NewsAndSocialEvent, NewsAndSocialSta
       console.error(`The cached feed ${box} could not be read:`, error);
       return;
     }
+    await sanitizerForPosts(cached);
     emit(
       cached.length === 0
         ? new NewsAndSocialFeedLoading()
@@ -90,12 +92,15 @@ export class NewsAndSocialBloc extends Bloc<NewsAndSocialEvent, NewsAndSocialSta
     try {
       const page = await this.fetchFeeds(feedPageSize(event.filter), 0, event.filter);
       const posts = sortDatesDescending(withoutShown([], page.posts));
-      await replaceBox(box, posts);
+      await storeFeedPage(box, posts);
+      await sanitizerForPosts(posts);
       emit(new NewsAndSocialFeedLoading());
       emit(new FetchFeedsSuccess(posts, page.hasMore, 0));
     } catch (error) {
       console.debug('Showing the cached feed:', error);
       const fallback = await readBox<FeedModal>(box).catch(() => cached);
+      await sanitizerForPosts(fallback);
+      keepPostHtml(box, fallback);
       emit(new NewsAndSocialFeedLoading());
       emit(new FetchFeedsSuccess(fallback, false, 0, feedErrorText(error)));
     }
@@ -108,6 +113,7 @@ export class NewsAndSocialBloc extends Bloc<NewsAndSocialEvent, NewsAndSocialSta
     try {
       const page = await this.fetchFeeds(size, offset, event.filter);
       const feeds = sortDatesDescending([...event.feeds, ...withoutShown(event.feeds, page.posts)]);
+      await sanitizerForPosts(feeds);
       emit(new NewsAndSocialFeedLoading());
       emit(new FetchFeedsSuccess(feeds, page.hasMore, offset));
     } catch (error) {

@@ -62,6 +62,13 @@ export class FeedModal {
   interactions?: Interactions;
   url?: string;
   attachments?: string[];
+  /**
+   * A social post's own text as drawn, sanitised when its page was stored, so that a stored page
+   * draws without the sanitiser. Kept in the box only: never read from nor written to JSON.
+   */
+  storedHtml?: string;
+  /** Which sanitiser, rules and app made `storedHtml`; another one's is sanitised again. */
+  storedHtmlMark?: string;
 
   constructor(init: RecordInit<FeedModal> = {}) {
     Object.assign(this, init);
@@ -122,6 +129,8 @@ export const feedModalFields = [
   field(12, 'attachments', 'attachments', textList),
   field(9, 'syncToDb', 'sync_to_db', boolean, { fallback: false }),
   field(10, 'interactions', 'interactions', record(Interactions), { omitWhenNone: true }),
+  field(13, 'storedHtml', null, text),
+  field(14, 'storedHtmlMark', null, text),
 ];
 
 export const FeedModalAdapter = tableAdapter(60, 'FeedModal', FeedModal, feedModalFields);

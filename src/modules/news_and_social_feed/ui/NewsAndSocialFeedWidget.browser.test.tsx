@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { Globals } from '../../../globals/Globals';
 import { bindTestPlatform, type Mounted, mount } from '../../../widgets/web_view/common/renderForTest';
+import { SCHOOL_HTML_MARK } from '../../about/ui/schoolHtmlRules';
 import { FeedModal } from '../modal/FeedModal';
 import { forgetViews } from '../widget/postActions';
 import { NewsAndSocialFeedWidget } from './NewsAndSocialFeedWidget';
@@ -141,6 +142,33 @@ describe('NewsAndSocialFeedWidget', () => {
     });
     const link = page.getByRole('link', { name: '(555) 123-4567' });
     await expect.element(link).toHaveAttribute('href', 'tel:5551234567');
+  });
+});
+
+describe('the text of a social card from a stored page', () => {
+  const stored = (mark: string) => {
+    const feed = FeedModal.fromJson({
+      id: 's1',
+      date: '2025-09-14T21:05:00Z',
+      feed_type: 'Social',
+      description: '<p>Sent text<img src="x" onerror="window.__hacked=1"></p>',
+    });
+    // What the page's storing made of the text; different here, to tell which one is drawn.
+    feed.storedHtml = '<p>Stored text</p>';
+    feed.storedHtmlMark = mark;
+    return mount(<NewsAndSocialFeedWidget feed={feed} isCommonFeed />);
+  };
+
+  it.each([
+    ['is the one stored with it, drawn at once', SCHOOL_HTML_MARK, 'Stored text', 'Sent text'],
+    ['made by another sanitiser is sanitised anew', 'an earlier version', 'Sent text', 'Stored text'],
+  ])('%s', async (_case, mark, shown, absent) => {
+    mounted = await stored(mark);
+    const text = () => document.querySelector('.feed-card__text')?.textContent ?? '';
+    if (mark === SCHOOL_HTML_MARK) expect(text()).toContain(shown);
+    await expect.poll(text).toContain(shown);
+    expect(text()).not.toContain(absent);
+    expect(hacked()).toBeUndefined();
   });
 });
 

@@ -3,17 +3,18 @@ import { useIonRouter } from '@ionic/react';
 import { type MouseEvent, useRef, useState } from 'react';
 import { lazyModule } from '../../../app/lazyPage';
 import { Globals } from '../../../globals/Globals';
-import { addLinksToEmailsAndPhones, isMatchingTwitterFeed } from '../../../services/utility/feedLinks';
+import { isMatchingTwitterFeed } from '../../../services/utility/feedLinks';
 import { convertHtmlTOText } from '../../../services/utility/htmlText';
 import { parseIsoDateTime } from '../../../services/utility/isoDateTime';
 import { memoizeText } from '../../../services/utility/memoizeText';
 import { TranslationWidget } from '../../../translator/TranslationWidget';
 import { CalendarIconWidget } from '../../../widgets/icons/CalendarIconWidget';
 import { useScreenSize } from '../../../widgets/status/useScreenSize';
-import { SchoolHtmlView, sanitizedSchoolHtml } from '../../about/ui/SchoolHtmlView';
+import { schoolHtmlSanitizerIfLoaded } from '../../about/ui/schoolHtmlSanitizer';
 import { useTabBase } from '../../home/ui/tabBase';
 import { menuPagePath } from '../../shared/opening/openedPages';
 import type { FeedModal } from '../modal/FeedModal';
+import { lacksPostHtml, linkedHtml } from '../services/postHtml';
 import { DrawnLater } from '../widget/DrawnLater';
 import { FeedIconWidget } from '../widget/FeedIconWidget';
 import { FeedInteractions } from '../widget/FeedInteractions';
@@ -21,13 +22,13 @@ import { LinkedText, postTextPieces } from '../widget/LinkedText';
 import { PostMediaCard } from '../widget/PostMediaCard';
 import { usePostDownloads } from '../widget/usePostDownloads';
 import { openSocialLink } from './openSocialLink';
+import { PostHtml } from './PostHtml';
 
 // The slider opens at a tap; its code is not needed to draw the card.
 const loadAttachmentSlider = lazyModule(() => import('../widget/openAttachmentSlider'));
 
 // A list mounts a post's card again each time it is scrolled back to: its texts are worked out once.
 const newsText = memoizeText((html) => convertHtmlTOText(html));
-const linkedHtml = memoizeText(addLinksToEmailsAndPhones);
 
 /** The text a card shows for `feed` before any translation. */
 function descriptionOf(feed: FeedModal): string {
@@ -46,7 +47,7 @@ export function prepareFeedCard(feed: FeedModal): void {
   if (feed.feedType === 'News') {
     postTextPieces(feed.title ?? '');
     postTextPieces(description);
-  } else sanitizedSchoolHtml(linkedHtml(description));
+  } else if (lacksPostHtml(feed)) schoolHtmlSanitizerIfLoaded()?.drawn(linkedHtml(description));
 }
 
 export interface NewsAndSocialFeedWidgetProps {
@@ -190,8 +191,9 @@ export function NewsAndSocialFeedWidget({
                 isNews ? (
                   <LinkedText text={shown} title={title} />
                 ) : (
-                  <SchoolHtmlView
-                    html={linkedHtml(shown)}
+                  <PostHtml
+                    feed={feed}
+                    shown={shown}
                     onLinkTap={(address) => openSocialLink(address, title)}
                   />
                 )

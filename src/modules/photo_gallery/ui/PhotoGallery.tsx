@@ -1,10 +1,11 @@
 import './PhotoGallery.css';
-import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc, useCreateBloc } from '../../../platform/bloc/useBloc';
 import { NO_CONNECTION } from '../../../services/db/noConnection';
 import { TranslationWidget } from '../../../translator/TranslationWidget';
+import { IonRefresher, IonRefresherContent } from '../../../widgets/ionic/IonRefresher';
 import { ShimmerLoading } from '../../../widgets/status/ShimmerLoading';
 import { useOnline } from '../../../widgets/web_view/common/useOnline';
 import { PageFrame } from '../../shared/ui/PageFrame';

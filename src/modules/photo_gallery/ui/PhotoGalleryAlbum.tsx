@@ -1,16 +1,11 @@
 import './PhotoGallery.css';
-import {
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-  useIonRouter,
-} from '@ionic/react';
+import { IonIcon, type RefresherEventDetail, useIonRouter } from '@ionic/react';
 import { folderOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { useBloc, useCreateBloc } from '../../../platform/bloc/useBloc';
 import { currentScreenSnackBar } from '../../../services/utility/messages/currentScreenSnackBar';
 import { TranslationWidget } from '../../../translator/TranslationWidget';
+import { IonRefresher, IonRefresherContent } from '../../../widgets/ionic/IonRefresher';
 import { ShimmerLoading } from '../../../widgets/status/ShimmerLoading';
 import { useOnline } from '../../../widgets/web_view/common/useOnline';
 import { useTabBase } from '../../home/ui/tabBase';

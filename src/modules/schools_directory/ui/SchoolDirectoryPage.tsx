@@ -1,7 +1,7 @@
-import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useCallback, useEffect, useRef } from 'react';
 import { useBloc, useCreateBloc } from '../../../platform/bloc/useBloc';
 import { FirebaseAnalyticsService } from '../../../services/analytics/FirebaseAnalyticsService';
+import { IonRefresher, IonRefresherContent } from '../../../widgets/ionic/IonRefresher';
 import type { CustomSetting } from '../../custom_app/modal/CustomSetting';
 import type { SharedList } from '../../shared/modal/SharedList';
 import { CommonSchoolDirectoryWidget } from '../../shared/ui/CommonSchoolDirectoryWidget';

@@ -1,7 +1,8 @@
 import './settingPage.css';
-import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode, Ref } from 'react';
 import { CustomAppBarWidget } from '../../../widgets/app_bar/CustomAppBarWidget';
+import { IonRefresher, IonRefresherContent } from '../../../widgets/ionic/IonRefresher';
 import type { SectionPageRefresh } from '../../shared/ui/useSectionPageRefresh';
 import { useSettingClass } from './settingClass';
 

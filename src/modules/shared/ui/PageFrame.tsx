@@ -1,8 +1,9 @@
 import './menu.css';
-import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, type Ref, useEffect, useReducer } from 'react';
 import { AppBarWidget } from '../../../widgets/app_bar/AppBarWidget';
 import { CustomAppBarWidget } from '../../../widgets/app_bar/CustomAppBarWidget';
+import { PullToRefresh } from '../../../widgets/refresh/PullToRefresh';
 import { markDetailPageOpen } from '../../../widgets/web_view/common/detailPage';
 import { useSectionFrame } from './SectionFrame';
 
@@ -74,13 +75,10 @@ export function SectionFrameParts({
   return (
     <>
       {refresher ? (
-        <IonRefresher
-          slot="fixed"
+        <PullToRefresh
           data-testid="section-refresher"
-          onIonRefresh={(event) => void frame.refresh().finally(() => event.detail.complete())}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+          onRefresh={(event) => void frame.refresh().finally(() => event.detail.complete())}
+        />
       ) : null}
       {frame.banner}
     </>

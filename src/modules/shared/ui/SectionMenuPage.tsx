@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import './menu.css';
-import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { useBloc, useCreateBloc } from '../../../platform/bloc/useBloc';
 import { FirebaseAnalyticsService } from '../../../services/analytics/FirebaseAnalyticsService';
 import { AppBarWidget } from '../../../widgets/app_bar/AppBarWidget';
+import { IonRefresher, IonRefresherContent } from '../../../widgets/ionic/IonRefresher';
 import { CustomLoader } from '../../../widgets/status/CustomLoader';
 import type { CustomSetting } from '../../custom_app/modal/CustomSetting';
 import { SharedList } from '../modal/SharedList';

@@ -1,16 +1,11 @@
 import './menu.css';
-import {
-  IonContent,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonContent, IonPage, type RefresherEventDetail } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { useBloc, useCreateBloc } from '../../../platform/bloc/useBloc';
 import { getColorFromHex } from '../../../services/utility/colorUtility';
 import { BannerImageWidget } from '../../../widgets/app_bar/BannerImageWidget';
 import { CustomAppBarWidget } from '../../../widgets/app_bar/CustomAppBarWidget';
+import { IonRefresher, IonRefresherContent } from '../../../widgets/ionic/IonRefresher';
 import { CustomLoader } from '../../../widgets/status/CustomLoader';
 import { NoDataFoundErrorWidget } from '../../../widgets/status/NoDataFoundErrorWidget';
 import { markDetailPageOpen } from '../../../widgets/web_view/common/detailPage';

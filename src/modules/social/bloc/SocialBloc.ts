@@ -12,8 +12,9 @@ import {
 import { feedErrorText } from '../../news_and_social_feed/bloc/feedErrorText';
 import { sortDatesDescending } from '../../news_and_social_feed/bloc/NewsAndSocialMethods';
 import type { FeedModal } from '../../news_and_social_feed/modal/FeedModal';
+import { keepPostHtml, sanitizerForPosts, storeFeedPage } from '../../news_and_social_feed/services/postHtml';
 import { SOMETHING_WENT_WRONG } from '../../shared/bloc/fetchRecordList';
-import { readBox, replaceBox } from '../../shared/bloc/sectionBox';
+import { readBox } from '../../shared/bloc/sectionBox';
 import { GetMoreSocialFeeds, SocialAction, type SocialEvent, SocialPageEvent } from './SocialEvent';
 import {
   Loading,
@@ -56,16 +57,20 @@ export class SocialBloc extends Bloc<SocialEvent, SocialState> {
       console.error('The cached social posts could not be read:', error);
       return [] as FeedModal[];
     });
+    await sanitizerForPosts(cached);
     emit(cached.length === 0 ? new Loading() : new SocialDataSuccess(cached, cached.length >= PAGE_SIZE, 0));
     try {
       const page = await this.getSocialFeeds(0);
       const posts = sortDatesDescending(withoutShown([], page.posts));
-      await replaceBox(SOCIAL_BOX, posts);
+      await storeFeedPage(SOCIAL_BOX, posts);
+      await sanitizerForPosts(posts);
       emit(new Loading());
       emit(new SocialDataSuccess(posts, page.hasMore, 0));
     } catch (error) {
       console.debug('inside catch: ', error);
       const fallback = await readBox<FeedModal>(SOCIAL_BOX).catch(() => cached);
+      await sanitizerForPosts(fallback);
+      keepPostHtml(SOCIAL_BOX, fallback);
       emit(new SocialDataSuccess(fallback, false, 0, feedErrorText(error)));
     }
   }

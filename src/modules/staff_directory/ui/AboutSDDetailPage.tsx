@@ -1,5 +1,5 @@
 import './AboutSDDetailPage.css';
-import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/react';
 import { useEffect } from 'react';
 import { useDocumentTitle } from '../../../app/useDocumentTitle';
 import { Globals } from '../../../globals/Globals';
@@ -9,6 +9,7 @@ import { TranslationWidget } from '../../../translator/TranslationWidget';
 import { textWidget } from '../../../translator/textWidget';
 import { ButtonWidget } from '../../../widgets/controls/ButtonWidget';
 import { CommonImageWidget } from '../../../widgets/images/CommonImageWidget';
+import { IonRefresher, IonRefresherContent } from '../../../widgets/ionic/IonRefresher';
 import { ShimmerLoading } from '../../../widgets/status/ShimmerLoading';
 import { useScreenSize } from '../../../widgets/status/useScreenSize';
 import type { SDlist } from '../../families/modal/SDlist';

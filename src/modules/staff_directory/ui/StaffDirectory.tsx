@@ -1,12 +1,13 @@
 import { SectionFrameParts } from '../../shared/ui/PageFrame';
 import './staffDirectory.css';
-import { IonContent, IonPage, IonRefresher, IonRefresherContent, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { useCallback, useEffect, useRef } from 'react';
 import { useBloc, useCreateBloc } from '../../../platform/bloc/useBloc';
 import { FirebaseAnalyticsService } from '../../../services/analytics/FirebaseAnalyticsService';
 import { isNoConnection } from '../../../services/db/noConnection';
 import { AppBarWidget } from '../../../widgets/app_bar/AppBarWidget';
 import { CustomAppBarWidget } from '../../../widgets/app_bar/CustomAppBarWidget';
+import { IonRefresher, IonRefresherContent } from '../../../widgets/ionic/IonRefresher';
 import { LoadFailedView } from '../../../widgets/status/LoadFailedView';
 import { NoDataFoundErrorWidget } from '../../../widgets/status/NoDataFoundErrorWidget';
 import { NoInternetErrorWidget } from '../../../widgets/status/NoInternetErrorWidget';

@@ -1,10 +1,11 @@
 import '../../shared/ui/menu.css';
-import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc, useCreateBloc } from '../../../platform/bloc/useBloc';
 import { FirebaseAnalyticsService } from '../../../services/analytics/FirebaseAnalyticsService';
 import { UserGoogleProfile } from '../../../services/auth/UserGoogleProfile';
 import { AppBarWidget } from '../../../widgets/app_bar/AppBarWidget';
+import { IonRefresher, IonRefresherContent } from '../../../widgets/ionic/IonRefresher';
 import { CustomLoader } from '../../../widgets/status/CustomLoader';
 import type { UserInformation } from '../../kestro_plus/modal/UserInformation';
 import { MiniClipBloc } from '../../mini_clip/bloc/MiniClipBloc';

@@ -1,17 +1,11 @@
-import {
-  IonContent,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-  useIonRouter,
-} from '@ionic/react';
+import { IonContent, IonPage, type RefresherEventDetail, useIonRouter } from '@ionic/react';
 import { useEffect, useReducer } from 'react';
 import { Globals } from '../../../../globals/Globals';
 import { useBloc, useCreateBloc } from '../../../../platform/bloc/useBloc';
 import { isNoConnection } from '../../../../services/db/noConnection';
 import { useAppTheme } from '../../../../styles/useThemeManager';
 import { IconData } from '../../../../widgets/icons/IconData';
+import { IonRefresher, IonRefresherContent } from '../../../../widgets/ionic/IonRefresher';
 import { NoDataFoundErrorWidget } from '../../../../widgets/status/NoDataFoundErrorWidget';
 import { ShimmerLoading } from '../../../../widgets/status/ShimmerLoading';
 import { useOnline } from '../../../../widgets/web_view/common/useOnline';

@@ -2,8 +2,6 @@ import './history.css';
 import {
   IonContent,
   IonPage,
-  IonRefresher,
-  IonRefresherContent,
   type RefresherEventDetail,
   useIonRouter,
   useIonViewWillEnter,
@@ -21,6 +19,7 @@ import { Debouncer } from '../../../../widgets/controls/Debouncer';
 import { TextEditingController } from '../../../../widgets/controls/TextEditingController';
 import { IconData } from '../../../../widgets/icons/IconData';
 import { standaloneLogoUrl } from '../../../../widgets/icons/standaloneLogo';
+import { IonRefresher, IonRefresherContent } from '../../../../widgets/ionic/IonRefresher';
 import { AllCaughtUpWidget } from '../../../../widgets/status/AllCaughtUpWidget';
 import { CustomLoader } from '../../../../widgets/status/CustomLoader';
 import { ErrorMsgWidget } from '../../../../widgets/status/ErrorMsgWidget';

@@ -1,11 +1,5 @@
 import './quonPlusClass.css';
-import {
-  IonButton,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonButton, IonIcon, type RefresherEventDetail } from '@ionic/react';
 import { syncOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../../platform/bloc/useBloc';
@@ -19,6 +13,7 @@ import { eventLabel } from '../../../../widgets/app_bar/activityLogs';
 import { useConnectivity } from '../../../../widgets/connectivity/useConnectivity';
 import { AppIcon } from '../../../../widgets/icons/AppIcon';
 import { IconData } from '../../../../widgets/icons/IconData';
+import { IonRefresher, IonRefresherContent } from '../../../../widgets/ionic/IonRefresher';
 import { CustomLoader } from '../../../../widgets/status/CustomLoader';
 import { NoInternetErrorWidget } from '../../../../widgets/status/NoInternetErrorWidget';
 import type { ClassroomCourse } from '../../../google_classroom/modal/ClassroomCourse';

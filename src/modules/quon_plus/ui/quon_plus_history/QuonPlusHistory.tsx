@@ -1,5 +1,5 @@
 import './quonPlusHistory.css';
-import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../../platform/bloc/useBloc';
 import { FirebaseAnalyticsService } from '../../../../services/analytics/FirebaseAnalyticsService';
@@ -10,6 +10,7 @@ import { eventLabel } from '../../../../widgets/app_bar/activityLogs';
 import { useConnectivity } from '../../../../widgets/connectivity/useConnectivity';
 import { AppIcon } from '../../../../widgets/icons/AppIcon';
 import { IconData } from '../../../../widgets/icons/IconData';
+import { IonRefresher, IonRefresherContent } from '../../../../widgets/ionic/IonRefresher';
 import { AllCaughtUpWidget } from '../../../../widgets/status/AllCaughtUpWidget';
 import { CustomLoader } from '../../../../widgets/status/CustomLoader';
 import { NoDataFoundErrorWidget } from '../../../../widgets/status/NoDataFoundErrorWidget';

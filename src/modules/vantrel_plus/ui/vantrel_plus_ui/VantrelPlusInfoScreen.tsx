@@ -1,10 +1,10 @@
-import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { Globals } from '../../../../globals/Globals';
 import { useBloc, useCreateBloc } from '../../../../platform/bloc/useBloc';
 import { FirebaseAnalyticsService } from '../../../../services/analytics/FirebaseAnalyticsService';
 import { openOrNotify } from '../../../../services/utility/messages/launchUrlOnExternalBrowser';
 import { TranslatedText as T } from '../../../../translator/TranslatedText';
+import { IonRefresher, IonRefresherContent } from '../../../../widgets/ionic/IonRefresher';
 import { NoDataFoundErrorWidget } from '../../../../widgets/status/NoDataFoundErrorWidget';
 import { ShimmerLoading } from '../../../../widgets/status/ShimmerLoading';
 import { PlusUtility } from '../../../plus_common_widgets/PlusUtility';

@@ -1,4 +1,4 @@
-import { IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { chevronForward, funnelOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { Globals } from '../../../../globals/Globals';
@@ -10,6 +10,7 @@ import { NO_CONNECTION } from '../../../../services/db/noConnection';
 import { currentScreenSnackBar } from '../../../../services/utility/messages/currentScreenSnackBar';
 import type { DialogHandle } from '../../../../services/utility/messages/presentDialog';
 import { showLoadingDialog } from '../../../../services/utility/messages/showLoadingDialog';
+import { IonRefresher, IonRefresherContent } from '../../../../widgets/ionic/IonRefresher';
 import { AllCaughtUpWidget } from '../../../../widgets/status/AllCaughtUpWidget';
 import { CustomLoader } from '../../../../widgets/status/CustomLoader';
 import { NoDataFoundErrorWidget } from '../../../../widgets/status/NoDataFoundErrorWidget';

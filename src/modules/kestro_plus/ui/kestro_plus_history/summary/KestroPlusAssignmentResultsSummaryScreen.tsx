@@ -3,8 +3,6 @@ import {
   IonContent,
   IonIcon,
   IonPage,
-  IonRefresher,
-  IonRefresherContent,
   type RefresherEventDetail,
   useIonRouter,
   useIonViewDidEnter,
@@ -25,6 +23,7 @@ import { TextEditingController } from '../../../../../widgets/controls/TextEditi
 import { AppIcon } from '../../../../../widgets/icons/AppIcon';
 import { IconData } from '../../../../../widgets/icons/IconData';
 import { standaloneLogoUrl } from '../../../../../widgets/icons/standaloneLogo';
+import { IonRefresher, IonRefresherContent } from '../../../../../widgets/ionic/IonRefresher';
 import { AllCaughtUpWidget } from '../../../../../widgets/status/AllCaughtUpWidget';
 import { CustomLoader } from '../../../../../widgets/status/CustomLoader';
 import { ErrorMsgWidget } from '../../../../../widgets/status/ErrorMsgWidget';

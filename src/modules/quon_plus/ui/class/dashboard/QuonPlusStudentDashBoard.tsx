@@ -1,5 +1,5 @@
 import './quonPlusStudentDashBoard.css';
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, type RefresherEventDetail } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../../../platform/bloc/useBloc';
 import { useNotifier } from '../../../../../platform/notifier/useNotifier';
@@ -9,6 +9,7 @@ import { displayHeight } from '../../../../../services/utility/device/displaySiz
 import { useConnectivity } from '../../../../../widgets/connectivity/useConnectivity';
 import { AppIcon } from '../../../../../widgets/icons/AppIcon';
 import { IconData } from '../../../../../widgets/icons/IconData';
+import { IonRefresher, IonRefresherContent } from '../../../../../widgets/ionic/IonRefresher';
 import { NoInternetErrorWidget } from '../../../../../widgets/status/NoInternetErrorWidget';
 import type { ClassroomStudents } from '../../../../google_classroom/modal/ClassroomStudents';
 import { CommonBackgroundImgWidget } from '../../../../plus_common_widgets/CommonBackgroundImgWidget';

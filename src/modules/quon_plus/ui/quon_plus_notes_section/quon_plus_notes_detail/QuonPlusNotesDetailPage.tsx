@@ -1,11 +1,12 @@
 import './quonPlusNotesDetailPage.css';
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, type RefresherEventDetail } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../../../platform/bloc/useBloc';
 import { textWidget } from '../../../../../translator/textWidget';
 import { useConnectivity } from '../../../../../widgets/connectivity/useConnectivity';
 import { AppIcon } from '../../../../../widgets/icons/AppIcon';
 import { IconData } from '../../../../../widgets/icons/IconData';
+import { IonRefresher, IonRefresherContent } from '../../../../../widgets/ionic/IonRefresher';
 import { AllCaughtUpWidget } from '../../../../../widgets/status/AllCaughtUpWidget';
 import { CustomLoader } from '../../../../../widgets/status/CustomLoader';
 import { NoDataFoundErrorWidget } from '../../../../../widgets/status/NoDataFoundErrorWidget';

@@ -1,5 +1,5 @@
 import './quonPlusNotesStudentList.css';
-import { IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonIcon, type RefresherEventDetail } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../../../platform/bloc/useBloc';
@@ -12,6 +12,7 @@ import { useConnectivity } from '../../../../../widgets/connectivity/useConnecti
 import { Debouncer } from '../../../../../widgets/controls/Debouncer';
 import { TextEditingController } from '../../../../../widgets/controls/TextEditingController';
 import { IconData } from '../../../../../widgets/icons/IconData';
+import { IonRefresher, IonRefresherContent } from '../../../../../widgets/ionic/IonRefresher';
 import { NoDataFoundErrorWidget } from '../../../../../widgets/status/NoDataFoundErrorWidget';
 import { NoInternetErrorWidget } from '../../../../../widgets/status/NoInternetErrorWidget';
 import { ShimmerLoading } from '../../../../../widgets/status/ShimmerLoading';
