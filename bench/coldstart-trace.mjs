@@ -7,7 +7,7 @@
 // server (5816); BENCH_TRACE_TOP sets the files listed per window (25); BENCH_TRACE_TASKS=1 also lists
 // what each long task ran, BENCH_TRACE_TIMELINE=<ms> where the time to the home frame went.
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -88,6 +88,161 @@ function installProbes() {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__bench.longTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
+  // Long animation frames: what each long frame ran, and how much of it was style and layout.
+  window.__bench.frames = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        window.__bench.frames.push({
+          start: entry.startTime,
+          duration: entry.duration,
+          renderStart: entry.renderStart,
+          styleAndLayoutStart: entry.styleAndLayoutStart,
+          scripts: entry.scripts.map((script) => ({
+            start: script.startTime,
+            duration: script.duration,
+            invoker: script.invoker,
+            invokerType: script.invokerType,
+            url: script.sourceURL,
+            name: script.sourceFunctionName,
+            at: script.sourceCharPosition,
+            layout: script.forcedStyleAndLayoutDuration,
+          })),
+        });
+    }).observe({ type: 'long-animation-frame', buffered: true });
+  } catch {
+    // no long animation frames in this browser
+  }
+}
+
+/** Where a long animation frame's script starts, as a source file, from its built file's character offset. */
+const builtTexts = new Map();
+function scriptSource(fileUrl, at) {
+  if (!fileUrl || !(at >= 0)) return fileUrl ? new URL(fileUrl).pathname : '(none)';
+  const path = new URL(fileUrl).pathname;
+  if (!builtTexts.has(path)) {
+    try {
+      builtTexts.set(path, readFileSync(join(outDir, path), 'utf8'));
+    } catch {
+      builtTexts.set(path, null);
+    }
+  }
+  const text = builtTexts.get(path);
+  if (!text) return path;
+  const before = text.slice(0, at);
+  const line = before.split('\n').length - 1;
+  return sourceOf(fileUrl, line, at - (before.lastIndexOf('\n') + 1));
+}
+
+/** The browser's own work that a long task's time can go to besides script. */
+const RENDER_EVENTS =
+  /^(TimerFire|FireIdleCallback|FireAnimationFrame|EventDispatch|RunMicrotasks|Layout|UpdateLayoutTree|Paint|PrePaint|Layerize|Decode.*|ImageDecodeTask|ParseAuthorStyleSheet|IntersectionObserverController::computeIntersections|LocalFrameView::NotifyResizeObservers|FunctionCall|EvaluateScript|v8\.evaluateModule|v8\.compileModule|MajorGC|MinorGC|V8\.GC[A-Za-z_]*|HitTest|Document::updateStyle)$/;
+
+/**
+ * BENCH_TRACE_RUNS=<n>: n cold starts without the profiler (as the benchmark measures them), each
+ * listing every long frame from the home frame to interactive with what it ran and its layout.
+ */
+async function unprofiledRuns(browser, backEnd, count) {
+  for (let run = 1; run <= count; run++) {
+    const context = await warmedUpContext(browser, url, '[data-testid="feed-posts"] > *', backEnd);
+    try {
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.addInitScript(installProbes);
+      // BENCH_TRACE_RENDER=1: the browser's own trace too, for the style, layout, paint and decode
+      // work inside each long task after the frame.
+      const rendering = Boolean(process.env.BENCH_TRACE_RENDER);
+      if (rendering)
+        await browser.startTracing(page, { categories: ['devtools.timeline', 'blink', 'blink.user_timing'] });
+      await page.goto(url);
+      await page.waitForFunction(() => window.__bench?.content !== undefined, null, { timeout: 60_000 });
+      for (let waited = 0; waited < 30_000; waited += 100) {
+        const quiet = await page.evaluate(() => {
+          const ends = window.__bench.longTasks.map(([start, duration]) => start + duration);
+          return performance.now() - Math.max(window.__bench.content, ...ends) >= 1000;
+        });
+        if (quiet) break;
+        await page.waitForTimeout(100);
+      }
+      // A little longer: what comes after the quiet second shows too (marked as such).
+      await page.waitForTimeout(2000);
+      const probe = await page.evaluate(() => ({
+        ...window.__bench,
+        marks: performance.getEntriesByType('mark').map((mark) => [mark.name, mark.startTime]),
+        fetched: performance
+          .getEntriesByType('resource')
+          .map((entry) => [new URL(entry.name).pathname, entry.startTime, entry.responseEnd]),
+      }));
+      let interactive = probe.content;
+      for (const [s, d] of [...probe.longTasks].sort((a, b) => a[0] - b[0]))
+        if (s < interactive + 1000) interactive = Math.max(interactive, s + d);
+      console.log(
+        `\nrun ${run}: frame ${probe.frame.toFixed(0)}, content ${probe.content.toFixed(0)}, interactive ${interactive.toFixed(0)}; ${probe.marks.map(([name, at]) => `${name} ${at.toFixed(0)}`).join(', ')}`,
+      );
+      console.log(
+        `  long tasks after the frame: ${probe.longTasks
+          .filter(([s, d]) => s + d > probe.frame)
+          .map(([s, d]) => `${s.toFixed(0)}+${d.toFixed(0)}`)
+          .join(', ')}`,
+      );
+      const fetchedAfter = probe.fetched.filter(([, start]) => start >= probe.content && start < interactive);
+      if (fetchedAfter.length)
+        console.log(
+          `  fetched after the first card: ${fetchedAfter.map(([p, s]) => `${p} ${s.toFixed(0)}`).join(', ')}`,
+        );
+      if (rendering) {
+        const { traceEvents } = JSON.parse((await browser.stopTracing()).toString('utf8'));
+        if (process.env.BENCH_TRACE_DUMP)
+          writeFileSync(process.env.BENCH_TRACE_DUMP, JSON.stringify(traceEvents));
+        // Page time from trace time, through the app's first mark (its page time is known).
+        const [markName, markAt] = probe.marks[0] ?? [];
+        const mark = traceEvents.find((e) => e.name === markName && e.cat.includes('user_timing'));
+        const origin = mark ? mark.ts - markAt * 1000 : Number.NaN;
+        const main = mark?.tid;
+        for (const [start, duration] of probe.longTasks) {
+          if (start + duration < probe.frame) continue;
+          const byName = new Map();
+          for (const e of traceEvents) {
+            if (e.tid !== main || e.ph !== 'X' || !e.dur) continue;
+            const at = (e.ts - origin) / 1000;
+            if (at < start || at > start + duration) continue;
+            if (!RENDER_EVENTS.test(e.name)) continue;
+            // A call or a module's evaluation: where its code is.
+            const data = e.args?.data;
+            const where =
+              data?.url && /FunctionCall|evaluate/i.test(e.name)
+                ? ` ${data.lineNumber ? sourceOf(data.url, data.lineNumber - 1, (data.columnNumber ?? 1) - 1) : scriptSource(data.url)}${data.functionName ? ` ${data.functionName}` : ''}`
+                : '';
+            const key = `${e.name}${where}${e.args?.beginData?.dirtyObjects ? ` (${e.args.beginData.dirtyObjects}/${e.args.beginData.totalObjects} objects)` : ''}${e.args?.elementCount ? ` (${e.args.elementCount} elements)` : ''}`;
+            byName.set(key, (byName.get(key) ?? 0) + e.dur / 1000);
+          }
+          console.log(
+            `  long task ${start.toFixed(0)}+${duration.toFixed(0)}: ${[...byName]
+              .sort((a, b) => b[1] - a[1])
+              .slice(0, 10)
+              .map(([name, ms]) => `${name} ${ms.toFixed(0)}`)
+              .join(', ')}`,
+          );
+        }
+      }
+      for (const frame of probe.frames) {
+        if (frame.start + frame.duration < probe.frame) continue;
+        if (frame.start > interactive + 1000 && frame.duration < 50) continue;
+        if (frame.start > interactive + 1000) console.log('  (after the quiet second)');
+        const layout = frame.start + frame.duration - frame.styleAndLayoutStart;
+        console.log(
+          `  frame at ${frame.start.toFixed(0)} (${frame.duration.toFixed(0)} ms; rendering ${layout.toFixed(0)} ms)`,
+        );
+        for (const script of frame.scripts)
+          console.log(
+            `    ${script.start.toFixed(0)} ${script.duration.toFixed(0).padStart(4)} ms (forced layout ${script.layout.toFixed(0)})  ${script.invokerType} ${script.invoker} → ${scriptSource(script.url, script.at)} ${script.name}`,
+          );
+      }
+    } finally {
+      await context.close();
+    }
+  }
 }
 
 const vite = await createServer({ root, mode: 'demo', logLevel: 'error', server: { middlewareMode: true } });
@@ -95,6 +250,16 @@ const browser = await chromium.launch(chromiumLaunchOptions());
 try {
   const backEnd = await standInBackEnd(vite);
   await waitForServer(url);
+  if (process.env.BENCH_TRACE_RUNS)
+    await unprofiledRuns(browser, backEnd, Number(process.env.BENCH_TRACE_RUNS));
+  else await profiledRun(browser, backEnd);
+} finally {
+  await browser.close();
+  await vite.close();
+  stop();
+}
+
+async function profiledRun(browser, backEnd) {
   const context = await warmedUpContext(browser, url, '[data-testid="feed-posts"] > *', backEnd);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -114,6 +279,8 @@ try {
     if (quiet) break;
     await page.waitForTimeout(100);
   }
+  // BENCH_TRACE_AFTER=<ms>: profile that much longer, for what comes after the quiet second.
+  await page.waitForTimeout(Number(process.env.BENCH_TRACE_AFTER ?? 0));
   const { profile } = await cdp.send('Profiler.stop');
   const probe = await page.evaluate(() => ({
     ...window.__bench,
@@ -235,8 +402,4 @@ try {
     for (const [name, ms] of [...perWindow[w]].sort((a, b) => b[1] - a[1]).slice(0, top))
       console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${name}`);
   });
-} finally {
-  await browser.close();
-  await vite.close();
-  stop();
 }

@@ -1,6 +1,7 @@
 import type { Key, VirtualItem } from '@tanstack/react-virtual';
 import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { flushSync } from 'react-dom';
+import { drawInTurn } from '../../../services/utility/drawInTurn';
 
 /** The rows in view, first and last. */
 export interface ShownRange {
@@ -49,12 +50,11 @@ export function useSlicedRows(
 
   useEffect(() => {
     if (next === undefined) return;
-    const timer = setTimeout(() => {
+    return drawInTurn(() => {
       drawn.current.add(next);
       // Drawn within this task, not batched by React with other turns that came meanwhile.
       flushSync(redraw);
-    }, 0);
-    return () => clearTimeout(timer);
+    });
   }, [next]);
 
   return isDrawn;

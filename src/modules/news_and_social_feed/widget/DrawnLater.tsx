@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
+import { drawInTurn } from '../../../services/utility/drawInTurn';
 
 /**
  * `children` drawn in a task after the one that mounts them, in an empty box meanwhile (give it the
@@ -17,10 +18,9 @@ export function DrawnLater({
 }) {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    // Drawn within this task: left to React's scheduler, the boxes of several cards whose turns
+    // Drawn within its own task: left to React's scheduler, the boxes of several cards whose turns
     // came together would be drawn in one long task.
-    const timer = setTimeout(() => flushSync(() => setReady(true)), 0);
-    return () => clearTimeout(timer);
+    return drawInTurn(() => flushSync(() => setReady(true)));
   }, []);
   return ready ? children : <div className={className} style={style} />;
 }

@@ -1,0 +1,93 @@
+import { describe, expect, it } from 'vitest';
+import { drawInTurn } from './drawInTurn';
+
+const busy = (ms: number) => {
+  const until = performance.now() + ms;
+  while (performance.now() < until) {
+    // the work of a draw
+  }
+};
+
+const settled = (draws: Promise<unknown>[]) => Promise.all(draws);
+
+describe('drawInTurn', () => {
+  it('runs draws in the order asked, each in a task of its own, and never a dropped one', async () => {
+    const seen: string[] = [];
+    const done: Promise<void>[] = [];
+    const ask = (name: string) => {
+      let finish = () => {};
+      done.push(new Promise<void>((resolve) => (finish = resolve)));
+      const drop = drawInTurn(() => {
+        seen.push(name);
+        // Work the draw leaves for after its task: it comes before the next draw.
+        void Promise.resolve().then(() => seen.push(`${name} after`));
+        finish();
+      });
+      return drop;
+    };
+    ask('a');
+    const dropB = ask('b');
+    ask('c');
+    dropB();
+    expect(seen).toEqual([]);
+    await settled([done[0], done[2]]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(seen).toEqual(['a', 'a after', 'c', 'c after']);
+  });
+
+  it('lets the browser render between draws once a frame’s share of script time is spent', async () => {
+    // Frames come when the test says: the browser's own come whenever its scheduler sees fit.
+    const raf = window.requestAnimationFrame;
+    let frameCallbacks: FrameRequestCallback[] = [];
+    window.requestAnimationFrame = (callback) => {
+      frameCallbacks.push(callback);
+      return frameCallbacks.length;
+    };
+    const renderFrame = () => {
+      const due = frameCallbacks;
+      frameCallbacks = [];
+      for (const callback of due) callback(performance.now());
+    };
+    const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+    try {
+      let drawn = 0;
+      for (let i = 0; i < 6; i++)
+        drawInTurn(() => {
+          busy(15);
+          drawn++;
+        });
+      await pause(40);
+      // Two 15 ms draws spend the 24 ms share; the rest wait for a rendered frame.
+      expect(drawn).toBe(2);
+      renderFrame();
+      await pause(40);
+      expect(drawn).toBe(4);
+      renderFrame();
+      await pause(40);
+      expect(drawn).toBe(6);
+    } finally {
+      window.requestAnimationFrame = raf;
+      for (const callback of frameCallbacks) callback(performance.now());
+    }
+  });
+
+  it('still draws when no frame comes (a hidden page)', async () => {
+    const raf = window.requestAnimationFrame;
+    window.requestAnimationFrame = () => 0;
+    try {
+      const done = Array.from(
+        { length: 4 },
+        () =>
+          new Promise<void>((resolve) =>
+            drawInTurn(() => {
+              busy(15);
+              resolve();
+            }),
+          ),
+      );
+      await settled(done);
+    } finally {
+      window.requestAnimationFrame = raf;
+    }
+  });
+});
