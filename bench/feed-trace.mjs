@@ -1,6 +1,7 @@
 // Where the feed list's long tasks go: the benchmark's 1,000-post gallery scrolled down a screen at a
 // time at 4x CPU slow-down under a Chromium performance trace, then each main-thread task over 50 ms
-// with its time in script, style, layout and paint. A tool for finding what to cut, not a measure:
+// with its time in script, style, layout and paint, and each full collection in it split into its
+// parts (marking, compaction, and the page objects' weak processing and sweeping). A tool for finding what to cut, not a measure:
 // tracing slows the page. Run alone after `npm run build:demo` (a build without minifying keeps the
 // names readable: `npx vite build --mode demo --outDir <dir> --minify false`, then BENCH_FEED_OUT=<dir>).
 // BENCH_FEED_STEPS sets the screens scrolled (60); BENCH_FEED_UP=1 traces the way back up instead,
@@ -32,6 +33,17 @@ const PARTS = [
   'MinorGC',
   'MajorGC',
 ];
+// Parts of a full collection's pause. The page's own objects (elements, styles, layout) are collected
+// apart from the script heap; their weak processing grows with what unmounted rows left behind.
+const PAUSE_PARTS = new Map([
+  ['V8.GC_MC_MARK', 'script marking'],
+  ['V8.GC_MC_EVACUATE', 'compaction'],
+  ['V8.GC_MC_CLEAR', 'script weak processing'],
+  ['CppGC.AtomicMark', 'DOM marking'],
+  ['CppGC.AtomicWeak', 'DOM weak processing'],
+  ['CppGC.CustomCallbacksProcessing', 'of it custom callbacks'],
+  ['CppGC.AtomicSweep', 'DOM sweeping'],
+]);
 
 await waitForServer();
 const browser = await chromium.launch(chromiumLaunchOptions());
@@ -59,7 +71,11 @@ try {
   const events = [];
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
   const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.start', { categories: 'devtools.timeline,toplevel', transferMode: 'ReportEvents' });
+  // The collectors' own categories name the parts of a full collection's pause.
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,toplevel,disabled-by-default-v8.gc,cppgc',
+    transferMode: 'ReportEvents',
+  });
   for (let step = 0; step < (up ? Math.ceil(steps / 3) : steps); step++) await scrollBy(up ? -3 : 0.9);
   await cdp.send('Tracing.end');
   await complete;
@@ -98,6 +114,16 @@ try {
       console.log(
         `  full collection ${(event.dur / 1000).toFixed(0)} ms (${type}), heap ${mb(before)} → ${mb(after)} MB`,
       );
+      const inPause = new Map();
+      for (const part of onMain) {
+        if (!PAUSE_PARTS.has(part.name) || part.ts < event.ts || part.ts + part.dur > event.ts + event.dur)
+          continue;
+        inPause.set(part.name, (inPause.get(part.name) ?? 0) + part.dur / 1000);
+      }
+      const shownParts = [...PAUSE_PARTS]
+        .filter(([name]) => inPause.has(name))
+        .map(([name, label]) => `${label} ${inPause.get(name).toFixed(0)}`);
+      if (shownParts.length) console.log(`    in it: ${shownParts.join(', ')}`);
     }
   }
   const sum = [...total].sort((a, b) => b[1] - a[1]).map(([name, ms]) => `${name} ${ms.toFixed(0)}`);

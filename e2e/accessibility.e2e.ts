@@ -178,7 +178,11 @@ test.describe('the main screens meet WCAG 2.1 AA', () => {
       await atDoubleText(page, 'feed');
       const after = await title.evaluate((element) => Number.parseFloat(getComputedStyle(element).fontSize));
       expect(after).toBe(before * 2);
-      const segment = page.locator('ion-segment-button').filter({ visible: true }).first();
+      const segment = page
+        .getByTestId('news-and-social-page')
+        .getByRole('tab')
+        .filter({ visible: true })
+        .first();
       expect(await segment.evaluate((element) => getComputedStyle(element).fontSize)).toBe('28px');
     });
 

@@ -48,7 +48,7 @@ async function openFeed(page: Page): Promise<void> {
 }
 
 async function chooseTab(page: Page, name: string): Promise<void> {
-  await feedPage(page).locator('ion-segment-button', { hasText: name }).click();
+  await feedPage(page).getByRole('tab', { name, exact: true }).click();
 }
 
 test.describe('the combined feed', () => {

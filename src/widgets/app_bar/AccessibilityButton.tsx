@@ -1,8 +1,8 @@
-import { IonButton, IonIcon } from '@ionic/react';
 import { accessibility } from 'ionicons/icons';
 import { Globals } from '../../globals/Globals';
 import { eventLabel, logBarAction } from './activityLogs';
-import { iconStyle } from './appBarSizes';
+import { appBarIconSize } from './appBarSizes';
+import { BarIcon, BarIconButton } from './BarIconButton';
 import { openSettings } from './systemSettings';
 import { useTutorialKey } from './useTutorialKey';
 
@@ -12,16 +12,15 @@ const blue = '#2196f3';
 export function AccessibilityButton() {
   const id = useTutorialKey(Globals.accessibilityIconKey);
   return (
-    <IonButton
+    <BarIconButton
       id={id}
-      fill="clear"
-      aria-label="Accessibility"
+      label="Accessibility"
       onClick={() => {
         logBarAction('61', 'Accessibility', eventLabel('Accessibility Standard'));
         openSettings((port) => port.openAccessibilitySettings());
       }}
     >
-      <IonIcon slot="icon-only" icon={accessibility} aria-hidden="true" style={iconStyle(blue)} />
-    </IonButton>
+      <BarIcon icon={accessibility} colour={blue} size={appBarIconSize()} />
+    </BarIconButton>
   );
 }

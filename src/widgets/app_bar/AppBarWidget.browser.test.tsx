@@ -179,7 +179,7 @@ describe('AppBarWidget', () => {
 
 describe('tour keys', () => {
   const ids = () =>
-    [...document.querySelectorAll('ion-button')]
+    [...document.querySelectorAll('button')]
       .map((element) => element.id)
       .filter((id) => id.startsWith('tour-'));
 

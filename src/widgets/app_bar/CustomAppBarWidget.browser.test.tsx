@@ -126,14 +126,19 @@ describe('CustomAppBarWidget actions', () => {
       .mockResolvedValue({ shared: 1, failed: 0 });
     await bar({ shareText: 'https://cdn.test/menu.pdf', shareSubject: 'Lunch menu', onShareTap: true });
     await userEvent.click(button('Share'));
-    expect(downloadAndShare).toHaveBeenCalledWith(
-      'Lunch menu',
-      [],
-      'Lunch menu',
-      ['https://cdn.test/menu.pdf'],
-      {
-        changeFileName: false,
-      },
+    // The share code loads at the tap.
+    await vi.waitFor(
+      () =>
+        expect(downloadAndShare).toHaveBeenCalledWith(
+          'Lunch menu',
+          [],
+          'Lunch menu',
+          ['https://cdn.test/menu.pdf'],
+          {
+            changeFileName: false,
+          },
+        ),
+      { timeout: 5000 },
     );
     expect(sheet.shared).toEqual([]);
   });

@@ -1,20 +1,15 @@
-import { IonButton, IonIcon } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { NavigationService } from '../../app/NavigationService';
 import { themeVars } from '../../styles/themeVars';
 import { appBarRoutes } from './appBarRoutes';
-import { barColour, iconStyle } from './appBarSizes';
+import { appBarIconSize, barColour } from './appBarSizes';
+import { BarIcon, BarIconButton } from './BarIconButton';
 
 /** Opens the global search. */
 export function SearchButtonWidget({ isFromKestroPlus = false }: { isFromKestroPlus?: boolean }) {
   return (
-    <IonButton fill="clear" aria-label="Search" onClick={() => NavigationService.push(appBarRoutes.search)}>
-      <IonIcon
-        slot="icon-only"
-        icon={search}
-        aria-hidden="true"
-        style={iconStyle(barColour(isFromKestroPlus, themeVars.icon))}
-      />
-    </IonButton>
+    <BarIconButton label="Search" onClick={() => NavigationService.push(appBarRoutes.search)}>
+      <BarIcon icon={search} colour={barColour(isFromKestroPlus, themeVars.icon)} size={appBarIconSize()} />
+    </BarIconButton>
   );
 }

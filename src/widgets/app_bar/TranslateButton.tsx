@@ -1,7 +1,7 @@
-import { IonButton } from '@ionic/react';
 import { Globals } from '../../globals/Globals';
 import { eventLabel, logBarAction } from './activityLogs';
 import { appBarIconSize } from './appBarSizes';
+import { BarIconButton } from './BarIconButton';
 import translateIcon from './translateIcon.svg';
 import { useTutorialKey } from './useTutorialKey';
 
@@ -10,10 +10,9 @@ export function TranslateButton({ onPress }: { onPress: () => void }) {
   const id = useTutorialKey(Globals.translateIconKey);
   const size = appBarIconSize();
   return (
-    <IonButton
+    <BarIconButton
       id={id}
-      fill="clear"
-      aria-label="Translate"
+      label="Translate"
       onClick={() => {
         logBarAction(
           '43',
@@ -24,7 +23,7 @@ export function TranslateButton({ onPress }: { onPress: () => void }) {
         onPress();
       }}
     >
-      <img slot="icon-only" src={translateIcon} alt="" width={size} height={size} />
-    </IonButton>
+      <img src={translateIcon} alt="" width={size} height={size} />
+    </BarIconButton>
   );
 }

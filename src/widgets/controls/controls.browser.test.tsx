@@ -20,6 +20,7 @@ import { ChipsFilter } from './ChipsFilter';
 import { CustomCircularButton } from './CustomCircularButton';
 import { CustomCircularFAB } from './CustomCircularFAB';
 import { MarqueeWidget } from './MarqueeWidget';
+import { SegmentTabs } from './SegmentTabs';
 import { TextEditingController } from './TextEditingController';
 import { type TextFieldHandle, TextFieldWidget } from './TextFieldWidget';
 
@@ -100,6 +101,66 @@ describe('ChipsFilter', () => {
     flushSync(() => third.click());
     expect(onSelected.mock.calls).toEqual([[''], ['Reading']]);
     expect(getComputedStyle(third).backgroundColor).toBe('rgb(0, 149, 205)');
+  });
+});
+
+describe('SegmentTabs', () => {
+  const filters = ['All', 'Social', 'News'] as const;
+  const row = (value: string, onChange: (value: string) => void) => (
+    <SegmentTabs values={filters} value={value} onChange={onChange} label={(name) => name} />
+  );
+  const tabs = (root: HTMLElement) => [...root.querySelectorAll<HTMLButtonElement>('[role="tab"]')];
+
+  it('marks the picked tab in the primary colour over its bar and reports taps on the others', () => {
+    const onChange = vi.fn();
+    const root = mount(row('All', onChange));
+    const [all, social] = tabs(root);
+    expect(root.querySelector('[role="tablist"]')).not.toBeNull();
+    expect(tabs(root).map((tab) => tab.getAttribute('aria-selected'))).toEqual(['true', 'false', 'false']);
+    const primary = getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim();
+    const probe = document.createElement('span');
+    probe.style.color = primary;
+    document.body.append(probe);
+    expect(getComputedStyle(all!).color).toBe(getComputedStyle(probe).color);
+    probe.remove();
+    expect(getComputedStyle(social!).color).not.toBe(getComputedStyle(all!).color);
+    const bar = (tab: HTMLElement) => getComputedStyle(tab.querySelector('.segment-tabs__indicator')!);
+    expect([bar(all!).opacity, bar(all!).height, bar(social!).opacity]).toEqual(['1', '2px', '0']);
+    const look = getComputedStyle(all!);
+    expect([look.textTransform, look.fontSize, look.height]).toEqual(['uppercase', '14px', '48px']);
+    expect(tabs(root).every((tab) => tab.querySelector('ion-ripple-effect'))).toBe(true);
+
+    flushSync(() => all!.click());
+    expect(onChange).not.toHaveBeenCalled();
+    flushSync(() => social!.click());
+    expect(onChange.mock.calls).toEqual([['Social']]);
+    rerender(row('Social', onChange));
+    expect(tabs(root).map((tab) => tab.getAttribute('aria-selected'))).toEqual(['false', 'true', 'false']);
+  });
+
+  it('moves the focus along the row with the arrow keys, Home and End, and picks the focused tab with Enter', async () => {
+    const onChange = vi.fn();
+    const root = mount(row('All', onChange));
+    const labels = () => document.activeElement?.textContent;
+    tabs(root)[0]!.focus();
+    const steps: [string, string][] = [
+      ['{ArrowRight}', 'Social'],
+      ['{ArrowRight}', 'News'],
+      ['{ArrowRight}', 'News'],
+      ['{Home}', 'All'],
+      ['{ArrowLeft}', 'All'],
+      ['{End}', 'News'],
+      ['{ArrowLeft}', 'Social'],
+    ];
+    const seen: string[] = [];
+    for (const [key] of steps) {
+      await userEvent.keyboard(key);
+      seen.push(labels() ?? '');
+    }
+    expect(seen).toEqual(steps.map(([, label]) => label));
+    expect(onChange).not.toHaveBeenCalled();
+    await userEvent.keyboard('{Enter}');
+    expect(onChange.mock.calls).toEqual([['Social']]);
   });
 });
 

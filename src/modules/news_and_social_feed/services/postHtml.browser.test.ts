@@ -39,10 +39,13 @@ async function readFromFile(name: string): Promise<FeedModal[]> {
 /** Waits until every social post stored in the box carries a form of today's making. */
 async function formsStored(name: string): Promise<void> {
   await expect
-    .poll(async () =>
-      (await readBox<FeedModal>(name)).every(
-        (feed) => feed.feedType === 'News' || feed.storedHtmlMark === SCHOOL_HTML_MARK,
-      ),
+    .poll(
+      async () =>
+        (await readBox<FeedModal>(name)).every(
+          (feed) => feed.feedType === 'News' || feed.storedHtmlMark === SCHOOL_HTML_MARK,
+        ),
+      // The forms are made in idle moments, which a busy machine may hold back to their timeout.
+      { timeout: 10_000 },
     )
     .toBe(true);
 }

@@ -1,9 +1,9 @@
 import './NewsAndSocialFeed.css';
-import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { Globals } from '../../../globals/Globals';
 import { useCreateBloc } from '../../../platform/bloc/useBloc';
 import { TranslationWidget } from '../../../translator/TranslationWidget';
+import { SegmentTabs } from '../../../widgets/controls/SegmentTabs';
 import { PullToRefresh } from '../../../widgets/refresh/PullToRefresh';
 import { CustomLoader } from '../../../widgets/status/CustomLoader';
 import { MiniClipBloc } from '../../mini_clip/bloc/MiniClipBloc';
@@ -132,20 +132,13 @@ export function NewsAndSocialFeed() {
     <PageFrame bar="main" title="News" testId="news-and-social-page" contentRef={content}>
       <PullToRefresh onRefresh={(event) => void refreshPage().finally(() => event.detail.complete())} />
       <div className="news-and-social-feed__filters">
-        <IonSegment
-          // A large text size makes the filters wider than a narrow screen: the row then scrolls.
-          scrollable
+        {/* A large text size makes the filters wider than a narrow screen: the row then scrolls. */}
+        <SegmentTabs
+          values={FEED_FILTERS}
           value={filter}
-          onIonChange={(event) => choose((event.detail.value as FeedFilter) ?? 'All')}
-        >
-          {FEED_FILTERS.map((name) => (
-            <IonSegmentButton key={name} value={name}>
-              <IonLabel>
-                <TranslationWidget text={name} builder={(label) => label} />
-              </IonLabel>
-            </IonSegmentButton>
-          ))}
-        </IonSegment>
+          onChange={choose}
+          label={(name) => <TranslationWidget text={name} builder={(label) => label} />}
+        />
         {newPosts.badgeDue && filter !== 'Social' ? (
           <NewPostBadge onTap={() => void newPosts.notificationSelectActions()} />
         ) : null}
