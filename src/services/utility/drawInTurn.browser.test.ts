@@ -36,6 +36,12 @@ describe('drawInTurn', () => {
   });
 
   it('lets the browser render between draws once a frame’s share of script time is spent', async () => {
+    // A frame the earlier draws asked to watch would end this frame's share mid-test: let it come
+    // first (a hidden page renders none, hence the bound).
+    await Promise.race([
+      new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+      new Promise((resolve) => setTimeout(resolve, 200)),
+    ]);
     // Frames come when the test says: the browser's own come whenever its scheduler sees fit.
     const raf = window.requestAnimationFrame;
     let frameCallbacks: FrameRequestCallback[] = [];
