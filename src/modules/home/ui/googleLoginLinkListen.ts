@@ -30,7 +30,7 @@ export interface LoginLinkTargets {
   loadSchedule(profile: UserInformation): void;
 }
 
-/** The blocs a link login feeds, as `targets` hands them over. */
+/** The three product-login blocs a link login feeds. */
 interface LoginBlocs {
   staffBloc: LoginBloc;
   studentsBloc: LoginBloc;
