@@ -130,26 +130,20 @@ export function HomePage() {
     });
   }, []);
 
-  // Their code and the app-link listener come after the first paint, with the other pages' code
-  // (registered after its start above), unless a door needs them sooner.
+  // The app-link listener comes after the first paint, with the other pages' code (registered
+  // after its start above). The blocs and their code come with the first door or login link that
+  // needs them: evaluated at the first screen's idle time, that code was one long task.
   const [productBlocs] = useState(() => new HomeProductBlocsSlot());
   useEffect(() => {
     let stop: (() => void) | undefined;
     let left = false;
     afterFirstPaint(async () => {
-      const [{ newHomeProductBlocs }, { googleLoginLinkListen }] = await Promise.all([
-        import('./newHomeProductBlocs'),
-        import('./googleLoginLinkListen'),
-      ]);
+      const { googleLoginLinkListen, targetsMadeOnUse } = await import('./googleLoginLinkListen');
       if (left) return;
-      const { studentsBloc, staffBloc, scheduleBloc } = productBlocs.take(newHomeProductBlocs);
-      stop = googleLoginLinkListen({
-        studentsBloc,
-        staffBloc,
-        scheduleBloc,
-        // The class schedule is loaded by the calendar section once it exists.
-        loadSchedule: () => {},
-      });
+      const blocs = async () =>
+        productBlocs.take((await import('./newHomeProductBlocs')).newHomeProductBlocs);
+      // The class schedule is loaded by the calendar section once it exists.
+      stop = googleLoginLinkListen(targetsMadeOnUse(blocs, () => {}));
     });
     return () => {
       left = true;

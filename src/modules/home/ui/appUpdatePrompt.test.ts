@@ -1,11 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeAppUpdate } from '../../../platform/app_update/FakeAppUpdate';
-import {
-  runUpdatePrompt,
-  UPDATE_PROMPT_INTERVAL_MS,
-  type UpdateAnswer,
-  updateMessage,
-} from './appUpdatePrompt';
+import { runUpdatePrompt, UPDATE_PROMPT_INTERVAL_MS } from './appUpdatePrompt';
+import { type UpdateAnswer, updateMessage } from './updatePromptTexts';
 
 const NOW = 1_750_000_000_000;
 const newer = { installedVersion: '1.4.0', storeVersion: '1.5.0', updateAvailable: true };

@@ -1,20 +1,11 @@
-import { alertController } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import type { AppUpdatePort, StoreVersionInfo } from '../../../platform/app_update/AppUpdatePort';
 import { preferences } from '../../../platform/preferences/Preferences';
-import { translateString } from '../../../translator/translateString';
+import type { UpdateAnswer } from './updatePromptTexts';
 
 /** When the update prompt was last shown (ms since the epoch). */
 export const UPDATE_PROMPT_SHOWN_KEY = 'app_update_prompt_shown_at';
 /** The prompt is shown at most once in this time. */
 export const UPDATE_PROMPT_INTERVAL_MS = 24 * 60 * 60 * 1000;
-
-export const UPDATE_TITLE = 'Update App?';
-export const UPDATE_PROMPT = 'Would you like to update it now?';
-export const LATER_LABEL = 'Later';
-export const UPDATE_LABEL = 'Update';
-
-export type UpdateAnswer = 'later' | 'update';
 
 export interface UpdatePromptDeps {
   store: AppUpdatePort;
@@ -28,14 +19,6 @@ export interface UpdatePromptDeps {
 /** The prompt is due when it was never shown or the last showing lies a day back. */
 export function updatePromptDue(lastShown: number | undefined, now: number): boolean {
   return lastShown === undefined || now - lastShown >= UPDATE_PROMPT_INTERVAL_MS || now < lastShown;
-}
-
-/** The body of the prompt: which version the store has and which one is installed. */
-export function updateMessage(appName: string, info: StoreVersionInfo): string {
-  const store = info.storeVersion
-    ? `Version ${info.storeVersion} is now available`
-    : 'A new version is available';
-  return `A new version of ${appName} is available! ${store} - you have ${info.installedVersion}.`;
 }
 
 /**
@@ -62,34 +45,12 @@ export async function runUpdatePrompt(
   return answer;
 }
 
-/** The prompt as a material alert that only its buttons close. */
-export async function askForUpdate(info: StoreVersionInfo): Promise<UpdateAnswer> {
-  const [header, message, prompt, later, update] = await Promise.all(
-    [UPDATE_TITLE, updateMessage('Tovren', info), UPDATE_PROMPT, LATER_LABEL, UPDATE_LABEL].map(
-      translateString,
-    ),
-  );
-  defineAlert();
-  const alert = await alertController.create({
-    header,
-    message: `${message}\n\n${prompt}`,
-    backdropDismiss: false,
-    cssClass: 'app-update-prompt',
-    buttons: [
-      { text: later, role: 'cancel' },
-      { text: update, role: 'confirm' },
-    ],
-  });
-  await alert.present();
-  const { role } = await alert.onDidDismiss();
-  return role === 'confirm' ? 'update' : 'later';
-}
-
 /** The app's own wiring of the prompt. */
 export function updatePromptDeps(store: AppUpdatePort): UpdatePromptDeps {
   return {
     store,
-    ask: askForUpdate,
+    // The alert's code is fetched only when there is an update to offer.
+    ask: async (info) => (await import('./askForUpdate')).askForUpdate(info),
     lastShown: () => {
       const value = preferences.getInt(UPDATE_PROMPT_SHOWN_KEY);
       return typeof value === 'number' ? value : undefined;

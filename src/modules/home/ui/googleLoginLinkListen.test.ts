@@ -17,7 +17,9 @@ import {
   handleLoginLink,
   type LoginLinkTargets,
   loginLinkUnreadableText,
+  targetsMadeOnUse,
 } from './googleLoginLinkListen';
+import { type HomeProductBlocs, HomeProductBlocsSlot } from './homeProductBlocs';
 
 const link = (query: string, base = 'https://app.tovren.test/login/success') => `${base}?${query}`;
 const good =
@@ -176,5 +178,53 @@ describe('the login app link', () => {
     expect(sent().staff).toEqual([['ada@school.test', '']]);
     expect((await UserGoogleProfile.getUserProfile())[0]?.userEmail).toBe('ada@school.test');
     stop();
+  });
+});
+
+describe("the home page's targets, made on use", () => {
+  const recordingBlocs = () =>
+    ({
+      staffBloc: new RecordingBloc(),
+      studentsBloc: new RecordingBloc(),
+      scheduleBloc: new RecordingBloc(),
+    }) as unknown as HomeProductBlocs;
+  const events = (bloc: unknown) => (bloc as RecordingBloc).events.map((event) => [event.email, event.role]);
+
+  it('makes the blocs only when a login link reaches one, in the slot a door takes them from', async () => {
+    const slot = new HomeProductBlocsSlot();
+    const make = vi.fn(recordingBlocs);
+    const lazyTargets = targetsMadeOnUse(
+      async () => slot.take(make),
+      (profile) => schedules.push(profile),
+    );
+    // A link that is no login makes none.
+    expect(await handleLoginLink('https://app.tovren.test/other?x=1', lazyTargets, { notice })).toBe(
+      'ignored',
+    );
+    expect(make).not.toHaveBeenCalled();
+
+    Globals.isStaffLogin = true;
+    Globals.awaitingLoginLink = true;
+    expect(await handleLoginLink(link(good), lazyTargets, { notice })).toBe('signed-in');
+    await vi.waitFor(() => expect(make).toHaveBeenCalledTimes(1));
+    // A door opened afterwards finds the bloc the login went to.
+    const door = slot.take(recordingBlocs);
+    await vi.waitFor(() => expect(events(door.staffBloc)).toEqual([['ada@school.test', '']]));
+    expect(events(door.studentsBloc)).toEqual([]);
+    expect(events(door.scheduleBloc)).toEqual([]);
+  });
+
+  it("logs a login whose blocs' code cannot be fetched, without an unhandled failure", async () => {
+    const failed = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const lazyTargets = targetsMadeOnUse(
+      () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+      () => {},
+    );
+    Globals.isStaffLogin = true;
+    Globals.awaitingLoginLink = true;
+    expect(await handleLoginLink(link(good), lazyTargets, { notice })).toBe('signed-in');
+    await vi.waitFor(() =>
+      expect(failed).toHaveBeenCalledWith('The login link could not be used:', expect.any(String)),
+    );
   });
 });

@@ -30,6 +30,37 @@ export interface LoginLinkTargets {
   loadSchedule(profile: UserInformation): void;
 }
 
+/** The three product-login blocs a link login feeds. */
+interface LoginBlocs {
+  staffBloc: LoginBloc;
+  studentsBloc: LoginBloc;
+  scheduleBloc: LoginBloc;
+}
+
+/**
+ * Targets on blocs that `blocs` makes when a link login first reaches one, so that listening
+ * for links does not bring the blocs' code. Each event goes to its bloc in the order it came.
+ */
+export function targetsMadeOnUse(
+  blocs: () => Promise<LoginBlocs>,
+  loadSchedule: LoginLinkTargets['loadSchedule'],
+): LoginLinkTargets {
+  const target = (pick: (made: LoginBlocs) => LoginBloc): LoginBloc => ({
+    add: (event) =>
+      blocs()
+        .then((made) => pick(made).add(event))
+        .catch((error: unknown) =>
+          console.error('The login link could not be used:', safeFailure(error, 'no login bloc').message),
+        ),
+  });
+  return {
+    staffBloc: target((made) => made.staffBloc),
+    studentsBloc: target((made) => made.studentsBloc),
+    scheduleBloc: target((made) => made.scheduleBloc),
+    loadSchedule,
+  };
+}
+
 export type LoginLinkOutcome = 'ignored' | 'malformed' | 'signed-in' | 'failed';
 
 export interface LoginLinkOptions {
