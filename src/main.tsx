@@ -104,7 +104,7 @@ async function main(): Promise<void> {
     loadSettingsAsset: () => settingsAsset,
   });
   const root = document.getElementById('root');
-  if (!gallery) beginEarlyStartWork();
+  if (!gallery) await beginEarlyStartWork();
   // One long feed list in place of the app, for the list benchmark (demo builds only).
   if (
     import.meta.env.MODE === 'demo' &&

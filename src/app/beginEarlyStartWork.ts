@@ -24,17 +24,28 @@ export function beginEarlySettingsRequest(settingsAsset: Promise<string>): void 
   );
 }
 
+/** The longest the first render waits for the stored settings record. */
+const FIRST_RENDER_WAIT_MS = 250;
+
 /**
- * What the start-up page and the landing tab read first, begun once the start-up sequence is done,
- * beside React's first render: the stored settings record, which the start-up page's load falls
- * back on when the request fails, and the landing tab's stored first page, whose opened boxes its
- * readers get. The boxes open one after the other: a box read holds back the next.
+ * What the start-up page and the landing tab read first, begun once the start-up sequence is done:
+ * the stored settings record, which the start-up page's load falls back on when the request fails,
+ * and the landing tab's stored first page, whose opened boxes its readers get. The boxes open one
+ * after the other: a box read holds back the next. Resolves once the settings record is read, or
+ * after a short wait at most, and the first render waits for it: read beside that render, each
+ * step of the read waited behind the render's long tasks, and the start-up page's load then
+ * waited for the read.
  */
-export function beginEarlyStartWork(): void {
+export function beginEarlyStartWork(): Promise<void> {
+  const school = readStoredSchoolRecordAhead();
   void (async () => {
-    await readStoredSchoolRecordAhead();
+    await school;
     for (const name of rememberedTabBoxes()) boxStore.openBox(name).catch(() => {});
   })().catch(() => {
     // Only a head start: the readers meet the failure themselves.
   });
+  return Promise.race([
+    school.catch(() => {}),
+    new Promise<void>((resolve) => setTimeout(resolve, FIRST_RENDER_WAIT_MS)),
+  ]);
 }

@@ -6,6 +6,7 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
+import './touchAction.css';
 import { setupIonicReact } from '@ionic/react';
 
 setupIonicReact({ mode: 'md' });

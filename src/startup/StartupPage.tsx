@@ -61,6 +61,9 @@ async function onSettingsLoaded(
   isCurrent: () => boolean,
   loadEnded: Promise<void>,
 ): Promise<void> {
+  // The pause is counted from the answer: the theme, the preference write and the landing code's
+  // fetch below run inside it instead of before it.
+  const pause = wait(200);
   applyDarkModeSwitch(record.disableDarkModeC === true, () => systemBrightness().isDark());
   try {
     AppTheme.setDynamicTheme(Globals.appSetting);
@@ -78,7 +81,7 @@ async function onSettingsLoaded(
   }
   const push = isStandAlone ? undefined : import('../services/notifications/PushNotificationService');
   // The pause, and the fresh record in its box: leaving earlier loses it if the app closes at once.
-  await Promise.all([wait(200), Promise.race([loadEnded.catch(() => {}), wait(STORE_WAIT_MS)])]);
+  await Promise.all([pause, Promise.race([loadEnded.catch(() => {}), wait(STORE_WAIT_MS)])]);
   // The page may have moved on meanwhile (left for the home page, or a newer answer came in).
   if (!isCurrent()) return;
   if (isStandAlone) {
