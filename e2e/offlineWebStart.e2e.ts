@@ -154,7 +154,7 @@ test('after one online visit the production build starts with the browser offlin
   }
 });
 
-test("an offline start draws the stored feed's texts without the sanitiser's code, and its pull-to-refresh once idle", async ({
+test("an offline start draws the stored feed's texts at once, without the sanitiser's code, and its pull-to-refresh once idle", async ({
   browser,
 }) => {
   test.skip(elsewhere(), 'one build and server for the file');
@@ -170,9 +170,24 @@ test("an offline start draws the stored feed's texts without the sanitiser's cod
     page.on('request', (request) => {
       if (new URL(request.url()).pathname.endsWith('/news-and-social-feed')) feedRequests += 1;
     });
+    // Whether the feed page ever holds its loader: with the stored page read by the head start, its
+    // first render draws the posts.
+    await page.addInitScript(() => {
+      const seen = { loader: false };
+      Object.assign(window, { feedLoaderSeen: seen });
+      new MutationObserver(() => {
+        seen.loader ||=
+          document.querySelector('[data-testid="news-and-social-page"] .section-page__loader') !== null;
+      }).observe(document, { childList: true, subtree: true });
+    });
     await page.goto(url);
     const feed = page.getByTestId('news-and-social-page').filter({ visible: true });
     await expect(feed.locator('.feed-card__text--social').first()).toHaveText(/\S/, startUp);
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { feedLoaderSeen: { loader: boolean } }).feedLoaderSeen,
+      ),
+    ).toEqual({ loader: false });
     await expect
       .poll(
         () => page.evaluate(() => performance.getEntriesByName('tovren:background-preload').length),

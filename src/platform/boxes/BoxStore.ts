@@ -87,7 +87,13 @@ export class BoxStore {
   }
 
   isBoxOpen(name: string): boolean {
-    return this.open.get(boxFileName(name))?.isOpen ?? false;
+    return this.openedBox(name) !== undefined;
+  }
+
+  /** The box `name` when it is open already; a reader that must not wait takes it from here. */
+  openedBox(name: string): Box | undefined {
+    const box = this.open.get(boxFileName(name));
+    return box?.isOpen ? box : undefined;
   }
 
   async boxExists(name: string): Promise<boolean> {

@@ -1,11 +1,12 @@
 import { Bloc, type Emitter } from '../../../platform/bloc/Bloc';
+import { boxStore } from '../../../platform/boxes/BoxStore';
 import { DbServices } from '../../../services/db/DbServices';
 import { HiveDbServices } from '../../../services/local_database/HiveDbServices';
 import { commonFeedsBox } from '../../news/bloc/feedBoxes';
 import { readBox } from '../../shared/bloc/sectionBox';
 import type { FeedFilter } from '../modal/FeedFilterModal';
 import type { FeedModal } from '../modal/FeedModal';
-import { keepPostHtml, sanitizerForPosts, storeFeedPage } from '../services/postHtml';
+import { drawableNow, keepPostHtml, sanitizerForPosts, storeFeedPage } from '../services/postHtml';
 import { type FeedPage, FeedStatusError, getFeedPage, withoutShown } from './feedApi';
 import { feedErrorText } from './feedErrorText';
 import {
@@ -37,6 +38,24 @@ export function feedPageSize(filter: FeedFilter): number {
   return filter === 'All' ? 200 : 100;
 }
 
+/** The state of a stored first page: nothing to show while it is empty. */
+function cachedPage(cached: readonly FeedModal[]): NewsAndSocialState {
+  return cached.length === 0
+    ? new NewsAndSocialFeedLoading()
+    : new FetchFeedsSuccess(cached, cached.length >= CACHE_PAGE, 0);
+}
+
+/**
+ * Where a bloc of `filter` starts: its stored first page when the start's head start has its box
+ * open already and the page draws without more code, so the page's first render shows the posts
+ * instead of a loader frame. The first load then finds that page shown and goes on to the request.
+ */
+function firstState(filter: FeedFilter | undefined): NewsAndSocialState {
+  const box = filter && boxStore.isInitialised ? boxStore.openedBox(commonFeedsBox(filter)) : undefined;
+  const cached = box?.values() as FeedModal[] | undefined;
+  return cached && cached.length > 0 && drawableNow(cached) ? cachedPage(cached) : new NewsAndSocialInitial();
+}
+
 /**
  * The combined news and social feed of one filter: the cached first page first, then the feed API
  * page by page. Its new-post check lights the app-wide new-post indicator.
@@ -45,8 +64,9 @@ export class NewsAndSocialBloc extends Bloc<NewsAndSocialEvent, NewsAndSocialSta
   private readonly db = new DbServices();
   private readonly hive = new HiveDbServices();
 
-  constructor() {
-    super(new NewsAndSocialInitial());
+  /** With `filter`, the bloc starts from that filter's stored first page when it is at hand. */
+  constructor(filter?: FeedFilter) {
+    super(firstState(filter));
     this.on(FetchNewsAndSocialFeed, (event, emit) => this._onFetchNewsAndSocialFeed(event, emit));
     this.on(FetchMoreFeeds, (event, emit) => this._onFetchMoreFeeds(event, emit));
     this.on(FetchNewsNotification, () => this._onFetchNewsNotification());
@@ -82,11 +102,8 @@ export class NewsAndSocialBloc extends Bloc<NewsAndSocialEvent, NewsAndSocialSta
       return;
     }
     await sanitizerForPosts(cached);
-    emit(
-      cached.length === 0
-        ? new NewsAndSocialFeedLoading()
-        : new FetchFeedsSuccess(cached, cached.length >= CACHE_PAGE, 0),
-    );
+    // Equal to the page the bloc started from, this emits nothing.
+    emit(cachedPage(cached));
     // Beside the load, not before it: a slow check never holds the list back.
     const check = this._handleCommonDatabaseOperations();
     try {

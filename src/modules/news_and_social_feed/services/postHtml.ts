@@ -2,7 +2,7 @@ import { boxStore } from '../../../platform/boxes/BoxStore';
 import { addLinksToEmailsAndPhones } from '../../../services/utility/feedLinks';
 import { memoizeText } from '../../../services/utility/memoizeText';
 import { SCHOOL_HTML_MARK } from '../../about/ui/schoolHtmlRules';
-import { loadSchoolHtmlSanitizer } from '../../about/ui/schoolHtmlSanitizer';
+import { loadSchoolHtmlSanitizer, schoolHtmlSanitizerIfLoaded } from '../../about/ui/schoolHtmlSanitizer';
 import { replaceBox } from '../../shared/bloc/sectionBox';
 import type { FeedModal } from '../modal/FeedModal';
 
@@ -43,6 +43,11 @@ export async function sanitizerForPosts(posts: readonly FeedModal[]): Promise<vo
   await loadSchoolHtmlSanitizer().catch((error: unknown) =>
     console.error('The HTML sanitiser could not be loaded:', error),
   );
+}
+
+/** Whether every post of `posts` can be drawn now, without waiting for the sanitiser's code. */
+export function drawableNow(posts: readonly FeedModal[]): boolean {
+  return schoolHtmlSanitizerIfLoaded() !== undefined || !posts.some(lacksPostHtml);
 }
 
 /** Stores each page of a box: a page's later rewrite is dropped once a newer page was stored. */

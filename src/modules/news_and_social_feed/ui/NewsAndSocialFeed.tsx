@@ -33,9 +33,9 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 /** The combined feed: three tabs, "All", "Social" and "News", each paged by its own bloc. */
 export function NewsAndSocialFeed() {
   const blocs: Record<FeedFilter, NewsAndSocialBloc> = {
-    All: useCreateBloc(() => new NewsAndSocialBloc()),
-    Social: useCreateBloc(() => new NewsAndSocialBloc()),
-    News: useCreateBloc(() => new NewsAndSocialBloc()),
+    All: useCreateBloc(() => new NewsAndSocialBloc('All')),
+    Social: useCreateBloc(() => new NewsAndSocialBloc('Social')),
+    News: useCreateBloc(() => new NewsAndSocialBloc('News')),
   };
   const clips = useCreateBloc(() => new MiniClipBloc());
   const lists = {
