@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { drawInTurn } from './drawInTurn';
 
 const busy = (ms: number) => {
@@ -57,20 +57,24 @@ describe('drawInTurn', () => {
     const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
     try {
       let drawn = 0;
+      // The count reached, and kept until the next frame: well inside the 100 ms wait after which
+      // the queue draws without one (a timer of a busy machine may come late, not early).
+      const drawsStopAt = async (count: number) => {
+        await vi.waitFor(() => expect(drawn).toBe(count), { interval: 5, timeout: 5000 });
+        await pause(30);
+        expect(drawn).toBe(count);
+      };
       for (let i = 0; i < 6; i++)
         drawInTurn(() => {
           busy(15);
           drawn++;
         });
-      await pause(40);
       // Two 15 ms draws spend the 24 ms share; the rest wait for a rendered frame.
-      expect(drawn).toBe(2);
+      await drawsStopAt(2);
       renderFrame();
-      await pause(40);
-      expect(drawn).toBe(4);
+      await drawsStopAt(4);
       renderFrame();
-      await pause(40);
-      expect(drawn).toBe(6);
+      await drawsStopAt(6);
     } finally {
       window.requestAnimationFrame = raf;
       for (const callback of frameCallbacks) callback(performance.now());
