@@ -138,6 +138,19 @@ function scriptSource(fileUrl, at) {
 const RENDER_EVENTS =
   /^(TimerFire|FireIdleCallback|FireAnimationFrame|EventDispatch|RunMicrotasks|Layout|UpdateLayoutTree|Paint|PrePaint|Layerize|Decode.*|ImageDecodeTask|ParseAuthorStyleSheet|IntersectionObserverController::computeIntersections|LocalFrameView::NotifyResizeObservers|FunctionCall|EvaluateScript|v8\.evaluateModule|v8\.compileModule|MajorGC|MinorGC|V8\.GC[A-Za-z_]*|HitTest|Document::updateStyle)$/;
 
+/** Waits until the feed is drawn and no long task has run for a second since (page time). */
+async function waitForQuietSecond(page) {
+  await page.waitForFunction(() => window.__bench?.content !== undefined, null, { timeout: 60_000 });
+  for (let waited = 0; waited < 30_000; waited += 100) {
+    const quiet = await page.evaluate(() => {
+      const ends = window.__bench.longTasks.map(([start, duration]) => start + duration);
+      return performance.now() - Math.max(window.__bench.content, ...ends) >= 1000;
+    });
+    if (quiet) break;
+    await page.waitForTimeout(100);
+  }
+}
+
 /**
  * BENCH_TRACE_RUNS=<n>: n cold starts without the profiler (as the benchmark measures them), each
  * listing every long frame from the home frame to interactive with what it ran and its layout.
@@ -156,15 +169,7 @@ async function unprofiledRuns(browser, backEnd, count) {
       if (rendering)
         await browser.startTracing(page, { categories: ['devtools.timeline', 'blink', 'blink.user_timing'] });
       await page.goto(url);
-      await page.waitForFunction(() => window.__bench?.content !== undefined, null, { timeout: 60_000 });
-      for (let waited = 0; waited < 30_000; waited += 100) {
-        const quiet = await page.evaluate(() => {
-          const ends = window.__bench.longTasks.map(([start, duration]) => start + duration);
-          return performance.now() - Math.max(window.__bench.content, ...ends) >= 1000;
-        });
-        if (quiet) break;
-        await page.waitForTimeout(100);
-      }
+      await waitForQuietSecond(page);
       // A little longer: what comes after the quiet second shows too (marked as such).
       await page.waitForTimeout(2000);
       const probe = await page.evaluate(() => ({
@@ -270,15 +275,7 @@ async function profiledRun(browser, backEnd) {
   await cdp.send('Profiler.start');
   const started = Date.now();
   await page.goto(url);
-  await page.waitForFunction(() => window.__bench?.content !== undefined, null, { timeout: 60_000 });
-  for (let waited = 0; waited < 30_000; waited += 100) {
-    const quiet = await page.evaluate(() => {
-      const ends = window.__bench.longTasks.map(([start, duration]) => start + duration);
-      return performance.now() - Math.max(window.__bench.content, ...ends) >= 1000;
-    });
-    if (quiet) break;
-    await page.waitForTimeout(100);
-  }
+  await waitForQuietSecond(page);
   // BENCH_TRACE_AFTER=<ms>: profile that much longer, for what comes after the quiet second.
   await page.waitForTimeout(Number(process.env.BENCH_TRACE_AFTER ?? 0));
   const { profile } = await cdp.send('Profiler.stop');
