@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { Globals } from '../../globals/Globals';
+import { displayHeight } from '../../services/utility/device/displaySize';
 import { bindTestPlatform, type Mounted, mount } from '../web_view/common/renderForTest';
 import { bindTestImages, demoBanner, demoBannerUrl } from './appBarTestSupport';
 import { BannerImageWidget } from './BannerImageWidget';
@@ -9,9 +10,15 @@ import { easeOut } from './easeOut';
 
 let mounted: Mounted | undefined;
 
+/** Resizes the page and waits for the resize to reach the kept screen size the banner reads. */
+async function viewport(width: number, height: number) {
+  await page.viewport(width, height);
+  await expect.poll(displayHeight).toBe(height);
+}
+
 beforeEach(async () => {
   bindTestPlatform();
-  await page.viewport(390, 800);
+  await viewport(390, 800);
   Globals.deviceType = 'phone';
   Globals.bannerHeightFactor = 20;
 });
@@ -20,7 +27,7 @@ afterEach(async () => {
   mounted?.unmount();
   mounted = undefined;
   Globals.bannerHeightFactor = undefined;
-  await page.viewport(390, 844);
+  await viewport(390, 844);
 });
 
 async function sectionPage(): Promise<HTMLElement> {
