@@ -42,42 +42,37 @@ describe('drawInTurn', () => {
       new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
       new Promise((resolve) => setTimeout(resolve, 200)),
     ]);
-    // Frames come when the test says: the browser's own come whenever its scheduler sees fit.
-    const raf = window.requestAnimationFrame;
-    let frameCallbacks: FrameRequestCallback[] = [];
-    window.requestAnimationFrame = (callback) => {
-      frameCallbacks.push(callback);
-      return frameCallbacks.length;
-    };
-    const renderFrame = () => {
-      const due = frameCallbacks;
-      frameCallbacks = [];
-      for (const callback of due) callback(performance.now());
-    };
-    const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+    // The test owns the clock, the timers and the frames, so a busy machine's late timer can neither
+    // let a draw through early nor hold one back: what is checked is the order of draws and frames.
+    let clock = performance.now();
+    const now = vi.spyOn(performance, 'now').mockImplementation(() => clock);
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
     try {
       let drawn = 0;
-      // The count reached, and kept until the next frame: well inside the 100 ms wait after which
-      // the queue draws without one (a timer of a busy machine may come late, not early).
-      const drawsStopAt = async (count: number) => {
-        await vi.waitFor(() => expect(drawn).toBe(count), { interval: 5, timeout: 5000 });
-        await pause(30);
-        expect(drawn).toBe(count);
-      };
       for (let i = 0; i < 6; i++)
         drawInTurn(() => {
-          busy(15);
+          clock += 15;
           drawn++;
         });
+      // Each draw's task, and the one a frame's callback queues, well short of the 100 ms bound.
+      const runTasks = () => vi.advanceTimersByTime(5);
+      expect(drawn).toBe(0);
       // Two 15 ms draws spend the 24 ms share; the rest wait for a rendered frame.
-      await drawsStopAt(2);
-      renderFrame();
-      await drawsStopAt(4);
-      renderFrame();
-      await drawsStopAt(6);
+      runTasks();
+      expect(drawn).toBe(2);
+      vi.advanceTimersToNextFrame();
+      runTasks();
+      expect(drawn).toBe(4);
+      vi.advanceTimersToNextFrame();
+      runTasks();
+      expect(drawn).toBe(6);
     } finally {
-      window.requestAnimationFrame = raf;
-      for (const callback of frameCallbacks) callback(performance.now());
+      // Whatever a failed check left queued is drawn, so the next test's turns are not held.
+      vi.runAllTimers();
+      vi.useRealTimers();
+      now.mockRestore();
     }
   });
 
