@@ -10,7 +10,7 @@ describe('the prepared licence text', () => {
     ],
     ['takes a run of backslashes for a line break', 'first\\\\\\second\\third', 'firstsecondthird'],
     ['drops every star', '** NO WARRANTY **', ' no warranty '],
-    ['drops five blanks at a time from the start, never overlapping', 'a' + ' '.repeat(12) + 'b', 'a  b'],
+    ['drops five blanks at a time from the start, never overlapping', `a${' '.repeat(12)}b`, 'a  b'],
     ['keeps shorter runs of blanks', 'a    b', 'a    b'],
     [
       'turns the whole text to lower case',
