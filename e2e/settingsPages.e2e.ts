@@ -153,7 +153,9 @@ test.describe('the licence pages', () => {
     packages: Record<string, { version?: string }>;
   };
 
-  test("list this build's packages in name order and open a licence as its prepared paragraph", async ({ page }) => {
+  test("list this build's packages in name order and open a licence as its prepared paragraph", async ({
+    page,
+  }) => {
     await openHome(page);
     await openFromHelp(page, 'Settings');
     await page
