@@ -104,10 +104,12 @@ test('a parent logs in by code, opens the first child, switches to the second an
   await settled(page);
   await expectAccessible(page);
   await list.getByRole('button', { name: /Amir Haddad/ }).click();
+  // The new home has come in over the first child's.
+  await expect(home(page)).toHaveCount(1);
   await expect(home(page)).toHaveAttribute('data-tab', '3');
   await expect(home(page).getByTestId('vantrel-plus-tab-3')).toContainText('Amir Haddad');
-  // The new home took the old one's place.
-  await expect(page.getByTestId('vantrel-plus-home')).toHaveCount(1);
+  // A new home over the first child's, which stays beneath it.
+  await expect(page.getByTestId('vantrel-plus-home')).toHaveCount(2);
 
   await page.emulateMedia({ colorScheme: 'dark' });
   await home(page).getByRole('tab', { name: 'Info' }).click();
@@ -117,6 +119,13 @@ test('a parent logs in by code, opens the first child, switches to the second an
   await settled(page);
   await page.screenshot({ path: 'test-results/shots/family-info-dark.png' });
   await expectAccessible(page);
+
+  // Back returns to the first child, on the tab the switch was made from.
+  await page.goBack();
+  await expect(page.getByTestId('vantrel-plus-home')).toHaveCount(1);
+  await expect(home(page)).toHaveAttribute('data-tab', '3');
+  await expect(home(page).getByTestId('vantrel-plus-tab-3')).toContainText('Leo Diaz');
+  await expect(login(page)).toHaveCount(0);
 });
 
 test('a lost connection while the children load keeps the family signed in with the stored children', async ({

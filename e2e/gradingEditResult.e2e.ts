@@ -5,6 +5,10 @@ import { startUp } from './startUp';
 
 const edit = (page: Page) => page.getByTestId('edit-result').filter({ visible: true });
 
+// The "Key" arrow moves for as long as the edit screen is open: with motion reduced it stands
+// still, so the screen can settle.
+test.use({ reducedMotion: 'reduce' });
+
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
@@ -44,8 +48,14 @@ test('a teacher corrects a score and sees it in the summary and the saved sheet,
     });
   }
   await page.emulateMedia({ colorScheme: 'light' });
-  // The answer key carries the bobbing "Key" arrow, once.
+  // The answer key carries the "Key" arrow, once; with motion reduced it does not move.
   await expect(edit(page).getByTestId('key-arrow')).toHaveCount(1);
+  expect(
+    await edit(page)
+      .getByTestId('key-arrow')
+      .locator('img')
+      .evaluate((image) => image.getAnimations().length),
+  ).toBe(0);
   await expect(edit(page).getByTestId('key-arrow').locator('img')).toHaveAttribute(
     'src',
     '/assets/images/arrow.svg',

@@ -65,6 +65,9 @@ const VantrelPlusFamilyLogIn = lazyPage(() =>
 const VantrelPlusHome = lazyPage(() =>
   import('../modules/vantrel_plus/ui/VantrelPlusHome').then((m) => m.VantrelPlusHome),
 );
+const VantrelPlusChildHome = lazyPage(() =>
+  import('../modules/vantrel_plus/ui/VantrelPlusHome').then((m) => m.VantrelPlusChildHome),
+);
 const VantrelPlusProfileRoute = lazyPage(() =>
   import('../modules/vantrel_plus/ui/profile/VantrelPlusProfileRoute').then((m) => m.VantrelPlusProfileRoute),
 );
@@ -109,6 +112,11 @@ export function App() {
               {/* "/*": Ionic then drops the home on the browser's back instead of keeping it for a
                   forward, so the next student pushed gets a home of its own. */}
               <Route path={`${productRoutes.vantrelPlusHome}/*`} element={<VantrelPlusHome />} />
+              {/* One address per opening: each child a family switches to gets a page of its own. */}
+              <Route
+                path={`${productRoutes.vantrelPlusChildHome}/:visit`}
+                element={<VantrelPlusChildHome />}
+              />
               <Route path={productRoutes.vantrelPlusFamilyLogin} element={<VantrelPlusFamilyLogIn />} />
               <Route path={productRoutes.vantrelPlusProfile} element={<VantrelPlusProfileRoute />} />
               <Route path={productRoutes.studentIdCardScanner} element={<StudentIdCardScanner />} />

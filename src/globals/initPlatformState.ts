@@ -11,7 +11,7 @@ export async function initPlatformState(device: DevicePort, locale: string): Pro
   }
   Globals.manufacturer = info.manufacturer;
   Globals.deviceModel = info.model;
-  Globals.deviceId = info.identifier;
+  Globals.deviceId = info.buildId;
   Globals.systemVersion = info.osVersion;
   Globals.osVersion = info.osVersion;
   Globals.platformVersion = `android ${info.osVersion}`;

@@ -3,14 +3,25 @@ import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { config } from '../../config';
 import type { DeviceInfo, DevicePort, PackageInfo } from './DevicePort';
+import { OsBuild } from './OsBuild';
+
+/** The system's build id, from the app's own plugin on a device; a browser has none. */
+async function osBuildId(): Promise<string | undefined> {
+  if (!Capacitor.isNativePlatform()) return undefined;
+  try {
+    return (await OsBuild.getBuildId()).buildId || undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 export class CapacitorDevice implements DevicePort {
   async deviceInfo(): Promise<DeviceInfo> {
-    const [info, id] = await Promise.all([Device.getInfo(), Device.getId()]);
+    const [info, buildId] = await Promise.all([Device.getInfo(), osBuildId()]);
     return {
       manufacturer: info.manufacturer,
       model: info.model,
-      identifier: id.identifier,
+      buildId,
       osVersion: info.osVersion,
       platform: info.platform,
     };

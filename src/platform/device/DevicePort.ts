@@ -1,8 +1,8 @@
 export interface DeviceInfo {
   manufacturer: string;
   model: string;
-  /** The device's identifier as the app sees it (it may change when the app is installed anew). */
-  identifier: string;
+  /** The build id of the operating system (Android's `Build.ID`, iOS's build number); absent in a browser. */
+  buildId?: string;
   osVersion: string;
   platform: 'android' | 'ios' | 'web';
 }

@@ -6,7 +6,7 @@ export class FakeDevice implements DevicePort {
   info: DeviceInfo = {
     manufacturer: 'Test',
     model: 'Phone',
-    identifier: 'test-device-1',
+    buildId: 'TEST.240101.001',
     osVersion: '15',
     platform: 'android',
   };

@@ -1,5 +1,5 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { bytesToBase64 } from '../../platform/boxes/base64';
+import { base64ToBytes, bytesToBase64 } from '../../platform/boxes/base64';
 import { type DownloadFiles, FileExistsError, fileNameOf, type SavedFile } from './DownloadFiles';
 
 function withoutClosingSlash(path: string): string {
@@ -23,6 +23,11 @@ export class CapacitorDownloadFiles implements DownloadFiles {
     } catch {
       return false;
     }
+  }
+
+  async read(path: string): Promise<Uint8Array> {
+    const { data } = await Filesystem.readFile({ path });
+    return typeof data === 'string' ? base64ToBytes(data) : new Uint8Array(await data.arrayBuffer());
   }
 
   async create(path: string, bytes: Uint8Array): Promise<SavedFile> {

@@ -28,6 +28,8 @@ export interface DownloadFiles {
   /** The app's private documents directory, without a closing "/". */
   documentsPath(): Promise<string>;
   exists(path: string): Promise<boolean>;
+  /** The bytes of the file at `path`; rejects when there is none. */
+  read(path: string): Promise<Uint8Array>;
   /** Writes a new file; rejects with `FileExistsError` when there is one at `path`. */
   create(path: string, bytes: Uint8Array): Promise<SavedFile>;
   /** Writes a file, replacing one at `path`. */

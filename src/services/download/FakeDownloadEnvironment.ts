@@ -23,6 +23,12 @@ export class MemoryDownloadFiles implements DownloadFiles {
     return this.files.has(path);
   }
 
+  async read(path: string): Promise<Uint8Array> {
+    const bytes = this.files.get(path);
+    if (!bytes) throw new Error(`No file at ${path}`);
+    return bytes.slice();
+  }
+
   async create(path: string, bytes: Uint8Array): Promise<SavedFile> {
     if (this.files.has(path)) throw new FileExistsError(path);
     return this.write(path, bytes);

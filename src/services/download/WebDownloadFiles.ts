@@ -19,6 +19,12 @@ export class WebDownloadFiles extends CapacitorDownloadFiles {
     return inDownloads(path) ? false : super.exists(path);
   }
 
+  /** What went to the browser's downloads is out of the app's reach. */
+  override async read(path: string): Promise<Uint8Array> {
+    if (inDownloads(path)) throw new Error(`No file at ${path}`);
+    return super.read(path);
+  }
+
   override async create(path: string, bytes: Uint8Array): Promise<SavedFile> {
     return inDownloads(path) ? this.handOver(path, bytes) : super.create(path, bytes);
   }

@@ -111,17 +111,18 @@ describe('the home page set-up', () => {
     expect(bed.navigations.map((n) => n.path)).toEqual([gradingSplash]);
   });
 
-  it('with push switched off asks nothing, registers nothing and shows nothing', async () => {
+  it('with push switched off still registers and subscribes, then deletes the token it received', async () => {
     bed = await setUpPushTestBed({ preferences: { pushEnabled: 'false' } });
+    const saved = vi.spyOn(FCMTokenManager, 'saveFCMToken');
     await new PushNotificationService().initialMethod();
-    bed.push.deliver(newsMessage);
     await settle();
-    expect(bed.push.permissionRequests).toBe(0);
-    expect(bed.push.tokenRequests).toBe(0);
-    expect(bed.push.topics.size).toBe(0);
-    expect(bed.notices.initialisations).toBe(0);
-    expect(bed.notices.history).toEqual([]);
+    expect(bed.push.permissionRequests).toBe(1);
+    expect(saved).toHaveBeenCalledWith('fake-push-token');
+    expect([...bed.push.topics]).toEqual([...PUSH_TOPICS]);
+    // Deleted after it was handed out: the service holds no token for this device any more.
+    expect(bed.push.tokenRequests).toBe(1);
     expect(bed.push.deletedTokens).toBe(1);
+    expect(bed.push.hasToken).toBe(false);
     expect(await FCMTokenManager.getFCMToken()).toBe('');
   });
 

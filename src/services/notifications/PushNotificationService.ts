@@ -41,23 +41,23 @@ export class PushNotificationService {
   ) {}
 
   /**
-   * The home page's set-up. With the user's push switch off nothing is asked of the user or the
-   * service, and a token the service may still hold is deleted.
+   * The home page's set-up. It registers whatever the user's push switch says; with the switch off
+   * the token it just received is then deleted at the service and in the preferences, so the
+   * device ends up with no token while its topics stay subscribed.
    */
   async initialMethod(): Promise<void> {
-    if (!(await FCMTokenManager.getPushStatus())) {
-      void this.deleteFcmToken();
-      return;
-    }
-    if (!(await this.messaging.available())) {
+    const available = await this.messaging.available();
+    if (available) {
+      await this.initNotifications();
+      await NotificationPlugin.localNotification();
+    } else {
       console.debug('Push messages are not available here');
-      return;
     }
-    await this.initNotifications();
-    await NotificationPlugin.localNotification();
-    if ((await FCMTokenManager.getFCMToken()) === '') {
+    const enabled = await FCMTokenManager.getPushStatus();
+    if (available && (await FCMTokenManager.getFCMToken()) === '') {
       await new PushNotificationService(this.messaging, this.hive).initNotifications();
     }
+    if (!enabled) void this.deleteFcmToken();
   }
 
   /**

@@ -127,6 +127,30 @@ describe('CommonPdfViewerPage', () => {
     }
   });
 
+  it('writes the document to the documents folder at each opening and shows it from that file', async () => {
+    const device = new FakeDownloadEnvironment();
+    const saved = `${device.files.documentsFolder}/Guide.final.pdf`;
+    const read = vi.spyOn(device.files, 'read');
+    bindDownloadEnvironment(device);
+    try {
+      device.serve(url, guide);
+      const first = await openViewer({ loadDocument: undefined });
+      await expect.element(counter()).toHaveTextContent('1 / 3');
+      expect(device.files.files.get(saved)).toEqual(guide);
+      expect(read).toHaveBeenCalledWith(saved);
+      first.unmount();
+
+      const revised = testPdf(['Welcome', 'Contacts']);
+      device.serve(url, revised);
+      await openViewer({ loadDocument: undefined });
+      await expect.element(counter()).toHaveTextContent('1 / 2');
+      expect(device.files.files.get(saved)).toEqual(revised);
+      expect(device.requests).toEqual([url, url]);
+    } finally {
+      bindDownloadEnvironment(undefined);
+    }
+  });
+
   it('shows its title in the chosen language', async () => {
     await setUpTestStores();
     const translation = fakeTranslationFetch();

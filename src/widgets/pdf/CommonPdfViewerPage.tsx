@@ -11,7 +11,7 @@ import { HeaderAction } from '../web_view/common/HeaderAction';
 import { PageHeader } from '../web_view/common/PageHeader';
 import { useOnline } from '../web_view/common/useOnline';
 import { usePageBack } from '../web_view/common/usePageBack';
-import { fetchPdfDocument } from './fetchPdfDocument';
+import { openPdfFile } from './openPdfFile';
 import { PageCounter } from './PageCounter';
 import type { PdfDocumentViewProps } from './PdfDocumentView';
 import { pdfDownloadName } from './pdfDownloadName';
@@ -56,7 +56,7 @@ export interface CommonPdfViewerPageProps {
   titleIconData?: string;
   /** Saves the document at `url` in the device's Download folder as `fileName` + `extension`, with its notices. */
   downloadAttachment: (url: string, fileName: string, extension: string) => Promise<unknown>;
-  /** Fetches the document (into the app's documents folder) and gives its bytes; rejects when it cannot. */
+  /** Writes the document to the app's documents folder and gives that file's bytes; rejects when it cannot. */
   loadDocument?: (url: string) => Promise<Uint8Array>;
   /** Shares the document at `url` as a file, with `subject` as its text and subject. */
   share?: (url: string, subject: string) => void | Promise<void>;
@@ -74,7 +74,7 @@ export function CommonPdfViewerPage({
   isBackButton = false,
   isFromKestroPlus = false,
   downloadAttachment,
-  loadDocument = fetchPdfDocument,
+  loadDocument = openPdfFile,
   share = shareDocument,
 }: CommonPdfViewerPageProps) {
   useDetailPage(!isEmbedded);

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setupDemoServer } from '../../../../demo/node';
 import { boxStore } from '../../../platform/boxes/BoxStore';
 import { preferences } from '../../../platform/preferences/Preferences';
+import { CustomSetting } from '../../custom_app/modal/CustomSetting';
 import { NewsBloc } from '../../news/bloc/NewsBloc';
 import { FetchNotificationList } from '../../news/bloc/NewsEvent';
 import { setUpFeedTests } from '../../news_and_social_feed/bloc/feedTestSupport';
@@ -9,7 +10,8 @@ import { NewsAndSocialBloc } from '../../news_and_social_feed/bloc/NewsAndSocial
 import { FetchNewsAndSocialFeed } from '../../news_and_social_feed/bloc/NewsAndSocialEvent';
 import { SocialBloc } from '../../social/bloc/SocialBloc';
 import { SocialPageEvent } from '../../social/bloc/SocialEvent';
-import { LANDING_SCREEN_PREFERENCE, rememberedTabBoxes } from './TabRootPage';
+import { customAppScreen, standardScreen, type TabScreen } from './homeTabs';
+import { LANDING_SCREEN_PREFERENCE, rememberedTabBoxes, TabRootPage } from './TabRootPage';
 
 setupDemoServer();
 setUpFeedTests();
@@ -42,4 +44,21 @@ describe("the head start on the landing screen's stored first page", () => {
     await preferences.setString(LANDING_SCREEN_PREFERENCE, 'about');
     expect(rememberedTabBoxes()).toEqual([]);
   });
+});
+
+describe('the students tab', () => {
+  it.each([
+    ['the standard "Students" tab', standardScreen('Students', undefined, undefined), false],
+    [
+      'a custom section standing for "Students"',
+      customAppScreen(new CustomSetting({ id: 's1', standardSectionC: 'Students', sectionTitleC: 'Pupils' })),
+      true,
+    ],
+  ] as [string, TabScreen, boolean][])(
+    '%s tells the students page where it is placed',
+    (_case, screen, flag) => {
+      const page = TabRootPage({ tab: { screen, title: 'Students', iconCode: '0xe800' } });
+      expect(page.props).toEqual({ isCustomSection: flag });
+    },
+  );
 });

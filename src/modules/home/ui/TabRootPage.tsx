@@ -85,7 +85,7 @@ export function TabRootPage({ tab }: { tab: HomeTab }) {
     case 'social':
       return <SocialNewPage showAppBar />;
     case 'students':
-      return <StudentPage />;
+      return <StudentPage isCustomSection={screen.isCustomSection} />;
     case 'staff':
       return <StaffPage customSetting={screen.section} />;
     case 'staffDirectory':

@@ -72,7 +72,7 @@ describe('FeedInteractions', () => {
     await expect.element(page.getByText('Thanks', { exact: true })).toBeVisible();
   });
 
-  it('counts a post view once per app run, however often its bar is shown', async () => {
+  it('counts a view each time a bar is made for another post, not for a bar made again right after', async () => {
     bindTestPlatform();
     const first = post('v1', { views: 41 });
     const second = post('v2', { views: 0 });
@@ -84,17 +84,13 @@ describe('FeedInteractions', () => {
       </>,
     );
     await expect
-      .poll(() =>
-        sent
-          .filter((entry) => entry.isView)
-          .map((entry) => entry.id)
-          .sort(),
-      )
-      .toEqual(['v1', 'v2']);
+      .poll(() => sent.filter((entry) => entry.isView).map((entry) => entry.id))
+      .toEqual(['v1', 'v2', 'v1']);
+    // A bar for the post whose view was counted last counts none.
     await mounted.rerender(<FeedInteractions feed={first} send={send} />);
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(sent.filter((entry) => entry.isView)).toHaveLength(2);
-    expect(first.interactions?.views).toBe(42);
+    expect(sent.filter((entry) => entry.isView)).toHaveLength(3);
+    expect(first.interactions?.views).toBe(43);
     expect(sent.find((entry) => entry.id === 'v1')?.fields).toMatchObject({
       like: 0,
       thanks: 0,

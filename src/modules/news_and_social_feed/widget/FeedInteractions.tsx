@@ -12,7 +12,7 @@ import type { FeedModal } from '../modal/FeedModal';
 import { anchorOf } from '../services/NewsAndSocialUtility';
 import { sharePost } from '../services/sharePost';
 import { compactCount } from './compactCount';
-import { countersOf, countViewOnce, type PostActionSender, sendPostAction } from './postActions';
+import { countersOf, countView, type PostActionSender, sendPostAction } from './postActions';
 
 /** The five reactions in bar order: their counter and colour. */
 const REACTIONS: readonly {
@@ -51,8 +51,8 @@ export interface FeedInteractionsProps {
 
 /**
  * The reactions bar under a post: Like, Thanks, Helpful, Share and Support with their counts, and
- * the views. A tap raises the count at once and sends the reaction; the view is counted once per
- * app run when the bar comes into sight.
+ * the views. A tap raises the count at once and sends the reaction; a view is counted when the bar
+ * is made, unless the last view counted was this post's.
  */
 export function FeedInteractions({
   feed,
@@ -70,14 +70,12 @@ export function FeedInteractions({
   const bar = useRef<HTMLDivElement>(null);
   const online = useOnline();
 
+  // A view is counted as the bar is made; the same bar given a new post later counts none.
+  const viewCounted = useRef(false);
   useEffect(() => {
-    const element = bar.current;
-    if (!element) return;
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((entry) => entry.isIntersecting) && countViewOnce(feed, send)) redraw((n) => n + 1);
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
+    if (viewCounted.current) return;
+    viewCounted.current = true;
+    if (countView(feed, send)) redraw((n) => n + 1);
   }, [feed, send]);
 
   useEffect(() => {

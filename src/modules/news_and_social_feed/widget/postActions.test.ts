@@ -4,13 +4,13 @@ import { setupDemoServer } from '../../../../demo/node';
 import { config } from '../../../config';
 import { setUpFeedTests } from '../bloc/feedTestSupport';
 import { FeedModal } from '../modal/FeedModal';
-import { countViewOnce, forgetViews, MAX_ACTIONS_IN_FLIGHT } from './postActions';
+import { countView, forgetViews, MAX_ACTIONS_IN_FLIGHT } from './postActions';
 
 const server = setupDemoServer();
 setUpFeedTests();
 
 describe('post views', () => {
-  it('sends each post view once per run, with at most four requests at a time', async () => {
+  it('sends one view per post shown, not again for the same post right after, at most four at a time', async () => {
     forgetViews();
     let open = 0;
     let most = 0;
@@ -32,11 +32,30 @@ describe('post views', () => {
         interactions: { views: 5 },
       }),
     );
-    for (const post of posts) countViewOnce(post);
-    for (const post of posts) countViewOnce(post);
+    for (const post of posts) {
+      countView(post);
+      countView(post);
+    }
     await expect.poll(() => seen.length, { timeout: 5000 }).toBe(10);
     expect(most).toBe(MAX_ACTIONS_IN_FLIGHT);
     expect(seen.filter((objectName) => objectName === 'News')).toHaveLength(5);
     expect(posts.every((post) => post.interactions?.views === 6)).toBe(true);
+  });
+
+  it.each([
+    ['A, then B, then A again', ['A', 'B', 'A'], ['A', 'B', 'A']],
+    ['A twice in a row', ['A', 'A'], ['A']],
+    ['A, A, B, B, A', ['A', 'A', 'B', 'B', 'A'], ['A', 'B', 'A']],
+  ])('%s', (_case, shown, counted) => {
+    forgetViews();
+    const posts = new Map(['A', 'B'].map((id) => [id, FeedModal.fromJson({ id, feed_type: 'Social' })]));
+    const sent: string[] = [];
+    for (const id of shown) {
+      countView(posts.get(id) as FeedModal, async (post) => {
+        sent.push(post.id ?? '');
+      });
+    }
+    expect(sent).toEqual(counted);
+    expect(posts.get('A')?.interactions?.views).toBe(counted.filter((id) => id === 'A').length);
   });
 });

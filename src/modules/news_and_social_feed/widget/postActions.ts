@@ -43,8 +43,8 @@ export const sendPostAction: PostActionSender = (post, fields, isView) => {
   return takeTurn(() => bloc.add(new SocialAction({ ...fields, view: fields.view ?? 0 })));
 };
 
-/** Posts whose view this app run has counted. */
-const viewed = new Set<string>();
+/** The post whose view was counted last in this app run. */
+let lastViewedPostId: string | undefined;
 
 /** The post's counters, made (all 0) for a post that came without them. */
 export function countersOf(post: FeedModal): Interactions {
@@ -59,11 +59,14 @@ export function countersOf(post: FeedModal): Interactions {
   return post.interactions;
 }
 
-/** Counts the post's view once per app run: its views rise by one and the view is sent. */
-export function countViewOnce(post: FeedModal, send: PostActionSender = sendPostAction): boolean {
+/**
+ * Counts a view of the post unless its view was the last one counted (a bar made again for the
+ * same post, with no other post's in between): its views rise by one and the view is sent.
+ */
+export function countView(post: FeedModal, send: PostActionSender = sendPostAction): boolean {
   const key = post.id ?? '';
-  if (viewed.has(key)) return false;
-  viewed.add(key);
+  if (key === lastViewedPostId) return false;
+  lastViewedPostId = key;
   const counters = countersOf(post);
   counters.views = (counters.views ?? 0) + 1;
   void send(
@@ -74,7 +77,7 @@ export function countViewOnce(post: FeedModal, send: PostActionSender = sendPost
   return true;
 }
 
-/** Forgets the counted views (a new app run, in tests). */
+/** Forgets the last counted view (a new app run, in tests). */
 export function forgetViews(): void {
-  viewed.clear();
+  lastViewedPostId = undefined;
 }

@@ -23,7 +23,21 @@ describe('which camera detections are looked up', () => {
     expect(gate.accept('111')).toBeUndefined();
   });
 
-  it('reads the card just closed, or a code just not found, again only after a pause', () => {
+  it('reports a code that names no student once while it stays in view, and again after another code', () => {
+    let now = 1_000;
+    const gate = new ScanGate(() => now);
+    expect(gate.accept('404')).toBe('404');
+    gate.notFound();
+    for (let second = 1; second <= 30; second++) {
+      now += 1_000;
+      expect(gate.accept('404')).toBeUndefined();
+    }
+    expect(gate.accept('111')).toBe('111');
+    gate.cardClosed();
+    expect(gate.accept('404')).toBe('404');
+  });
+
+  it('reads the card just closed again only after a pause, and a code not found after another code', () => {
     let now = 1_000;
     const gate = new ScanGate(() => now);
     gate.accept('999');

@@ -4,6 +4,7 @@ import { Utility } from '../../../services/utility/Utility';
 import { NoDataFoundErrorWidget } from '../../../widgets/status/NoDataFoundErrorWidget';
 import { useSectionPageRefresh } from '../../shared/ui/useSectionPageRefresh';
 import type { OssLicenseEntry } from '../modal/OSSLicensesInfo';
+import { buildlicenseInfo } from './buildlicenseInfo';
 import { OssLicencesBody } from './OssLicencesBody';
 import { SettingPageFrame } from './SettingPageFrame';
 import { Translated } from './Translated';
@@ -16,8 +17,8 @@ export function LicenceDetailRoute() {
 }
 
 /**
- * One package's licence: its name, version, the licence text exactly as the package wrote it (only
- * the labels are translated), its home page and its authors.
+ * One package's licence: its name, version, the licence text prepared as one paragraph and
+ * translated like the labels, its home page and its authors.
  */
 export function LicenceDetailPage({ index }: { index: number }) {
   const view = useOssLicenses();
@@ -51,9 +52,9 @@ function LicenceDetail({ entry }: { entry: OssLicenseEntry }) {
       <div className="licence-detail__label">
         <Translated text="License:" />
       </div>
-      <pre className="licence-detail__text" data-testid="licence-text">
-        {entry.license}
-      </pre>
+      <p className="licence-detail__text" data-testid="licence-text">
+        <Translated text={buildlicenseInfo(entry.license)} />
+      </p>
       {homepage ? (
         <button
           type="button"

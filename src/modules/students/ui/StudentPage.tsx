@@ -29,6 +29,8 @@ import { useScheduleOpener } from './useScheduleOpener';
 import { useStudentTileOpener } from './useStudentTileOpener';
 
 export interface StudentPageProps {
+  /** The page stands for a school-defined section whose standard section is "Students", not the standard tab. */
+  isCustomSection?: boolean;
   /** Opens a feature tile (the student products, the ID card, the schedule). */
   openFeature?: (feature: StudentFeature, tile: StudentApp) => void;
 }
@@ -38,7 +40,7 @@ export interface StudentPageProps {
  * link tiles their address, feature tiles their feature. Loads from the box first, again on a pull,
  * and once more when the connection returns.
  */
-export function StudentPage({ openFeature }: StudentPageProps) {
+export function StudentPage({ isCustomSection = false, openFeature }: StudentPageProps) {
   const bloc = useCreateBloc(() => new StudentBloc());
   const state = useBloc(bloc);
   const clipBloc = useCreateBloc(() => new MiniClipBloc());
@@ -119,7 +121,7 @@ export function StudentPage({ openFeature }: StudentPageProps) {
   }
 
   return (
-    <IonPage data-testid="student-page">
+    <IonPage data-testid="student-page" data-custom-section={isCustomSection}>
       <AppBarWidget refresh={() => rebuild()} onTap={() => void content.current?.scrollToTop(400)} />
       <IonContent ref={content}>
         <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>

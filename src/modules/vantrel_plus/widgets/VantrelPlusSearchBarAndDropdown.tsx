@@ -1,11 +1,7 @@
 import { IonButton, IonContent, IonIcon, IonModal, useIonRouter } from '@ionic/react';
 import { chevronDownCircleOutline, close } from 'ionicons/icons';
-import { useContext, useEffect, useRef, useState } from 'react';
-import {
-  handOverVantrelStudent,
-  vantrelPlusHomePath,
-  vantrelPlusSearchPath,
-} from '../../../app/productRoutes';
+import { useEffect, useRef, useState } from 'react';
+import { vantrelPlusChildHomePath, vantrelPlusSearchPath } from '../../../app/productRoutes';
 import { useBloc, useCreateBloc } from '../../../platform/bloc/useBloc';
 import { currentScreenSnackBar } from '../../../services/utility/messages/currentScreenSnackBar';
 import { TranslationWidget } from '../../../translator/TranslationWidget';
@@ -17,7 +13,6 @@ import { GetStudentListFamilyLogin } from '../bloc/VantrelPlusEvent';
 import { FamilyLoginLoading, VantrelPlusSearchSuccess } from '../bloc/VantrelPlusState';
 import { VantrelPlusSearchModel } from '../modal/VantrelPlusSearchModel';
 import { fullName, SearchResultRows } from '../ui/vantrel_plus_ui/SearchResultRows';
-import { SwitchStudentContext } from '../ui/vantrel_plus_ui/switchStudentContext';
 import './studentBar.css';
 
 export interface VantrelPlusSearchBarAndDropdownProps {
@@ -39,7 +34,6 @@ export function VantrelPlusSearchBarAndDropdown({
   const router = useIonRouter();
   const [open, setOpen] = useState(false);
   const chosen = useRef<VantrelPlusSearchModel | undefined>(undefined);
-  const switchStudent = useContext(SwitchStudentContext);
   const isFamily = role === 'Family';
   return (
     <>
@@ -67,8 +61,8 @@ export function VantrelPlusSearchBarAndDropdown({
             setOpen(false);
             const child = chosen.current;
             chosen.current = undefined;
-            // Outside a home (no switcher given) the child's home opens in place of this page.
-            if (child) router.push(vantrelPlusHomePath('Family', index), 'forward', 'replace');
+            // Once the sheet has gone: a new home over this one, so Back returns to this child.
+            if (child) router.push(vantrelPlusChildHomePath(child, index), 'forward', 'push');
           }}
           initialBreakpoint={0.4}
           breakpoints={[0, 0.4, 0.8]}
@@ -79,10 +73,7 @@ export function VantrelPlusSearchBarAndDropdown({
               currentStudentId={student.studentIdC}
               onClose={() => setOpen(false)}
               onChoose={(child) => {
-                handOverVantrelStudent(child);
-                // The open home shows the child in place of the one before: homes never pile up.
-                if (switchStudent) switchStudent(child);
-                else chosen.current = child;
+                chosen.current = child;
                 setOpen(false);
               }}
             />

@@ -3,7 +3,7 @@ import { Globals } from '../../../../globals/Globals';
 import { argbToCss } from '../../../../services/utility/colorUtility';
 import { useAppTheme } from '../../../../styles/useThemeManager';
 
-/** The "Key" arrow that marks the answer key of a multiple-choice result; it bobs up and down. */
+/** The "Key" arrow that marks the answer key of a multiple-choice result; it moves down and back, again and again, unless motion is reduced. */
 export function KeyArrow() {
   const theme = useAppTheme();
   const size = Globals.deviceType === 'phone' ? 28 : 50;

@@ -16,9 +16,8 @@ import {
 import { CodeCells } from './CodeCells';
 import { FamilyVerificationCommonWidget as Common } from './FamilyVerificationCommonWidget';
 import { familySnackBar, familyTexts, useLoadingDialog } from './familyLoginShared';
+import { ResendCountdown } from './ResendCountdown';
 import { ShakeWidget } from './ShakeWidget';
-
-const RESEND_AFTER_S = 60;
 
 /** The one-time code, in six cells, with a countdown to the resend link. */
 export function VantrelPlusFamilyOtp({
@@ -33,25 +32,16 @@ export function VantrelPlusFamilyOtp({
   const bloc = useCreateBloc(() => new VantrelPlusBloc());
   const loading = useLoadingDialog();
   const [code, setCode] = useState('');
-  const [left, setLeft] = useState(RESEND_AFTER_S);
+  const [countdown] = useState(() => new ResendCountdown((view) => setView(view)));
+  const [{ secondsLeft: left, resendEnabled: canResend }, setView] = useState(() => countdown.current);
   const [round, setRound] = useState(0);
-  const canResend = left <= 0;
 
-  // One tick a second from 60 down to 0; resending starts it again.
+  // Runs from the screen's start; a code sent again starts it anew.
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new round restarts the countdown
   useEffect(() => {
-    setLeft(RESEND_AFTER_S);
-    const timer = setInterval(() => {
-      setLeft((seconds) => {
-        if (seconds <= 0) {
-          clearInterval(timer);
-          return 0;
-        }
-        return seconds - 1;
-      });
-    }, 1000);
-    return () => clearInterval(timer);
-  }, [round]);
+    countdown.start();
+    return () => countdown.stop();
+  }, [countdown, round]);
 
   useBlocListener(bloc, (state: VantrelPlusState) => {
     if (state instanceof FamilyLoginLoading) loading.open();

@@ -1,7 +1,7 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { useLocation } from 'react-router-dom';
-import { vantrelStudent } from '../../../../app/productRoutes';
+import { useLocation, useParams } from 'react-router-dom';
+import { childOfVisit, forgetChildVisit, vantrelStudent } from '../../../../app/productRoutes';
 import { Globals } from '../../../../globals/Globals';
 import { useBloc, useCreateBloc } from '../../../../platform/bloc/useBloc';
 import { isOnlineKind } from '../../../../platform/network/isOnlineKind';
@@ -24,7 +24,6 @@ import type { VantrelPlusDetailsModel } from '../../modal/VantrelPlusDetailsMode
 import { VantrelPlusSearchModel } from '../../modal/VantrelPlusSearchModel';
 import { VantrelPlusAppBar } from '../../widgets/VantrelPlusAppBar';
 import { staffStudentSwitch } from './staffStudentSwitch';
-import { SwitchStudentContext } from './switchStudentContext';
 import { VantrelPlusTabScreen } from './VantrelPlusTabScreen';
 import { EXIT_TAB, startTab, vantrelPlusTabs } from './vantrelPlusTabs';
 import './vantrelPlusHome.css';
@@ -47,6 +46,25 @@ export function VantrelPlusHomeRoute() {
       role={query.get('role') ?? ''}
     />
   );
+}
+
+/**
+ * The home of another child of a family, opened over the home before it. What it shows is read
+ * once, when it opens: the address and the child waiting under it.
+ */
+export function VantrelPlusChildHomeRoute() {
+  const { visit = '' } = useParams();
+  const search = useLocation().search;
+  const [opened] = useState(() => {
+    const query = new URLSearchParams(search);
+    return {
+      student: childOfVisit(visit) ?? new VantrelPlusSearchModel(),
+      index: startTab(query.get('index')),
+      role: query.get('role') ?? '',
+    };
+  });
+  useEffect(() => () => forgetChildVisit(visit), [visit]);
+  return <VantrelPlusHome student={opened.student} index={opened.index} role={opened.role} />;
 }
 
 export interface VantrelPlusHomeProps {
@@ -127,36 +145,34 @@ export function VantrelPlusHome({ student: opened, index, role }: VantrelPlusHom
   }
 
   return (
-    <SwitchStudentContext.Provider value={setStudent}>
-      <IonPage data-testid="vantrel-plus-home" data-tab={tab}>
-        {/* Behind the tab and the bar alike, as one panel. */}
-        <CommonBackgroundImgWidget />
-        <IonContent scrollY={false} className="vp-home__page">
-          <div className="vp-home">
-            <div className="vp-home__content">
-              {shown === 'loading' ? (
-                <HomePlaceholder />
-              ) : shown === undefined ? null : tab === EXIT_TAB ? (
-                <VantrelPlusAppBar titleIconCode={0xe8ad} sectionType="Exit" refresh={() => {}} />
-              ) : (
-                <VantrelPlusTabScreen
-                  key={`${tab}-${shown.studentIdC ?? ''}`}
-                  tab={tab}
-                  student={shown}
-                  role={role}
-                />
-              )}
-            </div>
+    <IonPage data-testid="vantrel-plus-home" data-tab={tab}>
+      {/* Behind the tab and the bar alike, as one panel. */}
+      <CommonBackgroundImgWidget />
+      <IonContent scrollY={false} className="vp-home__page">
+        <div className="vp-home">
+          <div className="vp-home__content">
+            {shown === 'loading' ? (
+              <HomePlaceholder />
+            ) : shown === undefined ? null : tab === EXIT_TAB ? (
+              <VantrelPlusAppBar titleIconCode={0xe8ad} sectionType="Exit" refresh={() => {}} />
+            ) : (
+              <VantrelPlusTabScreen
+                key={`${tab}-${shown.studentIdC ?? ''}`}
+                tab={tab}
+                student={shown}
+                role={role}
+              />
+            )}
           </div>
-        </IonContent>
-        {/* The bar is the page's footer: the tab's content scrolls above it, never under it. */}
-        {shown === 'loading' || shown === undefined ? null : (
-          <IonFooter className="vp-home__footer">
-            <BottomBar selected={tab} onSelect={select} />
-          </IonFooter>
-        )}
-      </IonPage>
-    </SwitchStudentContext.Provider>
+        </div>
+      </IonContent>
+      {/* The bar is the page's footer: the tab's content scrolls above it, never under it. */}
+      {shown === 'loading' || shown === undefined ? null : (
+        <IonFooter className="vp-home__footer">
+          <BottomBar selected={tab} onSelect={select} />
+        </IonFooter>
+      )}
+    </IonPage>
   );
 }
 
