@@ -137,17 +137,18 @@ export function PlusSplashScreen(props: Partial<PlusSplashArgs> & { studentInfo?
           {kinds !== undefined && !online ? (
             <NoInternetErrorWidget connected={false} isStatusBarOnly />
           ) : null}
-          <img
-            className="plus-splash__image"
-            src={`/${getSplashScreenUrl(sectionName, dark)}`}
-            alt={sectionName}
-            data-testid="plus-splash-image"
-          />
           {failure ? (
             <div className="plus-splash__failure" data-testid="plus-splash-failure">
               <LoadFailedView message={loginFailureText(failure)} retry={retry} />
             </div>
-          ) : null}
+          ) : (
+            <img
+              className="plus-splash__image"
+              src={`/${getSplashScreenUrl(sectionName, dark)}`}
+              alt={sectionName}
+              data-testid="plus-splash-image"
+            />
+          )}
         </div>
       </IonContent>
     </IonPage>
