@@ -139,7 +139,7 @@ export function PlusSplashScreen(props: Partial<PlusSplashArgs> & { studentInfo?
           ) : null}
           {failure ? (
             <div className="plus-splash__failure" data-testid="plus-splash-failure">
-              <LoadFailedView message={loginFailureText(failure)} retry={retry} />
+              <LoadFailedView message={loginFailureText(failure)} retry={retry} compact />
             </div>
           ) : (
             <img

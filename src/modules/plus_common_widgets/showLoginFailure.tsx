@@ -11,7 +11,7 @@ export async function showLoginFailure(kind: LoginFailureKind): Promise<boolean>
   const handle = await presentDialog(
     (close) => (
       <div className="plus-login-failure" data-testid="login-failure">
-        <LoadFailedView message={loginFailureText(kind)} retry={() => close(true)} />
+        <LoadFailedView message={loginFailureText(kind)} retry={() => close(true)} compact />
       </div>
     ),
     {

@@ -276,7 +276,7 @@ export function KestroLandingPage({ isFromLogOut: given }: { isFromLogOut?: bool
           </div>
           {loginFailure && loginFailure !== 'refused' && !loggingIn ? (
             <div className="kestro-landing__login-failed" data-testid="kestro-landing-login-failed">
-              <LoadFailedView message={loginFailureText(loginFailure)} retry={retryLogin} />
+              <LoadFailedView message={loginFailureText(loginFailure)} retry={retryLogin} compact />
             </div>
           ) : null}
         </div>
