@@ -149,3 +149,53 @@ test('standalone: after a log-out nothing of the teacher is left in the stored b
     expect([text, keptAt(after, text)]).toEqual([text, []]);
   }
 });
+
+test('a reload right after "Go to Dashboard" keeps the teacher signed in', async ({ page }) => {
+  test.setTimeout(120_000);
+  await page.goto(STANDALONE);
+  await expect(landing(page)).toBeVisible({ timeout: 15_000 });
+  await signIn(page);
+  // At once, once the home's first product request is out, and once the home is drawn.
+  const moments = [
+    async () => {},
+    async () => {
+      await page.waitForRequest((request) => request.url().startsWith(PRODUCT_HOST));
+    },
+    async () => {
+      await expect(page.getByTestId('kestro-plus-home')).toBeVisible(startUp);
+    },
+  ];
+  for (const moment of moments) {
+    const reached = moment();
+    await fab(page).click();
+    await reached;
+    await page.reload();
+    await expect(landing(page)).toBeVisible(startUp);
+    await expect(fab(page)).toHaveText('Go to Dashboard', startUp);
+    await expect(page.getByTestId('kestro-landing-welcome')).toHaveText('Welcome Demo Teacher!');
+  }
+});
+
+test('after a log-out the browser’s back reaches none of the product’s screens', async ({ page }) => {
+  test.setTimeout(90_000);
+  await page.goto(STANDALONE);
+  await expect(landing(page)).toBeVisible({ timeout: 15_000 });
+  await signIn(page);
+  await fab(page).click();
+  await expect(page.getByTestId('kestro-plus-home')).toBeVisible(startUp);
+  await bar(page).filter({ hasText: 'Results' }).click();
+  await expect(results(page).getByTestId('history-row').first()).toBeVisible({ timeout: 15_000 });
+  await results(page).getByRole('button', { name: 'Profile' }).click();
+  const profile = page.getByTestId('profile-page').filter({ visible: true });
+  await profile.getByRole('button', { name: 'Log Out' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(fab(page)).toHaveText('Log In', { timeout: 15_000 });
+
+  for (let step = 0; step < 3; step++) {
+    await page.goBack().catch(() => null);
+    await expect(page.getByTestId('profile-page').filter({ visible: true })).toHaveCount(0);
+    await expect(results(page)).toHaveCount(0);
+    await expect(page.getByTestId('kestro-plus-home').filter({ visible: true })).toHaveCount(0);
+    await expect(page.getByText('Something Went Wrong')).toHaveCount(0);
+  }
+});

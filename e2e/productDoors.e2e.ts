@@ -88,7 +88,7 @@ test.describe('the staff page product doors', () => {
     await start(page);
     await tab(page, 'Staff').click();
     const logs = activityLogs(page);
-    await page.evaluate(() => window.__tovrenDemo?.switches.forceServerError());
+    await page.evaluate(() => window.__tovrenDemo?.switches.forceUnauthorized());
     await door(page, 'KESTRO+').click();
     await expect(
       page.getByText('Your account is not authorized. Please contact TOVREN for support.'),
@@ -101,6 +101,37 @@ test.describe('the staff page product doors', () => {
     await page.evaluate(() => window.__tovrenDemo?.switches.reset());
     await expect.poll(() => logs).toContain('Authentication Failure user is not available in contact');
   });
+
+  for (const [failure, switchOn, text] of [
+    ['a failing server', 'forceServerError', 'The server did not answer. Please try again.'],
+    ['a lost connection', 'forceLostConnection', 'No Internet Connection'],
+  ] as const) {
+    test(`${failure} during the login keeps the sign-in and offers Retry, which goes in with the server back`, async ({
+      page,
+    }) => {
+      await start(page);
+      await tab(page, 'Staff').click();
+      await page.evaluate((name) => window.__tovrenDemo?.switches[name](), switchOn);
+      await door(page, 'KESTRO+').click();
+      const failed = page.getByTestId('login-failure');
+      await expect(failed).toContainText(text, startUp);
+      await expect(page.getByText(/not authorized/)).toHaveCount(0);
+      await expect(page.getByTestId('plus-splash')).toHaveCount(0);
+      await expect
+        .poll(() =>
+          page.evaluate(async () =>
+            Boolean(await window.__tovrenTest?.readBox('user_profile', 0 as unknown as string)),
+          ),
+        )
+        .toBe(true);
+      await page.screenshot({ path: `test-results/shots/door-login-${switchOn}.png` });
+      await expectAccessible(page);
+
+      await page.evaluate(() => window.__tovrenDemo?.switches.reset());
+      await failed.getByRole('button', { name: 'Retry' }).click();
+      await expect(page.getByTestId('kestro-plus-home')).toBeVisible(startUp);
+    });
+  }
 
   test('are hidden when the school turns the products off', async ({ page }) => {
     await page.goto('/');
@@ -135,5 +166,27 @@ test.describe('the students page door', () => {
       })
       .toBe('Student');
     await expect.poll(() => logs).toContain('VANTREL+ authorization successful');
+  });
+
+  test('under single sign-on a refused schedule login says "Re-authentication is required"; the timetable still opens', async ({
+    page,
+  }) => {
+    await page.goto(`/?demoSchool=${HARBOR_VIEW}`);
+    await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
+    await page.evaluate(() => window.__tovrenDemo?.patchSchoolApp({ Enable_Google_SSO__c: 'true' }));
+    await page.reload();
+    await expect(page.getByTestId('home-page')).toBeVisible(startUp);
+    // A Google account whose token the product back end does not accept.
+    await page.evaluate(() =>
+      window.__tovrenGoogleSignIn?.setAccount({
+        account: { displayName: 'Leo Diaz', email: 'leo.diaz@students.riverside.test', photoUrl: '' },
+        tokens: { accessToken: 'ya29.not-issued', idToken: 'demo-id-leo-1' },
+      }),
+    );
+    await tab(page, 'Students').click();
+    await page.getByTestId('student-page').getByText('Schedule', { exact: true }).click();
+    await expect(page.getByText('Re-authentication is required')).toBeVisible(startUp);
+    await expect(page.getByText(/not authorized/)).toHaveCount(0);
+    await expect(page.getByTestId('schedule-day-page').filter({ visible: true })).toBeVisible(startUp);
   });
 });

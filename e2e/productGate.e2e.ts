@@ -95,24 +95,56 @@ test('a refused renewal returns home with "Re-authentication is required"', asyn
   await expect.poll(() => storedProfile(page)).toBeUndefined();
 });
 
-test('offline the gate says so, returns home once and stays there', async ({ page, context }) => {
-  // Signed in once, so the gate has a profile to log in with.
-  await door(page, 'QUON+').click();
-  await expect(page.getByTestId('quon-plus-home')).toBeVisible(startUp);
+test('offline the gate says so, keeps the sign-in and offers Retry, which goes in once back online', async ({
+  page,
+  context,
+}) => {
+  // Signed in once, so the gate has a profile to log in with (and the product's code is fetched).
+  await door(page, 'KESTRO+').click();
+  await expect(page.getByTestId('kestro-plus-home')).toBeVisible(startUp);
   await leave(page);
   await openStaffTab(page);
   await context.setOffline(true);
   await page.evaluate(() => window.__tovrenDemo?.switches.forceLostConnection());
   await door(page, 'KESTRO+').click();
   await expect(page.getByTestId('plus-splash').getByRole('status')).toHaveText(/OFFLINE/);
+  const failed = page.getByTestId('plus-splash-failure');
+  await expect(failed).toContainText('No Internet Connection', startUp);
   await settled(page);
   await page.screenshot({ path: 'test-results/shots/gate-offline.png' });
   await expectAccessible(page);
+  await expect.poll(async () => (await storedProfile(page))?.userEmail).toBeTruthy();
   await context.setOffline(false);
+  await page.evaluate(() => window.__tovrenDemo?.switches.reset());
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByTestId('kestro-plus-home')).toBeVisible(startUp);
+});
+
+test('a failing server at the gate keeps the sign-in and offers Retry; a refusal still returns home', async ({
+  page,
+}) => {
+  await door(page, 'QUON+').click();
+  await expect(page.getByTestId('quon-plus-home')).toBeVisible(startUp);
+  await leave(page);
+  await openStaffTab(page);
+  await page.evaluate(() => window.__tovrenDemo?.switches.forceServerError());
+  await door(page, 'KESTRO+').click();
+  const failed = page.getByTestId('plus-splash-failure');
+  await expect(failed).toContainText('The server did not answer. Please try again.', startUp);
+  await expect(page.getByText('Re-authentication is required')).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: 'test-results/shots/gate-server-failed.png' });
+  await expect.poll(async () => (await storedProfile(page))?.userEmail).toBeTruthy();
+
+  // Retried while the back end now refuses the account: that is a refusal, and it says so.
+  await page.evaluate(() => {
+    window.__tovrenDemo?.switches.reset();
+    window.__tovrenDemo?.switches.forceUnauthorized();
+  });
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByText('Re-authentication is required')).toBeVisible(startUp);
   await expect(page.getByTestId('home-page')).toBeVisible(startUp);
-  await page.waitForTimeout(1500);
-  await expect(page.getByTestId('plus-splash')).toHaveCount(0);
-  await expect(page.getByTestId('kestro-plus-home')).toHaveCount(0);
+  await expect.poll(() => storedProfile(page)).toBeUndefined();
 });
 
 test('a grading notification opens the gate in the dark theme, which waits, then shows the assessment', async ({

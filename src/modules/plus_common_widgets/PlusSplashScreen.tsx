@@ -7,14 +7,17 @@ import { NavigationService } from '../../app/NavigationService';
 import { type PlusSplashArgs, plusSplashArgsOf } from '../../app/plusSplashRoute';
 import { useDocumentTitle } from '../../app/useDocumentTitle';
 import { Globals } from '../../globals/Globals';
+import { type LoginFailureKind, loginFailureText } from '../../services/auth/productLoginFailure';
 import { setLocked } from '../../services/utility/device/setLocked';
 import { useAppTheme } from '../../styles/useThemeManager';
 import { HOME_FROM_PRODUCT_PATH } from '../../widgets/bottom_bar/leaveProduct';
 import { useConnectivity } from '../../widgets/connectivity/useConnectivity';
+import { LoadFailedView } from '../../widgets/status/LoadFailedView';
 import { NoInternetErrorWidget } from '../../widgets/status/NoInternetErrorWidget';
 import { takeFamilySplashStudent } from '../vantrel_plus/familySplashStudent';
 import type { VantrelPlusSearchModel } from '../vantrel_plus/modal/VantrelPlusSearchModel';
 import { CommonBackgroundImgWidget } from './CommonBackgroundImgWidget';
+import type { GateFailure } from './plusGateRoad';
 import { getSplashScreenUrl } from './plusSections';
 
 /** The home page after a failed entry: on the staff tab when a notification named an assessment. */
@@ -44,7 +47,11 @@ export function PlusSplashScreen(props: Partial<PlusSplashArgs> & { studentInfo?
   const [studentInfo] = useState(() => props.studentInfo ?? takeFamilySplashStudent());
   const kinds = useConnectivity();
   const online = kinds !== undefined && !kinds.includes('none');
-  const started = useRef(false);
+  /** The attempt whose road has started; Retry starts the next. */
+  const started = useRef(-1);
+  const [attempt, setAttempt] = useState(0);
+  /** Why the last attempt failed on the way; the sign-in is kept and Retry runs the road again. */
+  const [failure, setFailure] = useState<LoginFailureKind>();
   const mounted = useRef(true);
   const [{ shown, markShown }] = useState(() => {
     let markShown: () => void = () => {};
@@ -80,8 +87,8 @@ export function PlusSplashScreen(props: Partial<PlusSplashArgs> & { studentInfo?
   }, []);
 
   useEffect(() => {
-    if (kinds === undefined || started.current) return;
-    started.current = true;
+    if (kinds === undefined || started.current === attempt) return;
+    started.current = attempt;
     const code = gateCode();
     const road = code.then((gate) =>
       userType === 'Family'
@@ -103,13 +110,22 @@ export function PlusSplashScreen(props: Partial<PlusSplashArgs> & { studentInfo?
         }),
       );
     };
+    const settle = (outcome: boolean | GateFailure) => {
+      if (typeof outcome === 'boolean') leave(outcome);
+      else if (mounted.current) setFailure(outcome.failure);
+    };
     // The gate's code unreachable (offline before it was ever fetched) counts as a failed entry.
-    void road.then(leave, (error: unknown) => {
+    void road.then(settle, (error: unknown) => {
       console.error('Product gate:', error);
       leave(false);
     });
-    // The road starts once, with the connection as first known; later changes only redraw.
-  }, [kinds, online, sectionName, userType, isFromPush, studentInfo, assessmentId, shown]);
+    // The road starts once per attempt, with the connection as then known; later changes only redraw.
+  }, [kinds, online, sectionName, userType, isFromPush, studentInfo, assessmentId, shown, attempt]);
+
+  const retry = () => {
+    setFailure(undefined);
+    setAttempt((n) => n + 1);
+  };
 
   return (
     <IonPage data-testid="plus-splash" data-section={sectionName}>
@@ -121,12 +137,18 @@ export function PlusSplashScreen(props: Partial<PlusSplashArgs> & { studentInfo?
           {kinds !== undefined && !online ? (
             <NoInternetErrorWidget connected={false} isStatusBarOnly />
           ) : null}
-          <img
-            className="plus-splash__image"
-            src={`/${getSplashScreenUrl(sectionName, dark)}`}
-            alt={sectionName}
-            data-testid="plus-splash-image"
-          />
+          {failure ? (
+            <div className="plus-splash__failure" data-testid="plus-splash-failure">
+              <LoadFailedView message={loginFailureText(failure)} retry={retry} compact />
+            </div>
+          ) : (
+            <img
+              className="plus-splash__image"
+              src={`/${getSplashScreenUrl(sectionName, dark)}`}
+              alt={sectionName}
+              data-testid="plus-splash-image"
+            />
+          )}
         </div>
       </IonContent>
     </IonPage>

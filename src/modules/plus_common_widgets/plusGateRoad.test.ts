@@ -5,7 +5,7 @@ import { refuseGoogleRenewal } from '../../../demo/googleSwitches';
 import { DEMO_CONTACT_ID, DEMO_REFRESH_TOKEN } from '../../../demo/handlers/auth';
 import { productApiLog } from '../../../demo/handlers/products';
 import { setupDemoServer } from '../../../demo/node';
-import { forceLostConnection } from '../../../demo/switches';
+import { forceLostConnection, forceServerError, resetSwitches } from '../../../demo/switches';
 import { config } from '../../config';
 import { Globals } from '../../globals/Globals';
 import { freshAuthWorld, teacher, useSchool } from '../../services/auth/authTestSetup';
@@ -101,8 +101,17 @@ describe('googleAutoLogin', () => {
         ),
       ['Re-authentication is required'],
     ],
+    [
+      'an "Unauthorized" login',
+      () =>
+        server.use(
+          http.post(`${config.productApiHost}/production/v2/login`, () =>
+            HttpResponse.text('Unauthorized', { status: 401 }),
+          ),
+        ),
+      ['Re-authentication is required'],
+    ],
     ['a refused token renewal', () => refuseGoogleRenewal(), ['Re-authentication is required']],
-    ['a lost connection', () => forceLostConnection(), []],
   ])('after %s waits, deletes the profile and stays out', async (_case, arrange, expectedNotices) => {
     arrange();
     expect(await googleAutoLogin(staff('QUON+'), true, deps())).toBe(false);
@@ -110,6 +119,31 @@ describe('googleAutoLogin', () => {
     expect(waits).toEqual([2000]);
     expect(notices).toEqual(expectedNotices);
     expect(Globals.sessionId).toBe('old-session');
+  });
+
+  it.each<[string, () => void, 'offline' | 'server']>([
+    ['a lost connection', () => forceLostConnection(), 'offline'],
+    ['a failing server', () => forceServerError(), 'server'],
+    [
+      'a gateway page',
+      () =>
+        server.use(
+          http.post(
+            `${config.productApiHost}/production/v2/login`,
+            () => new HttpResponse('<html>Bad gateway</html>', { status: 502 }),
+          ),
+        ),
+      'server',
+    ],
+  ])('after %s keeps the profile and answers why, to be tried again', async (_case, arrange, failure) => {
+    arrange();
+    expect(await googleAutoLogin(staff('QUON+'), true, deps())).toEqual({ failure });
+    expect((await UserGoogleProfile.getUserProfile())[0]?.userEmail).toBe('ada@school.test');
+    expect([waits, notices, Globals.sessionId]).toEqual([[], [], 'old-session']);
+    // Tried again with the server back, the road goes in.
+    resetSwitches();
+    server.resetHandlers();
+    expect(await googleAutoLogin(staff('QUON+'), true, deps())).toBe(true);
   });
 
   it('fails without a stored profile', async () => {

@@ -2,6 +2,7 @@ import { Globals } from '../../globals/Globals';
 import { isDemoSchool } from '../../globals/isDemoSchool';
 import { Authentication, reAuthenticationMessage } from '../../services/auth/Authentication';
 import { GoogleLogin } from '../../services/auth/GoogleLogin';
+import { type LoginFailureKind, loginFailureOf } from '../../services/auth/productLoginFailure';
 import { safeFailure } from '../../services/auth/safeFailure';
 import { UserGoogleProfile } from '../../services/auth/UserGoogleProfile';
 import { currentScreenSnackBar } from '../../services/utility/messages/currentScreenSnackBar';
@@ -29,6 +30,11 @@ const defaultDeps: PlusGateDeps = {
 /** A refusal the gate has already announced. */
 class GateRefused extends Error {}
 
+/** A login road that failed on the way: nobody was refused, the stored profile is kept. */
+export interface GateFailure {
+  readonly failure: LoginFailureKind;
+}
+
 /** The family road: a short pause, then the product. */
 export async function delaySplash(deps: Partial<PlusGateDeps> = {}): Promise<boolean> {
   await (deps.wait ?? defaultDeps.wait)(3000);
@@ -38,14 +44,15 @@ export async function delaySplash(deps: Partial<PlusGateDeps> = {}): Promise<boo
 /**
  * The login road of staff and students: the stored profile logs in to the product back end, the
  * device is registered, the Google token renewed, the grading product's Drive folder lookup
- * started and a new activity session begun. True opens the product; any failure waits two
- * seconds, deletes the stored profile and answers false.
+ * started and a new activity session begun. True opens the product. A refusal (or no stored
+ * profile) waits two seconds, deletes the stored profile and answers false; a road that failed on
+ * the way (no connection, a failing server) keeps the profile and answers why, to be tried again.
  */
 export async function googleAutoLogin(
   args: PlusGateArgs,
   online: boolean,
   deps: Partial<PlusGateDeps> = {},
-): Promise<boolean> {
+): Promise<boolean | GateFailure> {
   const use = { ...defaultDeps, ...deps };
   if (args.sectionName === studentIdScannerSection && !online) return true;
   if (isDemoSchool() && args.userType !== 'Staff') {
@@ -57,7 +64,7 @@ export async function googleAutoLogin(
     if (args.isFromPushNotification) await use.wait(5000);
     const profiles = await UserGoogleProfile.getUserProfile();
     const [profile] = profiles;
-    if (!profile) throw new Error('No stored profile');
+    if (!profile) throw new GateRefused('No stored profile');
     Globals.userEmailId = profile.userEmail ?? '';
     const bloc = new KestroPlusBloc();
     const loggedIn =
@@ -79,8 +86,10 @@ export async function googleAutoLogin(
     Globals.sessionId = await PlusUtility.updateUserLogsSessionId();
     return true;
   } catch (error) {
-    if (!(error instanceof GateRefused))
+    if (!(error instanceof GateRefused)) {
       console.log('Product gate:', safeFailure(error, 'login failed').message);
+      return { failure: loginFailureOf(error) };
+    }
     await use.wait(2000);
     await UserGoogleProfile.clearUserProfile().catch(() => undefined);
     return false;

@@ -275,6 +275,28 @@ export class Box {
     return this.flush();
   }
 
+  /**
+   * Replaces every entry with `values`, under the keys 0, 1, … as in a new box. Reads see the new
+   * entries at once; the file is rewritten whole (beside the old one, then swapped in), so a write
+   * cut short leaves the old entries, never an empty box. Resolves when the file holds the change.
+   */
+  replaceAll(values: readonly unknown[]): Promise<void> {
+    this.assertOpen();
+    // Encoding first: a value the box cannot hold changes nothing.
+    const frames = values.map((value, key) => encodePutFrame(key, value, this.home.codec));
+    this.entries.clear();
+    this.pending.push({ kind: 'clear', frame: encodeClearFrame() });
+    frames.forEach((frame, key) => {
+      this.entries.set(key, { value: values[key], frame });
+      this.pending.push({ kind: 'put', frame, key, value: values[key], added: false });
+    });
+    this.frameCount += frames.length + 1;
+    this.nextIntegerKey = values.length;
+    // Never appended: a clear frame that reached the file without the puts would read as empty.
+    this.needsRewrite = true;
+    return this.scheduleWrite();
+  }
+
   /** Resolves when every change so far is in the file; rejects when it could not be written. */
   async flush(): Promise<void> {
     if (this.pending.length > 0 || this.needsRewrite) return this.scheduleWrite();

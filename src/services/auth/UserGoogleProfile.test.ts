@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserInformation, UserInformationAdapter } from '../../modules/kestro_plus/modal/UserInformation';
 import { AdapterRegistry } from '../../platform/boxes/AdapterRegistry';
-import { boxStore } from '../../platform/boxes/BoxStore';
+import { BoxStore, boxStore } from '../../platform/boxes/BoxStore';
 import { type AuthTestWorld, freshAuthWorld, profileFileText, teacher, useSchool } from './authTestSetup';
 import { SEALED_PREFIX, TokenCipher } from './TokenCipher';
 import { UserGoogleProfile } from './UserGoogleProfile';
@@ -108,6 +108,45 @@ describe('UserGoogleProfile', () => {
     await UserGoogleProfile.updateUserProfile(teacher({ userEmail: 'ben@school.test' }));
     const stored = await UserGoogleProfile.getUserProfile();
     expect(stored.map((p) => p.userEmail)).toEqual(['ben@school.test']);
+  });
+
+  /** The profile box as a new start reads it from the files, while this start's boxes stay as they are. */
+  async function nextStartProfiles(): Promise<UserInformation[]> {
+    world.files.revive();
+    const store = new BoxStore();
+    const registry = new AdapterRegistry();
+    registry.register(UserInformationAdapter);
+    store.init(world.files, registry);
+    return (await store.openBox('user_profile')).values() as UserInformation[];
+  }
+
+  it.each([
+    ['a new profile', () => UserGoogleProfile.updateUserProfile(teacher({ userEmail: 'ben@school.test' }))],
+    [
+      'a change of the stored one',
+      () =>
+        UserGoogleProfile.modifyUserProfile((profile) => {
+          profile.kestroPlusDriveFolderId = 'folder-new';
+        }),
+    ],
+  ])('%s killed part-way leaves the earlier profile for the next start', async (_, write) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await UserGoogleProfile.updateUserProfile(teacher());
+    world.files.kill();
+    await expect(write()).rejects.toThrow(/killed/);
+    const [earlier] = await nextStartProfiles();
+    expect([earlier?.userEmail, earlier?.kestroPlusDriveFolderId]).toEqual(['ada@school.test', 'folder-k']);
+  });
+
+  it('a new start reads the profile the last write stored, as soon as the write has answered', async () => {
+    await UserGoogleProfile.updateUserProfile(teacher());
+    await UserGoogleProfile.modifyUserProfile((profile) => {
+      profile.userType = 'Teacher';
+    });
+    const stored = await nextStartProfiles();
+    expect(stored.map((profile) => [profile.userEmail, profile.userType])).toEqual([
+      ['ada@school.test', 'Teacher'],
+    ]);
   });
 
   it('getUserRole fails with nothing stored and answers the stored type', async () => {

@@ -17,8 +17,8 @@ let database: LocalDatabase<UserInformation> | undefined;
 
 /**
  * Every read and write of the profile runs behind this one lock, in the order asked: several
- * read-modify-writes run at once (the product login, folder lookups, token renewals), and a write
- * empties the box before it adds the new profile, which a read must not see half done.
+ * read-modify-writes run at once (the product login, folder lookups, token renewals), and each must
+ * start from the one before.
  */
 let queue: Promise<unknown> = Promise.resolve();
 
@@ -39,8 +39,9 @@ function db(): LocalDatabase<UserInformation> {
  * values of the four token fields are stored sealed (see `TokenCipher`) and opened on reading, so
  * callers see plain tokens and the file holds none. A token stored in the clear by an older version
  * reads as it is and is sealed on the next write. The box's file is an append-only log that keeps
- * replaced records until a compaction, so every write and clear removes the file instead of only
- * clearing the box: no earlier record, sealed or from an older version in the clear, stays on disk.
+ * replaced records until a compaction, so a write rewrites the whole file (old and new are swapped in
+ * one step) and a clear removes it: no earlier record, sealed or from an older version in the clear,
+ * stays on disk.
  * Clearing the profile also deletes the key.
  */
 export class UserGoogleProfile {
@@ -110,11 +111,11 @@ async function readProfiles(): Promise<UserInformation[]> {
 
 async function writeProfile(profile: UserInformation): Promise<void> {
   if (isSingleSignOnMode()) profile.refreshToken = profile.accessToken;
-  // Sealed before the box is cleared, so the time without a profile stays short.
   const sealed = await sealTokens(profile);
-  await wipeBox();
+  // The whole file is written anew and swapped in: the old profile stays until the new one is
+  // complete (a reload meanwhile keeps the teacher signed in), and no earlier record stays behind.
+  await db().replaceAll([sealed]);
   console.log('user profile is successfully update');
-  await db().addData(sealed);
 }
 
 /** Empties the box by removing its file; the next use opens it anew. */

@@ -5,7 +5,8 @@ import { AppSetting } from '../../modules/home/modal/AppSetting';
 import { UserInformation, UserInformationAdapter } from '../../modules/kestro_plus/modal/UserInformation';
 import { AdapterRegistry } from '../../platform/boxes/AdapterRegistry';
 import { boxStore } from '../../platform/boxes/BoxStore';
-import { MemoryBoxFiles } from '../../platform/boxes/MemoryBoxFiles';
+import { KillableBoxFiles } from '../../platform/boxes/killableFiles';
+import type { MemoryBoxFiles } from '../../platform/boxes/MemoryBoxFiles';
 import { FakeGoogleSignIn } from '../../platform/google_sign_in/FakeGoogleSignIn';
 import { bindGoogleSignIn } from '../../platform/google_sign_in/googleSignInService';
 import { MemoryPreferences } from '../../platform/preferences/MemoryPreferences';
@@ -18,7 +19,8 @@ import { bindToastPresenter } from '../utility/messages/showToast';
 import { UserGoogleProfile } from './UserGoogleProfile';
 
 export interface AuthTestWorld {
-  files: MemoryBoxFiles;
+  /** Memory files whose next write can be cut short. */
+  files: KillableBoxFiles;
   keys: MemorySecureStorage;
   prefs: MemoryPreferences;
   google: FakeGoogleSignIn;
@@ -42,7 +44,7 @@ export function useSchool(
 
 export async function freshAuthWorld(preferenceValues: Record<string, string> = {}): Promise<AuthTestWorld> {
   await boxStore.closeAll();
-  const files = new MemoryBoxFiles();
+  const files = new KillableBoxFiles();
   const registry = new AdapterRegistry();
   registry.register(UserInformationAdapter);
   boxStore.init(files, registry);

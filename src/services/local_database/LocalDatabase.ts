@@ -36,16 +36,11 @@ export class LocalDatabase<T> implements IRepository {
   }
 
   /**
-   * Replaces every record with `items` as one write: readers see the old records or the new ones,
-   * never an empty box between. Waits until the file holds the change.
+   * Replaces every record with `items` as one write: readers and a reopened box see the old
+   * records or the new ones, never an empty box between. Waits until the file holds the change.
    */
   async replaceAll(items: readonly T[]): Promise<void> {
-    const box = await this.openedBox();
-    // The clear and the adds are logged in one turn, so they reach the file together; `flush`
-    // below reports a failed write.
-    box.clear().catch(() => {});
-    for (const item of items) box.add(item);
-    await box.flush();
+    await (await this.openedBox()).replaceAll(items);
   }
 
   /** Deletes every record and waits until the file is cleared. */

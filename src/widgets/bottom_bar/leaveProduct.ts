@@ -15,6 +15,14 @@ export function isProductPath(pathname: string): boolean {
 }
 
 /**
+ * A product page that is stepped over once the product was left: every one but the standalone
+ * app's landing page, which a log-out returns to and which stands where the home page would.
+ */
+function isLeftBehind(pathname: string): boolean {
+  return isProductPath(pathname) && pathname !== productRoutes.kestroLanding;
+}
+
+/**
  * Notes that the user left the products for the app's home. In a browser the pages of the product
  * stay in the history; the browser's back and forward then step over them
  * (`skipLeftProductPages`), as a device's stack, which the home replaced, no longer holds them.
@@ -31,7 +39,7 @@ export function markProductLeft(): void {
  */
 export function skipLeftProductPages(target: Window): () => void {
   const onPop = (event: PopStateEvent) => {
-    if (!left || !isProductPath(target.location.pathname)) return;
+    if (!left || !isLeftBehind(target.location.pathname)) return;
     event.stopImmediatePropagation();
     target.history.back();
   };
@@ -41,7 +49,7 @@ export function skipLeftProductPages(target: Window): () => void {
 
 /** Called on every page change the app makes itself: entering a product again clears the mark. */
 export function noteProductPageOpened(pathname: string): void {
-  if (isProductPath(pathname)) left = false;
+  if (isLeftBehind(pathname)) left = false;
 }
 
 /**

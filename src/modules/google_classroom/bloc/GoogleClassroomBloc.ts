@@ -68,8 +68,7 @@ export class GoogleClassroomBloc extends Bloc<GoogleClassroomEvent, GoogleClassr
         emit(new GoogleClassroomErrorState(reAuthenticationMessage));
         return;
       }
-      await box.clear();
-      for (const course of courses) await box.addData(course);
+      await box.replaceAll(courses);
       void PlusUtility.updateLogs('24', 'KESTRO+', 'Import Roster Successfully', 'Success', 'Staff');
       emit(new GoogleClassroomLoading());
       emit(new GoogleClassroomCourseListSuccess(GoogleClassroomMethods.sort([...courses])));

@@ -81,10 +81,7 @@ export async function replaceStoredCustomSections(
 ): Promise<void> {
   const box = await boxStore.openBoxForReplace(CUSTOM_BOX);
   if (!shouldWrite()) return;
-  const cleared = box.clear();
-  for (const section of sections) box.add(section);
-  await cleared;
-  await box.flush();
+  await box.replaceAll(sections);
 }
 
 export async function readStoredCustomSections(): Promise<CustomSetting[]> {

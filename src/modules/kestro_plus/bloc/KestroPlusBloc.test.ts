@@ -12,7 +12,12 @@ import { loginTokenKey, ProductLoginToken, teacherIdKey } from '../../../service
 import { UserGoogleProfile } from '../../../services/auth/UserGoogleProfile';
 import { KestroPlusBloc, noInternetText } from './KestroPlusBloc';
 import { AuthorizedUserWithDatabase, KestroPlusEvent } from './KestroPlusEvent';
-import { HelpDataSuccess, KestroPlusLoading2, type KestroPlusState } from './KestroPlusState';
+import {
+  AuthorizedUserError,
+  HelpDataSuccess,
+  KestroPlusLoading2,
+  type KestroPlusState,
+} from './KestroPlusState';
 
 const server = setupDemoServer();
 const loginUrl = () => `${config.productApiHost}/production/v2/login`;
@@ -105,6 +110,39 @@ describe('AuthorizedUserWithDatabase', () => {
     expect(preferences.getString(teacherIdKey)).toBe('old-contact');
     expect(await ProductLoginToken.read()).toBe('old-login-token');
   });
+
+  it.each<[string, () => Response | undefined, 'offline' | 'server' | undefined]>([
+    [
+      'a body "statusCode" 401',
+      () => HttpResponse.json({ statusCode: 401, body: 'Unauthorized user' }),
+      undefined,
+    ],
+    ['an HTTP 401 "Unauthorized"', () => HttpResponse.text('Unauthorized', { status: 401 }), undefined],
+    ['an HTTP 403', () => HttpResponse.json({ message: 'Forbidden' }, { status: 403 }), undefined],
+    [
+      'an HTTP 500',
+      () => HttpResponse.json({ statusCode: 500, body: 'Internal' }, { status: 500 }),
+      'server',
+    ],
+    ['a gateway page', () => new HttpResponse('<html>Bad gateway</html>', { status: 502 }), 'server'],
+    ['a body "statusCode" 503', () => HttpResponse.json({ statusCode: 503 }), 'server'],
+    ['a lost connection', () => HttpResponse.error(), 'offline'],
+  ])(
+    'after %s the login says whether it was refused or failed on the way',
+    async (_case, answer, failure) => {
+      server.use(http.post(loginUrl(), () => answer()));
+      const bloc = new KestroPlusBloc();
+      const errors: AuthorizedUserError[] = [];
+      bloc.subscribe((state: KestroPlusState) => {
+        if (state instanceof AuthorizedUserError) errors.push(state);
+      });
+      await bloc.add(new AuthorizedUserWithDatabase('ada@school.test', 'teacher'));
+      await bloc.close();
+      expect(errors.map((state) => state.failure)).toEqual([failure]);
+      // Nothing of the sign-in is touched either way.
+      expect((await UserGoogleProfile.getUserProfile())[0]?.userEmail).toBe('ada@school.test');
+    },
+  );
 
   it('shows "No Internet Connection" when the connection is lost', async () => {
     forceLostConnection();

@@ -5,6 +5,11 @@ import { Bloc, type Emitter } from '../../../platform/bloc/Bloc';
 import { preferences } from '../../../platform/preferences/Preferences';
 import { FirebaseAnalyticsService } from '../../../services/analytics/FirebaseAnalyticsService';
 import { ProductLoginToken, teacherIdKey } from '../../../services/auth/ProductLoginToken';
+import {
+  loginFailureOf,
+  ProductLoginFailed,
+  productLoginAnswer,
+} from '../../../services/auth/productLoginFailure';
 import { AuthFailure, safeFailure } from '../../../services/auth/safeFailure';
 import { UserGoogleProfile } from '../../../services/auth/UserGoogleProfile';
 import { DbServices } from '../../../services/db/DbServices';
@@ -151,8 +156,10 @@ export class KestroPlusBloc extends Bloc<KestroPlusEvent, KestroPlusState> {
   /**
    * Logs the user in to the product back end with the Google token. On acceptance the reply's role
    * becomes the stored profile's user type, and its contact id and login token are stored; a reply
-   * that lacks one of them fails before anything is changed. A refusal answers false and changes
-   * nothing. Failures are reported without the request or the reply, which carry tokens.
+   * that lacks one of them fails before anything is changed. Only an answer that refuses the account
+   * (a 4xx) answers false, changing nothing; a failing server (a 5xx) raises `ProductLoginFailed`,
+   * a lost connection "NO_CONNECTION". Failures are reported without the request or the reply,
+   * which carry tokens.
    */
   async loginAndAuthorizeUser(googleToken: string, email: string, role: string): Promise<boolean> {
     try {
@@ -164,10 +171,16 @@ export class KestroPlusBloc extends Bloc<KestroPlusEvent, KestroPlusState> {
           role: role.toLowerCase(),
           google_token: googleToken,
         },
-        { headers: { 'Content-Type': 'application/json;charset=UTF-8' }, isCompleteUrl: true },
+        {
+          headers: { 'Content-Type': 'application/json;charset=UTF-8' },
+          isCompleteUrl: true,
+          statusOfUndecodedFailure: true,
+        },
       );
+      const answer = productLoginAnswer(response);
+      if (answer === 'refused') return false;
       const data = response.data;
-      if (response.statusCode !== 200 || !isObject(data) || data.statusCode !== 200) return false;
+      if (answer === 'failed' || !isObject(data)) throw new ProductLoginFailed('server');
       const { role: grantedRole, contactId, authToken } = data;
       if (
         typeof grantedRole !== 'string' ||
@@ -185,6 +198,10 @@ export class KestroPlusBloc extends Bloc<KestroPlusEvent, KestroPlusState> {
       await ProductLoginToken.save(authToken);
       return true;
     } catch (error) {
+      if (error instanceof ProductLoginFailed) {
+        void FirebaseAnalyticsService.firebaseCrashlytics(error);
+        throw error;
+      }
       const failure = safeFailure(error, 'The product login failed');
       void FirebaseAnalyticsService.firebaseCrashlytics(failure);
       throw failure;
@@ -262,14 +279,19 @@ export class KestroPlusBloc extends Bloc<KestroPlusEvent, KestroPlusState> {
     emit(new AuthorizedUserLoading());
     try {
       const [profile] = await UserGoogleProfile.getUserProfile();
-      if (!profile) throw new AuthFailure('No stored profile to log in with');
+      if (!profile) {
+        // Nobody to log in: nothing to try again either.
+        emit(new AuthorizedUserError());
+        return;
+      }
       const googleToken = isDemoSchool() ? '' : (profile.accessToken ?? '');
       const accepted = await this.loginAndAuthorizeUser(googleToken, event.email ?? '', event.role ?? '');
       emit(accepted ? new AuthorizedUserSuccess() : new AuthorizedUserError());
     } catch (error) {
       if (isNoConnection(error)) void currentScreenSnackBar(noInternetText);
       else console.error('Product login:', safeFailure(error, 'login failed').message);
-      emit(new AuthorizedUserError());
+      // A login that failed on the way refuses nobody: the listeners keep the sign-in and offer Retry.
+      emit(new AuthorizedUserError(loginFailureOf(error)));
     }
   }
 }

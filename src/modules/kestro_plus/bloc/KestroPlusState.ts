@@ -1,4 +1,5 @@
 import { ValueState } from '../../../platform/bloc/ValueState';
+import type { LoginFailureKind } from '../../../services/auth/productLoginFailure';
 
 /**
  * States of the grading product's bloc. A state without props equals every other state of its
@@ -39,8 +40,19 @@ export class KestroPlusErrorReceived extends KestroPlusState {
 export class AuthorizedUserLoading extends KestroPlusState {}
 /** The product back end accepted the user; its login token is stored. */
 export class AuthorizedUserSuccess extends KestroPlusState {}
-/** The product back end refused the user, or the login failed. */
-export class AuthorizedUserError extends KestroPlusState {}
+/**
+ * The product back end refused the user, or, with `failure`, the login failed on the way (no
+ * connection, a failing server): that refuses nobody, and the sign-in is kept.
+ */
+export class AuthorizedUserError extends KestroPlusState {
+  constructor(readonly failure?: LoginFailureKind) {
+    super();
+  }
+
+  protected override get props(): readonly unknown[] {
+    return [this.failure];
+  }
+}
 
 export class HelpDataSuccess<T = unknown> extends KestroPlusState {
   constructor(

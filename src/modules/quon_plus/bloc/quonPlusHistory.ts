@@ -56,8 +56,7 @@ export async function onGetQuonPlusHistory(
     emit(new QuonPlusHistorySuccess(cached, undefined, cached.length < HISTORY_PAGE_SIZE));
   try {
     const page = await getQuonPlusHistoryData(db, event.type);
-    await box.clear();
-    for (const row of page) await box.addData(row);
+    await box.replaceAll(page);
     if (cached.length > 0) emit(new QuonPlusLoading());
     emit(new QuonPlusHistorySuccess(page, undefined, page.length < HISTORY_PAGE_SIZE));
   } catch (error) {

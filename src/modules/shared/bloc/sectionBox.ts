@@ -20,8 +20,9 @@ export async function readBox<T>(name: string): Promise<T[]> {
 /**
  * Replaces the whole content of the box `name` with `items`, in their order. The clear and the
  * appends happen in one step, so a reader, or a second refill of the same box running at the same
- * time, finds the old list or the new one, never an empty or doubled box. The file catches up
- * shortly after; a failed write is logged by the box and retried with its next change.
+ * time, finds the old list or the new one, never an empty or doubled box; the file is rewritten
+ * whole, so a new start does too. The file catches up shortly after; a failed write is logged by
+ * the box and retried with its next change.
  */
 export async function replaceBox(name: string, items: readonly object[]): Promise<void> {
   const box = await openedBox(name, true);
@@ -31,7 +32,5 @@ export async function replaceBox(name: string, items: readonly object[]): Promis
       throw new TypeError(`No box adapter is registered for ${item.constructor.name}`);
     }
   }
-  const written = box.clear();
-  for (const item of items) box.add(item);
-  written.catch(() => {});
+  box.replaceAll(items).catch(() => {});
 }

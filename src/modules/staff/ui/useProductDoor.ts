@@ -5,7 +5,7 @@ import { type StateSource, useBlocListener, useCreateBloc } from '../../../platf
 import { launchAppLink } from '../../../platform/launcher/launchExternal';
 import { preferences } from '../../../platform/preferences/Preferences';
 import { FirebaseAnalyticsService } from '../../../services/analytics/FirebaseAnalyticsService';
-import { Authentication } from '../../../services/auth/Authentication';
+import { Authentication, reAuthenticationMessage } from '../../../services/auth/Authentication';
 import { GoogleClassroom, GoogleLogin } from '../../../services/auth/GoogleLogin';
 import { safeFailure } from '../../../services/auth/safeFailure';
 import { UserGoogleProfile } from '../../../services/auth/UserGoogleProfile';
@@ -27,6 +27,7 @@ import {
 } from '../../kestro_plus/bloc/KestroPlusState';
 import type { UserInformation } from '../../kestro_plus/modal/UserInformation';
 import { PlusUtility } from '../../plus_common_widgets/PlusUtility';
+import { showLoginFailure } from '../../plus_common_widgets/showLoginFailure';
 import { demoAutoLogin } from '../modal/demoAutoLogin';
 import {
   awaitSecureLogin,
@@ -134,6 +135,8 @@ export function useProductDoor(page: ProductDoorPage, open: (profile: UserInform
   latestOpen.current = open;
   const defaultType = page === 'staff' ? 'Teacher' : 'Student';
   const product = useRef(STUDENT_PRODUCT);
+  /** The back-end login this door asked for last, which Retry asks for again. */
+  const lastLogin = useRef<{ email: string | undefined; type: string }>(undefined);
   const logs = () => doorLogs(page, product.current);
 
   const finish = useCallback(() => {
@@ -161,6 +164,24 @@ export function useProductDoor(page: ProductDoorPage, open: (profile: UserInform
           console.error('Product not opened:', safeFailure(error, 'no profile').message),
         )
         .finally(finish);
+    } else if (state instanceof AuthorizedUserError && state.failure) {
+      // Failed on the way: nobody was refused. The sign-in stays; Retry logs in again.
+      const kind = state.failure;
+      void (async () => {
+        await closeDialog();
+        if (!(await showLoginFailure(kind))) return finish();
+        const [profile] = await UserGoogleProfile.getUserProfile().catch(() => []);
+        const login = lastLogin.current ?? {
+          email: profile?.userEmail,
+          type: profile?.userType ?? defaultType,
+        };
+        running.current = true;
+        setBusy(true);
+        bloc.add(new AuthorizedUserWithDatabase(login.email, login.type));
+      })().catch((error: unknown) => {
+        console.error('Product login not retried:', safeFailure(error, 'retry failed').message);
+        finish();
+      });
     } else if (state instanceof AuthorizedUserError) {
       void closeDialog();
       void (async () => {
@@ -178,6 +199,21 @@ export function useProductDoor(page: ProductDoorPage, open: (profile: UserInform
     }
   };
   useBlocListener(bloc, onLoginState);
+
+  // The schedule's own product login under single sign-on, which the timetable does not wait for.
+  const scheduleLogin = useCreateBloc(() => new KestroPlusBloc());
+  useBlocListener(scheduleLogin, (state) => {
+    if (!(state instanceof AuthorizedUserError)) return;
+    if (!state.failure) {
+      void currentScreenSnackBar(reAuthenticationMessage);
+      return;
+    }
+    const last = lastScheduleLogin.current;
+    void showLoginFailure(state.failure).then((again) => {
+      if (again && last) scheduleLogin.add(last);
+    });
+  });
+  const lastScheduleLogin = useRef<AuthorizedUserWithDatabase>(undefined);
   // The schedule tile's secure login returns on the home page's schedule bloc.
   useBlocListener(home && page === 'students' ? home.scheduleBloc : noLoginStates, onLoginState);
 
@@ -231,18 +267,31 @@ export function useProductDoor(page: ProductDoorPage, open: (profile: UserInform
             void currentScreenSnackBar(notAuthorizedAccount);
             return 'done';
           }
+          if (schedule && page === 'students') {
+            // The timetable does not wait for the product login; a refusal of it says so afterwards.
+            const [stored] = await UserGoogleProfile.getUserProfile();
+            lastScheduleLogin.current = new AuthorizedUserWithDatabase(
+              signedIn.userEmail,
+              stored?.userType ?? type,
+            );
+            scheduleLogin.add(lastScheduleLogin.current);
+            if (stored) latestOpen.current(stored);
+            return 'done';
+          }
+          lastLogin.current = { email: signedIn.userEmail, type };
           bloc.add(new AuthorizedUserWithDatabase(signedIn.userEmail, type));
           return 'waiting';
         }
         case 'web': {
           if (!(await GoogleLogin.launchURL(type))) return 'done';
           const [stored] = await UserGoogleProfile.getUserProfile();
+          lastLogin.current = { email: stored?.userEmail, type };
           bloc.add(new AuthorizedUserWithDatabase(stored?.userEmail, type));
           return 'waiting';
         }
       }
     },
-    [bloc, page, defaultType],
+    [bloc, page, defaultType, scheduleLogin],
   );
 
   const enter = useCallback(
@@ -250,6 +299,7 @@ export function useProductDoor(page: ProductDoorPage, open: (profile: UserInform
       if (running.current) return;
       running.current = true;
       setBusy(true);
+      lastLogin.current = undefined;
       product.current = options.product ?? STUDENT_PRODUCT;
       if (page === 'staff') {
         void FirebaseAnalyticsService.addCustomAnalyticsEvent('assignment').catch(() => undefined);

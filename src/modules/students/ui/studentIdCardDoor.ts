@@ -2,6 +2,7 @@ import { Globals } from '../../../globals/Globals';
 import { isDemoSchool } from '../../../globals/isDemoSchool';
 import { Authentication } from '../../../services/auth/Authentication';
 import { GoogleLogin } from '../../../services/auth/GoogleLogin';
+import { ProductLoginFailed } from '../../../services/auth/productLoginFailure';
 import { safeFailure } from '../../../services/auth/safeFailure';
 import { UserGoogleProfile } from '../../../services/auth/UserGoogleProfile';
 import { isNoConnection } from '../../../services/db/noConnection';
@@ -85,7 +86,7 @@ export async function idCardBackgroundLogin(notice: (text: string) => void): Pro
     Globals.sessionId = await PlusUtility.updateUserLogsSessionId();
     return true;
   } catch (error) {
-    if (!isNoConnection(error)) {
+    if (!isNoConnection(error) && !(error instanceof ProductLoginFailed)) {
       console.log('ID card login:', safeFailure(error, 'login failed').message);
       await UserGoogleProfile.clearUserProfile().catch(() => undefined);
     }

@@ -9,6 +9,7 @@ import { Globals } from '../../../../globals/Globals';
 import { useBlocListener, useCreateBloc } from '../../../../platform/bloc/useBloc';
 import { Authentication, reAuthenticationMessage } from '../../../../services/auth/Authentication';
 import { GoogleLogin } from '../../../../services/auth/GoogleLogin';
+import { loginFailureText } from '../../../../services/auth/productLoginFailure';
 import { UserGoogleProfile } from '../../../../services/auth/UserGoogleProfile';
 import { argbToCss } from '../../../../services/utility/colorUtility';
 import { setLocked } from '../../../../services/utility/device/setLocked';
@@ -17,6 +18,7 @@ import { useAppTheme } from '../../../../styles/useThemeManager';
 import { textWidget } from '../../../../translator/textWidget';
 import { AppBarWidget } from '../../../../widgets/app_bar/AppBarWidget';
 import { CustomLoader } from '../../../../widgets/status/CustomLoader';
+import { LoadFailedView } from '../../../../widgets/status/LoadFailedView';
 import { GoogleClassroomBloc } from '../../../google_classroom/bloc/GoogleClassroomBloc';
 import { GetClassroomCourses } from '../../../google_classroom/bloc/GoogleClassroomEvent';
 import type { GoogleClassroomState } from '../../../google_classroom/bloc/GoogleClassroomState';
@@ -25,12 +27,7 @@ import { CommonBackgroundImgWidget } from '../../../plus_common_widgets/CommonBa
 import { PlusUtility } from '../../../plus_common_widgets/PlusUtility';
 import { isBlackBackground, plusDarkPanel, plusLightPanel } from '../../../plus_common_widgets/plusColours';
 import type { UserInformation } from '../../modal/UserInformation';
-import {
-  type LandingLogin,
-  landingProductLogin,
-  loginOfflineText,
-  loginRefusedText,
-} from './landingProductLogin';
+import { type LandingLogin, landingProductLogin, loginRefusedText } from './landingProductLogin';
 import { landingRoster, type RosterImport } from './landingRoster';
 
 export const rosterImportedText = 'Roster Imported Successfully From Google Classroom';
@@ -59,6 +56,9 @@ export function KestroLandingPage({ isFromLogOut: given }: { isFromLogOut?: bool
   const [importStatus, setImportStatus] = useState<RosterImport>('');
   const [loginFailure, setLoginFailure] = useState<Exclude<LandingLogin, 'loggedIn'>>();
   const busy = useRef(false);
+  /** The product login under way, which a tap on the button waits for instead of being lost. */
+  const productLogin = useRef<Promise<LandingLogin> | undefined>(undefined);
+  const [loggingIn, setLoggingIn] = useState(false);
   const bloc = useCreateBloc(() => new GoogleClassroomBloc());
   const reAuthenticated = useRef(false);
   /** The page's list of the teacher's courses, and whether the stored one has been read. */
@@ -144,18 +144,38 @@ export function KestroLandingPage({ isFromLogOut: given }: { isFromLogOut?: bool
 
   const openHome = () => router.push(productRoutes.kestroPlusHome, 'forward', 'push');
 
+  /** Runs the product login, one at a time: a second ask while one runs gets the same one. */
+  const runProductLogin = (always = false): Promise<LandingLogin> => {
+    if (productLogin.current) return productLogin.current;
+    setLoggingIn(true);
+    const run = landingProductLogin({ always }).then((login) => {
+      setLoginFailure(login === 'loggedIn' ? undefined : login);
+      return login;
+    });
+    productLogin.current = run;
+    void run.finally(() => {
+      if (productLogin.current === run) productLogin.current = undefined;
+      setLoggingIn(false);
+    });
+    return run;
+  };
+
   const onFab = async () => {
     if (profile === undefined || busy.current) return;
     busy.current = true;
+    let owner = true;
     try {
       if (profile === null) {
         const [stored] = await UserGoogleProfile.getUserProfile();
         if (!(await GoogleLogin.launchURL(stored?.userType ?? ''))) return;
         const [signedIn] = await UserGoogleProfile.getUserProfile();
         setLoginToggle((value) => !value);
-        // A new sign-in is a new teacher: their own product login replaces any stored one.
-        const login = await landingProductLogin({ always: true });
-        setLoginFailure(login === 'loggedIn' ? undefined : login);
+        // A new sign-in is a new teacher: their own product login replaces any stored one. The
+        // button is free meanwhile: a tap on "Go to Dashboard" waits for this login.
+        const login = runProductLogin(true);
+        busy.current = false;
+        owner = false;
+        await login;
         setWelcomeName((signedIn?.userName ?? '').replaceAll('%20', ' '));
         Globals.userEmailId = loginIdOf(signedIn?.userEmail);
         Globals.sessionId = await PlusUtility.updateUserLogsSessionId();
@@ -170,28 +190,40 @@ export function KestroLandingPage({ isFromLogOut: given }: { isFromLogOut?: bool
         void bloc.add(new GetClassroomCourses());
         return;
       }
-      const [stored] = await UserGoogleProfile.getUserProfile();
-      if (!stored) {
-        // Signed out since the label was drawn: the home needs a profile.
-        setLoginToggle((value) => !value);
-        return;
-      }
-      const login = await landingProductLogin();
-      setLoginFailure(login === 'loggedIn' ? undefined : login);
-      if (login !== 'loggedIn') return;
-      GoogleLogin.verifyUserAndGetDriveFolder([stored]);
-      Globals.userEmailId = loginIdOf(stored?.userEmail);
-      void PlusUtility.updateLogs(
-        '2',
-        'KESTRO+',
-        'Kestro+ Accessed(Auto Login)/Already Logged In/Login Id:',
-        'Success',
-        'Staff',
-      );
-      openHome();
+      await goToDashboard();
     } finally {
-      busy.current = false;
+      if (owner) busy.current = false;
     }
+  };
+
+  /** The home, once the stored profile's product login is in (the one under way, or a new one). */
+  const goToDashboard = async () => {
+    const [stored] = await UserGoogleProfile.getUserProfile();
+    if (!stored) {
+      // Signed out since the label was drawn: the home needs a profile.
+      setLoginToggle((value) => !value);
+      return;
+    }
+    if ((await runProductLogin()) !== 'loggedIn') return;
+    GoogleLogin.verifyUserAndGetDriveFolder([stored]);
+    Globals.userEmailId = loginIdOf(stored?.userEmail);
+    void PlusUtility.updateLogs(
+      '2',
+      'KESTRO+',
+      'Kestro+ Accessed(Auto Login)/Already Logged In/Login Id:',
+      'Success',
+      'Staff',
+    );
+    openHome();
+  };
+
+  /** Retry after a failed login: the login again, then on to the home. */
+  const retryLogin = () => {
+    if (busy.current) return;
+    busy.current = true;
+    void goToDashboard().finally(() => {
+      busy.current = false;
+    });
   };
 
   const accent = dark ? '#03DAC6' : '#00796B';
@@ -199,7 +231,12 @@ export function KestroLandingPage({ isFromLogOut: given }: { isFromLogOut?: bool
   const tablet = Globals.deviceType === 'tablet';
   const actions = (
     <div className="kestro-landing__actions" style={{ color: ink }}>
-      <button type="button" className="kestro-landing__icon-button" aria-label="Help" onClick={openHome}>
+      <button
+        type="button"
+        className="kestro-landing__icon-button"
+        aria-label="Help"
+        onClick={() => void onFab()}
+      >
         <IonIcon icon={helpCircleOutline} aria-hidden="true" style={{ fontSize: tablet ? 38 : 32 }} />
       </button>
       {profile ? (
@@ -230,27 +267,35 @@ export function KestroLandingPage({ isFromLogOut: given }: { isFromLogOut?: bool
             textTheme: { fontSize: '1rem' },
           })}
           <div className="kestro-landing__failure" role="alert" data-testid="kestro-landing-login-failure">
-            {loginFailure
-              ? textWidget(loginFailure === 'offline' ? loginOfflineText : loginRefusedText, {
+            {loginFailure === 'refused'
+              ? textWidget(loginRefusedText, {
                   textAlign: 'center',
                   textTheme: { fontSize: '0.875rem', fontWeight: 700 },
                 })
               : null}
           </div>
+          {loginFailure && loginFailure !== 'refused' && !loggingIn ? (
+            <div className="kestro-landing__login-failed" data-testid="kestro-landing-login-failed">
+              <LoadFailedView message={loginFailureText(loginFailure)} retry={retryLogin} compact />
+            </div>
+          ) : null}
         </div>
         <button
           type="button"
           className="plus-wide-fab kestro-landing__fab"
           data-testid="kestro-landing-fab"
-          aria-busy={profile === undefined}
+          aria-busy={profile === undefined || (profile !== null && loggingIn)}
           onClick={() => void onFab()}
         >
           {profile === undefined ? (
             <CustomLoader width={24} height={24} />
           ) : (
-            textWidget(profile ? 'Go to Dashboard' : 'Log In', {
-              textTheme: { fontSize: '1.125rem', fontWeight: 700, color: '#000000' },
-            })
+            <>
+              {textWidget(profile ? 'Go to Dashboard' : 'Log In', {
+                textTheme: { fontSize: '1.125rem', fontWeight: 700, color: '#000000' },
+              })}
+              {profile && loggingIn ? <CustomLoader width={20} height={20} /> : null}
+            </>
           )}
         </button>
       </IonContent>

@@ -1,16 +1,16 @@
 import { isDemoSchool } from '../../../../globals/isDemoSchool';
 import { ProductLoginToken } from '../../../../services/auth/ProductLoginToken';
+import { type LoginFailureKind, loginFailureOf } from '../../../../services/auth/productLoginFailure';
 import { safeFailure } from '../../../../services/auth/safeFailure';
 import { UserGoogleProfile } from '../../../../services/auth/UserGoogleProfile';
 import { isNoConnection } from '../../../../services/db/noConnection';
 import { KestroPlusBloc } from '../../bloc/KestroPlusBloc';
 
-/** How the product login of the landing page ended. */
-export type LandingLogin = 'loggedIn' | 'refused' | 'offline';
+/** How the product login of the landing page ended: in, refused, or failed on the way (and why). */
+export type LandingLogin = 'loggedIn' | 'refused' | LoginFailureKind;
 
 export const loginRefusedText =
   'You are not authorized to access the feature. Please use the authorized account.';
-export const loginOfflineText = 'No Internet Connection';
 
 /**
  * Logs the stored Google profile in to the product back end, as the staff door does after its
@@ -29,8 +29,8 @@ export async function landingProductLogin({ always = false } = {}): Promise<Land
     );
     return accepted ? 'loggedIn' : 'refused';
   } catch (error) {
-    if (isNoConnection(error)) return 'offline';
-    console.log('Landing login:', safeFailure(error, 'login failed').message);
-    return 'refused';
+    // A failure refuses nobody: the sign-in stays and the login can be tried again.
+    if (!isNoConnection(error)) console.log('Landing login:', safeFailure(error, 'login failed').message);
+    return loginFailureOf(error);
   }
 }
