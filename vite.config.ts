@@ -8,6 +8,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { chromiumLaunchOptions } from './e2e/chromium.ts';
 import { liteRtWasm } from './scripts/liteRtWasmPlugin.ts';
 import { backgroundCodePlugin } from './tools/backgroundCode.ts';
+import { HASHED_FILE_NAME } from './tools/hashedFileName.ts';
 import { ioniconsPerIcon } from './tools/ioniconsPerIcon.ts';
 import { ionicReactOverlaysApart } from './tools/ionicReactOverlaysApart.ts';
 import { ionicReactPureMarks } from './tools/ionicReactPureMarks.ts';
@@ -52,11 +53,17 @@ function appFilesWorker(enabled: boolean) {
     injectRegister: false,
     manifest: false,
     workbox: {
-      // The first screen's files and every page's: what a start and the lazy pages fetch.
-      globPatterns: ['**/*.{js,css,html,svg,png,woff2,wasm,txt}'],
+      // The first screen's files and every page's: what a start and the lazy pages fetch, with the
+      // loader picture, the sounds, the blur check's model and the PDF viewer's worker, so that
+      // they work offline too.
+      globPatterns: ['**/*.{js,mjs,css,html,svg,png,gif,woff2,wasm,txt,wav,mp3,tflite}'],
       // The blur check's model runtime is large and used by few; it is kept once it was fetched.
       globIgnores: ['litert/**'],
       maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
+      // Only the build's own hashed names (`name-<8 characters>.ext`) go without a revision: the
+      // files copied from `public/` keep their names from build to build, and a file listed without
+      // a revision is never fetched again once kept.
+      dontCacheBustURLsMatching: HASHED_FILE_NAME,
       navigateFallback: 'index.html',
       cleanupOutdatedCaches: true,
       // A new build's worker takes over at once; the next start draws the new files.
@@ -64,10 +71,17 @@ function appFilesWorker(enabled: boolean) {
       clientsClaim: true,
       runtimeCaching: [
         {
+          // Hashed: a kept copy is the file itself for good.
           urlPattern: ({ url, sameOrigin }) =>
-            sameOrigin && /^\/(litert\/|assets\/.*\.(bcmap|ttf|woff))/.test(url.pathname),
+            sameOrigin && /^\/assets\/.*\.(bcmap|ttf|woff|pfb)$/.test(url.pathname),
           handler: 'CacheFirst',
           options: { cacheName: 'app-files-on-use', expiration: { maxEntries: 120 } },
+        },
+        {
+          // Named without a hash: the kept copy serves at once, and a changed file replaces it.
+          urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/litert/'),
+          handler: 'StaleWhileRevalidate',
+          options: { cacheName: 'app-runtime-on-use', expiration: { maxEntries: 8 } },
         },
       ],
     },

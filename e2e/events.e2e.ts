@@ -1,4 +1,6 @@
+import { readFile } from 'node:fs/promises';
 import { expect, type Page, test } from '@playwright/test';
+import ICAL from 'ical.js';
 import { expectAccessible } from './axe';
 import { startUp } from './startUp';
 
@@ -122,6 +124,35 @@ test.describe('in New York', () => {
     expect(months[1]).toBe('January 2026');
   });
 
+  test('after the upcoming tab was scrolled to its end, the past tab still pages past its first page', async ({
+    page,
+  }) => {
+    await openEvents(page);
+    const content = events(page).locator('ion-content');
+    const more = events(page).locator('ion-infinite-scroll');
+    const scrolledCards = async () => {
+      await content.evaluate((el) => (el as HTMLIonContentElement).scrollToBottom());
+      return cards(page).count();
+    };
+    // Each look scrolls to the end again, until the last upcoming page is in and paging stops.
+    await expect
+      .poll(
+        async () =>
+          (await scrolledCards()) > 0 &&
+          !(await more.evaluate((el) => el.matches('.infinite-scroll-enabled'))),
+        {
+          timeout: 30_000,
+        },
+      )
+      .toBe(true);
+    await content.evaluate((el) => (el as HTMLIonContentElement).scrollToTop());
+    await events(page).getByRole('tab', { name: 'Past' }).click({ force: true });
+    await expect(events(page).getByTestId('events-past')).toBeVisible();
+    const firstPage = await cards(page).count();
+    await expect(more).toHaveClass(/infinite-scroll-enabled/);
+    await expect.poll(scrolledCards, { timeout: 30_000 }).toBeGreaterThan(firstPage);
+  });
+
   test('search: three characters at least, a deleted query sends nothing, clearing restores the tab', async ({
     page,
   }) => {
@@ -173,6 +204,28 @@ test.describe('in New York', () => {
       ]);
     await expectAccessible(page);
     await page.screenshot({ path: `test-results/shots/event-detail-${info.project.name}.png` });
+  });
+
+  test('the calendar file describes the event in the plain text of its detail page, line breaks kept', async ({
+    page,
+  }) => {
+    await openEvents(page);
+    const card = cards(page).filter({ hasText: 'Winter Band Concert' });
+    const download = page.waitForEvent('download');
+    await card.getByRole('button', { name: 'Add to calendar' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toMatch(/\.ics$/);
+    const text = await readFile(await file.path(), 'utf8');
+    const vevent = new ICAL.Component(ICAL.parse(text)).getFirstSubcomponent('vevent');
+    const written = vevent ? new ICAL.Event(vevent) : undefined;
+    expect(written?.summary).toBe('Winter Band Concert');
+
+    await events(page).getByRole('button', { name: 'Winter Band Concert' }).click();
+    const detail = page.getByTestId('event-detail-page').filter({ visible: true });
+    const shown = await detail.locator('.event-detail__description').innerText();
+    expect(shown).toContain('an evening of music.\n\nTickets:');
+    expect(written?.description).toBe(shown);
+    expect(written?.description).not.toMatch(/<\/?[a-z]/i);
   });
 });
 

@@ -2,12 +2,14 @@
 // by `vite preview` beside the demo build's server, with the stand-in answering its back-end
 // addresses through request interception, as the cold-start benchmark does.
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type BrowserContext, expect, type Page, type Route, test } from '@playwright/test';
 import { createServer, type ViteDevServer } from 'vite';
 import { STAND_IN_HOSTS, standInBackEnd } from '../bench/coldStartContext.mjs';
+import { HASHED_FILE_NAME } from '../tools/hashedFileName';
 import { expectAccessible } from './axe';
 import { startUp } from './startUp';
 
@@ -321,6 +323,111 @@ test('a new build served online replaces the kept files, and the next offline st
     await page.goto(url);
     await expect(page.getByTestId('home-page')).toBeVisible(startUp);
     expect(await markOf(page)).toBe('second');
+  } finally {
+    await context.close();
+  }
+});
+
+/** The worker's precache list: each file and its revision (null: kept under its name for good). */
+function precacheList(): Map<string, string | null> {
+  const worker = readFileSync(join(root, outDir, 'sw.js'), 'utf8');
+  const entries = new Map<string, string | null>();
+  for (const [, file, revision] of worker.matchAll(/\{url:"([^"]+)",revision:(?:"([^"]*)"|null)\}/g))
+    entries.set(file ?? '', revision ?? null);
+  return entries;
+}
+
+/** The files below `dir`, relative to it, with "/" between folders. */
+function filesBelow(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(dir, join(entry.parentPath, entry.name)).split('\\').join('/'));
+}
+
+const md5 = (bytes: Buffer | string) => createHash('md5').update(bytes).digest('hex');
+
+/** What the worker must have kept for offline use: the loader, sounds, the model, the PDF worker. */
+const KEPT_FOR_OFFLINE = [
+  'assets/images/colorful_loader.gif',
+  'assets/quon_sound/sound1.wav',
+  'assets/vantrel_plus_sounds/search_list_sound_2.mp3',
+  'assets/tflite/model.tflite',
+];
+
+test('the worker keeps each built file under a revision or a hashed name; the copied files under their content', () => {
+  test.skip(elsewhere(), 'one build and server for the file');
+  const listed = precacheList();
+  expect(listed.size).toBeGreaterThan(100);
+  const copied = new Set(filesBelow(join(root, 'public')));
+  const unrevised = [...listed].filter(([, revision]) => revision === null).map(([file]) => file);
+  // Without a revision only a name that changes with the content will do, never a copied file.
+  expect(unrevised.filter((file) => !HASHED_FILE_NAME.test(file) || copied.has(file))).toEqual([]);
+  for (const file of [...copied].filter((name) => listed.has(name)))
+    expect([file, listed.get(file)]).toEqual([file, md5(readFileSync(join(root, outDir, file)))]);
+  expect(KEPT_FOR_OFFLINE.filter((file) => !listed.has(file))).toEqual([]);
+  expect([...listed.keys()].filter((file) => /pdf\.worker[^/]*\.mjs$/.test(file))).toHaveLength(1);
+  // Every built file the worker is to keep is listed: none is left to the network.
+  const built = filesBelow(join(root, outDir)).filter(
+    (file) =>
+      /\.(js|mjs|css|html|svg|png|gif|woff2|wasm|txt|wav|mp3|tflite)$/.test(file) &&
+      !file.startsWith('litert/') &&
+      !/^(sw|workbox-[^/]+)\.js$/.test(file),
+  );
+  expect(built.filter((file) => !listed.has(file))).toEqual([]);
+});
+
+test('a changed copied file reaches a browser that visited before; the loader, sounds, model and PDF worker load offline', async ({
+  browser,
+}) => {
+  test.skip(elsewhere(), 'one build and server for the file');
+  test.setTimeout(240_000);
+  const settingsFile = 'assets/global_settings.txt';
+  const pdfWorker = [...precacheList().keys()].find((file) => /pdf\.worker[^/]*\.mjs$/.test(file)) ?? '';
+  const { context, state } = await phoneContext(browser);
+  const read = (page: Page, file: string) =>
+    page.evaluate(async (path) => {
+      const answer = await fetch(`/${path}`);
+      return { status: answer.status, text: await answer.text() };
+    }, file);
+  try {
+    const first = await context.newPage();
+    await visitOnline(first);
+    const before = (await read(first, settingsFile)).text;
+    await first.close();
+
+    // The next build changes the file (a comment past the fields read): its worker lists it anew.
+    await stopPreview();
+    const changed = `${before}\n# changed\n`;
+    writeFileSync(join(root, outDir, settingsFile), changed);
+    const worker = join(root, outDir, 'sw.js');
+    const listed = readFileSync(worker, 'utf8');
+    const entry = `{url:"${settingsFile}",revision:"${md5(before)}"}`;
+    expect(listed).toContain(entry);
+    writeFileSync(worker, listed.replace(entry, `{url:"${settingsFile}",revision:"${md5(changed)}"}`));
+    await startPreview();
+
+    await expect
+      .poll(
+        async () => {
+          const page = await context.newPage();
+          await page.goto(url);
+          await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+          const text = (await read(page, settingsFile)).text;
+          await page.close();
+          return text;
+        },
+        { timeout: 150_000, intervals: [1000] },
+      )
+      .toBe(changed);
+
+    await goOffline(context, state);
+    const page = await context.newPage();
+    await page.goto(url);
+    await expect(page.getByTestId('home-page')).toBeVisible(startUp);
+    for (const file of [...KEPT_FOR_OFFLINE, pdfWorker]) {
+      const answer = await read(page, file);
+      expect([file, answer.status, answer.text.length > 0]).toEqual([file, 200, true]);
+    }
   } finally {
     await context.close();
   }

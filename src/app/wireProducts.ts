@@ -34,6 +34,10 @@ export function wireProducts(): void {
   registerLogOutStep('check-in list', 'staff', async () =>
     (await import('../modules/scan_student_id_card/utility/CheckInStudentList')).CheckInStudentList.clear(),
   );
+  // Check-ins: sent with the leaving user's login, or kept under their account for their return.
+  registerLogOutStep('check-in queue', 'staff', async () =>
+    (await import('../modules/scan_student_id_card/outbox/checkInsAtLogOut')).settleCheckInsAtLogOut(),
+  );
   // The grading product alone has no behaviour product: its data stays as it is there.
   registerLogOutStep('behaviour data', 'staff', async () => {
     if (Globals.isStandAlone) return;

@@ -1,4 +1,5 @@
 import { differenceInCalendarDays } from 'date-fns';
+import ICAL from 'ical.js';
 import { describe, expect, it } from 'vitest';
 import { CalendarEventList } from '../../modules/families/modal/CalendarEventList';
 import { deviceCalendarEventOf } from '../../modules/families/utility/addToDeviceCalendar';
@@ -30,7 +31,6 @@ describe.each([...TEST_TIME_ZONES, 'America/Los_Angeles'])('calendar files in %s
     const event = CalendarEventList.fromJson({
       id: 'band',
       summary: 'Band, Choir; and \\ Friends',
-      description: 'Line one\nLine two',
       start: { dateTime: '2025-03-09T18:30:00-04:00' },
       end: { dateTime: '2025-03-09T20:00:00-04:00' },
     });
@@ -38,7 +38,6 @@ describe.each([...TEST_TIME_ZONES, 'America/Los_Angeles'])('calendar files in %s
     expect(file).toContain('DTSTART:20250309T223000Z');
     expect(file).toContain('DTEND:20250310T000000Z');
     expect(file).toContain('SUMMARY:Band\\, Choir\\; and \\\\ Friends');
-    expect(file).toContain('DESCRIPTION:Line one\\nLine two');
   });
 
   it.each([
@@ -88,5 +87,27 @@ describe('icsFile', () => {
     const unfolded = text.replace(/\r\n /g, '');
     expect(unfolded).toContain(`SUMMARY:${'É'.repeat(60)}`);
     expect(unfolded).toContain('DTSTAMP:20250301T120000Z');
+  });
+});
+
+describe('an iCalendar reader', () => {
+  it('reads back the title and the description as written: line breaks, escapes, folds and all', () => {
+    const description = `Line one\nLine two; a, b \\ c\n\nÉ${'é'.repeat(80)} 🎺 end`;
+    const text = icsFile(
+      {
+        title: 'Band, Choir; and \\ Friends',
+        description,
+        start: new Date(Date.UTC(2025, 0, 1, 9)),
+        end: new Date(Date.UTC(2025, 0, 1, 10)),
+        allDay: false,
+        uid: 'x@tovren.test',
+      },
+      NOW,
+    );
+    const vevent = new ICAL.Component(ICAL.parse(text)).getFirstSubcomponent('vevent');
+    if (!vevent) throw new Error('no event in the file');
+    const event = new ICAL.Event(vevent);
+    expect([event.summary, event.description]).toEqual(['Band, Choir; and \\ Friends', description]);
+    expect(event.startDate.toJSDate().toISOString()).toBe('2025-01-01T09:00:00.000Z');
   });
 });

@@ -7,6 +7,7 @@ describe('the log-out registry', () => {
       'student data',
       'grading data',
       'check-in list',
+      'check-in queue',
       'behaviour data',
     ]);
     expect(logOutStepNames('family')).toEqual(['student data', 'family session']);

@@ -11,7 +11,6 @@ import {
   videocamOutline,
 } from 'ionicons/icons';
 import { Globals } from '../../../globals/Globals';
-import { convertHtmlTOTextCalednar } from '../../../services/utility/htmlText';
 import { openOrNotify } from '../../../services/utility/messages/launchUrlOnExternalBrowser';
 import { showLoadingDialog } from '../../../services/utility/messages/showLoadingDialog';
 import { capitalizeFirstLetter, utf8convert } from '../../../services/utility/textUtility';
@@ -23,6 +22,7 @@ import { CachedImage } from '../../../widgets/images/CachedImage';
 import { SharePopupState } from '../../../widgets/share/SharePopupState';
 import { PageFrame } from '../../shared/ui/PageFrame';
 import type { CalendarEventList } from '../modal/CalendarEventList';
+import { eventDescriptionText } from '../utility/eventDescriptionText';
 import { FamilyUtility } from '../utility/FamilyUtility';
 import { linkifyText, type TextPart } from '../utility/linkifyText';
 import './eventDetailPage.css';
@@ -84,7 +84,7 @@ function LinkedText({ text }: { text: string }) {
 export function EventDetailPage({ event }: { event: CalendarEventList }) {
   const tablet = Globals.deviceType === 'tablet';
   const name = event.summary ? utf8convert(event.summary) : '';
-  const description = event.description ? convertHtmlTOTextCalednar(utf8convert(event.description)) : '';
+  const description = eventDescriptionText(event);
   const icon = (which: string, red = false) => (
     <IonIcon
       icon={which}

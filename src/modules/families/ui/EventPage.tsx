@@ -148,19 +148,28 @@ export function EventPage({
   const list = shown instanceof CalendarListSuccess ? shown : lastList.current[key];
   const nextToken = !isSearching && list ? (list.nextPageToken ?? '') : '';
 
+  // The one infinite scroll serves both tabs. Disabling it while it loads drops its loading mark,
+  // and its completion then no longer re-arms it, so the other tab could never page again: it
+  // stays enabled until the page in flight has completed it.
+  const [pageInFlight, setPageInFlight] = useState(false);
   const loadMore = async (complete: () => Promise<void>) => {
-    if (nextToken !== '' && list) {
-      await tabBloc.add(
-        new CalendarListEvent({
-          calendarId: calendar(),
-          eventStatus: tab,
-          isFirstPage: false,
-          pageToken: nextToken,
-          previousEvents: list.events,
-        }),
-      );
+    setPageInFlight(true);
+    try {
+      if (nextToken !== '' && list) {
+        await tabBloc.add(
+          new CalendarListEvent({
+            calendarId: calendar(),
+            eventStatus: tab,
+            isFirstPage: false,
+            pageToken: nextToken,
+            previousEvents: list.events,
+          }),
+        );
+      }
+    } finally {
+      await complete();
+      setPageInFlight(false);
     }
-    await complete();
   };
 
   const open = (event: CalendarEventList) =>
@@ -249,7 +258,7 @@ export function EventPage({
       )}
       {body}
       <IonInfiniteScroll
-        disabled={nextToken === ''}
+        disabled={nextToken === '' && !pageInFlight}
         onIonInfinite={(event) => void loadMore(() => event.target.complete())}
       >
         <IonInfiniteScrollContent />

@@ -4,6 +4,7 @@ import { deviceCalendar } from '../../../platform/device_calendar/deviceCalendar
 import { openOrNotify } from '../../../services/utility/messages/launchUrlOnExternalBrowser';
 import type { CalendarEventList } from '../modal/CalendarEventList';
 import { eventTimeText, isAllDayEvent, localDay, parseEventTime } from '../modal/eventTimes';
+import { eventDescriptionText } from './eventDescriptionText';
 
 /** The store page of a calendar app, for a device that has none. */
 export const CALENDAR_APP_STORE_URL =
@@ -33,7 +34,7 @@ function overnightEnd(start: Date, end: Date): Date {
 export function deviceCalendarEventOf(event: CalendarEventList): DeviceCalendarEvent {
   const base = {
     title: event.summary ?? '',
-    description: event.description ?? '',
+    description: eventDescriptionText(event),
     uid: event.iCalUID ?? event.id,
   };
   const startText = eventTimeText(event.start) ?? '';

@@ -7,6 +7,14 @@ import { StudentCheckInList } from '../modal/StudentCheckInList';
 /** The queue of check-ins not yet accepted by the back end; kept across log-outs and updates. */
 export { studentCheckInBoxName };
 
+/**
+ * The box of the check-ins a user left unsent at their log-out, named by their account (`owner`,
+ * a digest of the account's address, so the file name carries no address).
+ */
+export function heldCheckInBoxName(owner: string): string {
+  return `scan_student_checkin_held_${owner}`;
+}
+
 /** A second check-in of the same student with the same card within this time is the same check-in. */
 export const DUPLICATE_WINDOW_MS = 5 * 60 * 1000;
 
@@ -77,6 +85,45 @@ export class CheckInOutbox {
       const box = await this.store.openBox(studentCheckInBoxName);
       for (const key of keys) box.delete(key);
       await box.flush();
+    });
+  }
+
+  /**
+   * At a log-out: moves the check-ins still waiting into the box of their sender's account
+   * (`owner`), where the next user neither sees nor sends them, and removes the queue's file, so
+   * the check-ins sent before leave no trace in it either.
+   */
+  holdFor(owner: string): Promise<void> {
+    return withBoxLock(studentCheckInBoxName, async () => {
+      const queue = await this.store.openBox(studentCheckInBoxName);
+      const waiting = queue.values().filter((value) => value instanceof StudentCheckInList);
+      if (waiting.length > 0) {
+        const held = await this.store.openBox(heldCheckInBoxName(owner));
+        const already = held.values() as StudentCheckInList[];
+        for (const record of waiting) if (!already.some((kept) => kept.sameAs(record))) held.add(record);
+        // In the account's box first: the queue's file goes only once they are safe there.
+        await held.flush();
+      }
+      await this.store.deleteBoxFromDisk(studentCheckInBoxName);
+    });
+  }
+
+  /** When `owner` is signed in again: their held check-ins go back into the queue, to be sent. */
+  takeBack(owner: string): Promise<number> {
+    return withBoxLock(studentCheckInBoxName, async () => {
+      const heldName = heldCheckInBoxName(owner);
+      if (!(await this.store.boxExists(heldName))) return 0;
+      const held = (await this.store.openBox(heldName))
+        .values()
+        .filter((value) => value instanceof StudentCheckInList);
+      if (held.length > 0) {
+        const queue = await this.store.openBox(studentCheckInBoxName);
+        const queued = queue.values() as StudentCheckInList[];
+        for (const record of held) if (!queued.some((kept) => kept.sameAs(record))) queue.add(record);
+        await queue.flush();
+      }
+      await this.store.deleteBoxFromDisk(heldName);
+      return held.length;
     });
   }
 

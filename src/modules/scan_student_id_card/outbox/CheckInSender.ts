@@ -43,6 +43,8 @@ export class CheckInSender {
   private last: SendOutcome | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private stopped = false;
+  /** While set (a log-out hands the queue over), flushes send nothing. */
+  private holding = false;
   private readonly flushes = new OneRunAtATime(() => this.sendQueued(), {
     mayRunAgain: () => !this.stopped,
     onError: (error) =>
@@ -84,6 +86,23 @@ export class CheckInSender {
     return this.flushes.run();
   }
 
+  /**
+   * Sends what is queued (with the signed-in user's login, still there), then runs `work` with no
+   * post in flight and none starting until it has ended: a log-out hands the rest over in it.
+   */
+  async sendThenHold<T>(work: () => Promise<T>): Promise<T> {
+    await this.flush();
+    this.holding = true;
+    try {
+      // A flush begun meanwhile is let end; the ones after it send nothing while held.
+      while (this.flushes.isRunning) await this.flushes.run();
+      this.cancelTimer();
+      return await work();
+    } finally {
+      this.holding = false;
+    }
+  }
+
   /** Stops sending and forgets the timer (the app's end, or a test's). */
   stop(): void {
     this.stopped = true;
@@ -91,6 +110,7 @@ export class CheckInSender {
   }
 
   private async sendQueued(): Promise<void> {
+    if (this.holding) return;
     if (!this.online) {
       this.last = 'offline';
       return;

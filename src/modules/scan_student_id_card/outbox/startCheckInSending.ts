@@ -8,7 +8,12 @@ import { appCheckInSender } from './appCheckInSender';
  * service. Returns the way to stop.
  */
 export function startCheckInSending(): () => void {
-  const send = () => void appCheckInSender().flush();
+  const send = () =>
+    void import('./checkInsAtLogOut')
+      // A user signed in again first takes back what their log-out left unsent.
+      .then((code) => code.takeBackHeldCheckIns())
+      .catch(() => 0)
+      .then(() => appCheckInSender().flush());
   const stops = [Globals.onAppSetting(send), ProductLoginToken.onSaved(send)];
   return () => {
     for (const stop of stops) stop();
