@@ -75,7 +75,7 @@ test('a parent logs in by code, opens the first child, switches to the second an
   await settled(page);
   await page.screenshot({ path: 'test-results/shots/family-code.png' });
   // The refusal is a toast of a few seconds, shorter than the checks: the step is checked once it went.
-  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.locator('ion-toast')).toHaveCount(0);
   await expectAccessible(page);
   await login(page).getByLabel('Passcode').fill(CODE);
   await login(page).getByRole('button', { name: 'Verify Passcode' }).click();
@@ -90,7 +90,7 @@ test('a parent logs in by code, opens the first child, switches to the second an
   await expect(info).toContainText('04/12/2016');
   await expect(info).toContainText('96 %');
   // The refusal's notice leaves by its own time; checked while it fades, it reads as too faint.
-  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.locator('ion-toast')).toHaveCount(0);
   await settled(page);
   await page.screenshot({ path: 'test-results/shots/family-info-light.png' });
   await expectAccessible(page);
@@ -131,7 +131,7 @@ test('a lost connection while the children load keeps the family signed in with 
   await page.evaluate(() => window.__tovrenDemo?.switches.forceLostConnection(1));
   await openFamilyPortal(page);
   // The gate's pause for families and the failed fresh list come first.
-  await expect(home(page)).toBeVisible({ timeout: 15_000 });
+  await expect(home(page)).toBeVisible();
   await expect(home(page).getByTestId('vantrel-plus-tab-0')).toContainText('Leo Diaz');
   expect((await stored(page)).profile).toBeTruthy();
 });

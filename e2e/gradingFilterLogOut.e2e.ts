@@ -86,9 +86,7 @@ test('the teacher filters the history by type and a date range, then logs out of
   await profile.getByRole('button', { name: 'Log Out' }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
   // Back on the staff page the log-out was started from.
-  await expect(page.getByTestId('product-door-KESTRO+').filter({ visible: true })).toBeVisible({
-    timeout: 15_000,
-  });
+  await expect(page.getByTestId('product-door-KESTRO+').filter({ visible: true })).toBeVisible();
 
   // The confirmation closes with the log-out.
   await expect(page.getByRole('dialog', { name: 'Log Out' })).toHaveCount(0);

@@ -74,9 +74,7 @@ test('a summary sorts and searches its results, then saves every student to Goog
   await summary(page).getByRole('button', { name: 'Save to Google' }).click();
   const saving = page.getByTestId('saving-dialog');
   await expect(saving.locator('[data-step]')).toHaveCount(3);
-  await expect(summary(page).getByRole('button', { name: 'Share the saved results' })).toBeVisible({
-    timeout: 30_000,
-  });
+  await expect(summary(page).getByRole('button', { name: 'Share the saved results' })).toBeVisible();
   await expect(summary(page).getByTestId('result-row')).toHaveCount(8);
   const documents = await page.evaluate(() => window.__tovrenDemo?.gradingResults.documents());
   expect(documents?.presentations).toEqual([expect.objectContaining({ assessmentId: 'asg-005', slides: 8 })]);
@@ -101,9 +99,7 @@ test('a failed Google step marks its row failed and saves nothing further', asyn
   await page.evaluate(() => window.__tovrenDemo?.switches.forceServerError(1));
   await summary(page).getByRole('button', { name: 'Save to Google' }).click();
   const saving = page.getByTestId('saving-dialog');
-  await expect(saving.locator('[data-step="Google Slides"]')).toHaveAttribute('data-status', 'failed', {
-    timeout: 15_000,
-  });
+  await expect(saving.locator('[data-step="Google Slides"]')).toHaveAttribute('data-status', 'failed');
   // The steps after it are not run, and say so.
   await expect(saving.locator('[data-step="Google Sheets"]')).toHaveAttribute('data-status', 'skipped');
   await expect(saving.locator('[data-step="Google Classroom"]')).toHaveAttribute('data-status', 'skipped');

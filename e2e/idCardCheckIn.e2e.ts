@@ -34,7 +34,7 @@ async function openScanner(
   }, camera);
   await page.getByTestId('home-bar').getByRole('tab', { name: 'Staff' }).click();
   await page.getByRole('button', { name: 'Student ID Scanner' }).filter({ visible: true }).first().click();
-  await expect(scanner(page)).toBeVisible({ timeout: 15_000 });
+  await expect(scanner(page)).toBeVisible();
 }
 
 const showCard = (page: Page, code: string | undefined) =>
@@ -46,7 +46,7 @@ test('a scanned card opens the student, who is checked in once', async ({ page }
   await expect(scanner(page).getByRole('heading', { name: 'Scan Student ID Card' })).toBeVisible();
   await page.screenshot({ path: 'test-results/shots/scanner-empty.png' });
   await showCard(page, '200100106');
-  await expect(card(page)).toBeVisible({ timeout: 15_000 });
+  await expect(card(page)).toBeVisible();
   await expect(card(page).getByRole('heading', { name: 'Ana Ruiz' })).toBeVisible();
   await expect(card(page).getByTestId('id-card-student-id')).toHaveText('200100106');
   await expect(card(page)).toContainText('3rd');
@@ -60,7 +60,7 @@ test('a scanned card opens the student, who is checked in once', async ({ page }
 
   await card(page).getByRole('button', { name: 'Check In' }).click();
   await expect(page.getByTestId('success-dialog')).toContainText('Student is now checked in');
-  await expect(card(page)).toBeHidden({ timeout: 5_000 });
+  await expect(card(page)).toBeHidden();
   await expect(page.getByTestId('success-dialog')).toBeHidden();
   const stored = await page.evaluate(() => window.__tovrenDemo?.checkIn.stored());
   expect(stored).toEqual([{ studentId: '200100106', barcodeId: '200100106' }]);
@@ -78,26 +78,26 @@ test('offline, the check-in is kept on the device and sent once when the connect
 }) => {
   test.setTimeout(60_000);
   await openScanner(page, { card: '200100106' });
-  await expect(card(page)).toBeVisible({ timeout: 15_000 });
+  await expect(card(page)).toBeVisible();
   await context.setOffline(true);
   // A change of connection counts once it has lasted 3 seconds.
   await page.waitForTimeout(3500);
   await card(page).getByRole('button', { name: 'Check In' }).click();
   await expect(page.getByTestId('success-dialog')).toContainText('Student is now checked in');
-  await expect(card(page)).toBeHidden({ timeout: 5_000 });
+  await expect(card(page)).toBeHidden();
   expect(await page.evaluate(() => window.__tovrenDemo?.checkIn.posts())).toBe(0);
 
   // The same card, still in front of the camera, opens again after its pause: a second check-in
   // of the same student is not queued.
-  await expect(card(page)).toBeVisible({ timeout: 15_000 });
+  await expect(card(page)).toBeVisible();
   await card(page).getByRole('button', { name: 'Check In' }).click();
   await expect(page.getByTestId('success-dialog')).toContainText('Already checked in, waiting to be sent');
-  await expect(card(page)).toBeHidden({ timeout: 5_000 });
+  await expect(card(page)).toBeHidden();
   await showCard(page, undefined);
 
   await context.setOffline(false);
   await expect
-    .poll(() => page.evaluate(() => window.__tovrenDemo?.checkIn.stored()), { timeout: 15_000 })
+    .poll(() => page.evaluate(() => window.__tovrenDemo?.checkIn.stored()))
     .toEqual([{ studentId: '200100106', barcodeId: '200100106' }]);
   await page.waitForTimeout(1000);
   expect(await page.evaluate(() => window.__tovrenDemo?.checkIn.posts())).toBe(1);
@@ -108,12 +108,10 @@ test('a card with letters opens its student; an unknown code says so and scannin
 }) => {
   test.setTimeout(60_000);
   await openScanner(page, { card: '999000999' });
-  await expect(page.getByText('Student not found. Please check and scan the correct barcode.')).toBeVisible({
-    timeout: 15_000,
-  });
+  await expect(page.getByText('Student not found. Please check and scan the correct barcode.')).toBeVisible();
   await expect(card(page)).toBeHidden();
   await showCard(page, 'RV-0101');
-  await expect(card(page)).toBeVisible({ timeout: 15_000 });
+  await expect(card(page)).toBeVisible();
   await expect(card(page).getByRole('heading', { name: 'Leo Diaz' })).toBeVisible();
   await expect(card(page).getByTestId('id-card-student-id')).toHaveText('RV-0101');
   // Its back arrow closes it; the scanner is back with the student first among the recents.
@@ -170,7 +168,7 @@ test('the list of 10,000 students mounts only what is in view and is searched on
   const recents = page.getByTestId('student-recents-page');
   await recents.getByRole('button', { name: 'All students' }).click();
   const list = page.getByTestId('student-list-page');
-  await expect(list.getByRole('list', { name: 'Students' })).toBeVisible({ timeout: 30_000 });
+  await expect(list.getByRole('list', { name: 'Students' })).toBeVisible();
   await expect(list.getByRole('list', { name: 'Students' })).toContainText('Leo Diaz');
   const mounted = await list.getByRole('list', { name: 'Students' }).getByRole('listitem').count();
   expect(mounted).toBeGreaterThan(5);
@@ -205,12 +203,12 @@ test('online, a refused check-in says what happened, is kept, and is sent again 
 }) => {
   test.setTimeout(90_000);
   await openScanner(page, { card: '200100106' });
-  await expect(card(page)).toBeVisible({ timeout: 15_000 });
+  await expect(card(page)).toBeVisible();
   await page.evaluate(() => window.__tovrenDemo?.checkIn.refuseNext(1));
   await card(page).getByRole('button', { name: 'Check In' }).click();
   await expect(
     page.getByText('SomeThing went wrong. The check-in is kept on this device and will be sent again.'),
-  ).toBeVisible({ timeout: 10_000 });
+  ).toBeVisible();
   await page.screenshot({ path: 'test-results/shots/check-in-kept.png' });
   expect(await page.evaluate(() => window.__tovrenDemo?.checkIn.stored())).toEqual([]);
   await expect

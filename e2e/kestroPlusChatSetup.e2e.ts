@@ -58,7 +58,7 @@ test('type, grade, subject, a standard of a domain and a rubric, whose document 
     .getByRole('button', { name: 'NY-3.OA.1: Solve problems (1.1)' })
     .click();
   await shown(page, 'kestro-rubric').getByRole('button', { name: 'View Rubric' }).first().click();
-  await expect(page.locator('.pdf-page, canvas').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('.pdf-page, canvas').first()).toBeVisible();
   // The viewer's bar names the rubric, in the window's title too.
   await expect(page).toHaveTitle(/^Rubric – /);
   await expectAccessible(page);

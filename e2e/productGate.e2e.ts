@@ -62,7 +62,7 @@ test('a teacher passes the gate of each product and lands on its home; the folde
     await door(page, product).click();
     const splash = page.getByTestId('plus-splash');
     // The door signs in first, behind its loading dialog.
-    await expect(splash).toBeVisible({ timeout: 15_000 });
+    await expect(splash).toBeVisible();
     await expect(splash).toHaveAttribute('data-section', product);
     if (product === 'VANTREL+') {
       await settled(page);
@@ -139,7 +139,6 @@ test('a grading notification opens the gate in the dark theme, which waits, then
   await expect(page.getByTestId('result-summary').filter({ visible: true })).toHaveAttribute(
     'data-assessment-id',
     'A-17',
-    { timeout: 15_000 },
   );
 });
 

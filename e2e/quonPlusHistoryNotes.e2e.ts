@@ -102,7 +102,7 @@ test('the history asks for the next page once, at the bottom edge only', async (
   await page.waitForTimeout(100);
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 40));
   await toBottom();
-  await expect(list.getByTestId('quon-history-row')).toHaveCount(25, { timeout: 10_000 });
+  await expect(list.getByTestId('quon-history-row')).toHaveCount(25);
   expect(await nextPages()).toBe(1);
   await page.evaluate(() => window.__tovrenDemo?.setLatency(0));
   // The top edge asks for nothing.

@@ -36,7 +36,7 @@ function watchTimetable(page: Page): string[] {
 async function openSchedule(page: Page): Promise<void> {
   await tab(page, 'Students').click();
   await page.getByTestId('student-page').getByText('Schedule', { exact: true }).click();
-  await expect(visible(page, 'schedule-day-page')).toBeVisible({ timeout: 15_000 });
+  await expect(visible(page, 'schedule-day-page')).toBeVisible();
 }
 
 async function start(page: Page): Promise<void> {
@@ -235,7 +235,7 @@ test.describe('the class schedule of another user', () => {
     await page.screenshot({ path: 'test-results/shots/schedule-error.png' });
     await page.evaluate(() => window.__tovrenDemo?.switches.reset());
     await page.getByTestId('student-page').getByText('Schedule', { exact: true }).click();
-    await expect(visible(page, 'schedule-day-page')).toBeVisible({ timeout: 15_000 });
+    await expect(visible(page, 'schedule-day-page')).toBeVisible();
   });
 
   test('a second tap while the timetable is on its way says to wait and asks for nothing more', async ({
@@ -252,10 +252,10 @@ test.describe('the class schedule of another user', () => {
     await expect(page.getByRole('dialog', { name: 'Loading' })).toBeVisible();
     // Once signed in, the timetable is on its way; the tile itself is tapped again, not the
     // dialog's backdrop above it (a tap there closes the dialog).
-    await expect.poll(() => asked.length, { timeout: 10_000 }).toBe(1);
+    await expect.poll(() => asked.length).toBe(1);
     await tile.dispatchEvent('click');
-    await expect(page.getByText('Please Wait.....')).toBeVisible({ timeout: 7000 });
-    await expect(visible(page, 'schedule-day-page')).toBeVisible({ timeout: 25_000 });
+    await expect(page.getByText('Please Wait.....')).toBeVisible();
+    await expect(visible(page, 'schedule-day-page')).toBeVisible();
     await page.evaluate(() => window.__tovrenDemo?.delayTimetable(0));
     expect(asked).toHaveLength(1);
   });

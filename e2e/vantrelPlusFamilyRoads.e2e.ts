@@ -73,7 +73,7 @@ test("a family reaches the profile from the avatar, and its log-out leaves the c
   await expectAccessible(page);
   await profilePage(page).getByRole('button', { name: 'Log Out' }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
-  await expect(page.getByTestId('home-page').filter({ visible: true })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('home-page').filter({ visible: true })).toBeVisible();
 
   const left = await page.evaluate(async () => ({
     boxes: ((await window.__tovrenTest?.listBoxFiles()) ?? []).filter((name) =>
