@@ -21,6 +21,8 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     launchOptions: chromiumLaunchOptions(),
+    // A tap on what never becomes tappable fails under the same limit, saying why, not at the test's end.
+    actionTimeout: STARTUP_TIMEOUT,
     serviceWorkers: 'allow',
     trace: 'off',
   },

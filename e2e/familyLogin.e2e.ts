@@ -42,10 +42,9 @@ test.beforeEach(async ({ page }) => {
   await expect(page.getByTestId('home-page')).toBeVisible(startUp);
 });
 
-test('a parent logs in by code, opens the first child, switches to the second and reads the Info tab', async ({
+test('a parent logs in by code: a wrong number and a wrong code are refused, each step passes the checks', async ({
   page,
 }) => {
-  test.setTimeout(60_000);
   await openFamilyPortal(page);
   await expect(login(page)).toHaveAttribute('data-step', 'phone');
   // An untouched field sends nothing: it is no number.
@@ -81,6 +80,12 @@ test('a parent logs in by code, opens the first child, switches to the second an
   await login(page).getByRole('button', { name: 'Verify Passcode' }).click();
 
   await expect(login(page)).toHaveAttribute('data-step', 'success');
+});
+
+test('a parent signed in opens the first child, switches to the second and reads the Info tab', async ({
+  page,
+}) => {
+  await signInRosa(page);
   await login(page).getByRole('button', { name: 'Get Started' }).click();
   await expect(home(page)).toBeVisible();
   const info = home(page).getByTestId('vantrel-plus-tab-0');
@@ -89,7 +94,7 @@ test('a parent logs in by code, opens the first child, switches to the second an
   await expect(info.getByRole('button', { name: 'leo.diaz@students.riverside.test' })).toBeVisible();
   await expect(info).toContainText('04/12/2016');
   await expect(info).toContainText('96 %');
-  // The refusal's notice leaves by its own time; checked while it fades, it reads as too faint.
+  // A notice checked while it fades reads as too faint: checked once it went.
   await expect(page.locator('ion-toast')).toHaveCount(0);
   await settled(page);
   await page.screenshot({ path: 'test-results/shots/family-info-light.png' });
@@ -141,7 +146,6 @@ for (const [failure, message] of [
   ['serverError', 'Something Went Wrong. Please Try Again.'],
 ] as const) {
   test(`a student list that fails (${failure}) opens the stored children and says why`, async ({ page }) => {
-    test.setTimeout(60_000);
     await signInRosa(page);
     await login(page).getByRole('button', { name: 'Get Started' }).click();
     await expect(home(page)).toBeVisible();
@@ -173,7 +177,6 @@ test('a malformed verification reply leaves nothing stored', async ({ page }) =>
 test('the country is searched in a dialog, the code fills six cells from a paste, and the message stays clear of Verify', async ({
   page,
 }) => {
-  test.setTimeout(60_000);
   await openFamilyPortal(page);
   const field = login(page).getByLabel('Enter your phone number');
   await expect(field).toHaveAttribute('placeholder', '+1xxxxxxxxxx');

@@ -15,7 +15,6 @@ test.beforeEach(async ({ page }) => {
 test('a teacher corrects a score and sees it in the summary and the saved sheet, then deletes a result', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
   await openSummary(page, 'Math check 5');
   await expect(summary(page).getByTestId('result-row')).toHaveCount(8);
   // Saved first, so that the correction also rewrites the spreadsheet.
@@ -76,7 +75,6 @@ test('a teacher corrects a score and sees it in the summary and the saved sheet,
 test('the edit screen carries the product bar; its avatar opens the profile and back returns to the edit kept', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
   await openSummary(page, 'Math check 5');
   const profile = page.getByTestId('profile-page').filter({ visible: true });
   // The summary's own avatar: the profile, and back to the summary.

@@ -27,7 +27,6 @@ test.beforeEach(async ({ page }) => {
 test('the teacher filters the history by type and a date range, then logs out of the product', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
   await openResults(page);
   await expect(rows(page)).toHaveCount(20);
   await results(page).getByRole('button', { name: 'Filter' }).click();

@@ -12,8 +12,7 @@ test.beforeEach(async ({ page }) => {
   await expect(page.getByTestId('home-page')).toBeVisible(startUp);
 });
 
-test('a summary sorts and searches its results, then saves every student to Google', async ({ page }) => {
-  test.setTimeout(60_000);
+test("a summary shows its product bar and the assignment's card, in both looks", async ({ page }) => {
   await openSummary(page, 'Math check 5');
   await expect(summary(page).getByTestId('result-row')).toHaveCount(8);
   // The product bar: translate, accessibility, the results glyph and the avatar; no Drive folder.
@@ -44,8 +43,11 @@ test('a summary sorts and searches its results, then saves every student to Goog
       path: `test-results/shots/grading-summary-${scheme}-${test.info().project.name}.png`,
     });
   }
-  await page.emulateMedia({ colorScheme: 'light' });
+});
 
+test('a summary sorts and searches its results, then saves every student to Google', async ({ page }) => {
+  await openSummary(page, 'Math check 5');
+  await expect(summary(page).getByTestId('result-row')).toHaveCount(8);
   await summary(page).getByRole('button', { name: 'Sort results' }).click();
   const sheet = page.getByTestId('result-sort-sheet').filter({ visible: true });
   await expect(sheet.getByRole('heading', { name: 'Sort by' })).toBeVisible();

@@ -7,7 +7,6 @@ import { startUp } from './startUp';
 test.use(fakeCamera('sharp-page', false));
 
 test('a refused camera closes the scanner, back to the staff tab', async ({ page }) => {
-  test.setTimeout(60_000);
   await page.goto('/');
   await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
   await page.reload();

@@ -41,7 +41,6 @@ const showCard = (page: Page, code: string | undefined) =>
   page.evaluate((c) => window.__tovrenScanner?.showCard(c), code);
 
 test('a scanned card opens the student, who is checked in once', async ({ page }) => {
-  test.setTimeout(60_000);
   await openScanner(page);
   await expect(scanner(page).getByRole('heading', { name: 'Scan Student ID Card' })).toBeVisible();
   await page.screenshot({ path: 'test-results/shots/scanner-empty.png' });
@@ -76,7 +75,6 @@ test('offline, the check-in is kept on the device and sent once when the connect
   page,
   context,
 }) => {
-  test.setTimeout(60_000);
   await openScanner(page, { card: '200100106' });
   await expect(card(page)).toBeVisible();
   await context.setOffline(true);
@@ -106,7 +104,6 @@ test('offline, the check-in is kept on the device and sent once when the connect
 test('a card with letters opens its student; an unknown code says so and scanning goes on', async ({
   page,
 }) => {
-  test.setTimeout(60_000);
   await openScanner(page, { card: '999000999' });
   await expect(page.getByText('Student not found. Please check and scan the correct barcode.')).toBeVisible();
   await expect(card(page)).toBeHidden();
@@ -124,7 +121,6 @@ test('a card with letters opens its student; an unknown code says so and scannin
 });
 
 test('without a camera the scanner says so, and the recents and the list still work', async ({ page }) => {
-  test.setTimeout(60_000);
   await openScanner(page, { none: true });
   await expect(scanner(page).getByRole('status')).toHaveText('Camera not available');
   await settled(page);
@@ -162,7 +158,6 @@ test('without a camera the scanner says so, and the recents and the list still w
 test('the list of 10,000 students mounts only what is in view and is searched on the device', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
   await openScanner(page, { roster: 10_000 });
   await sheet(page).getByRole('button', { name: 'Search students' }).click();
   const recents = page.getByTestId('student-recents-page');
@@ -201,7 +196,6 @@ test('the list of 10,000 students mounts only what is in view and is searched on
 test('online, a refused check-in says what happened, is kept, and is sent again within half a minute', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
   await openScanner(page, { card: '200100106' });
   await expect(card(page)).toBeVisible();
   await page.evaluate(() => window.__tovrenDemo?.checkIn.refuseNext(1));
@@ -222,7 +216,6 @@ test('online, a refused check-in says what happened, is kept, and is sent again 
 test('the scan line runs up for 3 s and down for 3 s, its bright edge leading both ways', async ({
   page,
 }) => {
-  test.setTimeout(60_000);
   await openScanner(page);
   const line = scanner(page).locator('.scanner__line');
   await expect(line).toBeVisible();

@@ -18,7 +18,6 @@ test.use({
 });
 
 test('the camera picture of a card is read and opens the student', async ({ page }) => {
-  test.setTimeout(60_000);
   await page.goto('/');
   await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
   await page.reload();

@@ -2,8 +2,6 @@ import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { chat, openChat, prompts, shown } from './kestroChatFlows';
 
-test.describe.configure({ timeout: 60_000 });
-
 async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/shots/kestro-setup-${test.info().project.name}-${name}.png` });
 }

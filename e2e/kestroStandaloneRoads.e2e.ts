@@ -39,7 +39,6 @@ async function signIn(page: Page): Promise<void> {
 test('standalone: sign in, the dashboard and its results, log out, and the landing page greets nobody', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
   const requests = productRequests(page);
   const logins: number[] = [];
   page.on('response', (response) => {

@@ -3,7 +3,6 @@ import { expectAccessible } from './axe';
 import { startUp } from './startUp';
 
 // Long flows through the product; the machine is shared.
-test.describe.configure({ timeout: 90_000 });
 
 const door = (page: Page) => page.getByTestId('product-door-QUON+').filter({ visible: true });
 const settled = (page: Page) =>

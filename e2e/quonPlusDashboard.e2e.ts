@@ -56,7 +56,6 @@ async function openZoesDashboard(page: Page, { award = true } = {}): Promise<voi
 
 test("a student's dashboard: earned points by day, redeemed points, notes", async ({ page }) => {
   // A long road: the class, the card, the dashboard in both themes, the notes.
-  test.setTimeout(90_000);
   await openZoesDashboard(page);
   const earned = dashboard(page).getByTestId('quon-earned-table');
   await expect(earned.locator('tbody tr')).toHaveCount(1);
@@ -96,7 +95,6 @@ test("a student's dashboard: earned points by day, redeemed points, notes", asyn
 });
 
 test('the dashboard is shared as a PDF made in the app', async ({ page }) => {
-  test.setTimeout(90_000);
   await openZoesDashboard(page, { award: false });
   await page.evaluate(() => window.__tovrenShare?.capture());
   await page.getByRole('button', { name: 'Share' }).click();

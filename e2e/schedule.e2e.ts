@@ -61,7 +61,6 @@ test.describe('the class schedule', () => {
     page,
   }) => {
     // Two accessibility passes in each view: slow on a shared machine.
-    test.setTimeout(90_000);
     await start(page);
     const asked = watchTimetable(page);
     await openSchedule(page);
@@ -241,7 +240,6 @@ test.describe('the class schedule of another user', () => {
   test('a second tap while the timetable is on its way says to wait and asks for nothing more', async ({
     page,
   }) => {
-    test.setTimeout(60_000);
     // Nothing kept yet: the day view waits for the timetable.
     await start(page);
     const asked = watchTimetable(page);

@@ -65,7 +65,6 @@ test.describe('start-up', () => {
 
   test.describe('a first start with the server unreachable while the device is online', () => {
     test('tries again by itself, waiting longer each time, then reaches home', async ({ page }) => {
-      test.setTimeout(60_000);
       await setSwitches(page, { lostConnection: 'always' });
       const requests = countSettingsRequests(page);
       await page.goto('/');

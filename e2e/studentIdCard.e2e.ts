@@ -35,7 +35,6 @@ function countRequests(page: Page): { count: number } {
 }
 
 test('a student signs in and sees their ID card, then offline from the device', async ({ page, context }) => {
-  test.setTimeout(60_000);
   await startAsLeo(page);
   await tab(page, 'Students').click();
   await idCardTile(page).click();

@@ -30,7 +30,6 @@ test('a teacher searches, later answers win over earlier ones, and opens a stude
   page,
 }) => {
   // A long walk through three screens, checked in two themes.
-  test.setTimeout(60_000);
   await openVantrelPlus(page);
   // Entering the product, a reader starts at the screen's name.
   await expect(search(page).getByRole('heading', { name: 'Search Any Student', level: 1 })).toBeFocused();

@@ -42,7 +42,6 @@ test.beforeEach(async ({ page }) => {
 test("a family's Exit returns to the Families tab, and Back does not return into the product", async ({
   page,
 }) => {
-  test.setTimeout(60_000);
   await signInRosa(page);
   await home(page).getByRole('tab', { name: 'Work' }).click();
   await home(page).getByRole('tab', { name: 'Exit' }).click();
@@ -58,7 +57,6 @@ test("a family's Exit returns to the Families tab, and Back does not return into
 test("a family reaches the profile from the avatar, and its log-out leaves the children's data nowhere", async ({
   page,
 }) => {
-  test.setTimeout(90_000);
   await signInRosa(page);
   for (const tab of ['Info', 'Exams', 'Work', 'Grades', 'QUON+']) {
     await home(page).getByRole('tab', { name: tab }).click();

@@ -35,7 +35,6 @@ test.beforeEach(async ({ page }) => {
 test('after the browser goes back from a student, the next student chosen opens; after Exit, back stays out', async ({
   page,
 }) => {
-  test.setTimeout(60_000);
   const soundFailures: string[] = [];
   page.on('console', (message) => {
     if (message.text().includes('could not play')) soundFailures.push(message.text());

@@ -39,7 +39,6 @@ test("a student's scanned work: pages, a subject filter kept across a reconnect,
   page,
   context,
 }) => {
-  test.setTimeout(90_000);
   const workAsks: URL[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
@@ -111,7 +110,6 @@ test('a failed first page keeps the cached work and says so; offline without a c
   page,
   context,
 }) => {
-  test.setTimeout(60_000);
   await openWork(page);
   await expect(rows(page)).toHaveCount(20);
   await home(page).getByRole('tab', { name: 'Info' }).click();
@@ -133,7 +131,6 @@ test('a failed first page keeps the cached work and says so; offline without a c
 test('a teacher syncs the work to a new presentation, which the next lookup finds and can open', async ({
   page,
 }) => {
-  test.setTimeout(60_000);
   await openWork(page);
   await expect(rows(page)).toHaveCount(20);
   const sheet = page.locator('ion-modal.vp-class-sheet').filter({ hasText: 'Sync Presentation' });
@@ -188,7 +185,6 @@ test('a teacher syncs the work to a new presentation, which the next lookup find
 test('without a stored folder and with an expired Google session, the presentation button renews the sign-in', async ({
   page,
 }) => {
-  test.setTimeout(60_000);
   // Google takes no token of this session any more, renewed or not: the search screen's folder
   // check finds no folder, and none is stored.
   await page.evaluate(() => window.__tovrenDemo?.google.expireGoogleToken(50));
