@@ -64,7 +64,7 @@ async function checkTab(page: Page, school: string, index: number): Promise<void
 // One test per tab: each tab's checks take a while, all of a school's tabs in one test came near its limit.
 const schoolsTabs = [
   { school: 'standard', name: 'the standard school', address: undefined, tabs: 5 },
-  { school: 'custom', name: 'the custom-app school', address: CUSTOM_APP_SCHOOL, tabs: 3 },
+  { school: 'custom', name: 'the custom-app school', address: CUSTOM_APP_SCHOOL, tabs: 6 },
 ] as const;
 
 test.describe('the main screens meet WCAG 2.1 AA', () => {
