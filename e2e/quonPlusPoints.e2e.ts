@@ -57,7 +57,7 @@ async function openSettings(page: Page): Promise<void> {
   await expect(sheet(page).getByText('Save & Reset Points')).toBeVisible();
 }
 
-test('a teacher redeems points with confetti, then saves and resets a class', async ({ page }) => {
+test('a teacher redeems points with confetti', async ({ page }) => {
   await openClasses(page);
   await award(page, 'stu-1', 3);
   await expect(totalOf(page, 'stu-1')).toHaveText('3');
@@ -92,7 +92,12 @@ test('a teacher redeems points with confetti, then saves and resets a class', as
       Classroom_Course_Id: expect.stringMatching(/.+/),
     }),
   ]);
+});
 
+test('a teacher saves and resets a class', async ({ page }) => {
+  await openClasses(page);
+  await award(page, 'stu-1', 3);
+  await expect(totalOf(page, 'stu-1')).toHaveText('3');
   await openSettings(page);
   await settled(page);
   await page.screenshot({ path: 'test-results/shots/quon-settings-light.png' });

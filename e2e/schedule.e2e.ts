@@ -57,10 +57,7 @@ async function switchTo(page: Page, view: 'Day' | 'Week' | 'Month'): Promise<voi
 }
 
 test.describe('the class schedule', () => {
-  test('signs in and shows today, the week and the month with their holidays, in both themes', async ({
-    page,
-  }) => {
-    // Two accessibility passes in each view: slow on a shared machine.
+  test('signs in and shows today in both themes, then the week', async ({ page }) => {
     await start(page);
     const asked = watchTimetable(page);
     await openSchedule(page);
@@ -83,7 +80,12 @@ test.describe('the class schedule', () => {
     await expect(visible(page, 'week-event-tile').first()).toBeVisible();
     await expectAccessible(page);
     await page.screenshot({ path: 'test-results/shots/schedule-week-light.png' });
+  });
 
+  test('shows the month with its holidays; a tap on a day opens that day', async ({ page }) => {
+    await start(page);
+    await openSchedule(page);
+    await expect(headerDate(page)).toHaveText('2/2/2026');
     await switchTo(page, 'Month');
     await expect(visible(page, 'schedule-month-page')).toBeVisible();
     await expect(headerDate(page)).toHaveText('Feb 2026');
