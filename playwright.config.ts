@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumLaunchOptions } from './e2e/chromium.ts';
+import { STARTUP_TIMEOUT } from './e2e/startUp.ts';
 
 // The demo build is served by `vite preview` on a fixed, unusual port; a server we did not start is never reused.
 // E2E_PORT lets parallel checkouts run their suites side by side.
@@ -13,11 +14,15 @@ export default defineConfig({
   retries: 0,
   // Room for the start-up waits (see e2e/startUp.ts) on a busy machine; a hang still fails.
   timeout: 90_000,
+  // Every wait for a state polls under one generous limit (Playwright's own default is 5 s).
+  expect: { timeout: STARTUP_TIMEOUT },
   reporter: [['list']],
   outputDir: 'test-results',
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     launchOptions: chromiumLaunchOptions(),
+    // A tap on what never becomes tappable fails under the same limit, saying why, not at the test's end.
+    actionTimeout: STARTUP_TIMEOUT,
     serviceWorkers: 'allow',
     trace: 'off',
   },

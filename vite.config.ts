@@ -7,6 +7,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { chromiumLaunchOptions } from './e2e/chromium.ts';
 import { liteRtWasm } from './scripts/liteRtWasmPlugin.ts';
+import { TEST_LIMIT, WAIT_LIMIT } from './src/test/waitLimit.ts';
 import { backgroundCodePlugin } from './tools/backgroundCode.ts';
 import { HASHED_FILE_NAME } from './tools/hashedFileName.ts';
 import { ioniconsPerIcon } from './tools/ioniconsPerIcon.ts';
@@ -202,8 +203,9 @@ export default defineConfig(({ mode }) => ({
         extends: true,
         test: {
           name: 'unit',
-          // Room for a busy machine; a hang still fails.
-          testTimeout: 15_000,
+          // Room for a busy machine; a hang still fails (see src/test/waitLimit.ts).
+          testTimeout: TEST_LIMIT,
+          expect: { poll: { timeout: WAIT_LIMIT } },
           environment: 'node',
           include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'tools/**/*.test.ts'],
           exclude: ['**/*.browser.test.*'],
@@ -214,7 +216,8 @@ export default defineConfig(({ mode }) => ({
         extends: true,
         test: {
           name: 'browser',
-          testTimeout: 15_000,
+          testTimeout: TEST_LIMIT,
+          expect: { poll: { timeout: WAIT_LIMIT } },
           include: ['src/**/*.browser.test.tsx', 'src/**/*.browser.test.ts'],
           setupFiles: ['src/test/browserSetup.ts'],
           browser: {

@@ -52,28 +52,32 @@ async function inBothLooks(
   await expectAccessible(page, options);
 }
 
-async function eachTab(page: Page, school: string): Promise<void> {
-  const count = await tabs(page).count();
-  for (let index = 0; index < count; index++) {
-    await tabs(page).nth(index).click();
-    await expect(tabs(page).nth(index)).toHaveAttribute('aria-selected', 'true');
-    await page.waitForTimeout(800);
-    const label = (await tabs(page).nth(index).textContent())?.trim() ?? '';
-    await inBothLooks(page, `${school}-tab${index}`, label);
-  }
+/** The tab at `index` of the home bar, opened and checked in both looks. */
+async function checkTab(page: Page, school: string, index: number): Promise<void> {
+  await tabs(page).nth(index).click();
+  await expect(tabs(page).nth(index)).toHaveAttribute('aria-selected', 'true');
+  await page.waitForTimeout(800);
+  const label = (await tabs(page).nth(index).textContent())?.trim() ?? '';
+  await inBothLooks(page, `${school}-tab${index}`, label);
 }
+
+// One test per tab: each tab's checks take a while, all of a school's tabs in one test came near its limit.
+const schoolsTabs = [
+  { school: 'standard', name: 'the standard school', address: undefined, tabs: 5 },
+  { school: 'custom', name: 'the custom-app school', address: CUSTOM_APP_SCHOOL, tabs: 6 },
+] as const;
 
 test.describe('the main screens meet WCAG 2.1 AA', () => {
   test.describe.configure({ timeout: 120_000 });
-  test('the standard school: every tab', async ({ page }) => {
-    await openHome(page);
-    await eachTab(page, 'standard');
-  });
-
-  test('the custom-app school: every tab', async ({ page }) => {
-    await openHome(page, CUSTOM_APP_SCHOOL);
-    await eachTab(page, 'custom');
-  });
+  for (const { school, name, address, tabs: count } of schoolsTabs) {
+    for (let index = 0; index < count; index++) {
+      test(`${name}: tab ${index + 1} of ${count}`, async ({ page }) => {
+        await openHome(page, address);
+        await expect(tabs(page)).toHaveCount(count);
+        await checkTab(page, school, index);
+      });
+    }
+  }
 
   test("the school's logo on the students' tiles is not inverted in the dark look", async ({ page }) => {
     await page.emulateMedia({ colorScheme: 'dark' });

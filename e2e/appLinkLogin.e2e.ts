@@ -51,9 +51,7 @@ test('the schedule opens after the secure login returns by app link', async ({ p
   // A link of another address is not a login.
   await page.evaluate(() => window.__tovrenAppLink?.open('https://app.tovren.test/other?name=x'));
   await page.evaluate((link) => window.__tovrenAppLink?.open(link), loginLink('demo-access-link-1'));
-  await expect(page.getByTestId('schedule-day-page').filter({ visible: true })).toBeVisible({
-    timeout: 15_000,
-  });
+  await expect(page.getByTestId('schedule-day-page').filter({ visible: true })).toBeVisible();
 });
 
 test('a login the back end refuses offers support and never opens the schedule', async ({ page }) => {

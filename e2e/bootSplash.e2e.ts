@@ -28,9 +28,7 @@ test.describe('before the app code runs', () => {
       height: (viewport?.height ?? 0) - 32,
     });
     release();
-    await expect(page.getByTestId('home-tour').or(page.getByTestId('home-page')).first()).toBeVisible({
-      timeout: 30_000,
-    });
+    await expect(page.getByTestId('home-tour').or(page.getByTestId('home-page')).first()).toBeVisible();
     await expect(splash).toHaveCount(0);
   });
 
@@ -45,7 +43,7 @@ test.describe('before the app code runs', () => {
     await expect(image).toBeVisible();
     expect(await image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     release();
-    await expect(page.getByTestId('boot-splash')).toHaveCount(0, { timeout: 30_000 });
+    await expect(page.getByTestId('boot-splash')).toHaveCount(0);
   });
 
   test('dark platforms get a black first paint with white text', async ({ page }) => {

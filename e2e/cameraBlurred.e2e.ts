@@ -8,7 +8,7 @@ test('is refused with the notice and not kept', async ({ page }) => {
   await openCamera(page);
   await shutter(page).click();
   const notice = page.getByText('I was unable to process your previous scan.');
-  await expect(notice).toBeVisible({ timeout: 30_000 });
+  await expect(notice).toBeVisible();
   await expect(page.getByText('Please adjust your camera and try again.')).toBeVisible();
   await expectAccessible(page);
   for (const scheme of ['light', 'dark'] as const) {

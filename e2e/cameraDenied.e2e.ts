@@ -7,9 +7,7 @@ test.use(fakeCamera('sharp-page', false));
 test('shows why and a way to the settings; Go Back leaves the camera', async ({ page }) => {
   await openHomePastTour(page);
   await page.evaluate(() => window.__tovrenCamera?.open('work'));
-  await expect(page.getByText(/KESTRO\+ requires camera access to capture student work/)).toBeVisible({
-    timeout: 15_000,
-  });
+  await expect(page.getByText(/KESTRO\+ requires camera access to capture student work/)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
   await expectAccessible(page);
   for (const scheme of ['light', 'dark'] as const) {

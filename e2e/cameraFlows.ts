@@ -36,12 +36,10 @@ export async function openCamera(page: Page, mode: 'work' | 'multi' = 'work'): P
   await expect(page.getByTestId('camera-preview')).toBeVisible();
   // The preview plays frames of the clip.
   await expect
-    .poll(() => page.evaluate(() => document.querySelector('video')?.videoWidth ?? 0), { timeout: 15_000 })
+    .poll(() => page.evaluate(() => document.querySelector('video')?.videoWidth ?? 0))
     .toBeGreaterThan(0);
   // Photos are checked once the model has loaded; before, they are let through unchecked.
-  await expect(page.getByTestId('kestro-camera-screen')).toHaveAttribute('data-blur-check', 'ready', {
-    timeout: 30_000,
-  });
+  await expect(page.getByTestId('kestro-camera-screen')).toHaveAttribute('data-blur-check', 'ready');
 }
 
 export const visit = (page: Page) => page.evaluate(() => window.__tovrenCamera?.visit());

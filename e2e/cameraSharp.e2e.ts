@@ -8,9 +8,9 @@ test('is accepted and counted; Done hands the photos over', async ({ page }) => 
   await openCamera(page);
   await expectAccessible(page);
   await shutter(page).click();
-  await expect(page.getByTestId('camera-photo-count')).toHaveText('1', { timeout: 30_000 });
+  await expect(page.getByTestId('camera-photo-count')).toHaveText('1');
   await shutter(page).click();
-  await expect(page.getByTestId('camera-photo-count')).toHaveText('2', { timeout: 30_000 });
+  await expect(page.getByTestId('camera-photo-count')).toHaveText('2');
   await expect(page.getByTestId('camera-student-count')).toHaveText('1');
   await page.screenshot({ path: 'test-results/shots/camera-phone.png' });
   await page.getByRole('button', { name: 'Done' }).click();
@@ -28,7 +28,7 @@ test('Done before any photo says so and stays', async ({ page }) => {
 test('the editor shows the photos, crops one, and deletes them', async ({ page }) => {
   await openCamera(page);
   await shutter(page).click();
-  await expect(page.getByTestId('camera-photo-count')).toHaveText('1', { timeout: 30_000 });
+  await expect(page.getByTestId('camera-photo-count')).toHaveText('1');
   await page.getByRole('button', { name: /Review 1 photos/ }).click();
   const editor = page.getByTestId('kestro-image-editor');
   await expect(editor).toBeVisible();

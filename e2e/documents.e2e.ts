@@ -15,7 +15,7 @@ test.beforeEach(async ({ page }) => {
 async function openCalendarDocument(page: Page): Promise<void> {
   await tabs(page).filter({ hasText: 'Families' }).click();
   await page.getByText('School Year Calendar 2025–26').filter({ visible: true }).first().click();
-  await expect(page.locator('.pdf-page[data-drawn="true"]').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('.pdf-page[data-drawn="true"]').first()).toBeVisible();
 }
 
 test('a document of the demo opens in the viewer, page by page', async ({ page }) => {
@@ -46,7 +46,7 @@ test('a document opened offline shows the no-internet view, then opens once the 
 
   await page.evaluate(() => window.__tovrenDemo?.switches.reset());
   await context.setOffline(false);
-  await expect(page.locator('.pdf-page[data-drawn="true"]').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('.pdf-page[data-drawn="true"]').first()).toBeVisible();
   await expect(page.getByRole('status', { name: 'Page' }).filter({ visible: true })).toHaveText('1 / 3');
 });
 

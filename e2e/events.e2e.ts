@@ -302,7 +302,7 @@ test.describe('offline and the meeting link', () => {
       );
     await page.waitForTimeout(1000);
     expect(sent).toEqual([]);
-    await expect.poll(() => sent, { timeout: 10_000 }).toEqual(['settings']);
+    await expect.poll(() => sent).toEqual(['settings']);
     await page.waitForTimeout(1000);
     expect(sent).toEqual(['settings']);
     await expect(cards(page).first()).toBeVisible();
@@ -361,14 +361,14 @@ test.describe('event detail actions', () => {
     await detail.getByRole('button', { name: 'Invite via link' }).click();
     await expect(dialog).toBeVisible();
     const shownAt = Date.now();
-    await expect(dialog).toHaveCount(0, { timeout: 5000 });
+    await expect(dialog).toHaveCount(0);
     expect(Date.now() - shownAt).toBeGreaterThan(500);
     await expect(page.getByText('Something Went Wrong. Please Try Again.')).toBeVisible();
 
     await page.evaluate(() => window.__tovrenShare?.capture());
     await detail.getByRole('button', { name: 'Share the meeting link' }).click();
     await expect(dialog).toBeVisible();
-    await expect(dialog).toHaveCount(0, { timeout: 5000 });
+    await expect(dialog).toHaveCount(0);
     await expect
       .poll(() => page.evaluate(() => window.__tovrenShare?.records().map((record) => record.text) ?? []))
       .toEqual(['https://meet.tovren.test/abc-defg-hij']);
@@ -383,7 +383,7 @@ test.describe('event detail actions', () => {
     await detail.getByRole('button', { name: /Riverside High Auditorium/ }).click();
     await expect(dialog).toBeVisible();
     expect(await page.evaluate(() => window.__tovrenLauncher?.opened() ?? [])).toEqual([]);
-    await expect(dialog).toHaveCount(0, { timeout: 5000 });
+    await expect(dialog).toHaveCount(0);
     await expect.poll(() => page.evaluate(() => window.__tovrenLauncher?.opened().length ?? 0)).toBe(1);
   });
 });

@@ -10,7 +10,7 @@ test('a school logo that failed is not fetched again on every screen, only once 
   context,
 }) => {
   await page.goto('/');
-  await expect(page.getByTestId('home-tour')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('home-tour')).toBeVisible();
   await page.evaluate((logo) => window.__tovrenDemo?.patchSchoolApp({ App_Logo__c: logo }), MISSING_LOGO);
   const asked: string[] = [];
   context.on('request', (request) => {
@@ -22,7 +22,7 @@ test('a school logo that failed is not fetched again on every screen, only once 
     }
   });
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('home-page')).toBeVisible();
   for (const label of ['Staff', 'News', 'Students', 'Events', 'Families', 'Staff']) {
     await tabs(page).filter({ hasText: label }).click();
     await page.waitForTimeout(300);

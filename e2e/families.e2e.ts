@@ -65,7 +65,7 @@ test('the families banner shows above the menu, in both themes', async ({ page }
 
 test('a menu first opened offline still draws its icon glyphs', async ({ page, context }) => {
   await page.goto('/');
-  await expect(page.getByTestId('home-tour')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('home-tour')).toBeVisible();
   // The first tab draws no menu glyphs, so nothing has asked for the icon font before going offline.
   await page.evaluate(() =>
     window.__tovrenDemo?.patchSchoolApp({
@@ -73,7 +73,7 @@ test('a menu first opened offline still draws its icon glyphs', async ({ page, c
     }),
   );
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('home-page')).toBeVisible();
   await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   await tabs(page).filter({ hasText: 'Families' }).click();

@@ -42,10 +42,9 @@ test.beforeEach(async ({ page }) => {
   await expect(page.getByTestId('home-page')).toBeVisible(startUp);
 });
 
-test('a parent logs in by code, opens the first child, switches to the second and reads the Info tab', async ({
+test('a parent logs in by code: a wrong number and a wrong code are refused, each step passes the checks', async ({
   page,
 }) => {
-  test.setTimeout(60_000);
   await openFamilyPortal(page);
   await expect(login(page)).toHaveAttribute('data-step', 'phone');
   // An untouched field sends nothing: it is no number.
@@ -75,12 +74,18 @@ test('a parent logs in by code, opens the first child, switches to the second an
   await settled(page);
   await page.screenshot({ path: 'test-results/shots/family-code.png' });
   // The refusal is a toast of a few seconds, shorter than the checks: the step is checked once it went.
-  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.locator('ion-toast')).toHaveCount(0);
   await expectAccessible(page);
   await login(page).getByLabel('Passcode').fill(CODE);
   await login(page).getByRole('button', { name: 'Verify Passcode' }).click();
 
   await expect(login(page)).toHaveAttribute('data-step', 'success');
+});
+
+test('a parent signed in opens the first child, switches to the second and reads the Info tab', async ({
+  page,
+}) => {
+  await signInRosa(page);
   await login(page).getByRole('button', { name: 'Get Started' }).click();
   await expect(home(page)).toBeVisible();
   const info = home(page).getByTestId('vantrel-plus-tab-0');
@@ -89,8 +94,8 @@ test('a parent logs in by code, opens the first child, switches to the second an
   await expect(info.getByRole('button', { name: 'leo.diaz@students.riverside.test' })).toBeVisible();
   await expect(info).toContainText('04/12/2016');
   await expect(info).toContainText('96 %');
-  // The refusal's notice leaves by its own time; checked while it fades, it reads as too faint.
-  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 15_000 });
+  // A notice checked while it fades reads as too faint: checked once it went.
+  await expect(page.locator('ion-toast')).toHaveCount(0);
   await settled(page);
   await page.screenshot({ path: 'test-results/shots/family-info-light.png' });
   await expectAccessible(page);
@@ -140,7 +145,7 @@ test('a lost connection while the children load keeps the family signed in with 
   await page.evaluate(() => window.__tovrenDemo?.switches.forceLostConnection(1));
   await openFamilyPortal(page);
   // The gate's pause for families and the failed fresh list come first.
-  await expect(home(page)).toBeVisible({ timeout: 15_000 });
+  await expect(home(page)).toBeVisible();
   await expect(home(page).getByTestId('vantrel-plus-tab-0')).toContainText('Leo Diaz');
   expect((await stored(page)).profile).toBeTruthy();
 });
@@ -150,7 +155,6 @@ for (const [failure, message] of [
   ['serverError', 'Something Went Wrong. Please Try Again.'],
 ] as const) {
   test(`a student list that fails (${failure}) opens the stored children and says why`, async ({ page }) => {
-    test.setTimeout(60_000);
     await signInRosa(page);
     await login(page).getByRole('button', { name: 'Get Started' }).click();
     await expect(home(page)).toBeVisible();
@@ -182,7 +186,6 @@ test('a malformed verification reply leaves nothing stored', async ({ page }) =>
 test('the country is searched in a dialog, the code fills six cells from a paste, and the message stays clear of Verify', async ({
   page,
 }) => {
-  test.setTimeout(60_000);
   await openFamilyPortal(page);
   const field = login(page).getByLabel('Enter your phone number');
   await expect(field).toHaveAttribute('placeholder', '+1xxxxxxxxxx');

@@ -30,7 +30,7 @@ async function settle(page: Page): Promise<void> {
         return quiet;
       },
       // Longer than a refresh's pause before it asks, so a refresh under way is not taken for quiet.
-      { intervals: [2500], timeout: 20_000 },
+      { intervals: [2500] },
     )
     .toBe(true);
 }
@@ -40,9 +40,7 @@ async function openFeed(page: Page): Promise<void> {
   await openFeedPastTour(page);
   // The first start keeps the newest notification and reloads the feed once; wait that out.
   await expect
-    .poll(() => page.evaluate(() => window.__tovrenTest?.readBox('last_news_id', 'last_news_id')), {
-      timeout: 15_000,
-    })
+    .poll(() => page.evaluate(() => window.__tovrenTest?.readBox('last_news_id', 'last_news_id')))
     .toEqual(expect.any(String));
   await settle(page);
 }
@@ -115,8 +113,8 @@ test.describe('the combined feed', () => {
     // The refresh pauses 2 s before it asks; under load the answer may take a while more.
     await expect(
       feedPage(page).getByText('The latest posts could not be loaded: showing saved posts.'),
-    ).toBeVisible({ timeout: 10_000 });
-    await expect(posts(page).first()).toContainText('Picture day schedule', { timeout: 10_000 });
+    ).toBeVisible();
+    await expect(posts(page).first()).toContainText('Picture day schedule');
     await page.screenshot({ path: 'test-results/shots/feed-saved-notice.png' });
     await expectAccessible(page);
     // Once the back end answers again, the next refresh drops the notice.
@@ -128,7 +126,7 @@ test.describe('the combined feed', () => {
       );
     await expect(
       feedPage(page).getByText('The latest posts could not be loaded: showing saved posts.'),
-    ).toHaveCount(0, { timeout: 10_000 });
+    ).toHaveCount(0);
   });
 
   test('a post published at the back end lights the dot once and comes in at the top', async ({ page }) => {

@@ -39,7 +39,7 @@ async function picturesInView(page: Page, scope: string): Promise<string[]> {
         last = now;
         return steady;
       },
-      { intervals: [700], timeout: 15_000 },
+      { intervals: [700] },
     )
     .toBe(true);
   return shown;

@@ -27,9 +27,7 @@ test('scrolled to its end, the feed asks for each page once, shows every post on
   await expect(posts(page).first()).toBeVisible(startUp);
   // The first start keeps the newest notification and reloads the feed once; wait that out.
   await expect
-    .poll(() => page.evaluate(() => window.__tovrenTest?.readBox('last_news_id', 'last_news_id')), {
-      timeout: 15_000,
-    })
+    .poll(() => page.evaluate(() => window.__tovrenTest?.readBox('last_news_id', 'last_news_id')))
     .toEqual(expect.any(String));
   await page.waitForTimeout(3000);
   await page.evaluate(() => window.__tovrenDemo?.feed.clearRequests());

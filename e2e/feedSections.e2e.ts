@@ -49,7 +49,7 @@ test.describe('the news page', () => {
     const news = section(page, 'news-page');
     const status = news.getByTestId('feed-empty-status');
     // The device is online: the back end's silence is named, not shown as a school without posts.
-    await expect(status.getByText('NO_CONNECTION', { exact: true })).toBeVisible({ timeout: 15_000 });
+    await expect(status.getByText('NO_CONNECTION', { exact: true })).toBeVisible();
     await expect(news.getByText('No Message Yet')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/shots/news-no-connection.png' });
     await expectAccessible(page);
@@ -60,15 +60,15 @@ test.describe('the news page', () => {
 
     await page.evaluate(() => window.__tovrenDemo?.feed.failLists('serverError'));
     await status.getByRole('button', { name: 'Retry' }).click();
-    await expect(status.getByText('Something Went Wrong', { exact: true })).toBeVisible({ timeout: 10_000 });
+    await expect(status.getByText('Something Went Wrong', { exact: true })).toBeVisible();
 
     await page.evaluate(() => window.__tovrenDemo?.feed.failLists());
     await status.getByRole('button', { name: 'Retry' }).click();
-    await expect(posts(page, 'news-page').first()).toBeVisible({ timeout: 10_000 });
+    await expect(posts(page, 'news-page').first()).toBeVisible();
 
     await page.evaluate(() => window.__tovrenDemo?.feed.removePosts('News'));
     await pull(page, 'news-page');
-    await expect(status.getByText('No Post Found', { exact: true })).toBeVisible({ timeout: 10_000 });
+    await expect(status.getByText('No Post Found', { exact: true })).toBeVisible();
     await expect(status.getByRole('button', { name: 'Retry' })).toHaveCount(0);
   });
 
@@ -89,9 +89,7 @@ test.describe('the news page', () => {
     // At the top of the list, the new-post check brings the post in by itself.
     await page.evaluate(() => window.__tovrenDemo?.feed.publishNewestPost());
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
-    await expect(posts(page, 'news-page').first()).toContainText('Just published: update 1', {
-      timeout: 15_000,
-    });
+    await expect(posts(page, 'news-page').first()).toContainText('Just published: update 1');
     await expect(page.getByTestId('red-dot')).toHaveCount(0);
 
     // Scrolled away, the badge shows with the dot until the reader pulls.
@@ -99,7 +97,7 @@ test.describe('the news page', () => {
     await page.evaluate(() => window.__tovrenDemo?.feed.publishNewestPost());
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
     const badge = section(page, 'news-page').getByRole('button', { name: 'New Post Available' });
-    await expect(badge).toBeVisible({ timeout: 15_000 });
+    await expect(badge).toBeVisible();
     await expect(page.getByTestId('red-dot').filter({ visible: true })).toHaveCount(1);
     await page.screenshot({ path: 'test-results/shots/news-new-post-badge.png' });
     await expectAccessible(page);
@@ -109,12 +107,10 @@ test.describe('the news page', () => {
     await tab(page, 'News').click();
     await expect(badge).toBeVisible();
     await pull(page, 'news-page');
-    await expect(page.getByTestId('red-dot')).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.getByTestId('red-dot')).toHaveCount(0);
     await expect(badge).toHaveCount(0);
     await scrollPage(page, section(page, 'news-page'), -100_000);
-    await expect(posts(page, 'news-page').first()).toContainText('Just published: update 2', {
-      timeout: 10_000,
-    });
+    await expect(posts(page, 'news-page').first()).toContainText('Just published: update 2');
   });
 
   test('a new post found while another tab is shown waits for the news tab, then comes in', async ({
@@ -135,11 +131,11 @@ test.describe('the news page', () => {
     const before = (await listRequests(page)).filter((entry) => entry === 'news 0').length;
     await page.evaluate(() => window.__tovrenDemo?.feed.publishNewestPost());
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
-    await expect(page.getByTestId('red-dot').filter({ visible: true })).toHaveCount(1, { timeout: 15_000 });
+    await expect(page.getByTestId('red-dot').filter({ visible: true })).toHaveCount(1);
     await page.waitForTimeout(4000);
     expect((await listRequests(page)).filter((entry) => entry === 'news 0').length).toBe(before);
     await tab(page, 'News').click();
-    await expect(posts(page, 'news-page').first()).toContainText('Just published', { timeout: 15_000 });
+    await expect(posts(page, 'news-page').first()).toContainText('Just published');
     await expect(page.getByTestId('red-dot')).toHaveCount(0);
   });
 
@@ -187,12 +183,10 @@ for (const [label, id, filter] of [
     await page.waitForTimeout(3000);
     const before = (await listRequests(page)).filter((entry) => entry === `${filter} 0`).length;
     await context.setOffline(true);
-    await expect(section(page, id).getByText('OFFLINE', { exact: true })).toBeVisible({ timeout: 10_000 });
+    await expect(section(page, id).getByText('OFFLINE', { exact: true })).toBeVisible();
     await context.setOffline(false);
     await expect
-      .poll(async () => (await listRequests(page)).filter((entry) => entry === `${filter} 0`).length, {
-        timeout: 15_000,
-      })
+      .poll(async () => (await listRequests(page)).filter((entry) => entry === `${filter} 0`).length)
       .toBe(before + 1);
     await page.waitForTimeout(4000);
     expect((await listRequests(page)).filter((entry) => entry === `${filter} 0`).length).toBe(before + 1);

@@ -19,14 +19,11 @@ test.beforeEach(async ({ page }) => {
 test('a teacher corrects a score and sees it in the summary and the saved sheet, then deletes a result', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
   await openSummary(page, 'Math check 5');
   await expect(summary(page).getByTestId('result-row')).toHaveCount(8);
   // Saved first, so that the correction also rewrites the spreadsheet.
   await summary(page).getByRole('button', { name: 'Save to Google' }).click();
-  await expect(summary(page).getByRole('button', { name: 'Share the saved results' })).toBeVisible({
-    timeout: 30_000,
-  });
+  await expect(summary(page).getByRole('button', { name: 'Share the saved results' })).toBeVisible();
   const sheetBefore = await page.evaluate(
     () => window.__tovrenDemo?.gradingResults.documents().sheets[0]?.updates,
   );
@@ -67,7 +64,7 @@ test('a teacher corrects a score and sees it in the summary and the saved sheet,
     .click();
   await edit(page).getByRole('textbox', { name: 'Feedback text' }).fill('Checked by hand.');
   await edit(page).getByRole('button', { name: 'Update' }).click();
-  await expect(edit(page)).toHaveCount(0, { timeout: 15_000 });
+  await expect(edit(page)).toHaveCount(0);
 
   const row = summary(page).getByTestId('result-row').filter({ hasText: name }).first();
   await expect(row).toContainText('1/1');
@@ -80,7 +77,7 @@ test('a teacher corrects a score and sees it in the summary and the saved sheet,
   await summary(page).getByTestId('result-row').first().getByRole('button', { name: 'Edit result' }).click();
   await edit(page).getByRole('button', { name: 'Delete result' }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
-  await expect(page.getByText('Student Result Deleted Successfully')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Student Result Deleted Successfully')).toBeVisible();
   await expect(summary(page).getByTestId('result-row')).toHaveCount(7);
   expect(await page.evaluate(() => window.__tovrenDemo?.gradingResults.results('asg-005').length)).toBe(7);
 });
@@ -88,7 +85,6 @@ test('a teacher corrects a score and sees it in the summary and the saved sheet,
 test('the edit screen carries the product bar; its avatar opens the profile and back returns to the edit kept', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
   await openSummary(page, 'Math check 5');
   const profile = page.getByTestId('profile-page').filter({ visible: true });
   // The summary's own avatar: the profile, and back to the summary.

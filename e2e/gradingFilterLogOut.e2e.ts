@@ -27,7 +27,6 @@ test.beforeEach(async ({ page }) => {
 test('the teacher filters the history by type and a date range, then logs out of the product', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
   await openResults(page);
   await expect(rows(page)).toHaveCount(20);
   await results(page).getByRole('button', { name: 'Filter' }).click();
@@ -86,9 +85,7 @@ test('the teacher filters the history by type and a date range, then logs out of
   await profile.getByRole('button', { name: 'Log Out' }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
   // Back on the staff page the log-out was started from.
-  await expect(page.getByTestId('product-door-KESTRO+').filter({ visible: true })).toBeVisible({
-    timeout: 15_000,
-  });
+  await expect(page.getByTestId('product-door-KESTRO+').filter({ visible: true })).toBeVisible();
 
   // The confirmation closes with the log-out.
   await expect(page.getByRole('dialog', { name: 'Log Out' })).toHaveCount(0);

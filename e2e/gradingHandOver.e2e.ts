@@ -15,19 +15,17 @@ async function scanTwoStudents(page: Page): Promise<void> {
   await openHomePastTour(page);
   await page.getByTestId('home-bar').getByRole('tab', { name: 'Staff' }).click();
   await page.getByTestId('product-door-KESTRO+').filter({ visible: true }).click();
-  await expect(shown(page, 'kestro-plus-scan')).toBeVisible({ timeout: 15_000 });
+  await expect(shown(page, 'kestro-plus-scan')).toBeVisible();
   // The camera as the chat's student-work step opens it, without the step's own upload.
   await page.evaluate(() => window.__tovrenCamera?.open('multi', true));
   await expect(page.getByTestId('camera-preview')).toBeVisible();
-  await expect(page.getByTestId('kestro-camera-screen')).toHaveAttribute('data-blur-check', 'ready', {
-    timeout: 30_000,
-  });
+  await expect(page.getByTestId('kestro-camera-screen')).toHaveAttribute('data-blur-check', 'ready');
   await page.getByRole('button', { name: 'Start Scanning' }).click();
   await shutter(page).click();
-  await expect(page.getByTestId('camera-photo-count')).toHaveText('1', { timeout: 30_000 });
+  await expect(page.getByTestId('camera-photo-count')).toHaveText('1');
   await page.getByRole('button', { name: 'Next Student' }).click();
   await shutter(page).click();
-  await expect(page.getByTestId('camera-student-count')).toHaveText('2', { timeout: 30_000 });
+  await expect(page.getByTestId('camera-student-count')).toHaveText('2');
   await page.getByRole('button', { name: 'Done' }).click();
   await page.getByRole('button', { name: 'Yes, I’m done scanning' }).click();
   await expect.poll(() => page.evaluate(() => window.__tovrenCamera?.visit()?.recordPhotos)).toBe(2);
@@ -71,14 +69,12 @@ test('two scanned students are uploaded, created, queued and graded; the notific
 
   // The handed-over assignment leads the Results tab's history while it is graded.
   await page.getByTestId('kestro-plus-bar').getByRole('tab').nth(1).click();
-  await expect(newestRow(page)).toContainText('Fractions check', { timeout: 15_000 });
+  await expect(newestRow(page)).toContainText('Fractions check');
   await expect(newestRow(page)).toContainText('Processing');
 
   expect(await finishAndTap(page)).toBe('KA-0001,Ready to view');
   const summary = shown(page, 'result-summary');
-  await expect(summary.getByRole('heading', { name: 'Fractions check Results' })).toBeVisible({
-    timeout: 15_000,
-  });
+  await expect(summary.getByRole('heading', { name: 'Fractions check Results' })).toBeVisible();
   await expect(summary.getByTestId('result-row')).toHaveCount(2);
   expect((await assignments(page))?.[0]).toMatchObject({ status: 'Ready to view', results: 2 });
   await settled(page);
@@ -100,7 +96,7 @@ test('a failed grading is announced, and its notification opens no result', asyn
   await page.evaluate(() => window.__tovrenDemo?.grading.fail('failedStatus', 1));
   expect(await handOver(page)).toMatchObject({ error: null, assignmentId: 'KA-0001' });
   expect(await finishAndTap(page)).toBe('KA-0001,Failed');
-  await expect(shown(page, 'kestro-plus-results')).toBeVisible({ timeout: 15_000 });
+  await expect(shown(page, 'kestro-plus-results')).toBeVisible();
   await expect(page.getByTestId('result-summary')).toHaveCount(0);
   // Its row in the history offers the retry.
   await expect(newestRow(page)).toContainText('Fractions check');

@@ -130,7 +130,7 @@ test('retrying a failed grading shows one message, however many rows failed', as
     page.getByText('Results are being graded, and you’ll be notified when they’re ready.'),
   ).toHaveCount(1);
   // The list is loaded again: the retried grading is under way.
-  await expect(retry).toHaveCount(1, { timeout: 10_000 });
+  await expect(retry).toHaveCount(1);
   await expect(rows(page).filter({ hasText: 'Processing' })).toHaveCount(2);
   await page.evaluate(() => window.__tovrenDemo?.switches.forceServerError(1));
   await retry.first().click();

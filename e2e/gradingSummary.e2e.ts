@@ -12,8 +12,7 @@ test.beforeEach(async ({ page }) => {
   await expect(page.getByTestId('home-page')).toBeVisible(startUp);
 });
 
-test('a summary sorts and searches its results, then saves every student to Google', async ({ page }) => {
-  test.setTimeout(60_000);
+test("a summary shows its product bar and the assignment's card, in both looks", async ({ page }) => {
   await openSummary(page, 'Math check 5');
   await expect(summary(page).getByTestId('result-row')).toHaveCount(8);
   // The product bar: translate, accessibility, the results glyph and the avatar; no Drive folder.
@@ -44,8 +43,11 @@ test('a summary sorts and searches its results, then saves every student to Goog
       path: `test-results/shots/grading-summary-${scheme}-${test.info().project.name}.png`,
     });
   }
-  await page.emulateMedia({ colorScheme: 'light' });
+});
 
+test('a summary sorts and searches its results, then saves every student to Google', async ({ page }) => {
+  await openSummary(page, 'Math check 5');
+  await expect(summary(page).getByTestId('result-row')).toHaveCount(8);
   await summary(page).getByRole('button', { name: 'Sort results' }).click();
   const sheet = page.getByTestId('result-sort-sheet').filter({ visible: true });
   await expect(sheet.getByRole('heading', { name: 'Sort by' })).toBeVisible();
@@ -74,9 +76,7 @@ test('a summary sorts and searches its results, then saves every student to Goog
   await summary(page).getByRole('button', { name: 'Save to Google' }).click();
   const saving = page.getByTestId('saving-dialog');
   await expect(saving.locator('[data-step]')).toHaveCount(3);
-  await expect(summary(page).getByRole('button', { name: 'Share the saved results' })).toBeVisible({
-    timeout: 30_000,
-  });
+  await expect(summary(page).getByRole('button', { name: 'Share the saved results' })).toBeVisible();
   await expect(summary(page).getByTestId('result-row')).toHaveCount(8);
   const documents = await page.evaluate(() => window.__tovrenDemo?.gradingResults.documents());
   expect(documents?.presentations).toEqual([expect.objectContaining({ assessmentId: 'asg-005', slides: 8 })]);
@@ -101,9 +101,7 @@ test('a failed Google step marks its row failed and saves nothing further', asyn
   await page.evaluate(() => window.__tovrenDemo?.switches.forceServerError(1));
   await summary(page).getByRole('button', { name: 'Save to Google' }).click();
   const saving = page.getByTestId('saving-dialog');
-  await expect(saving.locator('[data-step="Google Slides"]')).toHaveAttribute('data-status', 'failed', {
-    timeout: 15_000,
-  });
+  await expect(saving.locator('[data-step="Google Slides"]')).toHaveAttribute('data-status', 'failed');
   // The steps after it are not run, and say so.
   await expect(saving.locator('[data-step="Google Sheets"]')).toHaveAttribute('data-status', 'skipped');
   await expect(saving.locator('[data-step="Google Classroom"]')).toHaveAttribute('data-status', 'skipped');

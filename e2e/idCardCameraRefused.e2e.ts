@@ -7,7 +7,6 @@ import { startUp } from './startUp';
 test.use(fakeCamera('sharp-page', false));
 
 test('a refused camera closes the scanner, back to the staff tab', async ({ page }) => {
-  test.setTimeout(60_000);
   await page.goto('/');
   await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
   await page.reload();
@@ -16,13 +15,13 @@ test('a refused camera closes the scanner, back to the staff tab', async ({ page
   await page.getByTestId('home-bar').getByRole('tab', { name: 'Staff' }).click();
   await page.getByRole('button', { name: 'Student ID Scanner' }).filter({ visible: true }).first().click();
   const scanner = page.getByTestId('student-id-card-scanner');
-  await expect(scanner).toBeVisible({ timeout: 15_000 });
+  await expect(scanner).toBeVisible();
   // The browser keeps a refusal: the notice sends the user to the settings first.
-  await expect(page.getByText('Permission Required')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Permission Required')).toBeVisible();
   await page.screenshot({ path: 'test-results/shots/scanner-camera-refused.png' });
   await expectAccessible(page);
   await page.getByRole('button', { name: 'Go Back' }).click();
-  await expect(scanner).toHaveCount(0, { timeout: 15_000 });
+  await expect(scanner).toHaveCount(0);
   await expect(
     page.getByRole('button', { name: 'Student ID Scanner' }).filter({ visible: true }).first(),
   ).toBeVisible();

@@ -34,19 +34,18 @@ async function openScanner(
   }, camera);
   await page.getByTestId('home-bar').getByRole('tab', { name: 'Staff' }).click();
   await page.getByRole('button', { name: 'Student ID Scanner' }).filter({ visible: true }).first().click();
-  await expect(scanner(page)).toBeVisible({ timeout: 15_000 });
+  await expect(scanner(page)).toBeVisible();
 }
 
 const showCard = (page: Page, code: string | undefined) =>
   page.evaluate((c) => window.__tovrenScanner?.showCard(c), code);
 
 test('a scanned card opens the student, who is checked in once', async ({ page }) => {
-  test.setTimeout(60_000);
   await openScanner(page);
   await expect(scanner(page).getByRole('heading', { name: 'Scan Student ID Card' })).toBeVisible();
   await page.screenshot({ path: 'test-results/shots/scanner-empty.png' });
   await showCard(page, '200100106');
-  await expect(card(page)).toBeVisible({ timeout: 15_000 });
+  await expect(card(page)).toBeVisible();
   await expect(card(page).getByRole('heading', { name: 'Ana Ruiz' })).toBeVisible();
   await expect(card(page).getByTestId('id-card-student-id')).toHaveText('200100106');
   await expect(card(page)).toContainText('3rd');
@@ -60,7 +59,7 @@ test('a scanned card opens the student, who is checked in once', async ({ page }
 
   await card(page).getByRole('button', { name: 'Check In' }).click();
   await expect(page.getByTestId('success-dialog')).toContainText('Student is now checked in');
-  await expect(card(page)).toBeHidden({ timeout: 5_000 });
+  await expect(card(page)).toBeHidden();
   await expect(page.getByTestId('success-dialog')).toBeHidden();
   const stored = await page.evaluate(() => window.__tovrenDemo?.checkIn.stored());
   expect(stored).toEqual([{ studentId: '200100106', barcodeId: '200100106' }]);
@@ -76,28 +75,27 @@ test('offline, the check-in is kept on the device and sent once when the connect
   page,
   context,
 }) => {
-  test.setTimeout(60_000);
   await openScanner(page, { card: '200100106' });
-  await expect(card(page)).toBeVisible({ timeout: 15_000 });
+  await expect(card(page)).toBeVisible();
   await context.setOffline(true);
   // A change of connection counts once it has lasted 3 seconds.
   await page.waitForTimeout(3500);
   await card(page).getByRole('button', { name: 'Check In' }).click();
   await expect(page.getByTestId('success-dialog')).toContainText('Student is now checked in');
-  await expect(card(page)).toBeHidden({ timeout: 5_000 });
+  await expect(card(page)).toBeHidden();
   expect(await page.evaluate(() => window.__tovrenDemo?.checkIn.posts())).toBe(0);
 
   // The same card, still in front of the camera, opens again after its pause: a second check-in
   // of the same student is not queued.
-  await expect(card(page)).toBeVisible({ timeout: 15_000 });
+  await expect(card(page)).toBeVisible();
   await card(page).getByRole('button', { name: 'Check In' }).click();
   await expect(page.getByTestId('success-dialog')).toContainText('Already checked in, waiting to be sent');
-  await expect(card(page)).toBeHidden({ timeout: 5_000 });
+  await expect(card(page)).toBeHidden();
   await showCard(page, undefined);
 
   await context.setOffline(false);
   await expect
-    .poll(() => page.evaluate(() => window.__tovrenDemo?.checkIn.stored()), { timeout: 15_000 })
+    .poll(() => page.evaluate(() => window.__tovrenDemo?.checkIn.stored()))
     .toEqual([{ studentId: '200100106', barcodeId: '200100106' }]);
   await page.waitForTimeout(1000);
   expect(await page.evaluate(() => window.__tovrenDemo?.checkIn.posts())).toBe(1);
@@ -106,14 +104,11 @@ test('offline, the check-in is kept on the device and sent once when the connect
 test('a card with letters opens its student; an unknown code says so and scanning goes on', async ({
   page,
 }) => {
-  test.setTimeout(60_000);
   await openScanner(page, { card: '999000999' });
-  await expect(page.getByText('Student not found. Please check and scan the correct barcode.')).toBeVisible({
-    timeout: 15_000,
-  });
+  await expect(page.getByText('Student not found. Please check and scan the correct barcode.')).toBeVisible();
   await expect(card(page)).toBeHidden();
   await showCard(page, 'RV-0101');
-  await expect(card(page)).toBeVisible({ timeout: 15_000 });
+  await expect(card(page)).toBeVisible();
   await expect(card(page).getByRole('heading', { name: 'Leo Diaz' })).toBeVisible();
   await expect(card(page).getByTestId('id-card-student-id')).toHaveText('RV-0101');
   // Its back arrow closes it; the scanner is back with the student first among the recents.
@@ -126,7 +121,6 @@ test('a card with letters opens its student; an unknown code says so and scannin
 });
 
 test('without a camera the scanner says so, and the recents and the list still work', async ({ page }) => {
-  test.setTimeout(60_000);
   await openScanner(page, { none: true });
   await expect(scanner(page).getByRole('status')).toHaveText('Camera not available');
   await settled(page);
@@ -164,13 +158,12 @@ test('without a camera the scanner says so, and the recents and the list still w
 test('the list of 10,000 students mounts only what is in view and is searched on the device', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
   await openScanner(page, { roster: 10_000 });
   await sheet(page).getByRole('button', { name: 'Search students' }).click();
   const recents = page.getByTestId('student-recents-page');
   await recents.getByRole('button', { name: 'All students' }).click();
   const list = page.getByTestId('student-list-page');
-  await expect(list.getByRole('list', { name: 'Students' })).toBeVisible({ timeout: 30_000 });
+  await expect(list.getByRole('list', { name: 'Students' })).toBeVisible();
   await expect(list.getByRole('list', { name: 'Students' })).toContainText('Leo Diaz');
   const mounted = await list.getByRole('list', { name: 'Students' }).getByRole('listitem').count();
   expect(mounted).toBeGreaterThan(5);
@@ -203,14 +196,13 @@ test('the list of 10,000 students mounts only what is in view and is searched on
 test('online, a refused check-in says what happened, is kept, and is sent again within half a minute', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
   await openScanner(page, { card: '200100106' });
-  await expect(card(page)).toBeVisible({ timeout: 15_000 });
+  await expect(card(page)).toBeVisible();
   await page.evaluate(() => window.__tovrenDemo?.checkIn.refuseNext(1));
   await card(page).getByRole('button', { name: 'Check In' }).click();
   await expect(
     page.getByText('SomeThing went wrong. The check-in is kept on this device and will be sent again.'),
-  ).toBeVisible({ timeout: 10_000 });
+  ).toBeVisible();
   await page.screenshot({ path: 'test-results/shots/check-in-kept.png' });
   expect(await page.evaluate(() => window.__tovrenDemo?.checkIn.stored())).toEqual([]);
   await expect
@@ -224,7 +216,6 @@ test('online, a refused check-in says what happened, is kept, and is sent again 
 test('the scan line runs up for 3 s and down for 3 s, its bright edge leading both ways', async ({
   page,
 }) => {
-  test.setTimeout(60_000);
   await openScanner(page);
   const line = scanner(page).locator('.scanner__line');
   await expect(line).toBeVisible();

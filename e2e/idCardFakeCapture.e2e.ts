@@ -18,7 +18,6 @@ test.use({
 });
 
 test('the camera picture of a card is read and opens the student', async ({ page }) => {
-  test.setTimeout(60_000);
   await page.goto('/');
   await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
   await page.reload();
@@ -27,9 +26,7 @@ test('the camera picture of a card is read and opens the student', async ({ page
   await page.getByRole('button', { name: 'Student ID Scanner' }).filter({ visible: true }).first().click();
   const student = page.getByTestId('student-scan-id-card').getByRole('heading', { name: 'Ana Ruiz' });
   // A quick read closes the camera at once: the student's card then shows before the video is seen.
-  await expect(page.getByTestId('scanner-camera').locator('video').or(student)).toBeVisible({
-    timeout: 15_000,
-  });
+  await expect(page.getByTestId('scanner-camera').locator('video').or(student)).toBeVisible();
   await page.screenshot({ path: 'test-results/shots/scanner-fake-capture.png' });
-  await expect(student).toBeVisible({ timeout: 20_000 });
+  await expect(student).toBeVisible();
 });

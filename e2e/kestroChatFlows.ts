@@ -12,7 +12,7 @@ export async function openChat(page: Page): Promise<void> {
   await page.getByTestId('home-bar').getByRole('tab', { name: 'Staff' }).click();
   await page.getByTestId('product-door-KESTRO+').filter({ visible: true }).click();
   await expect(page.getByTestId('kestro-plus-home')).toBeVisible(startUp);
-  await expect(chat(page)).toBeVisible({ timeout: 15_000 });
+  await expect(chat(page)).toBeVisible();
   await page.waitForFunction(() => window.__tovrenChat !== undefined);
 }
 
@@ -27,6 +27,6 @@ export async function openResultsFromNotification(page: Page, title: string) {
   const [notice] = await notices();
   await page.evaluate((id) => window.__tovrenPush?.tapNotification(id), notice?.id);
   const summary = shown(page, 'result-summary');
-  await expect(summary.getByRole('heading', { name: `${title} Results` })).toBeVisible({ timeout: 15_000 });
+  await expect(summary.getByRole('heading', { name: `${title} Results` })).toBeVisible();
   return summary;
 }

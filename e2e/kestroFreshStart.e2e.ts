@@ -23,7 +23,7 @@ test('the class step offers the imported courses; the save to Google posts the c
   await page.getByRole('button', { name: 'Send' }).click();
 
   const classes = shown(page, 'kestro-search-list').last();
-  await expect(classes.getByRole('button', { name: 'Math 5' })).toBeVisible({ timeout: 15_000 });
+  await expect(classes.getByRole('button', { name: 'Math 5' })).toBeVisible();
   await expect(classes.getByRole('button', { name: 'Art' })).toBeVisible();
   await classes.getByRole('button', { name: 'Math 5' }).click();
   await expect(
@@ -37,14 +37,12 @@ test('the class step offers the imported courses; the save to Google posts the c
     timeout: 60_000,
   });
   await shutter(page).click();
-  await expect(shown(page, 'kestro-question-preview')).toBeVisible({ timeout: 30_000 });
+  await expect(shown(page, 'kestro-question-preview')).toBeVisible();
   await expect
     .poll(() => page.evaluate(() => window.__tovrenDemo?.assistant.pending ?? 0))
     .toBeGreaterThan(0);
   await page.evaluate(() => window.__tovrenDemo?.assistant.flush());
-  await expect(chat(page).getByText('Do you agree with my solution?').last()).toBeVisible({
-    timeout: 15_000,
-  });
+  await expect(chat(page).getByText('Do you agree with my solution?').last()).toBeVisible();
   await chat(page).getByRole('button', { name: 'Yes', exact: true }).click();
 
   await chat(page).getByRole('button', { name: 'Scan Student Work' }).click();
@@ -52,28 +50,24 @@ test('the class step offers the imported courses; the save to Google posts the c
     timeout: 60_000,
   });
   await shutter(page).click();
-  await expect(page.getByTestId('camera-photo-count')).toHaveText('1', { timeout: 30_000 });
+  await expect(page.getByTestId('camera-photo-count')).toHaveText('1');
   await shutter(page).click();
-  await expect(page.getByTestId('camera-photo-count')).toHaveText('2', { timeout: 30_000 });
+  await expect(page.getByTestId('camera-photo-count')).toHaveText('2');
   await page.getByRole('button', { name: 'Done' }).click();
   await page.evaluate(() => window.__tovrenDemo?.assistant.flush());
   await expect(
     chat(page)
       .getByText(/Congratulations! You have successfully scanned/)
       .last(),
-  ).toBeVisible({
-    timeout: 30_000,
-  });
+  ).toBeVisible();
   await chat(page).getByRole('button', { name: 'View Results' }).click();
-  await expect(shown(page, 'kestro-plus-results')).toBeVisible({ timeout: 15_000 });
+  await expect(shown(page, 'kestro-plus-results')).toBeVisible();
   const summary = await openResultsFromNotification(page, 'Area check');
   await expect(summary.getByTestId('result-row')).toHaveCount(2);
 
   await summary.getByRole('button', { name: 'Save to Google' }).click();
   await expect(page.getByTestId('saving-dialog').locator('[data-step]')).toHaveCount(3);
-  await expect(page.getByText('Student Assignments Saved Successfully')).toBeVisible({
-    timeout: 30_000,
-  });
+  await expect(page.getByText('Student Assignments Saved Successfully')).toBeVisible();
   const documents = await page.evaluate(() => window.__tovrenDemo?.gradingResults.documents());
   expect(documents?.courseWork).toEqual([
     expect.objectContaining({ courseId: 'course-math-5', title: 'Area check' }),
@@ -124,7 +118,5 @@ test('offline with no stored subjects, the subject step says why, offers Retry, 
   await expectAccessible(page);
   await page.evaluate(() => window.__tovrenDemo?.switches.reset());
   await context.setOffline(false);
-  await expect(chat(page).getByRole('button', { name: 'NY Next Generation Math' })).toBeVisible({
-    timeout: 15_000,
-  });
+  await expect(chat(page).getByRole('button', { name: 'NY Next Generation Math' })).toBeVisible();
 });

@@ -13,7 +13,7 @@ async function logIn(page: Page): Promise<void> {
   await expect(fab(page)).toHaveText('Log In');
   await fab(page).click();
   await page.frameLocator('iframe').getByRole('link', { name: 'Sign in as Demo Teacher' }).click();
-  await expect(fab(page)).toHaveText('Go to Dashboard', { timeout: 15_000 });
+  await expect(fab(page)).toHaveText('Go to Dashboard');
 }
 
 test('the landing page: sign in with the demo account, import the roster, go on to the grading home', async ({
@@ -74,7 +74,7 @@ test('offline, the import falls back to the stored list and says it failed; the 
   // The sign-in page itself is reached; everything after it finds no connection.
   await page.evaluate(() => window.__tovrenDemo?.switches.forceLostConnection());
   await frame.getByRole('link', { name: 'Sign in as Demo Teacher' }).click();
-  await expect(fab(page)).toHaveText('Go to Dashboard', { timeout: 15_000 });
+  await expect(fab(page)).toHaveText('Go to Dashboard');
   await expect(page.getByText('Something Went Wrong. Please Try Again.')).toBeVisible();
   await expect(page.getByText('Roster Imported Successfully From Google Classroom')).toHaveCount(0);
   await page.evaluate(() => window.__tovrenDemo?.switches.reset());

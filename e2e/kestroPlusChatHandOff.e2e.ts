@@ -27,7 +27,7 @@ test('math road: the worked solution accepted, two students scanned and handed t
     window.__tovrenDemo?.assistant.flush();
   });
   await page.evaluate(() => window.__tovrenDemo?.assistant.flush());
-  await expect(chat(page).getByText('Do you agree with my solution?')).toBeVisible({ timeout: 15_000 });
+  await expect(chat(page).getByText('Do you agree with my solution?')).toBeVisible();
   await chat(page).getByRole('button', { name: 'Yes', exact: true }).click();
   await chat(page).getByRole('button', { name: 'No', exact: true }).click();
   expect((await prompts(page))?.slice(-3)).toEqual([18, 19, 20]);
@@ -35,20 +35,16 @@ test('math road: the worked solution accepted, two students scanned and handed t
   const scan = chat(page).getByRole('button', { name: 'Scan Student Work' });
   await scan.click();
   await expect(page.getByTestId('camera-preview')).toBeVisible();
-  await expect(page.getByTestId('kestro-camera-screen')).toHaveAttribute('data-blur-check', 'ready', {
-    timeout: 30_000,
-  });
+  await expect(page.getByTestId('kestro-camera-screen')).toHaveAttribute('data-blur-check', 'ready');
   await shutter(page).click();
-  await expect(page.getByTestId('camera-photo-count')).toHaveText('1', { timeout: 30_000 });
+  await expect(page.getByTestId('camera-photo-count')).toHaveText('1');
   await shutter(page).click();
-  await expect(page.getByTestId('camera-photo-count')).toHaveText('2', { timeout: 30_000 });
+  await expect(page.getByTestId('camera-photo-count')).toHaveText('2');
   await page.getByRole('button', { name: 'Done' }).click();
 
   await expect(
     chat(page).getByText(/Congratulations! You have successfully scanned 2 images of 2 student's work/),
-  ).toBeVisible({
-    timeout: 30_000,
-  });
+  ).toBeVisible();
   expect((await prompts(page))?.slice(-3)).toEqual([20, 21, 22]);
   expect(await page.evaluate(() => window.__tovrenDemo?.grading.assignments())).toEqual([
     expect.objectContaining({ name: 'Fractions check', status: 'In progress', scans: 2 }),
@@ -62,7 +58,7 @@ test('math road: the worked solution accepted, two students scanned and handed t
   }
   await page.emulateMedia({ colorScheme: 'light' });
   await chat(page).getByRole('button', { name: 'View Results' }).click();
-  await expect(shown(page, 'kestro-plus-results')).toBeVisible({ timeout: 15_000 });
+  await expect(shown(page, 'kestro-plus-results')).toBeVisible();
 
   // The finished-grading notification opens the assignment's results.
   const summary = await openResultsFromNotification(page, 'Fractions check');

@@ -65,12 +65,10 @@ async function scanQuestionWithOneBlurredPhoto(page: Page): Promise<void> {
     timeout: 60_000,
   });
   await shutter(page).click();
-  await expect(page.getByText('I was unable to process your previous scan.')).toBeVisible({
-    timeout: 30_000,
-  });
+  await expect(page.getByText('I was unable to process your previous scan.')).toBeVisible();
   await page.getByRole('button', { name: 'Re-Scan' }).click();
   await shutter(page).click();
-  await expect(shown(page, 'kestro-question-preview')).toBeVisible({ timeout: 30_000 });
+  await expect(shown(page, 'kestro-question-preview')).toBeVisible();
 }
 
 /** Two students with "Next Student" between them: three pages in all. */
@@ -81,12 +79,12 @@ async function scanTwoStudents(page: Page): Promise<void> {
   });
   await page.getByRole('button', { name: 'Start Scanning' }).click();
   await shutter(page).click();
-  await expect(page.getByTestId('camera-photo-count')).toHaveText('1', { timeout: 30_000 });
+  await expect(page.getByTestId('camera-photo-count')).toHaveText('1');
   await shutter(page).click();
-  await expect(page.getByTestId('camera-photo-count')).toHaveText('2', { timeout: 30_000 });
+  await expect(page.getByTestId('camera-photo-count')).toHaveText('2');
   await page.getByRole('button', { name: 'Next Student' }).click();
   await shutter(page).click();
-  await expect(page.getByTestId('camera-student-count')).toHaveText('2', { timeout: 30_000 });
+  await expect(page.getByTestId('camera-student-count')).toHaveText('2');
   await page.getByRole('button', { name: 'Done' }).click();
   await page.getByRole('button', { name: 'Yes, I’m done scanning' }).click();
 }
@@ -121,7 +119,7 @@ test('reading road: a new passage uploaded as a PDF, the question, two students,
   await upload.click();
   await (await chooser).setFiles(pdf);
   const preview = shown(page, 'kestro-passage-pdf');
-  await expect(preview.locator('canvas').first()).toBeVisible({ timeout: 30_000 });
+  await expect(preview.locator('canvas').first()).toBeVisible();
   await expect(bubble(page, 'Great! Please scan the question assigned.')).toBeVisible();
   expect((await prompts(page))?.slice(-4)).toEqual([15, 16, 17, 18]);
   // The uploaded passage takes no second choice.
@@ -130,7 +128,7 @@ test('reading road: a new passage uploaded as a PDF, the question, two students,
   // A tap on the preview opens the passage in the document viewer.
   await preview.getByRole('button', { name: 'Open the passage' }).click();
   const viewer = shown(page, 'doc-viewer');
-  await expect(viewer.locator('canvas').first()).toBeVisible({ timeout: 30_000 });
+  await expect(viewer.locator('canvas').first()).toBeVisible();
   await viewer.getByRole('button', { name: 'Back' }).click();
   await expect(viewer).toHaveCount(0);
 
@@ -141,14 +139,14 @@ test('reading road: a new passage uploaded as a PDF, the question, two students,
   await scanTwoStudents(page);
   await expect(
     bubble(page, /Congratulations! You have successfully scanned 3 images of 2 student's work/),
-  ).toBeVisible({ timeout: 30_000 });
+  ).toBeVisible();
   expect(await page.evaluate(() => window.__tovrenDemo?.grading.assignments())).toEqual([
     expect.objectContaining({ name: 'Frog poem', status: 'In progress', scans: 2 }),
   ]);
   await accessibleBothWays(page, 'finished');
 
   await chat(page).getByRole('button', { name: 'View Results' }).click();
-  await expect(shown(page, 'kestro-plus-results')).toBeVisible({ timeout: 15_000 });
+  await expect(shown(page, 'kestro-plus-results')).toBeVisible();
   const summary = await openResultsFromNotification(page, 'Frog poem');
   await expect(summary.getByTestId('result-row')).toHaveCount(2);
 });
@@ -176,11 +174,9 @@ test('an earlier passage skips the capture; a new one is scanned, a failed uploa
     timeout: 60_000,
   });
   await shutter(page).click();
-  await expect(page.getByTestId('camera-photo-count')).toHaveText('1', { timeout: 30_000 });
+  await expect(page.getByTestId('camera-photo-count')).toHaveText('1');
   await page.getByRole('button', { name: 'Done' }).click();
-  await expect(bubble(page, /something went wrong while processing your request/)).toBeVisible({
-    timeout: 30_000,
-  });
+  await expect(bubble(page, /something went wrong while processing your request/)).toBeVisible();
   await accessibleBothWays(page, 'passage-failed');
   await chat(page).getByRole('button', { name: 'Retry' }).click();
   expect((await prompts(page))?.at(-1)).toBe(16);
@@ -190,11 +186,11 @@ test('an earlier passage skips the capture; a new one is scanned, a failed uploa
     timeout: 60_000,
   });
   await shutter(page).click();
-  await expect(page.getByTestId('camera-photo-count')).toHaveText('1', { timeout: 30_000 });
+  await expect(page.getByTestId('camera-photo-count')).toHaveText('1');
   await shutter(page).click();
-  await expect(page.getByTestId('camera-photo-count')).toHaveText('2', { timeout: 30_000 });
+  await expect(page.getByTestId('camera-photo-count')).toHaveText('2');
   await page.getByRole('button', { name: 'Done' }).click();
-  await expect(bubble(page, 'Great! Please scan the question assigned.')).toBeVisible({ timeout: 30_000 });
+  await expect(bubble(page, 'Great! Please scan the question assigned.')).toBeVisible();
   await expect(
     chat(page)
       .locator('[data-prompt-index="17"]')
@@ -215,7 +211,7 @@ test('math road from the type: a blurred question photo refused, the solution re
     .poll(() => page.evaluate(() => window.__tovrenDemo?.assistant.pending ?? 0))
     .toBeGreaterThan(0);
   await page.evaluate(() => window.__tovrenDemo?.assistant.flush());
-  await expect(bubble(page, 'Do you agree with my solution?')).toBeVisible({ timeout: 15_000 });
+  await expect(bubble(page, 'Do you agree with my solution?')).toBeVisible();
   await chat(page).getByRole('button', { name: 'No', exact: true }).click();
   const input = page.getByRole('textbox', { name: 'Start typing...' });
   await input.fill('The area is 12 square units.');
@@ -228,15 +224,13 @@ test('math road from the type: a blurred question photo refused, the solution re
     timeout: 60_000,
   });
   await shutter(page).click();
-  await expect(page.getByTestId('camera-photo-count')).toHaveText('1', { timeout: 30_000 });
+  await expect(page.getByTestId('camera-photo-count')).toHaveText('1');
   await page.getByRole('button', { name: 'Done' }).click();
   await page.evaluate(() => window.__tovrenDemo?.assistant.flush());
   await expect(
     bubble(page, /Congratulations! You have successfully scanned 1 images of 1 student's work/),
-  ).toBeVisible({ timeout: 30_000 });
+  ).toBeVisible();
   await chat(page).getByRole('button', { name: 'View Results' }).click();
-  await expect(shown(page, 'kestro-plus-results')).toBeVisible({ timeout: 15_000 });
-  await expect(shown(page, 'kestro-plus-results').getByText('Area check').first()).toBeVisible({
-    timeout: 15_000,
-  });
+  await expect(shown(page, 'kestro-plus-results')).toBeVisible();
+  await expect(shown(page, 'kestro-plus-results').getByText('Area check').first()).toBeVisible();
 });

@@ -2,8 +2,6 @@ import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { chat, openChat, prompts, shown } from './kestroChatFlows';
 
-test.describe.configure({ timeout: 60_000 });
-
 async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/shots/kestro-setup-${test.info().project.name}-${name}.png` });
 }
@@ -58,7 +56,7 @@ test('type, grade, subject, a standard of a domain and a rubric, whose document 
     .getByRole('button', { name: 'NY-3.OA.1: Solve problems (1.1)' })
     .click();
   await shown(page, 'kestro-rubric').getByRole('button', { name: 'View Rubric' }).first().click();
-  await expect(page.locator('.pdf-page, canvas').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('.pdf-page, canvas').first()).toBeVisible();
   // The viewer's bar names the rubric, in the window's title too.
   await expect(page).toHaveTitle(/^Rubric – /);
   await expectAccessible(page);

@@ -171,9 +171,7 @@ test('log-out from the profile asks first, then leaves the product with nothing 
 }) => {
   await openKestroPlus(page);
   await bar(page).nth(1).click();
-  await expect(shown(page, 'kestro-plus-results').getByTestId('history-row').first()).toBeVisible({
-    timeout: 15_000,
-  });
+  await expect(shown(page, 'kestro-plus-results').getByTestId('history-row').first()).toBeVisible();
   const openProfile = async () => {
     await shown(page, 'kestro-plus-results').getByRole('button', { name: 'Profile' }).click();
     await expect(shown(page, 'profile-page')).toBeVisible();

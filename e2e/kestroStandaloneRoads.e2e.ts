@@ -30,23 +30,22 @@ function productRequests(page: Page): { url: string; bearer: string }[] {
 }
 
 async function signIn(page: Page): Promise<void> {
-  await expect(fab(page)).toHaveText('Log In', { timeout: 15_000 });
+  await expect(fab(page)).toHaveText('Log In');
   await fab(page).click();
   await page.frameLocator('iframe').getByRole('link', { name: 'Sign in as Demo Teacher' }).click();
-  await expect(fab(page)).toHaveText('Go to Dashboard', { timeout: 15_000 });
+  await expect(fab(page)).toHaveText('Go to Dashboard');
 }
 
 test('standalone: sign in, the dashboard and its results, log out, and the landing page greets nobody', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
   const requests = productRequests(page);
   const logins: number[] = [];
   page.on('response', (response) => {
     if (response.url() === `${PRODUCT_HOST}login`) logins.push(response.status());
   });
   await page.goto(STANDALONE);
-  await expect(landing(page)).toBeVisible({ timeout: 15_000 });
+  await expect(landing(page)).toBeVisible();
   await signIn(page);
   await expect.poll(() => logins).toEqual([200]);
   await expect(page.getByTestId('kestro-landing-login-failure')).toHaveText('');
@@ -57,7 +56,7 @@ test('standalone: sign in, the dashboard and its results, log out, and the landi
   await expect(page.getByTestId('kestro-plus-home')).toBeVisible(startUp);
   await bar(page).filter({ hasText: 'Results' }).click();
   await expect(results(page)).toBeVisible();
-  await expect(results(page).getByTestId('history-row').first()).toBeVisible({ timeout: 15_000 });
+  await expect(results(page).getByTestId('history-row').first()).toBeVisible();
   await expect(page.getByText('Something Went Wrong')).toHaveCount(0);
   expect(requests.length).toBeGreaterThan(0);
   expect(requests.filter((request) => request.bearer === '')).toEqual([]);
@@ -67,8 +66,8 @@ test('standalone: sign in, the dashboard and its results, log out, and the landi
   const profile = page.getByTestId('profile-page').filter({ visible: true });
   await profile.getByRole('button', { name: 'Log Out' }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
-  await expect(landing(page)).toBeVisible({ timeout: 15_000 });
-  await expect(fab(page)).toHaveText('Log In', { timeout: 15_000 });
+  await expect(landing(page)).toBeVisible();
+  await expect(fab(page)).toHaveText('Log In');
   await expect(page.getByTestId('kestro-landing-welcome')).toHaveText('Welcome !');
   await expect(landing(page).getByRole('button', { name: 'Profile' })).toHaveCount(0);
   // "Log In" leads to the sign-in page, never to the home without a profile.
@@ -121,7 +120,7 @@ test('standalone: after a log-out nothing of the teacher is left in the stored b
 }) => {
   test.setTimeout(120_000);
   await page.goto(STANDALONE);
-  await expect(landing(page)).toBeVisible({ timeout: 15_000 });
+  await expect(landing(page)).toBeVisible();
   await signIn(page);
   await fab(page).click();
   await expect(page.getByTestId('kestro-plus-home')).toBeVisible(startUp);
@@ -132,7 +131,7 @@ test('standalone: after a log-out nothing of the teacher is left in the stored b
     },
   );
   await bar(page).filter({ hasText: 'Results' }).click();
-  await expect(results(page).getByTestId('history-row').first()).toBeVisible({ timeout: 15_000 });
+  await expect(results(page).getByTestId('history-row').first()).toBeVisible();
   const before = await storedTexts(page);
   for (const text of ['Math 5', 'zoe.park@', 'Demo Teacher']) expect(keptAt(before, text)).not.toEqual([]);
 
@@ -143,7 +142,7 @@ test('standalone: after a log-out nothing of the teacher is left in the stored b
     .getByRole('button', { name: 'Log Out' })
     .click();
   await page.getByRole('button', { name: 'Yes' }).click();
-  await expect(fab(page)).toHaveText('Log In', { timeout: 15_000 });
+  await expect(fab(page)).toHaveText('Log In');
   const after = await storedTexts(page);
   for (const text of ['Math 5', 'zoe.park@', 'Demo Teacher', 'demo.teacher@', 'demo-contact-1']) {
     expect([text, keptAt(after, text)]).toEqual([text, []]);

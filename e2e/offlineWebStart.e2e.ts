@@ -146,7 +146,7 @@ test('after one online visit the production build starts with the browser offlin
       await expect(page.getByTestId('home-page')).toBeVisible(startUp);
       // A page whose code the first screen does not carry.
       await page.getByTestId('home-bar').getByRole('tab', { name: 'Staff' }).click();
-      await expect(page.getByTestId('staff-page').filter({ visible: true })).toBeVisible({ timeout: 30_000 });
+      await expect(page.getByTestId('staff-page').filter({ visible: true })).toBeVisible();
       await expect(page.getByTestId('page-load-failed')).toHaveCount(0);
       if (start === 0) await page.screenshot({ path: 'test-results/shots/offline-start-staff.png' });
       await page.close();
@@ -216,7 +216,7 @@ test("an offline start draws the stored feed's texts at once, without the saniti
         refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } })),
       );
     // The refresh pauses 2 s before it asks.
-    await expect.poll(() => feedRequests, { timeout: 15_000 }).toBeGreaterThan(before);
+    await expect.poll(() => feedRequests).toBeGreaterThan(before);
     await page.screenshot({ path: 'test-results/shots/offline-start-feed.png' });
     await expectAccessible(page);
   } finally {
@@ -238,7 +238,7 @@ test('a start whose code cannot be fetched shows the no-internet view with Retry
       cut ? route.abort('internetdisconnected') : route.continue(),
     );
     await page.goto(url).catch(() => undefined);
-    await expect(page.getByTestId('start-failed')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('start-failed')).toBeVisible();
     await expect(page.getByText('No Internet Connection', { exact: false })).toBeVisible();
     for (const colorScheme of ['light', 'dark'] as const) {
       await page.emulateMedia({ colorScheme });
@@ -276,7 +276,7 @@ test('a start whose later code cannot be fetched shows the no-internet view with
     );
     await page.goto(url);
     const failed = page.getByTestId('start-failed').or(page.getByTestId('page-load-failed'));
-    await expect(failed).toBeVisible({ timeout: 30_000 });
+    await expect(failed).toBeVisible();
     await expect(failed.getByText('No Internet Connection')).toBeVisible();
     for (const colorScheme of ['light', 'dark'] as const) {
       await page.emulateMedia({ colorScheme });

@@ -20,8 +20,6 @@ async function start(page: Page): Promise<void> {
 }
 
 test.describe('the window title names the screen, and the focus starts at its name', () => {
-  test.describe.configure({ timeout: 90_000 });
-
   test('closing the first-run tour puts the focus on the home page', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('home-tour')).toBeVisible(startUp);

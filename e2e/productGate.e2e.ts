@@ -50,10 +50,9 @@ test.beforeEach(async ({ page }) => {
   await openStaffTab(page);
 });
 
-test('a teacher passes the gate of each product and lands on its home; the folder is found', async ({
-  page,
-}) => {
-  for (const [product, home] of doors) {
+// One test per product: the three gates with their shots and checks in one test came near its limit.
+for (const [product, home] of doors) {
+  test(`a teacher passes the gate of ${product} and lands on its home, then leaves it`, async ({ page }) => {
     // The demo logins (the door's and the gate's) answer at once; held back, the gate stays long
     // enough to be looked at.
     // The first is held long enough for its shot and accessibility check too.
@@ -62,7 +61,7 @@ test('a teacher passes the gate of each product and lands on its home; the folde
     await door(page, product).click();
     const splash = page.getByTestId('plus-splash');
     // The door signs in first, behind its loading dialog.
-    await expect(splash).toBeVisible({ timeout: 15_000 });
+    await expect(splash).toBeVisible();
     await expect(splash).toHaveAttribute('data-section', product);
     if (product === 'VANTREL+') {
       await settled(page);
@@ -74,11 +73,16 @@ test('a teacher passes the gate of each product and lands on its home; the folde
     await settled(page);
     await page.screenshot({ path: `test-results/shots/product-home-${home}.png` });
     await expectAccessible(page);
+    // The grading product's gate finds its Drive folder.
+    if (product === 'KESTRO+') {
+      await expect
+        .poll(async () => (await storedProfile(page))?.kestroPlusDriveFolderId)
+        .toMatch(/^drive-file-/);
+    }
     await leave(page);
     await openStaffTab(page);
-  }
-  await expect.poll(async () => (await storedProfile(page))?.kestroPlusDriveFolderId).toMatch(/^drive-file-/);
-});
+  });
+}
 
 test('with an expired Google token the folder lookup renews the token and succeeds', async ({ page }) => {
   await page.evaluate(() => window.__tovrenDemo?.google.expireGoogleToken(2));
@@ -171,7 +175,6 @@ test('a grading notification opens the gate in the dark theme, which waits, then
   await expect(page.getByTestId('result-summary').filter({ visible: true })).toHaveAttribute(
     'data-assessment-id',
     'A-17',
-    { timeout: 15_000 },
   );
 });
 

@@ -3,7 +3,6 @@ import { expectAccessible } from './axe';
 import { startUp } from './startUp';
 
 // Long flows through the product; the machine is shared.
-test.describe.configure({ timeout: 60_000 });
 
 const door = (page: Page) => page.getByTestId('product-door-QUON+').filter({ visible: true });
 const settled = (page: Page) =>
@@ -196,9 +195,7 @@ test('with six in use a drop on a behaviour gives it the icon and keeps its titl
   await expect(screen(page).getByTestId('library-Leadership')).toHaveCount(0);
   await expect
     // The drop's save reaches the stand-in after the drag settles; a busy machine takes its time.
-    .poll(() => page.evaluate(() => window.__tovrenDemo?.quonPlusPoints.ownBehaviors()[0]), {
-      timeout: 15_000,
-    })
+    .poll(() => page.evaluate(() => window.__tovrenDemo?.quonPlusPoints.ownBehaviors()[0]))
     .toEqual([expect.any(String), 'Kindness', expect.stringMatching(/leadership\.svg$/), expect.any(String)]);
   await expect
     .poll(() => titles(page))

@@ -32,9 +32,7 @@ test('the first import shows the placeholder roster under the three loading step
   await page.locator('.quon-tile--loading').first().click({ force: true });
   await expect(card(page)).toHaveCount(0);
   await page.screenshot({ path: 'test-results/shots/quon-class-loading-light.png' });
-  await expect(page.getByTestId('quon-sync-line')).toHaveText('Classes synced successfully', {
-    timeout: 15000,
-  });
+  await expect(page.getByTestId('quon-sync-line')).toHaveText('Classes synced successfully');
   await expect(overlay).toHaveCount(0);
   await page.evaluate(() => window.__tovrenDemo?.setLatency(0));
 });

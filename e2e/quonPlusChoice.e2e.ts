@@ -3,7 +3,6 @@ import { expectAccessible } from './axe';
 import { startUp } from './startUp';
 
 // Long flows through the product; the machine is shared.
-test.describe.configure({ timeout: 90_000 });
 
 const door = (page: Page) => page.getByTestId('product-door-QUON+').filter({ visible: true });
 const settled = (page: Page) =>
@@ -26,9 +25,7 @@ async function openProduct(page: Page): Promise<void> {
   await expect(page.getByTestId('home-page')).toBeVisible(startUp);
   await page.getByTestId('home-bar').getByRole('tab', { name: 'Staff' }).click();
   await door(page).click();
-  await expect(page.getByTestId('quon-sync-line')).toHaveText('Classes synced successfully', {
-    timeout: 20_000,
-  });
+  await expect(page.getByTestId('quon-sync-line')).toHaveText('Classes synced successfully');
 }
 
 /** The teacher moves the Behaviors tab's switch until the list `heading` is in use and saved. */
@@ -116,9 +113,7 @@ test('the school list the teacher chose stays on every card, its points stay, an
   await sheet(page).getByRole('button', { name: 'Select Classes' }).click();
   await sheet(page).getByRole('button', { name: 'Math 5' }).click();
   await sheet(page).getByRole('button', { name: 'Submit' }).click();
-  await expect(page.getByText("'Select Classes' have been reset successfully.")).toBeVisible({
-    timeout: 15_000,
-  });
+  await expect(page.getByText("'Select Classes' have been reset successfully.")).toBeVisible();
   const resets = await page.evaluate(() => window.__tovrenDemo?.quonPlusPoints.resets());
   expect(resets?.interactions.map((r) => r.Behavior_Type)).toEqual(['Default']);
   expect(resets?.redeemPoints.map((r) => r.Behavior_Type)).toEqual(['Default']);
@@ -168,7 +163,7 @@ test('zero points are never redeemed; a redemption is taken off the synced total
   await points.fill('2');
   await expect(redeem).toHaveAttribute('aria-disabled', 'false');
   await redeem.click();
-  await expect(sheet(page)).toHaveCount(0, { timeout: 10_000 });
+  await expect(sheet(page)).toHaveCount(0);
   expect(await redemptions(page)).toBe(1);
   await closeCard(page);
   await expect(totalOf(page, 'stu-1')).toHaveText('1');

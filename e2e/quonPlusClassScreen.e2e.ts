@@ -97,7 +97,7 @@ test('with no roster to show, the no-roster page offers a mail to support', asyn
   // Every Google token the roster bridge sees has expired, renewed ones too.
   await page.evaluate(() => window.__tovrenDemo?.google.expireGoogleToken(50));
   await door(page, 'QUON+').click();
-  await expect(page.getByTestId('quon-no-roster')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('quon-no-roster')).toBeVisible();
   await expect(
     page.getByText("Uh oh! Looks like we're unable to import your roster from Google Classroom."),
   ).toBeVisible();
@@ -114,9 +114,9 @@ test('in the grading product the class tab is a roster viewer with Sync', async 
   await expect(page.getByTestId('kestro-plus-home')).toBeVisible(startUp);
   await page.getByTestId('kestro-plus-bar').getByRole('tab').nth(0).click();
   const tab = page.getByTestId('kestro-plus-class').filter({ visible: true });
-  await expect(tab.locator('.quon-tile').first()).toBeVisible({ timeout: 15_000 });
+  await expect(tab.locator('.quon-tile').first()).toBeVisible();
   // The import of the tab's opening has ended (no placeholder cards left).
-  await expect(tab.locator('.quon-tile--loading')).toHaveCount(0, { timeout: 15_000 });
+  await expect(tab.locator('.quon-tile--loading')).toHaveCount(0);
   await expect(tab.getByTestId('quon-student-total')).toHaveCount(0);
   await expect(tab.getByTestId('quon-student-whole-class')).toHaveCount(0);
   await tab.locator('.quon-tile').first().click({ force: true });
@@ -124,7 +124,7 @@ test('in the grading product the class tab is a roster viewer with Sync', async 
   await tab.getByRole('button', { name: 'Sync' }).click();
   await tab.getByRole('button', { name: 'Sync' }).click();
   await expect(page.getByText('Please Wait, Sync Is In Progress')).toBeVisible();
-  await expect(page.getByText('Classroom Synced Successfully')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Classroom Synced Successfully')).toBeVisible();
   await settled(page);
   await expectAccessible(page);
   await page.screenshot({ path: 'test-results/shots/kestro-class-tab-light.png' });

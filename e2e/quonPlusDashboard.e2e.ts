@@ -56,14 +56,13 @@ async function openZoesDashboard(page: Page, { award = true } = {}): Promise<voi
 
 test("a student's dashboard: earned points by day, redeemed points, notes", async ({ page }) => {
   // A long road: the class, the card, the dashboard in both themes, the notes.
-  test.setTimeout(90_000);
   await openZoesDashboard(page);
   const earned = dashboard(page).getByTestId('quon-earned-table');
   await expect(earned.locator('tbody tr')).toHaveCount(1);
   await expect(earned.locator('tbody tr td').last()).toHaveText('1');
   await expect(earned.locator('thead th').first()).toHaveText('Date');
   // The sync's notice fades in and out over the page; the check reads the page once it is gone.
-  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.locator('ion-toast')).toHaveCount(0);
   await settled(page);
   await expectAccessible(page);
   for (const scheme of ['light', 'dark'] as const) {
@@ -96,7 +95,6 @@ test("a student's dashboard: earned points by day, redeemed points, notes", asyn
 });
 
 test('the dashboard is shared as a PDF made in the app', async ({ page }) => {
-  test.setTimeout(90_000);
   await openZoesDashboard(page, { award: false });
   await page.evaluate(() => window.__tovrenShare?.capture());
   await page.getByRole('button', { name: 'Share' }).click();
@@ -104,9 +102,7 @@ test('the dashboard is shared as a PDF made in the app', async ({ page }) => {
   await expect(sheet.getByRole('button', { name: 'Classroom' })).toHaveCount(0);
   await expect(sheet.getByRole('button', { name: 'Spreadsheet' })).toHaveCount(0);
   await sheet.getByRole('button', { name: 'Share' }).click();
-  await expect
-    .poll(() => page.evaluate(() => window.__tovrenShare?.fileHeads() ?? []), { timeout: 15_000 })
-    .toEqual(['%PDF-']);
+  await expect.poll(() => page.evaluate(() => window.__tovrenShare?.fileHeads() ?? [])).toEqual(['%PDF-']);
   const [record] = await page.evaluate(() => window.__tovrenShare?.records() ?? []);
   expect(record?.files[0]).toMatch(/^QUON_Student_.+_\d\d-\d\d-\d\d\.pdf$/);
   await expect(sheet).toHaveCount(0);
@@ -131,7 +127,7 @@ test('the class screen saves the points to a spreadsheet and checks the points o
   // The sync's notice fades in and out over the sheet's buttons, and the taps' ripples fade: the
   // check reads the sheet once they are gone. The "Next" just tapped keeps a pressed tint that the
   // check reads as a lighter fill, so that one button is left out of this check.
-  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.locator('ion-toast')).toHaveCount(0);
   await settled(page);
   await expectAccessible(page, {
     exclude: ['[data-testid="quon-save-share-sheet"] ion-button[type="submit"]'],
@@ -146,7 +142,7 @@ test('the class screen saves the points to a spreadsheet and checks the points o
   await sheet.getByRole('button', { name: 'Math 5' }).click();
   await expect(sheet.getByRole('button', { name: 'All' })).toHaveAttribute('aria-pressed', 'false');
   await sheet.getByRole('button', { name: 'Submit' }).click();
-  await expect(page.getByText('Google SpreadSheet Created Successfully.')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Google SpreadSheet Created Successfully.')).toBeVisible();
   const sheets = await page.evaluate(() => window.__tovrenDemo?.quonPlus.spreadsheets() ?? []);
   expect(sheets.map((s) => s.tabs.map((t) => t.title))).toEqual([['Math 5']]);
   expect(sheets[0]?.title).toMatch(/^QUON_.*_Default$|^QUON_.*_Custom$/);

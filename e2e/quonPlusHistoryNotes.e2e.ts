@@ -16,7 +16,6 @@ async function openHome(page: Page): Promise<void> {
 }
 
 test('the export history lists the exports by filter and opens only web links', async ({ page }) => {
-  test.setTimeout(90_000);
   await openHome(page);
   await page.evaluate(() => {
     const add = window.__tovrenDemo?.quonPlus.addHistory;
@@ -74,7 +73,6 @@ test('the export history lists the exports by filter and opens only web links', 
 });
 
 test('the history asks for the next page once, at the bottom edge only', async ({ page }) => {
-  test.setTimeout(90_000);
   await openHome(page);
   await page.evaluate(() => {
     for (let i = 0; i < 25; i += 1)
@@ -102,7 +100,7 @@ test('the history asks for the next page once, at the bottom edge only', async (
   await page.waitForTimeout(100);
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 40));
   await toBottom();
-  await expect(list.getByTestId('quon-history-row')).toHaveCount(25, { timeout: 10_000 });
+  await expect(list.getByTestId('quon-history-row')).toHaveCount(25);
   expect(await nextPages()).toBe(1);
   await page.evaluate(() => window.__tovrenDemo?.setLatency(0));
   // The top edge asks for nothing.
@@ -112,7 +110,6 @@ test('the history asks for the next page once, at the bottom edge only', async (
 });
 
 test('the notes list: every student once, a search of three letters, a student’s notes', async ({ page }) => {
-  test.setTimeout(90_000);
   await openHome(page);
   await page.getByRole('tab', { name: 'Notes' }).click();
   const list = page.getByTestId('quon-notes-students');

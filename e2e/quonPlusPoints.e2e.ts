@@ -3,7 +3,6 @@ import { expectAccessible } from './axe';
 import { startUp } from './startUp';
 
 // Long flows through the product; the machine is shared.
-test.describe.configure({ timeout: 60_000 });
 
 const door = (page: Page) => page.getByTestId('product-door-QUON+').filter({ visible: true });
 const settled = (page: Page) =>
@@ -21,9 +20,7 @@ async function openClasses(page: Page): Promise<void> {
   await expect(page.getByTestId('home-page')).toBeVisible(startUp);
   await page.getByTestId('home-bar').getByRole('tab', { name: 'Staff' }).click();
   await door(page).click();
-  await expect(page.getByTestId('quon-sync-line')).toHaveText('Classes synced successfully', {
-    timeout: 20_000,
-  });
+  await expect(page.getByTestId('quon-sync-line')).toHaveText('Classes synced successfully');
   // The first card loads the behaviour lists and settles which one the teacher uses.
   await openCard(page, 'stu-2', false);
   await page.waitForLoadState('networkidle');
@@ -60,7 +57,7 @@ async function openSettings(page: Page): Promise<void> {
   await expect(sheet(page).getByText('Save & Reset Points')).toBeVisible();
 }
 
-test('a teacher redeems points with confetti, then saves and resets a class', async ({ page }) => {
+test('a teacher redeems points with confetti', async ({ page }) => {
   await openClasses(page);
   await award(page, 'stu-1', 3);
   await expect(totalOf(page, 'stu-1')).toHaveText('3');
@@ -81,7 +78,7 @@ test('a teacher redeems points with confetti, then saves and resets a class', as
   await page.screenshot({ path: 'test-results/shots/quon-redeem-light.png' });
   await expectAccessible(page);
   await sheet(page).getByRole('button', { name: 'Redeem' }).click();
-  await expect(sheet(page)).toHaveCount(0, { timeout: 10_000 });
+  await expect(sheet(page)).toHaveCount(0);
   await expect(card(page).getByTestId('quon-profile-badge')).toHaveText('1');
   await page.keyboard.press('Escape');
   await expect(card(page)).toHaveCount(0);
@@ -95,7 +92,12 @@ test('a teacher redeems points with confetti, then saves and resets a class', as
       Classroom_Course_Id: expect.stringMatching(/.+/),
     }),
   ]);
+});
 
+test('a teacher saves and resets a class', async ({ page }) => {
+  await openClasses(page);
+  await award(page, 'stu-1', 3);
+  await expect(totalOf(page, 'stu-1')).toHaveText('3');
   await openSettings(page);
   await settled(page);
   await page.screenshot({ path: 'test-results/shots/quon-settings-light.png' });
@@ -116,9 +118,7 @@ test('a teacher redeems points with confetti, then saves and resets a class', as
   );
   await expectAccessible(page);
   await sheet(page).getByRole('button', { name: 'Submit' }).click();
-  await expect(page.getByText("'Select Classes' have been reset successfully.")).toBeVisible({
-    timeout: 15_000,
-  });
+  await expect(page.getByText("'Select Classes' have been reset successfully.")).toBeVisible();
   await expect(sheet(page)).toHaveCount(0);
   const exported = await page.evaluate(() => window.__tovrenDemo?.quonPlusPoints.exports());
   expect(exported?.spreadsheets).toHaveLength(1);
@@ -143,15 +143,13 @@ test('an export record lost with the connection: no reset until the same sheet i
   await expect(sheet(page).getByText("This action will reset 'All Classes and Students'")).toBeVisible();
   await page.evaluate(() => window.__tovrenDemo?.quonPlusPoints.loseHistoryRecords(2));
   await sheet(page).getByRole('button', { name: 'Continue to Reset' }).click();
-  await expect(sheet(page).getByText('No Internet Connection')).toBeVisible({ timeout: 15_000 });
+  await expect(sheet(page).getByText('No Internet Connection')).toBeVisible();
   expect(await page.evaluate(() => window.__tovrenDemo?.quonPlusPoints.resets().interactions.length)).toBe(0);
   await settled(page);
   await page.screenshot({ path: 'test-results/shots/quon-settings-record-lost-dark.png' });
   await expectAccessible(page);
   await sheet(page).getByRole('button', { name: 'Try again' }).click();
-  await expect(page.getByText("'All Classes & Students' have been reset successfully.")).toBeVisible({
-    timeout: 15_000,
-  });
+  await expect(page.getByText("'All Classes & Students' have been reset successfully.")).toBeVisible();
   const exported = await page.evaluate(() => window.__tovrenDemo?.quonPlusPoints.exports());
   expect(exported?.spreadsheets).toHaveLength(1);
   expect(exported?.records).toHaveLength(1);
@@ -166,9 +164,7 @@ test('a reset refused on one path says which points were reset', async ({ page }
   await expect(page.getByText('Choose at least one to reset')).toBeVisible();
   await sheet(page).locator('.qps__row').nth(1).click();
   await sheet(page).getByRole('button', { name: 'Submit' }).click();
-  await expect(page.getByText('Behavior points were reset; redeemed points were not.')).toBeVisible({
-    timeout: 15_000,
-  });
+  await expect(page.getByText('Behavior points were reset; redeemed points were not.')).toBeVisible();
   expect(await page.evaluate(() => window.__tovrenDemo?.quonPlusPoints.resets().redeemPoints.length)).toBe(4);
   expect(await page.evaluate(() => window.__tovrenDemo?.quonPlusPoints.resets().interactions.length)).toBe(1);
 });
@@ -202,6 +198,6 @@ test('a sync from the settings sheet: a second tap waits, the sheet closes after
   await sheet(page).getByRole('button', { name: 'Sync', exact: true }).click();
   await sheet(page).getByRole('button', { name: 'Sync', exact: true }).click();
   await expect(page.getByText('Please Wait, sync is in progress')).toBeVisible();
-  await expect(sheet(page)).toHaveCount(0, { timeout: 15_000 });
+  await expect(sheet(page)).toHaveCount(0);
   await expect(page.getByText('Classes synced successfully').last()).toBeVisible();
 });

@@ -36,7 +36,7 @@ function watchTimetable(page: Page): string[] {
 async function openSchedule(page: Page): Promise<void> {
   await tab(page, 'Students').click();
   await page.getByTestId('student-page').getByText('Schedule', { exact: true }).click();
-  await expect(visible(page, 'schedule-day-page')).toBeVisible({ timeout: 15_000 });
+  await expect(visible(page, 'schedule-day-page')).toBeVisible();
 }
 
 async function start(page: Page): Promise<void> {
@@ -57,11 +57,7 @@ async function switchTo(page: Page, view: 'Day' | 'Week' | 'Month'): Promise<voi
 }
 
 test.describe('the class schedule', () => {
-  test('signs in and shows today, the week and the month with their holidays, in both themes', async ({
-    page,
-  }) => {
-    // Two accessibility passes in each view: slow on a shared machine.
-    test.setTimeout(90_000);
+  test('signs in and shows today in both themes, then the week', async ({ page }) => {
     await start(page);
     const asked = watchTimetable(page);
     await openSchedule(page);
@@ -84,7 +80,12 @@ test.describe('the class schedule', () => {
     await expect(visible(page, 'week-event-tile').first()).toBeVisible();
     await expectAccessible(page);
     await page.screenshot({ path: 'test-results/shots/schedule-week-light.png' });
+  });
 
+  test('shows the month with its holidays; a tap on a day opens that day', async ({ page }) => {
+    await start(page);
+    await openSchedule(page);
+    await expect(headerDate(page)).toHaveText('2/2/2026');
     await switchTo(page, 'Month');
     await expect(visible(page, 'schedule-month-page')).toBeVisible();
     await expect(headerDate(page)).toHaveText('Feb 2026');
@@ -235,13 +236,12 @@ test.describe('the class schedule of another user', () => {
     await page.screenshot({ path: 'test-results/shots/schedule-error.png' });
     await page.evaluate(() => window.__tovrenDemo?.switches.reset());
     await page.getByTestId('student-page').getByText('Schedule', { exact: true }).click();
-    await expect(visible(page, 'schedule-day-page')).toBeVisible({ timeout: 15_000 });
+    await expect(visible(page, 'schedule-day-page')).toBeVisible();
   });
 
   test('a second tap while the timetable is on its way says to wait and asks for nothing more', async ({
     page,
   }) => {
-    test.setTimeout(60_000);
     // Nothing kept yet: the day view waits for the timetable.
     await start(page);
     const asked = watchTimetable(page);
@@ -252,10 +252,10 @@ test.describe('the class schedule of another user', () => {
     await expect(page.getByRole('dialog', { name: 'Loading' })).toBeVisible();
     // Once signed in, the timetable is on its way; the tile itself is tapped again, not the
     // dialog's backdrop above it (a tap there closes the dialog).
-    await expect.poll(() => asked.length, { timeout: 10_000 }).toBe(1);
+    await expect.poll(() => asked.length).toBe(1);
     await tile.dispatchEvent('click');
-    await expect(page.getByText('Please Wait.....')).toBeVisible({ timeout: 7000 });
-    await expect(visible(page, 'schedule-day-page')).toBeVisible({ timeout: 25_000 });
+    await expect(page.getByText('Please Wait.....')).toBeVisible();
+    await expect(visible(page, 'schedule-day-page')).toBeVisible();
     await page.evaluate(() => window.__tovrenDemo?.delayTimetable(0));
     expect(asked).toHaveLength(1);
   });

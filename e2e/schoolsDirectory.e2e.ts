@@ -39,6 +39,20 @@ async function openSchools(page: Page): Promise<Locator> {
 const panel = (page: Page, title: string) =>
   page.getByTestId('school-detail-panel').filter({ has: page.getByRole('heading', { name: title }) });
 
+/**
+ * Opens the page of `title` from the directory and waits until its entrance is over. A tap during
+ * the entrance misses, and the tap's retry scrolls the button into view, which moves the sideways
+ * pager of schools to the one before (the last school's panel then is out of view and inert).
+ */
+async function openSchool(page: Page, directory: Locator, title: string): Promise<Locator> {
+  await directory.getByText(title).click();
+  const school = panel(page, title);
+  await expect(school).toBeVisible();
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await expect(school).not.toHaveAttribute('inert');
+  return school;
+}
+
 test.describe('the schools directory', () => {
   test('lists the schools, in both themes; hidden ones stay out', async ({ page }) => {
     const directory = await openSchools(page);
@@ -49,8 +63,7 @@ test.describe('the schools directory', () => {
 
   test('a school with a position shows its map and searches the map by it', async ({ page }) => {
     const directory = await openSchools(page);
-    await directory.getByText('Riverside High School').click();
-    const school = panel(page, 'Riverside High School');
+    const school = await openSchool(page, directory, 'Riverside High School');
     await expect(school.getByTestId('school-map')).toHaveAttribute('data-latitude', '38.5902');
     await expect(school.getByTestId('map-view')).toBeVisible();
     await expect(school.locator('.leaflet-marker-icon').first()).toBeAttached();
@@ -85,9 +98,7 @@ test.describe('the schools directory', () => {
     for (const title of ['Online Learning Academy', 'Summit Continuation School']) {
       test(`${title}: no map; the address is searched as text`, async ({ page }) => {
         const directory = await openSchools(page);
-        await directory.getByText(title).click();
-        const school = panel(page, title);
-        await expect(school).toBeVisible();
+        const school = await openSchool(page, directory, title);
         await expect(school.getByTestId('school-map')).toHaveCount(0);
         await expect(school.getByTestId('map-view')).toHaveCount(0);
         await school.getByRole('button', { name: /Riverside, CA/ }).click();
@@ -104,8 +115,8 @@ test.describe('the schools directory', () => {
 
   test('the phone keeps its "+"', async ({ page }) => {
     const directory = await openSchools(page);
-    await directory.getByText('Online Learning Academy').click();
-    await panel(page, 'Online Learning Academy').getByRole('button', { name: '+1 555 014 3600' }).click();
+    const school = await openSchool(page, directory, 'Online Learning Academy');
+    await school.getByRole('button', { name: '+1 555 014 3600' }).click();
     await expect.poll(() => opened(page)).toEqual(['tel:+15550143600']);
   });
 

@@ -63,7 +63,7 @@ test('a failing server search is shown as a failure, not as "No result found"', 
 test('an item of a sub-menu is found and opens as its type says', async ({ page }) => {
   await searchFor(page, 'Salary Credit');
   await page.getByText('Salary Credit Request').first().click();
-  await expect(page.locator('.pdf-page[data-drawn="true"]').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('.pdf-page[data-drawn="true"]').first()).toBeVisible();
   await expect(page.getByText('Loading, Please Wait...')).toBeHidden();
 });
 
@@ -75,7 +75,7 @@ for (const [title, child] of [
     await searchFor(page, title);
     await page.getByTestId('search-results').getByText(title).first().click();
     const subList = page.getByTestId('sub-list-page').filter({ visible: true });
-    await expect(subList.getByText(child)).toBeVisible({ timeout: 15_000 });
+    await expect(subList.getByText(child)).toBeVisible();
   });
 }
 

@@ -29,7 +29,7 @@ test('a finished-grading notification opens the product gate, which returns home
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { seenGates: string[] }).seenGates))
     .toEqual(['KESTRO+']);
-  await expect(page.getByTestId('plus-splash')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('plus-splash')).toHaveCount(0);
   await expect(page.getByTestId('home-page')).toBeVisible(startUp);
 });
 
@@ -38,7 +38,5 @@ test('the search finds the school records as the user types', async ({ page }) =
   const field = page.getByRole('searchbox').or(page.getByRole('textbox')).first();
   await field.fill('meal');
   // The search waits for typing to pause, then asks the back end: give a loaded machine time.
-  await expect(page.getByText('School Meals').filter({ visible: true }).first()).toBeVisible({
-    timeout: 15_000,
-  });
+  await expect(page.getByText('School Meals').filter({ visible: true }).first()).toBeVisible();
 });

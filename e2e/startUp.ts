@@ -1,6 +1,7 @@
 /**
- * How long the app's start and a screen's first load may take. A busy machine (a build running
- * beside the suite) needs several times the usual second; a start that never comes still fails.
+ * How long the app's start, a screen's first load or any state a test waits for may take: the
+ * default of every `expect` (see playwright.config.ts). A busy machine (builds running beside the
+ * suite) needs several times the usual second; a state that never comes still fails.
  */
 export const STARTUP_TIMEOUT = 30_000;
 

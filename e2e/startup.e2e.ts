@@ -65,7 +65,6 @@ test.describe('start-up', () => {
 
   test.describe('a first start with the server unreachable while the device is online', () => {
     test('tries again by itself, waiting longer each time, then reaches home', async ({ page }) => {
-      test.setTimeout(60_000);
       await setSwitches(page, { lostConnection: 'always' });
       const requests = countSettingsRequests(page);
       await page.goto('/');
@@ -73,14 +72,14 @@ test.describe('start-up', () => {
       await expect(page.getByTestId('startup-retry')).toBeVisible();
       const seen = [Date.now()];
       for (const count of [2, 3]) {
-        await expect.poll(() => requests.count, { timeout: 20_000 }).toBe(count);
+        await expect.poll(() => requests.count).toBe(count);
         seen.push(Date.now());
       }
       expect(seen[2]! - seen[1]!).toBeGreaterThan(seen[1]! - seen[0]! + 1000);
       // The no-internet view stays through the tries, never the splash in between.
       await expect(page.getByText('No Internet Connection').first()).toBeVisible();
       await page.evaluate(() => window.__tovrenDemo?.switches.reset());
-      await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 30_000 });
+      await expect(page.getByTestId('home-page')).toBeVisible();
     });
 
     test('the visible Retry and the return to the foreground each try again', async ({ page }) => {

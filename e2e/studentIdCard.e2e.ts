@@ -35,11 +35,10 @@ function countRequests(page: Page): { count: number } {
 }
 
 test('a student signs in and sees their ID card, then offline from the device', async ({ page, context }) => {
-  test.setTimeout(60_000);
   await startAsLeo(page);
   await tab(page, 'Students').click();
   await idCardTile(page).click();
-  await expect(card(page)).toBeVisible({ timeout: 15_000 });
+  await expect(card(page)).toBeVisible();
   await expect(card(page).getByRole('heading', { name: 'Leo Diaz' })).toBeVisible();
   await expect(card(page).getByTestId('student-id-card-id')).toHaveText('RV-0101');
   await page.screenshot({ path: 'test-results/shots/student-id-card-light.png' });

@@ -5,9 +5,7 @@ const box = 'two_tab_writes';
 async function openTab(page: Page): Promise<void> {
   await page.goto('/');
   // Started once its first screen shows: the box store is set up by then.
-  await expect(page.getByTestId('home-page')).toBeVisible({
-    timeout: 30_000,
-  });
+  await expect(page.getByTestId('home-page')).toBeVisible();
 }
 
 /** Writes 100 keys of its own into the shared box, many at once, and waits for the file to hold them. */

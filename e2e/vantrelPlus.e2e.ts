@@ -26,11 +26,9 @@ test.beforeEach(async ({ page }) => {
   await expect(page.getByTestId('home-page')).toBeVisible(startUp);
 });
 
-test('a teacher searches, later answers win over earlier ones, and opens a student in the home', async ({
+test('a teacher searches: too short a search is refused, a later answer wins over an earlier one', async ({
   page,
 }) => {
-  // A long walk through three screens, checked in two themes.
-  test.setTimeout(60_000);
   await openVantrelPlus(page);
   // Entering the product, a reader starts at the screen's name.
   await expect(search(page).getByRole('heading', { name: 'Search Any Student', level: 1 })).toBeFocused();
@@ -53,7 +51,15 @@ test('a teacher searches, later answers win over earlier ones, and opens a stude
   await expect(results(page)).not.toContainText('DIAZ');
   await page.screenshot({ path: 'test-results/shots/vantrel-search-results.png' });
   await expectAccessible(page);
+});
 
+test('a teacher opens a found student in the home, in both themes, and finds them among the recent searches', async ({
+  page,
+}) => {
+  await openVantrelPlus(page);
+  await field(page).click();
+  await field(page).fill('chen');
+  await expect(results(page).getByRole('listitem')).toHaveCount(1);
   await results(page)
     .getByRole('button', { name: /Maya Chen/ })
     .click();

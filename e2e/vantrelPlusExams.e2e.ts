@@ -43,7 +43,6 @@ test('a grade-10 student sees only the Regents list, kept after a server error a
   page,
   context,
 }) => {
-  test.setTimeout(60_000);
   await openExams(page, 'okafor', /Okafor/);
   await expect(exams(page).getByRole('heading', { name: 'Regents' })).toBeVisible();
   await expect(exams(page).getByRole('tablist')).toHaveCount(0);
@@ -80,7 +79,6 @@ test('a grade-10 student sees only the Regents list, kept after a server error a
 });
 
 test('a grade-4 student sees MATH and ELA graphs whose values the chart shows', async ({ page }) => {
-  test.setTimeout(60_000);
   await openExams(page, 'diaz', /DIAZ|Diaz/);
   const tabs = exams(page).getByRole('tab');
   await expect(tabs).toHaveText(['MATH', 'ELA']);

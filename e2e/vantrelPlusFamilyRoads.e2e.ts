@@ -42,7 +42,6 @@ test.beforeEach(async ({ page }) => {
 test("a family's Exit returns to the Families tab, and Back does not return into the product", async ({
   page,
 }) => {
-  test.setTimeout(60_000);
   await signInRosa(page);
   await home(page).getByRole('tab', { name: 'Work' }).click();
   await home(page).getByRole('tab', { name: 'Exit' }).click();
@@ -58,7 +57,6 @@ test("a family's Exit returns to the Families tab, and Back does not return into
 test("a family reaches the profile from the avatar, and its log-out leaves the children's data nowhere", async ({
   page,
 }) => {
-  test.setTimeout(90_000);
   await signInRosa(page);
   for (const tab of ['Info', 'Exams', 'Work', 'Grades', 'QUON+']) {
     await home(page).getByRole('tab', { name: tab }).click();
@@ -73,7 +71,7 @@ test("a family reaches the profile from the avatar, and its log-out leaves the c
   await expectAccessible(page);
   await profilePage(page).getByRole('button', { name: 'Log Out' }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
-  await expect(page.getByTestId('home-page').filter({ visible: true })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('home-page').filter({ visible: true })).toBeVisible();
 
   const left = await page.evaluate(async () => ({
     boxes: ((await window.__tovrenTest?.listBoxFiles()) ?? []).filter((name) =>

@@ -56,7 +56,6 @@ test("a student's courses, coursework and marking periods, online and offline; t
   page,
   context,
 }) => {
-  test.setTimeout(90_000);
   await openGrades(page, 'diaz', /DIAZ|Diaz/);
   const chips = grades(page).locator('.vp-grades__chip');
   await expect(chips).toHaveText(['Current', '1st', '2nd', '3rd', '4th']);
@@ -156,7 +155,6 @@ test("a student's courses, coursework and marking periods, online and offline; t
 test('a server error keeps the cached grades and says so; without a cache it shows the chips alone', async ({
   page,
 }) => {
-  test.setTimeout(60_000);
   await page.evaluate(() => window.__tovrenDemo?.switches.reset());
   await openGrades(page, 'diaz', /DIAZ|Diaz/);
   await expect(courseRows(page)).toHaveCount(3);

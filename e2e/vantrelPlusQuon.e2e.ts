@@ -46,7 +46,6 @@ test.beforeEach(async ({ page }) => {
 test('staff choose a class in the sheet before the first point; the point goes to that course', async ({
   page,
 }) => {
-  test.setTimeout(60_000);
   const posts = interactionPosts(page);
   const courseAsks: string[] = [];
   page.on('request', (request) => {
@@ -97,7 +96,6 @@ test('staff choose a class in the sheet before the first point; the point goes t
 });
 
 test('a student without Classroom courses gets no point and is told why', async ({ page }) => {
-  test.setTimeout(60_000);
   const posts = interactionPosts(page);
   await openQuon(page, 'haddad', /Haddad/);
   const engaged = dashboard(page).getByTestId('quon-behavior-beh-engaged');

@@ -35,7 +35,6 @@ test.beforeEach(async ({ page }) => {
 test('after the browser goes back from a student, the next student chosen opens; after Exit, back stays out', async ({
   page,
 }) => {
-  test.setTimeout(60_000);
   const soundFailures: string[] = [];
   page.on('console', (message) => {
     if (message.text().includes('could not play')) soundFailures.push(message.text());
@@ -120,7 +119,7 @@ test('on every screen the avatar opens the profile, and its log-out leaves no st
   await expectAccessible(page);
   await profilePage(page).getByRole('button', { name: 'Log Out' }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
-  await expect(page.getByTestId('home-page').filter({ visible: true })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('home-page').filter({ visible: true })).toBeVisible();
   await expect.poll(() => studentBoxes(page)).toEqual([]);
   const keys = await page.evaluate(() => window.__tovrenTest?.preferenceKeys() ?? []);
   expect(keys.filter((key) => /teacherId|studentId|parentId|login_auth_token/i.test(key))).toEqual([]);

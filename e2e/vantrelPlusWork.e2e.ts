@@ -35,16 +35,20 @@ test.beforeEach(async ({ page }) => {
   await expect(page.getByTestId('home-page')).toBeVisible(startUp);
 });
 
-test("a student's scanned work: pages, a subject filter kept across a reconnect, and a work with its pages", async ({
-  page,
-  context,
-}) => {
-  test.setTimeout(90_000);
+/** The student's work pages asked for, from here on. */
+function watchWorkAsks(page: Page): URL[] {
   const workAsks: URL[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
     if (/\/vantrel-plus\/work\/200100101$/.test(url.pathname)) workAsks.push(url);
   });
+  return workAsks;
+}
+
+test("a student's scanned work: its first page, newest first, then the rest once at the end", async ({
+  page,
+}) => {
+  const workAsks = watchWorkAsks(page);
   await openWork(page);
   await expect(rows(page)).toHaveCount(20);
   // Newest first; the maximum comes from the rubric's own form ("0-4 …", "NYS 2-point Rubric 2023").
@@ -61,7 +65,15 @@ test("a student's scanned work: pages, a subject filter kept across a reconnect,
   await expect(rows(page)).toHaveCount(23);
   await expect(workTab(page)).toContainText("You've seen all available assignments.");
   expect(workAsks.filter((url) => url.searchParams.get('offset') === '20')).toHaveLength(1);
+});
 
+test("a student's work filtered by subject keeps its filter across a reconnect", async ({
+  page,
+  context,
+}) => {
+  const workAsks = watchWorkAsks(page);
+  await openWork(page);
+  await expect(rows(page)).toHaveCount(20);
   await workTab(page).getByRole('button', { name: 'Filter' }).click();
   await expect(filterSheet(page)).toBeVisible();
   await filterSheet(page).getByRole('button', { name: 'Subject' }).click();
@@ -76,10 +88,11 @@ test("a student's scanned work: pages, a subject filter kept across a reconnect,
   expect(workAsks.at(-1)?.searchParams.get('subject')).toBe('Math');
 
   // A lost and found connection asks again with the filter that is shown.
+  const asked = workAsks.length;
   await context.setOffline(true);
   await expect(workTab(page).getByText('OFFLINE')).toBeVisible();
   await context.setOffline(false);
-  await expect.poll(() => workAsks.length).toBeGreaterThan(3);
+  await expect.poll(() => workAsks.length).toBeGreaterThan(asked);
   expect(workAsks.at(-1)?.searchParams.get('subject')).toBe('Math');
   await expect(rows(page)).toHaveCount(7);
 
@@ -87,7 +100,11 @@ test("a student's scanned work: pages, a subject filter kept across a reconnect,
   await filterSheet(page).getByRole('button', { name: 'All' }).click();
   await expect(workTab(page).getByTestId('work-filter-dot')).toHaveCount(0);
   await expect(rows(page)).toHaveCount(20);
+});
 
+test("a student's work opens with its pages in their order, its score and its note", async ({ page }) => {
+  await openWork(page);
+  await expect(rows(page)).toHaveCount(20);
   await rows(page).first().click();
   await expect(detail(page)).toBeVisible();
   // Pages in their sorting order: 1, 2, 10.
@@ -111,7 +128,6 @@ test('a failed first page keeps the cached work and says so; offline without a c
   page,
   context,
 }) => {
-  test.setTimeout(60_000);
   await openWork(page);
   await expect(rows(page)).toHaveCount(20);
   await home(page).getByRole('tab', { name: 'Info' }).click();
@@ -133,7 +149,6 @@ test('a failed first page keeps the cached work and says so; offline without a c
 test('a teacher syncs the work to a new presentation, which the next lookup finds and can open', async ({
   page,
 }) => {
-  test.setTimeout(60_000);
   await openWork(page);
   await expect(rows(page)).toHaveCount(20);
   const sheet = page.locator('ion-modal.vp-class-sheet').filter({ hasText: 'Sync Presentation' });
@@ -188,7 +203,6 @@ test('a teacher syncs the work to a new presentation, which the next lookup find
 test('without a stored folder and with an expired Google session, the presentation button renews the sign-in', async ({
   page,
 }) => {
-  test.setTimeout(60_000);
   // Google takes no token of this session any more, renewed or not: the search screen's folder
   // check finds no folder, and none is stored.
   await page.evaluate(() => window.__tovrenDemo?.google.expireGoogleToken(50));

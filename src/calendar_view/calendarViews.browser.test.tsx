@@ -145,7 +145,7 @@ describe('DayView', () => {
     const scroller = container.querySelector('.calendar-day-view__scroll') as HTMLElement;
     scroller.scrollTop = 2000;
     swipe(container.querySelector('.calendar-pager') as HTMLElement, -250);
-    await vi.waitUntil(() => onPageChange.mock.calls.length === 1, { timeout: 2000 });
+    await vi.waitUntil(() => onPageChange.mock.calls.length === 1);
     const [date, index] = onPageChange.mock.calls[0] as [Date, number];
     expect([date.getFullYear(), date.getMonth(), date.getDate()]).toEqual([2026, 1, 18]);
     expect(index).toBe(dayPageOf(NOW) + 1);
@@ -168,9 +168,7 @@ describe('DayView', () => {
     expect(Math.round(line.getBoundingClientRect().left)).toBe(Math.round(0.13 * 390));
     expect(container.querySelectorAll('[data-testid="live-time-line"]')).toHaveLength(1);
     pager.current?.step(1);
-    await vi.waitUntil(() => currentPage(container).dataset.pageIndex === String(dayPageOf(NOW) + 1), {
-      timeout: 2000,
-    });
+    await vi.waitUntil(() => currentPage(container).dataset.pageIndex === String(dayPageOf(NOW) + 1));
     expect(currentPage(container).querySelector('[data-testid="live-time-line"]')).toBeNull();
   });
 
@@ -258,7 +256,7 @@ describe('WeekView', () => {
     scroller.scrollTop = 1900;
     scroller.dispatchEvent(new Event('scroll'));
     swipe(container.querySelector('.calendar-pager') as HTMLElement, -250);
-    await vi.waitUntil(() => onPageChange.mock.calls.length === 1, { timeout: 2000 });
+    await vi.waitUntil(() => onPageChange.mock.calls.length === 1);
     const [start] = onPageChange.mock.calls[0] as [Date];
     expect([start.getMonth(), start.getDate(), start.getHours()]).toEqual([1, 22, 0]);
     const next = currentPage(container).querySelector('.calendar-scroll') as HTMLElement;

@@ -2,5 +2,6 @@
 // and the app's own wiring, as main.tsx binds it.
 import '../app/ionicSetup';
 import { wireProducts } from '../app/wireProducts';
+import './waitDefaults';
 
 wireProducts();

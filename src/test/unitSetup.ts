@@ -2,6 +2,7 @@
 import { vi } from 'vitest';
 import { wireProducts } from '../app/wireProducts';
 import { installSyncAesGcm } from './syncAesGcm';
+import './waitDefaults';
 
 vi.spyOn(console, 'debug').mockImplementation(() => {});
 

@@ -39,7 +39,7 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 async function posted(): Promise<Record<string, unknown>[]> {
-  await vi.waitFor(() => expect(productApiLog.activityLogs.length).toBeGreaterThan(0), { timeout: 10_000 });
+  await vi.waitFor(() => expect(productApiLog.activityLogs.length).toBeGreaterThan(0));
   return productApiLog.activityLogs;
 }
 

@@ -43,7 +43,7 @@ describe('the barcode reader', () => {
     await scanner.start({ view, window: { left: 0.1, top: 0.13, width: 0.8, height: 0.45 } }, (code) =>
       codes.push(code),
     );
-    await vi.waitFor(() => expect(codes).toContain('RV-0103'), { timeout: 10_000 });
+    await vi.waitFor(() => expect(codes).toContain('RV-0103'));
     await scanner.stop();
     expect(view.querySelector('video')).toBeNull();
   });

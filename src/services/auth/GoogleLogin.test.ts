@@ -65,7 +65,7 @@ describe('GoogleLogin.launchURL', () => {
       userType: 'Teacher',
     });
     expect(Globals.sessionId).not.toBe('old');
-    await vi.waitFor(() => expect(analytics.calls).toHaveLength(2), { timeout: 10_000 });
+    await vi.waitFor(() => expect(analytics.calls).toHaveLength(2));
     expect(JSON.stringify(analytics.calls)).not.toContain('ada@school.test');
   });
 

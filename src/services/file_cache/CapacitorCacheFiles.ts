@@ -12,9 +12,13 @@ const FOLDER = 'file_cache';
  * object URL of its bytes.
  */
 export class CapacitorCacheFiles implements CacheFiles {
+  /** The folder's making, shared by the writes that need it (see `folderMade`). */
+  private folder: Promise<void> | undefined;
+
   constructor(private readonly showsFilesDirectly: boolean = Capacitor.isNativePlatform()) {}
 
   async write(name: string, bytes: Uint8Array): Promise<void> {
+    await this.folderMade();
     await Filesystem.writeFile({
       path: pathOf(name),
       directory: Directory.Cache,
@@ -49,10 +53,37 @@ export class CapacitorCacheFiles implements CacheFiles {
   }
 
   async clear(): Promise<void> {
+    this.folder = undefined;
     try {
       await Filesystem.rmdir({ path: FOLDER, directory: Directory.Cache, recursive: true });
     } catch {
       // No folder yet: nothing to clear.
+    }
+  }
+
+  /**
+   * Makes the folder once for every write waiting on it: writes that each make a missing folder
+   * find it made by another one meanwhile and fail ("already exist"), losing their file.
+   */
+  private folderMade(): Promise<void> {
+    this.folder ??= (async () => {
+      try {
+        await Filesystem.mkdir({ path: FOLDER, directory: Directory.Cache, recursive: true });
+      } catch (error) {
+        if (!(await this.isFolder())) throw error;
+      }
+    })().catch((error: unknown) => {
+      this.folder = undefined;
+      throw error;
+    });
+    return this.folder;
+  }
+
+  private async isFolder(): Promise<boolean> {
+    try {
+      return (await Filesystem.stat({ path: FOLDER, directory: Directory.Cache })).type === 'directory';
+    } catch {
+      return false;
     }
   }
 

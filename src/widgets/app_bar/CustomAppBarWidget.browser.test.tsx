@@ -127,18 +127,16 @@ describe('CustomAppBarWidget actions', () => {
     await bar({ shareText: 'https://cdn.test/menu.pdf', shareSubject: 'Lunch menu', onShareTap: true });
     await userEvent.click(button('Share'));
     // The share code loads at the tap.
-    await vi.waitFor(
-      () =>
-        expect(downloadAndShare).toHaveBeenCalledWith(
-          'Lunch menu',
-          [],
-          'Lunch menu',
-          ['https://cdn.test/menu.pdf'],
-          {
-            changeFileName: false,
-          },
-        ),
-      { timeout: 5000 },
+    await vi.waitFor(() =>
+      expect(downloadAndShare).toHaveBeenCalledWith(
+        'Lunch menu',
+        [],
+        'Lunch menu',
+        ['https://cdn.test/menu.pdf'],
+        {
+          changeFileName: false,
+        },
+      ),
     );
     expect(sheet.shared).toEqual([]);
   });

@@ -318,7 +318,7 @@ describe('Bouncing', () => {
     button.click();
     expect(onClick).toHaveBeenCalledOnce();
     expect(wrapper.style.transform).toBe('scale(0.8)');
-    await vi.waitFor(() => expect(wrapper.style.transform).toBe('scale(1)'), { timeout: 1000 });
+    await vi.waitFor(() => expect(wrapper.style.transform).toBe('scale(1)'));
   });
 });
 
@@ -344,8 +344,8 @@ describe('MarqueeWidget', () => {
     const end = view.scrollWidth - view.clientWidth;
     expect(end).toBeGreaterThan(0);
     view.addEventListener('scroll', () => seen.push(view.scrollLeft));
-    await vi.waitFor(() => expect(Math.max(...seen, 0)).toBeGreaterThanOrEqual(end - 1), { timeout: 2000 });
-    await vi.waitFor(() => expect(offset(root)).toBe(0), { timeout: 1000 });
+    await vi.waitFor(() => expect(Math.max(...seen, 0)).toBeGreaterThanOrEqual(end - 1));
+    await vi.waitFor(() => expect(offset(root)).toBe(0));
     // The snap back's own scroll event arrives with the next frame.
     await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     const count = seen.length;
@@ -410,10 +410,10 @@ describe('MarqueeWidget', () => {
       if (high && !atEnd) peaks++;
       atEnd = high;
     });
-    await vi.waitFor(() => expect(peaks).toBe(1), { timeout: 2000 });
+    await vi.waitFor(() => expect(peaks).toBe(1));
     await vi.waitFor(() => expect(view.scrollLeft).toBe(0));
     rerender(marquee());
-    await vi.waitFor(() => expect(peaks).toBe(2), { timeout: 2000 });
+    await vi.waitFor(() => expect(peaks).toBe(2));
   });
 
   it('does nothing visible when the text fits', async () => {

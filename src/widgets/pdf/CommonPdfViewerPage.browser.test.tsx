@@ -54,9 +54,7 @@ const counter = () => page.getByRole('status', { name: 'Page' });
 // The first test of the file also waits for pdf.js and its worker to load, slow on a busy machine.
 async function drawnPages(count: number) {
   await expect
-    .poll(() => mounted?.container.querySelectorAll('.pdf-page[data-drawn="true"]').length, {
-      timeout: 30_000,
-    })
+    .poll(() => mounted?.container.querySelectorAll('.pdf-page[data-drawn="true"]').length)
     .toBeGreaterThanOrEqual(count);
 }
 

@@ -42,7 +42,7 @@ async function open(url: string, now?: () => number) {
 describe('GoogleAuthWebview in a frame', () => {
   it('closes with the result once the sign-in reaches the exact redirect address, and drops that entry', async () => {
     const { onClose, frame } = await open(signInPage(`${redirect}?${result}`));
-    await expect.poll(() => onClose.mock.calls.length, { timeout: 5000 }).toBe(1);
+    await expect.poll(() => onClose.mock.calls.length).toBe(1);
     const [address] = onClose.mock.calls[0]!;
     expect(address).toBe(new URL(`${redirect}?${result}`, location.href).href);
     await expect.poll(() => frame.contentWindow?.location.href).toBe('about:blank');
@@ -51,9 +51,7 @@ describe('GoogleAuthWebview in a frame', () => {
   it('stays open on any other address, whatever it says', async () => {
     const elsewhere = `${folder}/signInPage.fixture.html?success&${result}`;
     const { onClose, frame } = await open(signInPage(elsewhere));
-    await expect
-      .poll(() => frame.contentWindow?.location.search.includes('success'), { timeout: 5000 })
-      .toBe(true);
+    await expect.poll(() => frame.contentWindow?.location.search.includes('success')).toBe(true);
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(onClose).not.toHaveBeenCalled();
   });
@@ -63,7 +61,7 @@ describe('GoogleAuthWebview in a frame', () => {
     let calls = 0;
     const now = () => (calls++ === 0 ? opened : opened + LOGIN_PENDING_LIMIT_MS + 1);
     const { onClose } = await open(signInPage(`${redirect}?${result}`), now);
-    await expect.poll(() => onClose.mock.calls.length, { timeout: 5000 }).toBe(1);
+    await expect.poll(() => onClose.mock.calls.length).toBe(1);
     expect(onClose).toHaveBeenCalledWith(undefined);
     await expect.poll(() => toasts.messages).toEqual([signInTooLateNotice]);
   });

@@ -117,7 +117,7 @@ describe('embedded HTML', () => {
       messages.received
         .map((m) => (m.data as { nestedOrigin?: string }).nestedOrigin)
         .filter((origin) => origin !== undefined);
-    await expect.poll(origins, { timeout: 5000 }).toEqual([new URL(service).origin]);
+    await expect.poll(origins).toEqual([new URL(service).origin]);
     messages.stop();
   });
 
@@ -154,7 +154,7 @@ describe('embedded HTML', () => {
     expect(launchUrl).not.toHaveBeenCalled();
     expect(messages.received.filter((m) => (m.data as { ranLink?: boolean }).ranLink)).toEqual([]);
     // The embed stays where it was (the link did not navigate it either): its other links still work.
-    await content.getByText('Call the office').click({ timeout: 2000 });
+    await content.getByText('Call the office').click();
     await expect.poll(() => launchUrl.mock.calls).toEqual([['tel:+15550100']]);
   });
 
@@ -285,10 +285,10 @@ describe('connection', () => {
     mounted = await mount(<InAppUrlLauncher title="Embed" url="<p>Hello</p>" isiFrame launchUrl={vi.fn()} />);
     await expect.poll(() => mounted?.container.querySelector('iframe')).not.toBeNull();
     network.set(['none']);
-    await expect.element(page.getByText('No Internet Connection'), { timeout: 5000 }).toBeVisible();
+    await expect.element(page.getByText('No Internet Connection')).toBeVisible();
     expect(mounted.container.querySelector('iframe')).toBeNull();
     network.set(['wifi']);
-    await expect.poll(() => mounted?.container.querySelector('iframe'), { timeout: 5000 }).not.toBeNull();
+    await expect.poll(() => mounted?.container.querySelector('iframe')).not.toBeNull();
     expect(page.getByText('No Internet Connection').query()).toBeNull();
   });
 });
@@ -326,7 +326,7 @@ describe('in-app web page screenshots', () => {
       await page.screenshot({ path: shotPath(`in-app-site-${width}x${height}`) });
 
       network.set(['none']);
-      await expect.element(page.getByText('No Internet Connection'), { timeout: 5000 }).toBeVisible();
+      await expect.element(page.getByText('No Internet Connection')).toBeVisible();
       await page.screenshot({ path: shotPath(`in-app-offline-${width}x${height}`) });
       mounted.unmount();
 

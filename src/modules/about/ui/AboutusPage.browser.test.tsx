@@ -130,12 +130,13 @@ describe('AboutusPage links', () => {
     const launchUrl = vi.fn();
     await about(links, { openInApp, launchUrl });
     await userEvent.click(page.getByText(text));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect({
-      browser: launcher.opened,
-      inApp: openInApp.mock.calls,
-      system: launchUrl.mock.calls.map(([url]) => url),
-    }).toEqual(expected);
+    await expect
+      .poll(() => ({
+        browser: launcher.opened,
+        inApp: openInApp.mock.calls,
+        system: launchUrl.mock.calls.map(([url]) => url),
+      }))
+      .toEqual(expected);
   });
 });
 

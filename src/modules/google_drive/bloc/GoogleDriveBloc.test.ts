@@ -178,9 +178,7 @@ describe('GetDriveFolderIdEvent', () => {
   it('on a lost connection says so and still ends with an error state', async () => {
     forceLostConnection();
     expect(await lookUp('TOVREN KESTRO+', true)).toEqual(['GoogleDriveLoading', 'ErrorState']);
-    await vi.waitFor(() => expect(world.toasts.messages).toEqual(['No Internet Connection']), {
-      timeout: 10_000,
-    });
+    await vi.waitFor(() => expect(world.toasts.messages).toEqual(['No Internet Connection']));
   });
 
   it('a failed creation is a failure', async () => {

@@ -91,8 +91,9 @@ describe('loading the settings record', () => {
     const send = vi.fn((path: string) => new DbServices().getApi(path));
     sendEarly(settingsRecordPath(), send);
     expect(requests).toHaveLength(0);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(requests.map((url) => url.searchParams.get('objectName'))).toEqual(['School_App__c']);
+    await expect
+      .poll(() => requests.map((url) => url.searchParams.get('objectName')))
+      .toEqual(['School_App__c']);
 
     const { states } = await load();
     expect(kinds(states)).toEqual(['HomeLoading', 'BottomNavigationBarSuccess']);

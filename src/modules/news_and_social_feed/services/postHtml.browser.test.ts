@@ -39,13 +39,10 @@ async function readFromFile(name: string): Promise<FeedModal[]> {
 /** Waits until every social post stored in the box carries a form of today's making. */
 async function formsStored(name: string): Promise<void> {
   await expect
-    .poll(
-      async () =>
-        (await readBox<FeedModal>(name)).every(
-          (feed) => feed.feedType === 'News' || feed.storedHtmlMark === SCHOOL_HTML_MARK,
-        ),
-      // The forms are made in idle moments, which a busy machine may hold back to their timeout.
-      { timeout: 10_000 },
+    .poll(async () =>
+      (await readBox<FeedModal>(name)).every(
+        (feed) => feed.feedType === 'News' || feed.storedHtmlMark === SCHOOL_HTML_MARK,
+      ),
     )
     .toBe(true);
 }
@@ -113,9 +110,9 @@ describe('the sanitised texts stored with a feed page', () => {
     await storeFeedPage(BOX, older);
     await storeFeedPage(BOX, [post('new', 'Social', 'New text'), post('newer', 'Social', 'Newer text')]);
     await formsStored(BOX);
-    // Room for the older page's late rewrite, had it been made.
+    // The older page's rewrite is decided in the task that makes its last form: by the time a poll
+    // sees every form made, its write (had it been made) is under way and the reopening waits for it.
     await expect.poll(() => older.every((feed) => feed.storedHtmlMark === SCHOOL_HTML_MARK)).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 100));
     expect((await readFromFile(BOX)).map((feed) => feed.id)).toEqual(['new', 'newer']);
   });
 
@@ -124,7 +121,8 @@ describe('the sanitised texts stored with a feed page', () => {
     await storeFeedPage(BOX, page);
     await boxStore.deleteBoxFromDisk(BOX);
     await expect.poll(() => page.every((feed) => feed.storedHtmlMark === SCHOOL_HTML_MARK)).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // As above: a rewrite would be under way now; closing every box waits for its file.
+    await boxStore.closeAll();
     expect(await boxStore.boxExists(BOX)).toBe(false);
   });
 });

@@ -44,7 +44,7 @@ describe('CommonDocViewerPage', () => {
     const bytes = new Uint8Array(await (await fetch(notice)).arrayBuffer());
     const loadPdf = vi.fn(async () => bytes);
     await viewer('https://cdn.test/notice.pdf', loadPdf);
-    await expect.poll(() => document.querySelector('.doc-viewer canvas'), { timeout: 15_000 }).toBeTruthy();
+    await expect.poll(() => document.querySelector('.doc-viewer canvas')).toBeTruthy();
     expect(loadPdf).toHaveBeenCalledWith('https://cdn.test/notice.pdf');
     expect(document.querySelector('.doc-viewer__frame')).toBeNull();
     await page.screenshot({ path: '../../../../test-results/shots/doc-viewer-pdf.png' });

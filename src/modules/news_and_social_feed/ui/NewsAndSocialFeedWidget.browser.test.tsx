@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { Globals } from '../../../globals/Globals';
-import { bindTestPlatform, type Mounted, mount } from '../../../widgets/web_view/common/renderForTest';
+import {
+  bindTestPlatform,
+  type Mounted,
+  mount,
+  mountAtOnce,
+} from '../../../widgets/web_view/common/renderForTest';
 import { SCHOOL_HTML_MARK } from '../../about/ui/schoolHtmlRules';
 import { FeedModal } from '../modal/FeedModal';
 import { forgetViews } from '../widget/postActions';
@@ -156,15 +161,16 @@ describe('the text of a social card from a stored page', () => {
     // What the page's storing made of the text; different here, to tell which one is drawn.
     feed.storedHtml = '<p>Stored text</p>';
     feed.storedHtmlMark = mark;
-    return mount(<NewsAndSocialFeedWidget feed={feed} isCommonFeed />);
+    return mountAtOnce(<NewsAndSocialFeedWidget feed={feed} isCommonFeed />);
   };
 
   it.each([
     ['is the one stored with it, drawn at once', SCHOOL_HTML_MARK, 'Stored text', 'Sent text'],
     ['made by another sanitiser is sanitised anew', 'an earlier version', 'Sent text', 'Stored text'],
   ])('%s', async (_case, mark, shown, absent) => {
-    mounted = await stored(mark);
+    mounted = stored(mark);
     const text = () => document.querySelector('.feed-card__text')?.textContent ?? '';
+    // The stored form is in the first render; no other waits for the sanitiser's code.
     if (mark === SCHOOL_HTML_MARK) expect(text()).toContain(shown);
     await expect.poll(text).toContain(shown);
     expect(text()).not.toContain(absent);

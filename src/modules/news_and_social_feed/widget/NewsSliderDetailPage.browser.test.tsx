@@ -116,7 +116,7 @@ describe('NewsSliderDetailPage', () => {
   it("shows a document's preview, its icon when it cannot be fetched, and a tap opens the document", async () => {
     await slider([notice, 'https://cdn.test/missing.pdf'], 0);
     const preview = () => document.querySelector('.swiper-slide-active [data-testid="document-preview"]');
-    await expect.poll(() => preview()?.querySelector('.pdf-document'), { timeout: 10_000 }).toBeTruthy();
+    await expect.poll(() => preview()?.querySelector('.pdf-document')).toBeTruthy();
     await userEvent.click(page.getByRole('button', { name: 'Next' }));
     await expect.poll(() => preview()?.querySelector('[data-icon]')).toBeTruthy();
     await userEvent.click(page.getByRole('button', { name: 'Previous' }));

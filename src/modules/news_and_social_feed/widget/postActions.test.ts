@@ -36,7 +36,7 @@ describe('post views', () => {
       countView(post);
       countView(post);
     }
-    await expect.poll(() => seen.length, { timeout: 5000 }).toBe(10);
+    await expect.poll(() => seen.length).toBe(10);
     expect(most).toBe(MAX_ACTIONS_IN_FLIGHT);
     expect(seen.filter((objectName) => objectName === 'News')).toHaveLength(5);
     expect(posts.every((post) => post.interactions?.views === 6)).toBe(true);

@@ -86,9 +86,7 @@ describe('QuonPlusActionInteractionButton', () => {
     await button().click();
     expect(sound.played).toEqual(['quon_sound/sound2.wav']);
     expect(sent.events).toHaveLength(1);
-    await vi.waitFor(() => expect(document.querySelector('.quon-action__burst')).toBeNull(), {
-      timeout: 3000,
-    });
+    await vi.waitFor(() => expect(document.querySelector('.quon-action__burst')).toBeNull());
     await button().click();
     await expect.element(count()).toHaveTextContent('2');
     expect(sent.events).toHaveLength(2);

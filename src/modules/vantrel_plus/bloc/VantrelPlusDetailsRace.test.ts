@@ -45,9 +45,8 @@ describe('two loads of one student at once', () => {
         const call = calls;
         // The first request is answered last: only once the second load has stored its record.
         if (call === 1) {
-          await vi.waitFor(
-            async () => expect((await detailsBox(LEO).getData()).map((r) => r.firstNameC)).toEqual(['Newer']),
-            { timeout: 5_000 },
+          await vi.waitFor(async () =>
+            expect((await detailsBox(LEO).getData()).map((r) => r.firstNameC)).toEqual(['Newer']),
           );
         }
         return HttpResponse.json({

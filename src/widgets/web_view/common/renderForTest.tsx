@@ -1,5 +1,6 @@
 import { IonApp } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach } from 'vitest';
 import { FakeDevice } from '../../../platform/device/FakeDevice';
@@ -27,18 +28,31 @@ export interface Mounted {
 
 /** Renders `ui` inside the app's Ionic shell, into a div that fills the viewport. */
 export async function mount(ui: ReactNode): Promise<Mounted> {
+  const mounted = mountInShell((root, node) => root.render(node), ui);
+  await new Promise((resolve) => requestAnimationFrame(resolve));
+  return mounted;
+}
+
+/**
+ * As `mount`, its first render committed before it returns: what a test reads at once is what
+ * that render drew, whatever the machine's load.
+ */
+export function mountAtOnce(ui: ReactNode): Mounted {
+  return mountInShell((root, node) => flushSync(() => root.render(node)), ui);
+}
+
+function mountInShell(first: (root: Root, node: ReactNode) => void, ui: ReactNode): Mounted {
   const container = document.createElement('div');
   container.style.cssText = 'position:fixed;inset:0;';
   document.body.append(container);
   const root: Root = createRoot(container);
-  const render = async (next: ReactNode) => {
-    root.render(<IonApp>{next}</IonApp>);
-    await new Promise((resolve) => requestAnimationFrame(resolve));
-  };
-  await render(ui);
+  first(root, <IonApp>{ui}</IonApp>);
   return {
     container,
-    rerender: render,
+    async rerender(next) {
+      root.render(<IonApp>{next}</IonApp>);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    },
     unmount() {
       root.unmount();
       container.remove();

@@ -28,7 +28,7 @@ async function drawn(details: VantrelPlusDetailsModel, family: string, isMath: b
       tip.textContent,
       tip.dataset.color,
     ]);
-  await expect.poll(() => read().length, { timeout: 10_000 }).toBe(expected);
+  await expect.poll(() => read().length).toBe(expected);
   return read();
 }
 
@@ -69,7 +69,7 @@ describe('CommonLineGraphWidget', () => {
     mounted = await mount(
       <CommonLineGraphWidget details={new VantrelPlusDetailsModel()} family="iready" isMath height={320} />,
     );
-    await expect.poll(() => mounted!.container.textContent ?? '', { timeout: 10_000 }).toContain('BOY');
+    await expect.poll(() => mounted!.container.textContent ?? '').toContain('BOY');
     expect(mounted.container.querySelectorAll('[data-testid="graph-tooltip"]')).toHaveLength(0);
     expect(mounted.container.textContent).toContain('100');
   });
