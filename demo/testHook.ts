@@ -11,6 +11,7 @@ import {
   removeFeedPosts,
 } from './feedSwitches';
 import { googleDocuments } from './googleDocuments';
+import { googleTokens } from './googleTokens';
 import {
   expireGoogleToken,
   forceGoogleStatus500,
@@ -63,6 +64,11 @@ export interface TovrenDemoHook {
     courseWork401(times?: number): void;
     /** The grading course-work call answers "statusCode" 500, `times` times or always. */
     courseWorkStatus500(times?: number): void;
+    /**
+     * Signs `email`'s account in as an outside login page does (the school system's secure login):
+     * the tokens it then answers with, which the stand-in accepts for that account only.
+     */
+    signInAccount(email: string): { accessToken: string; refreshToken: string };
   };
   /** Returns the district's data to its seed (it is not kept across reloads). */
   resetDistrict(): void;
@@ -198,6 +204,10 @@ export function installTestHook(target: Window): void {
       courseWorkStatus500: (times) => {
         googleDocuments.courseWorkStatus500 = times ?? 'always';
       },
+      signInAccount: (email) => ({
+        accessToken: googleTokens.issue(email, 'link'),
+        refreshToken: googleTokens.issueRefresh(email),
+      }),
     },
     resetDistrict,
     patchSchoolApp,
