@@ -11,13 +11,13 @@ import {
   removeFeedPosts,
 } from './feedSwitches';
 import { googleDocuments } from './googleDocuments';
-import { googleTokens } from './googleTokens';
 import {
   expireGoogleToken,
   forceGoogleStatus500,
   refuseGoogleRenewal,
   refuseRosterImport,
 } from './googleSwitches';
+import { googleTokens } from './googleTokens';
 import { demoGrading, type GradingSwitches } from './grading';
 import { DEMO_LOGIN_TOKEN, holdProductLogin } from './handlers/auth';
 import { failBannerPictures } from './handlers/calendar';

@@ -65,6 +65,14 @@ export function demoSilentTokens(account: GoogleAccount = demoGoogleAccount): Go
   return { accessToken: googleTokens.issue(account.email ?? '', 'silent'), idToken: 'demo-id-google-1' };
 }
 
+/**
+ * A new access token of the demo teacher, as the demo's web sign-in hands it out: what a test that
+ * starts signed in holds (the stand-in counts no other).
+ */
+export function demoTeacherAccessToken(): string {
+  return googleTokens.issue(DEMO_TEACHER.email, 'web');
+}
+
 /** The accounts the back end knows as the demo school's staff; every other signed-in account is a student. */
 const STAFF_LOGINS: ReadonlyMap<string, { contactId: string; authToken: string }> = new Map([
   [DEMO_TEACHER.email, { contactId: DEMO_CONTACT_ID, authToken: DEMO_LOGIN_TOKEN }],
@@ -122,7 +130,8 @@ export const authHandlers = [
     const body = (await request.json()) as { refreshToken?: unknown } | null;
     const refreshToken = body?.refreshToken;
     // A renewal hands a new token to the account the refresh token belongs to, and to no other.
-    const account = typeof refreshToken === 'string' ? googleTokens.accountOfRefresh(refreshToken) : undefined;
+    const account =
+      typeof refreshToken === 'string' ? googleTokens.accountOfRefresh(refreshToken) : undefined;
     if (takeRenewalRefusal() || account === undefined) {
       return utf8Json({ statusCode: 500, body: { error: 'invalid_grant' } });
     }

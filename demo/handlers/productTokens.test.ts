@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../src/config';
 import { familyTokens } from '../familyTokens';
-import { googleTokens } from '../googleTokens';
 import { riversideParents } from '../fixtures/riversideParents';
 import { DEMO_ACCOUNT_ID } from '../fixtures/riversideSchoolApp';
+import { googleTokens } from '../googleTokens';
 import { setupDemoServer } from '../node';
 import { forceServerError } from '../switches';
 import { DEMO_LOGIN_TOKEN, DEMO_SECOND_LOGIN_TOKEN, DEMO_TEACHER } from './auth';
