@@ -3,7 +3,7 @@ import { expect, type Page } from '@playwright/test';
 /**
  * Everything of the browser profile a later user of the device could be shown, as text by where
  * it was found: every IndexedDB store (the box files among them, their bytes read as text),
- * localStorage and sessionStorage (the preferences; not the stand-in's own keys), the Cache Storage, the boxes and preferences
+ * localStorage and sessionStorage (the preferences), the Cache Storage, the boxes and preferences
  * as the app reads them, and the process-wide holders the demo build's read-only hook reaches.
  */
 export async function storageTexts(page: Page): Promise<Record<string, string>> {
@@ -50,9 +50,6 @@ export async function storageTexts(page: Page): Promise<Record<string, string>> 
     ] as const) {
       for (let i = 0; i < storage.length; i += 1) {
         const key = storage.key(i) ?? '';
-        // The stand-in back end keeps its own state (its switches, the tokens it issued) here in a
-        // demo build: that is the server's memory, which no production build has on a device.
-        if (key.startsWith('tovren.demo.')) continue;
         texts[`${name}:${key}`] = `${key}\n${asText(storage.getItem(key) ?? '')}`;
       }
     }
