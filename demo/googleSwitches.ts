@@ -47,7 +47,7 @@ export function resetGoogleSwitches(): void {
 
 /** Whether the bridge accepts this access token: one the stand-in handed out, not expired. */
 export function acceptsGoogleToken(token: string): boolean {
-  if (googleTokens.accountOf(token) === undefined) return false;
+  if (!googleTokens.isIssued(token)) return false;
   if (expired.has(token)) return false;
   if (tokensToExpire > 0) {
     tokensToExpire -= 1;

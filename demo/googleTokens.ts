@@ -2,18 +2,19 @@ import { onDistrictReset } from './district';
 
 /**
  * The Google tokens the stand-in handed out (its sign-in pages, its fake Google sign-in and its
- * token renewal), each to the account (e-mail) it signed in. Only these count as Google tokens:
- * a text that merely looks like one opens nothing. In the browser they are kept in the origin's
- * local storage, as a back end keeps its sessions across the app's reloads and tabs.
+ * token renewal), each to the account it signed in. Only these count as Google tokens: a text that
+ * merely looks like one opens nothing. In the browser they are kept in the origin's local storage,
+ * as a back end keeps its sessions across the app's reloads and tabs; an account is kept there as a
+ * digest of its e-mail, so that the stand-in's memory shows no user's address on the device.
  */
 export const GOOGLE_TOKEN_STORAGE_KEY = 'tovren.demo.googleTokens';
 
 type TokenStorage = Pick<Storage, 'getItem' | 'setItem'>;
 
 interface Issued {
-  /** Access token → the account's e-mail, lower-cased. */
+  /** Access token → its account. */
   access: Record<string, string>;
-  /** Refresh token → the account's e-mail, lower-cased. */
+  /** Refresh token → its account. */
   refresh: Record<string, string>;
   count: number;
 }
@@ -23,7 +24,14 @@ const none = (): Issued => ({ access: {}, refresh: {}, count: 0 });
 let issued = none();
 let storage: TokenStorage | undefined;
 
-const accountKey = (email: string) => email.trim().toLowerCase();
+/** The account of an e-mail (any case): a 32-bit FNV-1a digest of it, in hex. */
+function accountKey(email: string): string {
+  let hash = 0x811c9dc5;
+  for (const byte of new TextEncoder().encode(email.trim().toLowerCase())) {
+    hash = Math.imul(hash ^ byte, 0x01000193) >>> 0;
+  }
+  return `account-${hash.toString(16).padStart(8, '0')}`;
+}
 
 function save(): void {
   storage?.setItem(GOOGLE_TOKEN_STORAGE_KEY, JSON.stringify(issued));
@@ -50,14 +58,21 @@ function parse(text: string | null): Issued {
 /** Extra refresh tokens that belong to an account from the start (the demo teacher's fixed one). */
 const seededRefresh = new Map<string, string>();
 
+function issueTo(account: string, source: string): string {
+  issued.count += 1;
+  const token = `demo-access-${source}-${issued.count}`;
+  issued.access[token] = account;
+  save();
+  return token;
+}
+
+const accessAccount = (token: string) =>
+  Object.hasOwn(issued.access, token) ? issued.access[token] : undefined;
+
 export const googleTokens = {
-  /** A new access token of `email`'s account; `source` names who handed it out ("web", "renewed"…). */
+  /** A new access token of `email`'s account; `source` names who handed it out ("web", "link"…). */
   issue(email: string, source = 'google'): string {
-    issued.count += 1;
-    const token = `demo-access-${source}-${issued.count}`;
-    issued.access[token] = accountKey(email);
-    save();
-    return token;
+    return issueTo(accountKey(email), source);
   },
   /** A new refresh token of `email`'s account. */
   issueRefresh(email: string): string {
@@ -67,14 +82,21 @@ export const googleTokens = {
     save();
     return token;
   },
-  /** The account (lower-cased e-mail) an access token was handed to; undefined for any other text. */
-  accountOf(token: string): string | undefined {
-    return Object.hasOwn(issued.access, token) ? issued.access[token] : undefined;
+  /** Whether the stand-in handed out this access token, to any account. */
+  isIssued(token: string): boolean {
+    return accessAccount(token) !== undefined;
   },
-  /** The account a refresh token belongs to; undefined for one the stand-in never handed out. */
-  accountOfRefresh(token: string): string | undefined {
-    if (seededRefresh.has(token)) return seededRefresh.get(token);
-    return Object.hasOwn(issued.refresh, token) ? issued.refresh[token] : undefined;
+  /** Whether the access token was handed to the account of `email` (any case). */
+  belongsTo(token: string, email: string): boolean {
+    const account = accessAccount(token);
+    return account !== undefined && email.trim() !== '' && account === accountKey(email);
+  },
+  /** A new access token of the account the refresh token belongs to; undefined for one never handed out. */
+  renew(refreshToken: string): string | undefined {
+    const account =
+      seededRefresh.get(refreshToken) ??
+      (Object.hasOwn(issued.refresh, refreshToken) ? issued.refresh[refreshToken] : undefined);
+    return account === undefined ? undefined : issueTo(account, 'renewed');
   },
   /** Ties a fixed refresh token to an account for good (it survives the district's reset). */
   seedRefresh(token: string, email: string): void {

@@ -130,12 +130,10 @@ export const authHandlers = [
     const body = (await request.json()) as { refreshToken?: unknown } | null;
     const refreshToken = body?.refreshToken;
     // A renewal hands a new token to the account the refresh token belongs to, and to no other.
-    const account =
-      typeof refreshToken === 'string' ? googleTokens.accountOfRefresh(refreshToken) : undefined;
-    if (takeRenewalRefusal() || account === undefined) {
-      return utf8Json({ statusCode: 500, body: { error: 'invalid_grant' } });
-    }
-    return utf8Json({ statusCode: 200, body: { access_token: googleTokens.issue(account, 'renewed') } });
+    const renewed =
+      takeRenewalRefusal() || typeof refreshToken !== 'string' ? undefined : googleTokens.renew(refreshToken);
+    if (renewed === undefined) return utf8Json({ statusCode: 500, body: { error: 'invalid_grant' } });
+    return utf8Json({ statusCode: 200, body: { access_token: renewed } });
   }),
 
   http.post(`${config.productApiHost}/production/v2/login`, async ({ request }) => {
@@ -146,13 +144,12 @@ export const authHandlers = [
     const token = body?.google_token;
     const email = typeof body?.email === 'string' ? body.email.trim().toLowerCase() : '';
     // The Google token names the account; the e-mail sent must be that account's, not any other.
-    const account = typeof token === 'string' ? googleTokens.accountOf(token) : undefined;
-    if (email === '' || account === undefined || account !== email) {
+    if (typeof token !== 'string' || !googleTokens.belongsTo(token, email)) {
       return utf8Json({ statusCode: 401, body: 'Unauthorized user' });
     }
     // Role and login come from the back end's own records of the account, never from the request:
     // each teacher gets a login of their own (the second sees only their own work), students theirs.
-    const staff = STAFF_LOGINS.get(account);
+    const staff = STAFF_LOGINS.get(email);
     return utf8Json(
       staff
         ? { statusCode: 200, role: 'teacher', ...staff }

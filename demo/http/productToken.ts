@@ -35,7 +35,7 @@ export function tokenKind(token: string | undefined): TokenKind | undefined {
   if (token === undefined) return undefined;
   if (STAFF_TOKENS.has(token)) return 'staff';
   if (familyTokens.parentOf(token)) return 'family';
-  if (googleTokens.accountOf(token) !== undefined) return 'google';
+  if (googleTokens.isIssued(token)) return 'google';
   return undefined;
 }
 
