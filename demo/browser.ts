@@ -2,6 +2,7 @@ import { setupWorker } from 'msw/browser';
 import { assistantDemo } from './assistantSwitches';
 import { loadDemoSchoolChoice } from './demoSchool';
 import { persistFeedFailureIn } from './feedSwitches';
+import { persistGoogleTokensIn } from './googleTokens';
 import { handlers } from './handlers';
 import { persistLatencyIn } from './latency';
 import { persistSwitchesIn } from './switches';
@@ -13,6 +14,8 @@ import { installTestHook } from './testHook';
  */
 export async function startDemoBackend(): Promise<void> {
   persistSwitchesIn(window.sessionStorage);
+  // Tokens outlive reloads and tabs, as a back end's sessions do.
+  persistGoogleTokensIn(window.localStorage);
   persistLatencyIn(window.sessionStorage);
   persistFeedFailureIn(window.sessionStorage);
   loadDemoSchoolChoice(window.sessionStorage, window.location.search);

@@ -1,3 +1,5 @@
+import { googleTokens } from './googleTokens';
+
 /**
  * Failure switches of the stand-in's Google services (the bridge and the token renewal), beside
  * the general ones of switches.ts. They live for the page or the test; the district's reset
@@ -45,7 +47,7 @@ export function resetGoogleSwitches(): void {
 
 /** Whether the bridge accepts this access token: one the stand-in handed out, not expired. */
 export function acceptsGoogleToken(token: string): boolean {
-  if (!token.startsWith('demo-access-')) return false;
+  if (!googleTokens.isIssued(token)) return false;
   if (expired.has(token)) return false;
   if (tokensToExpire > 0) {
     tokensToExpire -= 1;

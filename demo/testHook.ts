@@ -17,6 +17,7 @@ import {
   refuseGoogleRenewal,
   refuseRosterImport,
 } from './googleSwitches';
+import { googleTokens } from './googleTokens';
 import { demoGrading, type GradingSwitches } from './grading';
 import { DEMO_LOGIN_TOKEN, holdProductLogin } from './handlers/auth';
 import { failBannerPictures } from './handlers/calendar';
@@ -63,6 +64,11 @@ export interface TovrenDemoHook {
     courseWork401(times?: number): void;
     /** The grading course-work call answers "statusCode" 500, `times` times or always. */
     courseWorkStatus500(times?: number): void;
+    /**
+     * Signs `email`'s account in as an outside login page does (the school system's secure login):
+     * the tokens it then answers with, which the stand-in accepts for that account only.
+     */
+    signInAccount(email: string): { accessToken: string; refreshToken: string };
   };
   /** Returns the district's data to its seed (it is not kept across reloads). */
   resetDistrict(): void;
@@ -198,6 +204,10 @@ export function installTestHook(target: Window): void {
       courseWorkStatus500: (times) => {
         googleDocuments.courseWorkStatus500 = times ?? 'always';
       },
+      signInAccount: (email) => ({
+        accessToken: googleTokens.issue(email, 'link'),
+        refreshToken: googleTokens.issueRefresh(email),
+      }),
     },
     resetDistrict,
     patchSchoolApp,

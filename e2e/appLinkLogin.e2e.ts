@@ -15,16 +15,25 @@ async function startWithSecureLogin(page: Page, school?: string): Promise<void> 
   await page.evaluate(() => window.__tovrenLauncher?.capture());
 }
 
+const ANA = 'ana.ruiz@students.riverside.test';
+
 /** The app link with which the secure login page answers, carrying a signed-in Google account. */
-function loginLink(accessToken: string): string {
+function loginLink(accessToken: string, refreshToken: string): string {
   const result = [
     'name=Ana%20Ruiz',
-    'email=ana.ruiz@students.riverside.test',
+    `email=${ANA}`,
     'photo=',
     `access=${accessToken}`,
-    'refresh=demo-refresh-link-1',
+    `refresh=${refreshToken}`,
   ].join('+');
   return `https://app.tovren.test/login/success?${result}`;
+}
+
+/** The tokens with which the secure login page signs Ana in (the stand-in hands them out). */
+async function anaSignedIn(page: Page): Promise<{ accessToken: string; refreshToken: string }> {
+  const tokens = await page.evaluate((email) => window.__tovrenDemo?.google.signInAccount(email), ANA);
+  if (!tokens) throw new Error('The demo hook is missing');
+  return tokens;
 }
 
 /** Waits until the app has handed the secure login page to the system, and gives its address. */
@@ -50,7 +59,8 @@ test('the schedule opens after the secure login returns by app link', async ({ p
   await expect(page.getByTestId('schedule-day-page')).toHaveCount(0);
   // A link of another address is not a login.
   await page.evaluate(() => window.__tovrenAppLink?.open('https://app.tovren.test/other?name=x'));
-  await page.evaluate((link) => window.__tovrenAppLink?.open(link), loginLink('demo-access-link-1'));
+  const { accessToken, refreshToken } = await anaSignedIn(page);
+  await page.evaluate((link) => window.__tovrenAppLink?.open(link), loginLink(accessToken, refreshToken));
   await expect(page.getByTestId('schedule-day-page').filter({ visible: true })).toBeVisible();
 });
 
@@ -59,12 +69,14 @@ test('a login the back end refuses offers support and never opens the schedule',
   await tab(page, 'Students').click();
   await page.getByTestId('student-page').getByText('Schedule', { exact: true }).click();
   await secureLoginOpened(page);
-  await page.evaluate((link) => window.__tovrenAppLink?.open(link), loginLink('not-a-demo-token'));
+  // Tokens shaped like the stand-in's that no login page handed out.
+  const forged = loginLink('demo-access-made-up-1', 'demo-refresh-made-up-1');
+  await page.evaluate((link) => window.__tovrenAppLink?.open(link), forged);
   await expect(
     page.getByText('Your account is not authorized. Please contact TOVREN for support.'),
   ).toBeVisible();
   await expect(page.getByTestId('schedule-day-page')).toHaveCount(0);
   // The same link again changes nothing: it was used.
-  await page.evaluate((link) => window.__tovrenAppLink?.open(link), loginLink('not-a-demo-token'));
+  await page.evaluate((link) => window.__tovrenAppLink?.open(link), forged);
   await expect(page.getByTestId('schedule-day-page')).toHaveCount(0);
 });

@@ -150,6 +150,14 @@ test.describe('the staff page product doors', () => {
 test.describe('the students page door', () => {
   test('VANTREL+ signs the student in and opens their product', async ({ page }) => {
     await start(page, HARBOR_VIEW);
+    // The student picks their own Google account: the back end knows it as a student's.
+    await page.evaluate(() =>
+      window.__tovrenGoogleSignIn?.setAccount({
+        displayName: 'Leo Diaz',
+        email: 'leo.diaz@students.riverside.test',
+        photoUrl: '',
+      }),
+    );
     await tab(page, 'Students').click();
     const logins = countLogins(page);
     const logs = activityLogs(page);

@@ -8,12 +8,9 @@ test.describe.configure({ timeout: 180_000 });
 
 const FIRST_TEACHER = { name: 'Demo Teacher', email: 'demo.teacher@riverside.tovren.test' };
 const SECOND_TEACHER = {
-  account: {
-    displayName: 'Second Teacher',
-    email: 'second.teacher@riverside.tovren.test',
-    photoUrl: 'https://images.tovren.test/avatars/second-teacher.png',
-  },
-  tokens: { accessToken: 'demo-access-second-1', idToken: 'demo-id-second-1' },
+  displayName: 'Second Teacher',
+  email: 'second.teacher@riverside.tovren.test',
+  photoUrl: 'https://images.tovren.test/avatars/second-teacher.png',
 };
 /** What only the first teacher's session holds: who they are and their product login. */
 const FIRST_TEACHER_TRACES = [FIRST_TEACHER.email, FIRST_TEACHER.name, 'demo-login-token-1'];

@@ -18,8 +18,9 @@ async function startAsLeo(page: Page): Promise<void> {
   await expect(page.getByTestId('home-page')).toBeVisible(startUp);
   await page.evaluate(() =>
     window.__tovrenGoogleSignIn?.setAccount({
-      account: { displayName: 'Leo Diaz', email: 'leo.diaz@students.riverside.test', photoUrl: '' },
-      tokens: { accessToken: 'demo-access-leo-1', idToken: 'demo-id-leo-1' },
+      displayName: 'Leo Diaz',
+      email: 'leo.diaz@students.riverside.test',
+      photoUrl: '',
     }),
   );
 }

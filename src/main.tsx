@@ -73,12 +73,14 @@ async function main(): Promise<void> {
     const { FakeGoogleSignIn, storageKeeper } = await import('./platform/google_sign_in/FakeGoogleSignIn');
     const { bindGoogleSignIn } = await import('./platform/google_sign_in/googleSignInService');
     const { installGoogleSignInTestHook } = await import('./platform/google_sign_in/googleSignInTestHook');
-    const { demoGoogleAccount, demoSilentTokens } = await import('../demo/handlers/auth');
+    const { demoGoogleAccount, demoGoogleTokens, demoSilentTokens } = await import('../demo/handlers/auth');
     // Google's own sign-in outlives a start; so does the fake's, or a restart would look signed out.
     const google = new FakeGoogleSignIn(
-      demoGoogleAccount,
+      { account: demoGoogleAccount, tokens: { accessToken: null, idToken: null } },
       storageKeeper(window.localStorage, 'tovren.demoGoogleSignedIn'),
     );
+    // The stand-in hands out each sign-in's tokens, to the account signing in: only those count.
+    google.issueTokens = demoGoogleTokens;
     google.renewTokens = demoSilentTokens;
     bindGoogleSignIn(google);
     installGoogleSignInTestHook(window, google);

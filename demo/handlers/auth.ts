@@ -1,15 +1,16 @@
 import { HttpResponse, http } from 'msw';
 import { config } from '../../src/config';
-import type { GoogleSignInResult } from '../../src/platform/google_sign_in/GoogleSignInPort';
+import type { GoogleAccount, GoogleSignInTokens } from '../../src/platform/google_sign_in/GoogleSignInPort';
 import { takeRenewalRefusal } from '../googleSwitches';
+import { googleTokens } from '../googleTokens';
 import { forcedFailure } from '../http/forcedFailure';
 import { utf8Json } from '../http/utf8Json';
 
 /**
  * The stand-in's sign-in services: the web sign-in page (served on the app's own origin in demo
  * mode, so the app can frame it), the Google token renewal of the authentication service and the
- * grading product's login. Every token it hands out starts with "demo-access-" or "demo-refresh-"
- * and means nothing anywhere else.
+ * grading product's login. Every Google token it hands out belongs to the account it signed in
+ * (see `googleTokens`) and means nothing anywhere else.
  */
 
 let productLoginHold = 0;
@@ -39,21 +40,44 @@ export const DEMO_SECOND_TEACHER = {
 } as const;
 export const DEMO_SECOND_LOGIN_TOKEN = 'demo-login-token-2';
 
+/** The product login of the district's students: a student's requests, never a teacher's. */
+export const DEMO_STUDENT_LOGIN_TOKEN = 'demo-login-token-student';
+export const DEMO_STUDENT_CONTACT_ID = 'demo-contact-student';
+
+/** The demo teacher's refresh token, which the web sign-in hands out. */
+googleTokens.seedRefresh(DEMO_REFRESH_TOKEN, DEMO_TEACHER.email);
+
 /** The account the demo's Google sign-in picks (demo mode binds a fake sign-in with it). */
-export const demoGoogleAccount: GoogleSignInResult = {
-  account: { displayName: DEMO_TEACHER.name, email: DEMO_TEACHER.email, photoUrl: DEMO_TEACHER.photoUrl },
-  tokens: { accessToken: 'demo-access-google-1', idToken: 'demo-id-google-1' },
+export const demoGoogleAccount: GoogleAccount = {
+  displayName: DEMO_TEACHER.name,
+  email: DEMO_TEACHER.email,
+  photoUrl: DEMO_TEACHER.photoUrl,
 };
 
-let renewals = 0;
-let silentRenewals = 0;
-
-/** The demo's silent Google sign-in hands out a fresh token each time, as a real renewal does. */
-export function demoSilentTokens(): { accessToken: string; idToken: string } | undefined {
-  if (takeRenewalRefusal()) return undefined;
-  silentRenewals += 1;
-  return { accessToken: `demo-access-silent-${silentRenewals}`, idToken: 'demo-id-google-1' };
+/** The tokens the demo's Google sign-in hands to `account` at a sign-in: new ones, its own. */
+export function demoGoogleTokens(account: GoogleAccount): GoogleSignInTokens {
+  return { accessToken: googleTokens.issue(account.email ?? '', 'google'), idToken: 'demo-id-google-1' };
 }
+
+/** The demo's silent Google sign-in hands `account` a fresh token each time, as a real renewal does. */
+export function demoSilentTokens(account: GoogleAccount = demoGoogleAccount): GoogleSignInTokens | undefined {
+  if (takeRenewalRefusal()) return undefined;
+  return { accessToken: googleTokens.issue(account.email ?? '', 'silent'), idToken: 'demo-id-google-1' };
+}
+
+/**
+ * A new access token of the demo teacher, as the demo's web sign-in hands it out: what a test that
+ * starts signed in holds (the stand-in counts no other).
+ */
+export function demoTeacherAccessToken(): string {
+  return googleTokens.issue(DEMO_TEACHER.email, 'web');
+}
+
+/** The accounts the back end knows as the demo school's staff; every other signed-in account is a student. */
+const STAFF_LOGINS: ReadonlyMap<string, { contactId: string; authToken: string }> = new Map([
+  [DEMO_TEACHER.email, { contactId: DEMO_CONTACT_ID, authToken: DEMO_LOGIN_TOKEN }],
+  [DEMO_SECOND_TEACHER.email, { contactId: 'demo-contact-2', authToken: DEMO_SECOND_LOGIN_TOKEN }],
+]);
 
 function page(title: string, body: string): Response {
   const html = `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title><style>body{font-family:sans-serif;margin:2rem;text-align:center}a{display:block;margin:1rem auto;padding:.8rem;max-width:20rem;border-radius:6px;background:#1a73e8;color:#fff;text-decoration:none}a.refuse{background:#888}</style></head><body>${body}</body></html>`;
@@ -92,10 +116,9 @@ function signInPage(): Response {
 export const authHandlers = [
   http.get(route(config.webSignInUrl), signInPage),
   http.get(route(config.webSignInStandaloneUrl), signInPage),
-  http.get('*/demo-auth/authorize', () => {
-    renewals += 1;
-    return redirect(`${config.webSignInRedirectUrl}?${signInResult(`demo-access-web-${renewals}`)}`);
-  }),
+  http.get('*/demo-auth/authorize', () =>
+    redirect(`${config.webSignInRedirectUrl}?${signInResult(googleTokens.issue(DEMO_TEACHER.email, 'web'))}`),
+  ),
   http.get(route(config.webSignInRedirectUrl), () => page('Signed in', '<p>Signed in.</p>')),
   http.get('*/demo-auth/authenticationfailure', () =>
     page('Not authorised', '<p>You are not authorized to use this app with this account.</p>'),
@@ -106,35 +129,36 @@ export const authHandlers = [
     if (failure) return failure;
     const body = (await request.json()) as { refreshToken?: unknown } | null;
     const refreshToken = body?.refreshToken;
-    if (takeRenewalRefusal() || typeof refreshToken !== 'string' || !refreshToken.startsWith('demo-')) {
-      return utf8Json({ statusCode: 500, body: { error: 'invalid_grant' } });
-    }
-    renewals += 1;
-    return utf8Json({ statusCode: 200, body: { access_token: `demo-access-renewed-${renewals}` } });
+    // A renewal hands a new token to the account the refresh token belongs to, and to no other.
+    const renewed =
+      takeRenewalRefusal() || typeof refreshToken !== 'string' ? undefined : googleTokens.renew(refreshToken);
+    if (renewed === undefined) return utf8Json({ statusCode: 500, body: { error: 'invalid_grant' } });
+    return utf8Json({ statusCode: 200, body: { access_token: renewed } });
   }),
 
   http.post(`${config.productApiHost}/production/v2/login`, async ({ request }) => {
     if (productLoginHold > 0) await new Promise((resolve) => setTimeout(resolve, productLoginHold));
     const failure = forcedFailure();
     if (failure) return failure;
-    const body = (await request.json()) as Record<string, unknown> | null;
+    const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
     const token = body?.google_token;
-    if (
-      typeof body?.email !== 'string' ||
-      body.email === '' ||
-      typeof token !== 'string' ||
-      !token.startsWith('demo-access-')
-    ) {
+    const email = typeof body?.email === 'string' ? body.email.trim().toLowerCase() : '';
+    // The Google token names the account; the e-mail sent must be that account's, not any other.
+    if (typeof token !== 'string' || !googleTokens.belongsTo(token, email)) {
       return utf8Json({ statusCode: 401, body: 'Unauthorized user' });
     }
-    const role = typeof body.role === 'string' && body.role !== '' ? body.role : 'teacher';
-    // Each teacher gets a login token of their own; the second demo teacher sees only their own work.
-    const second = body.email === DEMO_SECOND_TEACHER.email;
-    return utf8Json({
-      statusCode: 200,
-      role,
-      contactId: second ? 'demo-contact-2' : DEMO_CONTACT_ID,
-      authToken: second ? DEMO_SECOND_LOGIN_TOKEN : DEMO_LOGIN_TOKEN,
-    });
+    // Role and login come from the back end's own records of the account, never from the request:
+    // each teacher gets a login of their own (the second sees only their own work), students theirs.
+    const staff = STAFF_LOGINS.get(email);
+    return utf8Json(
+      staff
+        ? { statusCode: 200, role: 'teacher', ...staff }
+        : {
+            statusCode: 200,
+            role: 'student',
+            contactId: DEMO_STUDENT_CONTACT_ID,
+            authToken: DEMO_STUDENT_LOGIN_TOKEN,
+          },
+    );
   }),
 ];

@@ -3,13 +3,15 @@ import { config } from '../../src/config';
 import { familyTokens } from '../familyTokens';
 import { riversideParents } from '../fixtures/riversideParents';
 import { DEMO_ACCOUNT_ID } from '../fixtures/riversideSchoolApp';
+import { googleTokens } from '../googleTokens';
 import { setupDemoServer } from '../node';
 import { forceServerError } from '../switches';
-import { DEMO_LOGIN_TOKEN, DEMO_SECOND_LOGIN_TOKEN, demoGoogleAccount } from './auth';
+import { DEMO_LOGIN_TOKEN, DEMO_SECOND_LOGIN_TOKEN, DEMO_TEACHER } from './auth';
 
 setupDemoServer();
 
-const GOOGLE_TOKEN = demoGoogleAccount.tokens.accessToken ?? '';
+/** Where an endpoint's address or body carries the Google token; the one the stand-in issued is put in. */
+const GOOGLE_TOKEN = 'GOOGLE_TOKEN';
 
 const COURSE_GRADES_SECRET = 'test-course-grades-authorization';
 const COURSEWORK_SECRET = 'test-coursework-authorization';
@@ -106,7 +108,7 @@ function endpoints(): [string, Endpoint][] {
       'upload signing',
       post(`${config.authServiceUrl}/s3/presigned-file-upload`, { key: 'a.png', bucket: 'x' }, staff()),
     ],
-    ['roster import', get(`${grading}/importRoster/TOKEN`)],
+    ['roster import', get(`${grading}/importRoster/${GOOGLE_TOKEN}`)],
     [
       'course work',
       {
@@ -208,7 +210,7 @@ function endpoints(): [string, Endpoint][] {
 /** A token of each kind, as the stand-in hands them out. */
 function tokenOf(kind: Kind): string {
   if (kind === 'staff') return DEMO_LOGIN_TOKEN;
-  if (kind === 'google') return GOOGLE_TOKEN;
+  if (kind === 'google') return googleTokens.issue(DEMO_TEACHER.email);
   const [parent] = riversideParents;
   if (!parent) throw new Error('no demo parent');
   return familyTokens.issue(parent);
@@ -231,15 +233,18 @@ function headersFor(endpoint: Endpoint, header?: string, value?: string): Header
 }
 
 /** The path's roster import carries the Google token in its address. */
-function urlFor(endpoint: Endpoint, pathToken = GOOGLE_TOKEN): string {
-  return endpoint.url.replace('TOKEN', encodeURIComponent(pathToken));
+function urlFor(endpoint: Endpoint, pathToken = tokenOf('google')): string {
+  return endpoint.url.replace(GOOGLE_TOKEN, encodeURIComponent(pathToken));
 }
 
 async function send(endpoint: Endpoint, headers: Headers, url = urlFor(endpoint)): Promise<number[]> {
   const answer = await fetch(url, {
     method: endpoint.method,
     headers,
-    body: endpoint.method === 'POST' ? JSON.stringify(endpoint.body ?? {}) : undefined,
+    body:
+      endpoint.method === 'POST'
+        ? JSON.stringify(endpoint.body ?? {}).replaceAll(GOOGLE_TOKEN, tokenOf('google'))
+        : undefined,
   });
   const body = (await answer.json().catch(() => null)) as { statusCode?: unknown } | null;
   return [answer.status, typeof body?.statusCode === 'number' ? body.statusCode : answer.status];

@@ -5,16 +5,17 @@ import { riversideCustomBehaviors } from '../fixtures/riversideBehaviors';
 import { riversideClassroomCourses } from '../fixtures/riversideClassroom';
 import { acceptsGoogleToken } from '../googleSwitches';
 import { forcedFailure } from '../http/forcedFailure';
-import { hasToken, STAFF, STAFF_OR_FAMILY } from '../http/productToken';
+import { hasToken, refusedStudent, STAFF, STAFF_OR_FAMILY } from '../http/productToken';
 import { utf8Json } from '../http/utf8Json';
 import { demoLatency } from '../latency';
 
 const quonPlus = `${config.productApiHost}/production/v2/quon-plus`;
 
 const loggedIn = (request: Request) => hasToken(request, STAFF);
-/** The reads a family's dashboard makes accept the family token too. */
-const staffOrFamily = (request: Request) => hasToken(request, STAFF_OR_FAMILY);
 const refused = () => utf8Json({ statusCode: 401, body: 'Unauthorized' }, { status: 401 });
+/** The reads a family's dashboard makes accept the family token too, for the family's own children. */
+const refusedChild = (request: Request, student: string) =>
+  refusedStudent(request, { ...STAFF_OR_FAMILY, refusal: refused }, student);
 
 /** One stored interaction as the stand-in keeps it. */
 export interface DemoInteraction {
@@ -158,7 +159,7 @@ export const quonPlusHandlers = [
     return utf8Json({ statusCode: 200, body: 'Interaction saved' });
   }),
   http.get(`${quonPlus}/behavior/interaction/:account/student/:student/logs`, ({ request, params }) => {
-    const failure = forcedFailure() ?? (staffOrFamily(request) ? undefined : refused());
+    const failure = forcedFailure() ?? refusedChild(request, String(params.student));
     if (failure) return failure;
     const query = new URL(request.url).searchParams;
     const course = query.get('classroom_course_id');
@@ -182,7 +183,7 @@ export const quonPlusHandlers = [
     return utf8Json({ statusCode: 200, body: page(rows, query) });
   }),
   http.get(`${quonPlus}/redeem-points/:account/student/:student`, ({ request, params }) => {
-    const failure = forcedFailure() ?? (staffOrFamily(request) ? undefined : refused());
+    const failure = forcedFailure() ?? refusedChild(request, String(params.student));
     if (failure) return failure;
     const query = new URL(request.url).searchParams;
     const course = query.get('classroom_course_id');

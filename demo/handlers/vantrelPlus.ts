@@ -5,7 +5,7 @@ import { checkInRoster } from '../fixtures/checkInRoster';
 import type { JsonValue, RecordJson } from '../fixtures/RecordJson';
 import { riversideVantrelStudents } from '../fixtures/riversideVantrelStudents';
 import { forcedFailure } from '../http/forcedFailure';
-import { refusedToken, STAFF_IN_BODY, STAFF_OR_FAMILY_IN_BODY } from '../http/productToken';
+import { refusedStudent, refusedToken, STAFF_IN_BODY, STAFF_OR_FAMILY_IN_BODY } from '../http/productToken';
 import { utf8Json } from '../http/utf8Json';
 import { demoVantrelPlus } from '../vantrelPlusState';
 
@@ -102,12 +102,12 @@ export const vantrelPlusHandlers = [
     return utf8Json({ statusCode: 200, body: found.map(listed) });
   }),
 
-  // A parent reads their child's record with the family token.
+  // A parent reads their own child's record with the family token.
   http.get(`${base}/details/:id`, ({ request, params }) => {
-    const failure = forcedFailure() ?? refusedToken(request, STAFF_OR_FAMILY_IN_BODY);
-    if (failure) return failure;
     // A signed-in student is asked for by e-mail, everybody else by student id.
     const id = String(params.id);
+    const failure = forcedFailure() ?? refusedStudent(request, STAFF_OR_FAMILY_IN_BODY, id);
+    if (failure) return failure;
     const found = riversideVantrelStudents.find(
       (student) => text(student.Student_ID__c) === id || text(student.Email__c) === id,
     );

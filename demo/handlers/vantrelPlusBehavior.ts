@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { config } from '../../src/config';
 import { forcedFailure } from '../http/forcedFailure';
-import { refusedToken, STAFF_OR_FAMILY_IN_BODY } from '../http/productToken';
+import { refusedStudent, STAFF_OR_FAMILY_IN_BODY } from '../http/productToken';
 import { utf8Json } from '../http/utf8Json';
 
 /** Behaviour-point totals by student e-mail (or id), in the behaviour API's old keys. */
@@ -23,10 +23,10 @@ export const vantrelPlusBehaviorHandlers = [
   http.get(
     `${config.productApiHost}/production/v2/quon-plus/behavior/interaction/:account/student/:student`,
     ({ request, params }) => {
-      // A family's dashboard reads the totals with the family token.
-      const failure = forcedFailure() ?? refusedToken(request, STAFF_OR_FAMILY_IN_BODY);
-      if (failure) return failure;
+      // A family's dashboard reads its own child's totals with the family token.
       const student = String(params.student);
+      const failure = forcedFailure() ?? refusedStudent(request, STAFF_OR_FAMILY_IN_BODY, student);
+      if (failure) return failure;
       return utf8Json({
         statusCode: 200,
         body: totals[student] ?? {

@@ -8,7 +8,7 @@ import {
   storedCourseWork,
 } from '../fixtures/riversideGrades';
 import { forcedFailure } from '../http/forcedFailure';
-import { refusedToken, STAFF_IN_BODY, STAFF_OR_FAMILY_IN_BODY } from '../http/productToken';
+import { refusedStudent, refusedToken, STAFF_IN_BODY, STAFF_OR_FAMILY_IN_BODY } from '../http/productToken';
 import { utf8Json } from '../http/utf8Json';
 
 const base = `${config.productApiHost}/production/v2/vantrel-plus`;
@@ -43,9 +43,10 @@ function forStudent(item: RecordJson, userId: string): RecordJson {
  * and the stored list, paged by offset).
  */
 export const vantrelPlusGradesHandlers = [
-  // A family's view reads the grades with the family token.
+  // A family's view reads its own child's grades with the family token.
   http.get(`${base}/grades/:studentId`, ({ request, params }) => {
-    const failure = forcedFailure() ?? refusedToken(request, STAFF_OR_FAMILY_IN_BODY);
+    const failure =
+      forcedFailure() ?? refusedStudent(request, STAFF_OR_FAMILY_IN_BODY, String(params.studentId));
     if (failure) return failure;
     return utf8Json({ statusCode: 200, body: riversideGrades[String(params.studentId)] ?? [] });
   }),

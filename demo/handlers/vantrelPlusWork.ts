@@ -3,7 +3,7 @@ import { config } from '../../src/config';
 import type { RecordJson } from '../fixtures/RecordJson';
 import { riversideStudentWork, riversideWorkTeachers } from '../fixtures/riversideStudentWork';
 import { forcedFailure } from '../http/forcedFailure';
-import { refusedToken, STAFF_IN_BODY, STAFF_OR_FAMILY_IN_BODY } from '../http/productToken';
+import { refusedStudent, refusedToken, STAFF_IN_BODY, STAFF_OR_FAMILY_IN_BODY } from '../http/productToken';
 import { utf8Json } from '../http/utf8Json';
 
 const base = `${config.productApiHost}/production/v2/vantrel-plus`;
@@ -31,9 +31,11 @@ export const vantrelPlusWorkHandlers = [
     return utf8Json({ statusCode: 400, body: 'Bad request' });
   }),
 
-  // The work pages of a family's view come with the family token; the filter lists never do.
+  // The work pages of a family's view come with the family token (its own children's only); the
+  // filter lists never do.
   http.get(`${base}/work/:student`, ({ request, params }) => {
-    const failure = forcedFailure() ?? refusedToken(request, STAFF_OR_FAMILY_IN_BODY);
+    const failure =
+      forcedFailure() ?? refusedStudent(request, STAFF_OR_FAMILY_IN_BODY, String(params.student));
     if (failure) return failure;
     const url = new URL(request.url);
     const subject = url.searchParams.get('subject');

@@ -1,5 +1,8 @@
 import { familyTokens } from '../familyTokens';
-import { DEMO_LOGIN_TOKEN, DEMO_SECOND_LOGIN_TOKEN } from '../handlers/auth';
+import type { DemoParent } from '../fixtures/riversideParents';
+import { riversideVantrelStudents } from '../fixtures/riversideVantrelStudents';
+import { googleTokens } from '../googleTokens';
+import { DEMO_LOGIN_TOKEN, DEMO_SECOND_LOGIN_TOKEN, DEMO_STUDENT_LOGIN_TOKEN } from '../handlers/auth';
 import { utf8Json } from './utf8Json';
 
 /**
@@ -9,7 +12,11 @@ import { utf8Json } from './utf8Json';
  */
 export type TokenKind = 'staff' | 'family' | 'google';
 
-const STAFF_TOKENS: ReadonlySet<string> = new Set([DEMO_LOGIN_TOKEN, DEMO_SECOND_LOGIN_TOKEN]);
+const STAFF_TOKENS: ReadonlySet<string> = new Set([
+  DEMO_LOGIN_TOKEN,
+  DEMO_SECOND_LOGIN_TOKEN,
+  DEMO_STUDENT_LOGIN_TOKEN,
+]);
 
 /** The token after "Bearer " (any case) in `header`; undefined when the header or its token is missing. */
 export function bearerToken(request: Request, header = 'authorization'): string | undefined {
@@ -28,7 +35,7 @@ export function tokenKind(token: string | undefined): TokenKind | undefined {
   if (token === undefined) return undefined;
   if (STAFF_TOKENS.has(token)) return 'staff';
   if (familyTokens.parentOf(token)) return 'family';
-  if (token.startsWith('demo-access-')) return 'google';
+  if (googleTokens.isIssued(token)) return 'google';
   return undefined;
 }
 
@@ -50,11 +57,40 @@ export interface TokenDemand {
   refusal?: () => Response;
 }
 
-export function hasToken(request: Request, demand: TokenDemand): boolean {
+function demandedToken(request: Request, demand: TokenDemand): string | undefined {
   const header = demand.header ?? 'authorization';
-  const token = demand.scheme === 'none' ? plainToken(request, header) : bearerToken(request, header);
-  const kind = tokenKind(token);
+  return demand.scheme === 'none' ? plainToken(request, header) : bearerToken(request, header);
+}
+
+export function hasToken(request: Request, demand: TokenDemand): boolean {
+  const kind = tokenKind(demandedToken(request, demand));
   return kind !== undefined && demand.kinds.includes(kind);
+}
+
+/** Whether `key` names one of the parent's children: by student id or e-mail (any case). */
+export function isChildOf(parent: DemoParent, key: string): boolean {
+  const wanted = key.trim().toLowerCase();
+  if (wanted === '') return false;
+  return riversideVantrelStudents.some(
+    (student) =>
+      parent.children.includes(String(student.Student_ID__c)) &&
+      [student.Student_ID__c, student.Email__c].some(
+        (value) => typeof value === 'string' && value.toLowerCase() === wanted,
+      ),
+  );
+}
+
+/**
+ * The endpoint's refusal unless the request may read the student `key`: a token of a kind the
+ * endpoint accepts, and for a family token a student who is one of that parent's children. A
+ * family asking for another family's child is refused as a wrong token is.
+ */
+export function refusedStudent(request: Request, demand: TokenDemand, key: string): Response | undefined {
+  const refused = refusedToken(request, demand);
+  if (refused) return refused;
+  const token = demandedToken(request, demand);
+  const parent = token === undefined ? undefined : familyTokens.parentOf(token);
+  return parent && !isChildOf(parent, key) ? (demand.refusal ?? unauthorized)() : undefined;
 }
 
 /** The endpoint's refusal unless the request carries a token of a kind it accepts. */

@@ -2,7 +2,12 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { drive } from '../../../demo/drive';
 import { refuseGoogleRenewal } from '../../../demo/googleSwitches';
-import { DEMO_CONTACT_ID, DEMO_REFRESH_TOKEN } from '../../../demo/handlers/auth';
+import {
+  DEMO_CONTACT_ID,
+  DEMO_REFRESH_TOKEN,
+  DEMO_TEACHER,
+  demoTeacherAccessToken,
+} from '../../../demo/handlers/auth';
 import { productApiLog } from '../../../demo/handlers/products';
 import { setupDemoServer } from '../../../demo/node';
 import { forceLostConnection, forceServerError, resetSwitches } from '../../../demo/switches';
@@ -24,7 +29,11 @@ const deps = () => ({
   notice: (text: string) => notices.push(text),
 });
 
+/** The Google access token the teacher signed in with, handed out by the stand-in's sign-in. */
+let googleToken = '';
+
 beforeEach(async () => {
+  googleToken = demoTeacherAccessToken();
   await freshAuthWorld({ fcm_token: 'push-1' });
   useSchool('web');
   waits = [];
@@ -34,7 +43,8 @@ beforeEach(async () => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
   await UserGoogleProfile.updateUserProfile(
     teacher({
-      accessToken: 'demo-access-web-1',
+      userEmail: DEMO_TEACHER.email,
+      accessToken: googleToken,
       refreshToken: DEMO_REFRESH_TOKEN,
       userType: 'teacher',
       kestroPlusDriveFolderId: undefined,

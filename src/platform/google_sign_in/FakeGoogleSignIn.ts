@@ -1,4 +1,5 @@
 import type {
+  GoogleAccount,
   GoogleSignInConfig,
   GoogleSignInPort,
   GoogleSignInResult,
@@ -42,8 +43,16 @@ export class FakeGoogleSignIn implements GoogleSignInPort {
   account: GoogleSignInResult | undefined;
   /** The tokens the silent sign-in hands out; the account's when unset. */
   silentTokens: GoogleSignInTokens | undefined;
-  /** Makes fresh tokens (or none: refused) for each silent sign-in, the demo's renewals; else `silentTokens`. */
-  renewTokens: (() => GoogleSignInTokens | undefined) | undefined;
+  /**
+   * Makes fresh tokens (or none: refused) for each silent sign-in of the account, the demo's
+   * renewals; else `silentTokens`.
+   */
+  renewTokens: ((account: GoogleAccount | undefined) => GoogleSignInTokens | undefined) | undefined;
+  /**
+   * Hands out the tokens of each interactive sign-in for the account that signs in, as Google does
+   * (the demo's stand-in issues them to that account); else the account's own scripted tokens.
+   */
+  issueTokens: ((account: GoogleAccount) => GoogleSignInTokens) | undefined;
   /** Makes the next sign-out fail with this error. */
   signOutError: Error | undefined;
   readonly calls: Array<{ method: 'signIn' | 'signInSilently' | 'signOut'; config: GoogleSignInConfig }> = [];
@@ -66,14 +75,16 @@ export class FakeGoogleSignIn implements GoogleSignInPort {
 
   async signIn(config: GoogleSignInConfig): Promise<GoogleSignInResult | undefined> {
     this.calls.push({ method: 'signIn', config });
-    if (this.account) this.signedIn = true;
-    return this.account;
+    const picked = this.account;
+    if (!picked) return undefined;
+    this.signedIn = true;
+    return this.issueTokens ? { account: picked.account, tokens: this.issueTokens(picked.account) } : picked;
   }
 
   async signInSilently(config: GoogleSignInConfig): Promise<GoogleSignInTokens | undefined> {
     this.calls.push({ method: 'signInSilently', config });
     if (!this.signedIn) return undefined;
-    if (this.renewTokens) return this.renewTokens();
+    if (this.renewTokens) return this.renewTokens(this.account?.account);
     return this.silentTokens ?? this.account?.tokens;
   }
 

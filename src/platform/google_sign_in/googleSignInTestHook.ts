@@ -1,13 +1,13 @@
 import type { FakeGoogleSignIn } from './FakeGoogleSignIn';
-import type { GoogleSignInResult } from './GoogleSignInPort';
+import type { GoogleAccount } from './GoogleSignInPort';
 
 /**
  * What end-to-end tests drive of the demo's Google sign-in through `window.__tovrenGoogleSignIn`,
  * e.g. `page.evaluate(() => window.__tovrenGoogleSignIn?.cancelNextSignIn())`.
  */
 export interface GoogleSignInTestHook {
-  /** The account the next interactive sign-ins pick. */
-  setAccount(account: GoogleSignInResult): void;
+  /** The account the next interactive sign-ins pick; its tokens are the ones the sign-in hands out. */
+  setAccount(account: GoogleAccount): void;
   /** The user cancels the interactive sign-ins until an account is set again. */
   cancelNextSignIn(): void;
   /** Signs the account in or out for the silent sign-in. */
@@ -26,7 +26,7 @@ declare global {
 export function installGoogleSignInTestHook(target: Window, fake: FakeGoogleSignIn): void {
   target.__tovrenGoogleSignIn = {
     setAccount: (account) => {
-      fake.account = account;
+      fake.account = { account, tokens: { accessToken: null, idToken: null } };
     },
     cancelNextSignIn: () => {
       fake.account = undefined;

@@ -2,7 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { riversideClassroomCourses } from '../../../../demo/fixtures/riversideClassroom';
 import { expireGoogleToken, refuseGoogleRenewal, refuseRosterImport } from '../../../../demo/googleSwitches';
-import { DEMO_LOGIN_TOKEN, DEMO_REFRESH_TOKEN } from '../../../../demo/handlers/auth';
+import { DEMO_LOGIN_TOKEN, DEMO_REFRESH_TOKEN, demoTeacherAccessToken } from '../../../../demo/handlers/auth';
 import { setupDemoServer } from '../../../../demo/node';
 import { forceServerError } from '../../../../demo/switches';
 import { workspace } from '../../../../demo/workspace';
@@ -23,7 +23,11 @@ import type { GoogleClassroomState } from './GoogleClassroomState';
 const server = setupDemoServer();
 let requested: string[];
 
+/** The Google access token the teacher signed in with, handed out by the stand-in's sign-in. */
+let googleToken = '';
+
 beforeEach(async () => {
+  googleToken = demoTeacherAccessToken();
   await freshAuthWorld();
   await setUpTestBoxes();
   UserGoogleProfile.resetForTest();
@@ -33,7 +37,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   await ProductLoginToken.save(DEMO_LOGIN_TOKEN);
   await UserGoogleProfile.updateUserProfile(
-    teacher({ accessToken: 'demo-access-web-1', refreshToken: DEMO_REFRESH_TOKEN }),
+    teacher({ accessToken: googleToken, refreshToken: DEMO_REFRESH_TOKEN }),
   );
   requested = [];
   server.events.on('request:start', ({ request }) => {
@@ -252,7 +256,7 @@ describe('behaviour course work', () => {
     expect(headers).toEqual([
       {
         authorization: 'test-coursework-authorization',
-        google: 'demo-access-web-1',
+        google: googleToken,
         refresh: DEMO_REFRESH_TOKEN,
       },
     ]);

@@ -6,7 +6,7 @@ import {
   forceGoogleStatus500,
   refuseGoogleRenewal,
 } from '../../../../demo/googleSwitches';
-import { DEMO_REFRESH_TOKEN } from '../../../../demo/handlers/auth';
+import { DEMO_REFRESH_TOKEN, demoTeacherAccessToken } from '../../../../demo/handlers/auth';
 import { setupDemoServer } from '../../../../demo/node';
 import { forceLostConnection } from '../../../../demo/switches';
 import { config } from '../../../config';
@@ -33,7 +33,7 @@ beforeEach(async () => {
   });
   await UserGoogleProfile.updateUserProfile(
     teacher({
-      accessToken: 'demo-access-web-1',
+      accessToken: demoTeacherAccessToken(),
       refreshToken: DEMO_REFRESH_TOKEN,
       kestroPlusDriveFolderId: undefined,
       quonPlusDriveFolderId: 'old-q',

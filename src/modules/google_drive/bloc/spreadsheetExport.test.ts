@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { riversideClassroomCourses } from '../../../../demo/fixtures/riversideClassroom';
 import { expireGoogleToken, refuseGoogleRenewal } from '../../../../demo/googleSwitches';
-import { DEMO_LOGIN_TOKEN, DEMO_REFRESH_TOKEN } from '../../../../demo/handlers/auth';
+import { DEMO_LOGIN_TOKEN, DEMO_REFRESH_TOKEN, demoTeacherAccessToken } from '../../../../demo/handlers/auth';
 import { setupDemoServer } from '../../../../demo/node';
 import { workspace } from '../../../../demo/workspace';
 import { freshAuthWorld, teacher, useSchool } from '../../../services/auth/authTestSetup';
@@ -31,7 +31,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   await ProductLoginToken.save(DEMO_LOGIN_TOKEN);
   await UserGoogleProfile.updateUserProfile(
-    teacher({ accessToken: 'demo-access-web-1', refreshToken: DEMO_REFRESH_TOKEN }),
+    teacher({ accessToken: demoTeacherAccessToken(), refreshToken: DEMO_REFRESH_TOKEN }),
   );
 });
 

@@ -1,4 +1,4 @@
-import { DEMO_LOGIN_TOKEN, DEMO_REFRESH_TOKEN } from '../../../../demo/handlers/auth';
+import { DEMO_LOGIN_TOKEN, DEMO_REFRESH_TOKEN, demoTeacherAccessToken } from '../../../../demo/handlers/auth';
 import { freshAuthWorld, teacher, useSchool } from '../../../services/auth/authTestSetup';
 import { ProductLoginToken } from '../../../services/auth/ProductLoginToken';
 import { UserGoogleProfile } from '../../../services/auth/UserGoogleProfile';
@@ -19,7 +19,7 @@ export async function signInQuonTeacher(): Promise<void> {
   useSchool('web', { schoolNameC: 'acc-1', contactNameC: 'Central' });
   await ProductLoginToken.save(DEMO_LOGIN_TOKEN);
   await UserGoogleProfile.updateUserProfile(
-    teacher({ accessToken: 'demo-access-web-1', refreshToken: DEMO_REFRESH_TOKEN }),
+    teacher({ accessToken: demoTeacherAccessToken(), refreshToken: DEMO_REFRESH_TOKEN }),
   );
 }
 

@@ -35,7 +35,7 @@ import {
   VantrelPlusGradeSuccess,
   type VantrelPlusState,
 } from './VantrelPlusState';
-import { familyTokenForTest, signInForTest } from './vantrelPlusTestSupport';
+import { familyTokenForTest, googleTokenForTest, signInForTest } from './vantrelPlusTestSupport';
 
 const server = setupDemoServer();
 
@@ -53,16 +53,19 @@ interface Sent {
   url: URL;
   headers: Headers;
 }
+/** The teacher's Google access token, as the stand-in's sign-in handed it out. */
+let googleToken = '';
 let sent: Sent[];
 
 beforeEach(async () => {
   vi.stubEnv('VITE_COURSE_GRADES_AUTHORIZATION', 'test-course-grades-authorization');
+  googleToken = googleTokenForTest();
   await signInForTest(
     new UserInformation({
       userName: 'Demo Teacher',
       userEmail: 'demo.teacher@riverside.tovren.test',
       userType: 'Teacher',
-      accessToken: 'demo-access-google-1',
+      accessToken: googleToken,
       refreshToken: 'google-refresh-1',
     }),
   );
@@ -202,7 +205,7 @@ describe('FetchStudentGradesEvent', () => {
     ).toEqual(['gc-science-4', 'gc-math-4', 'gc-music-4']);
     const counts = sent.find((s) => s.url.pathname.endsWith('/get-coursework-count'));
     expect(counts?.url.searchParams.get('studentEmail')).toBe(LEO_EMAIL);
-    expect(counts?.headers.get('g_authtoken')).toBe('demo-access-google-1');
+    expect(counts?.headers.get('g_authtoken')).toBe(googleToken);
 
     // A second load shows the cached lists first.
     expect(
@@ -314,7 +317,7 @@ describe('coursework of one course', () => {
     const live = sent.find((s) => s.url.host === new URL(config.courseGradesHost).host);
     expect(live?.url.searchParams.get('student_id')).toBe(LEO_GC);
     expect(live?.headers.get('Authorization')).toBe(config.courseGradesAuthorization);
-    expect(live?.headers.get('G_AuthToken')).toBe('demo-access-google-1');
+    expect(live?.headers.get('G_AuthToken')).toBe(googleToken);
     expect(await new LocalDatabase(courseWorkBoxName('gc-math-4', LEO_GC)).getData()).toHaveLength(3);
     expect(
       await statesOf(new VantrelPlusBloc(), new FetchStudentCourseWorkEvent('gc-math-4', LEO_GC)),

@@ -22,9 +22,11 @@ import {
   SaveStudentGooglePresentationWorkEventSuccess,
   VantrelPlusErrorReceived,
 } from './VantrelPlusState';
-import { signInForTest } from './vantrelPlusTestSupport';
+import { googleTokenForTest, signInForTest } from './vantrelPlusTestSupport';
 
 const server = setupDemoServer();
+/** The teacher's Google access token, as the stand-in's sign-in handed it out. */
+let googleToken = '';
 let sent: Request[];
 
 const leo = () =>
@@ -51,11 +53,12 @@ const work = [
 
 beforeEach(async () => {
   demoPresentations.reset();
+  googleToken = googleTokenForTest();
   await signInForTest(
     new UserInformation({
       userEmail: 't@x.test',
       userType: 'Teacher',
-      accessToken: 'demo-access-google-1',
+      accessToken: googleToken,
       refreshToken: 'google-refresh-1',
       vantrelPlusDriveFolderId: 'folder-1',
     }),
@@ -111,7 +114,7 @@ describe('the sync roads', () => {
     expect(built).toBeInstanceOf(CreateAndUpdateSlideSuccess);
     const id = (built as CreateAndUpdateSlideSuccess).presentationId;
     const bridge = sent.find((request) => request.url.startsWith(config.presentationBridgeHost));
-    expect(bridge?.headers.get('AuthToken')).toBe('Bearer demo-access-google-1');
+    expect(bridge?.headers.get('AuthToken')).toBe(`Bearer ${googleToken}`);
     expect(demoPresentations.slides(id)).toMatchObject({ reSync: false });
     const student = leo();
     student.studentGooglePresentationId = id;

@@ -1,7 +1,7 @@
 import { familyTokens } from '../../../../demo/familyTokens';
 import { riversideParents } from '../../../../demo/fixtures/riversideParents';
 import { riversideSchoolApp } from '../../../../demo/fixtures/riversideSchoolApp';
-import { DEMO_LOGIN_TOKEN } from '../../../../demo/handlers/auth';
+import { DEMO_LOGIN_TOKEN, demoTeacherAccessToken } from '../../../../demo/handlers/auth';
 import type { demoServer } from '../../../../demo/node';
 import { Globals } from '../../../globals/Globals';
 import { MemorySecureStorage } from '../../../platform/secure_storage/MemorySecureStorage';
@@ -36,6 +36,11 @@ export function recordRequests<T>(server: typeof demoServer, read: (request: Req
   const sent: T[] = [];
   server.events.on('request:start', ({ request }) => void sent.push(read(request)));
   return sent;
+}
+
+/** A Google access token the stand-in's sign-in handed the demo teacher, until the district's next reset. */
+export function googleTokenForTest(): string {
+  return demoTeacherAccessToken();
 }
 
 /** A family token the stand-in accepts for the demo parent until the district's next reset. */

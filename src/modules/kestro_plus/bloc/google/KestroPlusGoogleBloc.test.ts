@@ -3,7 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { riversideClassroomCourses } from '../../../../../demo/fixtures/riversideClassroom';
 import { googleDocuments } from '../../../../../demo/googleDocuments';
 import { expireGoogleToken, refuseGoogleRenewal } from '../../../../../demo/googleSwitches';
-import { DEMO_LOGIN_TOKEN, DEMO_REFRESH_TOKEN } from '../../../../../demo/handlers/auth';
+import {
+  DEMO_LOGIN_TOKEN,
+  DEMO_REFRESH_TOKEN,
+  demoTeacherAccessToken,
+} from '../../../../../demo/handlers/auth';
 import { setupDemoServer } from '../../../../../demo/node';
 import { forceLostConnection } from '../../../../../demo/switches';
 import { workspace } from '../../../../../demo/workspace';
@@ -42,14 +46,18 @@ const pdfUrl = `${config.productApiHost}/production/v2/kestro-plus/student-resul
 let sent: { url: string; body: unknown; headers: Record<string, string> }[];
 let printed: string[];
 
+/** The Google access token the teacher signed in with, handed out by the stand-in's sign-in. */
+let googleToken = '';
+
 beforeEach(async () => {
+  googleToken = demoTeacherAccessToken();
   await freshAuthWorld();
   useSchool('web', { schoolNameC: 'acct-9' });
   vi.stubEnv('VITE_CLASSROOM_COURSEWORK_AUTHORIZATION', 'test-coursework-authorization');
   await ProductLoginToken.save(DEMO_LOGIN_TOKEN);
   await UserGoogleProfile.updateUserProfile(
     teacher({
-      accessToken: 'demo-access-web-1',
+      accessToken: googleToken,
       refreshToken: DEMO_REFRESH_TOKEN,
       kestroPlusDriveFolderId: 'folder-k',
     }),
@@ -191,7 +199,7 @@ describe('the presentation', () => {
     expect((body.otherSlides as unknown[])[1]).toMatchObject({ 'AI Feedback': null, Rationale: '-' });
     expect(request?.headers).toMatchObject({
       authorization: `Bearer ${DEMO_LOGIN_TOKEN}`,
-      authtoken: 'Bearer demo-access-web-1',
+      authtoken: `Bearer ${googleToken}`,
       refreshtoken: DEMO_REFRESH_TOKEN,
     });
     expect(googleDocuments.presentations.get(last.presentationId)?.otherSlides).toHaveLength(3);
