@@ -184,14 +184,16 @@ test.describe('the students page door', () => {
     await page.evaluate(() => window.__tovrenDemo?.patchSchoolApp({ Enable_Google_SSO__c: 'true' }));
     await page.reload();
     await expect(page.getByTestId('home-page')).toBeVisible(startUp);
-    // A Google account whose token the product back end does not accept.
     await page.evaluate(() =>
       window.__tovrenGoogleSignIn?.setAccount({
-        account: { displayName: 'Leo Diaz', email: 'leo.diaz@students.riverside.test', photoUrl: '' },
-        tokens: { accessToken: 'ya29.not-issued', idToken: 'demo-id-leo-1' },
+        displayName: 'Leo Diaz',
+        email: 'leo.diaz@students.riverside.test',
+        photoUrl: '',
       }),
     );
     await tab(page, 'Students').click();
+    // The product back end refuses the account's login.
+    await page.evaluate(() => window.__tovrenDemo?.switches.forceUnauthorized());
     await page.getByTestId('student-page').getByText('Schedule', { exact: true }).click();
     await expect(page.getByText('Re-authentication is required')).toBeVisible(startUp);
     await expect(page.getByText(/not authorized/)).toHaveCount(0);
