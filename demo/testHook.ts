@@ -19,7 +19,7 @@ import {
 } from './googleSwitches';
 import { googleTokens } from './googleTokens';
 import { demoGrading, type GradingSwitches } from './grading';
-import { DEMO_LOGIN_TOKEN, holdProductLogin } from './handlers/auth';
+import { DEMO_LOGIN_TOKEN, holdProductLogin, refuseProductLogin } from './handlers/auth';
 import { failBannerPictures } from './handlers/calendar';
 import { clipCounts } from './handlers/clips';
 import { kestroPlusSetupDemo } from './handlers/kestroPlusSetup';
@@ -80,6 +80,8 @@ export interface TovrenDemoHook {
   setLatency(ms: number): void;
   /** Product logins answer only after `ms` until set back to 0 (not kept across reloads). */
   holdProductLogin(ms: number): void;
+  /** The next `times` product logins (default 1) are refused as an unknown account's. */
+  refuseProductLogin(times?: number): void;
   /** The next `times` month banner pictures fail as a lost connection would (not kept across reloads). */
   failBannerPictures(times: number): void;
   /** Timetables answer only after `ms` until set back to 0 (not kept across reloads). */
@@ -214,6 +216,7 @@ export function installTestHook(target: Window): void {
     resetSchool: resetDemoSchoolChoice,
     setLatency,
     holdProductLogin,
+    refuseProductLogin,
     failBannerPictures,
     delayTimetable,
     feed: {

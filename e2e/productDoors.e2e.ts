@@ -193,7 +193,7 @@ test.describe('the students page door', () => {
     );
     await tab(page, 'Students').click();
     // The product back end refuses the account's login.
-    await page.evaluate(() => window.__tovrenDemo?.switches.forceUnauthorized());
+    await page.evaluate(() => window.__tovrenDemo?.refuseProductLogin());
     await page.getByTestId('student-page').getByText('Schedule', { exact: true }).click();
     await expect(page.getByText('Re-authentication is required')).toBeVisible(startUp);
     await expect(page.getByText(/not authorized/)).toHaveCount(0);

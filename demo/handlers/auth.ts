@@ -15,6 +15,15 @@ import { utf8Json } from '../http/utf8Json';
 
 let productLoginHold = 0;
 
+let productLoginRefusals = 0;
+
+/** The next `times` product logins are refused as an unknown account's, whatever they send. */
+export function refuseProductLogin(times = 1): void {
+  if (!(Number.isInteger(times) && times > 0))
+    throw new RangeError(`A refusal count must be a positive whole number, not ${times}`);
+  productLoginRefusals = times;
+}
+
 /** Product logins answer only after `ms` until set back to 0, so a test can look at the gate meanwhile. */
 export function holdProductLogin(ms: number): void {
   if (!(Number.isFinite(ms) && ms >= 0))
@@ -144,7 +153,9 @@ export const authHandlers = [
     const token = body?.google_token;
     const email = typeof body?.email === 'string' ? body.email.trim().toLowerCase() : '';
     // The Google token names the account; the e-mail sent must be that account's, not any other.
-    if (typeof token !== 'string' || !googleTokens.belongsTo(token, email)) {
+    const refused = productLoginRefusals > 0;
+    if (refused) productLoginRefusals--;
+    if (refused || typeof token !== 'string' || !googleTokens.belongsTo(token, email)) {
       return utf8Json({ statusCode: 401, body: 'Unauthorized user' });
     }
     // Role and login come from the back end's own records of the account, never from the request:
