@@ -109,12 +109,11 @@ test('a parent signed in opens the first child, switches to the second and reads
   await settled(page);
   await expectAccessible(page);
   await list.getByRole('button', { name: /Amir Haddad/ }).click();
-  // The new home has come in over the first child's.
+  // A new home over the first child's, which stays beneath it; once it has come in, it alone shows.
+  await expect(page.getByTestId('vantrel-plus-home')).toHaveCount(2);
   await expect(home(page)).toHaveCount(1);
   await expect(home(page)).toHaveAttribute('data-tab', '3');
   await expect(home(page).getByTestId('vantrel-plus-tab-3')).toContainText('Amir Haddad');
-  // A new home over the first child's, which stays beneath it.
-  await expect(page.getByTestId('vantrel-plus-home')).toHaveCount(2);
 
   await page.emulateMedia({ colorScheme: 'dark' });
   await home(page).getByRole('tab', { name: 'Info' }).click();
