@@ -94,8 +94,20 @@ async function send(request: OutgoingRequest, decodeEveryAnswer: boolean): Promi
     if (answer.status === 200) return new ResponseModel(200, JSON.parse(answer.text));
     if (answer.text === 'Unauthorized' && repeats < UNAUTHORIZED_REPEATS) continue;
     return decodeEveryAnswer
-      ? new ResponseModel(answer.status, JSON.parse(answer.text))
+      ? new ResponseModel(answer.status, failedAnswerBody(answer.text))
       : new ResponseModel(answer.status);
+  }
+}
+
+/**
+ * The body of an answer other than 200: its JSON when it is JSON, else its raw text. A refusal
+ * ("Unauthorized") or a proxy's error page is an answer to report, not a parse failure.
+ */
+function failedAnswerBody(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
   }
 }
 

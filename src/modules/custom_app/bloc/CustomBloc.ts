@@ -53,7 +53,7 @@ export class CustomBloc extends Bloc<CustomEvent, CustomState> {
         boxName: `custom_sub_list${event.id ?? ''}`,
         fetch: () => this.getCustomSubList(event.id),
         loading: new CustomLoading(),
-        result: (list) => new CustomSublistSuccess(list),
+        result: (list, _source, error) => new CustomSublistSuccess(list, error),
       },
       emit,
     );

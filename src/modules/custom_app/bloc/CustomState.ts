@@ -20,13 +20,16 @@ export class CustomDataSuccess extends CustomState {
   }
 }
 
-/** A custom menu item's sub-menu items, sorted. */
+/** A custom menu item's sub-menu items, sorted; after a failure the cached copy and the failure's text. */
 export class CustomSublistSuccess extends CustomState {
-  constructor(readonly obj: readonly SharedList[]) {
+  constructor(
+    readonly obj: readonly SharedList[],
+    readonly error?: string,
+  ) {
     super();
   }
 
   protected override get props(): readonly unknown[] {
-    return [this.obj];
+    return [this.obj, this.error];
   }
 }

@@ -99,9 +99,15 @@ export function PhotoGalleryAlbum({ isTabPage = false }: PhotoGalleryAlbumProps)
 
   let body: React.ReactNode;
   if (state instanceof PhotoGalleryStateError) {
-    body = <GalleryStatus connected={connected} error={state.error} />;
+    body = (
+      <GalleryStatus
+        connected={connected}
+        error={state.error}
+        retry={() => void bloc.add(new GetPhotoGalleryImages())}
+      />
+    );
   } else if (state instanceof PhotoGalleryStateSuccess && state.folderList.length === 0) {
-    body = <GalleryStatus connected={connected} />;
+    body = <GalleryStatus connected={connected} retry={() => void bloc.add(new GetPhotoGalleryImages())} />;
   } else {
     const loading = !(state instanceof PhotoGalleryStateSuccess);
     const folders = loading ? placeholders(isTablet() ? 20 : 10) : state.folderList;

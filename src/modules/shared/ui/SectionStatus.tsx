@@ -1,6 +1,7 @@
 import './menu.css';
 import { isNoConnection } from '../../../services/db/noConnection';
 import { TranslationWidget } from '../../../translator/TranslationWidget';
+import { LoadFailedNotice } from '../../../widgets/status/LoadFailedNotice';
 import { LoadFailedView } from '../../../widgets/status/LoadFailedView';
 import { NoDataFoundErrorWidget } from '../../../widgets/status/NoDataFoundErrorWidget';
 import { NoInternetErrorWidget } from '../../../widgets/status/NoInternetErrorWidget';
@@ -35,6 +36,24 @@ export function SectionStatus({
   return (
     <NoDataFoundErrorWidget isEvents={isEvents} isNews={isNews} isResultNotFound={false} connected={online} />
   );
+}
+
+/**
+ * The strip above kept content whose reload failed, with Retry; offline, the offline strip says
+ * it instead.
+ */
+export function KeptContentNotice({
+  error,
+  online,
+  retry,
+}: {
+  error: string | undefined;
+  online: boolean | undefined;
+  retry: () => void;
+}) {
+  if (error === undefined || error === '') return null;
+  if (isNoConnection(error) && online === false) return null;
+  return <LoadFailedNotice retry={retry} />;
 }
 
 /** The strip above cached content while the device is offline. */

@@ -13,10 +13,13 @@ import { IconData } from '../../../../widgets/icons/IconData';
 import { IonRefresher, IonRefresherContent } from '../../../../widgets/ionic/IonRefresher';
 import { AllCaughtUpWidget } from '../../../../widgets/status/AllCaughtUpWidget';
 import { CustomLoader } from '../../../../widgets/status/CustomLoader';
+import { LoadFailedNotice } from '../../../../widgets/status/LoadFailedNotice';
+import { LoadFailedView } from '../../../../widgets/status/LoadFailedView';
 import { NoDataFoundErrorWidget } from '../../../../widgets/status/NoDataFoundErrorWidget';
 import { NoInternetErrorWidget } from '../../../../widgets/status/NoInternetErrorWidget';
 import { ShimmerLoading } from '../../../../widgets/status/ShimmerLoading';
 import { linkHandling } from '../../../../widgets/web_view/linkHandling';
+import { plusFailureMessage } from '../../../plus_common_widgets/plusFailureMessage';
 import { PlusScreenTitleWidget } from '../../../plus_common_widgets/PlusScreenTitleWidget';
 import { PlusUtility } from '../../../plus_common_widgets/PlusUtility';
 import { QuonPlusBloc } from '../../bloc/QuonPlusBloc';
@@ -147,6 +150,8 @@ export function QuonPlusHistory({ titleIcon = historyIcon }: { titleIcon?: IconD
     </div>
   );
 
+  const reload = () => void blocs[index].add(new GetQuonPlusHistory(selected));
+
   let content: React.ReactNode;
   if (state instanceof QuonPlusHistorySuccess && state.historyList.length > 0)
     content = (
@@ -159,12 +164,19 @@ export function QuonPlusHistory({ titleIcon = historyIcon }: { titleIcon?: IconD
           allCaught={state.isLastPage}
           selected={selected}
           onScroll={onScroll}
+          retry={reload}
         />
       </>
     );
   else if (state instanceof QuonPlusHistorySuccess) content = noData('No records Found');
+  else if (state instanceof QuonErrorState && state.error === 'NO_CONNECTION' && !connected)
+    content = noData('NO_CONNECTION');
   else if (state instanceof QuonErrorState)
-    content = noData(state.error === 'NO_CONNECTION' ? 'NO_CONNECTION' : 'Something Went Wrong');
+    content = (
+      <div className="quon-history__none">
+        <LoadFailedView retry={reload} message={plusFailureMessage(state.error)} />
+      </div>
+    );
   else
     content = (
       <HistoryList
@@ -217,6 +229,7 @@ function HistoryList({
   allCaught,
   selected,
   onScroll,
+  retry,
 }: {
   rows: readonly QuonPlusHistoryModal[];
   placeholder: boolean;
@@ -224,6 +237,8 @@ function HistoryList({
   allCaught: boolean;
   selected: string;
   onScroll: (e: React.UIEvent<HTMLDivElement>) => void;
+  /** Loads the first page again after a failure. */
+  retry?: () => void;
 }) {
   const block = (width: number) => (
     <ShimmerLoading isLoading child={<span className="quon-history__block" style={{ width }} />} />
@@ -272,7 +287,7 @@ function HistoryList({
       })}
       {error ? (
         error === 'NO_CONNECTION' ? null : (
-          <p className="quon-history__error">Something Went Wrong</p>
+          <LoadFailedNotice retry={() => retry?.()} message={plusFailureMessage(error)} />
         )
       ) : allCaught ? (
         <AllCaughtUpWidget message={`You've seen ${selected} records.`} isPlusApp />
