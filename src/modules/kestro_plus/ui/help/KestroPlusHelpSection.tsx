@@ -83,7 +83,7 @@ export function KestroPlusHelpSection({ icon }: { icon: number }) {
     state instanceof HelpDataSuccess &&
     Boolean(state.error) &&
     !(isNoConnection(state.error) && online === false);
-  if (state instanceof HelpDataSuccess && failed && state.obj.length === 0 && !isNoConnection(state.error)) {
+  if (state instanceof HelpDataSuccess && failed && state.obj.length === 0) {
     content = <LoadFailedView retry={reload} message={plusFailureMessage(state.error)} />;
   } else if (state instanceof HelpDataSuccess) {
     content =
