@@ -11,12 +11,16 @@ export class CustomLoading extends CustomState {}
 
 /** A custom section's menu items, sorted. */
 export class CustomDataSuccess extends CustomState {
-  constructor(readonly obj: readonly SharedList[]) {
+  constructor(
+    readonly obj: readonly SharedList[],
+    /** After a failure: the failure's text; `obj` is then the cached copy. */
+    readonly error?: string,
+  ) {
     super();
   }
 
   protected override get props(): readonly unknown[] {
-    return [this.obj];
+    return [this.obj, this.error];
   }
 }
 

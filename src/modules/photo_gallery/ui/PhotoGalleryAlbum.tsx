@@ -6,6 +6,7 @@ import { useBloc, useCreateBloc } from '../../../platform/bloc/useBloc';
 import { currentScreenSnackBar } from '../../../services/utility/messages/currentScreenSnackBar';
 import { TranslationWidget } from '../../../translator/TranslationWidget';
 import { IonRefresher, IonRefresherContent } from '../../../widgets/ionic/IonRefresher';
+import { LoadFailedNotice } from '../../../widgets/status/LoadFailedNotice';
 import { ShimmerLoading } from '../../../widgets/status/ShimmerLoading';
 import { useOnline } from '../../../widgets/web_view/common/useOnline';
 import { useTabBase } from '../../home/ui/tabBase';
@@ -115,6 +116,9 @@ export function PhotoGalleryAlbum({ isTabPage = false }: PhotoGalleryAlbumProps)
     body = (
       <div className={gridClass()} aria-busy={loading}>
         <OfflineStrip connected={connected} />
+        {!loading && state.error && connected ? (
+          <LoadFailedNotice retry={() => void bloc.add(new GetPhotoGalleryImages())} />
+        ) : null}
         <div className="gallery-folders" data-testid="gallery-folders">
           {folders.map((folder, index) => (
             <FolderCard

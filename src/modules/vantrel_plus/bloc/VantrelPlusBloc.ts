@@ -289,7 +289,8 @@ export class VantrelPlusBloc extends Bloc<VantrelPlusEvent, VantrelPlusState> {
       const [cached] = await new LocalDatabase<VantrelPlusDetailsModel>(boxName)
         .getData()
         .catch(() => [] as VantrelPlusDetailsModel[]);
-      emit(cached ? new VantrelPlusInfoSuccess(cached, true) : new VantrelPlusErrorReceived(error));
+      if (cached) emit(new VantrelPlusGetDetailsLoading());
+      emit(cached ? new VantrelPlusInfoSuccess(cached, true, error) : new VantrelPlusErrorReceived(error));
     }
   }
 

@@ -19,9 +19,9 @@ import { NoDataFoundErrorWidget } from '../../../../widgets/status/NoDataFoundEr
 import { NoInternetErrorWidget } from '../../../../widgets/status/NoInternetErrorWidget';
 import { ShimmerLoading } from '../../../../widgets/status/ShimmerLoading';
 import { linkHandling } from '../../../../widgets/web_view/linkHandling';
-import { plusFailureMessage } from '../../../plus_common_widgets/plusFailureMessage';
 import { PlusScreenTitleWidget } from '../../../plus_common_widgets/PlusScreenTitleWidget';
 import { PlusUtility } from '../../../plus_common_widgets/PlusUtility';
+import { plusFailureMessage } from '../../../plus_common_widgets/plusFailureMessage';
 import { QuonPlusBloc } from '../../bloc/QuonPlusBloc';
 import { GetMoreQuonPlusHistory, GetQuonPlusHistory } from '../../bloc/QuonPlusEvent';
 import { QuonErrorState, QuonPlusHistorySuccess, type QuonPlusState } from '../../bloc/QuonPlusState';
@@ -161,6 +161,8 @@ export function QuonPlusHistory({ titleIcon = historyIcon }: { titleIcon?: IconD
           rows={state.historyList}
           placeholder={false}
           error={state.error}
+          // Offline the strip above says it; online a lost connection gets the notice too.
+          offline={!connected}
           allCaught={state.isLastPage}
           selected={selected}
           onScroll={onScroll}
@@ -229,6 +231,7 @@ function HistoryList({
   allCaught,
   selected,
   onScroll,
+  offline = false,
   retry,
 }: {
   rows: readonly QuonPlusHistoryModal[];
@@ -237,6 +240,7 @@ function HistoryList({
   allCaught: boolean;
   selected: string;
   onScroll: (e: React.UIEvent<HTMLDivElement>) => void;
+  offline?: boolean;
   /** Loads the first page again after a failure. */
   retry?: () => void;
 }) {
@@ -285,10 +289,8 @@ function HistoryList({
           </button>
         );
       })}
-      {error ? (
-        error === 'NO_CONNECTION' ? null : (
-          <LoadFailedNotice retry={() => retry?.()} message={plusFailureMessage(error)} />
-        )
+      {offline && error === 'NO_CONNECTION' ? null : error ? (
+        <LoadFailedNotice retry={() => retry?.()} message={plusFailureMessage(error)} />
       ) : allCaught ? (
         <AllCaughtUpWidget message={`You've seen ${selected} records.`} isPlusApp />
       ) : (

@@ -143,6 +143,7 @@ export function VantrelPlusGradesPage({ studentDetails, sectionType }: VantrelPl
           selectedChipIndex={selectedChipIndex}
           onChip={selectChip}
           onRefresh={refresh}
+          online={online}
           onRetry={() => void loadGrades()}
           onCourse={setOpenCourse}
         />
@@ -173,6 +174,7 @@ interface GradesAreaProps {
   selectedChip: string;
   selectedChipIndex: number;
   onChip(value: string, index: number, shimmer: boolean): void;
+  online: boolean;
   onRefresh(complete: () => void): void;
   /** Loads the grades again after a failure. */
   onRetry(): void;
@@ -182,7 +184,7 @@ interface GradesAreaProps {
 /** What the tab says above the grades it kept, or in their place, when their load failed. */
 const gradesFailed = 'Something Went Wrong. Please Try Again.';
 
-function GradesArea({ state, onRefresh, onRetry, ...view }: GradesAreaProps) {
+function GradesArea({ state, online, onRefresh, onRetry, ...view }: GradesAreaProps) {
   if (state instanceof VantrelPlusLoading) {
     return (
       <ShimmerLoading
@@ -193,8 +195,10 @@ function GradesArea({ state, onRefresh, onRetry, ...view }: GradesAreaProps) {
   }
   if (!(state instanceof VantrelPlusGradeSuccess)) return null;
   const empty = state.grades.length === 0 && state.courses.length === 0;
-  if (state.error === NO_CONNECTION && empty) return null;
-  const failed = state.error !== undefined && state.error !== NO_CONNECTION;
+  // Offline the connection view above says it; online a lost connection is a failure as any other.
+  const offlineFailure = state.error === NO_CONNECTION && !online;
+  if (offlineFailure && empty) return null;
+  const failed = state.error !== undefined && !offlineFailure;
   return (
     <>
       <IonRefresher slot="fixed" onIonRefresh={(event) => onRefresh(() => event.detail.complete())}>
@@ -217,7 +221,7 @@ function GradesArea({ state, onRefresh, onRetry, ...view }: GradesAreaProps) {
   );
 }
 
-interface GradesViewProps extends Omit<GradesAreaProps, 'state' | 'onRefresh' | 'onRetry'> {
+interface GradesViewProps extends Omit<GradesAreaProps, 'state' | 'online' | 'onRefresh' | 'onRetry'> {
   shimmer: boolean;
   chips: readonly string[];
   courses: readonly VantrelPlusCourseModel[];

@@ -83,7 +83,8 @@ export function VantrelPlusInfoScreen({ studentDetails, sectionType }: VantrelPl
           >
             <IonRefresherContent />
           </IonRefresher>
-          {state instanceof VantrelPlusErrorReceived ? (
+          {state instanceof VantrelPlusErrorReceived ||
+          (state instanceof VantrelPlusInfoSuccess && state.error !== undefined) ? (
             // A failed reload keeps the rows shown before.
             <LoadFailedNotice retry={() => void load()} message={plusFailureMessage(state.error)} />
           ) : null}
