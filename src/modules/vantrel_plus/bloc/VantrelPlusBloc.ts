@@ -289,7 +289,6 @@ export class VantrelPlusBloc extends Bloc<VantrelPlusEvent, VantrelPlusState> {
       const [cached] = await new LocalDatabase<VantrelPlusDetailsModel>(boxName)
         .getData()
         .catch(() => [] as VantrelPlusDetailsModel[]);
-      if (cached) emit(new VantrelPlusGetDetailsLoading());
       emit(cached ? new VantrelPlusInfoSuccess(cached, true, error) : new VantrelPlusErrorReceived(error));
     }
   }
