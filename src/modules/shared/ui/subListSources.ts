@@ -114,7 +114,8 @@ const sources: Readonly<Record<string, () => SubListSource>> = {
       new KestroPlusBloc(),
       (id) => new HelpSublistEvent(id ?? ''),
       (state) => {
-        if (state instanceof HelpSublistSuccess) return success(state.obj as readonly SharedList[], state.error);
+        if (state instanceof HelpSublistSuccess)
+          return success(state.obj as readonly SharedList[], state.error);
         return isHelpBusyState(state) ? busy : other;
       },
     ),
