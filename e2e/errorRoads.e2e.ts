@@ -50,13 +50,14 @@ async function enterProduct(page: Page, product: 'KESTRO+' | 'QUON+' | 'VANTREL+
   await expect(visible(page, home)).toBeVisible(startUp);
 }
 
-async function vantrelStudent(page: Page): Promise<Locator> {
+/** The student-information product's home for the student found by `keyword`. */
+async function vantrelStudent(page: Page, keyword = 'Chen', name: string | RegExp = 'Maya Chen') {
   await enterProduct(page, 'VANTREL+', 'vantrel-plus-search');
   const search = visible(page, 'vantrel-plus-search');
   const field = search.getByRole('searchbox', { name: 'Search students by name or ID' });
   await field.click();
-  await field.fill('Chen');
-  await search.getByRole('list', { name: 'Search results' }).getByRole('button', { name: 'Maya Chen' }).click();
+  await field.fill(keyword);
+  await search.getByRole('list', { name: 'Search results' }).getByRole('button', { name }).click();
   return visible(page, 'vantrel-plus-home');
 }
 
@@ -103,6 +104,37 @@ const roads: readonly Road[] = [
       return visible(page, 'sub-list-page');
     },
     loaded: (screen) => text(screen, 'Course Catalog'),
+    reload: pull,
+  },
+  {
+    name: 'Riverside staff page',
+    school: RIVERSIDE,
+    open: async (page) => {
+      await openTab(page, 'Staff');
+      return visible(page, 'staff-page');
+    },
+    loaded: (screen) => text(screen, 'Professional Development'),
+    reload: pull,
+  },
+  {
+    name: 'Riverside staff › Staff Directory',
+    school: RIVERSIDE,
+    open: async (page) => {
+      await openTab(page, 'Staff');
+      await text(page, 'Staff Directory').click();
+      return visible(page, 'staff-directory-page');
+    },
+    loaded: (screen) => screen.getByText('Maribel Okafor').first(),
+    reload: pull,
+  },
+  {
+    name: 'Riverside news and social feed',
+    school: RIVERSIDE,
+    open: async (page) => {
+      await openTab(page, 'News');
+      return visible(page, 'news-and-social-page');
+    },
+    loaded: (screen) => screen.locator('article.feed-card').first(),
     reload: pull,
   },
   {
@@ -247,6 +279,39 @@ const roads: readonly Road[] = [
     reload: pull,
   },
   {
+    name: 'Maple Ridge families › Forms',
+    school: MAPLE_RIDGE,
+    open: async (page) => {
+      await openTab(page, 'Families');
+      await text(page, 'Forms').click();
+      return visible(page, 'grid-folder');
+    },
+    loaded: (screen) => text(screen, 'Field Trip Permission'),
+    // The folder loads its items each time it opens.
+    reload: async (screen, page) => {
+      await page.keyboard.press('Escape');
+      await expect(screen).toHaveCount(0);
+      await text(page, 'Forms').click();
+    },
+  },
+  {
+    name: 'Harbor View about page',
+    school: HARBOR_VIEW,
+    open: async (page) => visible(page, 'about-page'),
+    loaded: (screen) => text(screen, 'Mission and Values'),
+    reload: pull,
+  },
+  {
+    name: 'Harbor View resources page',
+    school: HARBOR_VIEW,
+    open: async (page) => {
+      await openTab(page, 'Resources');
+      return visible(page, 'resources-page');
+    },
+    loaded: (screen) => screen.getByTestId('menu-row').first(),
+    reload: pull,
+  },
+  {
     name: 'Harbor View students page',
     school: HARBOR_VIEW,
     open: async (page) => {
@@ -272,7 +337,6 @@ test.describe('every screen has a way out of a failed load', () => {
       await expect(road.loaded(screen, page)).toBeVisible(startUp);
       for (const name of road.switches ?? EVERY_SWITCH) {
         await test.step(name, async () => {
-          console.log('STEP', road.name, name);
           await page.evaluate((which) => window.__tovrenDemo?.switches[which](), name);
           await road.reload(screen, page);
           await expect(failure(screen).first()).toBeVisible(startUp);

@@ -1,6 +1,5 @@
 import './menu.css';
 import { isNoConnection } from '../../../services/db/noConnection';
-import { TranslationWidget } from '../../../translator/TranslationWidget';
 import { LoadFailedNotice } from '../../../widgets/status/LoadFailedNotice';
 import { LoadFailedView } from '../../../widgets/status/LoadFailedView';
 import { NoDataFoundErrorWidget } from '../../../widgets/status/NoDataFoundErrorWidget';
@@ -76,25 +75,18 @@ export function showsSavedContent(
   return error !== undefined && error !== '' && !hasMore && online !== false;
 }
 
-/** The notice above a saved list whose fresh load failed (a server error, "Unauthorized", …). */
+/** The notice above a saved list whose fresh load failed (a server error, "Unauthorized", …), with Retry. */
 export function SavedContentNotice({
   error,
   hasMore,
   online,
+  retry,
 }: {
   error: string | undefined;
   hasMore: boolean;
   online: boolean | undefined;
+  retry: () => void;
 }) {
   if (!showsSavedContent(error, hasMore, online)) return null;
-  return (
-    <TranslationWidget
-      text={savedContentNotice}
-      builder={(text) => (
-        <p className="saved-content-notice" role="status">
-          {text}
-        </p>
-      )}
-    />
-  );
+  return <LoadFailedNotice retry={retry} message={savedContentNotice} />;
 }
