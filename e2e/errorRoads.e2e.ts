@@ -343,7 +343,7 @@ test.describe('every screen has a way out of a failed load', () => {
           await expect(text(screen, 'No data found')).toHaveCount(0);
           expect(await screen.innerText()).not.toMatch(INTERNAL_TEXT);
           await page.evaluate(() => window.__tovrenDemo?.switches.reset());
-          await failure(screen).first().getByTestId('load-failed-retry').click();
+          await failure(screen).first().getByTestId('load-failed-retry').click(startUp);
           await expect(road.loaded(screen, page)).toBeVisible(startUp);
           await expect(failure(screen)).toHaveCount(0, startUp);
         });

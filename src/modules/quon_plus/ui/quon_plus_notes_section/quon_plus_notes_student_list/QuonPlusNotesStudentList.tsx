@@ -13,6 +13,7 @@ import { Debouncer } from '../../../../../widgets/controls/Debouncer';
 import { TextEditingController } from '../../../../../widgets/controls/TextEditingController';
 import { IconData } from '../../../../../widgets/icons/IconData';
 import { IonRefresher, IonRefresherContent } from '../../../../../widgets/ionic/IonRefresher';
+import { LoadFailedNotice } from '../../../../../widgets/status/LoadFailedNotice';
 import { LoadFailedView } from '../../../../../widgets/status/LoadFailedView';
 import { NoDataFoundErrorWidget } from '../../../../../widgets/status/NoDataFoundErrorWidget';
 import { NoInternetErrorWidget } from '../../../../../widgets/status/NoInternetErrorWidget';
@@ -197,6 +198,9 @@ export function QuonPlusNotesStudentList({ titleIcon = notesIcon }: { titleIcon?
       list = (
         <>
           {connected ? null : <NoInternetErrorWidget connected={false} isStatusBarOnly />}
+          {state.error && connected ? (
+            <LoadFailedNotice retry={reload} message={plusFailureMessage(state.error)} />
+          ) : null}
           <Rows students={state.studentList} placeholder={false} titleIcon={titleIcon} />
         </>
       );
