@@ -15,10 +15,15 @@ export function LoadFailedNotice({
   message?: string;
 }) {
   return (
-    <div className="status-load-failed-notice" role="status" data-testid="load-failed-notice">
+    <div className="status-load-failed-notice" data-testid="load-failed-notice">
+      {/* Said as the error view says it; the kept content below stays as it was. */}
       <TranslationWidget
         text={message}
-        builder={(text) => <span className="status-load-failed-notice__text">{text}</span>}
+        builder={(text) => (
+          <span className="status-load-failed-notice__text" role="alert">
+            {text}
+          </span>
+        )}
         hideLoader
       />
       <IonButton
