@@ -175,13 +175,10 @@ describe('answers by status', () => {
     expect(result.data).toBeNull();
   });
 
-  it.each(posts)(
-    '%s decodes the body of another status, so "Not found" is a JSON error',
-    async (_name, call) => {
-      capture(textAnswer('Not found', 404));
-      await expect(call(db)).rejects.toBeInstanceOf(SyntaxError);
-    },
-  );
+  it.each(posts)('%s keeps the raw text of another status whose body is no JSON', async (_name, call) => {
+    capture(textAnswer('Not found', 404));
+    expect((await call(db)).equals(new ResponseModel(404, 'Not found'))).toBe(true);
+  });
 
   it('postApi keeps the JSON body of an error status', async () => {
     capture(() => HttpResponse.json({ message: 'bad' }, { status: 500 }));
@@ -264,9 +261,9 @@ describe('"Unauthorized" answers', () => {
     expect(seen[1]).toEqual(seen[0]);
   });
 
-  it.each(posts)('%s decodes the last "Unauthorized" as JSON, which fails', async (_name, call) => {
+  it.each(posts)('%s gives the last "Unauthorized" as the refusal it is', async (_name, call) => {
     const seen = capture(textAnswer('Unauthorized', 401));
-    await expect(call(db)).rejects.toBeInstanceOf(SyntaxError);
+    expect((await call(db)).equals(new ResponseModel(401, 'Unauthorized'))).toBe(true);
     expect(seen).toHaveLength(2);
   });
 });

@@ -109,7 +109,7 @@ async function send(
       return new ResponseModel(answer.status, jsonOrNull(answer.text));
     }
     return decodeEveryAnswer
-      ? new ResponseModel(answer.status, JSON.parse(answer.text))
+      ? new ResponseModel(answer.status, failedAnswerBody(answer.text))
       : new ResponseModel(answer.status);
   }
 }
@@ -119,6 +119,18 @@ function jsonOrNull(text: string): unknown {
     return JSON.parse(text);
   } catch {
     return null;
+  }
+}
+
+/**
+ * The body of an answer other than 200: its JSON when it is JSON, else its raw text. A refusal
+ * ("Unauthorized") or a proxy's error page is an answer to report, not a parse failure.
+ */
+function failedAnswerBody(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
   }
 }
 

@@ -52,7 +52,7 @@ export class AboutBloc extends Bloc<AboutEvent, AboutState> {
         boxName: `about_sub_list${event.id ?? ''}`,
         fetch: () => this.getAboutSubList(event.id),
         loading: new AboutLoading(),
-        result: (list) => new AboutSublistSuccess(list),
+        result: (list, _source, error) => new AboutSublistSuccess(list, error),
       },
       emit,
     );

@@ -22,13 +22,16 @@ export class AboutDataSuccess extends AboutState {
   }
 }
 
-/** An about sub-menu, sorted. */
+/** An about sub-menu, sorted; after a failure the cached copy and the failure's text. */
 export class AboutSublistSuccess extends AboutState {
-  constructor(readonly list: readonly SharedList[]) {
+  constructor(
+    readonly list: readonly SharedList[],
+    readonly error?: string,
+  ) {
     super();
   }
 
   protected override get props(): readonly unknown[] {
-    return [this.list];
+    return [this.list, this.error];
   }
 }

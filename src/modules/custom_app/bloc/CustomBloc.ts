@@ -41,7 +41,7 @@ export class CustomBloc extends Bloc<CustomEvent, CustomState> {
         boxName: `customObject${event.id ?? ''}`,
         fetch: () => this.getCustomList(event.id),
         loading: new CustomLoading(),
-        result: (list) => new CustomDataSuccess(list),
+        result: (list, _source, error) => new CustomDataSuccess(list, error),
       },
       emit,
     );
@@ -53,7 +53,7 @@ export class CustomBloc extends Bloc<CustomEvent, CustomState> {
         boxName: `custom_sub_list${event.id ?? ''}`,
         fetch: () => this.getCustomSubList(event.id),
         loading: new CustomLoading(),
-        result: (list) => new CustomSublistSuccess(list),
+        result: (list, _source, error) => new CustomSublistSuccess(list, error),
       },
       emit,
     );

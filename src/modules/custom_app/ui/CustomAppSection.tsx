@@ -13,6 +13,7 @@ import { HomeBloc } from '../../home/bloc/HomeBloc';
 import { FetchStandardNavigationBar } from '../../home/bloc/HomeEvent';
 import { BottomNavigationBarSuccess } from '../../home/bloc/HomeState';
 import { SectionFrameContext } from '../../shared/ui/SectionFrame';
+import { KeptContentNotice, SectionStatus } from '../../shared/ui/SectionStatus';
 import { CustomBloc } from '../bloc/CustomBloc';
 import { CustomEvents } from '../bloc/CustomEvent';
 import { CustomDataSuccess, CustomInitial, CustomLoading } from '../bloc/CustomState';
@@ -106,8 +107,9 @@ function SectionPageFrame({ section, children }: { section: CustomSetting; child
 /** The items reload on a pull and when the connection returns. */
 function CustomSectionPage({ section }: { section: CustomSetting }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const { bloc, refresh } = useSectionLoads(section, rebuild);
+  const { bloc, refresh, reload } = useSectionLoads(section, rebuild);
   const state = useBloc(bloc);
+  const online = useOnline();
   const content = useRef<HTMLIonContentElement>(null);
   const scroller = useRef<HTMLElement | null>(null);
   const id = section.id;
@@ -123,8 +125,15 @@ function CustomSectionPage({ section }: { section: CustomSetting }) {
   const fill = fillsSpace(section);
 
   let body = null;
-  if (state instanceof CustomDataSuccess) {
-    body = <CustomPages items={state.obj} section={section} scrollRef={scroller} />;
+  if (state instanceof CustomDataSuccess && state.error && state.obj.length === 0) {
+    body = <SectionStatus error={state.error} online={online} retry={reload} />;
+  } else if (state instanceof CustomDataSuccess) {
+    body = (
+      <>
+        <KeptContentNotice error={state.error} online={online} retry={reload} />
+        <CustomPages items={state.obj} section={section} scrollRef={scroller} />
+      </>
+    );
   } else if (state instanceof CustomLoading || state instanceof CustomInitial) {
     body = (
       <div className="custom-section__loader">

@@ -118,7 +118,7 @@ export class FamilyBloc extends Bloc<FamilyEvent, FamilyState> {
         boxName: `families_sub_list${event.id ?? ''}`,
         fetch: () => this.getFamilySubList(event.id),
         loading: new FamilyLoading(),
-        result: (list) => new FamiliesSublistSuccess(list),
+        result: (list, _source, error) => new FamiliesSublistSuccess(list, error),
       },
       emit,
     );

@@ -25,7 +25,7 @@ export class FamiliesDataSuccess extends FamilyState {
   }
 }
 
-/** A families sub-menu, sorted. A failed refresh shows the cached copy without an error. */
+/** A families sub-menu, sorted; after a failure the cached copy and the failure's text. */
 export class FamiliesSublistSuccess extends FamilyState {
   constructor(
     readonly list: readonly SharedList[],

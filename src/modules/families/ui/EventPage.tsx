@@ -15,7 +15,7 @@ import { useTabBase } from '../../home/ui/tabBase';
 import { menuPagePath } from '../../shared/opening/openedPages';
 import { PageFrame } from '../../shared/ui/PageFrame';
 import { SectionBanner, type SectionBannerOf } from '../../shared/ui/SectionBanner';
-import { SectionStatus } from '../../shared/ui/SectionStatus';
+import { KeptContentNotice, SectionStatus } from '../../shared/ui/SectionStatus';
 import { useSectionPageRefresh } from '../../shared/ui/useSectionPageRefresh';
 import { FamilyBloc } from '../bloc/FamilyBloc';
 import { CalendarListEvent } from '../bloc/FamilyEvent';
@@ -188,19 +188,26 @@ export function EventPage({
     );
   else
     body = (
-      // Keyed by tab: the tabs never share a month's state (a failed banner, for one).
-      <div key={key} className="event-page__months" data-testid={`events-${key}`}>
-        {[...list.groups.entries()].map(([month, events]) => (
-          <MonthSection
-            key={month}
-            month={month}
-            events={events}
-            banners={list.banners}
-            load={list}
-            onOpen={open}
-          />
-        ))}
-      </div>
+      <>
+        <KeptContentNotice
+          error={list.error}
+          online={online}
+          retry={isSearching ? () => onSearch(query) : loadFirstPages}
+        />
+        {/* Keyed by tab: the tabs never share a month's state (a failed banner, for one). */}
+        <div key={key} className="event-page__months" data-testid={`events-${key}`}>
+          {[...list.groups.entries()].map(([month, events]) => (
+            <MonthSection
+              key={month}
+              month={month}
+              events={events}
+              banners={list.banners}
+              load={list}
+              onOpen={open}
+            />
+          ))}
+        </div>
+      </>
     );
 
   const bar = showAppBar === false ? 'none' : isTabRoot ? 'main' : 'detail';

@@ -63,8 +63,12 @@ export class HelpDataSuccess<T = unknown> extends KestroPlusState {
   }
 }
 
+/** A help sub-list; after a failure the cached copy and the failure's text. */
 export class HelpSublistSuccess<T = unknown> extends KestroPlusState {
-  constructor(readonly obj: readonly T[]) {
+  constructor(
+    readonly obj: readonly T[],
+    readonly error?: string,
+  ) {
     super();
   }
 }

@@ -112,12 +112,13 @@ describe('help sub-lists', () => {
     expect((await new LocalDatabase<SharedList>(helpSublistBox('a0H-HELP-GUIDES')).getData()).length).toBe(2);
   });
 
-  it('offline with a stored sub-list: the stored entries, no error text', async () => {
+  it('offline with a stored sub-list: the stored entries and the failure, so the page can say so', async () => {
     await run(new HelpSublistEvent('a0H-HELP-GUIDES'));
     forceLostConnection();
     expect((await run(new HelpSublistEvent('a0H-HELP-GUIDES'))).at(-1)).toEqual([
       'HelpSublistSuccess',
       ['Reading the results', 'Scanning student work'],
+      'NO_CONNECTION',
     ]);
   });
 

@@ -82,9 +82,9 @@ export async function onHelpSublistEvent(
     await box.replaceAll(fresh);
     emit(new KestroPlusLoading2());
     emit(new HelpSublistSuccess(sortBySortOrder(fresh)));
-  } catch {
+  } catch (error) {
     const cached = sortBySortOrder(await box.getData().catch(() => []));
     emit(new KestroPlusLoading2());
-    emit(new HelpSublistSuccess(cached));
+    emit(new HelpSublistSuccess(cached, failureText(error)));
   }
 }

@@ -10,12 +10,14 @@ import { textWidget } from '../../../translator/textWidget';
 import { InlineIcon } from '../../../widgets/icons/InlineIcon';
 import { useCachedImage } from '../../../widgets/images/useCachedImage';
 import { CustomLoader } from '../../../widgets/status/CustomLoader';
+import { LoadFailedNotice } from '../../../widgets/status/LoadFailedNotice';
+import { LoadFailedView } from '../../../widgets/status/LoadFailedView';
 import { NoDataFoundErrorWidget } from '../../../widgets/status/NoDataFoundErrorWidget';
 import { useTabBase } from '../../home/ui/tabBase';
 import { menuPagePath } from '../../shared/opening/openedPages';
 import type { ShortClipSource } from '../../shared/opening/ShortClipSource';
 import type { MiniClipBloc } from '../bloc/MiniClipBloc';
-import { FetchMoreMiniClips } from '../bloc/MiniClipEvent';
+import { FetchMoreMiniClips, GetMiniClips } from '../bloc/MiniClipEvent';
 import { MiniClipError, MiniClipSuccess } from '../bloc/MiniClipState';
 import type { MiniClipModal } from '../modal/MiniClipModal';
 
@@ -82,7 +84,13 @@ export function MiniClipsSection({ miniClipBloc, navBarIndex }: MiniClipsSection
   const [shared] = useState(() => new ValueNotifier<readonly MiniClipModal[]>([]));
   const row = useRef<HTMLDivElement>(null);
   const asked = useRef<number | undefined>(undefined);
-  const success = state instanceof MiniClipSuccess && state.miniClips.length > 0 ? state : undefined;
+  const fresh = state instanceof MiniClipSuccess && state.miniClips.length > 0 ? state : undefined;
+  // After a failed load the strip keeps the clips it showed (no more are asked for until a retry).
+  const [kept, setKept] = useState<MiniClipSuccess>();
+  if (fresh && kept !== fresh) setKept(fresh);
+  const failed = state instanceof MiniClipError;
+  const success = fresh ?? (failed ? kept : undefined);
+  const retry = () => void miniClipBloc.add(new GetMiniClips()).catch(() => undefined);
 
   useEffect(() => {
     if (success) shared.value = success.miniClips;
@@ -117,16 +125,19 @@ export function MiniClipsSection({ miniClipBloc, navBarIndex }: MiniClipsSection
   let body: ReactNode;
   if (success) {
     body = (
-      <div className="clips-strip__row" ref={row} onScroll={atEnd} data-testid="clips-strip-row">
-        {success.miniClips.map((clip, index) => (
-          <ClipContainer key={clip.id ?? index} clip={clip} onOpen={() => open(index)} />
-        ))}
-        {success.hasMore ? (
-          <span className="clips-strip__more">
-            <CustomLoader width={32} height={32} />
-          </span>
-        ) : null}
-      </div>
+      <>
+        {failed ? <LoadFailedNotice retry={retry} /> : null}
+        <div className="clips-strip__row" ref={row} onScroll={atEnd} data-testid="clips-strip-row">
+          {success.miniClips.map((clip, index) => (
+            <ClipContainer key={clip.id ?? index} clip={clip} onOpen={() => open(index)} />
+          ))}
+          {success.hasMore ? (
+            <span className="clips-strip__more">
+              <CustomLoader width={32} height={32} />
+            </span>
+          ) : null}
+        </div>
+      </>
     );
   } else if (state instanceof MiniClipSuccess) {
     body = (
@@ -137,15 +148,8 @@ export function MiniClipsSection({ miniClipBloc, navBarIndex }: MiniClipsSection
         errorMessage="No Mini Clip Found"
       />
     );
-  } else if (state instanceof MiniClipError) {
-    body = (
-      <NoDataFoundErrorWidget
-        isEvents={false}
-        isNews={false}
-        isResultNotFound={false}
-        errorMessage="Something Went Wrong"
-      />
-    );
+  } else if (failed) {
+    body = <LoadFailedView retry={retry} />;
   } else {
     body = (
       <div className="clips-strip__row" aria-busy="true">

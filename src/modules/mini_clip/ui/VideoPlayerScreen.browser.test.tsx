@@ -147,12 +147,18 @@ describe('VideoPlayerScreen', () => {
     expect(miniClips.value).toBe(arrived);
   });
 
-  it('shows "Something Went Wrong" when loading more clips fails while it is open', async () => {
+  it('keeps its clips with a notice when loading more fails while it is open; Retry loads again', async () => {
     const clips = await openFromStrip(0);
     forceServerError();
     swiper().slideTo(clips.length - 1);
-    await expect.element(page.getByText('Something Went Wrong')).toBeVisible();
-    expect(document.querySelector('.clip-pager')).toBeNull();
-    expect(players.live()).toHaveLength(0);
+    const notice = page.getByTestId('video-player-page').getByTestId('load-failed-notice');
+    await expect.element(notice).toBeVisible();
+    await expect.element(notice.getByText('Something Went Wrong')).toBeVisible();
+    expect(document.querySelector('.clip-pager')).not.toBeNull();
+    expect(shownClip()).toBe(clips[clips.length - 1]?.videoId);
+    resetSwitches();
+    await userEvent.click(notice.getByTestId('load-failed-retry'));
+    await expect.element(notice).not.toBeInTheDocument();
+    expect(document.querySelector('.clip-pager')).not.toBeNull();
   });
 });

@@ -11,10 +11,12 @@ import type { ClipPlayer } from '../../../platform/clip_player/ClipPlayerPort';
 import { useNotifier } from '../../../platform/notifier/useNotifier';
 import { CustomAppBarWidget } from '../../../widgets/app_bar/CustomAppBarWidget';
 import { CustomLoader } from '../../../widgets/status/CustomLoader';
+import { LoadFailedNotice } from '../../../widgets/status/LoadFailedNotice';
+import { LoadFailedView } from '../../../widgets/status/LoadFailedView';
 import { NoDataFoundErrorWidget } from '../../../widgets/status/NoDataFoundErrorWidget';
 import { markDetailPageOpen } from '../../../widgets/web_view/common/detailPage';
 import type { ShortClipSource } from '../../shared/opening/ShortClipSource';
-import { FetchMoreMiniClips } from '../bloc/MiniClipEvent';
+import { FetchMoreMiniClips, GetMiniClips } from '../bloc/MiniClipEvent';
 import { MiniClipError, MiniClipSuccess } from '../bloc/MiniClipState';
 import { YouTubePlayerScreen } from './YouTubePlayerScreen';
 
@@ -88,43 +90,42 @@ export function VideoPlayerScreen({ source, start, tabIndex }: VideoPlayerScreen
     player.current = made;
   }, []);
 
+  const failed = state instanceof MiniClipError;
+  const retry = () => void source.bloc.add(new GetMiniClips()).catch(() => undefined);
   let body = null;
-  if (state instanceof MiniClipError) {
-    body = (
-      <NoDataFoundErrorWidget
-        isEvents={false}
-        isNews={false}
-        isResultNotFound={false}
-        errorMessage="Something Went Wrong"
-      />
-    );
+  if (failed && clips.length === 0) {
+    body = <LoadFailedView retry={retry} />;
   } else if (clips.length > 0) {
+    // A failed load keeps the clips on show; the notice above them loads again.
     body = (
-      <Swiper
-        className="clip-pager"
-        direction="vertical"
-        modules={[A11y, Keyboard, Mousewheel]}
-        keyboard={{ enabled: true }}
-        mousewheel={{ forceToAxis: true }}
-        // The whole clip is a button (play and pause): a swipe that starts on it must still page.
-        focusableElements="input, select, option, textarea"
-        initialSlide={current}
-        onSlideChange={(swiper: SwiperInstance) => setChosen(swiper.activeIndex)}
-      >
-        {clips.map((clip, index) => (
-          <SwiperSlide key={clip.id ?? index} className="clip-pager__slide">
-            {Math.abs(index - current) <= 1 ? (
-              <YouTubePlayerScreen
-                miniClip={clip}
-                active={index === current}
-                muted={muted}
-                onMutedChange={setMuted}
-                onPlayer={index === current ? onPlayer : ignorePlayer}
-              />
-            ) : null}
-          </SwiperSlide>
-        ))}
-      </Swiper>
+      <>
+        {failed ? <LoadFailedNotice retry={retry} /> : null}
+        <Swiper
+          className="clip-pager"
+          direction="vertical"
+          modules={[A11y, Keyboard, Mousewheel]}
+          keyboard={{ enabled: true }}
+          mousewheel={{ forceToAxis: true }}
+          // The whole clip is a button (play and pause): a swipe that starts on it must still page.
+          focusableElements="input, select, option, textarea"
+          initialSlide={current}
+          onSlideChange={(swiper: SwiperInstance) => setChosen(swiper.activeIndex)}
+        >
+          {clips.map((clip, index) => (
+            <SwiperSlide key={clip.id ?? index} className="clip-pager__slide">
+              {Math.abs(index - current) <= 1 ? (
+                <YouTubePlayerScreen
+                  miniClip={clip}
+                  active={index === current}
+                  muted={muted}
+                  onMutedChange={setMuted}
+                  onPlayer={index === current ? onPlayer : ignorePlayer}
+                />
+              ) : null}
+            </SwiperSlide>
+          ))}
+        </Swiper>
+      </>
     );
   } else if (success) {
     body = (

@@ -101,7 +101,12 @@ export function FeedSectionPage({
           {badge.badgeDue ? <NewPostBadge onTap={() => void badge.notificationSelectActions()} /> : null}
         </div>
         <OfflineStrip online={online} />
-        <SavedContentNotice error={result.error} hasMore={result.hasMore} online={online} />
+        <SavedContentNotice
+          error={result.error}
+          hasMore={result.hasMore}
+          online={online}
+          retry={() => void onReload()}
+        />
         <FeedPostList
           posts={result.list}
           drawnCount={drawn.shown}

@@ -11,7 +11,7 @@ import {
 import { addLinksToEmailsAndPhones, isMatchingTwitterFeed } from '../../../services/utility/feedLinks';
 import { convertHtmlTOText } from '../../../services/utility/htmlText';
 import { parseIsoDateTime } from '../../../services/utility/isoDateTime';
-import { launchUrlOnExternalBrowser } from '../../../services/utility/messages/launchUrlOnExternalBrowser';
+import { openOrNotify } from '../../../services/utility/messages/launchUrlOnExternalBrowser';
 import { TranslationWidget } from '../../../translator/TranslationWidget';
 import { CalendarIconWidget } from '../../../widgets/icons/CalendarIconWidget';
 import { CustomLoader } from '../../../widgets/status/CustomLoader';
@@ -296,11 +296,7 @@ export function FeedDetail({ feed, refreshCallback, onClose }: FeedDetailProps) 
         <FeedInteractions feed={feed} refreshCallback={refreshCallback} />
         {!isNews && link ? (
           <div className="feed-detail__more">
-            <button
-              type="button"
-              className="feed-detail__view-post"
-              onClick={() => void launchUrlOnExternalBrowser(link)}
-            >
+            <button type="button" className="feed-detail__view-post" onClick={() => void openOrNotify(link)}>
               <TranslationWidget text="View Post" builder={(shown) => shown} />
             </button>
           </div>

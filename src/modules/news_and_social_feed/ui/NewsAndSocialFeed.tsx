@@ -105,7 +105,12 @@ export function NewsAndSocialFeed() {
     body = (
       <>
         <OfflineStrip online={online} />
-        <SavedContentNotice error={shown.error} hasMore={shown.hasMore} online={online} />
+        <SavedContentNotice
+          error={shown.error}
+          hasMore={shown.hasMore}
+          online={online}
+          retry={() => void load(filter)}
+        />
         <FeedPostList
           posts={posts}
           drawnCount={drawn.shown}

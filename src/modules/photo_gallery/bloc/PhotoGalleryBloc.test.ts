@@ -68,7 +68,11 @@ describe('PhotoGalleryBloc folder list', () => {
       'PhotoGalleryStateLoading',
       'PhotoGalleryStateSuccess',
     ]);
-    expect(states[3]).toEqual(states[1]);
+    // The same folders, with the failure that the page's notice tells.
+    expect((states[3] as PhotoGalleryStateSuccess).folderList).toEqual(
+      (states[1] as PhotoGalleryStateSuccess).folderList,
+    );
+    expect((states[3] as PhotoGalleryStateSuccess).error).toBe('NO_CONNECTION');
     await vi.waitFor(() =>
       expect(toasts().messages).toContain('Make sure you have a proper Internet connection'),
     );

@@ -88,7 +88,7 @@ export class PhotoGalleryBloc extends Bloc<PhotoGalleryEvent, PhotoGalleryState>
       emit(new PhotoGalleryStateLoading());
       if (storedFolders.length > 0) {
         toastFor(text);
-        emit(new PhotoGalleryStateSuccess(stored.images, storedFolders));
+        emit(new PhotoGalleryStateSuccess(stored.images, storedFolders, text));
       } else {
         emit(new PhotoGalleryStateError(text));
       }

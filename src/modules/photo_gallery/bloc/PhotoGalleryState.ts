@@ -13,12 +13,14 @@ export class PhotoGalleryStateSuccess extends PhotoGalleryState {
   constructor(
     readonly imageList: readonly Album[],
     readonly folderList: readonly Album[],
+    /** After a failed load: its text; the lists are then the stored ones. */
+    readonly error?: string,
   ) {
     super();
   }
 
   protected override get props(): readonly unknown[] {
-    return [this.folderList];
+    return [this.folderList, this.error];
   }
 }
 

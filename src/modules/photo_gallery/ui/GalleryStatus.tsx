@@ -1,4 +1,4 @@
-import { ErrorMsgWidget } from '../../../widgets/status/ErrorMsgWidget';
+import { LoadFailedView } from '../../../widgets/status/LoadFailedView';
 import { NoDataFoundErrorWidget } from '../../../widgets/status/NoDataFoundErrorWidget';
 import { NoInternetErrorWidget } from '../../../widgets/status/NoInternetErrorWidget';
 
@@ -12,12 +12,23 @@ export function OfflineStrip({ connected }: { connected: boolean }) {
   );
 }
 
-/** "No Photos Available", or a failed load: the error text online, the no-data view offline. */
-export function GalleryStatus({ connected, error }: { connected: boolean; error?: string }) {
+/**
+ * "No Photos Available", or a failed load: online the error view with Retry (never the failure's
+ * own text), offline the no-data view, which says the connection is missing.
+ */
+export function GalleryStatus({
+  connected,
+  error,
+  retry,
+}: {
+  connected: boolean;
+  error?: string;
+  retry: () => void;
+}) {
   if (error !== undefined && connected) {
     return (
       <div className="gallery-status gallery-status--error">
-        <ErrorMsgWidget errorMessage={error} />
+        <LoadFailedView retry={retry} />
       </div>
     );
   }

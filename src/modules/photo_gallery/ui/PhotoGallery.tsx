@@ -150,9 +150,9 @@ export function PhotoGallery({ folderName, itemCount, imageList, isOthersFolder 
   if (isOthersFolder) {
     body = <MasonryGrid images={imageList} tail={0} loading={false} scroller={scroller} />;
   } else if (state instanceof PhotoGalleryStateError) {
-    body = <GalleryStatus connected={connected} error={state.error} />;
+    body = <GalleryStatus connected={connected} error={state.error} retry={firstPage} />;
   } else if (shown && shown.imageList.length === 0) {
-    body = <GalleryStatus connected={connected} />;
+    body = <GalleryStatus connected={connected} retry={firstPage} />;
   } else if (shown) {
     const failed = shown.error !== undefined;
     body = (

@@ -6,6 +6,7 @@ import { useBloc, useCreateBloc } from '../../../platform/bloc/useBloc';
 import { currentScreenSnackBar } from '../../../services/utility/messages/currentScreenSnackBar';
 import { TranslationWidget } from '../../../translator/TranslationWidget';
 import { IonRefresher, IonRefresherContent } from '../../../widgets/ionic/IonRefresher';
+import { LoadFailedNotice } from '../../../widgets/status/LoadFailedNotice';
 import { ShimmerLoading } from '../../../widgets/status/ShimmerLoading';
 import { useOnline } from '../../../widgets/web_view/common/useOnline';
 import { useTabBase } from '../../home/ui/tabBase';
@@ -99,9 +100,15 @@ export function PhotoGalleryAlbum({ isTabPage = false }: PhotoGalleryAlbumProps)
 
   let body: React.ReactNode;
   if (state instanceof PhotoGalleryStateError) {
-    body = <GalleryStatus connected={connected} error={state.error} />;
+    body = (
+      <GalleryStatus
+        connected={connected}
+        error={state.error}
+        retry={() => void bloc.add(new GetPhotoGalleryImages())}
+      />
+    );
   } else if (state instanceof PhotoGalleryStateSuccess && state.folderList.length === 0) {
-    body = <GalleryStatus connected={connected} />;
+    body = <GalleryStatus connected={connected} retry={() => void bloc.add(new GetPhotoGalleryImages())} />;
   } else {
     const loading = !(state instanceof PhotoGalleryStateSuccess);
     const folders = loading ? placeholders(isTablet() ? 20 : 10) : state.folderList;
@@ -109,6 +116,9 @@ export function PhotoGalleryAlbum({ isTabPage = false }: PhotoGalleryAlbumProps)
     body = (
       <div className={gridClass()} aria-busy={loading}>
         <OfflineStrip connected={connected} />
+        {!loading && state.error && connected ? (
+          <LoadFailedNotice retry={() => void bloc.add(new GetPhotoGalleryImages())} />
+        ) : null}
         <div className="gallery-folders" data-testid="gallery-folders">
           {folders.map((folder, index) => (
             <FolderCard

@@ -55,7 +55,7 @@ export class ResourcesBloc extends Bloc<ResourcesEvent, ResourcesState> {
         boxName: `resources_sub_list_${event.id ?? ''}`,
         fetch: () => this.getResourcesSubList(event.id),
         loading: new ResourcesLoading(),
-        result: (list) => new ResourcesSubListSuccess(list),
+        result: (list, _source, error) => new ResourcesSubListSuccess(list, error),
       },
       emit,
     );

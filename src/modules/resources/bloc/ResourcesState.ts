@@ -22,13 +22,16 @@ export class ResourcesDataSuccess extends ResourcesState {
   }
 }
 
-/** A resources sub-menu, sorted. */
+/** A resources sub-menu, sorted; after a failure the cached copy and the failure's text. */
 export class ResourcesSubListSuccess extends ResourcesState {
-  constructor(readonly list: readonly SharedList[]) {
+  constructor(
+    readonly list: readonly SharedList[],
+    readonly error?: string,
+  ) {
     super();
   }
 
   protected override get props(): readonly unknown[] {
-    return [this.list];
+    return [this.list, this.error];
   }
 }

@@ -82,8 +82,7 @@ async function run(row: (typeof rows)[number]): Promise<(string[] | 'loading')[]
   bloc.subscribe((state) => {
     if (state instanceof row.success) {
       const { list, error } = state as ListState;
-      expect(error).toBeUndefined();
-      seen.push(list.map((item) => item.id ?? ''));
+      seen.push([...list.map((item) => item.id ?? ''), ...(error ? [`error: ${error}`] : [])]);
     } else seen.push('loading');
   });
   await bloc.add(row.event());
@@ -100,12 +99,12 @@ describe.each(rows)('$name', (row) => {
   });
 
   it.each([
-    ['500', () => forceServerError()],
-    ['a lost connection', () => forceLostConnection()],
-  ])('shows the cached items again, without an error, after %s', async (_case, fail) => {
+    ['500', () => forceServerError(), 'something_went_wrong'],
+    ['a lost connection', () => forceLostConnection(), 'NO_CONNECTION'],
+  ])('shows the cached items again with the failure after %s', async (_case, fail, error) => {
     await replaceBox(row.box, [new SharedList({ id: 'cached-1', titleC: 'Cached' })]);
     fail();
-    expect(await run(row)).toEqual([['cached-1'], 'loading', ['cached-1']]);
+    expect(await run(row)).toEqual([['cached-1'], 'loading', ['cached-1', `error: ${error}`]]);
     expect((await readBox<SharedList>(row.box)).map((item) => item.id)).toEqual(['cached-1']);
   });
 });

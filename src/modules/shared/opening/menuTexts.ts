@@ -1,6 +1,6 @@
 /** The menu's own messages, in English; they are translated when shown. */
 export const noDataAvailable = 'No data available';
-export const noLinkAvailable = 'No link available';
+export { noLinkAvailable } from '../../../services/utility/messages/noticeTexts';
 export const noCalendarAvailable = 'No calendar/events available';
 export const noPdfAvailable = 'No pdf available';
 export const notLinkedToStudent =

@@ -55,6 +55,15 @@ describe('openMenuItem', () => {
     expect(pushed.map((entry) => entry.page.kind)).toEqual(['pdf']);
   });
 
+  it('opens the item at once while the analytics event is still on its way', async () => {
+    const { context, pushed } = harness({}, { logEvent: () => new Promise<void>(() => {}) });
+    const opened = openMenuItem(new SharedList({ titleC: 'Forms', typeC: 'Sub-Menu' }), context);
+    // Opening a page waits on nothing outside: it is done before the next task runs.
+    const nextTask = new Promise((done) => setTimeout(() => done('still waiting'), 0));
+    expect(await Promise.race([opened, nextTask])).toMatchObject({ kind: 'page' });
+    expect(pushed.map((entry) => entry.page.kind)).toEqual(['subList']);
+  });
+
   it.each([
     ['https://school.test/lunch', undefined, 'page web'],
     ['http://school.test/lunch', undefined, 'external http://school.test/lunch'],

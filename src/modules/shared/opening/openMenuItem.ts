@@ -9,17 +9,16 @@ import { menuPagePath } from './openedPages';
 import { urlOpening } from './urlOpening';
 
 /**
- * Opens a tapped menu item by its type (see `menuItemAction`): logs the tap, then pushes the page,
- * opens the address, runs the host's action or shows the message. Answers what it did.
+ * Opens a tapped menu item by its type (see `menuItemAction`): logs the tap and, without waiting for
+ * the log, pushes the page, opens the address, runs the host's action or shows the message.
+ * Answers what it did.
  */
 export async function openMenuItem(item: SharedList, context: MenuOpenContext): Promise<MenuItemAction> {
   const services = { ...defaultMenuServices, ...context.services };
-  try {
-    await services.logEvent(`${context.sectionName}_${item.titleC ?? ''}`);
-  } catch (error) {
-    // A lost analytics event must not keep the item from opening.
-    console.debug('Menu tap not logged:', error);
-  }
+  // The tap's answer never waits for the analytics event, nor fails with it.
+  void Promise.resolve()
+    .then(() => services.logEvent(`${context.sectionName}_${item.titleC ?? ''}`))
+    .catch((error: unknown) => console.debug('Menu tap not logged:', error));
 
   const action = menuItemAction(item, {
     surface: context.surface ?? 'list',

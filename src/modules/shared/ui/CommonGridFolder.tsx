@@ -3,6 +3,8 @@ import { type ReactNode, useEffect } from 'react';
 import { useBloc, useCreateBloc } from '../../../platform/bloc/useBloc';
 import { FirebaseAnalyticsService } from '../../../services/analytics/FirebaseAnalyticsService';
 import { CustomLoader } from '../../../widgets/status/CustomLoader';
+import { LoadFailedNotice } from '../../../widgets/status/LoadFailedNotice';
+import { LoadFailedView } from '../../../widgets/status/LoadFailedView';
 import { NoDataFoundErrorWidget } from '../../../widgets/status/NoDataFoundErrorWidget';
 import { useScreenSize } from '../../../widgets/status/useScreenSize';
 import type { SharedList } from '../modal/SharedList';
@@ -44,6 +46,9 @@ export function CommonGridFolder({ item, sectionName, onClose }: CommonGridFolde
         <CustomLoader />
       </div>
     );
+  } else if (view.kind === 'success' && view.list.length === 0 && view.error) {
+    // A failed load with nothing kept is no empty folder.
+    content = <LoadFailedView retry={() => source.load(item.id)} />;
   } else if (view.kind === 'unknown' || (view.kind === 'success' && view.list.length === 0)) {
     content = (
       <NoDataFoundErrorWidget
@@ -54,7 +59,12 @@ export function CommonGridFolder({ item, sectionName, onClose }: CommonGridFolde
       />
     );
   } else if (view.kind === 'success') {
-    content = <MenuGrid items={view.list} variant="folder" onTap={open} />;
+    content = (
+      <>
+        {view.error ? <LoadFailedNotice retry={() => source.load(item.id)} /> : null}
+        <MenuGrid items={view.list} variant="folder" onTap={open} />
+      </>
+    );
   }
 
   return (

@@ -14,7 +14,7 @@ import type { ShortClipSource } from '../opening/ShortClipSource';
 import { CommonGridWidget } from './CommonGridWidget';
 import { CommonListWidget } from './CommonListWidget';
 import { SectionBanner, type SectionBannerOf } from './SectionBanner';
-import { OfflineStrip, SectionStatus } from './SectionStatus';
+import { KeptContentNotice, OfflineStrip, SectionStatus } from './SectionStatus';
 import type { SectionListSource } from './sectionListSources';
 import { useSectionPageRefresh } from './useSectionPageRefresh';
 
@@ -117,7 +117,7 @@ export function SectionMenuPage({
     body = <SectionStatus error={view.error} online={online} retry={() => void source.load()} />;
   } else if (view.kind === 'success') {
     // Cached items stay on screen whatever the last load's failure, a lost connection too.
-    body = isGrid ? (
+    const menu = isGrid ? (
       <CommonGridWidget
         data={view.list}
         sectionName={sectionName}
@@ -134,6 +134,12 @@ export function SectionMenuPage({
         scannerAction={scannerAction}
         shortClips={shortClips}
       />
+    );
+    body = (
+      <>
+        <KeptContentNotice error={view.error} online={online} retry={() => void source.load()} />
+        {menu}
+      </>
     );
   }
 

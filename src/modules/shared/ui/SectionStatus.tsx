@@ -1,6 +1,6 @@
 import './menu.css';
 import { isNoConnection } from '../../../services/db/noConnection';
-import { TranslationWidget } from '../../../translator/TranslationWidget';
+import { LoadFailedNotice } from '../../../widgets/status/LoadFailedNotice';
 import { LoadFailedView } from '../../../widgets/status/LoadFailedView';
 import { NoDataFoundErrorWidget } from '../../../widgets/status/NoDataFoundErrorWidget';
 import { NoInternetErrorWidget } from '../../../widgets/status/NoInternetErrorWidget';
@@ -37,6 +37,24 @@ export function SectionStatus({
   );
 }
 
+/**
+ * The strip above kept content whose reload failed, with Retry; offline, the offline strip says
+ * it instead.
+ */
+export function KeptContentNotice({
+  error,
+  online,
+  retry,
+}: {
+  error: string | undefined;
+  online: boolean | undefined;
+  retry: () => void;
+}) {
+  if (error === undefined || error === '') return null;
+  if (isNoConnection(error) && online === false) return null;
+  return <LoadFailedNotice retry={retry} />;
+}
+
 /** The strip above cached content while the device is offline. */
 export function OfflineStrip({ online }: { online: boolean | undefined }) {
   return online === false ? <NoInternetErrorWidget connected={false} isStatusBarOnly /> : null;
@@ -57,25 +75,18 @@ export function showsSavedContent(
   return error !== undefined && error !== '' && !hasMore && online !== false;
 }
 
-/** The notice above a saved list whose fresh load failed (a server error, "Unauthorized", …). */
+/** The notice above a saved list whose fresh load failed (a server error, "Unauthorized", …), with Retry. */
 export function SavedContentNotice({
   error,
   hasMore,
   online,
+  retry,
 }: {
   error: string | undefined;
   hasMore: boolean;
   online: boolean | undefined;
+  retry: () => void;
 }) {
   if (!showsSavedContent(error, hasMore, online)) return null;
-  return (
-    <TranslationWidget
-      text={savedContentNotice}
-      builder={(text) => (
-        <p className="saved-content-notice" role="status">
-          {text}
-        </p>
-      )}
-    />
-  );
+  return <LoadFailedNotice retry={retry} message={savedContentNotice} />;
 }

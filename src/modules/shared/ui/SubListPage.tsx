@@ -12,6 +12,7 @@ import { markDetailPageOpen } from '../../../widgets/web_view/common/detailPage'
 import { useOnline } from '../../../widgets/web_view/common/useOnline';
 import { SharedList } from '../modal/SharedList';
 import { CommonListWidget } from './CommonListWidget';
+import { KeptContentNotice, SectionStatus } from './SectionStatus';
 import { subListSource } from './subListSources';
 
 export interface SubListPageProps {
@@ -75,14 +76,20 @@ export function SubListPage({ item, sectionName, title, isFromKestroPlus = false
           <CustomLoader />
         </div>
       );
+  } else if (view.kind === 'success' && view.list.length === 0 && view.error) {
+    // A failed load with nothing kept is no empty sub-menu.
+    body = <SectionStatus error={view.error} online={online} retry={() => source.load(item.id)} />;
   } else if (view.kind === 'success') {
     body = (
-      <CommonListWidget
-        data={view.list}
-        sectionName={sectionName}
-        isLoading={false}
-        isFromKestroPlus={handsOnLook ? isFromKestroPlus : false}
-      />
+      <>
+        <KeptContentNotice error={view.error} online={online} retry={() => source.load(item.id)} />
+        <CommonListWidget
+          data={view.list}
+          sectionName={sectionName}
+          isLoading={false}
+          isFromKestroPlus={handsOnLook ? isFromKestroPlus : false}
+        />
+      </>
     );
   }
 

@@ -26,7 +26,8 @@ import type { SharedList } from '../modal/SharedList';
 
 /** What a sub-menu's bloc state shows. */
 export type SubListView =
-  | { readonly kind: 'success'; readonly list: readonly SharedList[] }
+  /** `error` is the failure of the last load when `list` is what was kept from before it. */
+  | { readonly kind: 'success'; readonly list: readonly SharedList[]; readonly error?: string }
   | { readonly kind: 'busy' }
   | { readonly kind: 'other' }
   /** The section has no sub-menus here. */
@@ -42,7 +43,8 @@ export interface SubListSource {
   close(): Promise<void>;
 }
 
-const success = (list: readonly SharedList[]): SubListView => ({ kind: 'success', list });
+const success = (list: readonly SharedList[], error?: string | null): SubListView =>
+  error ? { kind: 'success', list, error } : { kind: 'success', list };
 const busy: SubListView = { kind: 'busy' };
 const other: SubListView = { kind: 'other' };
 
@@ -75,7 +77,7 @@ const sources: Readonly<Record<string, () => SubListSource>> = {
       new FamilyBloc(),
       (id) => new FamiliesSublistEvent(id),
       (state) => {
-        if (state instanceof FamiliesSublistSuccess) return success(state.list);
+        if (state instanceof FamiliesSublistSuccess) return success(state.list, state.error);
         return state instanceof FamilyInitial || state instanceof FamilyLoading ? busy : other;
       },
     ),
@@ -84,7 +86,7 @@ const sources: Readonly<Record<string, () => SubListSource>> = {
       new StaffBloc(),
       (id) => new StaffSubListEvent(id),
       (state) => {
-        if (state instanceof StaffSubListSuccess) return success(state.list);
+        if (state instanceof StaffSubListSuccess) return success(state.list, state.error);
         return state instanceof StaffInitial || state instanceof StaffLoading ? busy : other;
       },
     ),
@@ -93,7 +95,7 @@ const sources: Readonly<Record<string, () => SubListSource>> = {
       new ResourcesBloc(),
       (id) => new ResourcesSublistEvent(id),
       (state) => {
-        if (state instanceof ResourcesSubListSuccess) return success(state.list);
+        if (state instanceof ResourcesSubListSuccess) return success(state.list, state.error);
         return state instanceof ResourcesInitial || state instanceof ResourcesLoading ? busy : other;
       },
     ),
@@ -102,7 +104,7 @@ const sources: Readonly<Record<string, () => SubListSource>> = {
       new AboutBloc(),
       (id) => new AboutSublistEvent(id),
       (state) => {
-        if (state instanceof AboutSublistSuccess) return success(state.list);
+        if (state instanceof AboutSublistSuccess) return success(state.list, state.error);
         return state instanceof AboutInitial || state instanceof AboutLoading ? busy : other;
       },
     ),
@@ -112,7 +114,8 @@ const sources: Readonly<Record<string, () => SubListSource>> = {
       new KestroPlusBloc(),
       (id) => new HelpSublistEvent(id ?? ''),
       (state) => {
-        if (state instanceof HelpSublistSuccess) return success(state.obj as readonly SharedList[]);
+        if (state instanceof HelpSublistSuccess)
+          return success(state.obj as readonly SharedList[], state.error);
         return isHelpBusyState(state) ? busy : other;
       },
     ),
@@ -121,7 +124,7 @@ const sources: Readonly<Record<string, () => SubListSource>> = {
       new CustomBloc(),
       (id) => new CustomSublistEvent(id),
       (state) => {
-        if (state instanceof CustomSublistSuccess) return success(state.obj);
+        if (state instanceof CustomSublistSuccess) return success(state.obj, state.error);
         return state instanceof CustomInitial || state instanceof CustomLoading ? busy : other;
       },
     ),

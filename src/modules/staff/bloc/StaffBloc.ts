@@ -52,7 +52,7 @@ export class StaffBloc extends Bloc<StaffEvent, StaffState> {
         boxName: `staff_sub_list${event.id ?? ''}`,
         fetch: () => this.getStaffSubList(event.id),
         loading: new StaffLoading(),
-        result: (list) => new StaffSubListSuccess(list),
+        result: (list, _source, error) => new StaffSubListSuccess(list, error),
       },
       emit,
     );

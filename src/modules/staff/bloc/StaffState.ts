@@ -22,13 +22,16 @@ export class StaffDataSuccess extends StaffState {
   }
 }
 
-/** A staff sub-menu, sorted. */
+/** A staff sub-menu, sorted; after a failure the cached copy and the failure's text. */
 export class StaffSubListSuccess extends StaffState {
-  constructor(readonly list: readonly SharedList[]) {
+  constructor(
+    readonly list: readonly SharedList[],
+    readonly error?: string,
+  ) {
     super();
   }
 
   protected override get props(): readonly unknown[] {
-    return [this.list];
+    return [this.list, this.error];
   }
 }

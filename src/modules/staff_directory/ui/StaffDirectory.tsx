@@ -21,7 +21,7 @@ import { HiddenPageName } from '../../families/ui/HiddenPageName';
 import { useTabBase } from '../../home/ui/tabBase';
 import type { SharedList } from '../../shared/modal/SharedList';
 import { menuPagePath } from '../../shared/opening/openedPages';
-import { OfflineStrip } from '../../shared/ui/SectionStatus';
+import { KeptContentNotice, OfflineStrip } from '../../shared/ui/SectionStatus';
 import { useSectionPageRefresh } from '../../shared/ui/useSectionPageRefresh';
 import { StaffFolderRow, StaffPersonRow } from './StaffRows';
 import { folderMembers, isStaffFolder, peoplePages } from './staffPeople';
@@ -97,28 +97,31 @@ export function StaffDirectory(props: StaffDirectoryProps) {
       );
     } else {
       body = (
-        <div className="staff-list" data-testid="staff-directory-list">
-          {rows.map((entry, index) =>
-            isStaffFolder(entry) ? (
-              <StaffFolderRow
-                // biome-ignore lint/suspicious/noArrayIndexKey: rows keep their places
-                key={index}
-                folder={entry}
-                index={index}
-                onOpen={() => openFolder(entry, folderMembers(entry, inFolders))}
-              />
-            ) : (
-              <StaffPersonRow
-                // biome-ignore lint/suspicious/noArrayIndexKey: rows keep their places
-                key={index}
-                person={entry}
-                index={index}
-                odd="secondary"
-                onOpen={() => openPeople(rows, entry)}
-              />
-            ),
-          )}
-        </div>
+        <>
+          <KeptContentNotice error={state.error} online={online} retry={load} />
+          <div className="staff-list" data-testid="staff-directory-list">
+            {rows.map((entry, index) =>
+              isStaffFolder(entry) ? (
+                <StaffFolderRow
+                  // biome-ignore lint/suspicious/noArrayIndexKey: rows keep their places
+                  key={index}
+                  folder={entry}
+                  index={index}
+                  onOpen={() => openFolder(entry, folderMembers(entry, inFolders))}
+                />
+              ) : (
+                <StaffPersonRow
+                  // biome-ignore lint/suspicious/noArrayIndexKey: rows keep their places
+                  key={index}
+                  person={entry}
+                  index={index}
+                  odd="secondary"
+                  onOpen={() => openPeople(rows, entry)}
+                />
+              ),
+            )}
+          </div>
+        </>
       );
     }
   } else if (state instanceof FamilyLoading || state instanceof FamilyInitial) {

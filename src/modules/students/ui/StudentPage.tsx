@@ -13,7 +13,7 @@ import { GetMiniClips } from '../../mini_clip/bloc/MiniClipEvent';
 import { MiniClipSuccess } from '../../mini_clip/bloc/MiniClipState';
 import { MiniClipsSection } from '../../mini_clip/ui/MiniClipsSection';
 import { SectionBanner } from '../../shared/ui/SectionBanner';
-import { OfflineStrip, SectionStatus } from '../../shared/ui/SectionStatus';
+import { KeptContentNotice, OfflineStrip, SectionStatus } from '../../shared/ui/SectionStatus';
 import { useSectionPageRefresh } from '../../shared/ui/useSectionPageRefresh';
 import { useProductDoor } from '../../staff/ui/useProductDoor';
 import { StudentBloc } from '../bloc/StudentBloc';
@@ -111,7 +111,12 @@ export function StudentPage({ isCustomSection = false, openFeature }: StudentPag
   if (state instanceof StudentDataSuccess && state.list.length === 0) {
     body = <SectionStatus error={state.error} online={online} retry={load} />;
   } else if (state instanceof StudentDataSuccess) {
-    body = <StudentTileGrid tiles={state.list} variant="grid" onTap={open} />;
+    body = (
+      <>
+        <KeptContentNotice error={state.error} online={online} retry={load} />
+        <StudentTileGrid tiles={state.list} variant="grid" onTap={open} />
+      </>
+    );
   } else if (state instanceof Loading || state instanceof StudentInitial) {
     body = (
       <div className="section-page__loader" style={{ height: '60vh' }}>

@@ -289,7 +289,7 @@ export class VantrelPlusBloc extends Bloc<VantrelPlusEvent, VantrelPlusState> {
       const [cached] = await new LocalDatabase<VantrelPlusDetailsModel>(boxName)
         .getData()
         .catch(() => [] as VantrelPlusDetailsModel[]);
-      emit(cached ? new VantrelPlusInfoSuccess(cached, true) : new VantrelPlusErrorReceived(error));
+      emit(cached ? new VantrelPlusInfoSuccess(cached, true, error) : new VantrelPlusErrorReceived(error));
     }
   }
 

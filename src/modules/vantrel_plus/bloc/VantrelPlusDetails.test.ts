@@ -66,7 +66,9 @@ async function statesOf(bloc: VantrelPlusBloc, run: () => Promise<void>): Promis
   const stop = bloc.subscribe((state: VantrelPlusState) => {
     const name = state.constructor.name;
     if (state instanceof VantrelPlusInfoSuccess)
-      seen.push(`${name} ${state.obj.firstNameC} ${state.isFirstResult}`);
+      seen.push(
+        `${name} ${state.obj.firstNameC} ${state.isFirstResult}${state.error === undefined ? '' : ` (${String(state.error)})`}`,
+      );
     else if (state instanceof VantrelPlusErrorReceived) seen.push(`${name} ${String(state.error)}`);
     else seen.push(name);
   });
@@ -155,7 +157,11 @@ describe('student details', () => {
       'a cached record, offline',
       'Old',
       () => forceLostConnection(),
-      ['VantrelPlusGetDetailsLoading', 'VantrelPlusInfoSuccess Old true'],
+      [
+        'VantrelPlusGetDetailsLoading',
+        'VantrelPlusInfoSuccess Old true',
+        'VantrelPlusInfoSuccess Old true (Error: NO_CONNECTION)',
+      ],
       'Old',
     ],
     [
@@ -169,7 +175,11 @@ describe('student details', () => {
       'a cached record, four server errors',
       'Old',
       () => forceServerError(4),
-      ['VantrelPlusGetDetailsLoading', 'VantrelPlusInfoSuccess Old true'],
+      [
+        'VantrelPlusGetDetailsLoading',
+        'VantrelPlusInfoSuccess Old true',
+        "VantrelPlusInfoSuccess Old true (NoRecordError: The student's record could not be loaded)",
+      ],
       'Old',
     ],
     [
@@ -271,7 +281,7 @@ describe('student details', () => {
     await cache(LEO, 'Old');
     const bloc = new VantrelPlusBloc();
     expect(await statesOf(bloc, () => bloc.add(new GetVantrelPlusDetails(LEO, 'Staff')))).toEqual([
-      'VantrelPlusInfoSuccess Old true',
+      'VantrelPlusInfoSuccess Old true (Error: No signed-in profile)',
     ]);
     expect(sent).toHaveLength(0);
   });

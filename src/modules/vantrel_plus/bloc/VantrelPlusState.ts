@@ -40,12 +40,14 @@ export class VantrelPlusInfoSuccess extends VantrelPlusState {
   constructor(
     readonly obj: VantrelPlusDetailsModel,
     readonly isFirstResult: boolean,
+    /** The failure of the load, when `obj` is the stored record shown in its place. */
+    readonly error?: unknown,
   ) {
     super();
   }
 
   protected override get props(): readonly unknown[] {
-    return [JSON.stringify(this.obj.toJson()), this.isFirstResult];
+    return [JSON.stringify(this.obj.toJson()), this.isFirstResult, this.error];
   }
 }
 

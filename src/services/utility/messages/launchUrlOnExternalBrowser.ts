@@ -1,11 +1,13 @@
+import { LaunchRefusedError } from '../../../platform/launcher/LaunchRefusedError';
 import { launchAppLink, launchExternal } from '../../../platform/launcher/launchExternal';
 import { currentScreenSnackBar } from './currentScreenSnackBar';
 import type { TranslateFn } from './messageTranslator';
-import { somethingWentWrong } from './noticeTexts';
+import { noLinkAvailable, somethingWentWrong } from './noticeTexts';
 
 /**
  * Opens `url` outside the app: web pages in the browser, "mailto:" in the mail app, "tel:" in the
- * dialler; every other scheme is refused. A refusal or failure is shown to the user and passed on.
+ * dialler; every other scheme is refused. A refusal ("No link available") or a failure ("Something
+ * Went Wrong") is shown to the user and passed on: callers with nothing more to do use `openOrNotify`.
  */
 export async function launchUrlOnExternalBrowser(
   url: string,
@@ -16,7 +18,10 @@ export async function launchUrlOnExternalBrowser(
     await (options.appLink ? launchAppLink(url) : launchExternal(url));
   } catch (error) {
     console.error('Could not open the address:', error);
-    void currentScreenSnackBar(somethingWentWrong, options);
+    void currentScreenSnackBar(
+      error instanceof LaunchRefusedError ? noLinkAvailable : somethingWentWrong,
+      options,
+    );
     throw error;
   }
 }

@@ -78,13 +78,16 @@ describe('support actions', () => {
 });
 
 describe('launchers', () => {
-  it('a refused or failed launch shows a notice and is passed to the caller', async () => {
+  it('a refused or failed launch shows its own notice and is passed to the caller', async () => {
     await expect(launchUrlOnExternalBrowser('javascript:alert(1)')).rejects.toThrow();
+    await expect(launchUrlOnExternalBrowser('not an address')).rejects.toThrow();
     launcher.failure = new Error('no browser');
     await expect(launchUrlOnExternalBrowser('https://school.test')).rejects.toThrow('no browser');
     await settle();
+    // A refusal is not a failure: only the launcher's failure says something went wrong.
     expect(toasts.messages).toEqual([
-      'Something Went Wrong. Please Try Again.',
+      'No link available',
+      'No link available',
       'Something Went Wrong. Please Try Again.',
     ]);
     expect(launcher.opened).toEqual([]);

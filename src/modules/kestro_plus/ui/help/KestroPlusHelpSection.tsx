@@ -6,6 +6,8 @@ import { isNoConnection } from '../../../../services/db/noConnection';
 import { useAppTheme } from '../../../../styles/useThemeManager';
 import { IconData } from '../../../../widgets/icons/IconData';
 import { IonRefresher, IonRefresherContent } from '../../../../widgets/ionic/IonRefresher';
+import { LoadFailedNotice } from '../../../../widgets/status/LoadFailedNotice';
+import { LoadFailedView } from '../../../../widgets/status/LoadFailedView';
 import { NoDataFoundErrorWidget } from '../../../../widgets/status/NoDataFoundErrorWidget';
 import { ShimmerLoading } from '../../../../widgets/status/ShimmerLoading';
 import { useOnline } from '../../../../widgets/web_view/common/useOnline';
@@ -13,6 +15,7 @@ import { useTabBase } from '../../../home/ui/tabBase';
 import { CommonBackgroundImgWidget } from '../../../plus_common_widgets/CommonBackgroundImgWidget';
 import { PlusScreenTitleWidget } from '../../../plus_common_widgets/PlusScreenTitleWidget';
 import { PlusUtility } from '../../../plus_common_widgets/PlusUtility';
+import { plusFailureMessage } from '../../../plus_common_widgets/plusFailureMessage';
 import { QuonPlusAppBar } from '../../../quon_plus/widgets/QuonPlusAppBar';
 import type { SharedList } from '../../../shared/modal/SharedList';
 import { CommonListWidget } from '../../../shared/ui/CommonListWidget';
@@ -74,7 +77,15 @@ export function KestroPlusHelpSection({ icon }: { icon: number }) {
   };
 
   let content = null;
-  if (state instanceof HelpDataSuccess) {
+  const reload = () => void bloc.add(new HelpEvent());
+  // Offline, the offline strip says why the list is the saved one.
+  const failed =
+    state instanceof HelpDataSuccess &&
+    Boolean(state.error) &&
+    !(isNoConnection(state.error) && online === false);
+  if (state instanceof HelpDataSuccess && failed && state.obj.length === 0) {
+    content = <LoadFailedView retry={reload} message={plusFailureMessage(state.error)} />;
+  } else if (state instanceof HelpDataSuccess) {
     content =
       isNoConnection(state.error) && state.obj.length === 0 ? (
         <div style={{ height: '80vh' }}>
@@ -86,12 +97,15 @@ export function KestroPlusHelpSection({ icon }: { icon: number }) {
           />
         </div>
       ) : (
-        <CommonListWidget
-          data={state.obj as readonly SharedList[]}
-          sectionName="Help"
-          isLoading={false}
-          isFromKestroPlus
-        />
+        <>
+          {failed ? <LoadFailedNotice retry={reload} message={plusFailureMessage(state.error)} /> : null}
+          <CommonListWidget
+            data={state.obj as readonly SharedList[]}
+            sectionName="Help"
+            isLoading={false}
+            isFromKestroPlus
+          />
+        </>
       );
   } else if (state instanceof KestroPlusLoading2 || state instanceof OcrInitial) {
     content = <Placeholders />;

@@ -22,6 +22,8 @@ export type HistoryView =
       readonly kind: 'rows';
       readonly rows: readonly KestroPlusAssignmentListModel[];
       readonly hasMore: boolean;
+      /** The failure of the last load when the rows are the ones kept from before it. */
+      readonly failure?: string;
     }
   | { readonly kind: 'empty' }
   | { readonly kind: 'failed'; readonly offline: boolean; readonly message: string };
@@ -118,7 +120,7 @@ export class HistoryPager {
       // A next page that failed keeps the rows; paging stops until the list is loaded again.
       if (this.rows.length > 0) {
         this.hasMore = false;
-        this.show({ kind: 'rows', rows: this.rows, hasMore: false });
+        this.show({ kind: 'rows', rows: this.rows, hasMore: false, failure: message });
       } else {
         this.show({ kind: 'failed', offline: message === NO_CONNECTION, message });
       }

@@ -11,6 +11,7 @@ import { Globals } from '../../../../globals/Globals';
 import { useCreateBloc } from '../../../../platform/bloc/useBloc';
 import { ValueNotifier } from '../../../../platform/notifier/ValueNotifier';
 import { FirebaseAnalyticsService } from '../../../../services/analytics/FirebaseAnalyticsService';
+import { NO_CONNECTION } from '../../../../services/db/noConnection';
 import { displayHeight, displayWidth } from '../../../../services/utility/device/displaySize';
 import { currentScreenSnackBar } from '../../../../services/utility/messages/currentScreenSnackBar';
 import { useAppTheme } from '../../../../styles/useThemeManager';
@@ -22,14 +23,17 @@ import { standaloneLogoUrl } from '../../../../widgets/icons/standaloneLogo';
 import { IonRefresher, IonRefresherContent } from '../../../../widgets/ionic/IonRefresher';
 import { AllCaughtUpWidget } from '../../../../widgets/status/AllCaughtUpWidget';
 import { CustomLoader } from '../../../../widgets/status/CustomLoader';
-import { ErrorMsgWidget } from '../../../../widgets/status/ErrorMsgWidget';
+import { LoadFailedNotice } from '../../../../widgets/status/LoadFailedNotice';
+import { LoadFailedView } from '../../../../widgets/status/LoadFailedView';
 import { NoDataFoundErrorWidget } from '../../../../widgets/status/NoDataFoundErrorWidget';
+import { useOnline } from '../../../../widgets/web_view/common/useOnline';
 import { useTabBase } from '../../../home/ui/tabBase';
 import { CommonBackgroundImgWidget } from '../../../plus_common_widgets/CommonBackgroundImgWidget';
 import { CustomOcrAppBarWidget } from '../../../plus_common_widgets/common_ocr_appbar/CustomOcrAppBarWidget';
 import { PlusScreenTitleWidget } from '../../../plus_common_widgets/PlusScreenTitleWidget';
 import { PlusUtility } from '../../../plus_common_widgets/PlusUtility';
 import { isBlackBackground } from '../../../plus_common_widgets/plusColours';
+import { plusFailureMessage } from '../../../plus_common_widgets/plusFailureMessage';
 import { KestroPlusNewSearchBar } from '../../../plus_common_widgets/search/KestroPlusNewSearchBar';
 import { KestroPlusBloc } from '../../bloc/KestroPlusBloc';
 import { GetKestroPlusFilters } from '../../bloc/resultEvents';
@@ -85,6 +89,7 @@ export function KestroPlusAssessmentHistoryWidget({
 }: KestroPlusAssessmentHistoryWidgetProps) {
   const background = useAppTheme().scaffoldBackgroundColor;
   const dark = isBlackBackground(background);
+  const online = useOnline();
   const [barAction] = useState(() => new ValueNotifier(true));
   const [, rebuildBar] = useReducer((n: number) => n + 1, 0);
   const router = useIonRouter();
@@ -228,8 +233,11 @@ export function KestroPlusAssessmentHistoryWidget({
       </div>
     );
   } else if (view.kind === 'rows') {
+    // Offline the no-internet strip says why the rows are the kept ones.
+    const failure = view.failure === NO_CONNECTION && online === false ? undefined : view.failure;
     list = (
       <>
+        {failure ? <LoadFailedNotice retry={firstPage} message={plusFailureMessage(failure)} /> : null}
         <ul className="kestro-history__list" aria-label="Assignments">
           {view.rows.map((row, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the back end does not promise unique ids
@@ -249,19 +257,17 @@ export function KestroPlusAssessmentHistoryWidget({
     );
   } else if (view.kind === 'empty') {
     list = <NoDataFoundErrorWidget isResultNotFound isNews={false} isEvents={false} connected />;
+  } else if (view.kind === 'failed' && !view.offline) {
+    // The failure's own text is never shown: a refused session is said as such.
+    list = (
+      <div className="kestro-history__failed">
+        <LoadFailedView retry={firstPage} message={plusFailureMessage(view.message)} />
+      </div>
+    );
   } else if (view.kind === 'failed') {
     list = (
       <div className="kestro-history__failed">
-        {view.offline ? (
-          <NoDataFoundErrorWidget
-            isResultNotFound={false}
-            isNews={false}
-            isEvents={false}
-            connected={false}
-          />
-        ) : (
-          <ErrorMsgWidget isExpanded errorMessage={view.message} />
-        )}
+        <NoDataFoundErrorWidget isResultNotFound={false} isNews={false} isEvents={false} connected={false} />
         <div className="kestro-history__end">
           <button type="button" className="kestro-history-retry" onClick={firstPage}>
             {textWidget('Try Again', { textTheme: { fontSize: '1rem', color: '#000' } })}

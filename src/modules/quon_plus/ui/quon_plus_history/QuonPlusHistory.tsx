@@ -13,12 +13,15 @@ import { IconData } from '../../../../widgets/icons/IconData';
 import { IonRefresher, IonRefresherContent } from '../../../../widgets/ionic/IonRefresher';
 import { AllCaughtUpWidget } from '../../../../widgets/status/AllCaughtUpWidget';
 import { CustomLoader } from '../../../../widgets/status/CustomLoader';
+import { LoadFailedNotice } from '../../../../widgets/status/LoadFailedNotice';
+import { LoadFailedView } from '../../../../widgets/status/LoadFailedView';
 import { NoDataFoundErrorWidget } from '../../../../widgets/status/NoDataFoundErrorWidget';
 import { NoInternetErrorWidget } from '../../../../widgets/status/NoInternetErrorWidget';
 import { ShimmerLoading } from '../../../../widgets/status/ShimmerLoading';
 import { linkHandling } from '../../../../widgets/web_view/linkHandling';
 import { PlusScreenTitleWidget } from '../../../plus_common_widgets/PlusScreenTitleWidget';
 import { PlusUtility } from '../../../plus_common_widgets/PlusUtility';
+import { plusFailureMessage } from '../../../plus_common_widgets/plusFailureMessage';
 import { QuonPlusBloc } from '../../bloc/QuonPlusBloc';
 import { GetMoreQuonPlusHistory, GetQuonPlusHistory } from '../../bloc/QuonPlusEvent';
 import { QuonErrorState, QuonPlusHistorySuccess, type QuonPlusState } from '../../bloc/QuonPlusState';
@@ -147,6 +150,8 @@ export function QuonPlusHistory({ titleIcon = historyIcon }: { titleIcon?: IconD
     </div>
   );
 
+  const reload = () => void blocs[index].add(new GetQuonPlusHistory(selected));
+
   let content: React.ReactNode;
   if (state instanceof QuonPlusHistorySuccess && state.historyList.length > 0)
     content = (
@@ -156,15 +161,24 @@ export function QuonPlusHistory({ titleIcon = historyIcon }: { titleIcon?: IconD
           rows={state.historyList}
           placeholder={false}
           error={state.error}
+          // Offline the strip above says it; online a lost connection gets the notice too.
+          offline={!connected}
           allCaught={state.isLastPage}
           selected={selected}
           onScroll={onScroll}
+          retry={reload}
         />
       </>
     );
   else if (state instanceof QuonPlusHistorySuccess) content = noData('No records Found');
+  else if (state instanceof QuonErrorState && state.error === 'NO_CONNECTION' && !connected)
+    content = noData('NO_CONNECTION');
   else if (state instanceof QuonErrorState)
-    content = noData(state.error === 'NO_CONNECTION' ? 'NO_CONNECTION' : 'Something Went Wrong');
+    content = (
+      <div className="quon-history__none">
+        <LoadFailedView retry={reload} message={plusFailureMessage(state.error)} />
+      </div>
+    );
   else
     content = (
       <HistoryList
@@ -217,6 +231,8 @@ function HistoryList({
   allCaught,
   selected,
   onScroll,
+  offline = false,
+  retry,
 }: {
   rows: readonly QuonPlusHistoryModal[];
   placeholder: boolean;
@@ -224,6 +240,9 @@ function HistoryList({
   allCaught: boolean;
   selected: string;
   onScroll: (e: React.UIEvent<HTMLDivElement>) => void;
+  offline?: boolean;
+  /** Loads the first page again after a failure. */
+  retry?: () => void;
 }) {
   const block = (width: number) => (
     <ShimmerLoading isLoading child={<span className="quon-history__block" style={{ width }} />} />
@@ -270,10 +289,8 @@ function HistoryList({
           </button>
         );
       })}
-      {error ? (
-        error === 'NO_CONNECTION' ? null : (
-          <p className="quon-history__error">Something Went Wrong</p>
-        )
+      {offline && error === 'NO_CONNECTION' ? null : error ? (
+        <LoadFailedNotice retry={() => retry?.()} message={plusFailureMessage(error)} />
       ) : allCaught ? (
         <AllCaughtUpWidget message={`You've seen ${selected} records.`} isPlusApp />
       ) : (

@@ -145,7 +145,12 @@ export function VantrelPlusExamsScreen({ studentDetails, sectionType }: VantrelP
 
   return (
     <VantrelPlusTabFrame className="vp-exams" index={1} sectionType={sectionType} onRefresh={rebuild}>
-      <VantrelPlusDetailsBody details={details} loaderClassName="vp-exams__loader" shown={examsBody} />
+      <VantrelPlusDetailsBody
+        details={details}
+        retry={() => void loadDetails()}
+        loaderClassName="vp-exams__loader"
+        shown={examsBody}
+      />
       <VantrelPlusCommonBottomSheet.Host />
     </VantrelPlusTabFrame>
   );

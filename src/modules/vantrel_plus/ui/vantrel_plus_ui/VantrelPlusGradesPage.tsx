@@ -6,10 +6,13 @@ import { FirebaseAnalyticsService } from '../../../../services/analytics/Firebas
 import { NO_CONNECTION } from '../../../../services/db/noConnection';
 import { Bouncing } from '../../../../widgets/controls/Bouncing';
 import { IonRefresher, IonRefresherContent } from '../../../../widgets/ionic/IonRefresher';
+import { LoadFailedNotice } from '../../../../widgets/status/LoadFailedNotice';
+import { LoadFailedView } from '../../../../widgets/status/LoadFailedView';
 import { NoInternetErrorWidget } from '../../../../widgets/status/NoInternetErrorWidget';
 import { ShimmerLoading } from '../../../../widgets/status/ShimmerLoading';
 import { PlusScreenTitleWidget } from '../../../plus_common_widgets/PlusScreenTitleWidget';
 import { PlusUtility } from '../../../plus_common_widgets/PlusUtility';
+import { plusFailureMessage } from '../../../plus_common_widgets/plusFailureMessage';
 import { CURRENT_CHIP } from '../../bloc/gradesHandlers';
 import { VantrelPlusBloc } from '../../bloc/VantrelPlusBloc';
 import { FetchStudentGradesEvent, GetVantrelPlusDetails } from '../../bloc/VantrelPlusEvent';
@@ -140,6 +143,8 @@ export function VantrelPlusGradesPage({ studentDetails, sectionType }: VantrelPl
           selectedChipIndex={selectedChipIndex}
           onChip={selectChip}
           onRefresh={refresh}
+          online={online}
+          onRetry={() => void loadGrades()}
           onCourse={setOpenCourse}
         />
       </>
@@ -148,7 +153,12 @@ export function VantrelPlusGradesPage({ studentDetails, sectionType }: VantrelPl
 
   return (
     <VantrelPlusTabFrame className="vp-grades" index={3} sectionType={sectionType} onRefresh={rebuild}>
-      <VantrelPlusDetailsBody details={details} loaderClassName="vp-grades__loader" shown={gradesBody} />
+      <VantrelPlusDetailsBody
+        details={details}
+        retry={() => void loadDetails()}
+        loaderClassName="vp-grades__loader"
+        shown={gradesBody}
+      />
       <VantrelPlusCurrentGradesDetailPage
         course={openCourse}
         studentDetails={studentDetails}
@@ -164,11 +174,17 @@ interface GradesAreaProps {
   selectedChip: string;
   selectedChipIndex: number;
   onChip(value: string, index: number, shimmer: boolean): void;
+  online: boolean;
   onRefresh(complete: () => void): void;
+  /** Loads the grades again after a failure. */
+  onRetry(): void;
   onCourse(course: VantrelPlusCourseModel): void;
 }
 
-function GradesArea({ state, onRefresh, ...view }: GradesAreaProps) {
+/** What the tab says above the grades it kept, or in their place, when their load failed. */
+const gradesFailed = 'Something Went Wrong. Please Try Again.';
+
+function GradesArea({ state, online, onRefresh, onRetry, ...view }: GradesAreaProps) {
   if (state instanceof VantrelPlusLoading) {
     return (
       <ShimmerLoading
@@ -179,17 +195,20 @@ function GradesArea({ state, onRefresh, ...view }: GradesAreaProps) {
   }
   if (!(state instanceof VantrelPlusGradeSuccess)) return null;
   const empty = state.grades.length === 0 && state.courses.length === 0;
-  if (state.error === NO_CONNECTION && empty) return null;
-  const failed = state.error !== undefined && state.error !== NO_CONNECTION;
+  // Offline the connection view above says it; online a lost connection is a failure as any other.
+  const offlineFailure = state.error === NO_CONNECTION && !online;
+  if (offlineFailure && empty) return null;
+  const failed = state.error !== undefined && !offlineFailure;
   return (
     <>
       <IonRefresher slot="fixed" onIonRefresh={(event) => onRefresh(() => event.detail.complete())}>
         <IonRefresherContent />
       </IonRefresher>
-      {failed ? (
-        <p className="vp-grades__error" role="alert">
-          <T text="Something Went Wrong. Please Try Again." />
-        </p>
+      {failed && empty ? (
+        <LoadFailedView retry={onRetry} message={plusFailureMessage(state.error) ?? gradesFailed} />
+      ) : null}
+      {failed && !empty ? (
+        <LoadFailedNotice retry={onRetry} message={plusFailureMessage(state.error) ?? gradesFailed} />
       ) : null}
       <GradesView
         {...view}
@@ -202,7 +221,7 @@ function GradesArea({ state, onRefresh, ...view }: GradesAreaProps) {
   );
 }
 
-interface GradesViewProps extends Omit<GradesAreaProps, 'state' | 'onRefresh'> {
+interface GradesViewProps extends Omit<GradesAreaProps, 'state' | 'online' | 'onRefresh' | 'onRetry'> {
   shimmer: boolean;
   chips: readonly string[];
   courses: readonly VantrelPlusCourseModel[];

@@ -5,9 +5,11 @@ import { FirebaseAnalyticsService } from '../../../../services/analytics/Firebas
 import { openOrNotify } from '../../../../services/utility/messages/launchUrlOnExternalBrowser';
 import { TranslatedText as T } from '../../../../translator/TranslatedText';
 import { IonRefresher, IonRefresherContent } from '../../../../widgets/ionic/IonRefresher';
-import { NoDataFoundErrorWidget } from '../../../../widgets/status/NoDataFoundErrorWidget';
+import { LoadFailedNotice } from '../../../../widgets/status/LoadFailedNotice';
+import { LoadFailedView } from '../../../../widgets/status/LoadFailedView';
 import { ShimmerLoading } from '../../../../widgets/status/ShimmerLoading';
 import { PlusUtility } from '../../../plus_common_widgets/PlusUtility';
+import { plusFailureMessage } from '../../../plus_common_widgets/plusFailureMessage';
 import { VantrelPlusBloc } from '../../bloc/VantrelPlusBloc';
 import { GetVantrelPlusDetails } from '../../bloc/VantrelPlusEvent';
 import {
@@ -57,8 +59,8 @@ export function VantrelPlusInfoScreen({ studentDetails, sectionType }: VantrelPl
 
   return (
     <VantrelPlusTabFrame className="vp-info" index={0} sectionType={sectionType} onRefresh={rebuild}>
-      {state instanceof VantrelPlusErrorReceived ? (
-        <NoDataFoundErrorWidget isEvents={false} isNews={false} isResultNotFound={false} />
+      {state instanceof VantrelPlusErrorReceived && rows.length === 0 ? (
+        <LoadFailedView retry={() => void load()} message={plusFailureMessage(state.error)} />
       ) : (
         <>
           <h1 className="vp-info__title">
@@ -81,6 +83,11 @@ export function VantrelPlusInfoScreen({ studentDetails, sectionType }: VantrelPl
           >
             <IonRefresherContent />
           </IonRefresher>
+          {state instanceof VantrelPlusErrorReceived ||
+          (state instanceof VantrelPlusInfoSuccess && state.error !== undefined) ? (
+            // A failed reload keeps the rows shown before.
+            <LoadFailedNotice retry={() => void load()} message={plusFailureMessage(state.error)} />
+          ) : null}
           <ShimmerLoading isLoading={loading} child={<InfoRows rows={shownRows} />} />
         </>
       )}

@@ -230,7 +230,14 @@ export function VantrelPlusQuonScreen({ studentDetails, sectionType }: VantrelPl
 
   return (
     <VantrelPlusTabFrame className="vp-quon-tab" index={4} sectionType={sectionType} onRefresh={rebuild}>
-      <VantrelPlusDetailsBody details={details} loaderClassName="vp-grades__loader" shown={dashboard} />
+      <VantrelPlusDetailsBody
+        details={details}
+        retry={() =>
+          void detailsBloc.add(new GetVantrelPlusDetails(studentDetails.studentIdC ?? '', sectionType))
+        }
+        loaderClassName="vp-grades__loader"
+        shown={dashboard}
+      />
       <VantrelPlusClassOptionBottomSheet isOpen={sheetOpen} courses={courses} onClose={onSheetClosed} />
     </VantrelPlusTabFrame>
   );

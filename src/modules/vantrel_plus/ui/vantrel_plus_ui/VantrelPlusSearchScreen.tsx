@@ -14,7 +14,7 @@ import { playSound } from '../../../../services/utility/messages/playSound';
 import { TranslationWidget } from '../../../../translator/TranslationWidget';
 import { leaveProduct } from '../../../../widgets/bottom_bar/leaveProduct';
 import { ConnectivityBuilder } from '../../../../widgets/connectivity/ConnectivityBuilder';
-import { ErrorMsgWidget } from '../../../../widgets/status/ErrorMsgWidget';
+import { LoadFailedView } from '../../../../widgets/status/LoadFailedView';
 import { NoDataFoundErrorWidget } from '../../../../widgets/status/NoDataFoundErrorWidget';
 import { NoInternetErrorWidget } from '../../../../widgets/status/NoInternetErrorWidget';
 import { GoogleDriveBloc } from '../../../google_drive/bloc/GoogleDriveBloc';
@@ -23,6 +23,7 @@ import { CommonBackgroundImgWidget } from '../../../plus_common_widgets/CommonBa
 import { PlusHiddenScreenTitle } from '../../../plus_common_widgets/PlusHiddenScreenTitle';
 import { PlusScreenTitleWidget } from '../../../plus_common_widgets/PlusScreenTitleWidget';
 import { PlusUtility } from '../../../plus_common_widgets/PlusUtility';
+import { plusFailureMessage } from '../../../plus_common_widgets/plusFailureMessage';
 import { VantrelPlusBloc } from '../../bloc/VantrelPlusBloc';
 import { StudentSearchCTLECountEvent, VantrelPlusSearchEvent } from '../../bloc/VantrelPlusEvent';
 import {
@@ -271,7 +272,11 @@ export function VantrelPlusSearchScreen({ isFromStudentPage, index, role }: Vant
         />
       );
     }
-    if (searchState instanceof VantrelPlusErrorReceived) return <ErrorMsgWidget />;
+    if (searchState instanceof VantrelPlusErrorReceived) {
+      return (
+        <LoadFailedView retry={() => startSearch(text)} message={plusFailureMessage(searchState.error)} />
+      );
+    }
     return null;
   };
 

@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { CustomLoader } from '../../../../widgets/status/CustomLoader';
-import { NoDataFoundErrorWidget } from '../../../../widgets/status/NoDataFoundErrorWidget';
+import { LoadFailedView } from '../../../../widgets/status/LoadFailedView';
 import { NoInternetErrorWidget } from '../../../../widgets/status/NoInternetErrorWidget';
+import { plusFailureMessage } from '../../../plus_common_widgets/plusFailureMessage';
 import {
   VantrelPlusErrorReceived,
   VantrelPlusGetDetailsLoading,
@@ -53,18 +54,32 @@ export function VantrelPlusTabFrame({
 }
 
 /**
- * A tab's content by the state of the student's record: a loader while it loads, "no data" when it
- * failed, and `shown` once it is there; nothing before the first request.
+ * A tab's content by the state of the student's record: a loader while it first loads, the error
+ * view with Retry when it failed with nothing shown before, and `shown` once it is there. A failed
+ * reload keeps the record shown before (the tab's own list says whether its load failed); nothing
+ * before the first request.
  */
 export function VantrelPlusDetailsBody({
   details,
   loaderClassName,
   shown,
+  retry,
 }: {
   details: VantrelPlusState;
   loaderClassName: string;
   shown: (success: VantrelPlusInfoSuccess) => ReactNode;
+  /** Loads the record again. */
+  retry: () => void;
 }) {
+  const [kept, setKept] = useState<VantrelPlusInfoSuccess>();
+  if (details instanceof VantrelPlusInfoSuccess && details !== kept) setKept(details);
+  if (details instanceof VantrelPlusInfoSuccess) return shown(details);
+  if (
+    kept &&
+    (details instanceof VantrelPlusErrorReceived || details instanceof VantrelPlusGetDetailsLoading)
+  ) {
+    return shown(kept);
+  }
   if (details instanceof VantrelPlusGetDetailsLoading) {
     return (
       <div className={loaderClassName}>
@@ -73,9 +88,9 @@ export function VantrelPlusDetailsBody({
     );
   }
   if (details instanceof VantrelPlusErrorReceived) {
-    return <NoDataFoundErrorWidget isEvents={false} isNews={false} isResultNotFound={false} />;
+    return <LoadFailedView retry={retry} message={plusFailureMessage(details.error)} />;
   }
-  return details instanceof VantrelPlusInfoSuccess ? shown(details) : null;
+  return null;
 }
 
 /**

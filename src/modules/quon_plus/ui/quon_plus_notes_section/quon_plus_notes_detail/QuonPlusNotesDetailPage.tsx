@@ -9,11 +9,13 @@ import { IconData } from '../../../../../widgets/icons/IconData';
 import { IonRefresher, IonRefresherContent } from '../../../../../widgets/ionic/IonRefresher';
 import { AllCaughtUpWidget } from '../../../../../widgets/status/AllCaughtUpWidget';
 import { CustomLoader } from '../../../../../widgets/status/CustomLoader';
+import { LoadFailedView } from '../../../../../widgets/status/LoadFailedView';
 import { NoDataFoundErrorWidget } from '../../../../../widgets/status/NoDataFoundErrorWidget';
 import { NoInternetErrorWidget } from '../../../../../widgets/status/NoInternetErrorWidget';
 import { ShimmerLoading } from '../../../../../widgets/status/ShimmerLoading';
 import { CommonBackgroundImgWidget } from '../../../../plus_common_widgets/CommonBackgroundImgWidget';
 import { PlusUtility } from '../../../../plus_common_widgets/PlusUtility';
+import { plusFailureMessage } from '../../../../plus_common_widgets/plusFailureMessage';
 import { QuonPlusBloc } from '../../../bloc/QuonPlusBloc';
 import { GetMoreQuonPlusNotes, GetQuonPlusNotes } from '../../../bloc/QuonPlusEvent';
 import {
@@ -117,14 +119,21 @@ export function QuonPlusNotesDetailPage({ student, titleIcon, onClose }: QuonPlu
         />
       </>
     );
-  else if (state instanceof QuonErrorState)
+  else if (state instanceof QuonErrorState && isNoConnectionText(state.error) && !connected)
     content = (
       <NoDataFoundErrorWidget
         isEvents={false}
         isNews={false}
         isResultNotFound={false}
         connected={connected}
-        errorMessage={isNoConnectionText(state.error) ? 'NO_CONNECTION' : 'Something Went Wrong'}
+        errorMessage="NO_CONNECTION"
+      />
+    );
+  else if (state instanceof QuonErrorState)
+    content = (
+      <LoadFailedView
+        retry={() => void notesBloc.add(new GetQuonPlusNotes(id))}
+        message={plusFailureMessage(state.error)}
       />
     );
   else if (state instanceof QuonPlusLoading || state instanceof QuonPlusInitial)

@@ -13,6 +13,8 @@ import { Debouncer } from '../../../../../widgets/controls/Debouncer';
 import { TextEditingController } from '../../../../../widgets/controls/TextEditingController';
 import { IconData } from '../../../../../widgets/icons/IconData';
 import { IonRefresher, IonRefresherContent } from '../../../../../widgets/ionic/IonRefresher';
+import { LoadFailedNotice } from '../../../../../widgets/status/LoadFailedNotice';
+import { LoadFailedView } from '../../../../../widgets/status/LoadFailedView';
 import { NoDataFoundErrorWidget } from '../../../../../widgets/status/NoDataFoundErrorWidget';
 import { NoInternetErrorWidget } from '../../../../../widgets/status/NoInternetErrorWidget';
 import { ShimmerLoading } from '../../../../../widgets/status/ShimmerLoading';
@@ -21,6 +23,7 @@ import { ClassroomProfileName } from '../../../../google_classroom/modal/Classro
 import { ClassroomStudents } from '../../../../google_classroom/modal/ClassroomStudents';
 import { PlusScreenTitleWidget } from '../../../../plus_common_widgets/PlusScreenTitleWidget';
 import { PlusUtility } from '../../../../plus_common_widgets/PlusUtility';
+import { plusFailureMessage } from '../../../../plus_common_widgets/plusFailureMessage';
 import { PlusAppSearchBar } from '../../../../plus_common_widgets/search/PlusAppSearchBar';
 import { QuonPlusBloc } from '../../../bloc/QuonPlusBloc';
 import { GetQuonPlusStudentList, QuonPlusNotesSearchStudent } from '../../../bloc/QuonPlusEvent';
@@ -180,23 +183,35 @@ export function QuonPlusNotesStudentList({ titleIcon = notesIcon }: { titleIcon?
     />
   );
 
+  const reload = () => void listBloc.add(new GetQuonPlusStudentList([]));
+  /** A failed load: the no-internet view offline, else the error view with Retry; never its own text. */
+  const failure = (error: unknown, retry: () => void) =>
+    error === 'NO_CONNECTION' && !connected ? (
+      noData('NO_CONNECTION')
+    ) : (
+      <LoadFailedView retry={retry} message={plusFailureMessage(error)} />
+    );
+
   let list: React.ReactNode = null;
   if (!isSearching) {
     if (state instanceof QuonPlusStudentListSucess && state.studentList.length > 0)
       list = (
         <>
           {connected ? null : <NoInternetErrorWidget connected={false} isStatusBarOnly />}
+          {state.error && connected ? (
+            <LoadFailedNotice retry={reload} message={plusFailureMessage(state.error)} />
+          ) : null}
           <Rows students={state.studentList} placeholder={false} titleIcon={titleIcon} />
         </>
       );
-    else if (state instanceof QuonPlusStudentListSucess) list = noData(state.error ?? '');
-    else if (state instanceof QuonErrorState) list = noData(String(state.error ?? ''));
+    else if (state instanceof QuonPlusStudentListSucess && !state.error) list = noData('');
+    else if (state instanceof QuonPlusStudentListSucess) list = failure(state.error, reload);
+    else if (state instanceof QuonErrorState) list = failure(state.error, reload);
     else if (state instanceof QuonPlusLoading || state instanceof QuonPlusInitial)
       list = <Rows students={placeholderStudents()} placeholder titleIcon={titleIcon} />;
   } else if (state instanceof QuonPlusStudentSearchSucess)
     list = <Rows students={state.studentList} placeholder={false} titleIcon={titleIcon} />;
-  else if (state instanceof QuonErrorState)
-    list = noData(String(state.error ?? '') || 'Something went wrong');
+  else if (state instanceof QuonErrorState) list = failure(state.error, onItemChanged);
   else if (state instanceof QuonPlusLoading || state instanceof QuonPlusInitial)
     list = <Rows students={placeholderStudents()} placeholder titleIcon={titleIcon} />;
 
