@@ -1,7 +1,10 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 
 /** From this share of the default 16 px on, the reader has asked for large text. */
 const LARGE_TEXT_SCALE = 1.25;
+
+/** Set on the root element while the text is large: style sheets then let texts wrap that stay on one line at the default size. */
+export const LARGE_TEXT_ATTRIBUTE = 'data-large-text';
 
 function largeText(): boolean {
   const size = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
@@ -17,4 +20,12 @@ function subscribe(onChange: () => void): () => void {
 /** Whether the reader's text size is large (the root's font at 125 % or more); follows changes to it. */
 export function useLargeText(): boolean {
   return useSyncExternalStore(subscribe, largeText, () => false);
+}
+
+/** Keeps the root element marked with `LARGE_TEXT_ATTRIBUTE` while the text is large. */
+export function useLargeTextMark(): void {
+  const large = useLargeText();
+  useEffect(() => {
+    document.documentElement.toggleAttribute(LARGE_TEXT_ATTRIBUTE, large);
+  }, [large]);
 }
