@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { startUp } from './startUp';
@@ -158,6 +159,27 @@ test.describe('the main screens meet WCAG 2.1 AA', () => {
     await inBothLooks(page, 'startup-error', 'Something Went Wrong');
   });
 
+  test.describe("links in a school's rich text read at 4.5:1 in the light look", () => {
+    const pages = [
+      { school: HARBOR_VIEW_SCHOOL, tab: 'About', item: 'Welcome to Harbor View', link: 'Read our history' },
+      { school: undefined, tab: 'Families', item: 'School Meals and Lunch', link: '(555) 014-2260' },
+    ];
+    for (const { school, tab, item, link } of pages) {
+      test(item, async ({ page }) => {
+        await openHome(page, school);
+        await tabs(page).filter({ hasText: tab }).click();
+        // The about tab shows its one page at once; the families grid opens it from its tile.
+        const tile = page.getByText(item, { exact: true }).filter({ visible: true }).first();
+        const shown = page.locator('.aboutus__html a', { hasText: link }).filter({ visible: true });
+        await expect(tile.or(shown).first()).toBeVisible(startUp);
+        if (!(await shown.isVisible())) await tile.click();
+        await expect(shown).toBeVisible(startUp);
+        const results = await new AxeBuilder({ page }).include('.aboutus__html').withRules(['color-contrast']).analyze();
+        expect(results.violations.flatMap((v) => v.nodes.map((n) => n.html))).toEqual([]);
+      });
+    }
+  });
+
   test.describe('at twice the default text size', () => {
     /** The screen as it stands at 200% text, in both looks: legible, nothing overlapping. */
     async function atDoubleText(page: Page, name: string): Promise<void> {
@@ -174,10 +196,15 @@ test.describe('the main screens meet WCAG 2.1 AA', () => {
       await openHome(page);
       const title = page.locator('.feed-card__title').filter({ visible: true }).first();
       await expect(title).toBeVisible(startUp);
-      const before = await title.evaluate((element) => Number.parseFloat(getComputedStyle(element).fontSize));
+      // The post's title and its date sheet ("Sep" over "15").
+      const badge = page.getByTestId('calendar-icon').filter({ visible: true }).first().locator('span');
+      const sizes = async () => [
+        await title.evaluate((element) => Number.parseFloat(getComputedStyle(element).fontSize)),
+        ...(await badge.evaluateAll((spans) => spans.map((span) => Number.parseFloat(getComputedStyle(span).fontSize)))),
+      ];
+      const before = await sizes();
       await atDoubleText(page, 'feed');
-      const after = await title.evaluate((element) => Number.parseFloat(getComputedStyle(element).fontSize));
-      expect(after).toBe(before * 2);
+      expect(await sizes()).toEqual(before.map((size) => size * 2));
       const segment = page
         .getByTestId('news-and-social-page')
         .getByRole('tab')

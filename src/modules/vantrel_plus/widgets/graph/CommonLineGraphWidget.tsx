@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { CartesianGrid, LabelList, Line, LineChart, ResponsiveContainer, XAxis, YAxis } from 'recharts';
 import { Globals } from '../../../../globals/Globals';
+import { useTextScale } from '../../../../styles/useLargeText';
 import { useTranslation } from '../../../../translator/useTranslation';
 import type { VantrelPlusDetailsModel } from '../../modal/VantrelPlusDetailsModel';
 import {
@@ -90,6 +91,8 @@ export function CommonLineGraphWidget({ details, family, isMath, height }: Commo
   const tips = VantrelPlusGraphMethod.showingTooltipIndicators(family, isMath, details);
   const dashed = nys && VantrelPlusGraphMethod.isDashed(isMath, details);
   const tablet = Globals.deviceType === 'tablet';
+  // The axes' room and the tooltips are sized in points around labels that grow with the text.
+  const scale = useTextScale();
   const gradeMap = new Map(
     nysRows.flatMap((r) => {
       const grade = details[r.grade];
@@ -108,9 +111,10 @@ export function CommonLineGraphWidget({ details, family, isMath, height }: Commo
     if (!tip) return null;
     const x = Number(props.x);
     const y = Number(props.y);
-    const width = Math.max(28, tip.text.length * 9 + 10);
-    const above = y - 34 < 4;
-    const top = above ? y + 10 : y - 34;
+    const width = Math.max(28, tip.text.length * 9 + 10) * scale;
+    const boxHeight = 24 * scale;
+    const above = y - boxHeight - 10 < 4;
+    const top = above ? y + 10 : y - boxHeight - 10;
     return (
       <g
         className="vp-graph__tooltip"
@@ -119,8 +123,16 @@ export function CommonLineGraphWidget({ details, family, isMath, height }: Commo
         data-y={tip.point.y}
         data-color={tip.color}
       >
-        <rect x={x - width / 2} y={top} width={width} height={24} rx={5} fill="#979AA6" fillOpacity={0.3} />
-        <text x={x} y={top + 17} textAnchor="middle" style={{ fill: tip.color }} fontWeight={nys ? 700 : 500}>
+        <rect
+          x={x - width / 2}
+          y={top}
+          width={width}
+          height={boxHeight}
+          rx={5}
+          fill="#979AA6"
+          fillOpacity={0.3}
+        />
+        <text x={x} y={top + 17 * scale} textAnchor="middle" style={{ fill: tip.color }} fontWeight={nys ? 700 : 500}>
           {tip.text}
         </text>
       </g>
@@ -137,7 +149,7 @@ export function CommonLineGraphWidget({ details, family, isMath, height }: Commo
       aria-label={tips.length === 0 ? 'No scores' : tips.map((t) => t.text).join(', ')}
     >
       <ResponsiveContainer width="100%" height="100%">
-        <LineChart margin={{ top: 30, right: 28, left: 4, bottom: 4 }} accessibilityLayer={false}>
+        <LineChart margin={{ top: 30 * scale, right: 28 * scale, left: 4, bottom: 4 }} accessibilityLayer={false}>
           <CartesianGrid vertical={false} stroke="#607D8B" strokeWidth={0.4} strokeDasharray="8 4" />
           <XAxis
             type="number"
@@ -149,7 +161,7 @@ export function CommonLineGraphWidget({ details, family, isMath, height }: Commo
             tickLine={false}
             axisLine={{ stroke: LINE }}
             padding={{ left: 14, right: 14 }}
-            height={nys ? (tablet ? 65 : 80) : tablet ? 65 : 45}
+            height={(nys ? (tablet ? 65 : 80) : tablet ? 65 : 45) * scale}
             tick={nys ? <NysBottomTick grades={gradeMap} /> : <DiagnosticBottomTick />}
           />
           <YAxis
@@ -160,7 +172,7 @@ export function CommonLineGraphWidget({ details, family, isMath, height }: Commo
             allowDataOverflow
             axisLine={false}
             tickLine={false}
-            width={nys && tablet ? 50 : 35}
+            width={(nys && tablet ? 50 : 35) * scale}
             tick={<LeftTick nys={nys} />}
           />
           <Line
