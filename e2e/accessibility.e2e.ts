@@ -174,7 +174,10 @@ test.describe('the main screens meet WCAG 2.1 AA', () => {
         await expect(tile.or(shown).first()).toBeVisible(startUp);
         if (!(await shown.isVisible())) await tile.click();
         await expect(shown).toBeVisible(startUp);
-        const results = await new AxeBuilder({ page }).include('.aboutus__html').withRules(['color-contrast']).analyze();
+        const results = await new AxeBuilder({ page })
+          .include('.aboutus__html')
+          .withRules(['color-contrast'])
+          .analyze();
         expect(results.violations.flatMap((v) => v.nodes.map((n) => n.html))).toEqual([]);
       });
     }
@@ -200,7 +203,9 @@ test.describe('the main screens meet WCAG 2.1 AA', () => {
       const badge = page.getByTestId('calendar-icon').filter({ visible: true }).first().locator('span');
       const sizes = async () => [
         await title.evaluate((element) => Number.parseFloat(getComputedStyle(element).fontSize)),
-        ...(await badge.evaluateAll((spans) => spans.map((span) => Number.parseFloat(getComputedStyle(span).fontSize)))),
+        ...(await badge.evaluateAll((spans) =>
+          spans.map((span) => Number.parseFloat(getComputedStyle(span).fontSize)),
+        )),
       ];
       const before = await sizes();
       await atDoubleText(page, 'feed');

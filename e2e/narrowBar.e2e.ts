@@ -43,7 +43,8 @@ function readLabels(page: Page) {
         return {
           text: text.textContent ?? '',
           size: Number.parseFloat(getComputedStyle(text).fontSize),
-          whole: text.scrollWidth <= text.clientWidth + 1 && box.left >= -0.5 && box.right <= innerWidth + 0.5,
+          whole:
+            text.scrollWidth <= text.clientWidth + 1 && box.left >= -0.5 && box.right <= innerWidth + 0.5,
         };
       }),
     );
@@ -84,7 +85,9 @@ test.describe('at twice the default text size the bar labels grow with the text,
       // At least twice the default-size drawing: a label shrunk to share the row is drawn whole now.
       await expect
         .poll(async () =>
-          (await readLabels(page)).filter((label, i) => label.size < 2 * before[i]!.size - 0.5).map((l) => l.text),
+          (await readLabels(page))
+            .filter((label, i) => label.size < 2 * before[i]!.size - 0.5)
+            .map((l) => l.text),
         )
         .toEqual([]);
       const slug = bar.name.replace(/\W+/g, '-');

@@ -1,8 +1,8 @@
 import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { useDocumentTitle } from '../../app/useDocumentTitle';
 import { textStyle } from '../../styles/textStyle';
-import { useLargeText } from '../../styles/useLargeText';
 import { themeVars } from '../../styles/themeVars';
+import { useLargeText } from '../../styles/useLargeText';
 import { textWidget } from '../../translator/textWidget';
 import { bySize } from '../web_view/common/deviceSizes';
 import { AppLogoWidget } from './AppLogoWidget';

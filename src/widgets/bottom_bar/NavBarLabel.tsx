@@ -31,8 +31,9 @@ export function NavBarLabel({
   style: CSSProperties;
 }) {
   useNotifier(Globals.languageChanged);
+  const largeText = useLargeText();
   const language = Globals.selectedLanguage;
-  const cut = labelIsCut(title, language) && !useLargeText();
+  const cut = labelIsCut(title, language) && !largeText;
   const inset = labelInset(language, isHomeNavBar);
   return (
     <div

@@ -132,7 +132,13 @@ export function CommonLineGraphWidget({ details, family, isMath, height }: Commo
           fill="#979AA6"
           fillOpacity={0.3}
         />
-        <text x={x} y={top + 17 * scale} textAnchor="middle" style={{ fill: tip.color }} fontWeight={nys ? 700 : 500}>
+        <text
+          x={x}
+          y={top + 17 * scale}
+          textAnchor="middle"
+          style={{ fill: tip.color }}
+          fontWeight={nys ? 700 : 500}
+        >
           {tip.text}
         </text>
       </g>
@@ -149,7 +155,10 @@ export function CommonLineGraphWidget({ details, family, isMath, height }: Commo
       aria-label={tips.length === 0 ? 'No scores' : tips.map((t) => t.text).join(', ')}
     >
       <ResponsiveContainer width="100%" height="100%">
-        <LineChart margin={{ top: 30 * scale, right: 28 * scale, left: 4, bottom: 4 }} accessibilityLayer={false}>
+        <LineChart
+          margin={{ top: 30 * scale, right: 28 * scale, left: 4, bottom: 4 }}
+          accessibilityLayer={false}
+        >
           <CartesianGrid vertical={false} stroke="#607D8B" strokeWidth={0.4} strokeDasharray="8 4" />
           <XAxis
             type="number"
