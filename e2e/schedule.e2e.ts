@@ -136,8 +136,7 @@ test.describe('the class schedule', () => {
       document.documentElement.style.fontSize = '200%';
     });
     await page.setViewportSize({ width: 320, height: 640 });
-    // Each tile in view: the parts of its title left uncovered by its times, and whether the rest can
-    // be scrolled to (a tile keeps the height its minutes give it).
+    // Each tile in view: its times drawn clear of its title, and its title whole (or scrollable).
     const covered = () =>
       dayTiles(page).evaluateAll((tiles) =>
         tiles.flatMap((tile) => {
