@@ -37,13 +37,22 @@ interface TickProps {
   payload?: { value: number };
 }
 
-function NysBottomTick({ x = 0, y = 0, payload, grades }: TickProps & { grades: Map<number, string> }) {
+/** The narrowest the chart is drawn at the default text size without its labels running together. */
+const MIN_CHART_WIDTH = 300;
+
+function NysBottomTick({
+  x = 0,
+  y = 0,
+  payload,
+  grades,
+  scale,
+}: TickProps & { grades: Map<number, string>; scale: number }) {
   const row = nysRows.find((r) => r.x === payload?.value);
   const year = useShown(row?.label ?? '');
   const grade = useShown(`Grade ${grades.get(payload?.value ?? 0) ?? ''}`);
   if (!row) return null;
   return (
-    <g transform={`translate(${x},${y + 16})`} className="vp-graph__bottom">
+    <g transform={`translate(${x},${y + 16 * scale})`} className="vp-graph__bottom">
       <text textAnchor="middle" className="vp-graph__year">
         {year}
       </text>
@@ -54,12 +63,12 @@ function NysBottomTick({ x = 0, y = 0, payload, grades }: TickProps & { grades: 
   );
 }
 
-function DiagnosticBottomTick({ x = 0, y = 0, payload }: TickProps) {
+function DiagnosticBottomTick({ x = 0, y = 0, payload, scale }: TickProps & { scale: number }) {
   const row = diagnosticRows('iready').find((r) => r.x === payload?.value);
   if (!row) return null;
   // Not translated: the times of the school year are shown as they stand.
   return (
-    <g transform={`translate(${x},${y + 10})`} className="vp-graph__bottom">
+    <g transform={`translate(${x},${y + 10 * scale})`} className="vp-graph__bottom">
       {row.label.split('\n').map((line, i) => (
         <text key={line} textAnchor="middle" dy={`${0.9 + i * 1.2}em`} className="vp-graph__time">
           {line}
@@ -145,12 +154,16 @@ export function CommonLineGraphWidget({ details, family, isMath, height }: Commo
     );
   };
 
-  return (
+  // Larger labels need wider gaps between the years and the levels: past the default size the
+  // chart is drawn taller and wider with them, and scrolls sideways inside its card (reachable by
+  // keyboard too).
+  const grown = scale > 1;
+  const chart = (
     <div
       className="vp-graph"
       data-testid={`graph-${family}-${isMath ? 'math' : 'ela'}`}
       data-dashed={dashed ? 'true' : 'false'}
-      style={{ height }}
+      style={{ height: height * scale, minWidth: grown ? MIN_CHART_WIDTH * scale : undefined }}
       role="img"
       aria-label={tips.length === 0 ? 'No scores' : tips.map((t) => t.text).join(', ')}
     >
@@ -169,9 +182,11 @@ export function CommonLineGraphWidget({ details, family, isMath, height }: Commo
             allowDataOverflow
             tickLine={false}
             axisLine={{ stroke: LINE }}
-            padding={{ left: 14, right: 14 }}
+            padding={{ left: 14 * scale, right: 14 * scale }}
             height={(nys ? (tablet ? 65 : 80) : tablet ? 65 : 45) * scale}
-            tick={nys ? <NysBottomTick grades={gradeMap} /> : <DiagnosticBottomTick />}
+            tick={
+              nys ? <NysBottomTick grades={gradeMap} scale={scale} /> : <DiagnosticBottomTick scale={scale} />
+            }
           />
           <YAxis
             type="number"
@@ -210,6 +225,14 @@ export function CommonLineGraphWidget({ details, family, isMath, height }: Commo
         </LineChart>
       </ResponsiveContainer>
     </div>
+  );
+  return grown ? (
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: a region that scrolls is reached by keyboard
+    <div className="vp-graph__scroll" tabIndex={0}>
+      {chart}
+    </div>
+  ) : (
+    chart
   );
 }
 
