@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { openSummary } from './gradingFlows';
 import { startUp } from './startUp';
 import { expectNoTextOverlap, setTextSize } from './textOverlap';
 
@@ -217,6 +218,95 @@ test.describe('the main screens meet WCAG 2.1 AA', () => {
         .first();
       expect(await segment.evaluate((element) => getComputedStyle(element).fontSize)).toBe('28px');
     });
+
+    /**
+     * The texts of `selector` on the shown page, each drawn whole: inside the screen, not cut by
+     * its box, and no word of it broken over two lines.
+     */
+    async function notWhole(page: Page, selector: string): Promise<string[]> {
+      return page.locator(selector).evaluateAll((elements) =>
+        elements.flatMap((element) => {
+          if (!element.checkVisibility() || element.closest('.ion-page-hidden')) return [];
+          const text = element.textContent?.trim() ?? '';
+          const box = element.getBoundingClientRect();
+          const problems: string[] = [];
+          if (box.left < -0.5 || box.right > innerWidth + 0.5)
+            problems.push(`"${text}" runs past the screen`);
+          if (element.scrollWidth > element.clientWidth + 1) problems.push(`"${text}" is cut`);
+          const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+          for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+            // A line may end after a hyphen or a slash ("Self-" / "Service"), never inside a word.
+            for (const match of (node.textContent ?? '').matchAll(/[^\s/-]+/g)) {
+              const range = document.createRange();
+              range.setStart(node, match.index);
+              range.setEnd(node, match.index + match[0].length);
+              const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+              if (lines.size > 1)
+                problems.push(`"${match[0]}" of "${text}" is broken over ${lines.size} lines`);
+            }
+          }
+          return problems;
+        }),
+      );
+    }
+
+    const screens: { name: string; school?: string; open: (page: Page) => Promise<void>; texts: string }[] = [
+      {
+        name: "the news feed's tabs",
+        open: async () => {},
+        texts: '[data-testid="news-and-social-page"] .segment-tabs__label',
+      },
+      {
+        name: "the events' tabs, times and places",
+        open: async (page) => {
+          await tabs(page).filter({ hasText: 'Events' }).click();
+          await expect(page.locator('.event-card__date').filter({ visible: true }).first()).toBeVisible(
+            startUp,
+          );
+        },
+        texts: '.event-page__tab, .event-card__date, .event-card__place span',
+      },
+      {
+        name: "a sub-page's title",
+        open: async (page) => {
+          await tabs(page).filter({ hasText: 'Staff' }).click();
+          await page.getByText('Employee Self-Service', { exact: true }).filter({ visible: true }).click();
+          await expect(page.locator('.page-header__text').filter({ visible: true })).toBeVisible(startUp);
+        },
+        texts: '.page-header__text',
+      },
+      {
+        name: "a document's title beside its download and share buttons",
+        school: CUSTOM_APP_SCHOOL,
+        open: async (page) => {
+          await tabs(page).nth(0).click();
+          const item = page.getByText('Bell Schedule', { exact: true }).filter({ visible: true }).first();
+          await expect(item).toBeVisible(startUp);
+          await item.click();
+          await expect(page.locator('.page-header__text').filter({ visible: true })).toBeVisible(startUp);
+        },
+        texts: '.page-header__text',
+      },
+      {
+        name: "the KESTRO+ results summary's heading",
+        open: async (page) => openSummary(page, 'Fractions Unit Test'),
+        texts: '.kestro-summary__title',
+      },
+    ];
+    for (const screen of screens) {
+      test(`${screen.name}: read whole`, async ({ page }) => {
+        await openHome(page, screen.school);
+        await screen.open(page);
+        await setTextSize(page, 200);
+        await page.setViewportSize({ width: 320, height: 640 });
+        await expect.poll(() => notWhole(page, screen.texts)).toEqual([]);
+        const slug = screen.name.replace(/\W+/g, '-');
+        await page.screenshot({
+          path: `test-results/shots/a11y-200-whole-${slug}-${test.info().project.name}.png`,
+        });
+        await expectNoTextOverlap(page);
+      });
+    }
 
     test("the staff page's product row", async ({ page }) => {
       await openHome(page);
