@@ -184,6 +184,43 @@ test.describe('the main screens meet WCAG 2.1 AA', () => {
     }
   });
 
+  test("an in-app page's browser button stays readable above the bar, dark, at twice the text size", async ({
+    page,
+  }) => {
+    await openHome(page);
+    await tabs(page).filter({ hasText: 'Students' }).click();
+    await page.getByText('Library Catalog', { exact: true }).filter({ visible: true }).first().click();
+    const outside = page.getByRole('button', { name: 'Open in browser' }).filter({ visible: true });
+    await expect(outside).toBeVisible(startUp);
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await setTextSize(page, 200);
+    await page.setViewportSize({ width: 320, height: 640 });
+    await expect
+      .poll(async () => {
+        const results = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+        return results.violations.flatMap((v) => v.nodes.map((n) => n.html));
+      })
+      .toEqual([]);
+    await page.screenshot({
+      path: `test-results/shots/a11y-200-dark-in-app-${test.info().project.name}.png`,
+    });
+    // Its label drawn inside it and in view, above the bottom bar rather than under it.
+    const label = await outside.evaluate((inner) => {
+      // The platform's button draws a native one in its shadow: its label is the host's content.
+      const button = ((inner.getRootNode() as ShadowRoot).host as HTMLElement | undefined) ?? inner;
+      const range = document.createRange();
+      range.selectNodeContents(button);
+      const text = range.getBoundingClientRect();
+      const own = button.getBoundingClientRect();
+      const top = document.elementFromPoint(text.left + text.width / 2, text.top + text.height / 2);
+      return {
+        inside: text.top >= own.top - 1 && text.bottom <= own.bottom + 1,
+        shown: top !== null && button.contains(top),
+      };
+    });
+    expect(label).toEqual({ inside: true, shown: true });
+  });
+
   test.describe('at twice the default text size', () => {
     /** The screen as it stands at 200% text, in both looks: legible, nothing overlapping. */
     async function atDoubleText(page: Page, name: string): Promise<void> {
