@@ -92,6 +92,30 @@ test.describe('the main screens meet WCAG 2.1 AA', () => {
     await inBothLooks(page, 'tour', 'News');
   });
 
+  test("the first-run tour's bubble, hint and button keep apart at twice the text size", async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
+    await setTextSize(page, 200);
+    await page.setViewportSize({ width: 320, height: 640 });
+    const parts = ['.home-tour-bubble > div', '.home-tour-continue', '.home-tour-next'];
+    const crossings = () =>
+      page.evaluate((selectors) => {
+        const boxes = selectors.map((selector) => document.querySelector(selector)?.getBoundingClientRect());
+        return selectors.flatMap((a, i) =>
+          selectors.slice(i + 1).flatMap((b, k) => {
+            const one = boxes[i];
+            const two = boxes[i + 1 + k];
+            if (!one || !two) return [`${!one ? a : b} is missing`];
+            const across = Math.min(one.right, two.right) - Math.max(one.left, two.left);
+            const down = Math.min(one.bottom, two.bottom) - Math.max(one.top, two.top);
+            return across > 1 && down > 1 ? [`${a} overlaps ${b}`] : [];
+          }),
+        );
+      }, parts);
+    await expect.poll(crossings).toEqual([]);
+    await page.screenshot({ path: `test-results/shots/a11y-200-tour-${test.info().project.name}.png` });
+  });
+
   test('the search page, before and after a search', async ({ page }) => {
     await openHome(page);
     await page.getByRole('button', { name: 'Search' }).first().click();
