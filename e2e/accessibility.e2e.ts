@@ -358,6 +358,16 @@ test.describe('the main screens meet WCAG 2.1 AA', () => {
       test(`${screen.name}: read whole`, async ({ page }) => {
         await openHome(page, screen.school);
         await screen.open(page);
+        // The page has come in: the one under it is hidden and takes no part in the checks.
+        await page.waitForFunction(() =>
+          document
+            .getAnimations()
+            .every(
+              (animation) =>
+                animation.playState !== 'running' ||
+                animation.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY,
+            ),
+        );
         await setTextSize(page, 200);
         await page.setViewportSize({ width: 320, height: 640 });
         await expect.poll(() => notWhole(page, screen.texts)).toEqual([]);
