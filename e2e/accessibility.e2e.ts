@@ -1,5 +1,7 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { openSummary } from './gradingFlows';
 import { startUp } from './startUp';
 import { expectNoTextOverlap, setTextSize } from './textOverlap';
 
@@ -94,6 +96,30 @@ test.describe('the main screens meet WCAG 2.1 AA', () => {
     await inBothLooks(page, 'tour', 'News');
   });
 
+  test("the first-run tour's bubble, hint and button keep apart at twice the text size", async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('home-tour')).toBeVisible(startUp);
+    await setTextSize(page, 200);
+    await page.setViewportSize({ width: 320, height: 640 });
+    const parts = ['.home-tour-bubble > div', '.home-tour-continue', '.home-tour-next'];
+    const crossings = () =>
+      page.evaluate((selectors) => {
+        const boxes = selectors.map((selector) => document.querySelector(selector)?.getBoundingClientRect());
+        return selectors.flatMap((a, i) =>
+          selectors.slice(i + 1).flatMap((b, k) => {
+            const one = boxes[i];
+            const two = boxes[i + 1 + k];
+            if (!one || !two) return [`${!one ? a : b} is missing`];
+            const across = Math.min(one.right, two.right) - Math.max(one.left, two.left);
+            const down = Math.min(one.bottom, two.bottom) - Math.max(one.top, two.top);
+            return across > 1 && down > 1 ? [`${a} overlaps ${b}`] : [];
+          }),
+        );
+      }, parts);
+    await expect.poll(crossings).toEqual([]);
+    await page.screenshot({ path: `test-results/shots/a11y-200-tour-${test.info().project.name}.png` });
+  });
+
   test('the search page, before and after a search', async ({ page }) => {
     await openHome(page);
     await page.getByRole('button', { name: 'Search' }).first().click();
@@ -162,6 +188,67 @@ test.describe('the main screens meet WCAG 2.1 AA', () => {
     await inBothLooks(page, 'startup-error', 'Something Went Wrong');
   });
 
+  test.describe("links in a school's rich text read at 4.5:1 in the light look", () => {
+    const pages = [
+      { school: HARBOR_VIEW_SCHOOL, tab: 'About', item: 'Welcome to Harbor View', link: 'Read our history' },
+      { school: undefined, tab: 'Families', item: 'School Meals and Lunch', link: '(555) 014-2260' },
+    ];
+    for (const { school, tab, item, link } of pages) {
+      test(item, async ({ page }) => {
+        await openHome(page, school);
+        await tabs(page).filter({ hasText: tab }).click();
+        // The about tab shows its one page at once; the families grid opens it from its tile.
+        const tile = page.getByText(item, { exact: true }).filter({ visible: true }).first();
+        const shown = page.locator('.aboutus__html a', { hasText: link }).filter({ visible: true });
+        await expect(tile.or(shown).first()).toBeVisible(startUp);
+        if (!(await shown.isVisible())) await tile.click();
+        await expect(shown).toBeVisible(startUp);
+        const results = await new AxeBuilder({ page })
+          .include('.aboutus__html')
+          .withRules(['color-contrast'])
+          .analyze();
+        expect(results.violations.flatMap((v) => v.nodes.map((n) => n.html))).toEqual([]);
+      });
+    }
+  });
+
+  test("an in-app page's browser button stays readable above the bar, dark, at twice the text size", async ({
+    page,
+  }) => {
+    await openHome(page);
+    await tabs(page).filter({ hasText: 'Students' }).click();
+    await page.getByText('Library Catalog', { exact: true }).filter({ visible: true }).first().click();
+    const outside = page.getByRole('button', { name: 'Open in browser' }).filter({ visible: true });
+    await expect(outside).toBeVisible(startUp);
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await setTextSize(page, 200);
+    await page.setViewportSize({ width: 320, height: 640 });
+    await expect
+      .poll(async () => {
+        const results = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+        return results.violations.flatMap((v) => v.nodes.map((n) => n.html));
+      })
+      .toEqual([]);
+    await page.screenshot({
+      path: `test-results/shots/a11y-200-dark-in-app-${test.info().project.name}.png`,
+    });
+    // Its label drawn inside it and in view, above the bottom bar rather than under it.
+    const label = await outside.evaluate((inner) => {
+      // The platform's button draws a native one in its shadow: its label is the host's content.
+      const button = ((inner.getRootNode() as ShadowRoot).host as HTMLElement | undefined) ?? inner;
+      const range = document.createRange();
+      range.selectNodeContents(button);
+      const text = range.getBoundingClientRect();
+      const own = button.getBoundingClientRect();
+      const top = document.elementFromPoint(text.left + text.width / 2, text.top + text.height / 2);
+      return {
+        inside: text.top >= own.top - 1 && text.bottom <= own.bottom + 1,
+        shown: top !== null && button.contains(top),
+      };
+    });
+    expect(label).toEqual({ inside: true, shown: true });
+  });
+
   test.describe('at twice the default text size', () => {
     /** The screen as it stands at 200% text, in both looks: legible, nothing overlapping. */
     async function atDoubleText(page: Page, name: string): Promise<void> {
@@ -178,10 +265,17 @@ test.describe('the main screens meet WCAG 2.1 AA', () => {
       await openHome(page);
       const title = page.locator('.feed-card__title').filter({ visible: true }).first();
       await expect(title).toBeVisible(startUp);
-      const before = await title.evaluate((element) => Number.parseFloat(getComputedStyle(element).fontSize));
+      // The post's title and its date sheet ("Sep" over "15").
+      const badge = page.getByTestId('calendar-icon').filter({ visible: true }).first().locator('span');
+      const sizes = async () => [
+        await title.evaluate((element) => Number.parseFloat(getComputedStyle(element).fontSize)),
+        ...(await badge.evaluateAll((spans) =>
+          spans.map((span) => Number.parseFloat(getComputedStyle(span).fontSize)),
+        )),
+      ];
+      const before = await sizes();
       await atDoubleText(page, 'feed');
-      const after = await title.evaluate((element) => Number.parseFloat(getComputedStyle(element).fontSize));
-      expect(after).toBe(before * 2);
+      expect(await sizes()).toEqual(before.map((size) => size * 2));
       const segment = page
         .getByTestId('news-and-social-page')
         .getByRole('tab')
@@ -189,6 +283,105 @@ test.describe('the main screens meet WCAG 2.1 AA', () => {
         .first();
       expect(await segment.evaluate((element) => getComputedStyle(element).fontSize)).toBe('28px');
     });
+
+    /**
+     * The texts of `selector` on the shown page, each drawn whole: inside the screen, not cut by
+     * its box, and no word of it broken over two lines.
+     */
+    async function notWhole(page: Page, selector: string): Promise<string[]> {
+      return page.locator(selector).evaluateAll((elements) =>
+        elements.flatMap((element) => {
+          if (!element.checkVisibility() || element.closest('.ion-page-hidden')) return [];
+          const text = element.textContent?.trim() ?? '';
+          const box = element.getBoundingClientRect();
+          const problems: string[] = [];
+          if (box.left < -0.5 || box.right > innerWidth + 0.5)
+            problems.push(`"${text}" runs past the screen`);
+          if (element.scrollWidth > element.clientWidth + 1) problems.push(`"${text}" is cut`);
+          const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+          for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+            // A line may end after a hyphen or a slash ("Self-" / "Service"), never inside a word.
+            for (const match of (node.textContent ?? '').matchAll(/[^\s/-]+/g)) {
+              const range = document.createRange();
+              range.setStart(node, match.index);
+              range.setEnd(node, match.index + match[0].length);
+              const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+              if (lines.size > 1)
+                problems.push(`"${match[0]}" of "${text}" is broken over ${lines.size} lines`);
+            }
+          }
+          return problems;
+        }),
+      );
+    }
+
+    const screens: { name: string; school?: string; open: (page: Page) => Promise<void>; texts: string }[] = [
+      {
+        name: "the news feed's tabs",
+        open: async () => {},
+        texts: '[data-testid="news-and-social-page"] .segment-tabs__label',
+      },
+      {
+        name: "the events' tabs, times and places",
+        open: async (page) => {
+          await tabs(page).filter({ hasText: 'Events' }).click();
+          await expect(page.locator('.event-card__date').filter({ visible: true }).first()).toBeVisible(
+            startUp,
+          );
+        },
+        texts: '.event-page__tab, .event-card__date, .event-card__place span',
+      },
+      {
+        name: "a sub-page's title",
+        open: async (page) => {
+          await tabs(page).filter({ hasText: 'Staff' }).click();
+          await page.getByText('Employee Self-Service', { exact: true }).filter({ visible: true }).click();
+          await expect(page.locator('.page-header__text').filter({ visible: true })).toBeVisible(startUp);
+        },
+        texts: '.page-header__text',
+      },
+      {
+        name: "a document's title beside its download and share buttons",
+        school: CUSTOM_APP_SCHOOL,
+        open: async (page) => {
+          await tabs(page).nth(0).click();
+          const item = page.getByText('Bell Schedule', { exact: true }).filter({ visible: true }).first();
+          await expect(item).toBeVisible(startUp);
+          await item.click();
+          await expect(page.locator('.page-header__text').filter({ visible: true })).toBeVisible(startUp);
+        },
+        texts: '.page-header__text',
+      },
+      {
+        name: "the KESTRO+ results summary's heading",
+        open: async (page) => openSummary(page, 'Fractions Unit Test'),
+        texts: '.kestro-summary__title',
+      },
+    ];
+    for (const screen of screens) {
+      test(`${screen.name}: read whole`, async ({ page }) => {
+        await openHome(page, screen.school);
+        await screen.open(page);
+        // The page has come in: the one under it is hidden and takes no part in the checks.
+        await page.waitForFunction(() =>
+          document
+            .getAnimations()
+            .every(
+              (animation) =>
+                animation.playState !== 'running' ||
+                animation.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY,
+            ),
+        );
+        await setTextSize(page, 200);
+        await page.setViewportSize({ width: 320, height: 640 });
+        await expect.poll(() => notWhole(page, screen.texts)).toEqual([]);
+        const slug = screen.name.replace(/\W+/g, '-');
+        await page.screenshot({
+          path: `test-results/shots/a11y-200-whole-${slug}-${test.info().project.name}.png`,
+        });
+        await expectNoTextOverlap(page);
+      });
+    }
 
     test("the staff page's product row", async ({ page }) => {
       await openHome(page);

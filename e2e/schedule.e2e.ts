@@ -127,6 +127,43 @@ test.describe('the class schedule', () => {
     await expect(column('2026-05-01').getByTestId('week-event-tile')).toContainText('Spring Recess');
   });
 
+  test('at twice the default text size on a 320-point screen no time is drawn over a lesson', async ({
+    page,
+  }) => {
+    await start(page);
+    await openSchedule(page);
+    await expect(dayTiles(page).filter({ hasText: 'Algebra I' })).toBeVisible();
+    await page.evaluate(() => {
+      document.documentElement.style.fontSize = '200%';
+    });
+    await page.setViewportSize({ width: 320, height: 640 });
+    // Each tile in view: its times drawn clear of its title, and its title whole (or scrollable).
+    const covered = () =>
+      dayTiles(page).evaluateAll((tiles) =>
+        tiles.flatMap((tile) => {
+          const title = tile.querySelector<HTMLElement>('.calendar-tile__title');
+          if (!title || tile.getBoundingClientRect().bottom > innerHeight) return [];
+          const t = title.getBoundingClientRect();
+          const problems: string[] = [];
+          for (const time of tile.querySelectorAll('.calendar-tile__time')) {
+            const r = time.getBoundingClientRect();
+            const across = Math.min(r.right, t.right) - Math.max(r.left, t.left);
+            const down = Math.min(r.bottom, t.bottom) - Math.max(r.top, t.top);
+            if (across > 1 && down > 1) problems.push(`"${time.textContent}" covers "${title.textContent}"`);
+          }
+          const style = getComputedStyle(title);
+          const scrolls = style.overflowY === 'auto' || style.overflowY === 'scroll';
+          if (title.scrollHeight > title.clientHeight + 1 && !scrolls)
+            problems.push(`"${title.textContent}" is cut`);
+          return problems;
+        }),
+      );
+    await expect.poll(async () => (await dayTiles(page).count()) > 0).toBe(true);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `test-results/shots/schedule-day-200-${test.info().project.name}.png` });
+    expect(await covered()).toEqual([]);
+  });
+
   test('reopens offline from the kept timetable; pull to refresh asks once; sign out forgets it', async ({
     page,
     context,

@@ -138,3 +138,53 @@ test('a grade-8 student gets a REGENTS tab with the list', async ({ page }) => {
   await expect(regentsRows(page)).toHaveCount(1);
   expect(await rowsOf(page)).toEqual([['Algebra I', '72', '#4CAF50']]);
 });
+
+test("the graphs' labels grow with the text, and the axes make room for them", async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await openExams(page, 'diaz', /DIAZ|Diaz/);
+  const nys = exams(page).getByTestId('graph-nys-math');
+  await expect(nys.getByTestId('graph-tooltip')).toHaveCount(3);
+  // Each label's size, and whether it stays inside the chart.
+  const labels = () =>
+    nys.locator('text').evaluateAll((texts) => {
+      const chart = texts[0]?.closest('.vp-graph')?.getBoundingClientRect();
+      return texts.map((text) => {
+        const box = text.getBoundingClientRect();
+        return {
+          text: text.textContent,
+          size: Number.parseFloat(getComputedStyle(text).fontSize),
+          inside:
+            !!chart &&
+            box.left >= chart.left - 1 &&
+            box.right <= chart.right + 1 &&
+            box.top >= chart.top - 1 &&
+            box.bottom <= chart.bottom + 1,
+        };
+      });
+    });
+  const before = await labels();
+  await page.evaluate(() => {
+    document.documentElement.style.fontSize = '200%';
+  });
+  await expect
+    .poll(async () => (await labels()).map((label) => label.size))
+    .toEqual(before.map((label) => label.size * 2));
+  await nys.evaluate((chart) => chart.scrollIntoView({ block: 'center' }));
+  await page.screenshot({ path: `test-results/shots/vantrel-exams-200-${test.info().project.name}.png` });
+  for (const label of await labels()) expect(label, String(label.text)).toMatchObject({ inside: true });
+  // The axes' labels keep apart: no year or grade runs into its neighbour.
+  const crossing = await nys.locator('.vp-graph__bottom text, .vp-graph__left').evaluateAll((texts) => {
+    const boxes = texts.map((text) => ({ text: text.textContent, box: text.getBoundingClientRect() }));
+    return boxes.flatMap((a, i) =>
+      boxes
+        .slice(i + 1)
+        .filter(
+          (b) =>
+            Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left) > 1 &&
+            Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top) > 1,
+        )
+        .map((b) => `"${a.text}" runs into "${b.text}"`),
+    );
+  });
+  expect(crossing).toEqual([]);
+});

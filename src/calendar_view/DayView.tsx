@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { themeVars } from '../styles/themeVars';
+import { useTextScale } from '../styles/useLargeText';
 import { CalendarConstants } from './CalendarConstants';
 import { addCalendarDays, compareWithoutTime, getDayDifference } from './DateTimeExtensions';
 import type { EventController } from './EventController';
@@ -52,12 +53,17 @@ export function DayView<T>({
   onPageChange,
   onRefresh,
   backgroundColor = themeVars.schemeBackground,
-  heightPerMinute = 3,
+  heightPerMinute: minuteHeight = 3,
   showLiveTimeLineInAllDays = false,
   verticalLineOffset = 8,
-  scrollOffset = 1400,
+  scrollOffset: givenScrollOffset = 1400,
   pagerRef,
 }: DayViewProps<T>) {
+  // A tile's texts grow with the reader's text size: so do the minutes' heights (and the scroll to
+  // the same hour), so that a lesson's times and title keep the room they have at the default size.
+  const textScale = Math.max(1, useTextScale());
+  const heightPerMinute = minuteHeight * textScale;
+  const scrollOffset = givenScrollOffset * textScale;
   const width = useViewWidth();
   const version = useControllerVersion(controller as EventController<unknown>);
   const arranger = useMemo(() => eventArranger ?? new SideEventArranger<T>(), [eventArranger]);
@@ -77,7 +83,9 @@ export function DayView<T>({
     (previous, index) => ({ date: addCalendarDays(previous.date, index - previous.index), index }),
     (next) => onPageChange?.(next.date, next.index),
   );
-  const sizes = timeGridSizes(width, heightPerMinute);
+  const scaled = timeGridSizes(width, heightPerMinute);
+  // The hour lines keep their thickness.
+  const sizes = { ...scaled, hourSettings: { ...scaled.hourSettings, height: minuteHeight } };
   const { height, timeLineWidth, hourSettings } = sizes;
   const scroller = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {

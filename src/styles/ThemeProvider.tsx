@@ -4,10 +4,12 @@ import { AppTheme } from './AppTheme';
 import { applyTheme } from './applyTheme';
 import type { ThemeManager } from './ThemeManager';
 import { ThemeManagerContext } from './ThemeManagerContext';
+import { useLargeTextMark } from './useLargeText';
 
 /**
  * Puts `manager` (the app's by default) above `children` and keeps the document in its theme: the
- * first theme at once, every later change with a short cross-fade.
+ * first theme at once, every later change with a short cross-fade. Marks the root while the text
+ * is large (see `useLargeTextMark`).
  */
 export function ThemeProvider({
   manager = AppTheme.themeManager,
@@ -16,6 +18,7 @@ export function ThemeProvider({
   manager?: ThemeManager;
   children: ReactNode;
 }) {
+  useLargeTextMark();
   useLayoutEffect(() => {
     let applied = manager.theme;
     let appliedDark = manager.isDark;

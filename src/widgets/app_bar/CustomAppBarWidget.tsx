@@ -2,6 +2,7 @@ import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { useDocumentTitle } from '../../app/useDocumentTitle';
 import { textStyle } from '../../styles/textStyle';
 import { themeVars } from '../../styles/themeVars';
+import { useLargeText } from '../../styles/useLargeText';
 import { textWidget } from '../../translator/textWidget';
 import { bySize } from '../web_view/common/deviceSizes';
 import { AppLogoWidget } from './AppLogoWidget';
@@ -64,8 +65,12 @@ export function CustomAppBarWidget({
   const tabletGap = bySize(0, 10);
   const actionsWidth =
     [showSearch, isdownload, showShare].filter(Boolean).length * actionWidth + tabletGap + 5;
+  // At a large text size the title is read whole: it wraps on a row of its own under the buttons.
+  const largeText = useLargeText();
   // Centred on the whole bar while it fits, else moved only as far as it must to clear the actions.
-  const titleColumns = `minmax(${actionWidth}px, 1fr) minmax(0, auto) minmax(${actionsWidth}px, 1fr)`;
+  const titleColumns = largeText
+    ? '0 minmax(0, 1fr) 0'
+    : `minmax(${actionWidth}px, 1fr) minmax(0, auto) minmax(${actionsWidth}px, 1fr)`;
   const colour = barColour(isFromKestroPlus, themeVars.toolbarTitle);
 
   return (
@@ -74,7 +79,10 @@ export function CustomAppBarWidget({
         <IonButtons slot="start" className="app-bar__back-box">
           <BackButtonWidget isFromBottomNavBar isFromKestroPlus={isFromKestroPlus} onPop={onPop} />
         </IonButtons>
-        <div className="app-bar__title" style={{ gridTemplateColumns: titleColumns }}>
+        <div
+          className={`app-bar__title${largeText ? ' app-bar__title--wrapped' : ''}`}
+          style={{ gridTemplateColumns: titleColumns }}
+        >
           {/* Without a title or the logo there is nothing to name the button by: none is drawn. */}
           {isCenterIcon || title ? (
             <button
@@ -91,7 +99,7 @@ export function CustomAppBarWidget({
                 <h1 className="app-bar__heading">
                   {textWidget(title, {
                     textAlign: 'center',
-                    maxLines: 1,
+                    maxLines: largeText ? undefined : 1,
                     textTheme: { ...textStyle('headlineMedium'), fontWeight: 400, color: colour },
                   })}
                 </h1>

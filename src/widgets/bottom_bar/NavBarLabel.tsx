@@ -1,6 +1,7 @@
 import { type CSSProperties, useContext, useLayoutEffect, useRef } from 'react';
 import { Globals } from '../../globals/Globals';
 import { useNotifier } from '../../platform/notifier/useNotifier';
+import { useLargeText } from '../../styles/useLargeText';
 import { TranslationWidget } from '../../translator/TranslationWidget';
 import { LabelSizeGroupContext } from './LabelSizeGroup';
 import { labelInset, labelIsCut } from './navBarRules';
@@ -17,7 +18,8 @@ const TWO_LINES = 'nav-bar__label-text--two';
  * An item's title in the chosen language. Short English titles wrap if they must; longer ones, and
  * every title in another language, stay on one line: on a narrow bar (six tabs, a small phone) they
  * first shrink towards 10 points to fit, then take the side insets' room (a product bar's label
- * then a second line at 10 points), and only then end in an ellipsis.
+ * then a second line at 10 points), and only then end in an ellipsis. At a large text size no
+ * label shrinks or is cut: it keeps the reader's size and the bar wraps its items into more rows.
  */
 export function NavBarLabel({
   title,
@@ -29,8 +31,9 @@ export function NavBarLabel({
   style: CSSProperties;
 }) {
   useNotifier(Globals.languageChanged);
+  const largeText = useLargeText();
   const language = Globals.selectedLanguage;
-  const cut = labelIsCut(title, language);
+  const cut = labelIsCut(title, language) && !largeText;
   const inset = labelInset(language, isHomeNavBar);
   return (
     <div
@@ -63,7 +66,14 @@ function FittedText({
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new text is measured again in the DOM
   useLayoutEffect(() => {
     const element = span.current;
-    if (!element || !cut) return;
+    if (!element) return;
+    const givenSize = typeof given === 'number' ? `${given}px` : (given ?? '');
+    if (!cut) {
+      // A label that was shrunk (a smaller text size before) is drawn at its own size again.
+      element.style.fontSize = givenSize;
+      element.classList.remove(WIDE, TWO_LINES);
+      return;
+    }
     const self = {};
     // Widths to the fraction of a point: the whole-point scroll width hides an ellipsis that
     // takes a text over by less than one point.
@@ -74,7 +84,7 @@ function FittedText({
     };
     // The size the text fits at on one line, its own room only; undefined when it needs no shrinking.
     const ownFit = (): number | undefined => {
-      element.style.fontSize = typeof given === 'number' ? `${given}px` : (given ?? '');
+      element.style.fontSize = givenSize;
       const needed = textWidth();
       const available = element.getBoundingClientRect().width;
       if (needed <= available || available === 0) return undefined;

@@ -1,7 +1,7 @@
 import './icons.css';
 import type { CSSProperties } from 'react';
 import { Globals } from '../../globals/Globals';
-import { textStyle } from '../../styles/textStyle';
+import { remSize, textStyle } from '../../styles/textStyle';
 import { type CalendarDate, calendarIconTexts } from './calendarIconTexts';
 
 export interface CalendarIconWidgetProps {
@@ -10,7 +10,10 @@ export interface CalendarIconWidgetProps {
   isCompact?: boolean;
 }
 
-/** A small calendar sheet: the month abbreviation over the day number (neither is translated). */
+/**
+ * A small calendar sheet: the month abbreviation over the day number (neither is translated). Its
+ * texts follow the reader's text size, and the sheet grows with them past its default size.
+ */
 export function CalendarIconWidget({ date, isCompact = false }: CalendarIconWidgetProps) {
   const { month, day } = calendarIconTexts(date);
   const tablet = Globals.deviceType === 'tablet';
@@ -19,17 +22,17 @@ export function CalendarIconWidget({ date, isCompact = false }: CalendarIconWidg
   const monthStyle: CSSProperties = {
     ...textStyle('titleSmall'),
     fontWeight: 400,
-    fontSize: tablet ? 20 : 12,
+    fontSize: remSize(tablet ? 20 : 12),
     color,
   };
-  const dayStyle: CSSProperties = { ...textStyle('titleMedium'), fontSize: tablet ? 28 : 20, color };
+  const dayStyle: CSSProperties = { ...textStyle('titleMedium'), fontSize: remSize(tablet ? 28 : 20), color };
   return (
     <div
       className="calendar-icon"
       data-testid="calendar-icon"
       style={{
-        width: tablet ? 90 : 46,
-        height: tablet ? 90 : 50,
+        minWidth: tablet ? 90 : 46,
+        minHeight: tablet ? 90 : 50,
         paddingLeft: !tablet || isCompact ? 6 : 16,
         background: dark ? '#111c20' : '#f7f8f9',
         border: `1px solid ${dark ? 'rgba(255, 255, 255, 0.16)' : 'rgba(0, 0, 0, 0.08)'}`,

@@ -170,7 +170,7 @@ export function NewsAndSocialFeedWidget({
       <div className="feed-card__separator" />
       <div className="feed-card__body">
         {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a shortcut; "Read more" opens the post by keys */}
-        <div className="feed-card__side" style={{ width: sideWidth }} onClick={openFromTap}>
+        <div className="feed-card__side" style={{ minWidth: sideWidth }} onClick={openFromTap}>
           <CalendarIconWidget date={parseIsoDateTime(feed.date ?? '')?.instant ?? ''} />
           <FeedIconWidget url={feed.url ?? ''} title={title} />
         </div>

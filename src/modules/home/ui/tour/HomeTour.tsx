@@ -7,6 +7,7 @@ import { NipPainter } from '../../../../widgets/controls/NipPainter';
 import { TourTaps } from './TourTaps';
 import './homeTour.css';
 import { remSize } from '../../../../styles/textStyle';
+import { useLargeText } from '../../../../styles/useLargeText';
 
 /** The tour's steps: the bar icon each points at and what its bubble says. */
 export const tourSteps = [
@@ -107,6 +108,9 @@ export function HomeTour() {
 
   const open = !shown && step !== undefined;
   const dialog = useRef<HTMLDivElement>(null);
+  // At a large text size the bubble, the hint and the button are laid one under the other (and
+  // scroll together), rather than each at a fixed place where the grown texts would overlap.
+  const largeText = useLargeText();
 
   // While it is open the tour has the focus, and nothing of the home page behind it reacts (to taps
   // or keys). Screens opened above the home page (products, dialogs) are left alone.
@@ -148,7 +152,7 @@ export function HomeTour() {
   return (
     <div
       ref={dialog}
-      className="home-tour"
+      className={`home-tour${largeText ? ' home-tour--flow' : ''}`}
       data-testid="home-tour"
       role="dialog"
       aria-modal="true"
@@ -171,7 +175,11 @@ export function HomeTour() {
       {spot && <div className="home-tour-spot" style={{ ...spot, boxShadow: `0 0 0 9999px ${shade}` }} />}
       <div
         className="home-tour-bubble"
-        style={{ left: spot?.left ?? 16, top: (spot ? spot.top + spot.height : 80) + 4 }}
+        style={
+          largeText
+            ? { marginLeft: spot?.left ?? 16, marginTop: (spot ? spot.top + spot.height : 80) + 4 }
+            : { left: spot?.left ?? 16, top: (spot ? spot.top + spot.height : 80) + 4 }
+        }
       >
         <NipPainter color={bubble} width={16} height={8} />
         <div

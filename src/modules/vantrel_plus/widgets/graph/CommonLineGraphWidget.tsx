@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { CartesianGrid, LabelList, Line, LineChart, ResponsiveContainer, XAxis, YAxis } from 'recharts';
 import { Globals } from '../../../../globals/Globals';
+import { useTextScale } from '../../../../styles/useLargeText';
 import { useTranslation } from '../../../../translator/useTranslation';
 import type { VantrelPlusDetailsModel } from '../../modal/VantrelPlusDetailsModel';
 import {
@@ -36,13 +37,22 @@ interface TickProps {
   payload?: { value: number };
 }
 
-function NysBottomTick({ x = 0, y = 0, payload, grades }: TickProps & { grades: Map<number, string> }) {
+/** The narrowest the chart is drawn at the default text size without its labels running together. */
+const MIN_CHART_WIDTH = 300;
+
+function NysBottomTick({
+  x = 0,
+  y = 0,
+  payload,
+  grades,
+  scale,
+}: TickProps & { grades: Map<number, string>; scale: number }) {
   const row = nysRows.find((r) => r.x === payload?.value);
   const year = useShown(row?.label ?? '');
   const grade = useShown(`Grade ${grades.get(payload?.value ?? 0) ?? ''}`);
   if (!row) return null;
   return (
-    <g transform={`translate(${x},${y + 16})`} className="vp-graph__bottom">
+    <g transform={`translate(${x},${y + 16 * scale})`} className="vp-graph__bottom">
       <text textAnchor="middle" className="vp-graph__year">
         {year}
       </text>
@@ -53,12 +63,12 @@ function NysBottomTick({ x = 0, y = 0, payload, grades }: TickProps & { grades: 
   );
 }
 
-function DiagnosticBottomTick({ x = 0, y = 0, payload }: TickProps) {
+function DiagnosticBottomTick({ x = 0, y = 0, payload, scale }: TickProps & { scale: number }) {
   const row = diagnosticRows('iready').find((r) => r.x === payload?.value);
   if (!row) return null;
   // Not translated: the times of the school year are shown as they stand.
   return (
-    <g transform={`translate(${x},${y + 10})`} className="vp-graph__bottom">
+    <g transform={`translate(${x},${y + 10 * scale})`} className="vp-graph__bottom">
       {row.label.split('\n').map((line, i) => (
         <text key={line} textAnchor="middle" dy={`${0.9 + i * 1.2}em`} className="vp-graph__time">
           {line}
@@ -90,6 +100,8 @@ export function CommonLineGraphWidget({ details, family, isMath, height }: Commo
   const tips = VantrelPlusGraphMethod.showingTooltipIndicators(family, isMath, details);
   const dashed = nys && VantrelPlusGraphMethod.isDashed(isMath, details);
   const tablet = Globals.deviceType === 'tablet';
+  // The axes' room and the tooltips are sized in points around labels that grow with the text.
+  const scale = useTextScale();
   const gradeMap = new Map(
     nysRows.flatMap((r) => {
       const grade = details[r.grade];
@@ -108,9 +120,10 @@ export function CommonLineGraphWidget({ details, family, isMath, height }: Commo
     if (!tip) return null;
     const x = Number(props.x);
     const y = Number(props.y);
-    const width = Math.max(28, tip.text.length * 9 + 10);
-    const above = y - 34 < 4;
-    const top = above ? y + 10 : y - 34;
+    const width = Math.max(28, tip.text.length * 9 + 10) * scale;
+    const boxHeight = 24 * scale;
+    const above = y - boxHeight - 10 < 4;
+    const top = above ? y + 10 : y - boxHeight - 10;
     return (
       <g
         className="vp-graph__tooltip"
@@ -119,25 +132,46 @@ export function CommonLineGraphWidget({ details, family, isMath, height }: Commo
         data-y={tip.point.y}
         data-color={tip.color}
       >
-        <rect x={x - width / 2} y={top} width={width} height={24} rx={5} fill="#979AA6" fillOpacity={0.3} />
-        <text x={x} y={top + 17} textAnchor="middle" style={{ fill: tip.color }} fontWeight={nys ? 700 : 500}>
+        <rect
+          x={x - width / 2}
+          y={top}
+          width={width}
+          height={boxHeight}
+          rx={5}
+          fill="#979AA6"
+          fillOpacity={0.3}
+        />
+        <text
+          x={x}
+          y={top + 17 * scale}
+          textAnchor="middle"
+          style={{ fill: tip.color }}
+          fontWeight={nys ? 700 : 500}
+        >
           {tip.text}
         </text>
       </g>
     );
   };
 
-  return (
+  // Larger labels need wider gaps between the years and the levels: past the default size the
+  // chart is drawn taller and wider with them, and scrolls sideways inside its card (reachable by
+  // keyboard too).
+  const grown = scale > 1;
+  const chart = (
     <div
       className="vp-graph"
       data-testid={`graph-${family}-${isMath ? 'math' : 'ela'}`}
       data-dashed={dashed ? 'true' : 'false'}
-      style={{ height }}
+      style={{ height: height * scale, minWidth: grown ? MIN_CHART_WIDTH * scale : undefined }}
       role="img"
       aria-label={tips.length === 0 ? 'No scores' : tips.map((t) => t.text).join(', ')}
     >
       <ResponsiveContainer width="100%" height="100%">
-        <LineChart margin={{ top: 30, right: 28, left: 4, bottom: 4 }} accessibilityLayer={false}>
+        <LineChart
+          margin={{ top: 30 * scale, right: 28 * scale, left: 4, bottom: 4 }}
+          accessibilityLayer={false}
+        >
           <CartesianGrid vertical={false} stroke="#607D8B" strokeWidth={0.4} strokeDasharray="8 4" />
           <XAxis
             type="number"
@@ -148,9 +182,11 @@ export function CommonLineGraphWidget({ details, family, isMath, height }: Commo
             allowDataOverflow
             tickLine={false}
             axisLine={{ stroke: LINE }}
-            padding={{ left: 14, right: 14 }}
-            height={nys ? (tablet ? 65 : 80) : tablet ? 65 : 45}
-            tick={nys ? <NysBottomTick grades={gradeMap} /> : <DiagnosticBottomTick />}
+            padding={{ left: 14 * scale, right: 14 * scale }}
+            height={(nys ? (tablet ? 65 : 80) : tablet ? 65 : 45) * scale}
+            tick={
+              nys ? <NysBottomTick grades={gradeMap} scale={scale} /> : <DiagnosticBottomTick scale={scale} />
+            }
           />
           <YAxis
             type="number"
@@ -160,7 +196,7 @@ export function CommonLineGraphWidget({ details, family, isMath, height }: Commo
             allowDataOverflow
             axisLine={false}
             tickLine={false}
-            width={nys && tablet ? 50 : 35}
+            width={(nys && tablet ? 50 : 35) * scale}
             tick={<LeftTick nys={nys} />}
           />
           <Line
@@ -189,6 +225,14 @@ export function CommonLineGraphWidget({ details, family, isMath, height }: Commo
         </LineChart>
       </ResponsiveContainer>
     </div>
+  );
+  return grown ? (
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: a region that scrolls is reached by keyboard
+    <div className="vp-graph__scroll" tabIndex={0}>
+      {chart}
+    </div>
+  ) : (
+    chart
   );
 }
 

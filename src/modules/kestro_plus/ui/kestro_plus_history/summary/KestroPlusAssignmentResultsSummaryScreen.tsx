@@ -16,6 +16,7 @@ import { ValueNotifier } from '../../../../../platform/notifier/ValueNotifier';
 import { displayHeight, displayWidth } from '../../../../../services/utility/device/displaySize';
 import { currentScreenSnackBar } from '../../../../../services/utility/messages/currentScreenSnackBar';
 import { showLoadingDialog } from '../../../../../services/utility/messages/showLoadingDialog';
+import { useLargeText } from '../../../../../styles/useLargeText';
 import { useAppTheme } from '../../../../../styles/useThemeManager';
 import { textWidget } from '../../../../../translator/textWidget';
 import { Debouncer } from '../../../../../widgets/controls/Debouncer';
@@ -113,6 +114,8 @@ export function KestroPlusAssignmentResultsSummaryScreen({
   const content = useRef<HTMLIonContentElement>(null);
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const tablet = Globals.deviceType === 'tablet';
+  // At a large text size the heading takes the row's whole width, under the buttons.
+  const largeText = useLargeText();
 
   useEffect(() => {
     void pager.load();
@@ -290,7 +293,7 @@ export function KestroPlusAssignmentResultsSummaryScreen({
     view.kind === 'loading' ? (
       <ShimmerLoading isLoading child={<span className="kestro-summary__title-shimmer" />} />
     ) : view.kind === 'blank' ? null : (
-      <h1 className="kestro-summary__title" style={{ maxWidth: tablet ? undefined : '66vw' }}>
+      <h1 className="kestro-summary__title" style={{ maxWidth: tablet || largeText ? undefined : '66vw' }}>
         {heading}
       </h1>
     );
