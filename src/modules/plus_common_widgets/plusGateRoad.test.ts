@@ -148,7 +148,7 @@ describe('googleAutoLogin', () => {
   ])('after %s keeps the profile and answers why, to be tried again', async (_case, arrange, failure) => {
     arrange();
     expect(await googleAutoLogin(staff('QUON+'), true, deps())).toEqual({ failure });
-    expect((await UserGoogleProfile.getUserProfile())[0]?.userEmail).toBe('ada@school.test');
+    expect((await UserGoogleProfile.getUserProfile())[0]?.userEmail).toBe(DEMO_TEACHER.email);
     expect([waits, notices, Globals.sessionId]).toEqual([[], [], 'old-session']);
     // Tried again with the server back, the road goes in.
     resetSwitches();
