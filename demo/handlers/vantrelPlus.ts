@@ -1,4 +1,4 @@
-import { delay, http } from 'msw';
+import { delay, HttpResponse, http } from 'msw';
 import { config } from '../../src/config';
 import { demoCheckIns } from '../checkIns';
 import { checkInRoster } from '../fixtures/checkInRoster';
@@ -106,6 +106,9 @@ export const vantrelPlusHandlers = [
   http.get(`${base}/details/:id`, ({ request, params }) => {
     const failure = forcedFailure() ?? refusedToken(request, STAFF_OR_FAMILY_IN_BODY);
     if (failure) return failure;
+    if (demoVantrelPlus.detailsFailure === 'lostConnection') return HttpResponse.error();
+    if (demoVantrelPlus.detailsFailure === 'serverError')
+      return utf8Json({ statusCode: 500, body: 'Internal server error' }, { status: 500 });
     // A signed-in student is asked for by e-mail, everybody else by student id.
     const id = String(params.id);
     const found = riversideVantrelStudents.find(

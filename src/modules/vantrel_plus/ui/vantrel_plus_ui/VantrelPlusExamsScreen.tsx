@@ -145,7 +145,12 @@ export function VantrelPlusExamsScreen({ studentDetails, sectionType }: VantrelP
 
   return (
     <VantrelPlusTabFrame className="vp-exams" index={1} sectionType={sectionType} onRefresh={rebuild}>
-      <VantrelPlusDetailsBody details={details} loaderClassName="vp-exams__loader" shown={examsBody} />
+      <VantrelPlusDetailsBody
+        details={details}
+        loaderClassName="vp-exams__loader"
+        shown={examsBody}
+        retry={() => void loadDetails()}
+      />
       <VantrelPlusCommonBottomSheet.Host />
     </VantrelPlusTabFrame>
   );

@@ -148,7 +148,12 @@ export function VantrelPlusGradesPage({ studentDetails, sectionType }: VantrelPl
 
   return (
     <VantrelPlusTabFrame className="vp-grades" index={3} sectionType={sectionType} onRefresh={rebuild}>
-      <VantrelPlusDetailsBody details={details} loaderClassName="vp-grades__loader" shown={gradesBody} />
+      <VantrelPlusDetailsBody
+        details={details}
+        loaderClassName="vp-grades__loader"
+        shown={gradesBody}
+        retry={() => void loadDetails()}
+      />
       <VantrelPlusCurrentGradesDetailPage
         course={openCourse}
         studentDetails={studentDetails}

@@ -5,7 +5,6 @@ import { FirebaseAnalyticsService } from '../../../../services/analytics/Firebas
 import { openOrNotify } from '../../../../services/utility/messages/launchUrlOnExternalBrowser';
 import { TranslatedText as T } from '../../../../translator/TranslatedText';
 import { IonRefresher, IonRefresherContent } from '../../../../widgets/ionic/IonRefresher';
-import { NoDataFoundErrorWidget } from '../../../../widgets/status/NoDataFoundErrorWidget';
 import { ShimmerLoading } from '../../../../widgets/status/ShimmerLoading';
 import { PlusUtility } from '../../../plus_common_widgets/PlusUtility';
 import { VantrelPlusBloc } from '../../bloc/VantrelPlusBloc';
@@ -23,7 +22,12 @@ import {
 } from '../../services/createStudentList';
 import { mailtoHref, telHref } from '../family_ui/phoneRules';
 import { useVantrelPlusTab } from './useVantrelPlusTab';
-import { VantrelPlusTabFrame, type VantrelPlusTabProps, VantrelPlusTabSearch } from './VantrelPlusTab';
+import {
+  VantrelPlusLoadFailed,
+  VantrelPlusTabFrame,
+  type VantrelPlusTabProps,
+  VantrelPlusTabSearch,
+} from './VantrelPlusTab';
 
 export type VantrelPlusInfoScreenProps = VantrelPlusTabProps;
 
@@ -57,8 +61,9 @@ export function VantrelPlusInfoScreen({ studentDetails, sectionType }: VantrelPl
 
   return (
     <VantrelPlusTabFrame className="vp-info" index={0} sectionType={sectionType} onRefresh={rebuild}>
-      {state instanceof VantrelPlusErrorReceived ? (
-        <NoDataFoundErrorWidget isEvents={false} isNews={false} isResultNotFound={false} />
+      {/* A failed load keeps the rows shown; with none, it says why and offers Retry. */}
+      {state instanceof VantrelPlusErrorReceived && rows.length === 0 ? (
+        <VantrelPlusLoadFailed error={state.error} retry={() => void load()} />
       ) : (
         <>
           <h1 className="vp-info__title">

@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
+import { isNoConnection } from '../../../../services/db/noConnection';
+import { somethingWentWrong } from '../../../../services/utility/messages/noticeTexts';
 import { CustomLoader } from '../../../../widgets/status/CustomLoader';
-import { NoDataFoundErrorWidget } from '../../../../widgets/status/NoDataFoundErrorWidget';
+import { LoadFailedView } from '../../../../widgets/status/LoadFailedView';
 import { NoInternetErrorWidget } from '../../../../widgets/status/NoInternetErrorWidget';
+import { noInternetText } from '../../../shared/ui/askToRetry';
 import {
   VantrelPlusErrorReceived,
   VantrelPlusGetDetailsLoading,
@@ -53,17 +56,30 @@ export function VantrelPlusTabFrame({
 }
 
 /**
- * A tab's content by the state of the student's record: a loader while it loads, "no data" when it
- * failed, and `shown` once it is there; nothing before the first request.
+ * The view of a student's record that could not be loaded, with nothing stored to show instead: why
+ * (no connection, or something else) and a Retry. A failure never reads as "no data".
+ */
+export function VantrelPlusLoadFailed({ error, retry }: { error: unknown; retry: () => void }) {
+  return (
+    <LoadFailedView message={isNoConnection(error) ? noInternetText : somethingWentWrong} retry={retry} />
+  );
+}
+
+/**
+ * A tab's content by the state of the student's record: a loader while it loads, the failure with a
+ * Retry when it could not be had, and `shown` once it is there; nothing before the first request.
  */
 export function VantrelPlusDetailsBody({
   details,
   loaderClassName,
   shown,
+  retry,
 }: {
   details: VantrelPlusState;
   loaderClassName: string;
   shown: (success: VantrelPlusInfoSuccess) => ReactNode;
+  /** Asks for the record again. */
+  retry: () => void;
 }) {
   if (details instanceof VantrelPlusGetDetailsLoading) {
     return (
@@ -72,9 +88,8 @@ export function VantrelPlusDetailsBody({
       </div>
     );
   }
-  if (details instanceof VantrelPlusErrorReceived) {
-    return <NoDataFoundErrorWidget isEvents={false} isNews={false} isResultNotFound={false} />;
-  }
+  if (details instanceof VantrelPlusErrorReceived)
+    return <VantrelPlusLoadFailed error={details.error} retry={retry} />;
   return details instanceof VantrelPlusInfoSuccess ? shown(details) : null;
 }
 

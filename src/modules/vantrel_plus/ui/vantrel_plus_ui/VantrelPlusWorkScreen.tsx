@@ -311,7 +311,12 @@ export function VantrelPlusWorkScreen({ studentDetails, sectionType }: VantrelPl
 
   return (
     <VantrelPlusTabFrame className="vp-work-tab" index={2} sectionType={sectionType} onRefresh={rebuild}>
-      <VantrelPlusDetailsBody details={details} loaderClassName="vp-grades__loader" shown={workBody} />
+      <VantrelPlusDetailsBody
+        details={details}
+        loaderClassName="vp-grades__loader"
+        shown={workBody}
+        retry={() => void loadDetails()}
+      />
       <VantrelPlusWorkFilterWidget
         isOpen={filterOpen}
         filter={filter}
