@@ -111,6 +111,8 @@ export interface TovrenDemoHook {
     malformNextVerify(): void;
     /** The next family student-list request is lost or answered with a 500. */
     failNextStudentList(failure: 'lostConnection' | 'serverError'): void;
+    /** Every student-record request is lost or answered with a 500, until called without a failure. */
+    failDetails(failure?: 'lostConnection' | 'serverError'): void;
     readonly formSubmitted: boolean;
   };
   /** The ID-card check-in's stand-in (not kept across reloads). */

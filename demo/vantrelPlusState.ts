@@ -12,6 +12,7 @@ const initial = () => ({
   searchDelays: new Map<string, number>(),
   malformedVerifies: 0,
   studentListFailures: [] as StudentListFailure[],
+  detailsFailure: undefined as StudentListFailure | undefined,
 });
 let state = initial();
 
@@ -53,6 +54,13 @@ export const demoVantrelPlus = {
   },
   takeStudentListFailure(): StudentListFailure | undefined {
     return state.studentListFailures.shift();
+  },
+  /** Every student-record request fails so until this is called again without a failure. */
+  failDetails(failure?: StudentListFailure): void {
+    state.detailsFailure = failure;
+  },
+  get detailsFailure(): StudentListFailure | undefined {
+    return state.detailsFailure;
   },
   reset(): void {
     state = initial();

@@ -253,3 +253,28 @@ test('the country is searched in a dialog, the code fills six cells from a paste
   await login(page).getByRole('button', { name: 'Verify Passcode' }).click();
   await expect(login(page)).toHaveAttribute('data-step', 'success');
 });
+
+for (const [failure, message] of [
+  ['lostConnection', 'No Internet Connection'],
+  ['serverError', 'Something Went Wrong. Please Try Again.'],
+] as const) {
+  test(`a child's record that cannot be loaded (${failure}) says why and offers Retry, never "No data found"`, async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await signInRosa(page);
+    // Nothing stored yet for the child: the failure has no record to fall back on.
+    await page.evaluate((kind) => window.__tovrenDemo?.vantrelPlus.failDetails(kind), failure);
+    await login(page).getByRole('button', { name: 'Get Started' }).click();
+    await expect(home(page)).toBeVisible();
+    const info = home(page).getByTestId('vantrel-plus-tab-0');
+    await expect(info.getByText(message)).toBeVisible(startUp);
+    await expect(info.getByText(/no data found/i)).toHaveCount(0);
+    await settled(page);
+    await page.screenshot({ path: `test-results/shots/family-info-failed-${failure}.png` });
+
+    await page.evaluate(() => window.__tovrenDemo?.vantrelPlus.failDetails());
+    await info.getByRole('button', { name: 'Retry' }).click();
+    await expect(info.getByRole('definition').first()).toHaveText('Leo Diaz');
+  });
+}

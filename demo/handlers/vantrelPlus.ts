@@ -1,4 +1,4 @@
-import { delay, http } from 'msw';
+import { delay, HttpResponse, http } from 'msw';
 import { config } from '../../src/config';
 import { demoCheckIns } from '../checkIns';
 import { checkInRoster } from '../fixtures/checkInRoster';
@@ -108,6 +108,9 @@ export const vantrelPlusHandlers = [
     const id = String(params.id);
     const failure = forcedFailure() ?? refusedStudent(request, STAFF_OR_FAMILY_IN_BODY, id);
     if (failure) return failure;
+    if (demoVantrelPlus.detailsFailure === 'lostConnection') return HttpResponse.error();
+    if (demoVantrelPlus.detailsFailure === 'serverError')
+      return utf8Json({ statusCode: 500, body: 'Internal server error' }, { status: 500 });
     const found = riversideVantrelStudents.find(
       (student) => text(student.Student_ID__c) === id || text(student.Email__c) === id,
     );

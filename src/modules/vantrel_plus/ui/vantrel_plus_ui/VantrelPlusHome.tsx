@@ -24,6 +24,7 @@ import type { VantrelPlusDetailsModel } from '../../modal/VantrelPlusDetailsMode
 import { VantrelPlusSearchModel } from '../../modal/VantrelPlusSearchModel';
 import { VantrelPlusAppBar } from '../../widgets/VantrelPlusAppBar';
 import { staffStudentSwitch } from './staffStudentSwitch';
+import { VantrelPlusLoadFailed } from './VantrelPlusTab';
 import { VantrelPlusTabScreen } from './VantrelPlusTabScreen';
 import { EXIT_TAB, startTab, vantrelPlusTabs } from './vantrelPlusTabs';
 import './vantrelPlusHome.css';
@@ -135,10 +136,12 @@ export function VantrelPlusHome({ student: opened, index, role }: VantrelPlusHom
   };
 
   const followsRecord = role === 'Student' || role === 'Family';
-  let shown: VantrelPlusSearchModel | 'loading' | undefined = student;
+  let shown: VantrelPlusSearchModel | 'loading' | 'failed' | undefined = student;
   if (followsRecord) {
     if (state instanceof VantrelPlusInfoSuccess) shown = searchModelOf(state.obj);
-    else if (state instanceof VantrelPlusErrorReceived) shown = new VantrelPlusSearchModel();
+    // A record that could not be had is no empty student: the child handed over stays (its tabs
+    // load and tell their own failures); with no one to show, the failure and a Retry.
+    else if (state instanceof VantrelPlusErrorReceived) shown = studentId !== '' ? student : 'failed';
     else if (state instanceof VantrelPlusGetDetailsLoading || state instanceof VantrelPlusInitial)
       shown = 'loading';
     else shown = undefined;
@@ -155,6 +158,11 @@ export function VantrelPlusHome({ student: opened, index, role }: VantrelPlusHom
               <HomePlaceholder />
             ) : shown === undefined ? null : tab === EXIT_TAB ? (
               <VantrelPlusAppBar titleIconCode={0xe8ad} sectionType="Exit" refresh={() => {}} />
+            ) : shown === 'failed' ? (
+              <VantrelPlusLoadFailed
+                error={state instanceof VantrelPlusErrorReceived ? state.error : undefined}
+                retry={() => void bloc.add(new GetVantrelPlusDetails(studentId, role))}
+              />
             ) : (
               <VantrelPlusTabScreen
                 key={`${tab}-${shown.studentIdC ?? ''}`}

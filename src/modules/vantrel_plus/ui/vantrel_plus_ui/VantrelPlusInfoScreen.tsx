@@ -6,7 +6,6 @@ import { openOrNotify } from '../../../../services/utility/messages/launchUrlOnE
 import { TranslatedText as T } from '../../../../translator/TranslatedText';
 import { IonRefresher, IonRefresherContent } from '../../../../widgets/ionic/IonRefresher';
 import { LoadFailedNotice } from '../../../../widgets/status/LoadFailedNotice';
-import { LoadFailedView } from '../../../../widgets/status/LoadFailedView';
 import { ShimmerLoading } from '../../../../widgets/status/ShimmerLoading';
 import { PlusUtility } from '../../../plus_common_widgets/PlusUtility';
 import { plusFailureMessage } from '../../../plus_common_widgets/plusFailureMessage';
@@ -25,7 +24,12 @@ import {
 } from '../../services/createStudentList';
 import { mailtoHref, telHref } from '../family_ui/phoneRules';
 import { useVantrelPlusTab } from './useVantrelPlusTab';
-import { VantrelPlusTabFrame, type VantrelPlusTabProps, VantrelPlusTabSearch } from './VantrelPlusTab';
+import {
+  VantrelPlusLoadFailed,
+  VantrelPlusTabFrame,
+  type VantrelPlusTabProps,
+  VantrelPlusTabSearch,
+} from './VantrelPlusTab';
 
 export type VantrelPlusInfoScreenProps = VantrelPlusTabProps;
 
@@ -59,8 +63,9 @@ export function VantrelPlusInfoScreen({ studentDetails, sectionType }: VantrelPl
 
   return (
     <VantrelPlusTabFrame className="vp-info" index={0} sectionType={sectionType} onRefresh={rebuild}>
+      {/* A failed load keeps the rows shown; with none, it says why and offers Retry. */}
       {state instanceof VantrelPlusErrorReceived && rows.length === 0 ? (
-        <LoadFailedView retry={() => void load()} message={plusFailureMessage(state.error)} />
+        <VantrelPlusLoadFailed error={state.error} retry={() => void load()} />
       ) : (
         <>
           <h1 className="vp-info__title">

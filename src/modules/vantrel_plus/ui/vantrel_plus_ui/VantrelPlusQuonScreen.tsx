@@ -100,9 +100,9 @@ export function VantrelPlusQuonScreen({ studentDetails, sectionType }: VantrelPl
   const shownStudent = useNotifier(studentNotifier);
   const dashboardHeight = displayHeight() * (Globals.deviceType === 'tablet' ? 0.8 : 0.7);
 
-  useEffect(() => {
+  const loadDetails = () =>
     void detailsBloc.add(new GetVantrelPlusDetails(studentDetails.studentIdC ?? '', sectionType));
-  }, [detailsBloc, studentDetails, sectionType]);
+  useEffect(loadDetails, [detailsBloc, studentDetails, sectionType]);
 
   const askForCourses = (details: VantrelPlusDetailsModel) => {
     if (!isStaff || !details.emailC) return;
@@ -232,11 +232,9 @@ export function VantrelPlusQuonScreen({ studentDetails, sectionType }: VantrelPl
     <VantrelPlusTabFrame className="vp-quon-tab" index={4} sectionType={sectionType} onRefresh={rebuild}>
       <VantrelPlusDetailsBody
         details={details}
-        retry={() =>
-          void detailsBloc.add(new GetVantrelPlusDetails(studentDetails.studentIdC ?? '', sectionType))
-        }
         loaderClassName="vp-grades__loader"
         shown={dashboard}
+        retry={loadDetails}
       />
       <VantrelPlusClassOptionBottomSheet isOpen={sheetOpen} courses={courses} onClose={onSheetClosed} />
     </VantrelPlusTabFrame>

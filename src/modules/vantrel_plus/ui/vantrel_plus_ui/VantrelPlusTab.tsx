@@ -1,8 +1,11 @@
 import { type ReactNode, useState } from 'react';
+import { isNoConnection } from '../../../../services/db/noConnection';
+import { somethingWentWrong } from '../../../../services/utility/messages/noticeTexts';
 import { CustomLoader } from '../../../../widgets/status/CustomLoader';
 import { LoadFailedView } from '../../../../widgets/status/LoadFailedView';
 import { NoInternetErrorWidget } from '../../../../widgets/status/NoInternetErrorWidget';
 import { plusFailureMessage } from '../../../plus_common_widgets/plusFailureMessage';
+import { noInternetText } from '../../../shared/ui/askToRetry';
 import {
   VantrelPlusErrorReceived,
   VantrelPlusGetDetailsLoading,
@@ -54,6 +57,15 @@ export function VantrelPlusTabFrame({
 }
 
 /**
+ * The view of a student's record that could not be loaded, with nothing stored to show instead: why
+ * (no connection, a refused session, or something else) and a Retry. A failure never reads as "no data".
+ */
+export function VantrelPlusLoadFailed({ error, retry }: { error: unknown; retry: () => void }) {
+  const message = isNoConnection(error) ? noInternetText : (plusFailureMessage(error) ?? somethingWentWrong);
+  return <LoadFailedView message={message} retry={retry} />;
+}
+
+/**
  * A tab's content by the state of the student's record: a loader while it first loads, the error
  * view with Retry when it failed with nothing shown before, and `shown` once it is there. A failed
  * reload keeps the record shown before (the tab's own list says whether its load failed); nothing
@@ -87,9 +99,8 @@ export function VantrelPlusDetailsBody({
       </div>
     );
   }
-  if (details instanceof VantrelPlusErrorReceived) {
-    return <LoadFailedView retry={retry} message={plusFailureMessage(details.error)} />;
-  }
+  if (details instanceof VantrelPlusErrorReceived)
+    return <VantrelPlusLoadFailed error={details.error} retry={retry} />;
   return null;
 }
 
