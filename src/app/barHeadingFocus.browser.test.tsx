@@ -14,7 +14,17 @@ const mount = mountPerTest();
 describe('a page opened with either bar starts the focus at its title', () => {
   it.each<[string, ReactNode]>([
     ['a detail page', <PageHeader key="detail" title="Lunch Menu" />],
-    ['a page of the menu', <CustomAppBarWidget key="menu" title="Lunch Menu" />],
+    [
+      'a page of the menu',
+      <CustomAppBarWidget
+        key="menu"
+        title="Lunch Menu"
+        isSearch={false}
+        isShare={false}
+        shareText=""
+        shareSubject=""
+      />,
+    ],
   ])('%s', async (_, bar) => {
     bindTestImages({});
     Globals.deviceType = 'phone';
