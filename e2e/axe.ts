@@ -151,13 +151,21 @@ async function axeViolations(page: Page, exclude: string[] = []): Promise<string
  * `expected`): never the app's name alone, an empty title or the one of the screen before.
  */
 async function titleProblems(page: Page, expected?: string | RegExp): Promise<string[]> {
-  const { title, headings } = await page.evaluate(() => ({
-    title: document.title,
-    headings: [...document.querySelectorAll('h1, h2, h3, ion-title, [role="heading"]')]
+  const { title, headings } = await page.evaluate(() => {
+    const text = (element: Element) => element.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+    // An open sheet or question is the screen now: the window names it, not the page under it.
+    const sheet = [...document.querySelectorAll('ion-modal, ion-alert')]
+      .filter((overlay) => !overlay.classList.contains('overlay-hidden') && overlay.checkVisibility())
+      .at(-1);
+    const within = sheet ?? document;
+    const headings = [...within.querySelectorAll('h1, h2, h3, ion-title, [role="heading"]')]
       .filter((element) => !element.closest('.ion-page-hidden'))
-      .map((element) => element.textContent?.replace(/\s+/g, ' ').trim() ?? '')
-      .filter(Boolean),
-  }));
+      .map(text)
+      .filter(Boolean);
+    const label = sheet?.getAttribute('aria-label')?.trim();
+    if (label) headings.push(label);
+    return { title: document.title, headings };
+  });
   const named = (screen: string) => title.startsWith(`${screen} – `) && title.length > screen.length + 3;
   if (expected instanceof RegExp)
     return expected.test(title) ? [] : [`the window title "${title}" is not ${expected}`];

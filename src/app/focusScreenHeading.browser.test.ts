@@ -70,6 +70,28 @@ describe('installScreenFocus', () => {
     expect(document.activeElement?.textContent).toBe('News');
   });
 
+  it.each([
+    ['nothing', 'heading', false],
+    ['a field the user tapped meanwhile', 'field', true],
+  ])(
+    'a page that draws its heading after its entrance: with the focus on %s, the focus goes to the %s',
+    async (_, tapped, expected) => {
+      document.body.innerHTML = '<div class="ion-page" id="scanner"><input id="field" /></div>';
+      const screen = document.getElementById('scanner') as HTMLElement;
+      stop = installScreenFocus(document);
+      enter(screen);
+      await drawn();
+      expect(document.activeElement).toBe(document.body);
+      if (tapped) (document.getElementById('field') as HTMLElement).focus();
+      const heading = document.createElement('h1');
+      heading.textContent = 'Scan Student ID Card';
+      screen.prepend(heading);
+      await expect
+        .poll(() => document.activeElement)
+        .toBe(expected === 'heading' ? heading : document.getElementById('field'));
+    },
+  );
+
   it('a page removed before it was drawn takes no focus, and no focus moves after the uninstall', async () => {
     const { entered } = pages();
     stop = installScreenFocus(document);

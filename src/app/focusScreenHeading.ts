@@ -41,6 +41,12 @@ function focusPlaced(doc: Document, screen: Element): boolean {
 const SETTLE_BOUND_MS = 500;
 
 /**
+ * Longest wait for the heading of a page that draws it after its entrance (once its connection or
+ * its data is known); the focus moves when it comes, unless the user placed it meanwhile.
+ */
+export const LATE_HEADING_BOUND_MS = 5000;
+
+/**
  * After each page change the focus goes to the new page's heading, not to the body a covered or
  * removed page left it on. Ionic tells the page it has entered (ionViewDidEnter, which does not
  * bubble, so it is caught on the way down). The focus moves once the entered page has been drawn:
@@ -52,9 +58,25 @@ const SETTLE_BOUND_MS = 500;
 export function installScreenFocus(doc: Document = document): () => void {
   const win = doc.defaultView ?? window;
   const pending = new Set<() => void>();
+  let stopWaiting = () => {};
+  /** Focuses the heading `screen` draws later, as long as the focus is still on nothing there. */
+  const awaitHeading = (screen: Element) => {
+    const watch = new win.MutationObserver(() => {
+      if (!screen.isConnected || focusPlaced(doc, screen) || focusScreenHeading(screen)) stopWaiting();
+    });
+    const bound = setTimeout(() => stopWaiting(), LATE_HEADING_BOUND_MS);
+    stopWaiting = () => {
+      watch.disconnect();
+      clearTimeout(bound);
+      stopWaiting = () => {};
+    };
+    watch.observe(screen, { childList: true, subtree: true, characterData: true });
+  };
   const onEnter = (event: Event) => {
     const screen = event.target;
     if (!(screen instanceof Element)) return;
+    // Only the page entered last may still take the focus when its heading comes.
+    stopWaiting();
     let frame = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let bound: ReturnType<typeof setTimeout> | undefined;
@@ -67,7 +89,7 @@ export function installScreenFocus(doc: Document = document): () => void {
     const run = () => {
       cancel();
       if (!screen.isConnected || focusPlaced(doc, screen)) return;
-      focusScreenHeading(screen);
+      if (!focusScreenHeading(screen)) awaitHeading(screen);
     };
     pending.add(cancel);
     // After the frame that draws the page: the task right after its paint.
@@ -79,6 +101,7 @@ export function installScreenFocus(doc: Document = document): () => void {
   doc.addEventListener('ionViewDidEnter', onEnter, true);
   return () => {
     for (const cancel of [...pending]) cancel();
+    stopWaiting();
     doc.removeEventListener('ionViewDidEnter', onEnter, true);
   };
 }
