@@ -162,7 +162,11 @@ async function titleProblems(page: Page, expected?: string | RegExp): Promise<st
       .filter((element) => !element.closest('.ion-page-hidden'))
       .map(text)
       .filter(Boolean);
-    const label = sheet?.getAttribute('aria-label')?.trim();
+    // A sheet made by the overlay controller carries its label on its inner dialog.
+    const label = (
+      sheet?.getAttribute('aria-label') ??
+      sheet?.shadowRoot?.querySelector('[role="dialog"]')?.getAttribute('aria-label')
+    )?.trim();
     if (label) headings.push(label);
     return { title: document.title, headings };
   });

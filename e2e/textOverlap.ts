@@ -40,7 +40,9 @@ export async function textProblems(page: Page, check: TextCheck = {}): Promise<T
       /** The bar or floating control it is drawn in, which the page's content scrolls under. */
       layer: Element | null;
     }
-    const layers = 'ion-header, ion-footer, [slot="bottom"], [slot="fixed"], ion-fab, ion-modal, ion-toast';
+    // Drawn over the page by design: what they cover is hidden, not overlapped.
+    const layers =
+      'ion-header, ion-footer, [slot="bottom"], [slot="fixed"], ion-fab, ion-modal, ion-toast, [role="dialog"], [role="alertdialog"], dialog';
     const boxes: Box[] = [];
     // The element a text is drawn in, as a report reader finds it: tag, test id, id or classes.
     const named = (element: Element): string => {

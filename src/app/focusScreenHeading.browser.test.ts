@@ -75,7 +75,7 @@ describe('installScreenFocus', () => {
     ['a field the user tapped meanwhile', 'field', true],
   ])(
     'a page that draws its heading after its entrance: with the focus on %s, the focus goes to the %s',
-    async (_, tapped, expected) => {
+    async (_, expected, tapped) => {
       document.body.innerHTML = '<div class="ion-page" id="scanner"><input id="field" /></div>';
       const screen = document.getElementById('scanner') as HTMLElement;
       stop = installScreenFocus(document);
