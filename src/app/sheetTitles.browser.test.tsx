@@ -20,12 +20,17 @@ describe('an open sheet names the window', () => {
     ],
     [
       'a sheet named by its label, whose heading is on a later page',
-      () => presentDialog(() => <button type="button">Reset</button>, { label: 'Settings' }),
+      () =>
+        presentDialog(() => <button type="button">Reset</button>, {
+          label: 'Settings',
+          dismissal: 'outside-tap',
+        }),
       'Settings',
     ],
     [
       'a sheet with a heading',
-      () => presentDialog(() => <h2>Select Course</h2>, { label: 'Save and Share' }),
+      () =>
+        presentDialog(() => <h2>Select Course</h2>, { label: 'Save and Share', dismissal: 'outside-tap' }),
       'Select Course',
     ],
   ])('%s', async (_, open, name) => {
