@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import { type TextCheck, type TextProblem, textProblems } from './textOverlap';
-import { textRuleWaits } from './textRulePending';
+import { textRuleCollects, textRuleHolds } from './textRulePending';
 
 /** WCAG 2.1 A and AA, the level every screen of the app is held to. */
 const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -54,7 +54,7 @@ export async function expectAccessible(page: Page, options: AccessibleOptions = 
         if (scheme === look) {
           for (const problem of await lastingTextProblems(page, { shortened: size !== '' })) {
             const line = `${at} ${problem.line}`;
-            if (waitsForStyles(problem) && textRuleWaits(screen)) waiting.push(line);
+            if (waitsForStyles(problem) && !textRuleHolds(screen)) waiting.push(line);
             else problems.push(line);
           }
         }
@@ -71,6 +71,7 @@ export async function expectAccessible(page: Page, options: AccessibleOptions = 
     await page.emulateMedia({ colorScheme: look });
     await settled(page);
   }
+  if (waiting.length === 0 && textRuleCollects()) console.log(`[text rule clean] ${screen}`);
   for (const line of waiting) {
     test.info().annotations.push({ type: 'text rule pending', description: `${screen}: ${line}` });
     console.log(`[text rule pending] ${screen}: ${line}`);

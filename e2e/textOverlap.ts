@@ -131,11 +131,11 @@ export async function textProblems(page: Page, check: TextCheck = {}): Promise<T
       range.selectNodeContents(node);
       for (const whole of range.getClientRects()) {
         const rect = shownPart(whole, element);
-        if (!rect || !inView(rect)) continue;
-        const box = { text, rect, element, layer: element.closest(layers) };
-        boxes.push(box);
-        const how = shortened ? shortenedBy(whole, element) : null;
-        if (how) shortenedBoxes.push({ ...box, how });
+        const layer = element.closest(layers);
+        if (rect && inView(rect)) boxes.push({ text, rect, element, layer });
+        // A line hidden whole (clamped or clipped away) is lost too, while its box is in view.
+        const how = shortened && inView(element.getBoundingClientRect()) ? shortenedBy(whole, element) : null;
+        if (how) shortenedBoxes.push({ text, rect: rect ?? whole, element, layer, how });
       }
     }
     const found = new Map<string, { kind: 'overlap' | 'covered' | 'cut' | 'shortened'; line: string }>();

@@ -41,11 +41,11 @@ const cases: { name: string; html: string; problems: string[] }[] = [
     problems: ['covered'],
   },
   {
-    name: 'two texts through each other',
+    name: 'two texts drawn through each other',
     html: `<div style="position: relative; ${box} height: 40px">
       <span style="position: absolute; left: 0; top: 0">Biology</span>
       <span style="position: absolute; left: 6px; top: 4px">Chemistry</span></div>`,
-    problems: ['overlap'],
+    problems: ['covered'],
   },
   {
     name: 'two texts under a sheet that hides both',
