@@ -45,7 +45,8 @@ test.beforeEach(async ({ page }) => {
 test('a parent logs in by code, opens the first child, switches to the second and reads the Info tab', async ({
   page,
 }) => {
-  test.setTimeout(60_000);
+  // Six screens, each checked in both looks and at both text sizes.
+  test.setTimeout(90_000);
   await openFamilyPortal(page);
   await expect(login(page)).toHaveAttribute('data-step', 'phone');
   // An untouched field sends nothing: it is no number.

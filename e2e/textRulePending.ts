@@ -10,7 +10,51 @@
 export const TEXT_RULE_EVERYWHERE = false;
 
 /** Screens whose texts are known to be whole at 200% text: held to the rule already. */
-export const textRuleHeld: readonly string[] = [];
+export const textRuleHeld: readonly string[] = [
+  'AI KESTRO+',
+  'About',
+  'All Classes',
+  'Congrats!',
+  'Event Details',
+  'Front Office',
+  'Google Classroom',
+  'Grades',
+  'Information',
+  'KESTRO+',
+  'KESTRO+ Help',
+  'Licence Detail',
+  'Log Out',
+  'Math check 3',
+  'Math check 5 Results',
+  'Math check 7 Results',
+  'Mini Clips',
+  'Photo',
+  'Priya Raman',
+  'Profile',
+  'Results',
+  'Riverside High School',
+  'Robotics team heads to state!',
+  'Save and Share',
+  'Saving',
+  'Scan Student ID Card',
+  'Search',
+  'Search Any Student',
+  'Search Student',
+  'Select Course',
+  'Select Filter',
+  'Select Student',
+  'Select language',
+  'Settings',
+  'Something Went Wrong',
+  'Sort by',
+  'Staff',
+  'Student Check-In',
+  'Student Info',
+  'Whole Class',
+  'Zoe Park',
+  'Zoe Park Dashboard',
+  "Zoe Park's Notes",
+];
 
 /** Whether the check fails (true) or only notes (false) the shortened and covered texts of `screen`. */
 export function textRuleHolds(screen: string): boolean {
