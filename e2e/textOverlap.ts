@@ -70,6 +70,8 @@ export async function textProblems(page: Page, check: TextCheck = {}): Promise<T
           .some((animation) => animation.playState === 'running' || animation.playState === 'paused');
         const style = getComputedStyle(box);
         const edge = box.getBoundingClientRect();
+        // Text for readers only, kept in a box of a point.
+        if (edge.width <= 1 || edge.height <= 1) return null;
         if (
           !moving &&
           alongX &&

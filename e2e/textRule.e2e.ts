@@ -21,6 +21,11 @@ const cases: { name: string; html: string; problems: string[] }[] = [
     html: `<div style="${box} height: 20px; overflow: hidden"><span>${long}</span></div>`,
     problems: ['shortened'],
   },
+  {
+    name: 'a heading for readers only',
+    html: `<h2 style="position: absolute; width: 1px; height: 1px; overflow: hidden; clip: rect(0 0 0 0); white-space: nowrap"><span>From date</span></h2>`,
+    problems: [],
+  },
   { name: 'a title that wraps', html: `<div style="${box}">${long}</div>`, problems: [] },
   {
     name: 'a row that scrolls sideways',

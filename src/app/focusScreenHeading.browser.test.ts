@@ -92,6 +92,24 @@ describe('installScreenFocus', () => {
     },
   );
 
+  it.each([
+    ['gone with the step it opened', 'heading'],
+    ['still there', 'opener'],
+  ])('when a sheet closes and the control that opened it is %s, the focus goes to the %s', async (state) => {
+    const { byId, entered, heading } = pages();
+    stop = installScreenFocus(document);
+    enter(entered);
+    await drawn();
+    const opener = document.createElement('button');
+    entered.append(opener);
+    opener.focus();
+    if (state.startsWith('gone')) opener.remove();
+    document.dispatchEvent(new Event('ionModalDidDismiss'));
+    await drawn();
+    expect(document.activeElement).toBe(state.startsWith('gone') ? heading : opener);
+    expect(byId('entered').contains(document.activeElement)).toBe(true);
+  });
+
   it('a page removed before it was drawn takes no focus, and no focus moves after the uninstall', async () => {
     const { entered } = pages();
     stop = installScreenFocus(document);

@@ -37,6 +37,14 @@ function focusPlaced(doc: Document, screen: Element): boolean {
   return active.checkVisibility({ visibilityProperty: true });
 }
 
+const OVERLAYS = 'ion-modal, ion-popover, ion-alert, ion-action-sheet';
+const CLOSED_EVENTS = [
+  'ionModalDidDismiss',
+  'ionPopoverDidDismiss',
+  'ionAlertDidDismiss',
+  'ionActionSheetDidDismiss',
+];
+
 /** Longest wait for a drawn frame before the focus moves anyway (a hidden page draws none). */
 const SETTLE_BOUND_MS = 500;
 
@@ -72,9 +80,24 @@ export function installScreenFocus(doc: Document = document): () => void {
     };
     watch.observe(screen, { childList: true, subtree: true, characterData: true });
   };
+  /** The page entered last: the one shown under any sheet. */
+  let shown: Element | null = null;
+  // A sheet that closes gives the focus back to what opened it; where that is gone (the sheet's
+  // work replaced it, as a step of a form does), the focus starts again at the page's heading.
+  const onSheetClosed = () => {
+    const screen = shown;
+    win.requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (doc.activeElement && doc.activeElement !== doc.body) return;
+        if (doc.querySelector(`${OVERLAYS}:not(.overlay-hidden)`)) return;
+        if (screen?.isConnected) focusScreenHeading(screen);
+      }, 0),
+    );
+  };
   const onEnter = (event: Event) => {
     const screen = event.target;
     if (!(screen instanceof Element)) return;
+    shown = screen;
     // Only the page entered last may still take the focus when its heading comes.
     stopWaiting();
     let frame = 0;
@@ -99,9 +122,11 @@ export function installScreenFocus(doc: Document = document): () => void {
     bound = setTimeout(run, SETTLE_BOUND_MS);
   };
   doc.addEventListener('ionViewDidEnter', onEnter, true);
+  for (const name of CLOSED_EVENTS) doc.addEventListener(name, onSheetClosed);
   return () => {
     for (const cancel of [...pending]) cancel();
     stopWaiting();
+    for (const name of CLOSED_EVENTS) doc.removeEventListener(name, onSheetClosed);
     doc.removeEventListener('ionViewDidEnter', onEnter, true);
   };
 }
