@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
-import { textOverlaps } from './textOverlap';
+import { expect, type Page, test } from '@playwright/test';
+import { type TextCheck, type TextProblem, textProblems } from './textOverlap';
+import { textRuleCollects, textRuleHolds } from './textRulePending';
 
 /** WCAG 2.1 A and AA, the level every screen of the app is held to. */
 const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -17,6 +18,9 @@ export interface AccessibleOptions {
   title?: string | RegExp;
 }
 
+/** How long the focus may take to reach a screen that has just opened (it waits for a frame). */
+const FOCUS_PLACED_MS = 5000;
+
 /**
  * Fails the test with a readable list when the screen as it is now breaks an accessibility rule,
  * at the default text size and at 200%, in the light and the dark look: axe's WCAG 2.1 AA rules,
@@ -27,6 +31,9 @@ export async function expectAccessible(page: Page, options: AccessibleOptions = 
   await passingNoticesGone(page);
   await animationsEnded(page);
   const problems = await titleProblems(page, options.title);
+  problems.push(...(await focusProblems(page)));
+  const screen = (await page.title()).split(' – ')[0] ?? '';
+  const waiting: string[] = [];
   const look = await page.evaluate(() =>
     matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light',
   );
@@ -44,8 +51,13 @@ export async function expectAccessible(page: Page, options: AccessibleOptions = 
         await page.emulateMedia({ colorScheme: scheme });
         await settled(page);
         const at = `[${size || 'default'} text, ${scheme}]`;
-        if (scheme === look)
-          problems.push(...(await lastingOverlaps(page)).map((problem) => `${at} ${problem}`));
+        if (scheme === look) {
+          for (const problem of await lastingTextProblems(page, { shortened: size !== '' })) {
+            const line = `${at} ${problem.line}`;
+            if (waitsForStyles(problem) && !textRuleHolds(screen)) waiting.push(line);
+            else problems.push(line);
+          }
+        }
         problems.push(
           ...(await axeViolations(page, options.exclude)).map((violation) => `${at} ${violation}`),
         );
@@ -59,19 +71,51 @@ export async function expectAccessible(page: Page, options: AccessibleOptions = 
     await page.emulateMedia({ colorScheme: look });
     await settled(page);
   }
+  if (waiting.length === 0 && textRuleCollects()) console.log(`[text rule clean] ${screen}`);
+  for (const line of waiting) {
+    test.info().annotations.push({ type: 'text rule pending', description: `${screen}: ${line}` });
+    console.log(`[text rule pending] ${screen}: ${line}`);
+  }
   expect(problems, 'accessibility problems').toEqual([]);
 }
 
+/** The kinds of text problem that the list of screens still being mended can hold back. */
+const waitsForStyles = (problem: TextProblem) => problem.kind === 'shortened' || problem.kind === 'covered';
+
 /**
- * Overlapping or cut texts that are still there a moment later: a screen that lays itself out again
- * after a change of text size or look may be read between two layouts.
+ * The focus left on the body after a screen or sheet opened: a reader then starts from the top
+ * of the document, or nowhere. Focus a tap on plain text let go of after the screen had placed
+ * it is not this (the demo build notes each opening and whether focus went anywhere after it).
  */
-async function lastingOverlaps(page: Page): Promise<string[]> {
-  const first = await textOverlaps(page);
+async function focusProblems(page: Page): Promise<string[]> {
+  const left = () =>
+    page.evaluate(() => {
+      const watch = window.__tovrenScreenFocus;
+      const active = document.activeElement;
+      return !!watch && watch.entered > 0 && !watch.placed && (active === null || active === document.body);
+    });
+  if (!(await left())) return [];
+  await page
+    .waitForFunction(
+      () => window.__tovrenScreenFocus?.placed || document.activeElement !== document.body,
+      null,
+      { timeout: FOCUS_PLACED_MS },
+    )
+    .catch(() => {});
+  if (!(await left())) return [];
+  return [`the focus was left on <body> after "${await page.title()}" opened`];
+}
+
+/**
+ * Overlapping, covered or cut texts that are still there a moment later: a screen that lays
+ * itself out again after a change of text size or look may be read between two layouts.
+ */
+async function lastingTextProblems(page: Page, check: TextCheck): Promise<TextProblem[]> {
+  const first = await textProblems(page, check);
   if (first.length === 0) return first;
   await page.waitForTimeout(1000);
   await settled(page);
-  return textOverlaps(page);
+  return textProblems(page, check);
 }
 
 async function axeViolations(page: Page, exclude: string[] = []): Promise<string[]> {
@@ -108,13 +152,25 @@ async function axeViolations(page: Page, exclude: string[] = []): Promise<string
  * `expected`): never the app's name alone, an empty title or the one of the screen before.
  */
 async function titleProblems(page: Page, expected?: string | RegExp): Promise<string[]> {
-  const { title, headings } = await page.evaluate(() => ({
-    title: document.title,
-    headings: [...document.querySelectorAll('h1, h2, h3, ion-title, [role="heading"]')]
+  const { title, headings } = await page.evaluate(() => {
+    const text = (element: Element) => element.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+    // An open sheet or question is the screen now: the window names it, not the page under it.
+    const sheet = [...document.querySelectorAll('ion-modal, ion-alert')]
+      .filter((overlay) => !overlay.classList.contains('overlay-hidden') && overlay.checkVisibility())
+      .at(-1);
+    const within = sheet ?? document;
+    const headings = [...within.querySelectorAll('h1, h2, h3, ion-title, [role="heading"]')]
       .filter((element) => !element.closest('.ion-page-hidden'))
-      .map((element) => element.textContent?.replace(/\s+/g, ' ').trim() ?? '')
-      .filter(Boolean),
-  }));
+      .map(text)
+      .filter(Boolean);
+    // A sheet made by the overlay controller carries its label on its inner dialog.
+    const label = (
+      sheet?.getAttribute('aria-label') ??
+      sheet?.shadowRoot?.querySelector('[role="dialog"]')?.getAttribute('aria-label')
+    )?.trim();
+    if (label) headings.push(label);
+    return { title: document.title, headings };
+  });
   const named = (screen: string) => title.startsWith(`${screen} – `) && title.length > screen.length + 3;
   if (expected instanceof RegExp)
     return expected.test(title) ? [] : [`the window title "${title}" is not ${expected}`];

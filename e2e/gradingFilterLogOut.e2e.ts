@@ -64,6 +64,16 @@ test('the teacher filters the history by type and a date range, then logs out of
   }
   await calendar.getByRole('button', { name: /^1 December 2026/ }).click();
   await expect(sheet(page).getByTestId('range-from')).toHaveText('12/01/2026');
+  // Back closes the open calendar alone: the sheet stays with the choices not yet applied, and the
+  // end calendar closed without a pick makes the range that single day.
+  await sheet(page).getByRole('button', { name: /^To/ }).click();
+  await expect(page.getByTestId('custom-calendar').filter({ visible: true })).toBeVisible();
+  await expect(page).toHaveTitle(/^To date – /);
+  await page.goBack({ waitUntil: 'commit' });
+  await expect(page.getByTestId('custom-calendar')).toHaveCount(0);
+  await expect(sheet(page).getByTestId('range-from')).toHaveText('12/01/2026');
+  await expect(sheet(page).getByTestId('range-days')).toHaveText('1 days');
+  await expect(page).toHaveTitle(/^Date Range – /);
   await sheet(page).getByRole('button', { name: /^To/ }).click();
   await page
     .getByTestId('custom-calendar')

@@ -51,6 +51,7 @@ async function main(): Promise<void> {
     await startDemoBackend();
     const { installAppTestHook } = await import('./platform/appTestHook');
     installAppTestHook(window, (await import('./app/memoryHolders')).memoryHolders);
+    (await import('./platform/a11y/installScreenFocusWatch')).installScreenFocusWatch(window);
     (await import('./platform/push/installPushTestHook')).installPushTestHook(window);
     (await import('./platform/share/installShareTestHook')).installShareTestHook(window);
     (await import('../demo/media/bindDemoClipPlayer')).bindDemoClipPlayer();

@@ -70,6 +70,46 @@ describe('installScreenFocus', () => {
     expect(document.activeElement?.textContent).toBe('News');
   });
 
+  it.each([
+    ['nothing', 'heading', false],
+    ['a field the user tapped meanwhile', 'field', true],
+  ])(
+    'a page that draws its heading after its entrance: with the focus on %s, the focus goes to the %s',
+    async (_, expected, tapped) => {
+      document.body.innerHTML = '<div class="ion-page" id="scanner"><input id="field" /></div>';
+      const screen = document.getElementById('scanner') as HTMLElement;
+      stop = installScreenFocus(document);
+      enter(screen);
+      await drawn();
+      expect(document.activeElement).toBe(document.body);
+      if (tapped) (document.getElementById('field') as HTMLElement).focus();
+      const heading = document.createElement('h1');
+      heading.textContent = 'Scan Student ID Card';
+      screen.prepend(heading);
+      await expect
+        .poll(() => document.activeElement)
+        .toBe(expected === 'heading' ? heading : document.getElementById('field'));
+    },
+  );
+
+  it.each([
+    ['gone with the step it opened', 'heading'],
+    ['still there', 'opener'],
+  ])('when a sheet closes and the control that opened it is %s, the focus goes to the %s', async (state) => {
+    const { byId, entered, heading } = pages();
+    stop = installScreenFocus(document);
+    enter(entered);
+    await drawn();
+    const opener = document.createElement('button');
+    entered.append(opener);
+    opener.focus();
+    if (state.startsWith('gone')) opener.remove();
+    document.dispatchEvent(new Event('ionModalDidDismiss'));
+    await drawn();
+    expect(document.activeElement).toBe(state.startsWith('gone') ? heading : opener);
+    expect(byId('entered').contains(document.activeElement)).toBe(true);
+  });
+
   it('a page removed before it was drawn takes no focus, and no focus moves after the uninstall', async () => {
     const { entered } = pages();
     stop = installScreenFocus(document);

@@ -37,8 +37,22 @@ function focusPlaced(doc: Document, screen: Element): boolean {
   return active.checkVisibility({ visibilityProperty: true });
 }
 
+const OVERLAYS = 'ion-modal, ion-popover, ion-alert, ion-action-sheet';
+const CLOSED_EVENTS = [
+  'ionModalDidDismiss',
+  'ionPopoverDidDismiss',
+  'ionAlertDidDismiss',
+  'ionActionSheetDidDismiss',
+];
+
 /** Longest wait for a drawn frame before the focus moves anyway (a hidden page draws none). */
 const SETTLE_BOUND_MS = 500;
+
+/**
+ * Longest wait for the heading of a page that draws it after its entrance (once its connection or
+ * its data is known); the focus moves when it comes, unless the user placed it meanwhile.
+ */
+export const LATE_HEADING_BOUND_MS = 5000;
 
 /**
  * After each page change the focus goes to the new page's heading, not to the body a covered or
@@ -52,9 +66,40 @@ const SETTLE_BOUND_MS = 500;
 export function installScreenFocus(doc: Document = document): () => void {
   const win = doc.defaultView ?? window;
   const pending = new Set<() => void>();
+  let stopWaiting = () => {};
+  /** Focuses the heading `screen` draws later, as long as the focus is still on nothing there. */
+  const awaitHeading = (screen: Element) => {
+    const watch = new win.MutationObserver(() => {
+      if (!screen.isConnected || focusPlaced(doc, screen) || focusScreenHeading(screen)) stopWaiting();
+    });
+    const bound = setTimeout(() => stopWaiting(), LATE_HEADING_BOUND_MS);
+    stopWaiting = () => {
+      watch.disconnect();
+      clearTimeout(bound);
+      stopWaiting = () => {};
+    };
+    watch.observe(screen, { childList: true, subtree: true, characterData: true });
+  };
+  /** The page entered last: the one shown under any sheet. */
+  let shown: Element | null = null;
+  // A sheet that closes gives the focus back to what opened it; where that is gone (the sheet's
+  // work replaced it, as a step of a form does), the focus starts again at the page's heading.
+  const onSheetClosed = () => {
+    const screen = shown;
+    win.requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (doc.activeElement && doc.activeElement !== doc.body) return;
+        if (doc.querySelector(`${OVERLAYS}:not(.overlay-hidden)`)) return;
+        if (screen?.isConnected) focusScreenHeading(screen);
+      }, 0),
+    );
+  };
   const onEnter = (event: Event) => {
     const screen = event.target;
     if (!(screen instanceof Element)) return;
+    shown = screen;
+    // Only the page entered last may still take the focus when its heading comes.
+    stopWaiting();
     let frame = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let bound: ReturnType<typeof setTimeout> | undefined;
@@ -67,7 +112,7 @@ export function installScreenFocus(doc: Document = document): () => void {
     const run = () => {
       cancel();
       if (!screen.isConnected || focusPlaced(doc, screen)) return;
-      focusScreenHeading(screen);
+      if (!focusScreenHeading(screen)) awaitHeading(screen);
     };
     pending.add(cancel);
     // After the frame that draws the page: the task right after its paint.
@@ -77,8 +122,11 @@ export function installScreenFocus(doc: Document = document): () => void {
     bound = setTimeout(run, SETTLE_BOUND_MS);
   };
   doc.addEventListener('ionViewDidEnter', onEnter, true);
+  for (const name of CLOSED_EVENTS) doc.addEventListener(name, onSheetClosed);
   return () => {
     for (const cancel of [...pending]) cancel();
+    stopWaiting();
+    for (const name of CLOSED_EVENTS) doc.removeEventListener(name, onSheetClosed);
     doc.removeEventListener('ionViewDidEnter', onEnter, true);
   };
 }

@@ -1,10 +1,16 @@
 import { dropTitle, raiseTitle, renameTitle, type TitleClaim } from './pageTitles';
 
-/** What an open sheet is called: its first heading as drawn (so already translated), else its label. */
+/**
+ * What an open sheet is called: its first heading as drawn (so already translated), else its label.
+ * A sheet made by the overlay controller carries its label on its inner dialog, not on itself.
+ */
 function sheetName(sheet: Element): string {
   const heading = sheet.querySelector('h1, h2, h3, [role="heading"]');
   const text = heading?.textContent?.replace(/\s+/g, ' ').trim();
-  return text || sheet.getAttribute('aria-label')?.trim() || '';
+  const label =
+    sheet.getAttribute('aria-label') ??
+    sheet.shadowRoot?.querySelector('[role="dialog"]')?.getAttribute('aria-label');
+  return text || label?.trim() || '';
 }
 
 /** The overlays that name the window while open: sheets and the alerts that ask a question. */

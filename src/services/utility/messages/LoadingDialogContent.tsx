@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { Globals } from '../../../globals/Globals';
 import { remSize } from '../../../styles/textStyle';
 import { argbToCss, getContrastColor } from '../colorUtility';
@@ -19,6 +19,7 @@ export function LoadingDialogContent({ translate }: { translate?: TranslateFn })
   const labelRef = useRef<HTMLDivElement>(null);
   const fontSize = useFitFontSize(labelRef, tablet ? 26 : 20, label);
   const [imageFailed, setImageFailed] = useState(false);
+  const labelId = useId();
   const scaffold = Globals.themeType === 'Dark' ? 0xff000000 : 0xffffffff;
   const width = `${displayWidth() * (tablet ? 0.5 : 0.4)}px`;
 
@@ -35,7 +36,10 @@ export function LoadingDialogContent({ translate }: { translate?: TranslateFn })
         alignItems: 'center',
       }}
     >
+      {/* The turning loader is named by the text under it. */}
       <div
+        role="progressbar"
+        aria-labelledby={labelId}
         style={{
           width,
           height: tablet ? 100 : 80,
@@ -51,6 +55,7 @@ export function LoadingDialogContent({ translate }: { translate?: TranslateFn })
         )}
       </div>
       <div
+        id={labelId}
         ref={labelRef}
         style={{
           marginTop: 10,

@@ -77,6 +77,10 @@ describe('showLoadingDialog', () => {
     expect(getComputedStyle(label).color).toBe('rgb(184, 152, 23)');
     // The long translation is shrunk to one line within the box.
     expect(label.scrollWidth).toBeLessThanOrEqual(label.clientWidth + 1);
+    // The turning loader is named by that text.
+    await expect
+      .element(page.getByRole('progressbar', { name: 'ES: Loading, Please Wait...' }))
+      .toBeInTheDocument();
     await page.screenshot({ path: '../../../../test-results/shots/loading-dialog.png' });
     await dialog.close();
     expect(dialog.isShowing).toBe(false);

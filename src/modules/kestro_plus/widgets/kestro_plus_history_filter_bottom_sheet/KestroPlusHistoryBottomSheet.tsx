@@ -1,6 +1,6 @@
 import './historyFilterSheet.css';
 import { IonModal } from '@ionic/react';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Globals } from '../../../../globals/Globals';
 import { useBloc } from '../../../../platform/bloc/useBloc';
 import { argbToCss } from '../../../../services/utility/colorUtility';
@@ -8,6 +8,7 @@ import { displayHeight } from '../../../../services/utility/device/displaySize';
 import { useAppTheme } from '../../../../styles/useThemeManager';
 import { textWidget } from '../../../../translator/textWidget';
 import { Debouncer } from '../../../../widgets/controls/Debouncer';
+import { type HeroDialogHandle, openHeroDialog } from '../../../../widgets/hero_dialog/HeroDialogRoute';
 import { ShimmerLoading } from '../../../../widgets/status/ShimmerLoading';
 import { isBlackBackground, plusDarkPanel, plusLightPanel } from '../../../plus_common_widgets/plusColours';
 import type { KestroPlusBloc } from '../../bloc/KestroPlusBloc';
@@ -88,7 +89,7 @@ function FilterSheetBody({
   const state = useBloc(filterBloc);
   const [working, setWorking] = useState(applied);
   const [openTile, setOpenTile] = useState<FilterTitle | null>(null);
-  const [calendar, setCalendar] = useState<'from' | 'to' | null>(null);
+  const calendar = useRef<HeroDialogHandle | null>(null);
   const [searchText, setSearchText] = useState('');
   const [searchResult, setSearchResult] = useState<string[] | null>(null);
   const [debouncer] = useState(() => new Debouncer(500));
@@ -98,6 +99,15 @@ function FilterSheetBody({
   useEffect(() => {
     void filterBloc.add(new GetKestroPlusFilters(applied));
   }, []);
+  // A calendar still open when the sheet goes (a log-out) goes with it.
+  useEffect(
+    () => () => {
+      const open = calendar.current;
+      calendar.current = null;
+      void open?.close();
+    },
+    [],
+  );
 
   const lists: KestroPlusFilterListModel | null =
     state instanceof KestroPlusFilterSuccess ? (state.filters as KestroPlusFilterListModel) : null;
@@ -206,6 +216,51 @@ function FilterSheetBody({
     );
   };
 
+  /**
+   * The month calendar of one end of the range, on a route of its own over the sheet: Back closes
+   * the calendar alone and the sheet keeps the choices not yet applied. Closed without a pick, the
+   * end calendar still settles the range (a start alone becomes that single day).
+   */
+  const openCalendar = async (end: 'from' | 'to') => {
+    if (calendar.current?.isShowing) return;
+    const name = end === 'from' ? 'From date' : 'To date';
+    let picked: string | undefined;
+    const handle = await openHeroDialog(
+      (close) => (
+        <div className="kestro-filter-calendar">
+          <div
+            className="kestro-filter-calendar__panel"
+            style={{ background, color: dark ? '#fff' : '#000' }}
+          >
+            {/* The calendar shows its month only: its name, for readers and the window's title. */}
+            <h2 className="visually-hidden">{textWidget(name, { textTheme: {} })}</h2>
+            <Suspense fallback={null}>
+              <CustomCalendar
+                isFromDate={end === 'from'}
+                fromDate={working.startDate}
+                toDate={working.endDate}
+                onDateSelected={(day) => {
+                  picked = day;
+                  close();
+                }}
+                onClose={close}
+              />
+            </Suspense>
+          </div>
+        </div>
+      ),
+      { label: name },
+    );
+    calendar.current = handle;
+    await handle.closed;
+    if (calendar.current !== handle) return;
+    calendar.current = null;
+    setWorking((now) => {
+      if (end === 'to') return pickEnd(now, picked);
+      return picked ? pickStart(now, picked) : now;
+    });
+  };
+
   const datePage = () => (
     <section className="kestro-filter-sheet__page" aria-label="Date Range">
       <div className="kestro-filter-sheet__header">
@@ -225,7 +280,7 @@ function FilterSheetBody({
         </button>
       </div>
       <div className="kestro-filter-sheet__range" style={{ height: tablet ? 90 : 60 }}>
-        <button type="button" className="kestro-filter-sheet__day" onClick={() => setCalendar('from')}>
+        <button type="button" className="kestro-filter-sheet__day" onClick={() => void openCalendar('from')}>
           {textWidget('From', { textTheme: { fontSize: '0.8125rem', color: dark ? '#cfd8dc' : '#555' } })}
           <span data-testid="range-from">{working.startDate || 'Select date'}</span>
         </button>
@@ -235,7 +290,7 @@ function FilterSheetBody({
         <button
           type="button"
           className="kestro-filter-sheet__day kestro-filter-sheet__day--end"
-          onClick={() => setCalendar('to')}
+          onClick={() => void openCalendar('to')}
         >
           {textWidget('To', { textTheme: { fontSize: '0.8125rem', color: dark ? '#cfd8dc' : '#555' } })}
           <span data-testid="range-to">{working.endDate || 'Select date'}</span>
@@ -250,34 +305,7 @@ function FilterSheetBody({
       data-testid="history-filter-sheet"
       style={{ background, color: dark ? '#fff' : '#000' }}
     >
-      {calendar ? (
-        <div
-          className="kestro-filter-sheet__calendar"
-          role="dialog"
-          aria-labelledby="kestro-filter-calendar-name"
-          style={{ background }}
-        >
-          {/* The calendar shows its month only: its name, for readers and the sheet's title. */}
-          <h2 id="kestro-filter-calendar-name" className="visually-hidden">
-            {textWidget(calendar === 'from' ? 'From date' : 'To date', { textTheme: {} })}
-          </h2>
-          <Suspense fallback={null}>
-            <CustomCalendar
-              isFromDate={calendar === 'from'}
-              fromDate={working.startDate}
-              toDate={working.endDate}
-              onDateSelected={(day) => {
-                setWorking(calendar === 'from' ? pickStart(working, day) : pickEnd(working, day));
-                setCalendar(null);
-              }}
-              onClose={() => {
-                if (calendar === 'to') setWorking(pickEnd(working, undefined));
-                setCalendar(null);
-              }}
-            />
-          </Suspense>
-        </div>
-      ) : openTile === 'Date Range' ? (
+      {openTile === 'Date Range' ? (
         datePage()
       ) : openTile ? (
         optionPage(openTile)

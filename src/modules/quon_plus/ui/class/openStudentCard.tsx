@@ -66,7 +66,8 @@ export async function openStudentCard(target: StudentCardTarget): Promise<void> 
         </div>
       );
     },
-    { label: 'Popup dialog open' },
+    // The card is named for its student: readers announce it so, and the window title says it.
+    { label: target.student.value.profile?.name?.fullName || 'Student card' },
   );
   const card = document.querySelector<HTMLElement>(
     `ion-modal.hero-dialog [data-hero-tag="${CSS.escape(target.heroTag)}"] .quon-card__body`,

@@ -38,7 +38,7 @@ export async function openStudentDashboard(target: StudentDashboardTarget): Prom
         onClose={close}
       />
     ),
-    { label: 'Popup dialog open' },
+    { label: `${student.value.profile?.name?.fullName ?? ''} Dashboard`.trim() },
   );
   await handle.closed;
 }

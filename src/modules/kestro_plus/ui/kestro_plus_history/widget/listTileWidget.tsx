@@ -42,6 +42,7 @@ function ListTile({ sectionInfo, index, isLoading, results, onEdit }: ListTileWi
   const tablet = Globals.deviceType === 'tablet';
   const dark = Globals.themeType === 'Dark';
   const unsure = !blank(result.confidence) && result.confidence !== '5';
+  const feedback = decodeFeedback(result.feedback);
   const card = {
     boxSizing: 'border-box' as const,
     width: '100%',
@@ -122,8 +123,10 @@ function ListTile({ sectionInfo, index, isLoading, results, onEdit }: ListTileWi
             attachments={result.attachments ?? []}
           />
         </div>
+        {/* The feedback scrolls in its box: a named stop of its own, so the keyboard can scroll it. */}
         <div
           data-testid="result-feedback"
+          {...(feedback ? { tabIndex: 0, role: 'region', 'aria-label': `Feedback for ${name}` } : {})}
           style={{
             flex: 4,
             overflowY: 'auto',
@@ -133,7 +136,7 @@ function ListTile({ sectionInfo, index, isLoading, results, onEdit }: ListTileWi
             wordSpacing: 3,
           }}
         >
-          {Utility.textWidget(decodeFeedback(result.feedback), {
+          {Utility.textWidget(feedback, {
             textTheme: { fontSize: tablet ? '1.125rem' : '0.8125rem', letterSpacing: 1, wordSpacing: 3 },
           })}
         </div>

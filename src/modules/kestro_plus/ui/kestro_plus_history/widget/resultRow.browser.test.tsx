@@ -1,7 +1,7 @@
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { Globals } from '../../../../../globals/Globals';
 import { bindFileCache } from '../../../../../services/file_cache/fileCacheService';
 import { iconTestCache } from '../../../../../widgets/icons/iconTestCache';
@@ -213,5 +213,25 @@ describe('listTileWidget', () => {
     expect(edits).toEqual([0]);
     expect(pageUrls()).toEqual([A]);
     expect(dots()).toHaveLength(0);
+  });
+
+  it('lets the keyboard reach and scroll the feedback, named for its student; a row without feedback adds no stop', async () => {
+    row({ studentName: 'Ada', feedback: encodeURIComponent('more detail '.repeat(200)) });
+    const region = page.getByRole('region', { name: 'Feedback for Ada' });
+    await expect.element(region).toBeVisible();
+    const box = region.element() as HTMLElement;
+    (page.getByRole('button', { name: 'Edit result' }).element() as HTMLElement).focus();
+    // Past the edit control and the scanned pages, in the card's order.
+    for (let step = 0; step < 4 && document.activeElement !== box; step++) await userEvent.tab();
+    await expect.element(region).toHaveFocus();
+    await userEvent.keyboard('{PageDown}');
+    await expect.poll(() => box.scrollTop).toBeGreaterThan(0);
+
+    root?.unmount();
+    container.remove();
+    row({ studentName: 'Bo', feedback: '' });
+    const empty = container.querySelector('[data-testid="result-feedback"]') as HTMLElement;
+    expect(empty.tabIndex).toBe(-1);
+    expect(empty.getAttribute('role')).toBeNull();
   });
 });
