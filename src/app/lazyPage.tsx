@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { NoInternetErrorWidget } from '../widgets/status/NoInternetErrorWidget';
 import { fetchBackgroundCode, listedBackgroundCode } from './backgroundCode';
+import { pageSettled } from './backgroundSlices';
 
 /** A page fetched on first use; `preload` fetches it ahead, when it is known to be next. */
 export type LazyPage<P extends object> = ComponentType<P> & { preload(): Promise<void> };
@@ -127,13 +128,14 @@ function idle(): Promise<void> {
 export const BACKGROUND_PRELOAD_MARK = 'tovren:background-preload';
 
 /**
- * Fetches every lazy page's code so that the pages open without the network later. Called once
- * the first screen is drawn and the main thread is idle; failures are left for the page to meet
+ * Fetches every lazy page's code so that the pages open without the network later. Starts once
+ * the first screen is drawn and the page has settled (see `pageSettled`); failures are left for the page to meet
  * when it is opened. A built app fetches the files its build listed and runs none of them (running
  * a page's code, and applying its styles in one go, made long tasks on the first screen); the
  * development server lists none, and there each page is loaded in turn.
  */
 export async function preloadLazyPages(): Promise<void> {
+  await pageSettled();
   performance.mark(BACKGROUND_PRELOAD_MARK);
   const files = listedBackgroundCode();
   if (files) {

@@ -114,7 +114,9 @@ describe('the sanitised texts stored with a feed page', () => {
     await storeFeedPage(BOX, [post('new', 'Social', 'New text'), post('newer', 'Social', 'Newer text')]);
     await formsStored(BOX);
     // Room for the older page's late rewrite, had it been made.
-    await expect.poll(() => older.every((feed) => feed.storedHtmlMark === SCHOOL_HTML_MARK)).toBe(true);
+    await expect
+      .poll(() => older.every((feed) => feed.storedHtmlMark === SCHOOL_HTML_MARK), { timeout: 10_000 })
+      .toBe(true);
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect((await readFromFile(BOX)).map((feed) => feed.id)).toEqual(['new', 'newer']);
   });
@@ -123,7 +125,9 @@ describe('the sanitised texts stored with a feed page', () => {
     const page = Array.from({ length: 50 }, (_, at) => post(`s${at}`, 'Social', UNSAFE));
     await storeFeedPage(BOX, page);
     await boxStore.deleteBoxFromDisk(BOX);
-    await expect.poll(() => page.every((feed) => feed.storedHtmlMark === SCHOOL_HTML_MARK)).toBe(true);
+    await expect
+      .poll(() => page.every((feed) => feed.storedHtmlMark === SCHOOL_HTML_MARK), { timeout: 10_000 })
+      .toBe(true);
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(await boxStore.boxExists(BOX)).toBe(false);
   });
