@@ -10,7 +10,6 @@ import {
   useRef,
   useState,
 } from 'react';
-import { flushSync } from 'react-dom';
 import { idleEach } from '../../../services/utility/idleEach';
 import { useScreenSize } from '../../../widgets/status/useScreenSize';
 import type { FeedModal } from '../../news_and_social_feed/modal/FeedModal';
@@ -38,14 +37,15 @@ function usePageScroller(list: RefObject<HTMLDivElement | null>) {
   useLayoutEffect(() => {
     let live = true;
     let observer: ResizeObserver | undefined;
-    // A scroller that comes later is taken in its first resize report, which comes right after a
+    // A scroller that comes later is taken after its first resize report, which comes right after a
     // layout: the virtualizer reads its size and offset as it attaches, and read in a task that had
-    // just drawn cards, that forced a layout of the whole page.
+    // just drawn cards, that forced a layout of the whole page. The list's render that takes it is
+    // a task of its own, not added to the rendering of the first screen.
     const attach = (element: HTMLElement) => {
       if (!live) return;
       observer = new ResizeObserver(() => {
         observer?.disconnect();
-        if (live) flushSync(() => setScroller(element));
+        if (live) setScroller(element);
       });
       observer.observe(element);
     };
