@@ -124,8 +124,13 @@ function idle(): Promise<void> {
   });
 }
 
-/** Marked when the first screen is done and the background fetching of the other pages begins. */
+/**
+ * Marked when the first screen is done; the background fetching of the other pages follows once
+ * the page has settled.
+ */
 export const BACKGROUND_PRELOAD_MARK = 'tovren:background-preload';
+/** Marked when the background fetching of the other pages has ended. */
+export const BACKGROUND_FETCHED_MARK = 'tovren:background-fetched';
 
 /**
  * Fetches every lazy page's code so that the pages open without the network later. Starts once
@@ -135,16 +140,15 @@ export const BACKGROUND_PRELOAD_MARK = 'tovren:background-preload';
  * development server lists none, and there each page is loaded in turn.
  */
 export async function preloadLazyPages(): Promise<void> {
-  await pageSettled();
   performance.mark(BACKGROUND_PRELOAD_MARK);
+  await pageSettled();
   const files = listedBackgroundCode();
-  if (files) {
-    await fetchBackgroundCode(files);
-    return;
-  }
-  for (const preload of registered) {
-    // One page at a time, each in an idle moment, so the first screen stays responsive meanwhile.
-    await idle();
-    await preload().catch(() => {});
-  }
+  if (files) await fetchBackgroundCode(files);
+  else
+    for (const preload of registered) {
+      // One page at a time, each in an idle moment, so the first screen stays responsive meanwhile.
+      await idle();
+      await preload().catch(() => {});
+    }
+  performance.mark(BACKGROUND_FETCHED_MARK);
 }
