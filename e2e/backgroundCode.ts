@@ -5,7 +5,7 @@ import { startUp } from './startUp';
 export async function otherCodeFetched(page: Page): Promise<void> {
   await expect
     .poll(
-      () => page.evaluate(() => performance.getEntriesByName('tovren:background-preload').length),
+      () => page.evaluate(() => performance.getEntriesByName('tovren:background-fetched').length),
       startUp,
     )
     .toBe(1);

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { otherCodeFetched } from './backgroundCode';
 import { feedPage, openFeedPastTour, posts, scrollFeed, scrollToCard } from './feedList';
 import { startUp } from './startUp';
 
@@ -57,7 +58,7 @@ test.describe("the feed's taps", () => {
 
     // Reactions refuse to work offline; a file tile's icon and a post's pictures still show, from
     // the code fetched in the background once the network was quiet.
-    await page.waitForLoadState('networkidle');
+    await otherCodeFetched(page);
     await context.setOffline(true);
     const pictures = postTitled(page, 'Picture day schedule');
     await scrollToCard(page, pictures);

@@ -1,10 +1,11 @@
+// With its extension: the build's own config loads this file too.
+import { nextSlice, type Slice } from './backgroundSlices.ts';
+
 /** The element of the built index.html that lists the other pages' code (see tools/backgroundCode.ts). */
 export const BACKGROUND_CODE_ELEMENT_ID = 'background-code';
 
 /** Files fetched at the same time; a stylesheet is always fetched alone. */
 const IN_FLIGHT = 4;
-/** Idle time a slice needs left to add one more file. */
-const SLICE_MS = 4;
 /**
  * The longest wait for an idle moment: a busy page still gets one file added per wait, so the
  * fetching never stalls for long (a pause in it would look like the end of it).
@@ -23,13 +24,6 @@ export function listedBackgroundCode(doc: Document = document): string[] | undef
   } catch {
     return undefined;
   }
-}
-
-function idleSlice(): Promise<IdleDeadline | undefined> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(resolve, { timeout: IDLE_WAIT_MS });
-    else setTimeout(() => resolve(undefined), 0);
-  });
 }
 
 /** Whether the page already has a link to `href` that does what `rel` asks (the first screen's own). */
@@ -85,13 +79,13 @@ async function fetchStylesheet(doc: Document, href: string): Promise<void> {
  * Fetches `files` without running them: scripts as module preloads, which put them in the page's
  * module map, so a later `import()` of a page finds its code there also offline; stylesheets
  * fetched and then applied as the stylesheet links the page's own loading would add (it adds none
- * where one is there). A few files at a time, each added in an idle moment, so no long task comes
- * of it. A file that cannot be fetched leaves no link behind: the page's own loading then tries it
+ * where one is there). A few files at a time, added in short slices of idle time, so no long task
+ * comes of it. A file that cannot be fetched leaves no link behind: the page's own loading then tries it
  * again.
  */
 export async function fetchBackgroundCode(files: readonly string[], doc: Document = document): Promise<void> {
   const inFlight = new Set<Promise<void>>();
-  let deadline: IdleDeadline | undefined;
+  let slice: Slice | undefined;
   // A browser without module preloads reports nothing of such a link (the entry's polyfill fetches it).
   const preloadsReport = doc.createElement('link').relList.supports('modulepreload');
   for (const file of files) {
@@ -100,7 +94,7 @@ export async function fetchBackgroundCode(files: readonly string[], doc: Documen
     if (isLinked(doc, href, isStylesheet ? 'stylesheet' : 'modulepreload')) continue;
     // A stylesheet restyles the whole page once it arrives: alone, so two restylings never add up.
     while (inFlight.size >= (isStylesheet ? 1 : IN_FLIGHT)) await Promise.race(inFlight);
-    if (!deadline || deadline.timeRemaining() < SLICE_MS) deadline = await idleSlice();
+    if (!slice?.goesOn()) slice = await nextSlice(IDLE_WAIT_MS);
     if (isStylesheet) {
       await fetchStylesheet(doc, href);
       continue;

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { NoInternetErrorWidget } from '../widgets/status/NoInternetErrorWidget';
 import { fetchBackgroundCode, listedBackgroundCode } from './backgroundCode';
+import { pageSettled } from './backgroundSlices';
 
 /** A page fetched on first use; `preload` fetches it ahead, when it is known to be next. */
 export type LazyPage<P extends object> = ComponentType<P> & { preload(): Promise<void> };
@@ -123,26 +124,31 @@ function idle(): Promise<void> {
   });
 }
 
-/** Marked when the first screen is done and the background fetching of the other pages begins. */
+/**
+ * Marked when the first screen is done; the background fetching of the other pages follows once
+ * the page has settled.
+ */
 export const BACKGROUND_PRELOAD_MARK = 'tovren:background-preload';
+/** Marked when the background fetching of the other pages has ended. */
+export const BACKGROUND_FETCHED_MARK = 'tovren:background-fetched';
 
 /**
- * Fetches every lazy page's code so that the pages open without the network later. Called once
- * the first screen is drawn and the main thread is idle; failures are left for the page to meet
+ * Fetches every lazy page's code so that the pages open without the network later. Starts once
+ * the first screen is drawn and the page has settled (see `pageSettled`); failures are left for the page to meet
  * when it is opened. A built app fetches the files its build listed and runs none of them (running
  * a page's code, and applying its styles in one go, made long tasks on the first screen); the
  * development server lists none, and there each page is loaded in turn.
  */
 export async function preloadLazyPages(): Promise<void> {
   performance.mark(BACKGROUND_PRELOAD_MARK);
+  await pageSettled();
   const files = listedBackgroundCode();
-  if (files) {
-    await fetchBackgroundCode(files);
-    return;
-  }
-  for (const preload of registered) {
-    // One page at a time, each in an idle moment, so the first screen stays responsive meanwhile.
-    await idle();
-    await preload().catch(() => {});
-  }
+  if (files) await fetchBackgroundCode(files);
+  else
+    for (const preload of registered) {
+      // One page at a time, each in an idle moment, so the first screen stays responsive meanwhile.
+      await idle();
+      await preload().catch(() => {});
+    }
+  performance.mark(BACKGROUND_FETCHED_MARK);
 }

@@ -76,6 +76,45 @@ describe('drawInTurn', () => {
     }
   });
 
+  it('holds the next draw until a draw that finishes later has settled, or for a bound at most', async () => {
+    await Promise.race([
+      new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+      new Promise((resolve) => setTimeout(resolve, 200)),
+    ]);
+    const clock = performance.now();
+    const now = vi.spyOn(performance, 'now').mockImplementation(() => clock);
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+    try {
+      const seen: string[] = [];
+      let finish = () => {};
+      drawInTurn(() => {
+        seen.push('a');
+        return new Promise<void>((resolve) => (finish = resolve));
+      });
+      drawInTurn(() => {
+        seen.push('b');
+        // One that never settles: the next still comes, after the bound.
+        return new Promise<void>(() => {});
+      });
+      drawInTurn(() => seen.push('c'));
+      await vi.advanceTimersByTimeAsync(50);
+      expect(seen).toEqual(['a']);
+      finish();
+      await vi.advanceTimersByTimeAsync(5);
+      expect(seen).toEqual(['a', 'b']);
+      await vi.advanceTimersByTimeAsync(500);
+      expect(seen).toEqual(['a', 'b']);
+      await vi.advanceTimersByTimeAsync(600);
+      expect(seen).toEqual(['a', 'b', 'c']);
+    } finally {
+      vi.runAllTimers();
+      vi.useRealTimers();
+      now.mockRestore();
+    }
+  });
+
   it('still draws when no frame comes (a hidden page)', async () => {
     const raf = window.requestAnimationFrame;
     window.requestAnimationFrame = () => 0;

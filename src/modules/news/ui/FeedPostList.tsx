@@ -36,14 +36,28 @@ function usePageScroller(list: RefObject<HTMLDivElement | null>) {
   const [margin, setMargin] = useState(0);
   useLayoutEffect(() => {
     let live = true;
+    let observer: ResizeObserver | undefined;
+    // A scroller that comes later is taken after its first resize report, which comes right after a
+    // layout: the virtualizer reads its size and offset as it attaches, and read in a task that had
+    // just drawn cards, that forced a layout of the whole page. The list's render that takes it is
+    // a task of its own, not added to the rendering of the first screen.
+    const attach = (element: HTMLElement) => {
+      if (!live) return;
+      observer = new ResizeObserver(() => {
+        observer?.disconnect();
+        if (live) setScroller(element);
+      });
+      observer.observe(element);
+    };
     const content = list.current?.closest('ion-content');
     // A page drawn already has its scroller in its shadow root: taken at once, the list is placed
     // in it before the first paint instead of in a second pass that lays the page out again.
     const drawn = content?.shadowRoot?.querySelector<HTMLElement>('[part~="scroll"]');
     if (drawn) setScroller(drawn);
-    else if (content) void content.getScrollElement().then((element) => live && setScroller(element));
+    else if (content) void content.getScrollElement().then(attach);
     return () => {
       live = false;
+      observer?.disconnect();
     };
   }, [list]);
   useLayoutEffect(() => {

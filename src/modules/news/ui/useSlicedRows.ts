@@ -1,6 +1,5 @@
 import type { Key, VirtualItem } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
-import { flushSync } from 'react-dom';
+import { startTransition, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { drawInTurn } from '../../../services/utility/drawInTurn';
 
 /** The rows in view, first and last. */
@@ -18,9 +17,11 @@ const distance = (index: number, range: ShownRange | null) =>
 
 /**
  * Which rows of a virtual list are drawn in full. A scroll brings rows into range faster than one
- * task can draw them all, so a row new to the range first holds its place and is drawn in a task of
- * its own, those in view first, then the nearest: the page keeps answering while it scrolls, also
- * through a fling or a jump. Only the list's first rows in view are drawn at once.
+ * task can draw them all, so a row new to the range first holds its place and is drawn in its own
+ * turn, those in view first, then the nearest: the page keeps answering while it scrolls, also
+ * through a fling or a jump. A turn's render is a transition, which React renders in slices that
+ * yield to the browser; the next turn waits for it to be committed. Only the list's first rows in
+ * view are drawn at once.
  *
  * `sliced` tells the rows that take turns; the others are always drawn.
  */
@@ -32,6 +33,8 @@ export function useSlicedRows(
   const drawn = useRef(new Set<Key>());
   const started = useRef(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  /** Ends the turn under way once its render is committed. */
+  const committed = useRef<(() => void) | undefined>(undefined);
   const inView = (index: number) => range !== null && index >= range.startIndex && index <= range.endIndex;
   const isDrawn = (item: VirtualItem) =>
     !sliced(item.index) || drawn.current.has(item.key) || (!started.current && inView(item.index));
@@ -46,15 +49,22 @@ export function useSlicedRows(
     for (const key of drawn.current) if (!inRange.has(key)) drawn.current.delete(key);
     for (const key of shown) drawn.current.add(key);
     if (shown.length > 0) started.current = true;
+    committed.current?.();
+    committed.current = undefined;
   });
+  // A list that goes away releases the turn it was drawing.
+  useEffect(() => () => committed.current?.(), []);
 
   useEffect(() => {
     if (next === undefined) return;
-    return drawInTurn(() => {
-      drawn.current.add(next);
-      // Drawn within this task, not batched by React with other turns that came meanwhile.
-      flushSync(redraw);
-    });
+    return drawInTurn(
+      () =>
+        new Promise<void>((done) => {
+          drawn.current.add(next);
+          committed.current = done;
+          startTransition(redraw);
+        }),
+    );
   }, [next]);
 
   return isDrawn;

@@ -1,3 +1,4 @@
+import { nextSlice } from '../../../app/backgroundSlices';
 import { boxStore } from '../../../platform/boxes/BoxStore';
 import { addLinksToEmailsAndPhones } from '../../../services/utility/feedLinks';
 import { memoizeText } from '../../../services/utility/memoizeText';
@@ -53,13 +54,6 @@ export function drawableNow(posts: readonly FeedModal[]): boolean {
 /** Stores each page of a box: a page's later rewrite is dropped once a newer page was stored. */
 const pagesStored = new Map<string, number>();
 
-function idleMoment(): Promise<IdleDeadline | undefined> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(resolve, { timeout: 2000 });
-    else setTimeout(() => resolve(undefined), 0);
-  });
-}
-
 /**
  * Gives each social post of `posts` the sanitised form of its text, in the main thread's idle
  * moments (the sanitiser runs on the page's own document). The raw texts stay as the feed sent them.
@@ -70,12 +64,12 @@ export async function addPostHtml(posts: readonly FeedModal[]): Promise<void> {
   const sanitizer = await loadSchoolHtmlSanitizer();
   let next = 0;
   while (next < lacking.length) {
-    const deadline = await idleMoment();
+    const slice = await nextSlice(2000);
     do {
       const feed = lacking[next++] as FeedModal;
       feed.storedHtml = sanitizer.once(addLinksToEmailsAndPhones(postHtmlText(feed)));
       feed.storedHtmlMark = SCHOOL_HTML_MARK;
-    } while (next < lacking.length && deadline !== undefined && deadline.timeRemaining() > 4);
+    } while (next < lacking.length && slice.goesOn());
   }
 }
 

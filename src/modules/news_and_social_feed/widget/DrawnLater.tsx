@@ -1,11 +1,18 @@
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
-import { flushSync } from 'react-dom';
+import {
+  type CSSProperties,
+  type ReactNode,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { drawInTurn } from '../../../services/utility/drawInTurn';
 
 /**
- * `children` drawn in a task after the one that mounts them, in an empty box meanwhile (give it the
+ * `children` drawn in a turn after the one that mounts them, in an empty box meanwhile (give it the
  * children's size through `className` or `style`): a list card splits its drawing into parts, each
- * in a task of its own, so mounting a card while the list scrolls never holds the page for long.
+ * in a turn of its own, so mounting a card while the list scrolls never holds the page for long.
  */
 export function DrawnLater({
   children,
@@ -17,10 +24,26 @@ export function DrawnLater({
   style?: CSSProperties;
 }) {
   const [ready, setReady] = useState(false);
+  const committed = useRef<(() => void) | undefined>(undefined);
+  useLayoutEffect(() => {
+    if (!ready) return;
+    committed.current?.();
+    committed.current = undefined;
+  }, [ready]);
   useEffect(() => {
-    // Drawn within its own task: left to React's scheduler, the boxes of several cards whose turns
-    // came together would be drawn in one long task.
-    return drawInTurn(() => flushSync(() => setReady(true)));
+    // A transition: React renders the part in slices that yield, and the next turn waits for its
+    // commit, so the parts of several cards whose turns came together never join into one task.
+    const drop = drawInTurn(
+      () =>
+        new Promise<void>((done) => {
+          committed.current = done;
+          startTransition(() => setReady(true));
+        }),
+    );
+    return () => {
+      drop();
+      committed.current?.();
+    };
   }, []);
   return ready ? children : <div className={className} style={style} />;
 }

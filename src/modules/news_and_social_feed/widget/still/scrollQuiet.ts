@@ -1,3 +1,5 @@
+import { pageSettled } from '../../../../app/backgroundSlices';
+
 /** How long after the last scroll the page counts as still. */
 const SCROLL_QUIET_MS = 1000;
 let lastScroll = Number.NEGATIVE_INFINITY;
@@ -28,8 +30,12 @@ export function watchScrollerOf(element: Element): void {
     .catch(() => undefined);
 }
 
-/** Resolves in an idle moment once no watched scroller has scrolled for `SCROLL_QUIET_MS`. */
+/**
+ * Resolves in an idle moment once the page has settled after its first screen and no watched
+ * scroller has scrolled for `SCROLL_QUIET_MS`.
+ */
 export async function quietMoment(): Promise<void> {
+  await pageSettled();
   for (;;) {
     const wait = lastScroll + SCROLL_QUIET_MS - performance.now();
     if (wait <= 0) break;
