@@ -247,6 +247,54 @@ const roads: readonly Road[] = [
     reload: pull,
   },
   {
+    name: 'VANTREL+ exams',
+    school: RIVERSIDE,
+    open: async (page) => {
+      const home = await vantrelStudent(page);
+      await home.getByRole('tab', { name: 'Exams' }).click();
+      return home.getByTestId('vantrel-plus-tab-1');
+    },
+    loaded: (screen) => screen.getByTestId('exams-math'),
+    reload: pull,
+  },
+  {
+    name: 'VANTREL+ work',
+    school: RIVERSIDE,
+    open: async (page) => {
+      const home = await vantrelStudent(page, 'diaz', /Diaz/i);
+      await home.getByRole('tab', { name: 'Work' }).click();
+      return home.getByTestId('vantrel-plus-tab-2');
+    },
+    loaded: (screen) => screen.getByTestId('work-row').first(),
+    reload: pull,
+  },
+  {
+    name: 'KESTRO+ results',
+    school: RIVERSIDE,
+    open: async (page) => {
+      await enterProduct(page, 'KESTRO+', 'kestro-plus-home');
+      await page.getByTestId('kestro-plus-bar').getByRole('tab', { name: 'Results' }).click();
+      return visible(page, 'kestro-plus-results');
+    },
+    loaded: (screen) => screen.getByTestId('history-row').first(),
+    reload: pull,
+  },
+  {
+    name: 'Riverside events',
+    school: RIVERSIDE,
+    open: async (page) => {
+      await openTab(page, 'Events');
+      return visible(page, 'event-page');
+    },
+    loaded: (screen) => screen.getByTestId('event-card').first(),
+    // A pull reloads the school's settings only; a search asks for events again.
+    reload: async (screen) => {
+      const field = screen.locator('ion-searchbar input');
+      await field.fill('ban');
+      await field.fill('band');
+    },
+  },
+  {
     name: 'Maple Ridge home › Clubs & Activities',
     school: MAPLE_RIDGE,
     open: async (page) => {
@@ -320,6 +368,26 @@ const roads: readonly Road[] = [
     },
     loaded: (screen) => text(screen, 'Class Tools'),
     reload: pull,
+  },
+  {
+    name: 'Harbor View students › Schedule, signing in again',
+    school: HARBOR_VIEW,
+    open: async (page) => {
+      await openTab(page, 'Students');
+      await text(page.getByTestId('student-page'), 'Schedule').click();
+      // A failed login answers over the page, in a dialog of its own.
+      return page.getByTestId('login-failure');
+    },
+    loaded: (_screen, page) => visible(page, 'schedule-day-page'),
+    // Signed out, the next tap signs in and logs in to the product again.
+    reload: async (_screen, page) => {
+      await visible(page, 'schedule-avatar').click();
+      await page.getByTestId('profile-sign-out').click();
+      await expect(page.getByTestId('student-page')).toBeVisible();
+      await text(page.getByTestId('student-page'), 'Schedule').click();
+    },
+    // A refused login is a refusal, said as such; these two fail on the way.
+    switches: ['forceServerError', 'forceLostConnection'],
   },
 ];
 

@@ -45,18 +45,12 @@ export async function onGetAssignmentHistoryForKestroPlus(
   const box = new LocalDatabase<KestroPlusAssignmentListModel>(historyBoxName(event.type));
   const plain = isPlainRequest(event.searchText, event.filterSelection);
   const firstPage = event.listSoFar.length === 0;
-  let cacheShown = false;
   try {
     const token = await loginToken();
     const filterQuery = getQueryParameterForFilter(event.filterSelection);
     if (firstPage) {
       const cached = plain ? await box.getData() : [];
-      if (cached.length > 0) {
-        emit(new KestroHistoryGetSuccess(cached, false));
-        cacheShown = true;
-      } else {
-        emit(new KestroPlusLoading());
-      }
+      emit(cached.length > 0 ? new KestroHistoryGetSuccess(cached, false) : new KestroPlusLoading());
     }
     const page = await data.fetchHistoryAssessment(
       event.type,
@@ -72,7 +66,8 @@ export async function onGetAssignmentHistoryForKestroPlus(
     void FirebaseAnalyticsService.firebaseCrashlytics(error).catch(() => {});
     const offline = isNoConnection(error);
     if (offline) void currentScreenSnackBar(noInternetMessage);
-    if (!cacheShown) emit(new KestroPlusErrorReceived(offline ? NO_CONNECTION : failureText(error)));
+    // Shown after the kept rows too: the list keeps them and says that its reload failed.
+    emit(new KestroPlusErrorReceived(offline ? NO_CONNECTION : failureText(error)));
   }
 }
 

@@ -233,21 +233,24 @@ describe('assignment history', () => {
     );
   });
 
-  it('offline, the kept first page is shown and kept, with the notice', async () => {
+  it('offline, the kept first page is shown and kept, then the failure, with the notice', async () => {
     const online = last<History>(await run(history())).obj;
     forceLostConnection();
     const seen = await run(history());
-    expect(names(seen)).toEqual(['KestroHistoryGetSuccess']);
-    expect(last<History>(seen).obj.map((a) => a.assessmentId)).toEqual(online.map((a) => a.assessmentId));
+    expect(names(seen)).toEqual(['KestroHistoryGetSuccess', 'KestroPlusErrorReceived']);
+    expect((seen[0].state as unknown as History).obj.map((a) => a.assessmentId)).toEqual(
+      online.map((a) => a.assessmentId),
+    );
     await vi.waitFor(() => expect(toasts.messages).toEqual(['No Internet Connection']));
   });
 
-  it('a 500 on the first page keeps the cached history; without a cache it is a failure', async () => {
+  it('a 500 on the first page shows the cached history, then the failure; without a cache only the failure', async () => {
     const bloc = new KestroPlusBloc();
     await bloc.add(history());
     await bloc.close();
     forceServerError(1);
-    expect(names(await run(history()))).toEqual(['KestroHistoryGetSuccess']);
+    // The kept rows, then the failure, so the list can say its reload failed.
+    expect(names(await run(history()))).toEqual(['KestroHistoryGetSuccess', 'KestroPlusErrorReceived']);
     expect(await historyBox().getData()).toHaveLength(20);
 
     await historyBox().replaceAll([]);

@@ -209,9 +209,18 @@ export function useProductDoor(page: ProductDoorPage, open: (profile: UserInform
       return;
     }
     const last = lastScheduleLogin.current;
-    void showLoginFailure(state.failure).then((again) => {
-      if (again && last) scheduleLogin.add(last);
-    });
+    void showLoginFailure(state.failure)
+      .then(async (again) => {
+        if (!again || !last) return;
+        scheduleLogin.add(last);
+        // The timetable asked beside the login may have failed with it: the schedule is opened
+        // again (its opener leaves a schedule already shown as it is).
+        const [stored] = await UserGoogleProfile.getUserProfile();
+        if (stored) latestOpen.current(stored);
+      })
+      .catch((error: unknown) =>
+        console.error('Schedule login not retried:', safeFailure(error, 'retry failed').message),
+      );
   });
   const lastScheduleLogin = useRef<AuthorizedUserWithDatabase>(undefined);
   // The schedule tile's secure login returns on the home page's schedule bloc.

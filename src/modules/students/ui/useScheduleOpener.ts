@@ -10,7 +10,7 @@ import type { UserInformation } from '../../kestro_plus/modal/UserInformation';
 import { CalenderBloc } from '../../schedule/bloc/CalenderBloc';
 import { CalenderPageEvent } from '../../schedule/bloc/CalenderEvent';
 import { CalenderError, CalenderLoading, CalenderSuccess } from '../../schedule/bloc/CalenderState';
-import { schedulePath, scheduleSession } from '../../schedule/ui/scheduleSession';
+import { SCHEDULE_PATH, schedulePath, scheduleSession } from '../../schedule/ui/scheduleSession';
 import { SOMETHING_WENT_WRONG } from '../../shared/bloc/fetchRecordList';
 
 /** What a schedule tap says while the timetable asked for before has not come. */
@@ -24,7 +24,8 @@ function scheduleErrorText(error: string): string {
 /**
  * The schedule tile's road once the user is signed in: the timetable is asked for under the
  * loading dialog, and its arrival opens the day view for today; a failure says why in a snack bar
- * and frees the tile for another try. A tap while one is asked for only says to wait.
+ * and frees the tile for another try. A tap while one is asked for only says to wait; a call while
+ * the schedule shows opens nothing.
  */
 export function useScheduleOpener(): (profile: UserInformation) => void {
   const bloc = useCreateBloc(() => new CalenderBloc());
@@ -57,6 +58,8 @@ export function useScheduleOpener(): (profile: UserInformation) => void {
 
   return useCallback(
     (profile: UserInformation) => {
+      // A Retry of the sign-in while the schedule already shows: nothing more to open.
+      if (window.location.pathname.startsWith(SCHEDULE_PATH)) return;
       if (busy.current) {
         void currentScreenSnackBar(SCHEDULE_BUSY_TEXT);
         return;

@@ -1,10 +1,13 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useBloc, useCreateBloc } from '../../../../platform/bloc/useBloc';
 import { FirebaseAnalyticsService } from '../../../../services/analytics/FirebaseAnalyticsService';
+import { isNoConnection } from '../../../../services/db/noConnection';
 import { IonRefresher, IonRefresherContent } from '../../../../widgets/ionic/IonRefresher';
+import { LoadFailedNotice } from '../../../../widgets/status/LoadFailedNotice';
 import { ShimmerLoading } from '../../../../widgets/status/ShimmerLoading';
 import { PlusScreenTitleWidget } from '../../../plus_common_widgets/PlusScreenTitleWidget';
 import { PlusUtility } from '../../../plus_common_widgets/PlusUtility';
+import { plusFailureMessage } from '../../../plus_common_widgets/plusFailureMessage';
 import { VantrelPlusBloc } from '../../bloc/VantrelPlusBloc';
 import { GetStudentRegentsList, GetVantrelPlusDetails } from '../../bloc/VantrelPlusEvent';
 import {
@@ -129,6 +132,10 @@ export function VantrelPlusExamsScreen({ studentDetails, sectionType }: VantrelP
         <IonRefresher slot="fixed" onIonRefresh={(event) => refresh(() => event.detail.complete())}>
           <IonRefresherContent />
         </IonRefresher>
+        {/* A failed reload keeps the record shown; offline the connection strip says why. */}
+        {success.error !== undefined && !(isNoConnection(success.error) && !online) ? (
+          <LoadFailedNotice retry={() => void loadDetails()} message={plusFailureMessage(success.error)} />
+        ) : null}
         {checkIsRegents(record.gradeC) ? (
           <div className="vp-exams__regents-only">
             <h2 className="vp-exams__heading vp-exams__heading--left">

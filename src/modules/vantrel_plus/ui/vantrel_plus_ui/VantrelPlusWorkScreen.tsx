@@ -13,6 +13,8 @@ import { showLoadingDialog } from '../../../../services/utility/messages/showLoa
 import { IonRefresher, IonRefresherContent } from '../../../../widgets/ionic/IonRefresher';
 import { AllCaughtUpWidget } from '../../../../widgets/status/AllCaughtUpWidget';
 import { CustomLoader } from '../../../../widgets/status/CustomLoader';
+import { LoadFailedNotice } from '../../../../widgets/status/LoadFailedNotice';
+import { LoadFailedView } from '../../../../widgets/status/LoadFailedView';
 import { NoDataFoundErrorWidget } from '../../../../widgets/status/NoDataFoundErrorWidget';
 import { NoInternetErrorWidget } from '../../../../widgets/status/NoInternetErrorWidget';
 import { ShimmerLoading } from '../../../../widgets/status/ShimmerLoading';
@@ -26,6 +28,7 @@ import {
 import { PlusCustomFloatingActionButton } from '../../../plus_common_widgets/PlusCustomFloatingActionButton';
 import { PlusScreenTitleWidget } from '../../../plus_common_widgets/PlusScreenTitleWidget';
 import { PlusUtility } from '../../../plus_common_widgets/PlusUtility';
+import { plusFailureMessage } from '../../../plus_common_widgets/plusFailureMessage';
 import { vantrelPlusDriveFolder } from '../../bloc/presentationHandlers';
 import { VantrelPlusBloc } from '../../bloc/VantrelPlusBloc';
 import {
@@ -60,7 +63,6 @@ import { VantrelPlusWorkFilterWidget, type WorkFilter } from './VantrelPlusWorkF
 import { workKind, workScore, workSubline } from './workRows';
 import './vantrelPlusWork.css';
 import { closeKeyboard } from '../../../../services/utility/device/closeKeyboard';
-import { TranslatedText as T } from '../../../../translator/TranslatedText';
 
 const scanMessage = ' Scan student work with KESTRO+ in the Staff section of the app ';
 /** How long the presentation lookup may keep its loading dialog open. */
@@ -71,6 +73,9 @@ function networkMessage(error: unknown): string {
     ? 'Make sure you have a proper Internet connection'
     : 'Something Went Wrong. Please Try Again.';
 }
+
+/** What the tab says above the work it kept, or in its place, when its load failed. */
+const workFailed = 'Something Went Wrong. Please Try Again.';
 
 const eventName = (description: string) => description.toLowerCase().replaceAll(' ', '_');
 
@@ -304,7 +309,17 @@ export function VantrelPlusWorkScreen({ studentDetails, sectionType }: VantrelPl
         <IonRefresher slot="fixed" onIonRefresh={(event) => refresh(() => event.detail.complete())}>
           <IonRefresherContent />
         </IonRefresher>
-        <WorkList state={work} filterActive={filter.name !== ''} onOpen={openWork} onEnd={nextPage} />
+        <WorkList
+          state={work}
+          filterActive={filter.name !== ''}
+          online={online}
+          onOpen={openWork}
+          onEnd={nextPage}
+          onRetry={() => {
+            void loadFirst();
+            void loadDetails();
+          }}
+        />
       </div>
     );
   };
@@ -359,11 +374,14 @@ export function VantrelPlusWorkScreen({ studentDetails, sectionType }: VantrelPl
 interface WorkListProps {
   state: unknown;
   filterActive: boolean;
+  online: boolean;
   onOpen(row: VantrelPlusWorkModel): void;
   onEnd(): void;
+  /** Loads the first page again after a failure. */
+  onRetry(): void;
 }
 
-function WorkList({ state, filterActive, onOpen, onEnd }: WorkListProps) {
+function WorkList({ state, filterActive, online, onOpen, onEnd, onRetry }: WorkListProps) {
   if (state instanceof VantrelPlusLoading) {
     const rows = Globals.deviceType === 'tablet' ? 9 : 5;
     return (
@@ -381,6 +399,10 @@ function WorkList({ state, filterActive, onOpen, onEnd }: WorkListProps) {
     );
   }
   if (!(state instanceof VantrelPlusWorkSuccess)) return null;
+  // Offline the connection view says it; online a lost connection is a failure as any other.
+  const failed = state.error !== undefined && !(state.error === NO_CONNECTION && !online);
+  const failure = plusFailureMessage(state.error) ?? workFailed;
+  if (failed && state.rows.length === 0) return <LoadFailedView retry={onRetry} message={failure} />;
   if (state.rows.length === 0) {
     const message = filterActive
       ? 'No data found'
@@ -398,11 +420,7 @@ function WorkList({ state, filterActive, onOpen, onEnd }: WorkListProps) {
   }
   return (
     <>
-      {state.error !== undefined && state.error !== NO_CONNECTION ? (
-        <p className="vp-grades__error" role="alert">
-          <T text="Something Went Wrong. Please Try Again." />
-        </p>
-      ) : null}
+      {failed ? <LoadFailedNotice retry={onRetry} message={failure} /> : null}
       <ul className="vp-grades__rows" aria-label="Scanned work">
         {state.rows.map((row, index) => (
           <li
