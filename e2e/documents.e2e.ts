@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { otherCodeFetched } from './backgroundCode';
 import { startUp } from './startUp';
 
 const tabs = (page: Page) => page.getByTestId('home-bar').getByRole('tab');
@@ -32,7 +33,7 @@ test('a document opened offline shows the no-internet view, then opens once the 
 }) => {
   await tabs(page).filter({ hasText: 'Families' }).click();
   // The app's code has arrived in the background; offline, the document cannot be fetched.
-  await page.waitForLoadState('networkidle');
+  await otherCodeFetched(page);
   await context.setOffline(true);
   await page.evaluate(() => window.__tovrenDemo?.switches.forceLostConnection());
   await page.getByText('School Year Calendar 2025–26').filter({ visible: true }).first().click();

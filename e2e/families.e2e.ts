@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { otherCodeFetched } from './backgroundCode';
 import { startUp } from './startUp';
 
 const tabs = (page: Page) => page.getByTestId('home-bar').getByRole('tab');
@@ -74,7 +75,7 @@ test('a menu first opened offline still draws its icon glyphs', async ({ page, c
   );
   await page.reload();
   await expect(page.getByTestId('home-page')).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  await otherCodeFetched(page);
   await context.setOffline(true);
   await tabs(page).filter({ hasText: 'Families' }).click();
   await expect(shown(page, 'Contact the District')).toBeVisible();
