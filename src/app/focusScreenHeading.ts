@@ -84,12 +84,15 @@ export function installScreenFocus(doc: Document = document): () => void {
   let shown: Element | null = null;
   // A sheet that closes gives the focus back to what opened it; where that is gone (the sheet's
   // work replaced it, as a step of a form does), the focus starts again at the page's heading.
-  const onSheetClosed = () => {
+  const onSheetClosed = (event: Event) => {
     const screen = shown;
+    const closed = event.target;
     win.requestAnimationFrame(() =>
       setTimeout(() => {
         if (doc.activeElement && doc.activeElement !== doc.body) return;
-        if (doc.querySelector(`${OVERLAYS}:not(.overlay-hidden)`)) return;
+        // The sheet that closed may not have left the page yet: only another one still open counts.
+        const open = [...doc.querySelectorAll(`${OVERLAYS}:not(.overlay-hidden)`)];
+        if (open.some((overlay) => overlay !== closed)) return;
         if (screen?.isConnected) focusScreenHeading(screen);
       }, 0),
     );

@@ -20,10 +20,13 @@ export function installScreenFocusWatch(target: Window): void {
   const watch: ScreenFocusWatch = { entered: 0, placed: false };
   target.__tovrenScreenFocus = watch;
   const doc = target.document;
-  const opened = () => {
-    // Focus still on the screen being left is not placed: that screen is hidden next.
+  const opened = (event: Event) => {
     watch.entered++;
-    watch.placed = false;
+    // Focus still on the screen being left is not placed: that screen is hidden next. Focus the
+    // new screen took while it was presented (a dialog's field) is, though no focus event follows.
+    const screen = event.target instanceof Element ? event.target : null;
+    const active = doc.activeElement;
+    watch.placed = screen !== null && active !== null && active !== doc.body && screen.contains(active);
   };
   // Neither event bubbles out of every overlay: caught on the way down.
   doc.addEventListener('ionViewDidEnter', opened, true);
