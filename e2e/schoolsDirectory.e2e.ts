@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { otherCodeFetched } from './backgroundCode';
 import { startUp } from './startUp';
 
 const tabs = (page: Page) => page.getByTestId('home-bar').getByRole('tab');
@@ -122,7 +123,7 @@ test.describe('the schools directory', () => {
 
   test('offline it keeps the stored schools', async ({ page, context }) => {
     const directory = await openSchools(page);
-    await page.waitForLoadState('networkidle');
+    await otherCodeFetched(page);
     await context.setOffline(true);
     await expect(shown(page, 'OFFLINE')).toBeVisible();
     await expect(directory.getByText('Riverside High School')).toBeVisible();

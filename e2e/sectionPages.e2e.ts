@@ -1,5 +1,6 @@
 import { type BrowserContext, expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { otherCodeFetched } from './backgroundCode';
 import { startUp } from './startUp';
 
 const HARBOR_VIEW = 'a0T8c00000DEMO3EAA';
@@ -71,7 +72,7 @@ test.describe('the about page', () => {
   test('offline it keeps its cached items under the offline strip', async ({ page, context }) => {
     await openHarborView(page);
     await expect(shown(page, 'Welcome to Harbor View')).toBeVisible();
-    await page.waitForLoadState('networkidle');
+    await otherCodeFetched(page);
     await context.setOffline(true);
     await page.evaluate(() => window.__tovrenDemo?.switches.forceLostConnection());
     await expect(shown(page, 'OFFLINE')).toBeVisible();

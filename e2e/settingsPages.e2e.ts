@@ -3,6 +3,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { buildlicenseInfo } from '../src/modules/setting/ui/buildlicenseInfo';
 import { collectOssLicenses } from '../tools/ossLicenses.ts';
 import { expectAccessible } from './axe';
+import { otherCodeFetched } from './backgroundCode';
 import { startUp } from './startUp';
 
 const HARBOR_VIEW = 'a0T8c00000DEMO3EAA';
@@ -75,7 +76,7 @@ test.describe('the information page', () => {
 
   test('offline it shows the stored text and ends its loading look', async ({ page, context }) => {
     await openHome(page);
-    await page.waitForLoadState('networkidle');
+    await otherCodeFetched(page);
     await context.setOffline(true);
     await page.evaluate(() => window.__tovrenDemo?.switches.forceLostConnection());
     await openFromHelp(page, 'Information');
