@@ -110,6 +110,25 @@ describe('installScreenFocus', () => {
     expect(byId('entered').contains(document.activeElement)).toBe(true);
   });
 
+  it('when a sheet whose content entered as a page closes, the focus goes to the heading of the page under it', async () => {
+    const { entered, heading } = pages();
+    stop = installScreenFocus(document);
+    enter(entered);
+    await drawn();
+    // The sheet takes the focus as it opens; the step under it is drawn anew meanwhile.
+    heading.blur();
+    const sheet = document.createElement('ion-modal');
+    sheet.innerHTML = '<div class="ion-page"><p>Loading</p></div>';
+    document.body.append(sheet);
+    enter(sheet.firstElementChild as HTMLElement);
+    await drawn();
+    sheet.classList.add('overlay-hidden');
+    expect(document.activeElement).toBe(document.body);
+    sheet.dispatchEvent(new Event('ionModalDidDismiss', { bubbles: true }));
+    await drawn();
+    expect(document.activeElement).toBe(heading);
+  });
+
   it('a page removed before it was drawn takes no focus, and no focus moves after the uninstall', async () => {
     const { entered } = pages();
     stop = installScreenFocus(document);

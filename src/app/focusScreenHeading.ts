@@ -80,7 +80,11 @@ export function installScreenFocus(doc: Document = document): () => void {
     };
     watch.observe(screen, { childList: true, subtree: true, characterData: true });
   };
-  /** The page entered last: the one shown under any sheet. */
+  /**
+   * The page entered last outside any sheet: the one shown under it. A sheet's content is a page
+   * too and enters as it is presented, but it leaves with the sheet; the focus then goes back to
+   * the page under it.
+   */
   let shown: Element | null = null;
   // A sheet that closes gives the focus back to what opened it; where that is gone (the sheet's
   // work replaced it, as a step of a form does), the focus starts again at the page's heading.
@@ -100,7 +104,7 @@ export function installScreenFocus(doc: Document = document): () => void {
   const onEnter = (event: Event) => {
     const screen = event.target;
     if (!(screen instanceof Element)) return;
-    shown = screen;
+    if (!screen.closest(OVERLAYS)) shown = screen;
     // Only the page entered last may still take the focus when its heading comes.
     stopWaiting();
     let frame = 0;
