@@ -197,6 +197,13 @@ test.describe('the clip pager', () => {
     const shown = await slides.count();
     for (let i = 0; i < shown; i++) await page.keyboard.press('ArrowDown');
     await expect(pager(page).getByText('Something Went Wrong')).toBeVisible();
+    // The notice takes room of its own: the clip's bottom (title, like and share) stays above the tab bar.
+    const clipOverBar = async () => {
+      const clip = await activePage(page).boundingBox();
+      const bar = await page.getByTestId('home-bar').filter({ visible: true }).boundingBox();
+      return clip && bar ? Math.round(clip.y + clip.height - bar.y) : null;
+    };
+    await expect.poll(clipOverBar).toBeLessThanOrEqual(0);
     await expectAccessible(page);
     await page.screenshot({ path: shot('pager-error') });
     await page.evaluate(() => window.__tovrenDemo?.switches.reset());

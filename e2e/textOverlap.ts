@@ -63,6 +63,17 @@ export async function textProblems(page: Page, check: TextCheck = {}): Promise<T
       let alongX = true;
       let alongY = true;
       const hides = (overflow: string) => overflow === 'hidden' || overflow === 'clip';
+      // A carousel keeps its other slides laid out beside the shown one, past the edge of its
+      // frame, and moves one through that edge as it is swiped: a text of a slide not wholly
+      // inside the frame is held out of view, not shortened. A slide in full view is not excused.
+      const slide = element.closest('.swiper-slide, [aria-roledescription="slide"]');
+      const within = (inner: DOMRect, outer: DOMRect) =>
+        inner.left >= outer.left - 1 &&
+        inner.top >= outer.top - 1 &&
+        inner.right <= outer.right + 1 &&
+        inner.bottom <= outer.bottom + 1;
+      const heldOutOfView = (frame: Element, edge: DOMRect) =>
+        !!slide && frame !== slide && frame.contains(slide) && !within(slide.getBoundingClientRect(), edge);
       const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
       for (let box: Element | null = element; box && (alongX || alongY); box = parentOf(box)) {
         moving ||= box
@@ -78,16 +89,22 @@ export async function textProblems(page: Page, check: TextCheck = {}): Promise<T
           hides(style.overflowX) &&
           (whole.right > edge.right + 1 || whole.left < edge.left - 1)
         )
-          return style.textOverflow === 'ellipsis' ? `an ellipsis (${named(box)})` : `a clip (${named(box)})`;
+          return heldOutOfView(box, edge)
+            ? null
+            : style.textOverflow === 'ellipsis'
+              ? `an ellipsis (${named(box)})`
+              : `a clip (${named(box)})`;
         if (
           !moving &&
           alongY &&
           hides(style.overflowY) &&
           (whole.bottom > edge.bottom + 1 || whole.top < edge.top - 1)
         )
-          return style.webkitLineClamp !== 'none' && style.webkitLineClamp !== ''
-            ? `a line clamp (${named(box)})`
-            : `a clip (${named(box)})`;
+          return heldOutOfView(box, edge)
+            ? null
+            : style.webkitLineClamp !== 'none' && style.webkitLineClamp !== ''
+              ? `a line clamp (${named(box)})`
+              : `a clip (${named(box)})`;
         if (scrolls(style.overflowX)) alongX = false;
         if (scrolls(style.overflowY)) alongY = false;
       }

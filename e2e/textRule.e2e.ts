@@ -39,6 +39,20 @@ const cases: { name: string; html: string; problems: string[] }[] = [
     problems: [],
   },
   {
+    name: 'the slide a carousel keeps above the one shown',
+    html: `<div style="height: 60px">Mini Clips</div>
+      <div style="${box} height: 40px; overflow: hidden"><div style="transform: translateY(-40px)">
+      <div aria-roledescription="slide" style="height: 40px">Riverside clip 1</div>
+      <div aria-roledescription="slide" style="height: 40px">Riverside clip 2</div></div></div>`,
+    problems: [],
+  },
+  {
+    name: 'a text that runs past the carousel from the slide shown',
+    html: `<div style="${box} height: 40px; overflow: hidden">
+      <div aria-roledescription="slide" style="height: 40px; white-space: nowrap"><span>${long}</span></div></div>`,
+    problems: ['shortened'],
+  },
+  {
     name: 'an event drawn over another',
     html: `<div style="position: relative; ${box} height: 80px">
       <div style="position: absolute; inset: 0 0 40px; background: #eee">Algebra I Room 204</div>

@@ -98,7 +98,7 @@ export function VideoPlayerScreen({ source, start, tabIndex }: VideoPlayerScreen
   } else if (clips.length > 0) {
     // A failed load keeps the clips on show; the notice above them loads again.
     body = (
-      <>
+      <div className="clip-pager__frame">
         {failed ? <LoadFailedNotice retry={retry} /> : null}
         <Swiper
           className="clip-pager"
@@ -125,7 +125,7 @@ export function VideoPlayerScreen({ source, start, tabIndex }: VideoPlayerScreen
             </SwiperSlide>
           ))}
         </Swiper>
-      </>
+      </div>
     );
   } else if (success) {
     body = (
