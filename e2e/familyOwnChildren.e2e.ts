@@ -82,7 +82,9 @@ test("a signed-in family's screens ask the stand-in for that family's children o
     ROSA_CHILDREN.map(({ name }) => new RegExp(name, 'i')),
   );
   await chooser.getByRole('button', { name: /Amir Haddad/ }).click();
-  // The new child opens on the tab that was open.
+  // The new child's home comes in over the first one's, on the tab that was open.
+  await expect(page.getByTestId('vantrel-plus-home')).toHaveCount(2);
+  await expect(home(page)).toHaveCount(1);
   await expect(home(page).getByTestId('vantrel-plus-tab-4')).toContainText('Amir Haddad');
   await visitEveryTab(page, 'Amir Haddad');
 
