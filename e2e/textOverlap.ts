@@ -93,6 +93,18 @@ export async function textProblems(page: Page, check: TextCheck = {}): Promise<T
       }
       return null;
     };
+    // A week's event tiles and a month's cells are sized by the time they span and the month's grid,
+    // not by their texts, so at a large text size their texts are cut by design. They stay whole to
+    // a reader where they are drawn in a control, which is named by them in full and opens their
+    // day, where they are shown whole: a week's tile, a month's row, a month's cell (its holiday).
+    const wholeInControl = (element: Element): boolean => {
+      const tile = element.closest('.calendar-tile--week, .calendar-month-cell');
+      if (!tile) return false;
+      if (element.matches('.calendar-filled-cell__holiday'))
+        return tile.querySelector(':scope > button.calendar-month-cell__open') !== null;
+      const control = element.closest('button');
+      return control !== null && (control.contains(tile) || tile.contains(control));
+    };
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     const inView = (r: DOMRect) =>
       r.width > 0.5 &&
@@ -135,8 +147,10 @@ export async function textProblems(page: Page, check: TextCheck = {}): Promise<T
         const rect = shownPart(whole, element);
         const layer = element.closest(layers);
         if (rect && inView(rect)) boxes.push({ text, rect, element, layer });
-        // A line hidden whole (clamped or clipped away) is lost too, while its box is in view.
-        const how = shortened && inView(element.getBoundingClientRect()) ? shortenedBy(whole, element) : null;
+        // A line hidden whole (clamped or clipped away) is lost too, while its box is shown. A box
+        // hidden whole is not on the screen (a pager's page beside the one shown).
+        const own = shortened ? shownPart(element.getBoundingClientRect(), element) : null;
+        const how = own && inView(own) && !wholeInControl(element) ? shortenedBy(whole, element) : null;
         if (how) shortenedBoxes.push({ text, rect: rect ?? whole, element, layer, how });
       }
     }
