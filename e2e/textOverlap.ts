@@ -44,6 +44,13 @@ export async function textProblems(page: Page, check: TextCheck = {}): Promise<T
     const layers =
       'ion-header, ion-footer, [slot="bottom"], [slot="fixed"], ion-fab, ion-modal, ion-toast, [role="dialog"], [role="alertdialog"], dialog';
     const boxes: Box[] = [];
+    // A bar that stays at the top of its scrolling page (a row of filters) is drawn over the page's
+    // content as it scrolls under it, as a header is.
+    const stuckBar = (element: Element): Element | null => {
+      for (let box: Element | null = element; box && box !== document.body; box = box.parentElement)
+        if (getComputedStyle(box).position === 'sticky') return box;
+      return null;
+    };
     // The element a text is drawn in, as a report reader finds it: tag, test id, id or classes.
     const named = (element: Element): string => {
       const testId = element.closest('[data-testid]')?.getAttribute('data-testid');
@@ -145,7 +152,7 @@ export async function textProblems(page: Page, check: TextCheck = {}): Promise<T
       range.selectNodeContents(node);
       for (const whole of range.getClientRects()) {
         const rect = shownPart(whole, element);
-        const layer = element.closest(layers);
+        const layer = element.closest(layers) ?? stuckBar(element);
         if (rect && inView(rect)) boxes.push({ text, rect, element, layer });
         // A line hidden whole (clamped or clipped away) is lost too, while its box is shown. A box
         // hidden whole is not on the screen (a pager's page beside the one shown).

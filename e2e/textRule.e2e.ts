@@ -62,6 +62,14 @@ const cases: { name: string; html: string; problems: string[] }[] = [
     problems: [],
   },
   {
+    name: 'a post scrolled under the filters that stay on top',
+    html: `<div id="feed" style="${box} height: 80px; overflow-y: auto">
+      <div style="position: sticky; top: 0; background: #fff; height: 30px">All</div>
+      <div style="height: 30px"></div><div>Read more</div><div style="height: 200px"></div></div>
+      <script>document.getElementById('feed').scrollTop = 50</script>`,
+    problems: [],
+  },
+  {
     name: 'an event drawn over another',
     html: `<div style="position: relative; ${box} height: 80px">
       <div style="position: absolute; inset: 0 0 40px; background: #eee">Algebra I Room 204</div>
