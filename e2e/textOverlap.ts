@@ -44,6 +44,13 @@ export async function textProblems(page: Page, check: TextCheck = {}): Promise<T
     const layers =
       'ion-header, ion-footer, [slot="bottom"], [slot="fixed"], ion-fab, ion-modal, ion-toast, [role="dialog"], [role="alertdialog"], dialog';
     const boxes: Box[] = [];
+    // A bar that stays at the top of its scrolling page (a row of filters) is drawn over the page's
+    // content as it scrolls under it, as a header is.
+    const stuckBar = (element: Element): Element | null => {
+      for (let box: Element | null = element; box && box !== document.body; box = box.parentElement)
+        if (getComputedStyle(box).position === 'sticky') return box;
+      return null;
+    };
     // The element a text is drawn in, as a report reader finds it: tag, test id, id or classes.
     const named = (element: Element): string => {
       const testId = element.closest('[data-testid]')?.getAttribute('data-testid');
@@ -110,6 +117,18 @@ export async function textProblems(page: Page, check: TextCheck = {}): Promise<T
       }
       return null;
     };
+    // A week's event tiles and a month's cells are sized by the time they span and the month's grid,
+    // not by their texts, so at a large text size their texts are cut by design. They stay whole to
+    // a reader where they are drawn in a control, which is named by them in full and opens their
+    // day, where they are shown whole: a week's tile, a month's row, a month's cell (its holiday).
+    const wholeInControl = (element: Element): boolean => {
+      const tile = element.closest('.calendar-tile--week, .calendar-month-cell');
+      if (!tile) return false;
+      if (element.matches('.calendar-filled-cell__holiday'))
+        return tile.querySelector(':scope > button.calendar-month-cell__open') !== null;
+      const control = element.closest('button');
+      return control !== null && (control.contains(tile) || tile.contains(control));
+    };
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     const inView = (r: DOMRect) =>
       r.width > 0.5 &&
@@ -150,10 +169,12 @@ export async function textProblems(page: Page, check: TextCheck = {}): Promise<T
       range.selectNodeContents(node);
       for (const whole of range.getClientRects()) {
         const rect = shownPart(whole, element);
-        const layer = element.closest(layers);
+        const layer = element.closest(layers) ?? stuckBar(element);
         if (rect && inView(rect)) boxes.push({ text, rect, element, layer });
-        // A line hidden whole (clamped or clipped away) is lost too, while its box is in view.
-        const how = shortened && inView(element.getBoundingClientRect()) ? shortenedBy(whole, element) : null;
+        // A line hidden whole (clamped or clipped away) is lost too, while its box is shown. A box
+        // hidden whole is not on the screen (a pager's page beside the one shown).
+        const own = shortened ? shownPart(element.getBoundingClientRect(), element) : null;
+        const how = own && inView(own) && !wholeInControl(element) ? shortenedBy(whole, element) : null;
         if (how) shortenedBoxes.push({ text, rect: rect ?? whole, element, layer, how });
       }
     }

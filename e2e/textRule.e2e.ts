@@ -53,6 +53,37 @@ const cases: { name: string; html: string; problems: string[] }[] = [
     problems: ['shortened'],
   },
   {
+    name: "a pager's page beside the one shown",
+    html: `<div style="${box} height: 40px; margin-top: 60px; overflow: hidden; position: relative">
+      <div style="position: absolute; top: -40px; height: 40px">Previous clip</div><div>Clip</div></div>`,
+    problems: [],
+  },
+  {
+    name: "a week's tile that opens its day",
+    html: `<button style="${box} height: 20px; overflow: hidden; padding: 0"><div class="calendar-tile calendar-tile--week" style="height: 20px; overflow: hidden"><span>P1 Math Room 5 and more</span></div></button>`,
+    problems: [],
+  },
+  {
+    name: "a week's tile that opens nothing",
+    html: `<div style="${box} height: 20px; overflow: hidden"><div class="calendar-tile calendar-tile--week" style="height: 20px; overflow: hidden"><span>P1 Math Room 5 and more</span></div></div>`,
+    problems: ['shortened'],
+  },
+  {
+    name: "a month's cell whose button opens the day of its holiday",
+    html: `<div class="calendar-month-cell" style="${box} height: 20px; overflow: hidden; position: relative">
+      <button class="calendar-month-cell__open" aria-label="Monday 16 February 2026" style="position: absolute; width: 1px; height: 1px; overflow: hidden; clip: rect(0 0 0 0); padding: 0; border: 0"></button>
+      <div class="calendar-filled-cell__holiday" style="writing-mode: vertical-rl; white-space: nowrap; overflow: hidden; height: 20px">Founders Day holiday of the school</div></div>`,
+    problems: [],
+  },
+  {
+    name: 'a post scrolled under the filters that stay on top',
+    html: `<div id="feed" style="${box} height: 80px; overflow-y: auto">
+      <div style="position: sticky; top: 0; background: #fff; height: 30px">All</div>
+      <div style="height: 30px"></div><div>Read more</div><div style="height: 200px"></div></div>
+      <script>document.getElementById('feed').scrollTop = 50</script>`,
+    problems: [],
+  },
+  {
     name: 'an event drawn over another',
     html: `<div style="position: relative; ${box} height: 80px">
       <div style="position: absolute; inset: 0 0 40px; background: #eee">Algebra I Room 204</div>

@@ -36,6 +36,12 @@ const heading = (text: string) => <GalleryHeading text={text} />;
 
 function Gallery({ initial }: { initial: ViewName }) {
   const [view, setView] = useState<ViewName>(initial);
+  // As on the schedule, a tapped event or day opens that day, where its texts are shown whole.
+  const [day, setDay] = useState(() => new Date());
+  const openDay = (date: Date) => {
+    setDay(date);
+    setView('day');
+  };
   const controller = useMemo(() => {
     const store = new EventController();
     store.addAll(calendarGalleryEvents(new Date()));
@@ -76,7 +82,7 @@ function Gallery({ initial }: { initial: ViewName }) {
         {view === 'day' ? (
           <DayView
             controller={controller}
-            initialDay={new Date()}
+            initialDay={day}
             dayTitleBuilder={(date) => heading(format(date, 'EEEE, MMMM d'))}
             onRefresh={refresh}
           />
@@ -87,12 +93,16 @@ function Gallery({ initial }: { initial: ViewName }) {
               heading(`${start.toLocaleDateString('en-US')} to ${end.toLocaleDateString('en-US')}`)
             }
             weekDayBuilder={(date) => (
-              <div style={{ ...textStyle('bodyMedium'), textAlign: 'center', lineHeight: '25px' }}>
+              // At least the line height the letters need, which outgrows 25 px at a large text size.
+              <div
+                style={{ ...textStyle('bodyMedium'), textAlign: 'center', lineHeight: 'max(25px, 1.25em)' }}
+              >
                 {format(date, 'EEEEE')}
                 <br />
                 {date.getDate()}
               </div>
             )}
+            onEventTap={(_events, date) => openDay(date)}
             onRefresh={refresh}
           />
         ) : (
@@ -108,12 +118,14 @@ function Gallery({ initial }: { initial: ViewName }) {
                   backgroundColor={themeVars.schemeBackground}
                   highlightColor="#3457D5"
                   highlightRadius={11}
+                  onTileTap={(_event, date) => openDay(date)}
                 />
               ) : (
                 <div />
               )
             }
             weekDayTextStyle={textStyle('bodyMedium')}
+            onCellTap={(_events, date) => openDay(date)}
             onRefresh={refresh}
           />
         )}

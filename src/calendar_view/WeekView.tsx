@@ -134,12 +134,13 @@ export function WeekView<T>({
         data-week-start={format(dates[0] ?? minDate, 'yyyy-MM-dd')}
         style={{ width, height: '100%' }}
       >
-        <div className="calendar-week-header" style={{ height: weekTitleHeight }}>
+        {/* At least the title's height: at a large text size the weekday and date grow it. */}
+        <div className="calendar-week-header" style={{ minHeight: weekTitleHeight }}>
           <div style={{ width: timeLineWidth, flex: '0 0 auto' }} />
           {dates.map((date) => (
             <div
               key={date.getTime()}
-              style={{ width: columnWidth, height: weekTitleHeight, flex: '0 0 auto' }}
+              style={{ width: columnWidth, minHeight: weekTitleHeight, flex: '0 0 auto' }}
             >
               {weekDayBuilder(date)}
             </div>

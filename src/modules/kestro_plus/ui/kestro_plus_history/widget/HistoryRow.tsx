@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Globals } from '../../../../../globals/Globals';
+import { useLargeText } from '../../../../../styles/useLargeText';
 import { textWidget } from '../../../../../translator/textWidget';
 import { AppIcon } from '../../../../../widgets/icons/AppIcon';
 import { IconData } from '../../../../../widgets/icons/IconData';
@@ -90,6 +91,8 @@ export function HistoryRowPlaceholder() {
 export function HistoryRow({ row, dark, onOpen, onShare, onRetry }: HistoryRowProps) {
   const status = gradingStatus(row.status);
   const tablet = Globals.deviceType === 'tablet';
+  // At a large text size the values wrap whole: two lines of a narrow column no longer hold them.
+  const largeText = useLargeText();
   const caption = (text: string) => (
     <span className="kestro-history-caption" style={{ fontSize: tablet ? '1.375rem' : '0.8125rem' }}>
       {textWidget(`${text} `, {
@@ -100,7 +103,7 @@ export function HistoryRow({ row, dark, onOpen, onShare, onRetry }: HistoryRowPr
   const value = (text: string | undefined) => (
     <span className="kestro-history-value" style={{ fontSize: tablet ? '1.125rem' : '0.8125rem' }}>
       {textWidget(text ?? '', {
-        maxLines: 2,
+        maxLines: largeText ? undefined : 2,
         textTheme: { fontSize: tablet ? '1.125rem' : '0.8125rem', color: dark ? '#fff' : '#000' },
       })}
     </span>
