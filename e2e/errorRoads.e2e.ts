@@ -389,6 +389,20 @@ const roads: readonly Road[] = [
     // A refused login is a refusal, said as such; these two fail on the way.
     switches: ['forceServerError', 'forceLostConnection'],
   },
+  {
+    name: 'Maple Ridge calendar tab',
+    school: MAPLE_RIDGE,
+    open: async (page) => {
+      // The school lands on its calendar.
+      return visible(page, 'event-page');
+    },
+    loaded: (screen) => screen.getByTestId('event-card').first(),
+    reload: async (screen) => {
+      const field = screen.locator('ion-searchbar input');
+      await field.fill('ban');
+      await field.fill('band');
+    },
+  },
 ];
 
 /** The screen's failure: the error view, or the notice above what it kept. */
