@@ -34,6 +34,15 @@ async function openTab(page: Page, label: string): Promise<void> {
   await tabs(page).filter({ hasText: label }).click();
 }
 
+/**
+ * Opens another tab of the custom-app school, which lands on its calendar: a tab tapped before the
+ * calendar is drawn can leave the events page on top.
+ */
+async function mapleRidgeTab(page: Page, label: string): Promise<void> {
+  await expect(visible(page, 'event-page').getByTestId('event-card').first()).toBeVisible(startUp);
+  await openTab(page, label);
+}
+
 /** Starts the screen's pull-to-refresh as a completed pull does. */
 async function pull(screen: Locator): Promise<void> {
   await screen
@@ -402,6 +411,16 @@ const roads: readonly Road[] = [
       await field.fill('ban');
       await field.fill('band');
     },
+  },
+  {
+    name: 'Maple Ridge lunch menu tab',
+    school: MAPLE_RIDGE,
+    open: async (page) => {
+      await mapleRidgeTab(page, 'Lunch Menu');
+      return visible(page, 'custom-app-section');
+    },
+    loaded: (screen) => screen.getByTestId('pdf-viewport'),
+    reload: pull,
   },
 ];
 
