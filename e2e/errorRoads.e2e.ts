@@ -165,6 +165,9 @@ const roads: readonly Road[] = [
       return visible(page, 'video-player-page');
     },
     loaded: (screen) => screen.locator('.clip-pager'),
+    // Once a Retry has brought the next clips, resting on the last one again may ask for none: one
+    // failure per visit.
+    switches: ['forceServerError'],
     // Resting on the last clip asks for the next ones.
     reload: async (screen) => {
       await screen.locator('.clip-pager').evaluate((pager) => {
@@ -444,9 +447,15 @@ test.describe('every screen has a way out of a failed load', () => {
           await expect(text(screen, 'No data found')).toHaveCount(0);
           expect(await screen.innerText()).not.toMatch(INTERNAL_TEXT);
           await page.evaluate(() => window.__tovrenDemo?.switches.reset());
-          await failure(screen).first().getByTestId('load-failed-retry').click(startUp);
-          await expect(road.loaded(screen, page)).toBeVisible(startUp);
-          await expect(failure(screen)).toHaveCount(0, startUp);
+          // Retry brings the content back; a screen that hears the connection return may do so first.
+          const retry = failure(screen).first().getByTestId('load-failed-retry');
+          await expect
+            .poll(async () => {
+              if ((await failure(screen).count()) === 0) return road.loaded(screen, page).isVisible();
+              if (await retry.isVisible()) await retry.click({ timeout: 5_000 }).catch(() => undefined);
+              return false;
+            }, startUp)
+            .toBe(true);
         });
       }
       expect(uncaught).toEqual([]);
