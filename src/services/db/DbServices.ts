@@ -12,12 +12,6 @@ export interface RequestOptions {
 export interface PostOptions extends RequestOptions {
   /** `target` is a complete address rather than a path under the records API. */
   isCompleteUrl?: boolean;
-  /**
-   * An answer other than 200 whose body is not JSON (a gateway's page, a bare "Unauthorized")
-   * answers its status with no data instead of failing, so the caller can tell a refusal from a
-   * failing server.
-   */
-  statusOfUndecodedFailure?: boolean;
 }
 
 /**
@@ -63,7 +57,7 @@ export class DbServices {
   postApi(
     target: string | URL,
     body: unknown,
-    { headers, isCompleteUrl = false, statusOfUndecodedFailure = false }: PostOptions = {},
+    { headers, isCompleteUrl = false }: PostOptions = {},
   ): Promise<ResponseModel> {
     const url = isCompleteUrl ? String(target) : config.recordsBaseUrl + String(target);
     const sent =
@@ -71,10 +65,7 @@ export class DbServices {
       (isCompleteUrl
         ? { 'Content-Type': 'application/json' }
         : { 'Content-Type': 'application/x-www-form-urlencoded', authorization: bearer() });
-    return send(
-      { method: 'POST', url, headers: sent, body: jsonText(body) },
-      statusOfUndecodedFailure ? 'unlessUndecodable' : true,
-    );
+    return send({ method: 'POST', url, headers: sent, body: jsonText(body) }, true);
   }
 
   /** POST the JSON text of `body` to the records API's base address + `path`, with the bearer token. */
@@ -97,28 +88,14 @@ function jsonText(body: unknown): string {
   return JSON.stringify(body ?? null);
 }
 
-async function send(
-  request: OutgoingRequest,
-  decodeEveryAnswer: boolean | 'unlessUndecodable',
-): Promise<ResponseModel> {
+async function send(request: OutgoingRequest, decodeEveryAnswer: boolean): Promise<ResponseModel> {
   for (let repeats = 0; ; repeats++) {
     const answer = await exchange(request);
     if (answer.status === 200) return new ResponseModel(200, JSON.parse(answer.text));
     if (answer.text === 'Unauthorized' && repeats < UNAUTHORIZED_REPEATS) continue;
-    if (decodeEveryAnswer === 'unlessUndecodable') {
-      return new ResponseModel(answer.status, jsonOrNull(answer.text));
-    }
     return decodeEveryAnswer
       ? new ResponseModel(answer.status, failedAnswerBody(answer.text))
       : new ResponseModel(answer.status);
-  }
-}
-
-function jsonOrNull(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return null;
   }
 }
 

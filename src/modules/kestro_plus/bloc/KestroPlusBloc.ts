@@ -174,7 +174,6 @@ export class KestroPlusBloc extends Bloc<KestroPlusEvent, KestroPlusState> {
         {
           headers: { 'Content-Type': 'application/json;charset=UTF-8' },
           isCompleteUrl: true,
-          statusOfUndecodedFailure: true,
         },
       );
       const answer = productLoginAnswer(response);
