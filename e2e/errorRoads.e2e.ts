@@ -425,6 +425,56 @@ const roads: readonly Road[] = [
     loaded: (screen) => screen.getByTestId('pdf-viewport'),
     reload: pull,
   },
+  {
+    name: 'Maple Ridge contact tab',
+    school: MAPLE_RIDGE,
+    open: async (page) => {
+      await mapleRidgeTab(page, 'Contact');
+      return visible(page, 'contact-page');
+    },
+    loaded: (screen) => text(screen, '12 Maple Ridge Way, Maple Ridge, OR 97001'),
+    // The tab's pull reloads the section and the school's settings, which the page shows.
+    reload: pull,
+  },
+  {
+    name: 'QUON+ class',
+    school: RIVERSIDE,
+    open: async (page) => {
+      await enterProduct(page, 'QUON+', 'quon-plus-home');
+      return visible(page, 'quon-class');
+    },
+    loaded: (screen) => screen.getByTestId('quon-student-stu-1').first(),
+    reload: pull,
+  },
+  {
+    name: 'KESTRO+ class',
+    school: RIVERSIDE,
+    open: async (page) => {
+      await enterProduct(page, 'KESTRO+', 'kestro-plus-home');
+      await page.getByTestId('kestro-plus-bar').getByRole('tab', { name: 'Class' }).click();
+      return visible(page, 'kestro-plus-class');
+    },
+    loaded: (screen) => screen.locator('.quon-tile:not(.quon-tile--loading)').first(),
+    reload: async (screen) => {
+      await screen.getByRole('button', { name: 'Sync' }).click();
+    },
+  },
+  {
+    name: 'QUON+ behaviours',
+    school: RIVERSIDE,
+    open: async (page) => {
+      await enterProduct(page, 'QUON+', 'quon-plus-home');
+      await page.getByTestId('quon-plus-home').getByRole('tab', { name: 'Behaviors' }).click();
+      return visible(page, 'quon-edit-skills');
+    },
+    loaded: (screen) => screen.getByTestId('behavior-slot-0'),
+    // The screen loads its lists again when the connection returns.
+    reload: async (screen, page) => {
+      await page.context().setOffline(true);
+      await expect(text(screen, 'OFFLINE')).toBeVisible();
+      await page.context().setOffline(false);
+    },
+  },
 ];
 
 /** The screen's failure: the error view, or the notice above what it kept. */

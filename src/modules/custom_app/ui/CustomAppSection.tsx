@@ -1,5 +1,5 @@
 import { IonContent, IonPage, type RefresherEventDetail } from '@ionic/react';
-import { type ReactNode, useEffect, useReducer, useRef } from 'react';
+import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import { Globals } from '../../../globals/Globals';
 import { useBloc, useBlocListener, useCreateBloc } from '../../../platform/bloc/useBloc';
 import { Utility } from '../../../services/utility/Utility';
@@ -11,7 +11,7 @@ import { CustomLoader } from '../../../widgets/status/CustomLoader';
 import { useOnline } from '../../../widgets/web_view/common/useOnline';
 import { HomeBloc } from '../../home/bloc/HomeBloc';
 import { FetchStandardNavigationBar } from '../../home/bloc/HomeEvent';
-import { BottomNavigationBarSuccess } from '../../home/bloc/HomeState';
+import { BottomNavigationBarSuccess, type SettingsLoadEnd, settingsLoadEnd } from '../../home/bloc/HomeState';
 import { SectionFrameContext } from '../../shared/ui/SectionFrame';
 import { KeptContentNotice, SectionStatus } from '../../shared/ui/SectionStatus';
 import { CustomBloc } from '../bloc/CustomBloc';
@@ -60,6 +60,7 @@ function useSectionLoads(section: CustomSetting, rebuild: () => void) {
   const homeBloc = useCreateBloc(() => new HomeBloc());
   const online = useOnline();
   const lostConnection = useRef(false);
+  const [settingsEnd, setSettingsEnd] = useState<SettingsLoadEnd>();
   const id = section.id;
 
   useEffect(() => {
@@ -75,6 +76,8 @@ function useSectionLoads(section: CustomSetting, rebuild: () => void) {
   }, [online, bloc, id]);
 
   useBlocListener(homeBloc, (next) => {
+    const end = settingsLoadEnd(next);
+    if (end) setSettingsEnd(end);
     if (!(next instanceof BottomNavigationBarSuccess)) return;
     try {
       AppTheme.setDynamicTheme(Globals.appSetting);
@@ -93,14 +96,14 @@ function useSectionLoads(section: CustomSetting, rebuild: () => void) {
     await wait(REFRESH_DELAY_MS);
     reload();
   };
-  return { bloc, refresh, reload };
+  return { bloc, refresh, reload, settingsEnd };
 }
 
 /** A section page (contact, events, feed, directories) standing for a custom section in its tab. */
 function SectionPageFrame({ section, children }: { section: CustomSetting; children: ReactNode }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const { refresh, reload } = useSectionLoads(section, rebuild);
-  const frame = { banner: sectionBanner(section), refresh, reload };
+  const { refresh, reload, settingsEnd } = useSectionLoads(section, rebuild);
+  const frame = { banner: sectionBanner(section), refresh, reload, settingsEnd };
   return <SectionFrameContext.Provider value={frame}>{children}</SectionFrameContext.Provider>;
 }
 

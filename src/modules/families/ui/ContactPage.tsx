@@ -11,6 +11,8 @@ import { textWidget } from '../../../translator/textWidget';
 import { CachedImage } from '../../../widgets/images/CachedImage';
 import { IonRefresher, IonRefresherContent } from '../../../widgets/ionic/IonRefresher';
 import { hasLocation, MapView } from '../../../widgets/map/MapView';
+import { LoadFailedNotice } from '../../../widgets/status/LoadFailedNotice';
+import { LoadFailedView } from '../../../widgets/status/LoadFailedView';
 import { ShimmerLoading } from '../../../widgets/status/ShimmerLoading';
 import { useScreenSize } from '../../../widgets/status/useScreenSize';
 import { markDetailPageOpen } from '../../../widgets/web_view/common/detailPage';
@@ -43,7 +45,9 @@ function openContactLink(address: string): void {
 /** The school's contact data: picture, map of the office, address, phone, e-mail and further details. */
 export function ContactPage({ title, showAppBar }: ContactPageProps) {
   const { height, width } = useScreenSize();
-  const { refresh, settingsLoading } = useSectionPageRefresh(undefined, { settingsOnOpen: true });
+  const { refresh, settingsLoading, settingsFailed, retrySettings } = useSectionPageRefresh(undefined, {
+    settingsOnOpen: true,
+  });
   useMemo(() => markDetailPageOpen(), []);
   const setting = Globals.hasAppSetting ? Globals.appSetting : undefined;
   const latitude = numberOr(setting?.contactOfficeLocationLatitudeS);
@@ -63,101 +67,111 @@ export function ContactPage({ title, showAppBar }: ContactPageProps) {
     textDecorationColor: themeVars.primary,
   };
 
-  const body = settingsLoading ? (
-    <div className="contact-page__shimmer">
-      {[height * 0.3, height * 0.2, 120].map((size) => (
-        <ShimmerLoading key={size} isLoading child={<div style={{ height: size, borderRadius: 10 }} />} />
-      ))}
-    </div>
-  ) : (
-    <>
-      {picture ? (
-        <div className="contact-page__picture">
-          <CachedImage iconUrl={picture} height={height * 0.3} width={width} fit="contain" alt="" />
-        </div>
-      ) : null}
-      <h2 className="contact-page__heading" style={{ ...textStyle('headlineSmall'), fontWeight: 500 }}>
-        {textWidget(setting?.contactNameC ?? '')}
-      </h2>
-      {located ? (
-        <div className="contact-page__box contact-page__map" style={{ height: height * 0.2 }}>
-          <MapView
-            position={{ latitude, longitude: longitude as number, zoom: 18 }}
-            markers={[{ id: 'Your location', latitude, longitude: longitude as number }]}
-            height={height * 0.2 - 2}
-            label="Map of the office"
-          />
-        </div>
-      ) : null}
-      <div className="contact-page__box contact-page__row">
-        <span style={{ ...textStyle('bodyLarge'), fontWeight: 500 }}>{textWidget('Address:')}</span>
-        <button
-          type="button"
-          className="contact-page__link"
-          style={link}
-          onClick={() => void openOrNotify(officeMapsUrl(latitude, longitude, address))}
-        >
-          {address || '-'}
-        </button>
+  // A failed reload keeps the record shown under a notice; with no record at all, the error view.
+  const failed = settingsFailed && !settingsLoading;
+  const body =
+    failed && setting === undefined ? (
+      <LoadFailedView retry={retrySettings} />
+    ) : settingsLoading ? (
+      <div className="contact-page__shimmer">
+        {[height * 0.3, height * 0.2, 120].map((size) => (
+          <ShimmerLoading key={size} isLoading child={<div style={{ height: size, borderRadius: 10 }} />} />
+        ))}
       </div>
-      {setting?.contactPhoneC ? (
+    ) : (
+      <>
+        {failed ? <LoadFailedNotice retry={retrySettings} /> : null}
+        {picture ? (
+          <div className="contact-page__picture">
+            <CachedImage iconUrl={picture} height={height * 0.3} width={width} fit="contain" alt="" />
+          </div>
+        ) : null}
+        <h2 className="contact-page__heading" style={{ ...textStyle('headlineSmall'), fontWeight: 500 }}>
+          {textWidget(setting?.contactNameC ?? '')}
+        </h2>
+        {located ? (
+          <div className="contact-page__box contact-page__map" style={{ height: height * 0.2 }}>
+            <MapView
+              position={{ latitude, longitude: longitude as number, zoom: 18 }}
+              markers={[{ id: 'Your location', latitude, longitude: longitude as number }]}
+              height={height * 0.2 - 2}
+              label="Map of the office"
+            />
+          </div>
+        ) : null}
         <div className="contact-page__box contact-page__row">
-          <span style={{ ...textStyle('bodyLarge'), fontWeight: 500 }}>{textWidget('Phone :')}</span>
-          <a
+          <span style={{ ...textStyle('bodyLarge'), fontWeight: 500 }}>{textWidget('Address:')}</span>
+          <button
+            type="button"
             className="contact-page__link"
             style={link}
-            href={telUri(setting.contactPhoneC)}
-            onClick={(tap) => {
-              tap.preventDefault();
-              void openOrNotify(telUri(setting.contactPhoneC ?? ''));
-            }}
+            onClick={() => void openOrNotify(officeMapsUrl(latitude, longitude, address))}
           >
-            {setting.contactPhoneC}
-          </a>
+            {address || '-'}
+          </button>
         </div>
-      ) : null}
-      {setting?.contactEmailC ? (
-        <div className="contact-page__box contact-page__row">
-          <span style={{ ...textStyle('bodyLarge'), fontWeight: 500 }}>{textWidget('Email :')}</span>
-          <a
-            className="contact-page__link"
-            style={textStyle('bodyLarge')}
-            href={mailtoUri(setting.contactEmailC)}
-            onClick={(tap) => {
-              tap.preventDefault();
-              void openOrNotify(mailtoUri(setting.contactEmailC ?? ''));
-            }}
-          >
-            {setting.contactEmailC}
-          </a>
-        </div>
-      ) : null}
-      {extra ? (
-        <div className="contact-page__box contact-page__extra">
-          <span style={{ ...textStyle('bodyLarge'), fontWeight: 500 }}>
-            {textWidget('Additional Contact Information: ')}
-          </span>
-          {extraPicture ? (
-            <div className="contact-page__extra-picture">
-              <CachedImage
-                iconUrl={extraPicture}
-                height={height * 0.3}
-                width={width - 56}
-                fit="contain"
-                alt=""
-              />
-            </div>
-          ) : null}
-          <TranslationWidget
-            text={extraHtml}
-            builder={(translated) => (
-              <SchoolHtmlView html={translated} onLinkTap={openContactLink} className="contact-page__html" />
-            )}
-          />
-        </div>
-      ) : null}
-    </>
-  );
+        {setting?.contactPhoneC ? (
+          <div className="contact-page__box contact-page__row">
+            <span style={{ ...textStyle('bodyLarge'), fontWeight: 500 }}>{textWidget('Phone :')}</span>
+            <a
+              className="contact-page__link"
+              style={link}
+              href={telUri(setting.contactPhoneC)}
+              onClick={(tap) => {
+                tap.preventDefault();
+                void openOrNotify(telUri(setting.contactPhoneC ?? ''));
+              }}
+            >
+              {setting.contactPhoneC}
+            </a>
+          </div>
+        ) : null}
+        {setting?.contactEmailC ? (
+          <div className="contact-page__box contact-page__row">
+            <span style={{ ...textStyle('bodyLarge'), fontWeight: 500 }}>{textWidget('Email :')}</span>
+            <a
+              className="contact-page__link"
+              style={textStyle('bodyLarge')}
+              href={mailtoUri(setting.contactEmailC)}
+              onClick={(tap) => {
+                tap.preventDefault();
+                void openOrNotify(mailtoUri(setting.contactEmailC ?? ''));
+              }}
+            >
+              {setting.contactEmailC}
+            </a>
+          </div>
+        ) : null}
+        {extra ? (
+          <div className="contact-page__box contact-page__extra">
+            <span style={{ ...textStyle('bodyLarge'), fontWeight: 500 }}>
+              {textWidget('Additional Contact Information: ')}
+            </span>
+            {extraPicture ? (
+              <div className="contact-page__extra-picture">
+                <CachedImage
+                  iconUrl={extraPicture}
+                  height={height * 0.3}
+                  width={width - 56}
+                  fit="contain"
+                  alt=""
+                />
+              </div>
+            ) : null}
+            <TranslationWidget
+              text={extraHtml}
+              builder={(translated) => (
+                <SchoolHtmlView
+                  html={translated}
+                  onLinkTap={openContactLink}
+                  className="contact-page__html"
+                />
+              )}
+            />
+          </div>
+        ) : null}
+      </>
+    );
 
   return (
     <PageFrame

@@ -121,6 +121,7 @@ describe('loading the settings record', () => {
 
     expect(kinds(states)).toEqual(['HomeLoading', 'BottomNavigationBarSuccess']);
     const record = (states[1] as BottomNavigationBarSuccess).appSetting;
+    expect((states[1] as BottomNavigationBarSuccess).loadError).toBeUndefined();
     expect(record.id).toBe(DEMO_SCHOOL_ID);
     expect(Globals.appSetting).toBe(record);
     expect(navigation()).toEqual(['Families', 'Staff', 'News and Social', 'Students', 'Calendar']);
@@ -142,6 +143,8 @@ describe('loading the settings record', () => {
 
     expect(kinds(states)).toEqual(['HomeLoading', 'BottomNavigationBarSuccess']);
     expect((states[1] as BottomNavigationBarSuccess).appSetting.id).toBe(DEMO_SCHOOL_ID);
+    // The stored copy says the fresh load failed, so a page can keep it under a notice.
+    expect(isNoConnection((states[1] as BottomNavigationBarSuccess).loadError)).toBe(true);
     expect(Globals.appSetting.id).toBe(DEMO_SCHOOL_ID);
     expect(navigation()).toHaveLength(5);
     expect(warmUp).not.toHaveBeenCalled();
@@ -173,6 +176,7 @@ describe('loading the settings record', () => {
 
     expect(kinds(states)).toEqual(['HomeLoading', 'BottomNavigationBarSuccess']);
     expect((states[1] as BottomNavigationBarSuccess).appSetting).toEqual(before);
+    expect((states[1] as BottomNavigationBarSuccess).loadError).toBeInstanceOf(Error);
   });
 
   it('status 500 at first start: reports an error that is not a lost connection', async () => {

@@ -299,7 +299,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
           this.setGlobalForCustomAppValues(sections);
       }
     }
-    if (load.mayEmit()) emit(new BottomNavigationBarSuccess(record));
+    // The stored copy is shown, and the failure with it: a page may say so and offer Retry.
+    if (load.mayEmit()) emit(new BottomNavigationBarSuccess(record, error));
   }
 
   /** The stored custom sections, put in use; undefined when they cannot be read. */

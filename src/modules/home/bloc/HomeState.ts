@@ -14,14 +14,24 @@ export class HomeInitial extends HomeState {}
 /** A settings load has started. */
 export class HomeLoading extends HomeState {}
 
-/** The settings record is loaded (from the network or the box "school") and the navigation is set. */
+/**
+ * The settings record is loaded (from the network or the box "school") and the navigation is set.
+ * `loadError` is the fresh load's failure when the record is the stored copy.
+ */
 export class BottomNavigationBarSuccess extends HomeState {
-  constructor(readonly appSetting: AppSetting) {
+  constructor(
+    readonly appSetting: AppSetting,
+    readonly loadError?: unknown,
+  ) {
     super();
   }
 
   override equals(other: unknown): boolean {
-    return other instanceof BottomNavigationBarSuccess && other.appSetting === this.appSetting;
+    return (
+      other instanceof BottomNavigationBarSuccess &&
+      other.appSetting === this.appSetting &&
+      other.loadError === this.loadError
+    );
   }
 }
 
@@ -34,6 +44,20 @@ export class HomeErrorReceived extends HomeState {
   override equals(other: unknown): boolean {
     return other instanceof HomeErrorReceived && other.err === this.err;
   }
+}
+
+/** How a settings load ended: `failed` with its `failure`, or with a fresh record. */
+export interface SettingsLoadEnd {
+  readonly failed: boolean;
+  readonly failure?: unknown;
+}
+
+/** The end of a settings load that `state` announces; undefined for any other state. */
+export function settingsLoadEnd(state: HomeState): SettingsLoadEnd | undefined {
+  if (state instanceof BottomNavigationBarSuccess)
+    return state.loadError === undefined ? { failed: false } : { failed: true, failure: state.loadError };
+  if (state instanceof HomeErrorReceived) return { failed: true, failure: state.err };
+  return undefined;
 }
 
 export class SearchLoading extends HomeState {}

@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext } from 'react';
+import type { SettingsLoadEnd } from '../../home/bloc/HomeState';
 
 /**
  * What a home tab standing for a custom section adds to the section page shown in it (the contact,
@@ -11,6 +12,8 @@ export interface SectionFrame {
   refresh: () => Promise<void>;
   /** Loads the section's items and the school's settings again, at once (a page's own pull has waited). */
   reload: () => void;
+  /** How the frame's last settings load ended (a new value each time); undefined before the first. */
+  settingsEnd?: SettingsLoadEnd;
 }
 
 export const SectionFrameContext = createContext<SectionFrame | undefined>(undefined);

@@ -6,7 +6,13 @@ import { AppTheme } from '../../../styles/AppTheme';
 import { useOnline } from '../../../widgets/web_view/common/useOnline';
 import { HomeBloc } from '../../home/bloc/HomeBloc';
 import { FetchStandardNavigationBar } from '../../home/bloc/HomeEvent';
-import { BottomNavigationBarSuccess, HomeErrorReceived, HomeLoading } from '../../home/bloc/HomeState';
+import {
+  BottomNavigationBarSuccess,
+  HomeErrorReceived,
+  HomeLoading,
+  type SettingsLoadEnd,
+  settingsLoadEnd,
+} from '../../home/bloc/HomeState';
 import { useSectionFrame } from './SectionFrame';
 
 /** The refresh indicator shows this long before anything is asked for again. */
@@ -23,6 +29,13 @@ export interface SectionPageRefresh {
   readonly settingsLoading: boolean;
   /** Asks for the school settings again (no other section's cache is warmed). */
   reloadSettings(): void;
+  /**
+   * Whether the page's last settings reload failed (its own, or in a custom section's tab the tab's
+   * pull); the record shown before stays in `Globals.appSetting` meanwhile.
+   */
+  readonly settingsFailed: boolean;
+  /** Reloads the settings as the pull does, without its pause: a failure's Retry. */
+  retrySettings(): void;
 }
 
 export interface SectionPageRefreshOptions {
@@ -54,6 +67,7 @@ export function useSectionPageRefresh(
   const homeBloc = useCreateBloc(() => new HomeBloc({ warmUp: noWarmUp }));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [settingsLoading, setSettingsLoading] = useState(false);
+  const [settingsEnd, setSettingsEnd] = useState<SettingsLoadEnd>();
   const online = useOnline();
   const lostConnection = useRef(false);
   const latestLoad = useRef(load);
@@ -63,6 +77,8 @@ export function useSectionPageRefresh(
   pullsList.current = listOnPull;
 
   useBlocListener(homeBloc, (state) => {
+    const end = settingsLoadEnd(state);
+    if (end) setSettingsEnd(end);
     if (state instanceof HomeLoading) setSettingsLoading(true);
     // A failed reload ends the loading look too; the page keeps what it showed.
     if (state instanceof HomeErrorReceived) setSettingsLoading(false);
@@ -92,19 +108,37 @@ export function useSectionPageRefresh(
   const frame = useSectionFrame();
   const latestFrame = useRef(frame);
   latestFrame.current = frame;
+  // The frame's loads end there: each end it reports reaches the page as its own loads' do.
+  const frameEnd = frame?.settingsEnd;
+  useEffect(() => {
+    if (frameEnd) setSettingsEnd(frameEnd);
+  }, [frameEnd]);
+
+  const retrySettings = useCallback(() => {
+    // In a custom section's tab the frame reloads the settings (and re-themes and redraws) with its items.
+    if (latestFrame.current) latestFrame.current.reload();
+    else void homeBloc.add(new FetchStandardNavigationBar());
+  }, [homeBloc]);
+
   const refresh = useCallback(
     async (event: CustomEvent<RefresherEventDetail>) => {
       await wait(SECTION_REFRESH_DELAY_MS);
       if (pullsList.current) latestLoad.current?.();
-      // In a custom section's tab the frame reloads the settings (and re-themes and redraws) with its items.
-      if (latestFrame.current) latestFrame.current.reload();
-      else void homeBloc.add(new FetchStandardNavigationBar());
+      retrySettings();
       event.detail.complete();
     },
-    [homeBloc],
+    [retrySettings],
   );
 
   const reloadSettings = useCallback(() => void homeBloc.add(new FetchStandardNavigationBar()), [homeBloc]);
 
-  return { online, refresh, rebuild, settingsLoading, reloadSettings };
+  return {
+    online,
+    refresh,
+    rebuild,
+    settingsLoading,
+    reloadSettings,
+    settingsFailed: settingsEnd?.failed === true,
+    retrySettings,
+  };
 }
