@@ -82,6 +82,29 @@ interface Road {
   readonly switches?: readonly Switch[];
 }
 
+/** The clip pager, failed once in its visit by `which`: resting on the last clip asks for the next ones. */
+function clipPager(name: string, which: Switch): Road {
+  return {
+    name,
+    school: RIVERSIDE,
+    open: async (page) => {
+      await openTab(page, 'Families');
+      await text(page, 'Mini Clips').click();
+      return visible(page, 'video-player-page');
+    },
+    loaded: (screen) => screen.locator('.clip-pager'),
+    switches: [which],
+    reload: async (screen) => {
+      await screen.locator('.clip-pager').evaluate((pager) => {
+        const swiper = (pager as HTMLElement & { swiper: { slides: unknown[]; slideTo(i: number): void } })
+          .swiper;
+        swiper.slideTo(0);
+        swiper.slideTo(swiper.slides.length - 1);
+      });
+    },
+  };
+}
+
 const roads: readonly Road[] = [
   {
     name: 'Riverside families page',
@@ -156,28 +179,10 @@ const roads: readonly Road[] = [
     loaded: (screen) => text(screen, 'Learning Apps'),
     reload: pull,
   },
-  {
-    name: 'Riverside families › Mini Clips',
-    school: RIVERSIDE,
-    open: async (page) => {
-      await openTab(page, 'Families');
-      await text(page, 'Mini Clips').click();
-      return visible(page, 'video-player-page');
-    },
-    loaded: (screen) => screen.locator('.clip-pager'),
-    // Once a Retry has brought the next clips, resting on the last one again may ask for none: one
-    // failure per visit.
-    switches: ['forceServerError'],
-    // Resting on the last clip asks for the next ones.
-    reload: async (screen) => {
-      await screen.locator('.clip-pager').evaluate((pager) => {
-        const swiper = (pager as HTMLElement & { swiper: { slides: unknown[]; slideTo(i: number): void } })
-          .swiper;
-        swiper.slideTo(0);
-        swiper.slideTo(swiper.slides.length - 1);
-      });
-    },
-  },
+  // Once a Retry has brought the next clips, resting on the last one again may ask for none: one
+  // failure per visit, each in a visit of its own.
+  clipPager('Riverside families › Mini Clips', 'forceServerError'),
+  clipPager('Riverside families › Mini Clips, the connection lost', 'forceLostConnection'),
   {
     name: 'KESTRO+ help',
     school: RIVERSIDE,

@@ -123,7 +123,11 @@ test('a failed sync ends with its message and keeps the stored classes', async (
   await openClasses(page);
   await page.evaluate(() => window.__tovrenDemo?.switches.forceServerError(40));
   await page.getByRole('button', { name: 'Sync' }).click();
-  await expect(page.getByTestId('quon-sync-line')).toHaveText('Something Went Wrong. Please Try Again.');
+  // The notice above the kept classes says it, with Retry; the line says what is shown.
+  const notice = page.getByTestId('quon-class').getByTestId('load-failed-notice');
+  await expect(notice).toContainText('Something Went Wrong');
+  await expect(notice.getByTestId('load-failed-retry')).toBeVisible();
+  await expect(page.getByTestId('quon-sync-line')).toHaveText('Showing saved classes');
   await expect(student(page, 'stu-1')).toBeVisible();
   await page.evaluate(() => window.__tovrenDemo?.switches.reset());
   await page.getByRole('button', { name: 'Sync' }).click();

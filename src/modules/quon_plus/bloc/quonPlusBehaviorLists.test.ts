@@ -16,6 +16,7 @@ import {
   type QuonPlusEvent,
   QuonPlusGetAdditionalBehavior,
   QuonPlusGetDefaultAndCustomSchoolBehavior,
+  QuonPlusGetDefaultSchoolBehavior,
   QuonPlusGetTeacherCustomBehavior,
   QuonPlusSetBehaviorTypeValue,
 } from './QuonPlusEvent';
@@ -117,6 +118,34 @@ describe('QuonPlusGetDefaultAndCustomSchoolBehavior', () => {
       'QuonPlusGetDefaultAndcustomSchoolBehaviorSuccess(s1,s2)',
     ]);
     expect(QuonPlusOverrides.isCustomBehavior.value).toBe(true);
+  });
+});
+
+describe("the teacher's and the school's lists", () => {
+  const failing = (path: string, status: number) =>
+    http.get(`${base}/${path}/:account`, () => HttpResponse.json({ statusCode: status }, { status }));
+  const stored = (name: string) =>
+    new LocalDatabase<QuonPlusCommonBehaviorModal>(name).getData().then((list) => list.map((b) => b.id));
+  const withError = (state: unknown) => {
+    const s = state as { behaviors?: QuonPlusCommonBehaviorModal[]; error?: unknown };
+    return `${(s.behaviors ?? []).map((b) => b.id).join(',')}|${String(s.error ?? '')}`;
+  };
+
+  // A failed answer is not an empty list: the stored one stays, in the box and on screen, with the failure.
+  it.each([500, 503, 401])('status %i keeps the stored list and carries the failure', async (status) => {
+    server.use(reply('default', true, school), reply('custom', true, own));
+    await run(new QuonPlusGetTeacherCustomBehavior());
+    await run(new QuonPlusGetDefaultSchoolBehavior('Staff'));
+    server.use(failing('default', status), failing('custom', status));
+
+    expect((await statesFor(new QuonPlusGetTeacherCustomBehavior(), withError)).at(-1)).toBe(
+      `o1,o2|${status}`,
+    );
+    expect(await stored(quonPlusBoxes.customBehavior)).toEqual(['o1', 'o2']);
+    expect((await statesFor(new QuonPlusGetDefaultSchoolBehavior('Staff'), withError)).at(-1)).toBe(
+      `s1,s2|${status}`,
+    );
+    expect(await stored(quonPlusBoxes.defaultBehavior)).toEqual(['s1', 's2']);
   });
 });
 

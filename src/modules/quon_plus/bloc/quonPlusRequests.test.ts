@@ -3,14 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_LOGIN_TOKEN } from '../../../../demo/handlers/auth';
 import { storeHistory } from '../../../../demo/handlers/workspace';
 import { setupDemoServer } from '../../../../demo/node';
-import { forceLostConnection, forceServerError } from '../../../../demo/switches';
+import { forceLostConnection, forceServerError, forceUnauthorized } from '../../../../demo/switches';
 import { workspace } from '../../../../demo/workspace';
 import { config } from '../../../config';
 import { freshAuthWorld, useSchool } from '../../../services/auth/authTestSetup';
 import { ProductLoginToken } from '../../../services/auth/ProductLoginToken';
 import { PlusUtility } from '../../plus_common_widgets/PlusUtility';
 import { QuonPlusBloc } from './QuonPlusBloc';
-import { isExportRecordUnsaved } from './quonPlusRequests';
+import { type BehaviorPair, isExportRecordUnsaved } from './quonPlusRequests';
 
 const server = setupDemoServer();
 const historyUrl = `${config.productApiHost}/production/v2/quon-plus/history`;
@@ -41,7 +41,7 @@ describe('behaviour reads', () => {
     ['staff', 'Staff', `bearer ${DEMO_LOGIN_TOKEN}`],
     ['a family, in any case', 'fAMILY', 'bearer family-token-1'],
   ])('the school behaviours for %s carry its token, the account id encoded', async (_case, role, auth) => {
-    const [, behaviours] = await new QuonPlusBloc().getDefaultSchoolBehavior(role);
+    const answer = await new QuonPlusBloc().getDefaultSchoolBehavior(role).catch((error: Error) => error);
     expect(sent).toEqual([
       {
         url: `${config.productApiHost}/production/v2/quon-plus/behavior/default/acc%2F1`,
@@ -50,7 +50,9 @@ describe('behaviour reads', () => {
       },
     ]);
     if (role === 'Staff')
-      expect(behaviours.map((b) => b.behaviorTitle)).toEqual(['Engaged', 'Nice Work', '']);
+      expect((answer as BehaviorPair)[1].map((b) => b.behaviorTitle)).toEqual(['Engaged', 'Nice Work', '']);
+    // The stand-in issued no such family token: it refuses it.
+    else expect(answer).toEqual(new Error('401'));
   });
 
   it("the teacher's behaviours: numeric ids read as text", async () => {
@@ -62,11 +64,26 @@ describe('behaviour reads', () => {
     ]);
   });
 
-  it('a refusal gives [true, []]; a lost connection raises', async () => {
-    forceServerError(1);
+  // A failed or refused answer is no empty list: the screens keep the stored one and say so.
+  it.each<[string, () => void, string]>([
+    ['a server error', () => forceServerError(1), '500'],
+    // The client renews a refused token once: refused throughout.
+    ['a refused session', () => forceUnauthorized(), '401'],
+    ['a lost connection', () => forceLostConnection(), 'NO_CONNECTION'],
+  ])('%s raises for both lists', async (_name, fail, text) => {
+    fail();
+    await expect(new QuonPlusBloc().getTeacherCustomBehavior()).rejects.toThrow(text);
+    fail();
+    await expect(new QuonPlusBloc().getDefaultSchoolBehavior('Staff')).rejects.toThrow(text);
+  });
+
+  it('another status gives [true, []]', async () => {
+    server.use(
+      http.get(`${config.productApiHost}/production/v2/quon-plus/behavior/custom/:account`, () =>
+        HttpResponse.json({ statusCode: 404 }, { status: 404 }),
+      ),
+    );
     expect(await new QuonPlusBloc().getTeacherCustomBehavior()).toEqual([true, []]);
-    forceLostConnection();
-    await expect(new QuonPlusBloc().getTeacherCustomBehavior()).rejects.toThrow('NO_CONNECTION');
   });
 });
 

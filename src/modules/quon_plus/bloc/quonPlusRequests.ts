@@ -17,17 +17,22 @@ export type BehaviorPair = [boolean, QuonPlusCommonBehaviorModal[]];
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** A server's failure or a refused session, as against an answer that has no list. */
+const failedStatus = (statusCode: number) => statusCode >= 500 || statusCode === 401 || statusCode === 403;
+
 function behaviorPair(
   statusCode: number,
   data: unknown,
   read: (json: unknown) => QuonPlusCommonBehaviorModal,
 ): BehaviorPair {
+  // Raised, so the stored list stays: read as empty it would be stored over it and shown as none.
+  if (failedStatus(statusCode)) throw new Error(String(statusCode));
   if (statusCode !== 200 || !isObject(data)) return [true, []];
   const body = Array.isArray(data.body) ? data.body : [];
   return [data.enabled !== false, body.map(read)];
 }
 
-/** The school's default behaviours (the family token for a family). No repeat; connection failures raise. */
+/** The school's default behaviours (the family token for a family). No repeat; failures raise. */
 export async function getDefaultSchoolBehavior(db: DbServices, role: string): Promise<BehaviorPair> {
   const response = await db.getApiNew(quonPlusApiUrl(`behavior/default/${accountIdSegment()}`), {
     headers: await quonPlusHeaders(role),
@@ -35,7 +40,7 @@ export async function getDefaultSchoolBehavior(db: DbServices, role: string): Pr
   return behaviorPair(response.statusCode, response.data, QuonPlusCommonBehaviorModal.fromJson);
 }
 
-/** The teacher's own behaviours. No repeat; connection failures raise. */
+/** The teacher's own behaviours. No repeat; failures raise. */
 export async function getTeacherCustomBehavior(db: DbServices): Promise<BehaviorPair> {
   const response = await db.getApiNew(quonPlusApiUrl(`behavior/custom/${accountIdSegment()}`), {
     headers: await quonPlusHeaders(),

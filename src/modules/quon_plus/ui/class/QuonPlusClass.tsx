@@ -15,12 +15,15 @@ import { AppIcon } from '../../../../widgets/icons/AppIcon';
 import { IconData } from '../../../../widgets/icons/IconData';
 import { IonRefresher, IonRefresherContent } from '../../../../widgets/ionic/IonRefresher';
 import { CustomLoader } from '../../../../widgets/status/CustomLoader';
+import { LoadFailedNotice } from '../../../../widgets/status/LoadFailedNotice';
+import { LoadFailedView } from '../../../../widgets/status/LoadFailedView';
 import { NoInternetErrorWidget } from '../../../../widgets/status/NoInternetErrorWidget';
 import type { ClassroomCourse } from '../../../google_classroom/modal/ClassroomCourse';
 import { SpinningIconButton } from '../../../kestro_plus/widgets/spinning_icon/SpinningIconButton';
 import { PlusCustomFloatingActionButton } from '../../../plus_common_widgets/PlusCustomFloatingActionButton';
 import { PlusScreenTitleWidget } from '../../../plus_common_widgets/PlusScreenTitleWidget';
 import { PlusUtility } from '../../../plus_common_widgets/PlusUtility';
+import { plusFailureMessage } from '../../../plus_common_widgets/plusFailureMessage';
 import { QuonPlusBloc } from '../../bloc/QuonPlusBloc';
 import { QuonPlusImportRoster } from '../../bloc/QuonPlusEvent';
 import {
@@ -52,10 +55,16 @@ const classIcon = new IconData(0xe824);
 const settingsIcon = new IconData(0xe867);
 const syncing = 'Please Wait, Sync Is In Progress';
 
+/** A failed import that kept the stored roster: said by the notice above it, offline by the strip. */
+function keptFailure(state: unknown, connected: boolean): string | undefined {
+  if (!(state instanceof QuonPlusImportRosterSuccess) || !state.error) return undefined;
+  return isNoConnection(state.error) && !connected ? undefined : state.error;
+}
+
 /** What the sync line says: a stored roster is never announced as synced. */
-function syncLine(state: unknown): string | undefined {
+function syncLine(state: unknown, connected: boolean): string | undefined {
   if (!(state instanceof QuonPlusImportRosterSuccess)) return undefined;
-  if (state.error) return isNoConnection(state.error) ? 'No Internet Connection' : somethingWrong;
+  if (state.error && keptFailure(state, connected) === undefined) return 'No Internet Connection';
   return state.fromCache ? 'Showing saved classes' : 'Classes synced successfully';
 }
 
@@ -227,7 +236,8 @@ export function QuonPlusClass({ icon = classIcon, isKestroPlus = false }: QuonPl
       : [];
   const loading = !(shown instanceof QuonPlusImportRosterSuccess);
   const holders = useMemo(() => courseHolders(courses), [courses]);
-  const line = syncLine(shown);
+  const line = syncLine(shown, connected);
+  const failure = keptFailure(shown, connected);
   const syncBusy = roster instanceof QuonPlusImportRosterSuccess ? roster.fromCache && !roster.error : true;
 
   const onChip = (index: number) => {
@@ -273,11 +283,16 @@ export function QuonPlusClass({ icon = classIcon, isKestroPlus = false }: QuonPl
 
   let area: ReactNode;
   if (shown instanceof QuonErrorState) {
-    area = isNoConnection(shown.error) ? (
-      <NoInternetErrorWidget connected={connected} showBodyMessage isStatusBarOnly={false} />
-    ) : (
-      <NoClassroomFound onRetry={() => void refreshPage()} />
-    );
+    // Offline the no-internet page waits for the connection; an unreachable server while online is
+    // a failure with Retry.
+    area =
+      isNoConnection(shown.error) && !connected ? (
+        <NoInternetErrorWidget connected={connected} showBodyMessage isStatusBarOnly={false} />
+      ) : isNoConnection(shown.error) ? (
+        <LoadFailedView retry={importRoster} />
+      ) : (
+        <NoClassroomFound onRetry={() => void refreshPage()} />
+      );
   } else if (shown instanceof QuonPlusInitial) {
     area = (
       <div className="quon-class__center" aria-busy="true">
@@ -340,6 +355,9 @@ export function QuonPlusClass({ icon = classIcon, isKestroPlus = false }: QuonPl
         </div>
       ) : null}
       {connected ? null : <NoInternetErrorWidget connected={false} isStatusBarOnly />}
+      {failure !== undefined ? (
+        <LoadFailedNotice retry={importRoster} message={plusFailureMessage(failure)} />
+      ) : null}
       <IonRefresher slot="fixed" onIonRefresh={(e) => void refreshPage(e)} disabled={loading}>
         <IonRefresherContent />
       </IonRefresher>

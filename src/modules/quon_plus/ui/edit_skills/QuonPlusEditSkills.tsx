@@ -25,10 +25,13 @@ import type { IconData } from '../../../../widgets/icons/IconData';
 import { CachedImage } from '../../../../widgets/images/CachedImage';
 import { IonToggle } from '../../../../widgets/ionic/IonToggle';
 import { CustomLoader } from '../../../../widgets/status/CustomLoader';
+import { LoadFailedNotice } from '../../../../widgets/status/LoadFailedNotice';
+import { LoadFailedView } from '../../../../widgets/status/LoadFailedView';
 import { NoInternetErrorWidget } from '../../../../widgets/status/NoInternetErrorWidget';
 import { ShimmerLoading } from '../../../../widgets/status/ShimmerLoading';
 import { PlusScreenTitleWidget } from '../../../plus_common_widgets/PlusScreenTitleWidget';
 import { PlusUtility } from '../../../plus_common_widgets/PlusUtility';
+import { plusFailureMessage } from '../../../plus_common_widgets/plusFailureMessage';
 import { QuonPlusBloc } from '../../bloc/QuonPlusBloc';
 import {
   QuonPlusAddAndUpdateTeacherCustomBehavior,
@@ -233,7 +236,18 @@ export function QuonPlusEditSkills({ icon }: { icon: IconData }) {
     useSensor(KeyboardSensor),
   );
 
+  // The own list's bloc also answers edits: only the answers of a load tell a failed load.
+  const customLoad = useRef(false);
+  const [customLoadError, setCustomLoadError] = useState<string>();
+  const sendEdit = (
+    event: QuonPlusAddAndUpdateTeacherCustomBehavior | QuonPlusDeleteTeacherCustomBehavior,
+  ) => {
+    customLoad.current = false;
+    void customBloc.add(event);
+  };
+
   const load = () => {
+    customLoad.current = true;
     void defaultBloc.add(new QuonPlusGetDefaultSchoolBehavior('Staff'));
     void libraryBloc.add(new QuonPlusGetAdditionalBehavior());
     void customBloc.add(new QuonPlusGetTeacherCustomBehavior());
@@ -270,6 +284,7 @@ export function QuonPlusEditSkills({ icon }: { icon: IconData }) {
       customBloc.subscribe((state) => {
         if (!(state instanceof QuonPlusGetTeacherCustomBehaviorSuccess)) return;
         QuonPlusOverrides.teacherCustomBehaviorList.value = [...state.behaviors];
+        if (customLoad.current) setCustomLoadError(state.error);
         setPendingSlot(-1);
         if (QuonPlusOverrides.isCustomBehavior.value) noteOffline(state);
         if (state.error) void currentScreenSnackBar('something went wrong, Try again later');
@@ -332,6 +347,24 @@ export function QuonPlusEditSkills({ icon }: { icon: IconData }) {
     current instanceof QuonPlusGetTeacherCustomBehaviorSuccess ||
     current instanceof QuonPlusGetDefaultSchoolBehaviorSuccess;
   const interactive = isCustom && !loading;
+  // A failed load of a list the screen shows: offline the strip says it; else the notice above
+  // what was kept, or the error view in place of a list it never had.
+  const listError = isCustom
+    ? customLoadError
+    : current instanceof QuonPlusGetDefaultSchoolBehaviorSuccess
+      ? current.error
+      : undefined;
+  const libraryError = !isCustom
+    ? undefined
+    : libraryState instanceof QuonPlusAdditionalBehaviorSuccess
+      ? libraryState.error
+      : libraryState instanceof QuonErrorState
+        ? String(libraryState.error ?? '')
+        : undefined;
+  const told = (error: string | undefined) =>
+    error !== undefined && error !== '' && !(error === 'NO_CONNECTION' && !online) ? error : undefined;
+  const failure = told(listError) ?? told(libraryError);
+  const listLost = told(listError) !== undefined && inUse.length === 0;
 
   const switchType = (on: boolean) => {
     if (pendingSlot !== -1) {
@@ -364,7 +397,7 @@ export function QuonPlusEditSkills({ icon }: { icon: IconData }) {
       });
       setPendingSlot(list.length);
       QuonPlusOverrides.teacherCustomBehaviorList.value = [...list, added];
-      void customBloc.add(new QuonPlusAddAndUpdateTeacherCustomBehavior(added));
+      sendEdit(new QuonPlusAddAndUpdateTeacherCustomBehavior(added));
     } else if (typeof over.id === 'string' && over.id.startsWith('slot-') && list.length === MAX_BEHAVIORS) {
       const index = Number(over.id.slice('slot-'.length));
       const slot = list[index];
@@ -372,7 +405,7 @@ export function QuonPlusEditSkills({ icon }: { icon: IconData }) {
       const changed = new QuonPlusCommonBehaviorModal({ ...slot, iconUrl: entry.iconUrl });
       setPendingSlot(index);
       QuonPlusOverrides.teacherCustomBehaviorList.value = list.map((b, i) => (i === index ? changed : b));
-      void customBloc.add(new QuonPlusAddAndUpdateTeacherCustomBehavior(changed, index));
+      sendEdit(new QuonPlusAddAndUpdateTeacherCustomBehavior(changed, index));
     }
   };
 
@@ -381,7 +414,7 @@ export function QuonPlusEditSkills({ icon }: { icon: IconData }) {
       const list = QuonPlusOverrides.teacherCustomBehaviorList.value;
       const at = list.findIndex((b) => b.id === behavior.id);
       QuonPlusOverrides.teacherCustomBehaviorList.value = list.filter((_, i) => i !== at);
-      void customBloc.add(new QuonPlusDeleteTeacherCustomBehavior(behavior));
+      sendEdit(new QuonPlusDeleteTeacherCustomBehavior(behavior));
       close();
     });
 
@@ -402,7 +435,7 @@ export function QuonPlusEditSkills({ icon }: { icon: IconData }) {
         if (at < 0) return;
         const renamed = new QuonPlusCommonBehaviorModal({ ...behavior, behaviorTitle: name });
         QuonPlusOverrides.teacherCustomBehaviorList.value = list.map((b, i) => (i === at ? renamed : b));
-        void customBloc.add(new QuonPlusAddAndUpdateTeacherCustomBehavior(renamed, at));
+        sendEdit(new QuonPlusAddAndUpdateTeacherCustomBehavior(renamed, at));
       },
     ).then(() => {
       setEditSlot(-1);
@@ -452,6 +485,9 @@ export function QuonPlusEditSkills({ icon }: { icon: IconData }) {
           isStatusBarOnly={!offlineWithoutData}
         />
       )}
+      {failure !== undefined && !listLost ? (
+        <LoadFailedNotice retry={load} message={plusFailureMessage(failure)} />
+      ) : null}
       {offlineWithoutData ? null : (
         <DndContext
           sensors={sensors}
@@ -471,7 +507,9 @@ export function QuonPlusEditSkills({ icon }: { icon: IconData }) {
                 data-testid="behavior-type-switch"
               />
             </div>
-            {known ? (
+            {listLost ? (
+              <LoadFailedView retry={load} message={plusFailureMessage(listError)} compact />
+            ) : known ? (
               <RowTarget accepts={isCustom && own.length < MAX_BEHAVIORS} interactive={interactive}>
                 {Array.from({ length: MAX_BEHAVIORS }, (_, i) => (
                   <Cell
