@@ -68,12 +68,16 @@ function syncLine(state: unknown, connected: boolean): string | undefined {
   return state.fromCache ? 'Showing saved classes' : 'Classes synced successfully';
 }
 
-/** A failure's notice; an expired Google sign-in also runs the sign-in again. */
+/**
+ * A failure's notice, said as the notice above the roster says it; an expired Google sign-in also
+ * runs the sign-in again.
+ */
 function tellFailure(error: string): void {
   if (error === reAuthentication) {
     void currentScreenSnackBar(reAuthentication);
     void Authentication.reAuthenticationRequired(reAuthentication);
-  } else if (isNoConnection(error)) void currentScreenSnackBar('No Internet Connection');
+  } else if (plusFailureMessage(error) !== undefined) void currentScreenSnackBar(reAuthentication);
+  else if (isNoConnection(error)) void currentScreenSnackBar('No Internet Connection');
   else void currentScreenSnackBar(somethingWrong);
 }
 
