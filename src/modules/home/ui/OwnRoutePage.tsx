@@ -7,6 +7,11 @@ function normalized(pathname: string): string {
   return pathname.replace(/\/+$/, '') || '/';
 }
 
+/** Whether `pathname` is another route's address than `own` (never so for a view without a route). */
+function elsewhere(own: string, pathname: string | undefined): boolean {
+  return own !== '' && (pathname === undefined || normalized(pathname) !== own);
+}
+
 function hide(page: HTMLElement): void {
   page.classList.add('ion-page-hidden');
   page.setAttribute('aria-hidden', 'true');
@@ -14,8 +19,8 @@ function hide(page: HTMLElement): void {
 
 /**
  * Keeps the page of one route of the home tabs' outlet in that route's slot. The outlet takes a
- * page for whatever address is current when the page mounts and enters it with a transition it
- * does not cancel, so two starts of the same kind could leave another tab's page on screen:
+ * page for whatever address is current when the page mounts, and does not cancel a page's entry
+ * that a later tab change overtook; a tab tapped early could so leave another tab's page on screen:
  * - a page whose code or data comes late, mounting after the address moved to another tab, would
  *   take that tab's slot: it is held hidden, and handed to the outlet once its own route is the
  *   address again;
@@ -32,9 +37,6 @@ export function OwnRoutePage({ children }: { children?: ReactNode }) {
   own.current = normalized(matches.at(-1)?.pathname ?? '');
   const current = useRef<RouteInfo | undefined>(routeInfo);
   current.current = routeInfo;
-  // Whether `pathname` is another route's address (never so for a view without a route).
-  const elsewhere = (pathname: string | undefined) =>
-    own.current !== '' && (pathname === undefined || normalized(pathname) !== own.current);
 
   const held = useRef<HTMLElement | undefined>(undefined);
   const watched = useRef<HTMLElement | undefined>(undefined);
@@ -46,7 +48,7 @@ export function OwnRoutePage({ children }: { children?: ReactNode }) {
       stopWatching.current();
       watched.current = page;
       const onEnter = () => {
-        if (elsewhere(current.current?.pathname)) hide(page);
+        if (elsewhere(own.current, current.current?.pathname)) hide(page);
       };
       page.addEventListener('ionViewWillEnter', onEnter);
       page.addEventListener('ionViewDidEnter', onEnter);
@@ -59,7 +61,7 @@ export function OwnRoutePage({ children }: { children?: ReactNode }) {
       ...outlet,
       registerIonPage(page, info) {
         watch(page);
-        if (!elsewhere(info.pathname)) {
+        if (!elsewhere(own.current, info.pathname)) {
           held.current = undefined;
           outlet.registerIonPage(page, info);
           return;
@@ -68,14 +70,13 @@ export function OwnRoutePage({ children }: { children?: ReactNode }) {
         held.current = page;
       },
     };
-    // biome-ignore lint/correctness/useExhaustiveDependencies: the refs are read when the outlet calls
   }, [outlet]);
 
   // A held page goes to the outlet once its route is the address: after the outlet has looked for
   // the route's page (a layout step), as a page that mounts then would.
   useEffect(() => {
     const page = held.current;
-    if (!page || !routeInfo || elsewhere(routeInfo.pathname)) return;
+    if (!page || !routeInfo || elsewhere(own.current, routeInfo.pathname)) return;
     held.current = undefined;
     if (page.isConnected) outlet.registerIonPage(page, routeInfo);
   });
