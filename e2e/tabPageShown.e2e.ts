@@ -80,11 +80,11 @@ test.describe('a tab tapped as the bar comes shows its own page, the landing pag
       await expect.poll(() => landingEntryEnded(page), startUp).toBe(true);
       expect(await pageOnTop(page)).toBe(road.shown);
       expect(await drawnPages(page)).toEqual([road.shown.split(':')[0]]);
+      await page.screenshot({ path: `test-results/shots/tab-page-shown-${road.taps.join('-')}.png` });
 
       // The calendar tab still shows its own page once tapped.
       await tab(page, 'Calendar').click();
       await expect.poll(() => pageOnTop(page), startUp).toBe('event-page');
-      await page.screenshot({ path: `test-results/shots/tab-page-shown-${road.taps.join('-')}.png` });
     });
   }
 });
