@@ -362,14 +362,21 @@ test.describe('the main screens meet WCAG 2.1 AA', () => {
       test(`${screen.name}: read whole`, async ({ page }) => {
         await openHome(page, screen.school);
         await screen.open(page);
-        // The page has come in: the one under it is hidden and takes no part in the checks.
-        await page.waitForFunction(() =>
-          document
-            .getAnimations()
-            .every(
-              (animation) =>
-                animation.playState !== 'running' ||
-                animation.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY,
+        // The page has come in: the one under it is hidden and takes no part in the checks. The
+        // outlet hides it once its entry has ended, a moment after the animations.
+        await page.waitForFunction(
+          () =>
+            document
+              .getAnimations()
+              .every(
+                (animation) =>
+                  animation.playState !== 'running' ||
+                  animation.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY,
+              ) &&
+            [...document.querySelectorAll('ion-router-outlet')].every(
+              (outlet) =>
+                [...outlet.querySelectorAll(':scope > .ion-page')].filter((shown) => shown.checkVisibility())
+                  .length <= 1,
             ),
         );
         await setTextSize(page, 200);

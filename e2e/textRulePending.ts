@@ -7,7 +7,7 @@
  * screens found clean ("[text rule clean] <screen>"), to collect every screen's state in one run.
  * A screen is named as the window title names it, before " – ".
  */
-export const TEXT_RULE_EVERYWHERE = false;
+export const TEXT_RULE_EVERYWHERE = true;
 
 /** Screens whose texts are known to be whole at 200% text: held to the rule already. */
 export const textRuleHeld: readonly string[] = [

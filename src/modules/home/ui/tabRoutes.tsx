@@ -2,13 +2,18 @@ import { cloneElement, type ReactElement } from 'react';
 import { Route } from 'react-router-dom';
 import { sectionRoutes } from '../../shared/ui/sectionRoutes';
 import type { HomeTab } from './homeTabs';
+import { OwnRoutePage } from './OwnRoutePage';
 import { TabRootPage } from './TabRootPage';
 import { TabBaseProvider } from './tabBase';
 import { tabPath } from './tabPaths';
 
-/** `element` knowing that it lives in the tab below `base`. */
+/** `element` knowing that it lives in the tab below `base`, its page kept in its route's slot. */
 function inTab(base: string, element: ReactElement): ReactElement {
-  return <TabBaseProvider base={base}>{element}</TabBaseProvider>;
+  return (
+    <TabBaseProvider base={base}>
+      <OwnRoutePage>{element}</OwnRoutePage>
+    </TabBaseProvider>
+  );
 }
 
 /**
