@@ -4,7 +4,8 @@
 // windows (to the home frame, to the feed drawn, to interactive). A tool for finding what to cut,
 // not a measure: profiling slows the page. `npx node bench/coldstart-trace.mjs`; BENCH_TRACE_OUT=<dir>
 // reuses a build made with `npx vite build --sourcemap --outDir <dir>`; BENCH_TRACE_PORT moves the
-// server (5816); BENCH_TRACE_TOP sets the files listed per window (25); BENCH_TRACE_TASKS=1 also lists
+// server (5816); BENCH_TRACE_TOP sets the files listed per window (25), BENCH_TRACE_TASK_TOP the
+// functions per long task (8); BENCH_TRACE_TASKS=1 also lists
 // what each long task ran, BENCH_TRACE_TIMELINE=<ms> where the time to the home frame went.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -19,6 +20,8 @@ import { spawnPreview, waitForServer } from './demoPreview.mjs';
 const root = new URL('..', import.meta.url).pathname;
 const port = Number(process.env.BENCH_TRACE_PORT ?? 5816);
 const top = Number(process.env.BENCH_TRACE_TOP ?? 25);
+/** Functions listed per long task (BENCH_TRACE_TASK_TOP). */
+const taskTop = Number(process.env.BENCH_TRACE_TASK_TOP ?? 8);
 const outDir = process.env.BENCH_TRACE_OUT ?? join(root, 'bench/.out/trace');
 
 if (!process.env.BENCH_TRACE_OUT) {
@@ -287,6 +290,9 @@ async function profiledRun(browser, backEnd) {
       .map((entry) => [new URL(entry.name).pathname, entry.startTime, entry.responseEnd]),
   }));
   const interactive = Math.max(probe.content, ...probe.longTasks.map(([s, d]) => s + d));
+  // BENCH_TRACE_PROFILE_DUMP=<file>: the profile and the probe's findings, for a closer look.
+  if (process.env.BENCH_TRACE_PROFILE_DUMP)
+    writeFileSync(process.env.BENCH_TRACE_PROFILE_DUMP, JSON.stringify({ profile, probe }));
   console.log(
     `frame ${probe.frame.toFixed(0)} ms, content ${probe.content.toFixed(0)} ms, interactive ${interactive.toFixed(0)} ms (wall ${Date.now() - started} ms)`,
   );
@@ -384,10 +390,10 @@ async function profiledRun(browser, backEnd) {
     }
     probe.longTasks.forEach(([start, duration], task) => {
       console.log(`\nlong task at ${start.toFixed(0)} (${duration.toFixed(0)} ms):`);
-      for (const [name, ms] of [...perTask[task]].sort((a, b) => b[1] - a[1]).slice(0, 8))
+      for (const [name, ms] of [...perTask[task]].sort((a, b) => b[1] - a[1]).slice(0, taskTop))
         console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${name}`);
       console.log('  under our own code (inclusive):');
-      for (const [name, ms] of [...ownPerTask[task]].sort((a, b) => b[1] - a[1]).slice(0, 8))
+      for (const [name, ms] of [...ownPerTask[task]].sort((a, b) => b[1] - a[1]).slice(0, taskTop))
         console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${name}`);
     });
   }

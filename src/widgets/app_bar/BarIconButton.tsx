@@ -1,5 +1,5 @@
-import { IonRippleEffect } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { RippleEffect } from '../controls/RippleEffect';
 import { InlineIcon } from '../icons/InlineIcon';
 
 export interface BarIconButtonProps {
@@ -24,7 +24,7 @@ export function BarIconButton({ label, onClick, id, children }: BarIconButtonPro
       onClick={onClick}
     >
       {children}
-      <IonRippleEffect type="unbounded" />
+      <RippleEffect type="unbounded" />
     </button>
   );
 }

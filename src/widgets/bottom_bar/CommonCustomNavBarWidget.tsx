@@ -1,11 +1,11 @@
 import './commonCustomNavBar.css';
-import { IonRippleEffect } from '@ionic/react';
 import { type CSSProperties, useState } from 'react';
 import { lazyModule } from '../../app/lazyPage';
 import { Globals } from '../../globals/Globals';
 import { useNotifier } from '../../platform/notifier/useNotifier';
 import { type Argb, argbToCss } from '../../services/utility/colorUtility';
 import { useAppTheme } from '../../styles/useThemeManager';
+import { RippleEffect } from '../controls/RippleEffect';
 import { LabelSizeGroup, LabelSizeGroupContext } from './LabelSizeGroup';
 import { leaveProduct } from './leaveProduct';
 import { NavBarCenterItem } from './NavBarCenterItem';
@@ -144,7 +144,7 @@ function NavBarSlot({
           showRedDot={showRedDot}
         />
       )}
-      <IonRippleEffect />
+      <RippleEffect />
     </button>
   );
 }

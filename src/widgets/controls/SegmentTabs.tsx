@@ -1,6 +1,6 @@
 import './SegmentTabs.css';
-import { IonRippleEffect } from '@ionic/react';
 import { type KeyboardEvent, type ReactNode, useRef } from 'react';
+import { RippleEffect } from './RippleEffect';
 
 export interface SegmentTabsProps<T extends string> {
   values: readonly T[];
@@ -96,7 +96,7 @@ export function SegmentTabs<T extends string>({
             onClick={(event) => pick(name, event.currentTarget)}
           >
             <span className="segment-tabs__label">{label(name)}</span>
-            <IonRippleEffect />
+            <RippleEffect />
             <span className="segment-tabs__indicator" aria-hidden="true" />
           </button>
         );

@@ -13,6 +13,7 @@ import { AppTheme } from '../../styles/AppTheme';
 import { darkThemeClass } from '../../styles/applyTheme';
 import type { ThemeManager } from '../../styles/ThemeManager';
 import { ThemeProvider } from '../../styles/ThemeProvider';
+import { firstLoad } from '../../test/firstLoad';
 import { themeManagerForTest } from '../../test/themeManagerForTest';
 import { type Mounted, mountForTest } from '../../translator/mountForTest';
 import { Bouncing } from './Bouncing';
@@ -111,7 +112,7 @@ describe('SegmentTabs', () => {
   );
   const tabs = (root: HTMLElement) => [...root.querySelectorAll<HTMLButtonElement>('[role="tab"]')];
 
-  it('marks the picked tab in the primary colour over its bar and reports taps on the others', () => {
+  it('marks the picked tab in the primary colour over its bar and reports taps on the others', async () => {
     const onChange = vi.fn();
     const root = mount(row('All', onChange));
     const [all, social] = tabs(root);
@@ -128,7 +129,11 @@ describe('SegmentTabs', () => {
     expect([bar(all!).opacity, bar(all!).height, bar(social!).opacity]).toEqual(['1', '2px', '0']);
     const look = getComputedStyle(all!);
     expect([look.textTransform, look.fontSize, look.height]).toEqual(['uppercase', '14px', '48px']);
-    expect(tabs(root).every((tab) => tab.querySelector('ion-ripple-effect'))).toBe(true);
+    // Each tab presses with the platform's ripple (added once the page has settled).
+    expect(tabs(root).every((tab) => tab.classList.contains('ion-activatable'))).toBe(true);
+    await expect
+      .poll(() => tabs(root).every((tab) => tab.querySelector('ion-ripple-effect')), firstLoad)
+      .toBe(true);
 
     flushSync(() => all!.click());
     expect(onChange).not.toHaveBeenCalled();

@@ -2,7 +2,12 @@ import { IonContent } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Globals } from '../../../globals/Globals';
 import { FIRST_LOAD_TEST_TIMEOUT, firstLoad } from '../../../test/firstLoad';
-import { bindTestPlatform, type Mounted, mount } from '../../../widgets/web_view/common/renderForTest';
+import {
+  bindTestPlatform,
+  type Mounted,
+  mount,
+  mountAtOnce,
+} from '../../../widgets/web_view/common/renderForTest';
 import { FeedModal } from '../../news_and_social_feed/modal/FeedModal';
 import { forgetViews } from '../../news_and_social_feed/widget/postActions';
 import { FeedPostList } from './FeedPostList';
@@ -63,6 +68,20 @@ describe('FeedPostList', () => {
     // At the end the last post is drawn, at the top the first.
     scroller.scrollTop = scroller.scrollHeight;
     await expect.poll(() => shownIndexes().includes(299)).toBe(true);
+  });
+
+  it('draws only the first card in its first render; the rows after it follow in their own turns', async () => {
+    mounted = mountAtOnce(
+      <IonContent>
+        <FeedPostList posts={posts} />
+      </IonContent>,
+    );
+    // The view holds several rows by their first guess of a height; only the first is drawn with the list.
+    expect(cards()).toHaveLength(1);
+    expect(cards()[0]?.textContent).toContain('Post 0');
+    expect(document.querySelectorAll('.feed-posts__pending').length).toBeGreaterThan(1);
+    await expect.poll(() => document.querySelectorAll('.feed-posts__pending').length, firstLoad).toBe(0);
+    expect(cards().length).toBeGreaterThan(2);
   });
 
   it('mounts no more in a page that is not shown (its cards measure 0)', async () => {

@@ -20,8 +20,9 @@ const distance = (index: number, range: ShownRange | null) =>
  * task can draw them all, so a row new to the range first holds its place and is drawn in its own
  * turn, those in view first, then the nearest: the page keeps answering while it scrolls, also
  * through a fling or a jump. A turn's render is a transition, which React renders in slices that
- * yield to the browser; the next turn waits for it to be committed. Only the list's first rows in
- * view are drawn at once.
+ * yield to the browser; the next turn waits for it to be committed. Only the list's first row in
+ * view is drawn at once: the rows after it, counted in view by their first guess of a height, may
+ * lie below the fold, and each added a card's render, commit and layout to the first screen's task.
  *
  * `sliced` tells the rows that take turns; the others are always drawn.
  */
@@ -35,9 +36,10 @@ export function useSlicedRows(
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   /** Ends the turn under way once its render is committed. */
   const committed = useRef<(() => void) | undefined>(undefined);
-  const inView = (index: number) => range !== null && index >= range.startIndex && index <= range.endIndex;
   const isDrawn = (item: VirtualItem) =>
-    !sliced(item.index) || drawn.current.has(item.key) || (!started.current && inView(item.index));
+    !sliced(item.index) ||
+    drawn.current.has(item.key) ||
+    (!started.current && range !== null && item.index === range.startIndex);
   const shown = items.filter((item) => sliced(item.index) && isDrawn(item)).map((item) => item.key);
   const next = items
     .filter((item) => !isDrawn(item))
