@@ -121,9 +121,10 @@ export function useSectionPageRefresh(
     else if (online === true && lostConnection.current) {
       lostConnection.current = false;
       latestLoad.current?.();
-      if (latestFailed.current) retrySettings();
+      // The page's own bloc: in a custom section's tab the frame reloads its items itself.
+      if (latestFailed.current) void homeBloc.add(new FetchStandardNavigationBar());
     }
-  }, [online, retrySettings]);
+  }, [online, homeBloc]);
 
   const refresh = useCallback(
     async (event: CustomEvent<RefresherEventDetail>) => {
