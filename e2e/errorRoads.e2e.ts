@@ -70,6 +70,32 @@ async function vantrelStudent(page: Page, keyword = 'Chen', name: string | RegEx
   return visible(page, 'vantrel-plus-home');
 }
 
+/** Opens an entry of the bar's Help menu: the settings and information pages. */
+async function openFromHelp(page: Page, entry: 'Information' | 'Settings'): Promise<void> {
+  await page.getByRole('button', { name: 'Help', exact: true }).filter({ visible: true }).first().click();
+  await page.locator('ion-modal.app-bar-help').getByRole('button', { name: entry }).click();
+}
+
+/** The list of open-source licences, from the settings page. */
+async function openLicences(page: Page): Promise<Locator> {
+  await openFromHelp(page, 'Settings');
+  await text(visible(page, 'setting-page'), 'Open Source Licenses').click();
+  const list = visible(page, 'licence-list-page');
+  await expect(list.getByRole('listitem').first()).toBeVisible(startUp);
+  return list;
+}
+
+const settled = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+
+/** A school's page from the directory of the school whose bar has a schools tab; it reloads the settings as it opens. */
+async function openSchoolDetail(page: Page): Promise<void> {
+  const directory = visible(page, 'school-directory-page');
+  await settled(page);
+  await text(directory, 'Riverside High School').click();
+  await settled(page);
+}
+
 interface Road {
   readonly name: string;
   readonly school: string;
@@ -479,6 +505,84 @@ const roads: readonly Road[] = [
       await expect(text(screen, 'OFFLINE')).toBeVisible();
       await page.context().setOffline(false);
     },
+  },
+  {
+    name: 'Harbor View settings page',
+    school: HARBOR_VIEW,
+    open: async (page) => {
+      await openFromHelp(page, 'Settings');
+      return visible(page, 'setting-page');
+    },
+    loaded: (screen) => text(screen, 'Open Source Licenses'),
+    // The pull reloads the school's settings, which the page's store link reads.
+    reload: pull,
+  },
+  {
+    name: 'Harbor View information page',
+    school: HARBOR_VIEW,
+    open: async (page) => {
+      await openFromHelp(page, 'Information');
+      return visible(page, 'information-page');
+    },
+    loaded: (screen) => screen.getByTestId('information-content').getByText('About this app').first(),
+    reload: pull,
+  },
+  {
+    name: 'Harbor View settings › licences',
+    school: HARBOR_VIEW,
+    open: openLicences,
+    loaded: (screen) => screen.getByRole('listitem').first(),
+    reload: pull,
+  },
+  {
+    name: 'Harbor View settings › licences › one licence',
+    school: HARBOR_VIEW,
+    open: async (page) => {
+      await (await openLicences(page)).getByRole('listitem').first().getByRole('button').click();
+      return visible(page, 'licence-detail-page');
+    },
+    loaded: (screen) => screen.getByTestId('licence-detail'),
+    reload: pull,
+  },
+  {
+    name: 'Riverside schools › a school',
+    school: RIVERSIDE,
+    open: async (page) => {
+      await page.evaluate(() =>
+        window.__tovrenDemo?.patchSchoolApp({
+          Bottom_Navigation__c: 'Families_0xe801;Staff_0xe802;News and Social_0xe800;Schools_0xe806',
+        }),
+      );
+      await page.reload();
+      await expect(page.getByTestId('home-page')).toBeVisible(startUp);
+      await openTab(page, 'Schools');
+      await expect(text(visible(page, 'school-directory-page'), 'Riverside High School')).toBeVisible(
+        startUp,
+      );
+      await openSchoolDetail(page);
+      return visible(page, 'school-detail-page');
+    },
+    loaded: (screen) => screen.getByRole('heading', { name: 'Riverside High School' }),
+    // The page has no pull: it reloads the settings each time it opens.
+    reload: async (screen, page) => {
+      await screen.getByRole('button', { name: /back/i }).first().click();
+      await expect(screen).toHaveCount(0, startUp);
+      await openSchoolDetail(page);
+    },
+  },
+  {
+    name: 'Riverside staff › Staff Directory › a person',
+    school: RIVERSIDE,
+    open: async (page) => {
+      await openTab(page, 'Staff');
+      await text(page, 'Staff Directory').click();
+      await visible(page, 'staff-directory-page').getByText('Priya Raman').first().click();
+      // Its neighbours are drawn too: the page is the slider's active one, refresher and all.
+      return page.locator('.swiper-slide-active').filter({ has: page.getByTestId('person-page') });
+    },
+    loaded: (screen) => screen.getByRole('heading', { name: 'Priya Raman' }),
+    // The pull reloads the school's settings under a shimmer.
+    reload: pull,
   },
 ];
 

@@ -86,6 +86,35 @@ test.describe('the information page', () => {
     await expect(info.getByText('About this app')).toHaveCount(1);
     await expect(info.getByRole('progressbar')).toHaveCount(0);
   });
+
+  test('a pull that fails offline keeps the text under the notice; the connection back reloads it', async ({
+    page,
+    context,
+  }) => {
+    await openHome(page);
+    await otherCodeFetched(page);
+    await openFromHelp(page, 'Information');
+    const info = page.getByTestId('information-page').filter({ visible: true });
+    await expect(info.getByText('About this app')).toHaveCount(1);
+    await page.evaluate(() =>
+      window.__tovrenDemo?.patchSchoolApp({ App_Information__c: '<p>Office hours changed</p>' }),
+    );
+    await context.setOffline(true);
+    await page.evaluate(() => window.__tovrenDemo?.switches.forceLostConnection());
+    await info
+      .locator('ion-refresher')
+      .evaluate((refresher) =>
+        refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })),
+      );
+    await expect(info.getByTestId('load-failed-notice')).toBeVisible(startUp);
+    await expect(info.getByText('About this app')).toHaveCount(1);
+    await page.screenshot({ path: 'test-results/shots/information-reload-failed.png' });
+    // Back online, the page asks again by itself: no Retry tapped.
+    await page.evaluate(() => window.__tovrenDemo?.switches.reset());
+    await context.setOffline(false);
+    await expect(info.getByText('Office hours changed')).toBeVisible(startUp);
+    await expect(info.getByTestId('load-failed-notice')).toHaveCount(0);
+  });
 });
 
 test.describe('the settings page', () => {

@@ -17,6 +17,7 @@ import { ListBorderWidget } from '../../../widgets/controls/ListBorderWidget';
 import { CachedImage } from '../../../widgets/images/CachedImage';
 import { type MapMarker, MapView } from '../../../widgets/map/MapView';
 import { ImagePopup } from '../../../widgets/slider/ImagePopup';
+import { LoadFailedNotice } from '../../../widgets/status/LoadFailedNotice';
 import { ShimmerLoading } from '../../../widgets/status/ShimmerLoading';
 import { useScreenSize } from '../../../widgets/status/useScreenSize';
 import { PageHeader } from '../../../widgets/web_view/common/PageHeader';
@@ -86,7 +87,9 @@ export function SchoolDetailPage({ isSingleEntry, start, entry, list }: SchoolDe
   const entries = isSingleEntry ? (entry ? [entry] : list.slice(0, 1)) : list;
   const pager = useRef<HTMLDivElement>(null);
   const [shown, setShown] = useState(isSingleEntry ? 0 : start);
-  const { settingsLoading } = useSectionPageRefresh(undefined, { settingsOnOpen: true });
+  const { settingsLoading, settingsFailed, retrySettings } = useSectionPageRefresh(undefined, {
+    settingsOnOpen: true,
+  });
   const [markers] = useState(() => schoolMarkers(entries, isSingleEntry));
   // The window is named after the school in view, as its heading is.
   useDocumentTitle(entries[shown]?.titleC ?? '-');
@@ -176,17 +179,21 @@ export function SchoolDetailPage({ isSingleEntry, start, entry, list }: SchoolDe
         />
       )}
       <IonContent scrollY={false}>
-        <div ref={pager} className="school-detail__pager">
-          {entries.map((school, index) => (
-            <SchoolPanel
-              // biome-ignore lint/suspicious/noArrayIndexKey: the page's position identifies it
-              key={index}
-              school={school}
-              markers={markers}
-              isLoading={settingsLoading}
-              isShown={index === shown}
-            />
-          ))}
+        <div className="school-detail__frame">
+          {/* Once above the pager: a failed settings reload keeps every school's page as it was. */}
+          {settingsFailed && !settingsLoading ? <LoadFailedNotice retry={retrySettings} /> : null}
+          <div ref={pager} className="school-detail__pager">
+            {entries.map((school, index) => (
+              <SchoolPanel
+                // biome-ignore lint/suspicious/noArrayIndexKey: the page's position identifies it
+                key={index}
+                school={school}
+                markers={markers}
+                isLoading={settingsLoading}
+                isShown={index === shown}
+              />
+            ))}
+          </div>
         </div>
       </IonContent>
     </IonPage>

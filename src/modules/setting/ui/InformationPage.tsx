@@ -7,6 +7,8 @@ import { Utility } from '../../../services/utility/Utility';
 import { TranslationWidget } from '../../../translator/TranslationWidget';
 import { CachedImage } from '../../../widgets/images/CachedImage';
 import { ShareButtonWidget } from '../../../widgets/share/ShareButtonWidget';
+import { LoadFailedNotice } from '../../../widgets/status/LoadFailedNotice';
+import { LoadFailedView } from '../../../widgets/status/LoadFailedView';
 import { NoDataFoundErrorWidget } from '../../../widgets/status/NoDataFoundErrorWidget';
 import { ShimmerLoading } from '../../../widgets/status/ShimmerLoading';
 import { useScreenSize } from '../../../widgets/status/useScreenSize';
@@ -25,7 +27,8 @@ export const noInformation = 'No Information available';
  * pulling it down reload the settings, and the text shown follows the newest record.
  */
 export function InformationPage({ title = 'Information' }: { title?: string }) {
-  const { refresh, settingsLoading, reloadSettings } = useSectionPageRefresh(undefined);
+  const { refresh, settingsLoading, reloadSettings, settingsFailed, retrySettings } =
+    useSectionPageRefresh(undefined);
   // Each opening reloads the settings: the router may show the page it kept from the last one.
   useIonViewWillEnter(() => reloadSettings(), [reloadSettings]);
   const { width, height } = useScreenSize();
@@ -51,8 +54,13 @@ export function InformationPage({ title = 'Information' }: { title?: string }) {
     }
   };
 
+  // A failed reload keeps the text shown under a notice; with no record at all there is nothing to
+  // keep, and no text is not "no information".
+  const failed = settingsFailed && !settingsLoading;
   const content =
-    text === '' ? (
+    failed && !Globals.hasAppSetting ? (
+      <LoadFailedView retry={retrySettings} />
+    ) : text === '' ? (
       <div style={{ height: height / 2 }}>
         <NoDataFoundErrorWidget
           isEvents={false}
@@ -85,6 +93,7 @@ export function InformationPage({ title = 'Information' }: { title?: string }) {
 
   return (
     <SettingPageFrame testId="information-page" title={title} onRefresh={refresh}>
+      {failed && Globals.hasAppSetting ? <LoadFailedNotice retry={retrySettings} /> : null}
       {content}
       {text === '' ? null : (
         <div className="setting-share">

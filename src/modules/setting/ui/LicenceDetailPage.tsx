@@ -1,6 +1,7 @@
 import './settingPage.css';
 import { useParams } from 'react-router-dom';
 import { Utility } from '../../../services/utility/Utility';
+import { LoadFailedNotice } from '../../../widgets/status/LoadFailedNotice';
 import { NoDataFoundErrorWidget } from '../../../widgets/status/NoDataFoundErrorWidget';
 import { useSectionPageRefresh } from '../../shared/ui/useSectionPageRefresh';
 import type { OssLicenseEntry } from '../modal/OSSLicensesInfo';
@@ -22,7 +23,7 @@ export function LicenceDetailRoute() {
  */
 export function LicenceDetailPage({ index }: { index: number }) {
   const view = useOssLicenses();
-  const { refresh } = useSectionPageRefresh(undefined);
+  const { refresh, settingsFailed, settingsLoading, retrySettings } = useSectionPageRefresh(undefined);
   const shown = (entries: readonly OssLicenseEntry[]) => {
     const entry = Number.isInteger(index) ? entries[index] : undefined;
     return entry ? (
@@ -33,6 +34,8 @@ export function LicenceDetailPage({ index }: { index: number }) {
   };
   return (
     <SettingPageFrame testId="licence-detail-page" title="Licence Detail" onRefresh={refresh}>
+      {/* The pull reloads the school's settings too: its failure is said above the kept licence. */}
+      {settingsFailed && !settingsLoading ? <LoadFailedNotice retry={retrySettings} /> : null}
       <OssLicencesBody view={view} ready={shown} />
     </SettingPageFrame>
   );

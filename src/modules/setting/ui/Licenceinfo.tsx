@@ -2,6 +2,7 @@ import './settingPage.css';
 import { useIonRouter } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useRef, useState } from 'react';
+import { LoadFailedNotice } from '../../../widgets/status/LoadFailedNotice';
 import { useSectionPageRefresh } from '../../shared/ui/useSectionPageRefresh';
 import type { OssLicenseEntry } from '../modal/OSSLicensesInfo';
 import { OssLicencesBody } from './OssLicencesBody';
@@ -13,7 +14,7 @@ import { useOssLicenses } from './useOssLicenses';
 /** Every open-source package of the build by name, in table order; a tap opens its licence. */
 export function Licenceinfo() {
   const view = useOssLicenses();
-  const { refresh } = useSectionPageRefresh(undefined);
+  const { refresh, settingsFailed, settingsLoading, retrySettings } = useSectionPageRefresh(undefined);
   const content = useRef<HTMLIonContentElement>(null);
 
   return (
@@ -24,6 +25,8 @@ export function Licenceinfo() {
       onTitleTap={() => void content.current?.scrollToTop(400)}
       contentRef={content}
     >
+      {/* The pull reloads the school's settings too: its failure is said above the kept list. */}
+      {settingsFailed && !settingsLoading ? <LoadFailedNotice retry={retrySettings} /> : null}
       <OssLicencesBody view={view} ready={(entries) => <LicenceRows entries={entries} content={content} />} />
     </SettingPageFrame>
   );

@@ -8,6 +8,7 @@ import { Utility } from '../../../services/utility/Utility';
 import { IonToggle } from '../../../widgets/ionic/IonToggle';
 import { ShareButtonWidget } from '../../../widgets/share/ShareButtonWidget';
 import { storeLink } from '../../../widgets/share/shareInvitation';
+import { LoadFailedNotice } from '../../../widgets/status/LoadFailedNotice';
 import { ShimmerLoading } from '../../../widgets/status/ShimmerLoading';
 import { useSectionPageRefresh } from '../../shared/ui/useSectionPageRefresh';
 import { PushSwitchQueue } from '../modal/pushSwitch';
@@ -27,7 +28,9 @@ export const pushSwitchFailed = 'Unable to change the notification setting. Plea
  */
 export function SettingPage() {
   const router = useIonRouter();
-  const { refresh, settingsLoading } = useSectionPageRefresh(undefined, { settingsOnOpen: true });
+  const { refresh, settingsLoading, settingsFailed, retrySettings } = useSectionPageRefresh(undefined, {
+    settingsOnOpen: true,
+  });
   const [pushOn, setPushOn] = useState(true);
   const [pushBusy, setPushBusy] = useState(false);
   const queue = useRef(new PushSwitchQueue());
@@ -135,6 +138,8 @@ export function SettingPage() {
 
   return (
     <SettingPageFrame testId="setting-page" title="Settings" onRefresh={refresh}>
+      {/* A failed reload keeps the rows, drawn from the record shown before, under the notice. */}
+      {settingsFailed && !settingsLoading ? <LoadFailedNotice retry={retrySettings} /> : null}
       <ShimmerLoading isLoading={settingsLoading} child={rows} />
     </SettingPageFrame>
   );

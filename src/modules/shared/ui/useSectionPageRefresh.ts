@@ -96,14 +96,6 @@ export function useSectionPageRefresh(
     if (settingsOnOpen) void homeBloc.add(new FetchStandardNavigationBar());
   }, [homeBloc, settingsOnOpen]);
 
-  useEffect(() => {
-    if (online === false) lostConnection.current = true;
-    else if (online === true && lostConnection.current) {
-      lostConnection.current = false;
-      latestLoad.current?.();
-    }
-  }, [online]);
-
   // A page standing for a custom section has the one refresher of its tab: it reloads the section too.
   const frame = useSectionFrame();
   const latestFrame = useRef(frame);
@@ -119,6 +111,20 @@ export function useSectionPageRefresh(
     if (latestFrame.current) latestFrame.current.reload();
     else void homeBloc.add(new FetchStandardNavigationBar());
   }, [homeBloc]);
+
+  // The settings a reload failed to bring come with the connection's return, as the page's own load does.
+  const settingsFailed = settingsEnd?.failed === true;
+  const latestFailed = useRef(settingsFailed);
+  latestFailed.current = settingsFailed;
+  useEffect(() => {
+    if (online === false) lostConnection.current = true;
+    else if (online === true && lostConnection.current) {
+      lostConnection.current = false;
+      latestLoad.current?.();
+      // The page's own bloc: in a custom section's tab the frame reloads its items itself.
+      if (latestFailed.current) void homeBloc.add(new FetchStandardNavigationBar());
+    }
+  }, [online, homeBloc]);
 
   const refresh = useCallback(
     async (event: CustomEvent<RefresherEventDetail>) => {
@@ -138,7 +144,7 @@ export function useSectionPageRefresh(
     rebuild,
     settingsLoading,
     reloadSettings,
-    settingsFailed: settingsEnd?.failed === true,
+    settingsFailed,
     retrySettings,
   };
 }

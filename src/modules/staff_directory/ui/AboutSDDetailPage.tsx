@@ -10,6 +10,7 @@ import { textWidget } from '../../../translator/textWidget';
 import { ButtonWidget } from '../../../widgets/controls/ButtonWidget';
 import { CommonImageWidget } from '../../../widgets/images/CommonImageWidget';
 import { IonRefresher, IonRefresherContent } from '../../../widgets/ionic/IonRefresher';
+import { LoadFailedNotice } from '../../../widgets/status/LoadFailedNotice';
 import { ShimmerLoading } from '../../../widgets/status/ShimmerLoading';
 import { useScreenSize } from '../../../widgets/status/useScreenSize';
 import type { SDlist } from '../../families/modal/SDlist';
@@ -44,11 +45,11 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 /**
  * One staff directory entry: name, photo, title, description, phone and e-mail, and a share button.
  * It loads nothing of its own; a pull reloads the school's settings (its theme), and the page
- * shimmers until they have come (or failed, which leaves the page as it was).
+ * shimmers until they have come (or failed: the entry stays, under a notice with Retry).
  */
 export function AboutSDDetailPage({ obj }: { obj: SDlist }) {
   const { height } = useScreenSize();
-  const { settingsLoading, reloadSettings } = useSectionPageRefresh(undefined);
+  const { settingsLoading, reloadSettings, settingsFailed } = useSectionPageRefresh(undefined);
   const refreshPage = async (event: CustomEvent<RefresherEventDetail>) => {
     await wait(SECTION_REFRESH_DELAY_MS);
     reloadSettings();
@@ -120,6 +121,8 @@ export function AboutSDDetailPage({ obj }: { obj: SDlist }) {
       <IonRefresher slot="fixed" onIonRefresh={(event) => void refreshPage(event)}>
         <IonRefresherContent />
       </IonRefresher>
+      {/* Retry reloads as the pull does, under the shimmer. */}
+      {settingsFailed && !settingsLoading ? <LoadFailedNotice retry={reloadSettings} /> : null}
       <ShimmerLoading isLoading={settingsLoading} child={content} />
     </>
   );
