@@ -77,10 +77,14 @@ describe('installScreenFocus', () => {
   it('a record opened from a search while its loading dialog is up gets the focus, whatever ends last', async () => {
     document.body.innerHTML = `
       <div class="ion-page" id="search"><button id="row">Maribel Okafor</button></div>
-      <div class="ion-page" id="home"><h1>News</h1><div class="ion-page" id="person"><h1>Maribel Okafor</h1></div></div>
+      <div class="ion-page" id="home"><h1>News</h1><div class="ion-page" id="person"><h1>Maribel Okafor</h1><ion-modal></ion-modal></div></div>
       <ion-modal id="loading"><div class="ion-page"><button id="spinner">Loading</button></div></ion-modal>`;
     const byId = (id: string) => document.getElementById(id) as HTMLElement;
     const heading = byId('person').querySelector('h1');
+    // The page's own photo sheet, closed, is no dialog still open.
+    await expect
+      .poll(() => byId('person').querySelector('ion-modal')?.classList.contains('overlay-hidden'))
+      .toBe(true);
     stop = installScreenFocus(document);
     enter(byId('search'));
     await drawn();

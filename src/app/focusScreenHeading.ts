@@ -33,11 +33,7 @@ function focusPlaced(doc: Document, screen: Element, placedByUs?: FocusedHeading
   // The heading this module gave an enclosing page a moment ago (the home tabs' heading, as the
   // tabs enter on the way back from a page above them) was a stand-in: a page entered inside it
   // names itself with its own heading where it has one.
-  if (
-    placedByUs?.heading === active &&
-    placedByUs.screen !== screen &&
-    placedByUs.screen.contains(screen)
-  )
+  if (placedByUs?.heading === active && placedByUs.screen !== screen && placedByUs.screen.contains(screen))
     return false;
   if (!active.closest('ion-modal, ion-popover, ion-alert, ion-action-sheet')) {
     const page = active.closest('.ion-page');
@@ -52,7 +48,13 @@ interface FocusedHeading {
   screen: Element;
 }
 
-const OVERLAYS = 'ion-modal, ion-popover, ion-alert, ion-action-sheet';
+const OVERLAY_TAGS = ['ion-modal', 'ion-popover', 'ion-alert', 'ion-action-sheet'];
+const OVERLAYS = OVERLAY_TAGS.join(', ');
+/**
+ * Overlays shown now. Ionic marks every one that is not presented "overlay-hidden" as it draws it;
+ * one not drawn yet (an inline sheet of a page just mounted) cannot be presented either.
+ */
+const SHOWN_OVERLAYS = OVERLAY_TAGS.map((tag) => `${tag}.hydrated:not(.overlay-hidden)`).join(', ');
 const CLOSED_EVENTS = [
   'ionModalDidDismiss',
   'ionPopoverDidDismiss',
@@ -119,7 +121,7 @@ export function installScreenFocus(doc: Document = document): () => void {
       setTimeout(() => {
         if (screen ? focusPlaced(doc, screen, placedByUs) : doc.activeElement !== doc.body) return;
         // The sheet that closed may not have left the page yet: only another one still open counts.
-        const open = [...doc.querySelectorAll(`${OVERLAYS}:not(.overlay-hidden)`)];
+        const open = [...doc.querySelectorAll(SHOWN_OVERLAYS)];
         if (open.some((overlay) => overlay !== closed)) return;
         if (screen?.isConnected) focusHeadingOf(screen);
       }, 0),
