@@ -106,6 +106,20 @@ describe('installScreenFocus', () => {
     expect(document.activeElement).toBe(heading);
   });
 
+  it("a heading that comes later in a tab page's content leaves the focus on the tabs' heading", async () => {
+    document.body.innerHTML = `
+      <div class="ion-page" id="home"><h1>News</h1><div class="ion-page" id="tab"><p>Posts</p></div></div>`;
+    stop = installScreenFocus(document);
+    enter(document.getElementById('home') as HTMLElement);
+    enter(document.getElementById('tab') as HTMLElement);
+    await drawn();
+    const post = document.createElement('h1');
+    post.textContent = 'Spring Concert';
+    document.getElementById('tab')?.append(post);
+    await drawn();
+    expect(document.activeElement?.textContent).toBe('News');
+  });
+
   it('a page entered inside one whose heading the user focused leaves the focus there', async () => {
     document.body.innerHTML = `
       <div class="ion-page" id="home"><h1 tabindex="-1">News</h1><div class="ion-page" id="tab"><h1>Posts</h1></div></div>`;

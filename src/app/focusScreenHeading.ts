@@ -90,11 +90,14 @@ export function installScreenFocus(doc: Document = document): () => void {
     if (doc.activeElement) placedByUs = { heading: doc.activeElement, screen };
     return true;
   };
-  /** Focuses the heading `screen` draws later, as long as the focus is still on nothing there. */
+  /**
+   * Focuses the heading `screen` draws later, as long as the focus is still on nothing there. An
+   * enclosing page's heading it was left on stays: a tab page names itself with the tabs' heading,
+   * and a heading in what it loads (a post's) is no name of it.
+   */
   const awaitHeading = (screen: Element) => {
     const watch = new win.MutationObserver(() => {
-      if (!screen.isConnected || focusPlaced(doc, screen, placedByUs) || focusHeadingOf(screen))
-        stopWaiting();
+      if (!screen.isConnected || focusPlaced(doc, screen) || focusHeadingOf(screen)) stopWaiting();
     });
     const bound = setTimeout(() => stopWaiting(), LATE_HEADING_BOUND_MS);
     stopWaiting = () => {
