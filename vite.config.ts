@@ -198,6 +198,11 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
   },
   test: {
+    // Vitest gives a new worker a fixed minute to report that it started, and fails the run
+    // (every test passed) when one is late. One worker per core starts them all at once, beside
+    // the main process transforming every worker's imports; on a busy machine that minute runs
+    // out. Half the cores leaves room to start.
+    maxWorkers: '50%',
     projects: [
       {
         extends: true,

@@ -362,22 +362,28 @@ test.describe('the main screens meet WCAG 2.1 AA', () => {
       test(`${screen.name}: read whole`, async ({ page }) => {
         await openHome(page, screen.school);
         await screen.open(page);
-        // The page has come in: the one under it is hidden and takes no part in the checks. The
-        // outlet hides it once its entry has ended, a moment after the animations.
+        // The page has come in: the one under it is hidden and takes no part in the checks. A page
+        // is drawn (still invisible) before its entrance starts, so no running animation alone does
+        // not say the entrance is over.
         await page.waitForFunction(
           () =>
+            !document.querySelector('.ion-page.ion-page-invisible:not(.ion-page-hidden)') &&
+            [...document.querySelectorAll('ion-router-outlet')].every(
+              (outlet) =>
+                [...outlet.children].filter(
+                  (child) =>
+                    child.classList.contains('ion-page') && !child.classList.contains('ion-page-hidden'),
+                ).length <= 1,
+            ) &&
             document
               .getAnimations()
               .every(
                 (animation) =>
                   animation.playState !== 'running' ||
                   animation.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY,
-              ) &&
-            [...document.querySelectorAll('ion-router-outlet')].every(
-              (outlet) =>
-                [...outlet.querySelectorAll(':scope > .ion-page')].filter((shown) => shown.checkVisibility())
-                  .length <= 1,
-            ),
+              ),
+          null,
+          startUp,
         );
         await setTextSize(page, 200);
         await page.setViewportSize({ width: 320, height: 640 });

@@ -35,6 +35,8 @@ test('a found person opens the person page, which closes again', async ({ page }
     person.getByRole('link', { name: 'families@riverside-unified.example.org' }).first(),
   ).toBeVisible();
   await expect(page.getByText('Loading, Please Wait...')).toBeHidden();
+  // The focus starts at the person's name, not on the tabs' heading under the page or the result left.
+  await expect(person.getByRole('heading', { level: 1, name: 'Maribel Okafor' })).toBeFocused();
   await page.screenshot({ path: 'test-results/shots/person-page.png' });
   // Both looks, both text sizes.
   await expectAccessible(page);

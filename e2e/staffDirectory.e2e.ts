@@ -56,11 +56,8 @@ async function swipeLeft(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
-/**
- * Pulls the person page in view down from its top by a finger's length, as a user refreshes it.
- * `cdp` is opened before any network change: a session opened or closed later resets it.
- */
-async function pullDown(page: Page, cdp: CDPSession): Promise<void> {
+/** One finger drawn down the person page in view from near its top. */
+async function dragDown(page: Page, cdp: CDPSession): Promise<void> {
   const box = await page.locator('.swiper-slide-active .slider__page').boundingBox();
   if (!box) throw new Error('no person page');
   const x = box.x + box.width / 2;
@@ -70,6 +67,60 @@ async function pullDown(page: Page, cdp: CDPSession): Promise<void> {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + 25 * step }] });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+type WatchedRefresher = HTMLElement & {
+  pullSeen?: { active: boolean; refreshing: boolean };
+  pullWatch?: MutationObserver;
+};
+
+/** Whether the refresher took the drag: it went active (pulled) and whether it began refreshing. */
+const pullSeen = (refresher: Locator) =>
+  refresher.evaluate(async (element: WatchedRefresher) => {
+    // The refresher draws its state in the frames after the touch ends.
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    return {
+      ...(element.pullSeen ?? { active: false, refreshing: false }),
+      atRest: !element.classList.contains('refresher-active'),
+    };
+  });
+
+/**
+ * Pulls the person page in view down from its top by a finger's length, as a user refreshes it,
+ * and makes sure the refresher began refreshing: on a busy machine a drag can come before the
+ * refresher's gesture is ready, and is then only a scroll. The refreshing state is noted as it
+ * comes (it may end before a poll looks); a drag the refresher let go is made again.
+ * `cdp` is opened before any network change: a session opened or closed later resets it.
+ */
+async function pullDown(page: Page, cdp: CDPSession): Promise<void> {
+  const refresher = page.locator('.swiper-slide-active ion-refresher');
+  for (let attempt = 1; attempt <= 5; attempt++) {
+    await refresher.evaluate((element: WatchedRefresher) => {
+      const seen = { active: false, refreshing: false };
+      element.pullSeen = seen;
+      const note = () => {
+        seen.active ||= element.classList.contains('refresher-active');
+        seen.refreshing ||= element.classList.contains('refresher-refreshing');
+      };
+      element.pullWatch?.disconnect();
+      element.pullWatch = new MutationObserver(note);
+      element.pullWatch.observe(element, { attributes: true, attributeFilter: ['class'] });
+    });
+    await dragDown(page, cdp);
+    // Taken: wait until it refreshes or springs back; not taken at all: drag again.
+    const seen = await pullSeen(refresher);
+    if (seen.refreshing) return;
+    if (seen.active) {
+      await expect
+        .poll(async () => {
+          const now = await pullSeen(refresher);
+          return now.refreshing || now.atRest;
+        }, startUp)
+        .toBe(true);
+      if ((await pullSeen(refresher)).refreshing) return;
+    }
+  }
+  throw new Error('the refresher never began refreshing');
 }
 
 /** Counts the school settings requests from now on. */

@@ -60,11 +60,71 @@ describe('installScreenFocus', () => {
     expect(document.activeElement?.textContent).toBe('All Classes');
   });
 
-  it('a page entered inside the page just entered leaves the focus on the outer heading', async () => {
+  // The tabs enter again as a page opened from above them is pushed into a tab's stack.
+  it.each([
+    ['without a heading of its own keeps it on the outer heading', '<p>Posts</p>', 'News'],
+    ['with a heading of its own takes it', '<h1>Maribel Okafor</h1>', 'Maribel Okafor'],
+  ])('a page entered inside the page just entered, %s', async (_, inner, expected) => {
+    document.body.innerHTML = `
+      <div class="ion-page" id="home"><h1>News</h1><div class="ion-page" id="tab">${inner}</div></div>`;
+    stop = installScreenFocus(document);
+    enter(document.getElementById('home') as HTMLElement);
+    enter(document.getElementById('tab') as HTMLElement);
+    await drawn();
+    expect(document.activeElement?.textContent).toBe(expected);
+  });
+
+  it('a record opened from a search while its loading dialog is up gets the focus, whatever ends last', async () => {
+    document.body.innerHTML = `
+      <div class="ion-page" id="search"><button id="row">Maribel Okafor</button></div>
+      <div class="ion-page" id="home"><h1>News</h1><div class="ion-page" id="person"><h1>Maribel Okafor</h1><ion-modal></ion-modal></div></div>
+      <ion-modal id="loading"><div class="ion-page"><button id="spinner">Loading</button></div></ion-modal>`;
+    const byId = (id: string) => document.getElementById(id) as HTMLElement;
+    const heading = byId('person').querySelector('h1');
+    // The page's own photo sheet, closed, is no dialog still open.
+    await expect
+      .poll(() => byId('person').querySelector('ion-modal')?.classList.contains('overlay-hidden'))
+      .toBe(true);
+    stop = installScreenFocus(document);
+    enter(byId('search'));
+    await drawn();
+    // The dialog is presented and holds the focus while the record's page enters in the tab under it.
+    byId('loading').classList.remove('overlay-hidden');
+    byId('spinner').focus();
+    enter(byId('person'));
+    await drawn();
+    expect(document.activeElement).toBe(byId('spinner'));
+    // As it closes, the dialog gives the focus back to the result row on the page being left.
+    byId('loading').classList.add('overlay-hidden');
+    byId('row').focus();
+    byId('loading').dispatchEvent(new Event('ionModalDidDismiss', { bubbles: true }));
+    await drawn();
+    expect(document.activeElement).toBe(heading);
+    // The tabs, coming back from under the search, end their entrance last.
+    enter(byId('home'));
+    await drawn();
+    expect(document.activeElement).toBe(heading);
+  });
+
+  it("a heading that comes later in a tab page's content leaves the focus on the tabs' heading", async () => {
     document.body.innerHTML = `
       <div class="ion-page" id="home"><h1>News</h1><div class="ion-page" id="tab"><p>Posts</p></div></div>`;
     stop = installScreenFocus(document);
     enter(document.getElementById('home') as HTMLElement);
+    enter(document.getElementById('tab') as HTMLElement);
+    await drawn();
+    const post = document.createElement('h1');
+    post.textContent = 'Spring Concert';
+    document.getElementById('tab')?.append(post);
+    await drawn();
+    expect(document.activeElement?.textContent).toBe('News');
+  });
+
+  it('a page entered inside one whose heading the user focused leaves the focus there', async () => {
+    document.body.innerHTML = `
+      <div class="ion-page" id="home"><h1 tabindex="-1">News</h1><div class="ion-page" id="tab"><h1>Posts</h1></div></div>`;
+    stop = installScreenFocus(document);
+    (document.querySelector('#home h1') as HTMLElement).focus();
     enter(document.getElementById('tab') as HTMLElement);
     await drawn();
     expect(document.activeElement?.textContent).toBe('News');
