@@ -294,17 +294,26 @@ test.describe('offline and the meeting link', () => {
       if (url.pathname === '/calendar/events') sent.push('events');
       if (url.search.includes('objectName=School_App__c')) sent.push('settings');
     });
-    await events(page)
+    // The refresher is told it may close once the page has waited out the indicator's pause and
+    // started its reloads. The feed of the News tab may reload the settings on its own meanwhile
+    // (a post it had not seen), so the requests are not counted, only which were made.
+    const pause = await events(page)
       .locator('ion-refresher')
       .first()
-      .evaluate((refresher) =>
-        refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })),
+      .evaluate(
+        (refresher) =>
+          new Promise<number>((resolve) => {
+            const pulled = performance.now();
+            refresher.dispatchEvent(
+              new CustomEvent('ionRefresh', {
+                detail: { complete: () => resolve(performance.now() - pulled) },
+              }),
+            );
+          }),
       );
-    await page.waitForTimeout(1000);
-    expect(sent).toEqual([]);
-    await expect.poll(() => sent).toEqual(['settings']);
-    await page.waitForTimeout(1000);
-    expect(sent).toEqual(['settings']);
+    expect(pause).toBeGreaterThanOrEqual(1900);
+    await expect.poll(() => sent).toContain('settings');
+    expect(sent).not.toContain('events');
     await expect(cards(page).first()).toBeVisible();
   });
 
