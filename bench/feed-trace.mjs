@@ -6,7 +6,8 @@
 // names readable: `npx vite build --mode demo --outDir <dir> --minify false`, then BENCH_FEED_OUT=<dir>).
 // BENCH_FEED_STEPS sets the screens scrolled (60); BENCH_FEED_UP=1 traces the way back up instead,
 // three screens a step as the benchmark goes. BENCH_FEED_LONG_MS sets what counts as a long task (50),
-// BENCH_FEED_RATE the CPU slow-down (4; a higher one stands in for a loaded machine).
+// BENCH_FEED_RATE the CPU slow-down (4; a higher one stands in for a loaded machine). At the end it
+// lists the page's composited layers where the scroll stopped, grouped by element and reason.
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumLaunchOptions } from '../e2e/chromium.ts';
@@ -71,6 +72,13 @@ try {
   const events = [];
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
   const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  // The latest layer tree, read after the trace: the layer assignment's cost grows with it.
+  let layers = [];
+  cdp.on('LayerTree.layerTreeDidChange', (change) => {
+    if (change.layers) layers = change.layers;
+  });
+  await cdp.send('DOM.enable');
+  await cdp.send('LayerTree.enable');
   // The collectors' own categories name the parts of a full collection's pause.
   await cdp.send('Tracing.start', {
     categories: 'devtools.timeline,toplevel,disabled-by-default-v8.gc,cppgc',
@@ -140,6 +148,36 @@ try {
   console.log(
     `all ${lengths.length} tasks: ${busy.toFixed(0)} ms busy, 90th percentile ${at(0.9)} ms, 99th ${at(0.99)} ms`,
   );
+  // The same parts over every task: a part that grows in many short tasks shows here, not above.
+  const everywhere = new Map();
+  for (const event of onMain) {
+    if (PARTS.includes(event.name))
+      everywhere.set(event.name, (everywhere.get(event.name) ?? 0) + event.dur / 1000);
+  }
+  const allParts = [...everywhere]
+    .sort((a, b) => b[1] - a[1])
+    .map(([name, ms]) => `${name} ${ms.toFixed(0)}`);
+  console.log(`in all tasks: ${allParts.join(', ')}`);
+  const kinds = new Map();
+  for (const layer of layers) {
+    const { compositingReasonIds: reasons = [] } = await cdp
+      .send('LayerTree.compositingReasons', { layerId: layer.layerId })
+      .catch(() => ({}));
+    let element = '(no element)';
+    if (layer.backendNodeId) {
+      const described = await cdp
+        .send('DOM.describeNode', { backendNodeId: layer.backendNodeId })
+        .catch(() => null);
+      const attributes = described?.node.attributes ?? [];
+      const className = attributes[attributes.indexOf('class') + 1] ?? '';
+      if (described)
+        element = `${described.node.nodeName.toLowerCase()}${className ? `.${className.split(' ')[0]}` : ''}`;
+    }
+    const kind = `${element} [${reasons.join(', ')}]`;
+    kinds.set(kind, (kinds.get(kind) ?? 0) + 1);
+  }
+  console.log(`${layers.length} composited layers:`);
+  for (const [kind, count] of [...kinds].sort((a, b) => b[1] - a[1])) console.log(`  ${count} × ${kind}`);
 } finally {
   await browser.close();
   server.kill();

@@ -1,6 +1,7 @@
 import '../../src/app/ionicSetup';
 import { IonApp, IonContent, IonPage } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
+import { Globals } from '../../src/globals/Globals';
 import { AppSetting } from '../../src/modules/home/modal/AppSetting';
 import { FeedPostList } from '../../src/modules/news/ui/FeedPostList';
 import { FeedModal } from '../../src/modules/news_and_social_feed/modal/FeedModal';
@@ -24,7 +25,11 @@ export function mountFeedGallery(root: HTMLElement): void {
     defaultMode: 'light',
     store: { getString: () => undefined, setString: async () => true },
   });
-  AppTheme.setDynamicTheme(AppSetting.fromJson(riversideSchoolApp), manager);
+  // The school's settings record, as the app holds it once its settings load: the cards' view counts
+  // read it, and without it every count failed and put a failure notice over the list as it scrolled.
+  const setting = AppSetting.fromJson(riversideSchoolApp);
+  Globals.appSetting = setting;
+  AppTheme.setDynamicTheme(setting, manager);
   const posts = generatedFeedPosts()
     .slice(0, POSTS)
     .map((record) => FeedModal.fromJson(record));
