@@ -70,7 +70,7 @@ async function dragDown(page: Page, cdp: CDPSession): Promise<void> {
 }
 
 type WatchedRefresher = HTMLElement & {
-  pullSeen?: { active: boolean; refreshing: boolean };
+  pullSeen?: { active: boolean; refreshing: boolean; refreshingAt?: number };
   pullWatch?: MutationObserver;
 };
 
@@ -96,11 +96,17 @@ async function pullDown(page: Page, cdp: CDPSession): Promise<void> {
   const refresher = page.locator('.swiper-slide-active ion-refresher');
   for (let attempt = 1; attempt <= 5; attempt++) {
     await refresher.evaluate((element: WatchedRefresher) => {
-      const seen = { active: false, refreshing: false };
+      const seen: { active: boolean; refreshing: boolean; refreshingAt?: number } = {
+        active: false,
+        refreshing: false,
+      };
       element.pullSeen = seen;
       const note = () => {
         seen.active ||= element.classList.contains('refresher-active');
-        seen.refreshing ||= element.classList.contains('refresher-refreshing');
+        if (!seen.refreshing && element.classList.contains('refresher-refreshing')) {
+          seen.refreshing = true;
+          seen.refreshingAt = performance.now();
+        }
       };
       element.pullWatch?.disconnect();
       element.pullWatch = new MutationObserver(note);
@@ -121,15 +127,6 @@ async function pullDown(page: Page, cdp: CDPSession): Promise<void> {
     }
   }
   throw new Error('the refresher never began refreshing');
-}
-
-/** Counts the school settings requests from now on. */
-function countSettingsRequests(page: Page): { count: number } {
-  const requests = { count: 0 };
-  page.on('request', (request) => {
-    if (request.url().includes('objectName=School_App__c')) requests.count++;
-  });
-  return requests;
 }
 
 const primaryColour = (page: Page) =>
@@ -208,18 +205,37 @@ test.describe('the staff directory', () => {
     await page.evaluate(() => window.__tovrenDemo?.patchSchoolApp({ Primary_Color__c: '#8B1E3F' }));
     // The settings answer takes a while, as on a school's network, so the shimmer can be seen.
     await page.evaluate(() => window.__tovrenDemo?.setLatency(1500));
-    const settings = countSettingsRequests(page);
+    // Each loading shimmer is noted as it comes: when, and whether on the page in view.
+    await page.evaluate(() => {
+      const shimmers: { at: number; inView: boolean }[] = [];
+      (window as Window & { shimmers?: typeof shimmers }).shimmers = shimmers;
+      const seen = new WeakSet<Element>();
+      new MutationObserver(() => {
+        for (const bar of document.querySelectorAll('[role="progressbar"][aria-label="Loading"]')) {
+          if (seen.has(bar)) continue;
+          seen.add(bar);
+          shimmers.push({ at: performance.now(), inView: bar.closest('.swiper-slide-active') !== null });
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    const shimmers = () =>
+      page.evaluate(
+        () => (window as Window & { shimmers?: { at: number; inView: boolean }[] }).shimmers ?? [],
+      );
     await pullDown(page, cdp);
-    // The indicator waits two seconds, then the settings reload under the page's shimmer.
-    await page.waitForTimeout(1200);
-    expect(settings.count).toBe(0);
-    await expect(person.getByRole('progressbar', { name: 'Loading' })).toBeVisible(startUp);
+    await expect.poll(async () => (await shimmers()).length, startUp).toBeGreaterThan(0);
     await expect(person.getByRole('progressbar')).toHaveCount(0, startUp);
     await expect.poll(() => primaryColour(page)).toBe('#8b1e3f');
     await expect(person.getByRole('heading', { name: 'Priya Raman' })).toBeVisible();
-    // Only the page in view was pulled: its neighbours asked for nothing.
-    await page.waitForTimeout(800);
-    expect(settings.count).toBe(1);
+    // The indicator waits two seconds, then the settings reload under the page's shimmer; only the
+    // page in view was pulled: its neighbours showed none.
+    const refreshingAt = await page
+      .locator('.swiper-slide-active ion-refresher')
+      .evaluate((element: WatchedRefresher) => element.pullSeen?.refreshingAt ?? Number.NaN);
+    const [first, ...later] = await shimmers();
+    expect(first.inView).toBe(true);
+    expect(first.at - refreshingAt).toBeGreaterThanOrEqual(1900);
+    expect(later.filter((shimmer) => !shimmer.inView)).toEqual([]);
     await page.screenshot({ path: 'test-results/shots/staff-person-refreshed.png' });
   });
 
