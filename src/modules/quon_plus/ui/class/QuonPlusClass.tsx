@@ -73,10 +73,11 @@ function syncLine(state: unknown, connected: boolean): string | undefined {
  * runs the sign-in again.
  */
 function tellFailure(error: string): void {
+  const refused = plusFailureMessage(error);
   if (error === reAuthentication) {
     void currentScreenSnackBar(reAuthentication);
     void Authentication.reAuthenticationRequired(reAuthentication);
-  } else if (plusFailureMessage(error) !== undefined) void currentScreenSnackBar(reAuthentication);
+  } else if (refused !== undefined) void currentScreenSnackBar(refused);
   else if (isNoConnection(error)) void currentScreenSnackBar('No Internet Connection');
   else void currentScreenSnackBar(somethingWrong);
 }
